@@ -1,0 +1,70 @@
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { API_PREFIX, ServerContext } from './context';
+import { ApiError, fail } from './envelope';
+import { routeModules } from './routes';
+import { FaultSwitch, registerTestRoutes } from './test_routes';
+
+export interface DemoServerOptions {
+  testMode?: boolean;
+  logger?: boolean;
+}
+
+export interface DemoServer {
+  app: FastifyInstance;
+  ctx: ServerContext;
+  faults: FaultSwitch;
+}
+
+const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The demo backend: every path under /app-interface answers the envelope {"code","message","body"}. */
+export async function buildServer(options: DemoServerOptions = {}): Promise<DemoServer> {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  const ctx = new ServerContext(options.testMode ?? false);
+  const faults = new FaultSwitch();
+
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'token', 'ver', 'channel', 'Content-Type'],
+  });
+  await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024 } });
+
+  // A POST, PUT or DELETE without data carries "{}"; some clients send no content type at all.
+  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => {
+    try {
+      done(null, body === '' ? {} : JSON.parse(body as string));
+    } catch (error) {
+      done(error as Error, undefined);
+    }
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.url.startsWith(API_PREFIX) || request.method === 'OPTIONS') return;
+    const fault = faults.take();
+    if (!fault) return;
+    if (fault.kind === 'slow') await delay(fault.delayMs ?? 3000);
+    else if (fault.kind === 'status') await reply.code(fault.status ?? 500).send('Internal Server Error');
+    else await reply.type('application/json').send('{"code": "1", "body": ');
+  });
+
+  app.setErrorHandler((error, _request, reply) => {
+    if (error instanceof ApiError) return reply.code(200).send(fail(error.code, error.message));
+    const status = (error as { statusCode?: number }).statusCode;
+    if (status && status < 500) return reply.code(200).send(fail('0', '请求参数错误'));
+    console.error(error);
+    return reply.code(500).send(fail('500', '服务器错误'));
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    if (request.url.startsWith(API_PREFIX)) return reply.code(404).send(fail('404', '接口不存在'));
+    return reply.code(404).type('text/plain').send('Not Found');
+  });
+
+  for (const register of routeModules) register(app, ctx);
+  if (ctx.testMode) registerTestRoutes(app, ctx, faults);
+
+  return { app, ctx, faults };
+}

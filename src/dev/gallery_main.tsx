@@ -1,0 +1,82 @@
+// Development-only page: every shared widget on its own, to look at and to drive from
+// end-to-end tests. The production build leaves it out.
+import { createRoot } from 'react-dom/client';
+import { Page, type ViewProps } from '../framework';
+import { MyApp } from '../app/my_app';
+import { NavigatorUtils } from '../utils/navigator_utils';
+import { CommonAppBar } from '../widgets/common_app_bar';
+import type { GalleryDemo } from './gallery_demo';
+
+// Each demos_*.tsx file exports `demos: GalleryDemo[]`.
+const modules = import.meta.glob<{ demos: GalleryDemo[] }>('./demos_*.tsx', { eager: true });
+const demos = Object.values(modules).flatMap((m) => m.demos);
+
+class DemoState {
+  constructor(readonly demo: GalleryDemo | undefined) {}
+  clone() {
+    return new DemoState(this.demo);
+  }
+}
+
+function DemoView({ state }: ViewProps<DemoState>) {
+  const demo = state.demo;
+  if (!demo) return <div style={{ padding: 24 }}>未知的组件</div>;
+  const Render = demo.render;
+  return (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#f4f5f8' }}>
+      {CommonAppBar.defaultWhiteTitleNoAction(demo.title)}
+      <div style={{ flex: 1, overflow: 'auto' }} data-demo={demo.id}>
+        <Render />
+      </div>
+    </div>
+  );
+}
+
+class DemoPage extends Page<DemoState> {
+  constructor() {
+    super({
+      name: 'DemoPage',
+      initState: (params) => new DemoState(demos.find((d) => d.id === params.id)),
+      view: DemoView,
+    });
+  }
+}
+
+function IndexView() {
+  return (
+    <div style={{ flex: 1, overflow: 'auto', background: '#fff' }}>
+      {CommonAppBar.noLeadingWhiteTitle('组件')}
+      {demos.map((demo) => (
+        <button
+          key={demo.id}
+          type="button"
+          data-demo-link={demo.id}
+          style={{
+            display: 'block',
+            width: '100%',
+            padding: 16,
+            textAlign: 'left',
+            border: 'none',
+            borderBottom: '1px solid #eee',
+            background: '#fff',
+            fontSize: 15,
+          }}
+          onClick={() => void NavigatorUtils.push(new DemoPage(), { id: demo.id })}
+        >
+          {demo.title}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+class GalleryPage extends Page<object> {
+  constructor() {
+    super({ name: 'GalleryPage', initState: () => ({}), view: IndexView });
+  }
+}
+
+const id = new URLSearchParams(window.location.search).get('demo');
+NavigatorUtils.showFirstPage(new GalleryPage());
+if (id) void NavigatorUtils.push(new DemoPage(), { id });
+createRoot(document.getElementById('root')!).render(<MyApp />);

@@ -1,0 +1,173 @@
+import {
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type PointerEvent as ReactPointerEvent,
+  type RefObject,
+} from 'react';
+import type { NavigatorController, RouteEntry } from './navigator';
+import { RouteContext, type RouteInfo } from './route_context';
+
+/** Which entries are drawn: the top one, and those below it while a route above is see-through or moving. */
+export function visibleEntries(entries: readonly RouteEntry[]): Set<RouteEntry> {
+  const visible = new Set<RouteEntry>();
+  for (let i = entries.length - 1; i >= 0; i -= 1) {
+    const entry = entries[i];
+    visible.add(entry);
+    const seeThrough = entry.options.opaque === false || entry.phase !== 'idle';
+    if (!seeThrough) break;
+  }
+  return visible;
+}
+
+export function NavigatorHost({ controller }: { controller: NavigatorController }) {
+  const entries = useSyncExternalStore(controller.subscribe, controller.getEntries);
+  const visible = visibleEntries(entries);
+  const current = [...entries].reverse().find((e) => e.phase !== 'exiting');
+  return (
+    <div className="fw-navigator">
+      {entries.map((entry, index) => (
+        <RouteLayer
+          key={entry.id}
+          entry={entry}
+          index={index}
+          visible={visible.has(entry)}
+          isCurrent={entry === current}
+          canSwipeBack={entry === current && controller.routes.length > 1}
+          controller={controller}
+        />
+      ))}
+    </div>
+  );
+}
+
+interface LayerProps {
+  entry: RouteEntry;
+  index: number;
+  visible: boolean;
+  isCurrent: boolean;
+  canSwipeBack: boolean;
+  controller: NavigatorController;
+}
+
+function RouteLayer({ entry, index, visible, isCurrent, canSwipeBack, controller }: LayerProps) {
+  const layer = useRef<HTMLDivElement>(null);
+  const { options } = entry;
+  const phase = entry.phase;
+
+  useLayoutEffect(() => {
+    layer.current?.toggleAttribute('inert', !isCurrent);
+  }, [isCurrent]);
+
+  const info = useMemo<RouteInfo>(
+    () => ({
+      id: entry.id,
+      name: options.name,
+      page: options.page,
+      isCurrent,
+      phase,
+      setWillPop: (fn) => {
+        entry.willPop = fn;
+        return () => {
+          if (entry.willPop === fn) entry.willPop = undefined;
+        };
+      },
+      close: (result) => {
+        controller.remove(entry, result);
+      },
+    }),
+    [entry, options, isCurrent, phase, controller],
+  );
+
+  const animated = phase === 'entering' || (phase === 'exiting' && entry.exitAnimated);
+  const opaque = options.opaque !== false;
+  return (
+    <div
+      ref={layer}
+      className={opaque ? 'fw-route' : 'fw-route fw-route-modal'}
+      data-route={options.name}
+      data-transition={animated ? (options.transition ?? 'none') : 'none'}
+      data-phase={phase}
+      aria-hidden={!isCurrent}
+      style={{
+        zIndex: index + 1,
+        visibility: visible ? 'visible' : 'hidden',
+        animationDuration: `${options.duration ?? 300}ms`,
+      }}
+    >
+      {!opaque && (
+        <div
+          className="fw-barrier"
+          style={{ background: options.barrierColor ?? 'transparent' }}
+          onClick={() => {
+            if (options.barrierDismissible && isCurrent) controller.remove(entry);
+          }}
+        />
+      )}
+      <RouteContext.Provider value={info}>{entry.element}</RouteContext.Provider>
+      {options.swipeBack && canSwipeBack && <EdgeSwipe layer={layer} entry={entry} controller={controller} />}
+    </div>
+  );
+}
+
+const EDGE_WIDTH = 20;
+
+/** The iOS back gesture: drag from the left edge; past a third of the width (or a quick flick) pops. */
+function EdgeSwipe({
+  layer,
+  entry,
+  controller,
+}: {
+  layer: RefObject<HTMLDivElement | null>;
+  entry: RouteEntry;
+  controller: NavigatorController;
+}) {
+  const drag = useRef<{ x: number; t: number; dx: number } | null>(null);
+
+  const move = (dx: number, withTransition: boolean) => {
+    const el = layer.current;
+    if (!el) return;
+    el.style.transition = withTransition ? 'transform 200ms ease-out' : 'none';
+    el.style.transform = dx > 0 ? `translateX(${dx}px)` : '';
+  };
+
+  const onDown = (e: ReactPointerEvent<HTMLDivElement>) => {
+    drag.current = { x: e.clientX, t: e.timeStamp, dx: 0 };
+    e.currentTarget.setPointerCapture(e.pointerId);
+  };
+  const onMove = (e: ReactPointerEvent<HTMLDivElement>) => {
+    if (!drag.current) return;
+    drag.current.dx = Math.max(0, e.clientX - drag.current.x);
+    move(drag.current.dx, false);
+  };
+  const onUp = async (e: ReactPointerEvent<HTMLDivElement>) => {
+    const state = drag.current;
+    drag.current = null;
+    if (!state) return;
+    const width = layer.current?.clientWidth ?? window.innerWidth;
+    const velocity = state.dx / Math.max(1, e.timeStamp - state.t);
+    const allowed =
+      (state.dx > width / 3 || velocity > 0.6) && (entry.willPop ? await entry.willPop() : true);
+    if (!allowed) {
+      move(0, true);
+      return;
+    }
+    move(width, true);
+    setTimeout(() => controller.remove(entry, undefined, false), 200);
+  };
+
+  return (
+    <div
+      className="fw-edge-swipe"
+      style={{ width: EDGE_WIDTH }}
+      onPointerDown={onDown}
+      onPointerMove={onMove}
+      onPointerUp={onUp}
+      onPointerCancel={() => {
+        drag.current = null;
+        move(0, true);
+      }}
+    />
+  );
+}

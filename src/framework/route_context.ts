@@ -1,0 +1,24 @@
+import { createContext, useContext } from 'react';
+
+export type RoutePhase = 'entering' | 'idle' | 'exiting';
+
+/** What a route tells the views inside it. */
+export interface RouteInfo {
+  readonly id: number;
+  readonly name: string;
+  /** The page object the route was opened with, if any. */
+  readonly page: unknown;
+  /** The route is the top one that is not leaving. */
+  readonly isCurrent: boolean;
+  readonly phase: RoutePhase;
+  /** Registers the route's back-press question; answers its removal. */
+  setWillPop(fn: () => boolean | Promise<boolean>): () => void;
+  /** Closes this route (wherever it stands) with a result. */
+  close(result?: unknown): void;
+}
+
+export const RouteContext = createContext<RouteInfo | null>(null);
+
+export function useRouteInfo(): RouteInfo | null {
+  return useContext(RouteContext);
+}

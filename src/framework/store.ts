@@ -1,0 +1,58 @@
+import type { Action } from './action';
+
+export type Reducer<S> = (state: S, action: Action) => S;
+
+/** A table from action type to the handler that makes the next state. */
+export type ReducerTable<S> = { readonly [type: string]: ((state: S, action: Action) => S) | undefined };
+
+/** Turns a reducer table into a reducer; an action without a handler leaves the state as it is. */
+export function asReducer<S>(table: ReducerTable<S>): Reducer<S> {
+  return (state, action) => {
+    const handler = table[action.type];
+    return handler ? handler(state, action) : state;
+  };
+}
+
+export type Listener = () => void;
+
+/**
+ * A store of one state. A dispatch runs the reducer and notifies the subscribers
+ * before it returns; a reducer that answers the same object notifies nobody.
+ */
+export class Store<S> {
+  private state: S;
+  private readonly listeners = new Set<Listener>();
+  private reducer: Reducer<S>;
+
+  constructor(initial: S, reducer: Reducer<S>) {
+    this.state = initial;
+    this.reducer = reducer;
+  }
+
+  getState = (): S => this.state;
+
+  dispatch = (action: Action): void => {
+    const next = this.reducer(this.state, action);
+    if (next !== this.state) this.replaceState(next);
+  };
+
+  /** Puts a new state in place without an action (connections to other stores use this). */
+  replaceState(next: S): void {
+    this.state = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Replaces the reducer; a page with components composes its own. */
+  setReducer(reducer: Reducer<S>): void {
+    this.reducer = reducer;
+  }
+}
+
+export function createStore<S>(initial: S, reducer: Reducer<S>): Store<S> {
+  return new Store(initial, reducer);
+}

@@ -1,0 +1,78 @@
+import { asReducer, type Action, type Reducer } from '../framework';
+import type { UserInfoModel } from '../model/user_info_model';
+import { Config } from '../utils/config';
+import { GlobalAction, type UserInfoUpdate } from './global_action';
+import type { GlobalState } from './global_state';
+
+// The user updates change the one shared record in place and store it; the write is not awaited
+// and its failure leaves the new values in memory for the session.
+function persistUser(user: UserInfoModel): void {
+  Config.setUser(user).catch((error: unknown) => console.warn('保存用户信息失败', error));
+}
+
+function onLogin(state: GlobalState, action: Action): GlobalState {
+  const user = action.payload as UserInfoModel;
+  const next = state.clone();
+  next.userInfoModel = user;
+  next.isLogin = true;
+  next.token = user.token;
+  return next;
+}
+
+function onLogout(state: GlobalState): GlobalState {
+  const next = state.clone();
+  next.userInfoModel = undefined;
+  next.isLogin = false;
+  next.token = undefined;
+  return next;
+}
+
+function onUpdateUserInfo(state: GlobalState, action: Action): GlobalState {
+  const user = state.userInfoModel;
+  // Nobody signed in: there is no record to change.
+  if (!user) return state;
+  const update = action.payload as UserInfoUpdate;
+  user.name = update.name;
+  user.photo = update.photo;
+  user.sex = update.sex;
+  user.dateBirth = update.dateBirth;
+  user.address = update.address;
+  user.height = update.height;
+  user.weight = update.weight;
+  user.weightTarget = update.weightTarget;
+  user.labelId = update.labelId;
+  user.province = update.province;
+  user.city = update.city;
+  persistUser(user);
+  return state.clone();
+}
+
+function onUpdateUserInfoTargetWeight(state: GlobalState, action: Action): GlobalState {
+  const user = state.userInfoModel;
+  if (!user) return state;
+  user.weightTarget = action.payload as string;
+  persistUser(user);
+  return state.clone();
+}
+
+function setField<K extends keyof GlobalState>(key: K) {
+  return (state: GlobalState, action: Action): GlobalState => {
+    const next = state.clone();
+    next[key] = action.payload as GlobalState[K];
+    return next;
+  };
+}
+
+export function buildGlobalReducer(): Reducer<GlobalState> {
+  return asReducer<GlobalState>({
+    [GlobalAction.login]: onLogin,
+    [GlobalAction.logout]: onLogout,
+    [GlobalAction.get_deviceId_action]: setField('deviceId'),
+    [GlobalAction.setAppVerName]: setField('appVerName'),
+    [GlobalAction.setAppVerChannel]: setField('appVerChannel'),
+    [GlobalAction.setUseProxy]: setField('useProxy'),
+    [GlobalAction.setProxyAddress]: setField('proxyAddress'),
+    [GlobalAction.updateUserInfo]: onUpdateUserInfo,
+    [GlobalAction.updateUserInfoTargetWeight]: onUpdateUserInfoTargetWeight,
+  });
+}

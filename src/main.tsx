@@ -1,0 +1,3 @@
+import { startApp } from './app/start_app';
+
+startApp(document.getElementById('root')!);

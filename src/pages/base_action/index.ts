@@ -1,0 +1,1 @@
+export { BaseAction, BaseActionCreator, listReducers, nextPageNum, type ListPageState } from './base_action';

@@ -1,0 +1,5 @@
+import type { EffectTable } from '../../framework';
+import type { LoginRegisterSplashState } from './state';
+
+// The chooser has no behaviour beyond its two buttons.
+export const effect: EffectTable<LoginRegisterSplashState> = {};

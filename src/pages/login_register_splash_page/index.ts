@@ -1,0 +1,2 @@
+export { LoginRegisterSplashPage } from './page';
+export { LoginRegisterSplashState } from './state';

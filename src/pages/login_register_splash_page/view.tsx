@@ -1,0 +1,32 @@
+import type { ViewProps } from '../../framework';
+import { NavigatorUtils } from '../../utils/navigator_utils';
+import { LoginPage } from '../login_page';
+import { RegisteredPage } from '../registered_page';
+import type { LoginRegisterSplashState } from './state';
+import './view.css';
+
+export function LoginRegisterSplashView(_props: ViewProps<LoginRegisterSplashState>) {
+  return (
+    <div className="login-register-splash">
+      <div className="login-register-splash-picture">
+        <img src="assets/images/icon_login_register_splash.png" alt="乐衡生活" />
+      </div>
+      <button
+        type="button"
+        className="login-register-splash-button filled"
+        onClick={() => void NavigatorUtils.push(new LoginPage(), {})}
+      >
+        登录
+      </button>
+      <div style={{ height: 24 }} />
+      <button
+        type="button"
+        className="login-register-splash-button outlined"
+        onClick={() => void NavigatorUtils.push(new RegisteredPage(), {})}
+      >
+        注册
+      </button>
+      <div style={{ height: 136 }} />
+    </div>
+  );
+}

@@ -1,0 +1,1 @@
+export { RegisteredPage } from './page';

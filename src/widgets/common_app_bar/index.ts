@@ -1,0 +1,1 @@
+export { CommonAppBar, type Brightness } from './common_app_bar';

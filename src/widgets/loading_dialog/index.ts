@@ -1,0 +1,1 @@
+export { LoadingDialog, FadingCircleSpinner, dismissKeyboard } from './loading_dialog';

@@ -1,0 +1,1 @@
+export { SelectDialog, DialogText, type SelectDialogProps } from './select_dialog';

@@ -1,0 +1,44 @@
+/// <reference types="vitest/config" />
+import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig, type Plugin } from 'vite';
+
+const root = dirname(fileURLToPath(import.meta.url));
+
+// The browser SQLite store loads its wasm from /assets; it must be the build of the pinned sql.js.
+function copySqlWasm(): Plugin {
+  const copy = () => {
+    const target = resolve(root, 'public/assets/sql-wasm.wasm');
+    mkdirSync(dirname(target), { recursive: true });
+    if (!existsSync(target)) copyFileSync(resolve(root, 'node_modules/sql.js/dist/sql-wasm.wasm'), target);
+  };
+  return { name: 'copy-sql-wasm', buildStart: copy, configureServer: copy };
+}
+
+function buildInputs(mode: string): Record<string, string> {
+  const inputs: Record<string, string> = { main: resolve(root, 'index.html') };
+  if (mode !== 'production') inputs.gallery = resolve(root, 'gallery.html');
+  return inputs;
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), copySqlWasm()],
+  server: { port: 5173, strictPort: true, host: 'localhost' },
+  preview: { port: 4173, strictPort: true, host: 'localhost' },
+  build: {
+    target: 'es2020',
+    rollupOptions: {
+      // The widget gallery is a development page: the production build leaves it out.
+      input: buildInputs(mode),
+    },
+  },
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    setupFiles: ['./tests/setup_unit.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'demo_server/**/*.test.ts', 'tests/unit/**/*.test.{ts,tsx}'],
+    css: false,
+  },
+}));
