@@ -63,6 +63,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Demo
     return reply.code(404).type('text/plain').send('Not Found');
   });
 
+  app.get('/health', () => ({ ok: true }));
   for (const register of routeModules) register(app, ctx);
   if (ctx.testMode) registerTestRoutes(app, ctx, faults);
 

@@ -35,9 +35,9 @@ export interface Context<S> {
   /** True once the page has been disposed; dispatches after that are ignored. */
   readonly disposed: boolean;
   /** Runs `fn` when the page is disposed (subscriptions, timers). */
-  onDispose(fn: () => void): void;
+  readonly onDispose: (fn: () => void) => void;
   /** Rebuilds the view without an action, for a field an effect set on the state directly. */
-  forceUpdate(): void;
+  readonly forceUpdate: () => void;
 }
 
 export type EffectHandler<S> = (action: Action, ctx: Context<S>) => unknown;
@@ -93,7 +93,7 @@ export interface PageConfig<S, P extends RouteParams> {
   view: View<S>;
   dependencies?: { readonly [key: string]: Dependent<S> };
   /** Asked before the page's route is popped by a back press; false refuses the pop. */
-  onWillPop?(ctx: Context<S>): boolean | Promise<boolean>;
+  onWillPop?: (ctx: Context<S>) => boolean | Promise<boolean>;
 }
 
 /** A page object: what the navigator opens. Subclasses name themselves and wire the five parts. */
@@ -127,15 +127,16 @@ export class PageRuntime<S> {
     const config = page.config;
     this.store = new Store<S>(config.initState(params), this.composeReducer());
     this.store.subscribe(() => this.bump());
-    const runtime = this;
+    const getState = () => this.store.getState();
+    const isDisposed = () => this.isDisposed;
     this.ctx = {
       get state() {
-        return runtime.store.getState();
+        return getState();
       },
       params,
       dispatch: this.dispatch,
       get disposed() {
-        return runtime.isDisposed;
+        return isDisposed();
       },
       onDispose: (fn) => {
         if (this.isDisposed) fn();
@@ -158,7 +159,7 @@ export class PageRuntime<S> {
     const deps = Object.values(this.page.config.dependencies ?? {});
     if (deps.length === 0) return own;
     const parts = deps.map((dep) => ({
-      reduce: asReducer((dep.component.config.reducer ?? {}) as ReducerTable<unknown>),
+      reduce: asReducer<unknown>(dep.component.config.reducer ?? {}),
       connector: dep.connector,
     }));
     return (state, action) => {
@@ -199,21 +200,22 @@ export class PageRuntime<S> {
     const own = this.page.config.effect?.[action.type];
     if (own) this.guard(() => own(action, this.ctx));
     for (const dep of Object.values(this.page.config.dependencies ?? {})) {
-      const handler = (dep.component.config.effect as EffectTable<unknown> | undefined)?.[action.type];
+      const handler = dep.component.config.effect?.[action.type];
       if (handler) this.guard(() => handler(action, this.componentContext(dep)));
     }
   }
 
   private componentContext(dep: Dependent<S>): Context<unknown> {
-    const runtime = this;
+    const getState = () => dep.connector.get(this.store.getState());
+    const isDisposed = () => this.isDisposed;
     return {
       get state() {
-        return dep.connector.get(runtime.store.getState());
+        return getState();
       },
       params: this.params,
       dispatch: this.dispatch,
       get disposed() {
-        return runtime.isDisposed;
+        return isDisposed();
       },
       onDispose: this.ctx.onDispose,
       forceUpdate: this.ctx.forceUpdate,
