@@ -3,6 +3,7 @@ export { asReducer, createStore, Store, type Reducer, type ReducerTable } from '
 export {
   Component,
   connect,
+  type AnyPage,
   Lifecycle,
   Page,
   PageHost,

@@ -105,6 +105,10 @@ export class Page<S, P extends RouteParams = RouteParams> {
   }
 }
 
+/** A page of any state and parameter type, as the navigator handles them. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyPage = Page<any, any>;
+
 /** Hook that connects a page's store to something outside; answers the disconnection. */
 export type StoreEnhancer = (store: Store<unknown>) => (() => void) | void;
 
@@ -269,14 +273,14 @@ export function usePageRuntime(): PageRuntime<unknown> | null {
 }
 
 export interface PageHostProps {
-  page: Page<unknown, RouteParams>;
+  page: AnyPage;
   params?: RouteParams;
   enhancer?: StoreEnhancer;
 }
 
 /** Shows one page: makes its store once, runs its lifecycle and renders its view. */
 export function PageHost({ page, params, enhancer }: PageHostProps) {
-  const [runtime] = useState(() => new PageRuntime(page, params ?? {}, enhancer));
+  const [runtime] = useState(() => new PageRuntime<unknown>(page as Page<unknown>, params ?? {}, enhancer));
   useSyncExternalStore(runtime.subscribeVersion, runtime.getVersion);
   const route = useRouteInfo();
 
@@ -299,7 +303,7 @@ export function PageHost({ page, params, enhancer }: PageHostProps) {
     runtime.lifecycle(isCurrent ? Lifecycle.appear : Lifecycle.disappear);
   }, [isCurrent, runtime]);
 
-  const ViewComponent = page.config.view;
+  const ViewComponent = runtime.page.config.view;
   return (
     <PageRuntimeContext.Provider value={runtime}>
       <ViewComponent

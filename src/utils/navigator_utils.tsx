@@ -4,7 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 import {
   NavigatorController,
   PageHost,
-  type Page,
+  type AnyPage,
   type RouteEntry,
   type RouteOptions,
   type RouteParams,
@@ -15,9 +15,7 @@ import { isGlobalBaseState } from '../global_state/global_base_state';
 import { AnimationType, customRoute, platformRoute } from '../widgets/custom_router';
 import { LoadingDialog } from '../widgets/loading_dialog';
 
-// Page objects of every state and parameter type are opened through here.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type AnyPage = Page<any, any>;
+export type { AnyPage } from '../framework';
 
 /** A loading dialog that closes only itself, whatever else opened or closed meanwhile. */
 export interface LoadingDialogHandle {

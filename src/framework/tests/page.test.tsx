@@ -111,7 +111,7 @@ describe('page runtime', () => {
     const page = makePage();
     render(
       <PageHost
-        page={page as Page<unknown>}
+        page={page}
         enhancer={(store) => {
           const state = (store.getState() as CounterState).clone();
           state.count = 41;
@@ -123,7 +123,7 @@ describe('page runtime', () => {
   });
 
   it('re-renders the view and its component on changes', () => {
-    render(<PageHost page={makePage() as Page<unknown>} />);
+    render(<PageHost page={makePage()} />);
     act(() => screen.getByRole('button').click());
     expect(screen.getByRole('button')).toHaveTextContent('count 1');
     expect(screen.getByText('label a')).toBeInTheDocument();
@@ -136,7 +136,7 @@ describe('page runtime', () => {
     void nav.push({
       name: 'CounterPage',
       page,
-      build: () => <PageHost page={page as Page<unknown>} />,
+      build: () => <PageHost page={page} />,
       transition: 'none',
     });
     render(<NavigatorHost controller={nav} />);
