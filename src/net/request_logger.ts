@@ -1,0 +1,120 @@
+import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+
+export const MASK = '******';
+
+/** Body, form and query fields whose values never reach the console. */
+const SECRET_FIELDS = new Set(['password', 'newPassword', 'validCode', 'token']);
+/** Headers that carry the session. */
+const SECRET_HEADERS = new Set(['authorization', 'token']);
+
+/** A copy of a JSON value with every secret field masked, at any depth. */
+export function maskSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskSecrets);
+  if (typeof value !== 'object' || value === null) return value;
+  const copy: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) {
+    copy[key] = SECRET_FIELDS.has(key) && item !== null && item !== undefined ? MASK : maskSecrets(item);
+  }
+  return copy;
+}
+
+export function maskHeaders(headers: Record<string, unknown>): Record<string, unknown> {
+  const copy: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(headers)) {
+    copy[key] = SECRET_HEADERS.has(key.toLowerCase()) && value ? MASK : value;
+  }
+  return copy;
+}
+
+/** An address with the values of secret query fields masked. */
+export function maskQueryString(address: string): string {
+  const at = address.indexOf('?');
+  if (at < 0) return address;
+  const end = address.indexOf('#', at);
+  const query = address.slice(at + 1, end < 0 ? undefined : end);
+  const masked = query
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      const key = eq < 0 ? pair : pair.slice(0, eq);
+      let name = key;
+      try {
+        name = decodeURIComponent(key);
+      } catch {
+        // A broken escape is printed as it came.
+      }
+      return eq >= 0 && SECRET_FIELDS.has(name) ? `${key}=${MASK}` : pair;
+    })
+    .join('&');
+  return address.slice(0, at + 1) + masked + (end < 0 ? '' : address.slice(end));
+}
+
+/** What a request or answer body looks like in the log. */
+export function describeBody(body: unknown): unknown {
+  if (typeof FormData !== 'undefined' && body instanceof FormData) {
+    const fields: Record<string, unknown> = {};
+    body.forEach((value, key) => {
+      if (typeof value !== 'string') fields[key] = `<文件 ${value.name || 'blob'} ${value.size} 字节>`;
+      else fields[key] = SECRET_FIELDS.has(key) ? MASK : value;
+    });
+    return fields;
+  }
+  if (typeof body === 'string') {
+    if (body === '') return body;
+    try {
+      return maskSecrets(JSON.parse(body));
+    } catch {
+      return body;
+    }
+  }
+  return maskSecrets(body);
+}
+
+function headersOf(source: unknown): Record<string, unknown> {
+  if (typeof source !== 'object' || source === null) return {};
+  const toJSON = (source as { toJSON?: () => unknown }).toJSON;
+  const plain = typeof toJSON === 'function' ? toJSON.call(source) : source;
+  return maskHeaders((plain ?? {}) as Record<string, unknown>);
+}
+
+/** The full address of a request, as the client sends it. */
+export type AddressOf = (config: InternalAxiosRequestConfig) => string;
+
+/** Prints every request, answer and failure, with the session and secret fields masked. */
+export class RequestLogger {
+  constructor(private readonly addressOf: AddressOf) {}
+
+  request = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    console.log(
+      `[HTTP] → ${(config.method ?? 'get').toUpperCase()} ${maskQueryString(this.addressOf(config))}`,
+      {
+        headers: headersOf(config.headers),
+        params: maskSecrets(config.params),
+        body: describeBody(config.data),
+        responseType: config.responseType,
+      },
+    );
+    return config;
+  };
+
+  response = (response: AxiosResponse): AxiosResponse => {
+    console.log(`[HTTP] ← ${response.status} ${maskQueryString(this.addressOf(response.config))}`, {
+      headers: headersOf(response.headers),
+      body: describeBody(response.data),
+    });
+    return response;
+  };
+
+  error = (error: unknown): Promise<never> => {
+    const failure = error as Partial<AxiosError>;
+    const config = failure.config;
+    const address = config ? maskQueryString(this.addressOf(config)) : '';
+    console.log(`[HTTP] ✕ ${address}`, {
+      error: failure.code ?? failure.name ?? String(error),
+      message: failure.message,
+      status: failure.response?.status,
+      body: failure.response ? describeBody(failure.response.data) : undefined,
+    });
+    return Promise.reject(error);
+  };
+}
