@@ -20,6 +20,8 @@ export const Colors = {
   pageBackground: 0xfff4f5f8,
   white: 0xffffffff,
   black80: 0xcc000000,
+  lightGrey: 0xfff3f3f6,
+  priceRed: 0xffff5030,
 } as const;
 
 /** A colour made from a hex text such as "#00E4C1" or "80FF0000"; six digits get full opacity. */
