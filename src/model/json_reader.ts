@@ -99,6 +99,25 @@ export class JsonReader {
     return items as string[] | undefined;
   }
 
+  /** A text the backend sends now as text, now as a number: the number's text form ("24", "18.5"). */
+  textForm(key: string): string | undefined {
+    const value = this.value(key);
+    if (value === undefined || typeof value === 'string') return value;
+    if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+    return this.fail(key, 'text or a number', value);
+  }
+
+  /** A list of such texts; a null element becomes the empty text. */
+  textFormList(key: string): string[] | undefined {
+    const items = this.array(key);
+    return items?.map((item, i) => {
+      if (item === null) return '';
+      if (typeof item === 'string') return item;
+      if (typeof item === 'number' && Number.isFinite(item)) return String(item);
+      return this.fail(`${key}[${i}]`, 'text or a number', item);
+    });
+  }
+
   intList(key: string): number[] | undefined {
     const items = this.array(key);
     items?.forEach((item, i) => {
