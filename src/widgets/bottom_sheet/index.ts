@@ -6,3 +6,5 @@ export {
   type BottomSheetOptions,
 } from './bottom_sheet';
 export { SheetHeader, type SheetHeaderProps } from './sheet_header';
+export { SingleListPicker, type OnSelectedListItem } from './single_list_picker';
+export { DatePickerBottomSheet, type OnSelectedDate } from './date_picker_bottom_sheet';

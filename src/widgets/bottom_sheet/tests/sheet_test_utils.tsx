@@ -1,0 +1,43 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { NavigatorHost, Page } from '../../../framework';
+import { NavigatorUtils } from '../../../utils/navigator_utils';
+
+class StartPage extends Page<object> {
+  constructor() {
+    super({ name: 'Start', initState: () => ({}), view: () => <p>start</p> });
+  }
+}
+
+export const nav = NavigatorUtils.navigatorKey;
+
+/** A fresh stack with one page under a host, for sheets to open on. */
+export function mountNavigator(): void {
+  act(() => void NavigatorUtils.globalPushAndRemoveAll(new StartPage()));
+  render(<NavigatorHost controller={nav} />);
+}
+
+export const isOpen = (name: string) => nav.routes.some((r) => r.options.name === name);
+
+/** The newest route's layer: routes of earlier tests may still be animating out. */
+export function topLayer(): HTMLElement {
+  const layers = document.querySelectorAll<HTMLElement>('.fw-route:not([data-phase="exiting"])');
+  return layers[layers.length - 1];
+}
+
+export function clickText(text: string): void {
+  const matches = screen.getAllByText(text).filter((el) => topLayer().contains(el));
+  fireEvent.click(matches[matches.length - 1]);
+}
+
+export function tapOutside(): void {
+  fireEvent.click(topLayer().querySelector('.fw-barrier')!);
+}
+
+/** Opens a sheet inside act so that it is drawn before the test looks. */
+export function open<T>(show: () => Promise<T>): Promise<T> {
+  let result!: Promise<T>;
+  act(() => {
+    result = show();
+  });
+  return result;
+}

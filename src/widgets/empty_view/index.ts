@@ -1,0 +1,1 @@
+export { EmptyView, NO_NETWORK_IMAGE, NO_NETWORK_TEXT, type EmptyViewProps } from './empty_view';

@@ -1,0 +1,53 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const status = vi.hoisted(() => ({ getStatus: vi.fn() }));
+vi.mock('@capacitor/network', () => ({ Network: status }));
+
+import { EmptyView } from '..';
+
+const online = { connected: true, connectionType: 'wifi' };
+const offline = { connected: false, connectionType: 'none' };
+const noop = () => undefined;
+
+describe('EmptyView', () => {
+  beforeEach(() => status.getStatus.mockReset());
+
+  it.each([
+    ['wifi', online],
+    ['cellular', { connected: true, connectionType: 'cellular' }],
+  ])('with %s shows the page picture and sentence and no button', async (_name, answer) => {
+    status.getStatus.mockResolvedValue(answer);
+    render(<EmptyView image="assets/images/x.png" text="暂无订单信息" onReload={noop} />);
+    await act(() => Promise.resolve());
+    expect(screen.getByText('暂无订单信息')).toBeInTheDocument();
+    expect(screen.queryByText('重新加载')).not.toBeInTheDocument();
+  });
+
+  it('without a connection offers "重新加载", which calls the reload callback once', async () => {
+    status.getStatus.mockResolvedValue(offline);
+    const onReload = vi.fn();
+    render(<EmptyView image="assets/images/x.png" text="暂无订单信息" onReload={onReload} />);
+    await screen.findByText('暂无网络连接，刷新试试');
+    expect(screen.getByTestId('empty-view').querySelector('img')).toHaveAttribute(
+      'src',
+      'assets/images/icon_net_error.png',
+    );
+    fireEvent.click(screen.getByText('重新加载'));
+    expect(onReload).toHaveBeenCalledOnce();
+  });
+
+  it('asks again only when the page rebuilds it', async () => {
+    status.getStatus.mockResolvedValue(offline);
+    const onReload = vi.fn();
+    const { rerender } = render(<EmptyView image="a.png" text="暂无收藏" onReload={onReload} />);
+    await screen.findByText('重新加载');
+    status.getStatus.mockResolvedValue(online);
+    await act(() => Promise.resolve());
+    expect(screen.getByText('重新加载')).toBeInTheDocument();
+    rerender(<EmptyView image="a.png" text="暂无收藏" onReload={() => void onReload()} />);
+    await act(() => Promise.resolve());
+    expect(screen.getByText('暂无收藏')).toBeInTheDocument();
+    expect(status.getStatus).toHaveBeenCalledTimes(2);
+  });
+});

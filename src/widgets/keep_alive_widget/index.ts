@@ -1,0 +1,1 @@
+export { KeepAliveWidget, type KeepAliveWidgetProps } from './keep_alive_widget';

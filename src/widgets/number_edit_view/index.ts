@@ -1,0 +1,1 @@
+export { NumberEditView, type NumberEditViewProps } from './number_edit_view';

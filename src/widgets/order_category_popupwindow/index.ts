@@ -1,0 +1,5 @@
+export {
+  OrderCategoryPopupwindow,
+  type OrderCategory,
+  type OrderCategoryPopupwindowProps,
+} from './order_category_popupwindow';

@@ -1,0 +1,1 @@
+export { RoundNetImageView, type ImageFit, type RoundNetImageViewProps } from './round_net_image_view';

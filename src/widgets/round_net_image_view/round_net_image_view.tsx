@@ -1,0 +1,40 @@
+import type { CSSProperties } from 'react';
+
+/** How a picture fills its box. */
+export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+export interface RoundNetImageViewProps {
+  width: number;
+  height: number;
+  radius?: number;
+  fit?: ImageFit;
+  url?: string;
+  /** An app picture that replaces the address. */
+  assetPath?: string;
+  margin?: CSSProperties['margin'];
+}
+
+/** A fixed-size picture clipped to a corner radius, with no placeholder of its own. */
+export function RoundNetImageView({
+  width,
+  height,
+  radius = 0,
+  fit = 'cover',
+  url,
+  assetPath,
+  margin,
+}: RoundNetImageViewProps) {
+  const src = assetPath ?? url ?? '';
+  return (
+    <div
+      className="lhsh-round-net-image"
+      data-testid="round-net-image"
+      style={{ width, height, borderRadius: radius, margin, overflow: 'hidden', flex: 'none' }}
+    >
+      {/* An empty address loads nothing (an empty src would fetch the page itself). */}
+      {src !== '' && (
+        <img src={src} alt="" style={{ width: '100%', height: '100%', objectFit: fit, display: 'block' }} />
+      )}
+    </div>
+  );
+}

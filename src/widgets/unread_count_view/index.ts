@@ -1,0 +1,1 @@
+export { UnreadCountView, badgeSize, type UnreadCountViewProps } from './unread_count_view';

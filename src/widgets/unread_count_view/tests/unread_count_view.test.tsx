@@ -1,0 +1,31 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { UnreadCountView, badgeSize } from '..';
+
+describe('UnreadCountView', () => {
+  it.each([
+    [undefined, undefined],
+    [0, undefined],
+    [-2, undefined],
+    [1, { width: 15, height: 15 }],
+    [100, { width: 15, height: 15 }],
+    [101, { width: 25, height: 15 }],
+    [120, { width: 25, height: 15 }],
+  ])('count %s gives badge %j', (count, size) => {
+    expect(badgeSize(count)).toEqual(size);
+  });
+
+  it.each([
+    [0, null],
+    [101, '101'],
+    [1200, '1200'],
+  ])('count %s shows %s over the icon', (count, text) => {
+    render(
+      <UnreadCountView count={count}>
+        <img alt="icon" />
+      </UnreadCountView>,
+    );
+    const badge = screen.queryByTestId('unread-badge');
+    expect(badge?.textContent ?? null).toBe(text);
+  });
+});
