@@ -1,0 +1,269 @@
+import { AxiosError, type AxiosProgressEvent, type InternalAxiosRequestConfig } from 'axios';
+import { GlobalActionCreator, GlobalStore } from '../../global_state';
+import { UserInfoModel } from '../../model/user_info_model';
+import { errorToastText, ToastUtils } from '../../utils/toast_utils';
+import {
+  CONNECT_TIMEOUT_MS,
+  HttpUtils,
+  RECEIVE_TIMEOUT_MS,
+  SEND_TIMEOUT_MS,
+  SESSION_EXPIRED_TEXT,
+} from '../http_utils';
+import { LogicError } from '../logic_error';
+import { hangingAnswer, RecordingTransport, type Answer } from './recording_transport';
+
+const BASE = 'https://api.lhsh.test/app-interface';
+
+let transport: RecordingTransport;
+
+function signIn(token: string | undefined): void {
+  const user = UserInfoModel.fromJson({ id: 'u1', mobile: '13800138000', token });
+  GlobalStore.store.dispatch(GlobalActionCreator.onLogin(user));
+}
+
+function answerWith(answer: Answer): void {
+  transport.responder = () => answer;
+}
+
+async function failureOf(call: Promise<unknown>): Promise<unknown> {
+  try {
+    await call;
+  } catch (error) {
+    return error;
+  }
+  throw new Error('the call resolved');
+}
+
+beforeEach(() => {
+  vi.stubEnv('VITE_API_BASE_URL', BASE);
+  transport = new RecordingTransport();
+  HttpUtils.useTransport(transport);
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'info').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  const store = GlobalStore.store;
+  store.dispatch(GlobalActionCreator.onLogout());
+  store.dispatch(GlobalActionCreator.onSetUseProxy(false));
+  store.dispatch(GlobalActionCreator.onSetProxyAddress(''));
+});
+
+afterEach(() => {
+  HttpUtils.onSessionExpired(undefined);
+  vi.useRealTimers();
+  vi.unstubAllEnvs();
+  vi.restoreAllMocks();
+});
+
+describe('the envelope', () => {
+  it.each([
+    ['code "1" resolves to its body', '{"code":"1","message":"成功","body":{"a":1}}', { a: 1 }],
+    ['a body of false stays false', '{"code":"1","message":"成功","body":false}', false],
+    ['a null body resolves to none', '{"code":"1","message":"成功","body":null}', null],
+    ['a missing body resolves to none', '{"code":"1","message":"成功"}', null],
+    ['a map without "code" resolves to the whole map', '{"total":3,"list":[]}', { total: 3, list: [] }],
+  ])('%s', async (_case, text, expected) => {
+    answerWith({ data: text });
+    await expect(HttpUtils.get('/x')).resolves.toEqual(expected);
+  });
+
+  it.each([
+    [
+      'another code fails with its code and message',
+      '{"code":"0","message":"手机号或密码错误"}',
+      200,
+      '0',
+      '手机号或密码错误',
+    ],
+    ['an empty object', '{}', 200, '106', '暂无数据'],
+    ['an answer without text', '', 200, '106', '暂无数据'],
+    ['a JSON array', '[{"code":"1"}]', 200, '105', '请求失败'],
+    ['JSON null', 'null', 200, '105', '请求失败'],
+    ['text that is not JSON', '<html>502</html>', 200, '105', '请求失败'],
+    ['status 500', '{"code":"1","body":1}', 500, '103', '服务器错误'],
+    ['status 401 as such', '{"code":"401","message":"登录失效"}', 401, '103', '服务器错误'],
+  ])('%s', async (_case, text, status, code, message) => {
+    answerWith({ data: text, status });
+    const error = await failureOf(HttpUtils.get('/x'));
+    expect(error).toBeInstanceOf(LogicError);
+    expect(error).toMatchObject({ code, message });
+  });
+
+  it.each([
+    ['a numeric code', '{"code":1,"message":"成功","body":2}'],
+    ['a message that is not text', '{"code":"0","message":5}'],
+    ['a failure without a message', '{"code":"0"}'],
+  ])('%s fails with a general failure that the toast shows as "未知错误"', async (_case, text) => {
+    answerWith({ data: text });
+    const error = await failureOf(HttpUtils.get('/x'));
+    expect(error).not.toBeInstanceOf(LogicError);
+    expect(errorToastText(error)).toBe('未知错误');
+  });
+
+  it('a failed connection is "105"', async () => {
+    transport.responder = (request) => {
+      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, request.config);
+    };
+    await expect(HttpUtils.get('/x')).rejects.toMatchObject({ code: '105', message: '请求失败' });
+  });
+
+  it('a status outside 2xx does not end the session, whatever its text', async () => {
+    signIn('tok-1');
+    answerWith({ data: '{"code":"401","message":"登录失效"}', status: 500 });
+    await expect(HttpUtils.get('/x')).rejects.toMatchObject({ code: '103' });
+    expect(GlobalStore.state.isLogin).toBe(true);
+  });
+});
+
+describe('time-outs', () => {
+  type Step = Partial<AxiosProgressEvent> | 'answer begins';
+  const fire = (config: InternalAxiosRequestConfig, steps: Step[]) => {
+    for (const step of steps) {
+      if (step === 'answer begins')
+        config.onDownloadProgress?.({ loaded: 1, bytes: 1, lengthComputable: false });
+      else config.onUploadProgress?.({ bytes: 0, lengthComputable: true, loaded: 0, ...step });
+    }
+  };
+
+  it.each<[string, 'GET' | 'POST', Step[], number, string]>([
+    ['nothing heard since the request started', 'GET', [], CONNECT_TIMEOUT_MS, '100'],
+    ['nothing heard, with a body to send', 'POST', [], CONNECT_TIMEOUT_MS, '100'],
+    ['the body stalls on its way out', 'POST', [{ loaded: 10, total: 100 }], SEND_TIMEOUT_MS, '101'],
+    [
+      'the body is out, the answer does not come',
+      'POST',
+      [{ loaded: 100, total: 100 }],
+      RECEIVE_TIMEOUT_MS,
+      '102',
+    ],
+    ['the answer begins and stalls', 'GET', ['answer begins'], RECEIVE_TIMEOUT_MS, '102'],
+  ])('%s: "%s" fails after its time-out', async (_case, method, steps, ms, code) => {
+    vi.useFakeTimers();
+    transport.responder = (request) => hangingAnswer(request, (config) => fire(config, steps));
+    const call = method === 'GET' ? HttpUtils.get('/x') : HttpUtils.post('/x', { a: 1 });
+    let settled = false;
+    const outcome = failureOf(call).finally(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(ms - 1);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await outcome).toMatchObject({ code });
+  });
+});
+
+describe('requests', () => {
+  it('a GET sends no body; POST, PUT and DELETE without data send "{}" as JSON', async () => {
+    await HttpUtils.get('/a', { pageNum: 1 });
+    expect(transport.last.data).toBeUndefined();
+    for (const call of [
+      () => HttpUtils.post('/b'),
+      () => HttpUtils.put('/c'),
+      () => HttpUtils.delete('/d'),
+    ]) {
+      await call();
+      expect(transport.last.data).toBe('{}');
+      expect(transport.last.headers['Content-Type']).toBe('application/json; charset=utf-8');
+    }
+  });
+
+  it('a form goes as multipart, not as JSON', async () => {
+    const form = new FormData();
+    form.append('sn', 'S1');
+    await HttpUtils.post('/f', form);
+    expect(transport.last.data).toBe(form);
+    expect(JSON.stringify(transport.last.headers)).not.toContain('json');
+  });
+
+  it('sends the four headers from the global state at each request, leaving out what it lacks', async () => {
+    GlobalStore.store.dispatch(GlobalActionCreator.setAppVerName('1.2.0'));
+    GlobalStore.store.dispatch(GlobalActionCreator.setAppVerChannel('huawei'));
+    await HttpUtils.get('/x');
+    expect(transport.last.headers).toMatchObject({ ver: '1.2.0', channel: 'huawei' });
+    expect(transport.last.headers).not.toHaveProperty('Authorization');
+    expect(transport.last.headers).not.toHaveProperty('token');
+
+    signIn('tok-1');
+    await HttpUtils.get('/x');
+    expect(transport.last.headers).toMatchObject({ Authorization: 'tok-1', token: 'tok-1', ver: '1.2.0' });
+  });
+
+  it.each([
+    ['another host', 'https://cdn.example.com/news.json', false],
+    ['the backend host over another scheme', 'http://api.lhsh.test/app-interface/x', false],
+    ['the backend host on another port', 'https://api.lhsh.test:8443/app-interface/x', false],
+    ['the backend origin itself', 'https://api.lhsh.test/app-interface/x', true],
+  ])('a full address on %s carries the session: %s', async (_case, address, withSession) => {
+    signIn('tok-1');
+    await HttpUtils.get(address);
+    expect(transport.last).toMatchObject({ baseURL: address, path: '' });
+    expect('Authorization' in transport.last.headers).toBe(withSession);
+    expect('token' in transport.last.headers).toBe(withSession);
+  });
+
+  it('the next relative path goes to the backend again', async () => {
+    await HttpUtils.get('https://cdn.example.com/a');
+    await HttpUtils.get('/version/inspect');
+    expect(transport.last).toMatchObject({ baseURL: BASE, path: '/version/inspect' });
+  });
+
+  it.each(['httpx://evil.example/x', 'http-evil', 'http:not an address'])(
+    'refuses "%s" without sending it',
+    async (address) => {
+      await expect(HttpUtils.get(address)).rejects.toMatchObject({ code: '105' });
+      expect(transport.sent).toHaveLength(0);
+    },
+  );
+});
+
+describe('proxy', () => {
+  it('reads the switch when a client is made and the address on each connection', async () => {
+    GlobalStore.store.dispatch(GlobalActionCreator.onSetUseProxy(true));
+    await HttpUtils.get('/x');
+    expect(transport.proxyRules).toHaveLength(1);
+    const rule = transport.proxyRules[0]!;
+    expect(rule()).toBe('PROXY ');
+    GlobalStore.store.dispatch(GlobalActionCreator.onSetProxyAddress('192.168.1.8:8888'));
+    expect(rule()).toBe('PROXY 192.168.1.8:8888');
+
+    // Turning the switch off does not touch the client that exists.
+    GlobalStore.store.dispatch(GlobalActionCreator.onSetUseProxy(false));
+    await HttpUtils.get('/x');
+    expect(transport.proxyRules).toHaveLength(1);
+  });
+});
+
+describe('session expiry', () => {
+  it('ends the session in order, cancels what is in flight, and starts afresh', async () => {
+    const steps: string[] = [];
+    vi.spyOn(ToastUtils, 'showShortToast').mockImplementation((text) => steps.push(`toast ${text}`));
+    vi.mocked(console.log).mockImplementation((line: unknown) => {
+      if (typeof line === 'string' && line.startsWith('登录失效')) steps.push(line);
+    });
+    const unsubscribe = GlobalStore.store.subscribe(() => {
+      if (!GlobalStore.state.isLogin && !steps.includes('logout')) steps.push('logout');
+    });
+    HttpUtils.onSessionExpired(() => steps.push('chooser'));
+    signIn('tok-1');
+
+    transport.responder = (request) =>
+      request.path === '/expired' ? { data: '{"code":"401","message":"登录失效"}' } : hangingAnswer(request);
+    const inFlight = failureOf(HttpUtils.get('/slow'));
+    const expired = await failureOf(HttpUtils.get('/expired'));
+    unsubscribe();
+
+    expect(expired).toMatchObject({ code: '104', message: '请求取消' });
+    expect(await inFlight).toMatchObject({ code: '104' });
+    expect(steps).toHaveLength(4);
+    expect(steps[0]).toBe(`toast ${SESSION_EXPIRED_TEXT}`);
+    expect(steps[1]).toMatch(/^登录失效 {2}\d{4}-\d\d-\d\d \d\d:\d\d:\d\d : \/expired$/);
+    expect(steps.slice(2)).toEqual(['logout', 'chooser']);
+    expect(GlobalStore.state.token).toBeUndefined();
+    expect(errorToastText(expired)).toBeUndefined();
+
+    // The next request: a new client, which reads the proxy switch again, and no token.
+    GlobalStore.store.dispatch(GlobalActionCreator.onSetUseProxy(true));
+    transport.responder = () => ({ data: '{"code":"1","message":"","body":true}' });
+    await expect(HttpUtils.get('/version/inspect')).resolves.toBe(true);
+    expect(transport.proxyRules.map((rule) => rule?.())).toEqual([undefined, 'PROXY ']);
+    expect(transport.last.headers).not.toHaveProperty('Authorization');
+    expect(transport.last.headers).not.toHaveProperty('token');
+  });
+});

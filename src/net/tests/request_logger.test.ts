@@ -1,0 +1,99 @@
+import { GlobalActionCreator, GlobalStore } from '../../global_state';
+import { UserInfoModel } from '../../model/user_info_model';
+import { Api } from '../api';
+import { HttpUtils } from '../http_utils';
+import { describeBody, MASK, maskHeaders, maskQueryString, maskSecrets } from '../request_logger';
+import { RecordingTransport } from './recording_transport';
+
+describe('masking', () => {
+  it('masks secret fields at any depth of a JSON value, and nothing else', () => {
+    expect(
+      maskSecrets({
+        mobile: '13800138000',
+        password: 'pw',
+        user: { token: 't', name: '林晓' },
+        list: [{ newPassword: 'n', validCode: '1234' }],
+        empty: { token: null },
+      }),
+    ).toEqual({
+      mobile: '13800138000',
+      password: MASK,
+      user: { token: MASK, name: '林晓' },
+      list: [{ newPassword: MASK, validCode: MASK }],
+      empty: { token: null },
+    });
+  });
+
+  it.each([
+    ['/gwApply/post?validCode=246810', `/gwApply/post?validCode=${MASK}`],
+    [
+      'https://a.test/x?pageNum=1&token=t&name=a#frag',
+      `https://a.test/x?pageNum=1&token=${MASK}&name=a#frag`,
+    ],
+    ['/x?valid%43ode=1&password', '/x?valid%43ode=******&password'],
+    ['/x?mobile=138', '/x?mobile=138'],
+  ])('masks the query of %s', (address, expected) => {
+    expect(maskQueryString(address)).toBe(expected);
+  });
+
+  it('masks both session headers whatever their case', () => {
+    expect(maskHeaders({ Authorization: 'a', TOKEN: 'b', ver: '1.0', channel: 'ios' })).toEqual({
+      Authorization: MASK,
+      TOKEN: MASK,
+      ver: '1.0',
+      channel: 'ios',
+    });
+  });
+
+  it('masks form fields and shows files by name and size', () => {
+    const form = new FormData();
+    form.append('mobile', '13900001111');
+    form.append('validCode', '1234');
+    form.append('file', new File(['abc'], 'a.png'));
+    expect(describeBody(form)).toEqual({
+      mobile: '13900001111',
+      validCode: MASK,
+      file: '<文件 a.png 3 字节>',
+    });
+  });
+
+  it('masks a JSON text and leaves other text as it is', () => {
+    expect(describeBody('{"body":{"token":"t"}}')).toEqual({ body: { token: MASK } });
+    expect(describeBody('<html>')).toBe('<html>');
+  });
+});
+
+describe('the request logger', () => {
+  it('prints requests and answers without any secret', async () => {
+    vi.stubEnv('VITE_API_BASE_URL', 'https://api.lhsh.test/app-interface');
+    const printed: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => printed.push(JSON.stringify(args)));
+    const transport = new RecordingTransport(() => ({
+      data: { code: '1', message: '登录成功', body: { id: 'u1', token: 'tok-from-answer' } },
+    }));
+    HttpUtils.useTransport(transport);
+    GlobalStore.store.dispatch(
+      GlobalActionCreator.onLogin(UserInfoModel.fromJson({ id: 'u1', token: 'tok-session' })),
+    );
+
+    await Api.loginByPwd('13800138000', 'secret-password');
+    await Api.submitAdviserApplyInfo({ toJson: () => ({ name: '王芳' }) }, '246810');
+    await Api.changePasswordWithSetting('old-secret', 'new-secret');
+
+    const log = printed.join('\n');
+    expect(log).toContain('/consultation/loginPassword');
+    expect(log).toContain('13800138000');
+    for (const secret of [
+      'secret-password',
+      'tok-from-answer',
+      'tok-session',
+      '246810',
+      'old-secret',
+      'new-secret',
+    ]) {
+      expect(log).not.toContain(secret);
+    }
+    vi.unstubAllEnvs();
+    vi.restoreAllMocks();
+  });
+});
