@@ -26,7 +26,7 @@ export function demoTransport(app: FastifyInstance): HttpTransport & { paths: st
         data: answer.body,
         status: answer.statusCode,
         statusText: '',
-        headers: answer.headers,
+        headers: answer.headers as Record<string, string>,
         config,
         request: {},
       };

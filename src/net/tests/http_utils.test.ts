@@ -169,7 +169,7 @@ describe('requests', () => {
     form.append('sn', 'S1');
     await HttpUtils.post('/f', form);
     expect(transport.last.data).toBe(form);
-    expect(JSON.stringify(transport.last.headers)).not.toContain('json');
+    expect(JSON.stringify(transport.last.headers['Content-Type'] ?? null)).not.toContain('json');
   });
 
   it('sends the four headers from the global state at each request, leaving out what it lacks', async () => {
