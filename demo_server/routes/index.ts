@@ -1,5 +1,8 @@
 import type { RouteModule } from '../context';
 import { accountRoutes } from './account';
+import { chatSocketRoutes } from './chat_socket';
+import { geocodeRoutes } from './geocode';
+import { scaleSimRoutes } from './scale_sim';
 
 /** Every group of backend paths the demo server answers. */
-export const routeModules: RouteModule[] = [accountRoutes];
+export const routeModules: RouteModule[] = [accountRoutes, chatSocketRoutes, geocodeRoutes, scaleSimRoutes];

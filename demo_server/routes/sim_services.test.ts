@@ -1,0 +1,110 @@
+import { WebSocket } from 'ws';
+import { buildServer, type DemoServer } from '../server';
+import { issueImToken } from './chat_socket';
+import { reverseGeocode } from './geocode';
+
+let server: DemoServer;
+
+let socketUrl = '';
+
+beforeEach(async () => {
+  server = await buildServer({ testMode: true });
+  const address = await server.app.listen({ port: 0, host: '127.0.0.1' });
+  socketUrl = `${address.replace('http', 'ws')}/im/socket`;
+});
+
+async function openSocket(): Promise<WebSocket> {
+  const socket = new WebSocket(socketUrl);
+  await new Promise((resolve, reject) => {
+    socket.once('open', resolve);
+    socket.once('error', reject);
+  });
+  return socket;
+}
+
+afterEach(async () => {
+  await server.app.close();
+});
+
+function nextFrame(socket: WebSocket): Promise<Record<string, unknown>> {
+  return new Promise((resolve) =>
+    socket.once('message', (raw) =>
+      resolve(JSON.parse((raw as Buffer).toString('utf8')) as Record<string, unknown>),
+    ),
+  );
+}
+
+describe('chat socket', () => {
+  it('signs a connection in with its chat token and delivers what is pushed to that user', async () => {
+    const token = issueImToken(server.ctx.store, 'u1001');
+    const socket = await openSocket();
+    const connected = nextFrame(socket);
+    socket.send(JSON.stringify({ type: 'connect', token }));
+    expect(await connected).toEqual({ type: 'connected', userId: 'u1001' });
+
+    const state = await server.app.inject({ method: 'GET', url: '/__test/chat/state' });
+    expect(state.json()).toMatchObject({ connections: 1, open: 1, users: ['u1001'] });
+
+    const pushed = nextFrame(socket);
+    const frame = { type: 'message', message: { targetId: 's1', conversationType: 1 }, left: 0 };
+    const push = await server.app.inject({
+      method: 'POST',
+      url: '/__test/chat/push',
+      payload: { userId: 'u1001', frame },
+    });
+    expect(push.json()).toEqual({ delivered: 1 });
+    expect(await pushed).toEqual(frame);
+    socket.terminate();
+  });
+
+  it('refuses an unknown token and counts no connection', async () => {
+    const socket = await openSocket();
+    const answer = nextFrame(socket);
+    socket.send(JSON.stringify({ type: 'connect', token: 'forged' }));
+    expect(await answer).toEqual({ type: 'connectError', code: 31004 });
+    const state = await server.app.inject({ method: 'GET', url: '/__test/chat/state' });
+    expect(state.json()).toMatchObject({ connections: 0 });
+  });
+
+  it('gives a user the same token until the store is reset', () => {
+    const first = issueImToken(server.ctx.store, 'u1001');
+    expect(issueImToken(server.ctx.store, 'u1001')).toBe(first);
+    server.ctx.reset();
+    expect(issueImToken(server.ctx.store, 'u1001')).not.toBe(first);
+  });
+});
+
+describe('simulated scale', () => {
+  it('holds the person that a test puts on it, until a reset', async () => {
+    const set = await server.app.inject({
+      method: 'POST',
+      url: '/__test/scale',
+      payload: { weight: 7210, impedance: 480 },
+    });
+    expect(set.json()).toMatchObject({ weight: 7210, impedance: 480 });
+    expect((await server.app.inject({ url: '/sim/scale' })).json()).toMatchObject({ weight: 7210 });
+    await server.app.inject({ method: 'POST', url: '/__test/reset' });
+    expect((await server.app.inject({ url: '/sim/scale' })).json()).toMatchObject({ weight: 5860 });
+  });
+
+  it.each([{ weight: 0 }, { weight: 60.5 }, { impedance: -1 }, { mac: 'zz' }])(
+    'refuses %j',
+    async (payload) => {
+      const answer = await server.app.inject({ method: 'POST', url: '/__test/scale', payload });
+      expect(answer.statusCode).toBe(400);
+    },
+  );
+});
+
+describe('reverse geocoding', () => {
+  it.each([
+    [30.28, 120.16, '杭州市', '浙江省杭州市西湖区文三路'],
+    [39.91, 116.4, '北京市', '北京市东城区东长安街'],
+  ])('names the city near %f, %f', (lat, lng, city, address) => {
+    expect(reverseGeocode(lat, lng)).toMatchObject({ city, address });
+  });
+
+  it('has no address far from every city', () => {
+    expect(reverseGeocode(48.85, 2.35)).toEqual({});
+  });
+});
