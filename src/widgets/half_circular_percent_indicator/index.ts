@@ -1,0 +1,5 @@
+export {
+  HalfCircularPercentIndicator,
+  type HalfCircularPercentIndicatorProps,
+} from './half_circular_percent_indicator';
+export { CirclePainter, CircularStrokeCap, clampPercent, PERCENT_ERROR } from './circle_painter';

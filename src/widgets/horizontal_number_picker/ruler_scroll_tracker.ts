@@ -1,0 +1,59 @@
+/**
+ * Decides when the ruler has come to rest. The browser scrolls the ruler natively (drag, fling,
+ * clamping); this tracker watches the touches and scroll events and says when the ruler is idle
+ * with no finger on it, which is when it may snap.
+ */
+export class RulerScrollTracker {
+  private touches = 0;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly onIdle: () => void,
+    /** Without a `scrollend` event, a pause this long in the scroll events ends the scroll. */
+    private readonly idleDelay = 150,
+  ) {}
+
+  get isHeld(): boolean {
+    return this.touches > 0;
+  }
+
+  /** Any user scroll: a drag, the fling after it, a wheel. */
+  scrolled(): void {
+    this.schedule();
+  }
+
+  touchesChanged(count: number): void {
+    this.touches = count;
+    if (count > 0) this.cancel();
+    else this.schedule();
+  }
+
+  /** The browser's own end of a scroll sequence (it comes after the finger lifts and the fling stops). */
+  scrollEnded(): void {
+    this.cancel();
+    if (!this.isHeld) this.onIdle();
+  }
+
+  dispose(): void {
+    this.cancel();
+  }
+
+  private schedule(): void {
+    this.cancel();
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      if (!this.isHeld) this.onIdle();
+    }, this.idleDelay);
+  }
+
+  private cancel(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+}
+
+/** Flutter's `Curves.decelerate`: fast at first, easing into the end. */
+export function decelerate(t: number): number {
+  const u = 1 - t;
+  return 1 - u * u;
+}
