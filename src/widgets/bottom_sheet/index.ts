@@ -8,3 +8,4 @@ export {
 export { SheetHeader, type SheetHeaderProps } from './sheet_header';
 export { SingleListPicker, type OnSelectedListItem } from './single_list_picker';
 export { DatePickerBottomSheet, type OnSelectedDate } from './date_picker_bottom_sheet';
+export { SingleChoiceBottomSheet, type ActionClickCallback } from './single_choice_bottom_sheet';

@@ -41,3 +41,11 @@ export function open<T>(show: () => Promise<T>): Promise<T> {
   });
   return result;
 }
+
+/** Runs a tap and lets the promises it starts (a closing route, a picked file) finish. */
+export async function settle(tap: () => void): Promise<void> {
+  await act(async () => {
+    tap();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}

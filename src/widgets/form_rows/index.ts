@@ -1,0 +1,8 @@
+export {
+  InputItemView,
+  SelectItemView,
+  type InputFormatter,
+  type InputItemViewProps,
+  type KeyboardType,
+  type SelectItemViewProps,
+} from './form_rows';

@@ -1,0 +1,59 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { TextEditingController } from '../../../framework';
+import { InputItemView, SelectItemView } from '..';
+
+describe('SelectItemView', () => {
+  it('shows the hint in light grey, then text set from elsewhere in dark', () => {
+    const controller = new TextEditingController();
+    const onTap = vi.fn();
+    render(<SelectItemView controller={controller} line={false} hint="请选择" label="性别" onTap={onTap} />);
+    expect(screen.getByText('请选择')).toHaveStyle({ color: '#acafb2' });
+    act(() => {
+      controller.text = '女';
+    });
+    expect(screen.getByText('女')).toHaveStyle({ color: '#0e0f10' });
+    fireEvent.click(screen.getByText('性别'));
+    expect(onTap).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('女'));
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    [true, '#eeeeee'],
+    [false, '#ffffff'],
+  ])('line %s draws the bottom line in %s', (line, color) => {
+    render(
+      <SelectItemView
+        controller={new TextEditingController()}
+        line={line}
+        hint=""
+        label="l"
+        onTap={vi.fn()}
+      />,
+    );
+    expect(screen.getByTestId('select-item-view')).toHaveStyle({ borderBottomColor: color });
+  });
+});
+
+describe('InputItemView', () => {
+  it('writes typed text through the formatters into the controller', () => {
+    const controller = new TextEditingController();
+    const digits = (next: string) => next.replace(/\D/g, '');
+    render(
+      <InputItemView
+        controller={controller}
+        line
+        hint="请输入手机号"
+        label="手机号"
+        keyboardType="tel"
+        inputFormatters={[digits, (next) => next.slice(0, 11)]}
+      />,
+    );
+    const field = screen.getByLabelText('手机号');
+    expect(field).toHaveAttribute('placeholder', '请输入手机号');
+    fireEvent.change(field, { target: { value: '138-0013-8000-99' } });
+    expect(controller.text).toBe('13800138000');
+    expect(field).toHaveValue('13800138000');
+  });
+});
