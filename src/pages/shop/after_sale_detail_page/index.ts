@@ -1,0 +1,1 @@
+export { AfterSaleDetailPage } from './page';

@@ -1,0 +1,1 @@
+export { ApplyRefundPage } from './page';

@@ -1,0 +1,78 @@
+import { OrderInfoModel, type QxShoppOrderProductListBean } from '../../model/order_info_model';
+import { AfterSaleDetailPage } from '../../pages/shop/after_sale_detail_page';
+import { ApplyRefundPage } from '../../pages/shop/apply_refund_page';
+import { argb } from '../../utils/colors';
+import { NavigatorUtils } from '../../utils/navigator_utils';
+import { MoneyView, type MoneyTextStyle } from '../money_view';
+import { RoundNetImageView } from '../round_net_image_view';
+import {
+  isLineInAfterSale,
+  orderGoodsDisplay,
+  refundButtonText,
+  showsRefundButton,
+  type OrderGoodsSources,
+} from './order_goods_rules';
+import './order_goods_item_view.css';
+
+const NAME_DARK = 0xff202020;
+const SPEC_GREY = 0xffacafb2;
+const COUNT_GREY = 0xff676767;
+const PRICE_DARK = 0xff0e0f10;
+
+const priceStyle = (fontSize: number): MoneyTextStyle => ({ color: PRICE_DARK, fontSize, bold: true });
+
+/** Opens the after-sale detail of a line under after-sale, else a refund application for it alone. */
+function openAfterSale(bean: QxShoppOrderProductListBean, order: OrderInfoModel): void {
+  if (isLineInAfterSale(bean)) {
+    void NavigatorUtils.push(new AfterSaleDetailPage(), { id: String(bean.refundId) });
+    return;
+  }
+  // The application gets its own copy of the order, holding only this line; the shown order stays as it is.
+  const copy = OrderInfoModel.fromJson(order.toJson());
+  copy.qxShoppOrderProduct = [bean];
+  void NavigatorUtils.push(new ApplyRefundPage(), { model: copy });
+}
+
+/** One product of an order, a cart or an after-sale request, with the line's refund button where it applies. */
+export function OrderGoodsItemView(sources: OrderGoodsSources) {
+  const shown = orderGoodsDisplay(sources);
+  const { bean, orderInfoModel } = sources;
+  const button = bean && orderInfoModel && showsRefundButton(bean, orderInfoModel);
+  return (
+    <div className="lhsh-order-goods" data-testid="order-goods-item">
+      <div className="lhsh-order-goods-row">
+        <RoundNetImageView width={80} height={80} radius={3} fit="contain" url={shown.cover} />
+        <div className="lhsh-order-goods-texts">
+          <div className="lhsh-order-goods-name" style={{ color: argb(NAME_DARK) }}>
+            {shown.name}
+          </div>
+          <div className="lhsh-order-goods-spec" style={{ color: argb(SPEC_GREY) }}>
+            {shown.specification}
+          </div>
+        </div>
+        <div className="lhsh-order-goods-price">
+          <MoneyView
+            amount={shown.price ?? 0}
+            signStyle={priceStyle(10)}
+            integerStyle={priceStyle(16)}
+            decimalStyle={priceStyle(10)}
+          />
+          <div className="lhsh-order-goods-count" style={{ color: argb(COUNT_GREY) }}>
+            ×{shown.count ?? 0}
+          </div>
+        </div>
+      </div>
+      {button && (
+        <div className="lhsh-order-goods-actions">
+          <button
+            type="button"
+            className="lhsh-order-goods-refund"
+            onClick={() => openAfterSale(bean, orderInfoModel)}
+          >
+            {refundButtonText(bean)}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
