@@ -1,0 +1,121 @@
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Browser } from '@capacitor/browser';
+import { Lifecycle, type Action, type Context, type EffectTable } from '../../framework';
+import { isNativePlatform } from '../../sdk/platform';
+import { NavigatorUtils } from '../../utils/navigator_utils';
+import { ToastUtils } from '../../utils/toast_utils';
+import { WebViewAction } from './action';
+import { WebViewPage } from './page';
+import { destinationForApp, type WebViewState } from './state';
+
+export const JUMP_FAILED = '跳转失败';
+
+/** The official customer-service page closes at once: its own links are not a history to walk. */
+const SUPPORT_PAGE_MARK = 'supportHtml';
+
+/** Hide the hosted page's own title bar and the room it took, so only the app bar has a title. */
+export const HIDE_HEADER_SCRIPTS = [
+  "document.getElementsByClassName('body_hd')[0].style='display:none'",
+  "document.getElementsByClassName('body_bd')[0].style='top:0!important;'",
+  "document.getElementsByTagName('header')[0].style='display:none!important'",
+  "document.getElementById('J_EntryIndex').style='padding-top:0!important'",
+] as const;
+
+type Ctx = Context<WebViewState>;
+
+/** Hands a link to the app that handles its scheme, or says that none can. */
+export async function openInAnotherApp(url: string): Promise<void> {
+  try {
+    const { value } = await AppLauncher.canOpenUrl({ url });
+    if (value) {
+      await AppLauncher.openUrl({ url });
+      return;
+    }
+  } catch (error) {
+    console.error('open in another app', error);
+  }
+  ToastUtils.showShortToast(JUMP_FAILED);
+}
+
+/** On a phone an outside page never enters the app's own web view: the system browser shows it. */
+async function showInSystemBrowser(ctx: Ctx): Promise<void> {
+  const finished = await Browser.addListener('browserFinished', () => {
+    if (!ctx.disposed) void NavigatorUtils.maybePop();
+  });
+  ctx.onDispose(() => void finished.remove());
+  await Browser.open({ url: ctx.state.url, toolbarColor: '#ffffff' });
+}
+
+async function _onInit(_action: Action, ctx: Ctx): Promise<void> {
+  const { destination } = ctx.state;
+  if (destination === 'refused' || destination === 'handoff') ToastUtils.showShortToast(JUMP_FAILED);
+  else if (destination === 'outside' && isNativePlatform()) await showInSystemBrowser(ctx);
+}
+
+function _onSetJS(_action: Action, ctx: Ctx): void {
+  const controller = ctx.state.webViewController;
+  if (!controller) return;
+  // Each on its own: a page without one of the elements fails that script only.
+  for (const script of HIDE_HEADER_SCRIPTS) controller.runJavascript(script).catch(() => undefined);
+}
+
+/** Whether the page shows a web view at all (a refused address never gets one). */
+function hasWebView(state: WebViewState): boolean {
+  return state.destination === 'own' || (state.destination === 'outside' && !isNativePlatform());
+}
+
+async function _onBackArrow(_action: Action, ctx: Ctx): Promise<void> {
+  const { url, webViewController } = ctx.state;
+  if (url.includes(SUPPORT_PAGE_MARK)) {
+    await NavigatorUtils.maybePop();
+    return;
+  }
+  if (!webViewController) {
+    // Waiting for the web view; a page that will never have one just closes.
+    if (!hasWebView(ctx.state)) await NavigatorUtils.maybePop();
+    return;
+  }
+  if (await webViewController.canGoBack()) await webViewController.goBack();
+  else await NavigatorUtils.maybePop();
+}
+
+function _onClose(): void {
+  NavigatorUtils.pop();
+}
+
+/** A link of an own page that leaves the app's web pages. */
+async function _onLeavePage(action: Action, _ctx: Ctx): Promise<void> {
+  const url = action.payload as string;
+  switch (destinationForApp(url)) {
+    case 'outside':
+      await NavigatorUtils.push(new WebViewPage(), { url });
+      break;
+    case 'handoff':
+      await openInAnotherApp(url);
+      break;
+    case 'refused':
+      ToastUtils.showShortToast(JUMP_FAILED);
+      break;
+    case 'own':
+      break;
+  }
+}
+
+/** The back key: walk the page's history first; the customer-service page closes at once. */
+export async function onWillPop(ctx: Ctx): Promise<boolean> {
+  const { url, webViewController } = ctx.state;
+  if (url.includes(SUPPORT_PAGE_MARK)) return true;
+  if (webViewController && (await webViewController.canGoBack())) {
+    await webViewController.goBack();
+    return false;
+  }
+  return true;
+}
+
+export const effect: EffectTable<WebViewState> = {
+  [Lifecycle.initState]: _onInit,
+  [WebViewAction.setJS]: _onSetJS,
+  [WebViewAction.backArrow]: _onBackArrow,
+  [WebViewAction.close]: _onClose,
+  [WebViewAction.leavePage]: _onLeavePage,
+};

@@ -1,0 +1,2 @@
+export { WebViewPage } from './page';
+export { WebViewState, type WebViewParams } from './state';
