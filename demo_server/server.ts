@@ -30,7 +30,8 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Demo
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'token', 'ver', 'channel', 'Content-Type'],
   });
-  await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024 } });
+  // Form fields arrive in the body like JSON fields; a file field carries its bytes.
+  await app.register(multipart, { attachFieldsToBody: true, limits: { fileSize: 20 * 1024 * 1024 } });
 
   // A POST, PUT or DELETE without data carries "{}"; some clients send no content type at all.
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => {

@@ -2,6 +2,11 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { fixtureOffset, formatTime, shiftTimes } from './clock';
+import { seedReports, type DemoReport } from './seed_reports';
+import { SmsCodes } from './sms';
+
+export { formatTime } from './clock';
 
 const fixtureDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 
@@ -9,6 +14,8 @@ const fixtureDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 export function loadFixture<T>(name: string): T {
   return JSON.parse(readFileSync(join(fixtureDir, `${name}.json`), 'utf8')) as T;
 }
+
+export type Json = Record<string, unknown>;
 
 export interface DemoUser {
   id: string;
@@ -32,6 +39,55 @@ export interface DemoUser {
   infoPerfect: boolean;
 }
 
+/** A scale bound to a user. */
+export interface DemoDevice {
+  id: number;
+  userId: string;
+  /** Lower case, with ":" between the pairs, as the app sends it. */
+  macAddress: string;
+  name: string;
+  categoryName: string;
+  sn: string;
+  firmwareVersion: string;
+  deliveryDate: string;
+  createDate: string;
+}
+
+export interface DemoGiftService {
+  id: number;
+  userId: string;
+  hardwareId: number;
+  memberId: string;
+  memberName: string;
+  categoryName: string;
+  categoryId: number;
+  icon: string;
+  status: number;
+  createDate: string;
+}
+
+export interface DemoMemberOrder {
+  sn: string;
+  userId: string;
+  individualId: string;
+  packageTypeId: string;
+  packageName: string;
+  amount: number;
+  /** 0 unpaid, 1 completed, 2 cancelled. */
+  orderStatus: number;
+  paid: boolean;
+  deleted: boolean;
+  createDate: string;
+  startTime: string | null;
+  endTime: string | null;
+  expireTime: string | null;
+}
+
+export interface DemoUpload {
+  bytes: Buffer;
+  mimetype: string;
+}
+
 export function hashPassword(password: string): string {
   const salt = randomBytes(16);
   return `${salt.toString('hex')}:${scryptSync(password, salt, 32).toString('hex')}`;
@@ -44,15 +100,171 @@ export function checkPassword(password: string, stored: string): boolean {
   return timingSafeEqual(actual, expected);
 }
 
-/** The demo backend's data, in memory, seeded afresh for every server. */
+const DEMO_USER = 'u1001';
+
+function seedDevices(): DemoDevice[] {
+  return [
+    {
+      id: 31,
+      userId: DEMO_USER,
+      // The browser's simulated scale.
+      macAddress: 'c8:b2:1e:5a:7f:30',
+      name: '乐衡智能体脂秤 S3',
+      categoryName: '体脂秤',
+      sn: 'LHS3202503020117',
+      firmwareVersion: 'V2.3.1',
+      deliveryDate: '2025-02-26',
+      createDate: '2025-03-02 10:35:12',
+    },
+    {
+      id: 32,
+      userId: DEMO_USER,
+      macAddress: 'a4:c1:38:2d:9e:61',
+      name: '乐衡体脂秤 Mini',
+      categoryName: '体脂秤',
+      sn: 'LHM1202508190452',
+      firmwareVersion: 'V1.8.0',
+      deliveryDate: '2025-08-12',
+      createDate: '2025-08-19 19:40:03',
+    },
+  ];
+}
+
+function seedGiftServices(): DemoGiftService[] {
+  return [
+    {
+      id: 51,
+      userId: DEMO_USER,
+      hardwareId: 31,
+      memberId: 'pk04',
+      memberName: '轻体验·30天减脂营',
+      categoryName: '购秤赠送 · 30 天有效',
+      categoryId: 1,
+      icon: '/images/member/gift_camp.png',
+      status: 0,
+      createDate: '2025-03-02 10:35:12',
+    },
+    {
+      id: 52,
+      userId: DEMO_USER,
+      hardwareId: 31,
+      memberId: 'iq01',
+      memberName: '营养师图文咨询 3 次',
+      categoryName: '购秤赠送 · 90 天有效',
+      categoryId: 2,
+      icon: '/images/member/gift_inquiry.png',
+      status: 1,
+      createDate: '2025-03-02 10:35:12',
+    },
+  ];
+}
+
+/** The demo backend's data, in memory, seeded afresh for every server and every test reset. */
 export class DemoStore {
   users: DemoUser[];
   /** session token → user id */
   readonly sessions = new Map<string, string>();
+  readonly sms = new SmsCodes();
+  /** Time passed since the fixtures were written; their times move by it. */
+  readonly offsetMs = fixtureOffset();
+
+  devices = seedDevices();
+  /** Scale mac → the user weighing on it now. */
+  readonly scalesInUse = new Map<string, string>();
+  reports: DemoReport[];
+  /** Tips per user; a user without a row sees the template's tips as not yet acknowledged. */
+  readonly tipTemplate = loadFixture<Json[]>('tips');
+  readonly tipStates = new Map<string, Map<number, number>>();
+  giftServices = seedGiftServices();
+  readonly labels = loadFixture<Json[]>('labels');
+  readonly news = loadFixture<Json[]>('news');
+  /** user id → last location */
+  readonly locations = new Map<string, Json>();
+
+  readonly shopHome = loadFixture<Json>('shop_home');
+  readonly goods = loadFixture<Json[]>('goods');
+  readonly stores = loadFixture<Json[]>('stores');
+  readonly goodsCollections = new Map<string, Set<string>>([[DEMO_USER, new Set(['g5001', 'g5003'])]]);
+  readonly storeCollections = new Map<string, Set<string>>([[DEMO_USER, new Set(['s2001'])]]);
+  cartRows: Json[];
+  /** The coupons the shop offers and the ones each user holds, with their state. */
+  readonly offeredCoupons: Json[];
+  userCoupons: Array<{ userId: string; state: number; coupon: Json }>;
+  addresses = loadFixture<Json[]>('addresses');
+  orders: Json[];
+  afterSales: Json[];
+  readonly couriers = loadFixture<Json[]>('couriers');
+
+  readonly memberOffers: Json[];
+  readonly memberships = new Map<string, Json>();
+  memberOrders: DemoMemberOrder[] = [];
+  adviserApplications: Json[];
+  readonly imUsers = loadFixture<Json[]>('im_users');
+  readonly uploads = new Map<string, DemoUpload>();
+
+  private nextId = 100_000;
 
   constructor() {
     const seed = loadFixture<Array<Omit<DemoUser, 'passwordHash'> & { password: string }>>('users');
     this.users = seed.map(({ password, ...user }) => ({ ...user, passwordHash: hashPassword(password) }));
+    const shift = <T>(value: T) => shiftTimes(value, this.offsetMs);
+    this.reports = seedReports(DEMO_USER, this.devices[0].macAddress);
+    this.cartRows = shift(loadFixture<Json[]>('carts')).flatMap((group) =>
+      (group.qxShopCartProductMO as Json[]).map((row) => ({ ...row })),
+    );
+    const coupons = shift(loadFixture<Record<string, Json[]>>('coupons'));
+    this.offeredCoupons = coupons.goods;
+    this.userCoupons = [
+      ...coupons.usable.map((coupon) => ({ userId: DEMO_USER, state: 0, coupon })),
+      ...coupons.used.map((coupon) => ({ userId: DEMO_USER, state: 1, coupon })),
+      ...coupons.expired.map((coupon) => ({ userId: DEMO_USER, state: 2, coupon })),
+    ];
+    this.orders = shift(loadFixture<Json[]>('orders'));
+    this.afterSales = shift(loadFixture<Json[]>('after_sales'));
+    const members = shift(loadFixture<{ membership: Json; offers: Json[] }>('members'));
+    this.memberOffers = members.offers;
+    this.memberships.set(DEMO_USER, members.membership);
+    this.adviserApplications = shift(loadFixture<Json[]>('advisers'));
+    this.memberOrders = this.seedMemberOrders();
+  }
+
+  private seedMemberOrders(): DemoMemberOrder[] {
+    const at = (daysAgo: number) => formatTime(new Date(Date.now() - daysAgo * 86_400_000));
+    const offer = (id: string) => this.memberOffers.find((o) => o.individualId === id) ?? {};
+    const order = (sn: string, id: string, status: number, daysAgo: number): DemoMemberOrder => {
+      const o = offer(id);
+      const paid = status === 1;
+      return {
+        sn,
+        userId: DEMO_USER,
+        individualId: id,
+        packageTypeId: typeof o.packageTypeId === 'string' ? o.packageTypeId : '',
+        packageName: typeof o.individualName === 'string' ? o.individualName : '会员套餐',
+        amount: Number(o.currentPrice ?? 0),
+        orderStatus: status,
+        paid,
+        deleted: false,
+        createDate: at(daysAgo),
+        startTime: paid ? at(daysAgo) : null,
+        endTime: paid ? at(daysAgo - 365) : null,
+        expireTime: paid ? `${at(daysAgo).slice(0, 10)} 至 ${at(daysAgo - 365).slice(0, 10)}` : null,
+      };
+    };
+    return [
+      order('MO20261221093000', 'pk02', 0, 0.02),
+      order('MO20260305120000', 'pk01', 1, 291),
+      order('MO20261102083000', 'pk04', 2, 49),
+    ];
+  }
+
+  newId(prefix = ''): string {
+    this.nextId += 1;
+    return `${prefix}${this.nextId}`;
+  }
+
+  newNumber(): number {
+    this.nextId += 1;
+    return this.nextId;
   }
 
   userByMobile(mobile: string): DemoUser | undefined {
@@ -68,6 +280,20 @@ export class DemoStore {
     this.sessions.set(token, user.id);
     return token;
   }
+
+  /** Ends every session of a user but the one given (a password change keeps the current one). */
+  closeSessions(userId: string, keep?: string): void {
+    for (const [token, owner] of this.sessions)
+      if (owner === userId && token !== keep) this.sessions.delete(token);
+  }
+}
+
+function ageOf(dateBirth: string | null | undefined, now: Date): number | null {
+  if (!dateBirth || !/^\d{4}-\d{2}-\d{2}$/.test(dateBirth)) return null;
+  const [y, m, d] = dateBirth.split('-').map(Number);
+  let age = now.getFullYear() - y;
+  if (now.getMonth() + 1 < m || (now.getMonth() + 1 === m && now.getDate() < d)) age -= 1;
+  return age;
 }
 
 /** The user record as the backend answers it (never the password). */
@@ -101,14 +327,9 @@ export function userJson(user: DemoUser, token?: string, now = new Date()): Reco
     province: user.province ?? null,
     city: user.city ?? null,
     isNewRecord: false,
-    age: null,
+    age: ageOf(user.dateBirth, now),
     score: null,
     testResult: null,
     can: null,
   };
-}
-
-export function formatTime(date: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`;
 }
