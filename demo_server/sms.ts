@@ -23,7 +23,8 @@ export class SmsCodes {
 
   send(purpose: SmsPurpose, mobile: string, now = Date.now()): void {
     if (!MOBILE_PATTERN.test(mobile)) throw new ApiError('0', '手机号格式不正确');
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    // Four digits: the registration step takes the code in four boxes.
+    const code = String(randomInt(0, 10_000)).padStart(4, '0');
     this.codes.set(`${purpose}:${mobile}`, { code, expiresAt: now + VALID_MS, attemptsLeft: MAX_ATTEMPTS });
     // The demo's stand-in for the SMS gateway.
     console.log(`[短信] ${purpose} ${mobile} 验证码 ${code}，5 分钟内有效`);
