@@ -1,12 +1,14 @@
 import { createRoot } from 'react-dom/client';
-import { LoginRegisterSplashPage } from '../pages/login_register_splash_page';
+import { SplashScreenPagePage } from '../pages/splash_screen_page';
 import { NavigatorUtils } from '../utils/navigator_utils';
 import { installBackHandling } from './back_handling';
 import { MyApp } from './my_app';
+import { fixTextScale } from './text_scale';
 
 /** Shows the first page and mounts the root widget. */
 export function startApp(container: HTMLElement): void {
   installBackHandling();
-  NavigatorUtils.showFirstPage(new LoginRegisterSplashPage());
+  fixTextScale();
+  NavigatorUtils.showFirstPage(new SplashScreenPagePage());
   createRoot(container).render(<MyApp />);
 }

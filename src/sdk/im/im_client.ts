@@ -1,22 +1,20 @@
-/**
- * The instant-messaging client as the core of the app uses it. Start-up picks the
- * implementation; until then a client that does nothing stands in.
- */
-export interface ImClient {
-  /** Ends the connection; `receivePush` false stops pushes for this device. */
-  disconnect(receivePush: boolean): Promise<void>;
-}
+import { isNativePlatform } from '../platform';
+import { createNativeImClient } from './im_client.native';
+import { createWebImClient } from './im_client.web';
+import type { ImClient } from './im_types';
 
-const idleClient: ImClient = {
-  disconnect: () => Promise.resolve(),
-};
+export type { ImCallbacks, ImClient, ImMessage } from './im_types';
+export { ImConnectionStatus, ImConnectResult } from './im_types';
 
-let current: ImClient = idleClient;
+let current: ImClient | undefined;
 
+/** The one chat client of the run: the native SDK in the shell, the demo service in a browser. */
 export function getImClient(): ImClient {
+  current ??= isNativePlatform() ? createNativeImClient() : createWebImClient();
   return current;
 }
 
-export function setImClient(client: ImClient): void {
+/** Replaces the client (tests). */
+export function setImClient(client: ImClient | undefined): void {
   current = client;
 }

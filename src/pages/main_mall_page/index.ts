@@ -1,0 +1,2 @@
+export { MainMallPage } from './page';
+export { MainMallState } from './state';

@@ -1,0 +1,2 @@
+export { MainPage } from './page';
+export { MainState } from './state';

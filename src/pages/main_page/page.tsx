@@ -1,0 +1,19 @@
+import { Page } from '../../framework';
+import { effect, onWillPop } from './effect';
+import { reducer } from './reducer';
+import { initState, type MainState } from './state';
+import { MainView } from './view';
+
+/** The shell of a signed-in user: home, shop and personal tabs; always the lowest page. */
+export class MainPage extends Page<MainState> {
+  constructor() {
+    super({
+      name: 'MainPage',
+      initState,
+      reducer,
+      effect,
+      view: MainView,
+      onWillPop: (ctx) => onWillPop(ctx),
+    });
+  }
+}

@@ -1,0 +1,61 @@
+import { useState, type ReactElement } from 'react';
+import type { Dispatch, ViewProps } from '../../framework';
+import { argb, Colors } from '../../utils/colors';
+import { NavigatorUtils } from '../../utils/navigator_utils';
+import { MainMallPage } from '../main_mall_page';
+import { HomePage } from '../scales/home_page';
+import { MinePage } from '../scales/mine_page';
+import { onBottomTabTap } from './effect';
+import type { MainState } from './state';
+import './view.css';
+
+const TABS = [
+  { label: '首页', icon: 'assets/images/home.png', selectedIcon: 'assets/images/home_select.png' },
+  { label: '商城', icon: 'assets/images/shop.png', selectedIcon: 'assets/images/shop_select.png' },
+  { label: '我的', icon: 'assets/images/mine.png', selectedIcon: 'assets/images/mine_select.png' },
+];
+
+function _getBottomNavWidget(state: MainState, dispatch: Dispatch): ReactElement {
+  return (
+    <nav className="main-page-nav" role="tablist">
+      {TABS.map((tab, index) => {
+        const selected = index === state.currentIndex;
+        return (
+          <button
+            key={tab.label}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            className="main-page-nav-item"
+            style={{ color: argb(selected ? Colors.tabSelected : Colors.unselected) }}
+            onClick={() => onBottomTabTap(state, dispatch, index)}
+          >
+            <img src={selected ? tab.selectedIcon : tab.icon} alt="" />
+            {tab.label}
+          </button>
+        );
+      })}
+    </nav>
+  );
+}
+
+export function MainView({ state, dispatch }: ViewProps<MainState>) {
+  // Built once: the three tabs stay alive with their state while the main page shows.
+  const [tabs] = useState(() => [
+    NavigatorUtils.createWidget(new HomePage()),
+    NavigatorUtils.createWidget(new MainMallPage()),
+    NavigatorUtils.createWidget(new MinePage()),
+  ]);
+  return (
+    <div className="main-page" data-page="MainPage" style={{ background: argb(Colors.pageBackground) }}>
+      <div className="main-page-stack">
+        {tabs.map((tab, index) => (
+          <div key={index} className="main-page-tab" aria-hidden={index !== state.currentIndex}>
+            {tab}
+          </div>
+        ))}
+      </div>
+      {_getBottomNavWidget(state, dispatch)}
+    </div>
+  );
+}

@@ -1,0 +1,2 @@
+export { MinePage } from './page';
+export { MineState } from './state';

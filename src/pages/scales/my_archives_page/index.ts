@@ -1,0 +1,2 @@
+export { MyArchivesPage } from './page';
+export { MyArchivesState } from './state';

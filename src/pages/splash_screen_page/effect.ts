@@ -1,0 +1,120 @@
+import { createElement } from 'react';
+import { Lifecycle, type Context, type EffectTable } from '../../framework';
+import { GlobalActionCreator } from '../../global_state/global_action';
+import { GlobalStore } from '../../global_state/global_store';
+import { Api } from '../../net/api';
+import { LogicError } from '../../net/logic_error';
+import { openAppSettings, requestStoragePermission } from '../../sdk/permissions/permissions';
+import { CommonDeviceInfo } from '../../utils/common_device_info';
+import { Config } from '../../utils/config';
+import { NavigatorUtils } from '../../utils/navigator_utils';
+import { ToastUtils } from '../../utils/toast_utils';
+import { AnimationType } from '../../widgets/custom_router';
+import { DialogText, SelectDialog } from '../../widgets/select_dialog';
+import { LoginRegisterSplashPage } from '../login_register_splash_page';
+import { MainPage } from '../main_page';
+import { MyArchivesPage } from '../scales/my_archives_page';
+import { SplashScreenPageActionCreator } from './action';
+import type { SplashScreenPageState } from './state';
+
+type Ctx = Context<SplashScreenPageState>;
+
+/** The wait before moving on: shorter with a signed-in user, whose profile question took time. */
+export const SIGNED_IN_DELAY_MS = 1000;
+export const NO_USER_DELAY_MS = 2000;
+/** The request cancelled by a session expiry: that road shows the chooser itself. */
+const CANCELLED = '104';
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Runs `fn` once the first frame has been drawn. */
+function afterFirstFrame(fn: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0));
+  else setTimeout(fn, 0);
+}
+
+function _onPushMainPage(_action: unknown, ctx: Ctx): void {
+  // A failed read leaves the device id unset.
+  CommonDeviceInfo.getDeviceId()
+    .then((id) => GlobalStore.store.dispatch(GlobalActionCreator.onGetDeviceId(id)))
+    .catch((error: unknown) => console.warn('读取设备号失败', error));
+  afterFirstFrame(() => {
+    Config.getUser()
+      .then((user) => {
+        GlobalStore.store.dispatch(GlobalActionCreator.onLogin(user));
+        void _checkInformationIsPerfect(ctx);
+      })
+      // Nothing stored, or a stored text that does not decode: as without a user.
+      .catch(() => startTime(ctx, NO_USER_DELAY_MS));
+  });
+}
+
+export async function _checkInformationIsPerfect(ctx: Ctx): Promise<void> {
+  const dialog = NavigatorUtils.showLoadingDialog();
+  try {
+    await wait(1);
+    const answer = await Api.checkInformationIsPerfect();
+    if (typeof answer !== 'boolean') throw new TypeError('资料完善检查的答复不是布尔值');
+    ctx.dispatch(SplashScreenPageActionCreator.onSetInfoDataAction(answer));
+    await wait(0.5);
+    NavigatorUtils.cancelLoadingDialog(dialog);
+    startTime(ctx, SIGNED_IN_DELAY_MS);
+  } catch (error) {
+    if (error instanceof LogicError && error.code === CANCELLED) return;
+    ToastUtils.showErrorToast(error);
+    NavigatorUtils.popLoadingDialog(dialog);
+    const retry = await SelectDialog.show(
+      {
+        content: createElement(DialogText, null, '数据加载失败，请稍后重试'),
+        showIcon: false,
+        cancelText: '取消',
+        confirmText: '重试',
+      },
+      { barrierDismissible: false },
+    );
+    // "取消" leaves the splash page on screen for good.
+    if (retry === true && !ctx.disposed) await _checkInformationIsPerfect(ctx);
+  }
+}
+
+export function startTime(ctx: Ctx, ms: number): void {
+  const timer = setTimeout(() => void navigationPage(ctx), ms);
+  ctx.onDispose(() => clearTimeout(timer));
+}
+
+export async function navigationPage(ctx: Ctx): Promise<void> {
+  const status = await requestStoragePermission().catch(() => 'denied' as const);
+  if (status === 'granted') {
+    const global = GlobalStore.state;
+    if (global.isLogin && ctx.state.isInfoPerfect === true) {
+      void NavigatorUtils.pushAndRemoveAll(new MainPage(), undefined, AnimationType.equalTransition);
+    } else if (global.isLogin) {
+      void NavigatorUtils.pushAndRemoveAll(
+        new MyArchivesPage(),
+        { isFirstEditInfo: false },
+        AnimationType.equalTransition,
+      );
+    } else {
+      void NavigatorUtils.pushAndRemoveAll(
+        new LoginRegisterSplashPage(),
+        undefined,
+        AnimationType.equalTransition,
+      );
+    }
+    return;
+  }
+  const answer = await SelectDialog.show(
+    {
+      content: createElement(DialogText, null, '乐衡生活需要获取SD卡读写权限，以便于缓存应用数据到本地。'),
+      showIcon: true,
+    },
+    { barrierDismissible: false },
+  );
+  // The settings open first: once the app has gone it could not open them any more.
+  if (answer === true) await openAppSettings().catch((error: unknown) => console.warn('无法打开设置', error));
+  await NavigatorUtils.popApp();
+}
+
+export const effect: EffectTable<SplashScreenPageState> = {
+  [Lifecycle.initState]: _onPushMainPage,
+};

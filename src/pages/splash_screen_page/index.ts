@@ -1,0 +1,2 @@
+export { SplashScreenPagePage } from './page';
+export { SplashScreenPageState } from './state';

@@ -1,0 +1,77 @@
+import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { ImConnectionStatus, type ImCallbacks, type ImClient, type ImMessage } from './im_types';
+
+/** The native plug-in over the chat service's SDK (its code lives in the native projects). */
+interface ImNativePlugin {
+  init(options: { appKey: string }): Promise<void>;
+  connect(options: { token: string }): Promise<{ code: number; userId?: string }>;
+  disconnect(options: { receivePush: boolean }): Promise<void>;
+  addListener(event: 'messageReceived', listener: (e: MessageEvent) => void): Promise<PluginListenerHandle>;
+  addListener(
+    event: 'connectionStatusChanged',
+    listener: (e: { status: number }) => void,
+  ): Promise<PluginListenerHandle>;
+  addListener(
+    event: 'messageRecalled',
+    listener: (e: { message: ImMessage }) => void,
+  ): Promise<PluginListenerHandle>;
+  addListener(
+    event: 'dataReceived' | 'receiptRequest' | 'receiptResponse' | 'readReceiptReceived',
+    listener: (e: { data: Record<string, unknown> }) => void,
+  ): Promise<PluginListenerHandle>;
+}
+
+interface MessageEvent {
+  message: ImMessage;
+  left: number;
+  hasPackage: boolean;
+  offline: boolean;
+}
+
+export function createNativeImClient(): ImClient {
+  const plugin = registerPlugin<ImNativePlugin>('RongIMClient');
+  let callbacks: ImCallbacks = {};
+  let status: number = ImConnectionStatus.disconnected;
+  let listening = false;
+
+  // The native SDK reports on its own; the listeners forward to the installed callbacks.
+  const listen = () => {
+    if (listening) return;
+    listening = true;
+    void plugin.addListener('messageReceived', (e) =>
+      callbacks.onMessageReceived?.(e.message, e.left, e.hasPackage, e.offline),
+    );
+    void plugin.addListener('connectionStatusChanged', (e) => {
+      status = e.status;
+      callbacks.onConnectionStatusChange?.(e.status);
+    });
+    void plugin.addListener('messageRecalled', (e) => callbacks.onRecallMessageReceived?.(e.message));
+    void plugin.addListener('dataReceived', (e) => callbacks.onDataReceived?.(e.data));
+    void plugin.addListener('receiptRequest', (e) => callbacks.onMessageReceiptRequest?.(e.data));
+    void plugin.addListener('receiptResponse', (e) => callbacks.onMessageReceiptResponse?.(e.data));
+    void plugin.addListener('readReceiptReceived', (e) => callbacks.onReceiveReadReceipt?.(e.data));
+  };
+
+  return {
+    init(appKey) {
+      listen();
+      plugin.init({ appKey }).catch((error: unknown) => console.error('聊天 SDK 初始化失败', error));
+    },
+    connect(token, onResult) {
+      plugin
+        .connect({ token })
+        .then((answer) => onResult?.(answer.code, answer.userId))
+        .catch((error: unknown) => {
+          console.error('聊天连接失败', error);
+          onResult?.(-1);
+        });
+    },
+    disconnect(receivePush) {
+      return plugin.disconnect({ receivePush });
+    },
+    setCallbacks(next) {
+      callbacks = next;
+    },
+    connectionStatus: () => status,
+  };
+}

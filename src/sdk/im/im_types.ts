@@ -1,0 +1,54 @@
+/** A chat message as the chat client hands it over (the fields the app reads). */
+export interface ImMessage {
+  messageId?: number;
+  messageUId?: string;
+  conversationType: number;
+  targetId: string;
+  senderUserId?: string;
+  /** The message kind, e.g. "RC:TxtMsg". */
+  objectName?: string;
+  content?: unknown;
+  sentTime?: number;
+}
+
+/** The connection states the client reports; their meaning is the chat service's. */
+export const ImConnectionStatus = {
+  connected: 0,
+  connecting: 1,
+  kickedByOtherClient: 2,
+  networkUnavailable: 3,
+  tokenIncorrect: 4,
+  disconnected: 6,
+} as const;
+
+/** Result codes of a connection attempt: 0 success, others the service's reasons. */
+export const ImConnectResult = {
+  success: 0,
+  tokenIncorrect: 31004,
+  networkUnavailable: 30002,
+  notInitialised: 33001,
+} as const;
+
+/** The seven reports of the client, as the app installs them at start-up. */
+export interface ImCallbacks {
+  onMessageReceived?(message: ImMessage, left: number, hasPackage: boolean, offline: boolean): void;
+  onConnectionStatusChange?(status: number): void;
+  onRecallMessageReceived?(message: ImMessage): void;
+  onDataReceived?(data: Record<string, unknown>): void;
+  onMessageReceiptRequest?(data: Record<string, unknown>): void;
+  onMessageReceiptResponse?(data: Record<string, unknown>): void;
+  onReceiveReadReceipt?(data: Record<string, unknown>): void;
+}
+
+/** The chat client: one object for the whole run. */
+export interface ImClient {
+  /** Prepares the client with the service's app key (a build setting). */
+  init(appKey: string): void;
+  /** Connects with the user's token; `onResult` hears the result code and the user id. */
+  connect(token: string, onResult?: (code: number, userId?: string) => void): void;
+  /** Ends the connection; `receivePush` false stops pushes for this device. */
+  disconnect(receivePush: boolean): Promise<void>;
+  /** The reports go to these callbacks; installing replaces the previous ones. */
+  setCallbacks(callbacks: ImCallbacks): void;
+  connectionStatus(): number;
+}

@@ -1,0 +1,97 @@
+import { createWebImClient } from '../im_client.web';
+import { ImConnectionStatus, ImConnectResult } from '../im_types';
+
+class FakeSocket {
+  sent: string[] = [];
+  closed = false;
+  onopen: (() => void) | null = null;
+  onmessage: ((e: { data: string }) => void) | null = null;
+  onclose: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  constructor(readonly url: string) {}
+  send(text: string) {
+    this.sent.push(text);
+  }
+  close() {
+    this.closed = true;
+  }
+  serverSends(frame: unknown) {
+    this.onmessage?.({ data: JSON.stringify(frame) });
+  }
+}
+
+function setup() {
+  const sockets: FakeSocket[] = [];
+  const client = createWebImClient(
+    (url) => {
+      const socket = new FakeSocket(url);
+      sockets.push(socket);
+      return socket as unknown as WebSocket;
+    },
+    () => 'ws://demo/im/socket',
+  );
+  const statuses: number[] = [];
+  const received = vi.fn();
+  client.setCallbacks({ onConnectionStatusChange: (s) => statuses.push(s), onMessageReceived: received });
+  client.init('');
+  return { client, sockets, statuses, received };
+}
+
+describe('the browser chat client', () => {
+  it('sends the token in the first frame, reports connecting then connected, and the result', () => {
+    const { client, sockets, statuses } = setup();
+    const onResult = vi.fn();
+    client.connect('secret-token', onResult);
+    const socket = sockets[0];
+    expect(socket.url).not.toContain('secret-token');
+    socket.onopen?.();
+    expect(JSON.parse(socket.sent[0])).toEqual({ type: 'connect', token: 'secret-token' });
+    socket.serverSends({ type: 'connected', userId: 'u1001' });
+    expect(statuses).toEqual([ImConnectionStatus.connecting, ImConnectionStatus.connected]);
+    expect(onResult).toHaveBeenCalledWith(ImConnectResult.success, 'u1001');
+    expect(client.connectionStatus()).toBe(ImConnectionStatus.connected);
+  });
+
+  it('delivers pushed messages with their package count and offline flag', () => {
+    const { client, sockets, received } = setup();
+    client.connect('t');
+    const message = { targetId: 's1', conversationType: 1, objectName: 'RC:TxtMsg' };
+    sockets[0].serverSends({ type: 'connected', userId: 'u1' });
+    sockets[0].serverSends({ type: 'message', message, left: 2, hasPackage: true, offline: true });
+    expect(received).toHaveBeenCalledWith(message, 2, true, true);
+  });
+
+  it('answers a refused token once, and a lost connection as network unavailable', () => {
+    const { client, sockets, statuses } = setup();
+    const onResult = vi.fn();
+    client.connect('wrong', onResult);
+    sockets[0].serverSends({ type: 'connectError', code: 31004 });
+    sockets[0].onclose?.();
+    expect(onResult).toHaveBeenCalledTimes(1);
+    expect(onResult).toHaveBeenCalledWith(31004, undefined);
+    expect(statuses.at(-1)).toBe(ImConnectionStatus.tokenIncorrect);
+
+    client.connect('right');
+    sockets[1].serverSends({ type: 'connected', userId: 'u1' });
+    sockets[1].onclose?.();
+    expect(statuses.at(-1)).toBe(ImConnectionStatus.networkUnavailable);
+  });
+
+  it('disconnects quietly and reports disconnected', async () => {
+    const { client, sockets, statuses } = setup();
+    client.connect('t');
+    sockets[0].serverSends({ type: 'connected', userId: 'u1' });
+    await client.disconnect(false);
+    expect(sockets[0].closed).toBe(true);
+    expect(statuses.at(-1)).toBe(ImConnectionStatus.disconnected);
+  });
+
+  it('refuses to connect before it is initialised', () => {
+    const client = createWebImClient(() => {
+      throw new Error('no socket expected');
+    });
+    const onResult = vi.fn();
+    client.connect('t', onResult);
+    expect(onResult).toHaveBeenCalledWith(ImConnectResult.notInitialised);
+  });
+});

@@ -1,0 +1,1 @@
+export { Curves, ScrollController, useScrollController, type ScrollCurve } from './scroll_controller';
