@@ -1,0 +1,53 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildServer, type DemoServer } from '../server';
+
+let server: DemoServer;
+
+beforeAll(async () => {
+  server = await buildServer({ testMode: true });
+});
+
+afterAll(async () => {
+  await server.app.close();
+});
+
+describe('the backend web pages', () => {
+  it('serves the page site at the web base with the demo news and goods written in', async () => {
+    const answer = await server.app.inject({ method: 'GET', url: '/web/' });
+    expect(answer.statusCode).toBe(200);
+    expect(answer.headers['content-type']).toBe('text/html; charset=utf-8');
+    const json = /<script id="web-data" type="application\/json">([\s\S]*?)<\/script>/.exec(answer.body)?.[1];
+    const data = JSON.parse(json ?? 'null') as { news: Array<{ id: string }>; goods: Array<{ id: string }> };
+    expect(data.news.length).toBeGreaterThan(0);
+    expect(data.goods.length).toBeGreaterThan(0);
+    // Markup in the data cannot close the script element it is written into.
+    expect(json).not.toContain('</');
+  });
+
+  it('sends the bare base to the base with its slash', async () => {
+    const answer = await server.app.inject({ method: 'GET', url: '/web' });
+    expect(answer.statusCode).toBe(302);
+    expect(answer.headers.location).toBe('/web/');
+  });
+
+  it('serves the web chat under its own path', async () => {
+    const answer = await server.app.inject({ method: 'GET', url: '/web/h5-chat-nginx-prefix?userId=u1001' });
+    expect(answer.statusCode).toBe(200);
+    expect(answer.body).toContain('在线客服');
+  });
+
+  it.each([
+    ['bridge.js', 'text/javascript; charset=utf-8'],
+    ['style.css', 'text/css; charset=utf-8'],
+    ['logo.svg', 'image/svg+xml'],
+  ])('serves the asset %s', async (name, type) => {
+    const answer = await server.app.inject({ method: 'GET', url: `/web/assets/${name}` });
+    expect(answer.statusCode).toBe(200);
+    expect(answer.headers['content-type']).toBe(type);
+  });
+
+  it.each(['..%2Fweb_pages.ts', 'index.html', 'constructor'])('serves no other file (%s)', async (name) => {
+    const answer = await server.app.inject({ method: 'GET', url: `/web/assets/${name}` });
+    expect(answer.statusCode).toBe(404);
+  });
+});

@@ -1,0 +1,97 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { RouteModule } from '../context';
+import { loadFixture } from '../store';
+
+/** The web base of the app's builds points here. */
+export const WEB_PREFIX = '/web';
+
+const webDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'web');
+
+/** Only these files are served from the pages' assets; nothing is looked up by a requested path. */
+const ASSETS: Readonly<Record<string, string>> = {
+  'bridge.js': 'text/javascript; charset=utf-8',
+  'app.js': 'text/javascript; charset=utf-8',
+  'chat.js': 'text/javascript; charset=utf-8',
+  'style.css': 'text/css; charset=utf-8',
+  'logo.svg': 'image/svg+xml',
+};
+
+// The pages are framed by the app on another origin; they run their own files only. The
+// bridge runs the app's header-hiding scripts as functions, hence 'unsafe-eval'.
+const PAGE_HEADERS = {
+  'content-type': 'text/html; charset=utf-8',
+  'cache-control': 'no-store',
+  'x-content-type-options': 'nosniff',
+  'content-security-policy':
+    "default-src 'self'; script-src 'self' 'unsafe-eval'; style-src 'self'; img-src 'self' data:; object-src 'none'; base-uri 'self'",
+};
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+function records(name: string): Array<Record<string, unknown>> {
+  try {
+    const list = loadFixture<unknown>(name);
+    return Array.isArray(list)
+      ? list.filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null)
+      : [];
+  } catch {
+    return [];
+  }
+}
+
+/** What the pages show of the demo data: health news and the goods descriptions. */
+export function webData(): { news: unknown[]; goods: unknown[] } {
+  const news = records('news').map((item) => ({
+    id: text(item.id),
+    name: text(item.name),
+    intro: text(item.intro),
+    author: text(item.author),
+    source: text(item.source),
+    publishDate: text(item.publishDate),
+    content: text(item.content),
+  }));
+  const goods = records('goods').map((item) => ({
+    id: text(item.id),
+    name: text(item.name),
+    detailInformation: text(item.detailInformation),
+    specification: Array.isArray(item.specification) ? item.specification : [],
+  }));
+  return { news, goods };
+}
+
+/** JSON that cannot end the script element it is written into. */
+function scriptJson(value: unknown): string {
+  return JSON.stringify(value)
+    .replace(/</g, '\\u003c')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
+}
+
+function page(name: string): string {
+  return readFileSync(join(webDir, name), 'utf8');
+}
+
+export const webPageRoutes: RouteModule = (app) => {
+  // The builders append "#/…" to the base with its slash; the bare base goes there too.
+  app.get(WEB_PREFIX, (_request, reply) => reply.redirect(`${WEB_PREFIX}/`));
+
+  app.get(`${WEB_PREFIX}/`, (_request, reply) =>
+    reply.headers(PAGE_HEADERS).send(page('index.html').replace('<!--WEB_DATA-->', scriptJson(webData()))),
+  );
+
+  app.get(`${WEB_PREFIX}/h5-chat-nginx-prefix`, (_request, reply) =>
+    reply.headers(PAGE_HEADERS).send(page('chat.html')),
+  );
+
+  app.get<{ Params: { name: string } }>(`${WEB_PREFIX}/assets/:name`, (request, reply) => {
+    const type = Object.hasOwn(ASSETS, request.params.name) ? ASSETS[request.params.name] : undefined;
+    if (!type) return reply.code(404).type('text/plain').send('Not Found');
+    return reply
+      .headers({ 'content-type': type, 'cache-control': 'no-store', 'x-content-type-options': 'nosniff' })
+      .send(readFileSync(join(webDir, 'assets', request.params.name)));
+  });
+};
