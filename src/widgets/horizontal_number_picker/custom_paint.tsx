@@ -94,17 +94,17 @@ export function CustomPaint({ paint, width, height, className, style, testId }: 
   useLayoutEffect(() => {
     const canvas = canvasRef.current;
     if (fixed || !canvas) return undefined;
-    const measure = () => {
+    const update = (width: number, height: number) =>
+      setMeasured((old) => (old && old.width === width && old.height === height ? old : { width, height }));
+    if (typeof ResizeObserver === 'undefined') {
       const rect = canvas.getBoundingClientRect();
-      setMeasured((old) =>
-        old && old.width === rect.width && old.height === rect.height
-          ? old
-          : { width: rect.width, height: rect.height },
-      );
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(measure);
+      update(rect.width, rect.height);
+      return undefined;
+    }
+    // The layout size, not the drawn one: a route that scales in must not shrink the drawing.
+    const observer = new ResizeObserver(([entry]) =>
+      update(entry.contentRect.width, entry.contentRect.height),
+    );
     observer.observe(canvas);
     return () => observer.disconnect();
   }, [fixed]);

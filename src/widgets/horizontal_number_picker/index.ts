@@ -11,6 +11,10 @@ export {
   HorizontalNumberPickerBottomSheet,
   type HorizontalNumberPickerBottomSheetOptions,
 } from './horizontal_number_picker_bottom_sheet';
+export {
+  HorizontalNumberPickerDialog,
+  type HorizontalNumberPickerDialogProps,
+} from './horizontal_number_picker_dialog';
 export { MyPainter, NumberPickerItemKind } from './my_painter';
 export { GRID_ERROR } from './ruler_geometry';
 export {
