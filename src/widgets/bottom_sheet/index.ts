@@ -22,3 +22,10 @@ export {
   stockText,
   type SpecsChoice,
 } from './specs_choice';
+export {
+  CouponBottomSheet,
+  CouponType,
+  couponAmount,
+  couponValidity,
+  type CouponBottomSheetOptions,
+} from './coupon_bottom_sheet';
