@@ -82,6 +82,11 @@ const NumberPickerItem = memo(function NumberPickerItem({
   return <CustomPaint paint={paint} width={width} height={RULER_HEIGHT} />;
 });
 
+/** Where the scroll view can put a value: its ends clamp. */
+function clampedOffset(grid: RulerGrid, value: number): number {
+  return Math.min(Math.max(offsetOfValue(grid, value), 0), maxScrollOffset(grid));
+}
+
 function visibleCells(grid: RulerGrid, widgetWidth: number, offset: number): [number, number] {
   const spacer = spacerWidth(grid, widgetWidth);
   const width = cellWidth(grid);
@@ -126,7 +131,7 @@ export const HorizontalNumberPicker = forwardRef<HorizontalNumberPickerState, Ho
     // The scroll event of the first positioning is not the user's: it reports nothing.
     const positioning = useRef<number | undefined>(undefined);
     const [range, setRange] = useState(() =>
-      visibleCells(grid, widgetWidth, offsetOfValue(grid, initialValue)),
+      visibleCells(grid, widgetWidth, clampedOffset(grid, initialValue)),
     );
 
     const stopAnimation = useCallback(() => {
@@ -140,7 +145,7 @@ export const HorizontalNumberPicker = forwardRef<HorizontalNumberPickerState, Ho
         if (!el) return;
         stopAnimation();
         const { grid: g } = latest.current;
-        const target = Math.min(Math.max(offsetOfValue(g, value), 0), maxScrollOffset(g));
+        const target = clampedOffset(g, value);
         const start = el.scrollLeft;
         const startTime = performance.now();
         const frame = (now: number) => {
@@ -171,13 +176,13 @@ export const HorizontalNumberPicker = forwardRef<HorizontalNumberPickerState, Ho
         if (Math.abs(el.scrollLeft - offsetOfValue(latest.current.grid, value)) > 0.01) select(value);
       });
       const onScroll = () => {
+        const { grid: g, widgetWidth: w } = latest.current;
+        const next = visibleCells(g, w, el.scrollLeft);
+        setRange((old) => (old[0] === next[0] && old[1] === next[1] ? old : next));
         const first = positioning.current;
         positioning.current = undefined;
         if (first !== undefined && Math.abs(el.scrollLeft - first) < 0.5) return;
         report();
-        const { grid: g, widgetWidth: w } = latest.current;
-        const next = visibleCells(g, w, el.scrollLeft);
-        setRange((old) => (old[0] === next[0] && old[1] === next[1] ? old : next));
         if (animation.current === undefined) tracker.scrolled();
       };
       const onTouches = (event: TouchEvent) => {
@@ -207,7 +212,7 @@ export const HorizontalNumberPicker = forwardRef<HorizontalNumberPickerState, Ho
     useLayoutEffect(() => {
       const el = scrollRef.current;
       if (!el) return;
-      const offset = Math.min(Math.max(offsetOfValue(grid, initialValue), 0), maxScrollOffset(grid));
+      const offset = clampedOffset(grid, initialValue);
       positioning.current = offset > 0 ? offset : undefined;
       el.scrollLeft = offset;
       // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -107,6 +107,13 @@ describe('HorizontalNumberPicker', () => {
     expect(el.scrollLeft).toBeCloseTo(at(151), 6);
   });
 
+  it('starts an initial value past an end at that end, with its cells drawn and nothing reported', () => {
+    const { el, container, onSelectedChanged } = renderRuler(400);
+    expect(el.scrollLeft).toBe(at(220));
+    expect(container.querySelector('[data-cell-index="13"] canvas')).not.toBeNull();
+    expect(onSelectedChanged).not.toHaveBeenCalled();
+  });
+
   it('cannot be scrolled past its ends', () => {
     const { el, onSelectedChanged } = renderRuler();
     drag(el, -100);
