@@ -1,0 +1,76 @@
+import type { SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
+import { Capacitor } from '@capacitor/core';
+import type { DatabaseOpener, SqlConnection, SqlRow, SqlValue } from './sql_connection';
+
+// The plugin (and, in the browser, SQLite compiled to WebAssembly) loads only on first use.
+let sqlite: Promise<SQLiteConnection> | undefined;
+let webStore: Promise<void> | undefined;
+
+function plugin(): Promise<SQLiteConnection> {
+  sqlite ??= import('@capacitor-community/sqlite').then(
+    ({ CapacitorSQLite, SQLiteConnection }) => new SQLiteConnection(CapacitorSQLite),
+  );
+  return sqlite;
+}
+
+/** The browser's store: the jeep-sqlite element keeps the database file in IndexedDB. */
+function prepareWebStore(connection: SQLiteConnection): Promise<void> {
+  webStore ??= (async () => {
+    const { defineCustomElements } = await import('jeep-sqlite/loader');
+    defineCustomElements(window);
+    if (!document.querySelector('jeep-sqlite')) {
+      const element = document.createElement('jeep-sqlite');
+      element.style.display = 'none';
+      document.body.appendChild(element);
+    }
+    await customElements.whenDefined('jeep-sqlite');
+    await connection.initWebStore();
+  })().catch((error: unknown) => {
+    webStore = undefined;
+    throw error;
+  });
+  return webStore;
+}
+
+class CapacitorConnection implements SqlConnection {
+  constructor(
+    private readonly db: SQLiteDBConnection,
+    /** In the browser every change is written through to the store, so a reload finds it. */
+    private readonly persist: (() => Promise<void>) | undefined,
+  ) {}
+
+  async query(statement: string, values: readonly SqlValue[]): Promise<SqlRow[]> {
+    const result = await this.db.query(statement, [...values]);
+    const rows = (result.values ?? []) as SqlRow[];
+    // iOS answers the column names as a first row of their own.
+    return rows.filter((row) => !('ios_columns' in row));
+  }
+
+  async run(statement: string, values: readonly SqlValue[]): Promise<{ changes: number; lastId: number }> {
+    const result = await this.db.run(statement, [...values], true);
+    if (this.persist) await this.persist();
+    return { changes: result.changes?.changes ?? 0, lastId: result.changes?.lastId ?? 0 };
+  }
+
+  async isOpen(): Promise<boolean> {
+    return (await this.db.isDBOpen()).result === true;
+  }
+}
+
+/** "lhsh.db" through @capacitor-community/sqlite: the database directory on a phone, IndexedDB in a browser. */
+export const openCapacitorDatabase: DatabaseOpener = async (name, version, schema) => {
+  const connection = await plugin();
+  const web = !Capacitor.isNativePlatform();
+  if (web) await prepareWebStore(connection);
+  const known =
+    (await connection.checkConnectionsConsistency()).result === true &&
+    (await connection.isConnection(name, false)).result === true;
+  const db = known
+    ? await connection.retrieveConnection(name, false)
+    : await connection.createConnection(name, false, 'no-encryption', version, false);
+  if ((await db.isDBOpen()).result !== true) await db.open();
+  await db.execute(schema);
+  const persist = web ? () => connection.saveToStore(name) : undefined;
+  if (persist) await persist();
+  return new CapacitorConnection(db, persist);
+};
