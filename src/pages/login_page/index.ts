@@ -1,1 +1,3 @@
 export { LoginPage } from './page';
+export { LoginState } from './state';
+export { LoginAction } from './action';

@@ -1,9 +1,12 @@
-import { Page } from '../../framework';
-import { standInConfig, type StandInState } from '../stand_in_page';
+import { Page, type RouteParams } from '../../framework';
+import { effect } from './effect';
+import { reducer } from './reducer';
+import { initState, type LoginState } from './state';
+import { LoginView } from './view';
 
 /** Password and SMS-code sign-in; reads the optional route parameter "mobile". */
-export class LoginPage extends Page<StandInState> {
+export class LoginPage extends Page<LoginState, RouteParams> {
   constructor() {
-    super(standInConfig('LoginPage', '登录'));
+    super({ name: 'LoginPage', initState, reducer, effect, view: LoginView });
   }
 }

@@ -1,1 +1,3 @@
 export { RegisteredPage } from './page';
+export { registeredState } from './state';
+export { registeredAction } from './action';

@@ -1,9 +1,12 @@
 import { Page } from '../../framework';
-import { standInConfig, type StandInState } from '../stand_in_page';
+import { effect } from './effect';
+import { reducer } from './reducer';
+import { initState, type registeredState } from './state';
+import { RegisteredView } from './view';
 
-/** The first step of the registration. */
-export class RegisteredPage extends Page<StandInState> {
+/** The first step of the registration: number, agreement, first code. */
+export class RegisteredPage extends Page<registeredState> {
   constructor() {
-    super(standInConfig('RegisteredPage', '注册'));
+    super({ name: 'RegisteredPage', initState, reducer, effect, view: RegisteredView });
   }
 }

@@ -1,0 +1,18 @@
+export { AccountTexts, isMobile, isPassword } from './account_rules';
+export {
+  callUnderLoadingDialog,
+  checkMobileInput,
+  requestSmsCode,
+  sendSmsCode,
+  type CallOutcome,
+} from './account_calls';
+export { COUNTDOWN_MS, countdownEndedNow, countdownFromNow, isCounting, secondsLeft } from './countdown';
+export { CountdownSlot, type CountdownSlotProps } from './countdown_slot';
+export {
+  AccountButton,
+  AccountField,
+  AccountHeading,
+  AccountPageFrame,
+  PasswordField,
+  PhoneField,
+} from './account_widgets';

@@ -1,0 +1,63 @@
+import { vi } from 'vitest';
+import type { Action, Context } from '../../../framework';
+import { NavigatorUtils } from '../../../utils/navigator_utils';
+import { ToastUtils } from '../../../utils/toast_utils';
+
+/** An effect context over a fixed state that records what is dispatched. */
+export function fakeContext<S>(state: S): Context<S> & { dispatched: Action[] } {
+  const dispatched: Action[] = [];
+  return {
+    state,
+    params: {},
+    dispatch: (action: Action) => void dispatched.push(action),
+    disposed: false,
+    onDispose: () => undefined,
+    forceUpdate: () => undefined,
+    dispatched,
+  };
+}
+
+/**
+ * Spies on what account pages do on screen: toasts, the loading dialog and navigation. `events`
+ * records them in order, so a test can see that the dialog closed before the toast that follows.
+ */
+export function watchScreen() {
+  const events: string[] = [];
+  const shortToast = vi
+    .spyOn(ToastUtils, 'showShortToast')
+    .mockImplementation((text) => void events.push(`toast:${text}`));
+  const errorToast = vi
+    .spyOn(ToastUtils, 'showErrorToast')
+    .mockImplementation(() => void events.push('error-toast'));
+  const dialogClose = vi.fn(() => void events.push('dialog-closed'));
+  const loading = vi.spyOn(NavigatorUtils, 'showLoadingDialog').mockImplementation(() => {
+    events.push('dialog-shown');
+    return { isOpen: true, close: dialogClose };
+  });
+  const push = vi.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
+  const pushAndRemoveAll = vi.spyOn(NavigatorUtils, 'pushAndRemoveAll').mockResolvedValue(undefined);
+  const pushAndRemoveUntilPage = vi
+    .spyOn(NavigatorUtils, 'pushAndRemoveUntilPage')
+    .mockResolvedValue(undefined);
+  const pop = vi.spyOn(NavigatorUtils, 'pop').mockImplementation(() => undefined);
+  const maybePop = vi.spyOn(NavigatorUtils, 'maybePop').mockResolvedValue(false);
+  return {
+    events,
+    shortToast,
+    errorToast,
+    loading,
+    dialogClose,
+    push,
+    pushAndRemoveAll,
+    pushAndRemoveUntilPage,
+    pop,
+    maybePop,
+    /** Short toasts in order. */
+    toasts: () => shortToast.mock.calls.map(([text]) => text),
+  };
+}
+
+/** The page object of a navigation call, by its name. */
+export function pageName(page: unknown): string | undefined {
+  return (page as { name?: string } | undefined)?.name;
+}

@@ -1,0 +1,96 @@
+import type { ViewProps } from '../../framework';
+import {
+  AccountButton,
+  AccountField,
+  AccountPageFrame,
+  AccountTexts,
+  CountdownSlot,
+  PasswordField,
+  PhoneField,
+} from '../account_common';
+import { LoginAction } from './action';
+import { openForgotPassword } from './effect';
+import { LOGIN_PASSWORD, LOGIN_VERIFICATION, type LoginMode, type LoginState } from './state';
+import './view.css';
+
+function ModeTab({
+  mode,
+  current,
+  text,
+  onSelect,
+}: {
+  mode: LoginMode;
+  current: LoginMode;
+  text: string;
+  onSelect: () => void;
+}) {
+  const selected = mode === current;
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      className={selected ? 'login-mode-tab selected' : 'login-mode-tab'}
+      onClick={() => {
+        if (!selected) onSelect();
+      }}
+    >
+      {text}
+    </button>
+  );
+}
+
+export function LoginView({ state, dispatch }: ViewProps<LoginState>) {
+  const isPasswordMode = state.loginMode === LOGIN_PASSWORD;
+  const switchMode = () => dispatch({ type: LoginAction.change_action });
+  return (
+    <AccountPageFrame name="LoginPage">
+      <div className="login-mode-tabs" role="tablist">
+        <ModeTab mode={LOGIN_PASSWORD} current={state.loginMode} text="密码登录" onSelect={switchMode} />
+        <ModeTab
+          mode={LOGIN_VERIFICATION}
+          current={state.loginMode}
+          text="验证码登录"
+          onSelect={switchMode}
+        />
+      </div>
+      <PhoneField caption={isPasswordMode ? '用户名' : '手机号'} controller={state.phoneController} />
+      {isPasswordMode ? (
+        <PasswordField
+          caption="密码"
+          controller={state.passwordController}
+          isSecret={state.isSecret}
+          onToggleSecret={() => dispatch({ type: LoginAction.secret_action })}
+        />
+      ) : (
+        <AccountField
+          caption="短信验证码"
+          controller={state.codeController}
+          inputProps={{ type: 'text', inputMode: 'numeric', autoFocus: true, autoComplete: 'one-time-code' }}
+          trailing={
+            <CountdownSlot
+              end={state.countdownEndTime}
+              countingSuffix={AccountTexts.countingSuffix}
+              linkText={AccountTexts.getCode}
+              onTapLink={() => dispatch({ type: LoginAction.get_code_action })}
+              onCountdownEnd={() => dispatch({ type: LoginAction.get_end_action })}
+            />
+          }
+        />
+      )}
+      <AccountButton
+        text="登录"
+        onClick={() =>
+          dispatch({ type: isPasswordMode ? LoginAction.loginPassword : LoginAction.loginVeriCode })
+        }
+      />
+      <div className="login-forgot-row">
+        {isPasswordMode ? (
+          <button type="button" className="account-link" onClick={openForgotPassword}>
+            忘记密码
+          </button>
+        ) : null}
+      </div>
+    </AccountPageFrame>
+  );
+}

@@ -1,0 +1,3 @@
+export { RegisteredSetPassWordPage } from './page';
+export { RegisteredSetPassWordState } from './state';
+export { RegisteredSetPassWordAction } from './action';

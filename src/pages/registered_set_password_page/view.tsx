@@ -1,0 +1,28 @@
+import type { ViewProps } from '../../framework';
+import {
+  AccountButton,
+  AccountHeading,
+  AccountPageFrame,
+  AccountTexts,
+  PasswordField,
+} from '../account_common';
+import { RegisteredSetPassWordAction } from './action';
+import { confirmPassword } from './effect';
+import type { RegisteredSetPassWordState } from './state';
+
+export function RegisteredSetPassWordView({ state, dispatch }: ViewProps<RegisteredSetPassWordState>) {
+  return (
+    <AccountPageFrame name="RegisteredSetPassWordPage">
+      <AccountHeading title="注册" subtitle="设置登录密码" />
+      <PasswordField
+        caption="密码"
+        controller={state.passwordController}
+        isSecret={state.isSecret}
+        isNew
+        onToggleSecret={() => dispatch({ type: RegisteredSetPassWordAction.secret_action })}
+      />
+      <p className="account-rule-text">{AccountTexts.passwordRule}</p>
+      <AccountButton text="确定" onClick={() => confirmPassword(state, dispatch)} />
+    </AccountPageFrame>
+  );
+}

@@ -1,0 +1,3 @@
+export { RegisteredVerificationCodePage } from './page';
+export { RegisteredVerificationCodeState } from './state';
+export { RegisteredVerificationCodeAction } from './action';

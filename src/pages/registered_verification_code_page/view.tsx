@@ -1,0 +1,62 @@
+import { PasscodeInput, type PasscodeInputRef } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import type { ViewProps } from '../../framework';
+import { AccountButton, AccountHeading, AccountPageFrame, CountdownSlot } from '../account_common';
+import { RegisteredVerificationCodeAction } from './action';
+import { goToSetPassword } from './effect';
+import type { RegisteredVerificationCodeState } from './state';
+import './view.css';
+
+const CODE_LENGTH = 4;
+
+function CodeBoxes({ onFill }: { onFill: (code: string) => void }) {
+  const ref = useRef<PasscodeInputRef>(null);
+  const [value, setValue] = useState('');
+  useEffect(() => ref.current?.focus(), []);
+  return (
+    <PasscodeInput
+      ref={ref}
+      className="registered-code-boxes"
+      length={CODE_LENGTH}
+      plain
+      seperated
+      caret
+      inputMode="numeric"
+      value={value}
+      // One digit per box: anything else typed is dropped.
+      onChange={(text) => setValue(text.replace(/[^0-9]/g, '').slice(0, CODE_LENGTH))}
+      onFill={(code) => {
+        ref.current?.blur();
+        onFill(code);
+      }}
+    />
+  );
+}
+
+export function RegisteredVerificationCodeView({
+  state,
+  dispatch,
+}: ViewProps<RegisteredVerificationCodeState>) {
+  return (
+    <AccountPageFrame name="RegisteredVerificationCodePage">
+      <AccountHeading title="注册" />
+      <p className="registered-code-hint">
+        <span className="grey">请输入</span>
+        <span className="blue">{state.phoneNumber}</span>
+        <span className="grey">收到的验证码</span>
+      </p>
+      {/* The code is kept on the state without an action: it changes nothing on screen. */}
+      <CodeBoxes onFill={(code) => (state.inputCode = code)} />
+      <div className="registered-code-countdown">
+        <CountdownSlot
+          end={state.dateTime}
+          countingSuffix="s 后重新发送"
+          linkText="重新发送"
+          onTapLink={() => dispatch({ type: RegisteredVerificationCodeAction.again_send_action })}
+          onCountdownEnd={() => dispatch({ type: RegisteredVerificationCodeAction.get_end_action })}
+        />
+      </div>
+      <AccountButton text="下一步" onClick={() => goToSetPassword(state)} />
+    </AccountPageFrame>
+  );
+}

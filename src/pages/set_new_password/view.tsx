@@ -1,0 +1,39 @@
+import type { Dispatch, ViewProps } from '../../framework';
+import {
+  AccountButton,
+  AccountHeading,
+  AccountPageFrame,
+  AccountTexts,
+  PasswordField,
+} from '../account_common';
+import { Set_New_PasswordAction } from './action';
+import type { Set_New_PasswordState } from './state';
+
+export function getPasswordComp(state: Set_New_PasswordState, dispatch: Dispatch) {
+  return (
+    <PasswordField
+      caption="密码"
+      controller={state.passwordController}
+      isSecret={state.isSecret}
+      isNew
+      onToggleSecret={() => dispatch({ type: Set_New_PasswordAction.secret_action })}
+    />
+  );
+}
+
+export function getLoginComp(dispatch: Dispatch) {
+  return (
+    <AccountButton text="登录" onClick={() => dispatch({ type: Set_New_PasswordAction.login_action })} />
+  );
+}
+
+export function buildView({ state, dispatch }: ViewProps<Set_New_PasswordState>) {
+  return (
+    <AccountPageFrame name="Set_New_PasswordPage">
+      <AccountHeading title="设置新密码" />
+      {getPasswordComp(state, dispatch)}
+      <p className="account-rule-text">{AccountTexts.passwordRule}</p>
+      {getLoginComp(dispatch)}
+    </AccountPageFrame>
+  );
+}
