@@ -30,7 +30,7 @@ const servers = [
     env: { ...env, DEMO_PORT: String(DEMO_PORT) },
     stdio: 'ignore',
   }),
-  spawn('npx', ['vite', 'preview', '--outDir', OUT_DIR, '--port', String(APP_PORT), '--strictPort'], {
+  spawn('npx', ['vite', 'preview', '--outDir', OUT_DIR, '--port', String(APP_PORT), '--strictPort', '--bypass-lock'], {
     env,
     stdio: 'ignore',
   }),
