@@ -1,5 +1,6 @@
 import { WebSocket } from 'ws';
 import { buildServer, type DemoServer } from '../server';
+import { loadFixture } from '../store';
 import { issueImToken } from './chat_socket';
 import { reverseGeocode } from './geocode';
 
@@ -64,6 +65,23 @@ describe('chat socket', () => {
     expect(await answer).toEqual({ type: 'connectError', code: 31004 });
     const state = await server.app.inject({ method: 'GET', url: '/__test/chat/state' });
     expect(state.json()).toMatchObject({ connections: 0 });
+  });
+
+  it('answers the signed-in user a token that the socket takes', async () => {
+    const [demo] = loadFixture<Array<{ id: string; mobile: string; password: string }>>('users');
+    const login = await server.app.inject({
+      method: 'POST',
+      url: '/app-interface/consultation/loginPassword',
+      payload: { mobile: demo.mobile, password: demo.password },
+    });
+    const session = login.json<{ body: { token: string } }>().body.token;
+    const answer = await server.app.inject({
+      url: '/app-interface/im/token/get',
+      headers: { token: session },
+    });
+    expect(answer.json<{ body: string }>().body).toBe(issueImToken(server.ctx.store, demo.id));
+    const refused = await server.app.inject({ url: '/app-interface/im/token/get' });
+    expect(refused.json<{ code: string }>().code).toBe('401');
   });
 
   it('gives a user the same token until the store is reset', () => {

@@ -1,0 +1,184 @@
+import { asReducer, type Action, type Context } from '../../../framework';
+import { GlobalActionCreator } from '../../../global_state/global_action';
+import { GlobalStore } from '../../../global_state/global_store';
+import { UserInfoModel } from '../../../model/user_info_model';
+import { LogicError } from '../../../net/logic_error';
+import { effect } from '../effect';
+import { reducer } from '../reducer';
+import { SplashScreenPageState } from '../state';
+
+const m = vi.hoisted(() => ({
+  check: vi.fn<() => Promise<unknown>>(),
+  getUser: vi.fn<() => Promise<unknown>>(),
+  deviceId: vi.fn(() => Promise.resolve('device-1')),
+  storage: vi.fn(() => Promise.resolve('granted')),
+  openSettings: vi.fn(() => Promise.resolve()),
+  order: [] as string[],
+  dialog: vi.fn<(props: { content: unknown; confirmText?: string }) => Promise<boolean | undefined>>(),
+  nav: {
+    pushAndRemoveAll: vi.fn(() => Promise.resolve(undefined)),
+    showLoadingDialog: vi.fn(() => ({ isOpen: true, close: () => undefined })),
+    cancelLoadingDialog: vi.fn(),
+    popLoadingDialog: vi.fn(),
+    popApp: vi.fn(() => {
+      m.order.push('popApp');
+      return Promise.resolve();
+    }),
+  },
+  toast: { showErrorToast: vi.fn() },
+}));
+vi.mock('../../../net/api', () => ({ Api: { checkInformationIsPerfect: m.check } }));
+vi.mock('../../../utils/config', () => ({ Config: { getUser: m.getUser } }));
+vi.mock('../../../utils/common_device_info', () => ({ CommonDeviceInfo: { getDeviceId: m.deviceId } }));
+vi.mock('../../../sdk/permissions/permissions', () => ({
+  requestStoragePermission: m.storage,
+  openAppSettings: () => {
+    m.order.push('settings');
+    return m.openSettings();
+  },
+}));
+vi.mock('../../../utils/navigator_utils', () => ({ NavigatorUtils: m.nav }));
+vi.mock('../../../utils/toast_utils', () => ({ ToastUtils: m.toast }));
+vi.mock('../../../widgets/select_dialog', () => ({
+  DialogText: () => null,
+  SelectDialog: { show: m.dialog },
+}));
+
+function harness() {
+  const reduce = asReducer(reducer);
+  let state = new SplashScreenPageState();
+  const ctx = {
+    get state() {
+      return state;
+    },
+    params: {},
+    dispatch: (action: Action) => {
+      state = reduce(state, action);
+    },
+    disposed: false,
+    onDispose: () => undefined,
+    forceUpdate: () => undefined,
+  } satisfies Context<SplashScreenPageState>;
+  effect['Lifecycle.initState']?.({ type: 'Lifecycle.initState' }, ctx);
+  return ctx;
+}
+
+const user = () => UserInfoModel.fromJson({ id: 'u1001', name: '林晓', token: 't' });
+const pushedPage = () => {
+  const [page, params] = m.nav.pushAndRemoveAll.mock.calls[0] as unknown as [
+    { name: string },
+    unknown,
+    unknown,
+  ];
+  return { name: page.name, params };
+};
+const textOf = (content: unknown) => (content as { props: { children: string } }).props.children;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.clearAllMocks();
+  m.order.length = 0;
+  GlobalStore.store.dispatch(GlobalActionCreator.onLogout());
+});
+afterEach(() => vi.useRealTimers());
+
+describe('the splash page', () => {
+  it('puts the device id into the global store', async () => {
+    harness();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(GlobalStore.state.deviceId).toBe('device-1');
+  });
+
+  it('without a stored user asks nothing and opens the chooser after 2000 ms', async () => {
+    m.getUser.mockRejectedValue('请先登录');
+    harness();
+    await vi.advanceTimersByTimeAsync(1900);
+    expect(m.nav.pushAndRemoveAll).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(m.nav.showLoadingDialog).not.toHaveBeenCalled();
+    expect(m.check).not.toHaveBeenCalled();
+    expect(pushedPage()).toEqual({ name: 'LoginRegisterSplashPage', params: undefined });
+    expect(m.nav.pushAndRemoveAll.mock.calls[0][2]).toBe('equalTransition');
+  });
+
+  it.each([
+    [true, 'MainPage', undefined],
+    [false, 'MyArchivesPage', { isFirstEditInfo: false }],
+  ])('with a stored user and the answer %s opens %s 1000 ms later', async (answer, name, params) => {
+    m.getUser.mockResolvedValue(user());
+    m.check.mockResolvedValue(answer);
+    harness();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(GlobalStore.state.isLogin).toBe(true);
+    expect(m.nav.showLoadingDialog).toHaveBeenCalledTimes(1);
+    expect(m.nav.cancelLoadingDialog).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(900);
+    expect(m.nav.pushAndRemoveAll).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(pushedPage()).toEqual({ name, params });
+  });
+
+  it.each([
+    ['a failed request', () => Promise.reject(new LogicError('103', '服务器错误'))],
+    ['an answer that is not a bool', () => Promise.resolve('yes')],
+  ])('on %s shows the error and offers a retry that asks again', async (_case, failure) => {
+    m.getUser.mockResolvedValue(user());
+    m.check.mockImplementationOnce(failure).mockResolvedValueOnce(true);
+    m.dialog.mockResolvedValueOnce(true);
+    harness();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(m.toast.showErrorToast).toHaveBeenCalledTimes(1);
+    expect(m.nav.popLoadingDialog).toHaveBeenCalledTimes(1);
+    const [props, options] = m.dialog.mock.calls[0] as unknown as [
+      { content: unknown; showIcon: boolean; cancelText: string; confirmText: string },
+      { barrierDismissible: boolean },
+    ];
+    expect(textOf(props.content)).toBe('数据加载失败，请稍后重试');
+    expect([props.showIcon, props.cancelText, props.confirmText, options.barrierDismissible]).toEqual([
+      false,
+      '取消',
+      '重试',
+      false,
+    ]);
+    expect(m.nav.showLoadingDialog).toHaveBeenCalledTimes(2);
+    expect(m.check).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(1100);
+    expect(pushedPage().name).toBe('MainPage');
+  });
+
+  it('stays on the splash page after "取消"', async () => {
+    m.getUser.mockResolvedValue(user());
+    m.check.mockRejectedValue(new LogicError('100', '连接超时'));
+    m.dialog.mockResolvedValueOnce(false);
+    harness();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(m.check).toHaveBeenCalledTimes(1);
+    expect(m.nav.pushAndRemoveAll).not.toHaveBeenCalled();
+  });
+
+  it('does nothing more for a request cancelled by a session expiry', async () => {
+    m.getUser.mockResolvedValue(user());
+    m.check.mockRejectedValue(new LogicError('104', '请求取消'));
+    harness();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(m.toast.showErrorToast).not.toHaveBeenCalled();
+    expect(m.dialog).not.toHaveBeenCalled();
+    expect(m.nav.pushAndRemoveAll).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [true, ['settings', 'popApp']],
+    [false, ['popApp']],
+  ])('with the storage permission refused, the answer %s leads to %j', async (answer, order) => {
+    m.getUser.mockRejectedValue('请先登录');
+    m.storage.mockResolvedValueOnce('denied');
+    m.dialog.mockResolvedValueOnce(answer);
+    harness();
+    await vi.advanceTimersByTimeAsync(2100);
+    const [props] = m.dialog.mock.calls[0] as unknown as [{ content: unknown; showIcon: boolean }];
+    expect(textOf(props.content)).toBe('乐衡生活需要获取SD卡读写权限，以便于缓存应用数据到本地。');
+    expect(props.showIcon).toBe(true);
+    expect(m.order).toEqual(order);
+    expect(m.nav.pushAndRemoveAll).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,139 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+const DEMO = `http://localhost:${process.env.E2E_DEMO_PORT ?? 8797}`;
+const HANGZHOU = { latitude: 30.2741, longitude: 120.1551 };
+
+interface FixtureUser {
+  mobile: string;
+  password: string;
+  name: string;
+}
+const [demoUser] = JSON.parse(
+  readFileSync(new URL('../../demo_server/fixtures/users.json', import.meta.url), 'utf8'),
+) as FixtureUser[];
+
+/** Signs the demo user in at the backend and leaves the session in the browser's storage, as a sign-in does. */
+async function storeDemoUser(page: Page, request: APIRequestContext): Promise<void> {
+  const answer = await request.post(`${DEMO}/app-interface/consultation/loginPassword`, {
+    data: { mobile: demoUser.mobile, password: demoUser.password },
+  });
+  const { token, ...user } = ((await answer.json()) as { body: Record<string, unknown> }).body;
+  await page.addInitScript(
+    ([userText, sessionToken]) => {
+      localStorage.setItem('CapacitorStorage.user', userText);
+      localStorage.setItem('capacitor-storage_sessionToken', sessionToken);
+    },
+    [JSON.stringify(user), String(token)],
+  );
+}
+
+const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
+const mallList = (page: Page) => page.getByTestId('main-mall-list');
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${DEMO}/__test/reset`);
+});
+
+test('a fresh browser shows the splash, then the chooser in place of it', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('[data-page="SplashScreenPagePage"]')).toBeVisible();
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
+  await expect(page.locator('[data-page="SplashScreenPagePage"]')).toHaveCount(0);
+});
+
+test.describe('with the demo user stored', () => {
+  test.use({ geolocation: HANGZHOU, permissions: ['geolocation'] });
+
+  test('lands on the main page; the tabs switch and keep their state; one location and one chat connection', async ({
+    page,
+    request,
+  }) => {
+    const locations: number[] = [];
+    page.on('response', (response) => {
+      if (response.url().endsWith('/user/location') && response.request().method() === 'PUT')
+        locations.push(response.status());
+    });
+    await storeDemoUser(page, request);
+    await page.goto('/');
+
+    await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
+    await expect(page.locator('[data-page="SplashScreenPagePage"]')).toHaveCount(0);
+    await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('[data-page="HomePage"]').getByTestId('stand-in-user')).toHaveText(
+      demoUser.name,
+    );
+
+    await tab(page, '商城').click();
+    await expect(page.locator('[data-page="MainMallPage"]')).toBeVisible();
+    await mallList(page).evaluate((list) => {
+      list.scrollTop = 600;
+    });
+    await tab(page, '我的').click();
+    await expect(page.locator('[data-page="MinePage"]')).toBeVisible();
+    await expect(page.locator('[data-page="MainMallPage"]')).toBeHidden();
+    await tab(page, '商城').click();
+    await expect(mallList(page)).toBeVisible();
+    expect(await mallList(page).evaluate((list) => list.scrollTop)).toBe(600);
+    await expect(page.locator('[data-page="HomePage"]')).toHaveCount(1);
+
+    // The selected shop tab again brings the shop back to its top.
+    await tab(page, '商城').click();
+    await expect.poll(() => mallList(page).evaluate((list) => list.scrollTop)).toBe(0);
+
+    await expect.poll(() => locations).toEqual([200]);
+    await expect
+      .poll(
+        async () =>
+          ((await (await request.get(`${DEMO}/__test/chat/state`)).json()) as { connections: number })
+            .connections,
+      )
+      .toBe(1);
+    expect(locations).toHaveLength(1);
+  });
+
+  test('the back key leaves only when pressed again within a second', async ({ page, request }) => {
+    const exits: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('退出应用')) exits.push(message.text());
+    });
+    await storeDemoUser(page, request);
+    await page.goto('/');
+    await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
+    await page.waitForTimeout(1200);
+    await page.goBack();
+    await expect(page.getByText('再次点击退出应用', { exact: true })).toBeVisible();
+    expect(exits).toEqual([]);
+    await page.goBack();
+    await expect.poll(() => exits.length).toBe(1);
+    await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
+  });
+
+  test('with an incomplete profile lands on the archive without a back arrow, and "下一步" leads on', async ({
+    page,
+    request,
+  }) => {
+    await page.route('**/app-interface/version/inspect', (route) =>
+      route.fulfill({ json: { code: '1', message: '操作成功', body: false } }),
+    );
+    await storeDemoUser(page, request);
+    await page.goto('/');
+    const archive = page.locator('[data-page="MyArchivesPage"]');
+    await expect(archive).toBeVisible();
+    await expect(archive.getByText('我的档案', { exact: true })).toBeVisible();
+    await expect(archive.getByRole('button', { name: '返回' })).toHaveCount(0);
+    await expect(archive.getByTestId('stand-in-params')).toHaveText('{"isFirstEditInfo":false}');
+    await archive.getByRole('button', { name: '下一步', exact: true }).click();
+    await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
+    await expect(archive).toHaveCount(0);
+  });
+
+  test('a failed profile question offers a retry that asks again', async ({ page, request }) => {
+    await storeDemoUser(page, request);
+    await request.post(`${DEMO}/__test/fault`, { data: { kind: 'status', status: 500, times: 1 } });
+    await page.goto('/');
+    await expect(page.getByText('数据加载失败，请稍后重试', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: '重试', exact: true }).click();
+    await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
+  });
+});
