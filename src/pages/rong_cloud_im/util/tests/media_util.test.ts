@@ -69,7 +69,7 @@ function platform(overrides: Partial<MediaPlatform> = {}) {
 }
 
 let longToast: ReturnType<typeof vi.spyOn>;
-let log: ReturnType<typeof vi.spyOn>;
+let log: ReturnType<typeof vi.spyOn<Console, 'log'>>;
 let error: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
@@ -132,7 +132,7 @@ describe('recording', () => {
     const createRecorder = vi.spyOn(fake.platform, 'createRecorder');
     await new MediaUtil(fake.platform).startRecordAudio();
     expect(createRecorder).toHaveBeenCalledWith('/data/cache/1735689600123.aac', 16000);
-    expect(log.mock.calls.map(([text]) => text)).toEqual([
+    expect(log.mock.calls.map(([text]) => String(text))).toEqual([
       'debug 准备录音并检查权限',
       'debug 录音权限已开启',
       'debug 开始录音',
