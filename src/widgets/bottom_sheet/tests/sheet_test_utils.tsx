@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { NavigatorHost, Page } from '../../../framework';
 import { NavigatorUtils } from '../../../utils/navigator_utils';
 
@@ -47,5 +47,15 @@ export async function settle(tap: () => void): Promise<void> {
   await act(async () => {
     tap();
     await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+/**
+ * Waits until closed routes have finished leaving, so that a sheet with start-up work (a
+ * load) is not drawn again, and started again, under the next test's navigator host.
+ */
+export async function routesSettled(): Promise<void> {
+  await waitFor(() => {
+    if (nav.getEntries().some((e) => e.phase === 'exiting')) throw new Error('routes still leaving');
   });
 }
