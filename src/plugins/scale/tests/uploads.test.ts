@@ -1,3 +1,4 @@
+import type { MockInstance } from 'vitest';
 import { GlobalActionCreator } from '../../../global_state/global_action';
 import { GlobalStore } from '../../../global_state/global_store';
 import { UserInfoModel } from '../../../model/user_info_model';
@@ -17,7 +18,7 @@ vi.mock('../../../net/local_file', async (actual) => ({
   compressedImage: files.compress,
 }));
 
-let post: ReturnType<typeof vi.spyOn<typeof HttpUtils, 'post'>>;
+let post: MockInstance<typeof HttpUtils.post>;
 
 beforeEach(() => {
   post = vi.spyOn(HttpUtils, 'post').mockResolvedValue({ url: 'https://oss.example/a.jpg' });
