@@ -17,3 +17,10 @@ export function requireUser(store: DemoStore, request: FastifyRequest): DemoUser
   if (!user) throw new ApiError('401', '登录失效，请重新登录');
   return user;
 }
+
+/** The signed-in user when the request carries a known token; catalogue pages need none. */
+export function optionalUser(store: DemoStore, request: FastifyRequest): DemoUser | undefined {
+  const token = requestToken(request);
+  const userId = token ? store.sessions.get(token) : undefined;
+  return userId ? store.userById(userId) : undefined;
+}

@@ -3,6 +3,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { API_PREFIX, ServerContext } from './context';
 import { ApiError, fail } from './envelope';
+import { registerMedia } from './media';
 import { routeModules } from './routes';
 import { FaultSwitch, registerTestRoutes } from './test_routes';
 
@@ -65,6 +66,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Demo
   });
 
   app.get('/health', () => ({ ok: true }));
+  registerMedia(app, ctx);
   for (const register of routeModules) register(app, ctx);
   if (ctx.testMode) registerTestRoutes(app, ctx, faults);
 

@@ -15,7 +15,10 @@ export function demoTransport(app: FastifyInstance): HttpTransport & { paths: st
       const query = params && Object.keys(params).length > 0 ? `?${serializeQuery(params)}` : '';
       const url = `${base.pathname.replace(/\/$/, '')}${config.url ?? ''}${query}`;
       paths.push(url);
-      const headers = AxiosHeaders.from(config.headers).toJSON() as Record<string, string>;
+      const headers = {
+        ...(AxiosHeaders.from(config.headers).toJSON() as Record<string, string>),
+        host: base.host,
+      };
       const answer = await app.inject({
         method: (config.method ?? 'get').toUpperCase() as 'GET',
         url,

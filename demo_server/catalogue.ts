@@ -1,0 +1,185 @@
+import type { DemoStore, Json } from './store';
+
+/** Shapes of the catalogue's goods and stores as the several shop calls answer them. */
+
+interface Spec {
+  id: string;
+  money?: number;
+  inventory?: number;
+  specification?: unknown[];
+}
+
+export function specsOf(goods: Json): Spec[] {
+  return (goods.specificationList as Spec[] | null) ?? [];
+}
+
+export function minPrice(goods: Json): number {
+  const prices = specsOf(goods)
+    .map((s) => s.money)
+    .filter((m): m is number => typeof m === 'number');
+  return prices.length ? Math.min(...prices) : 0;
+}
+
+export function findGoods(store: DemoStore, id: unknown): Json | undefined {
+  return store.goods.find((g) => g.id === id);
+}
+
+/** The goods and the specification of a cart or order row. */
+export function findSpec(store: DemoStore, specId: unknown): { goods: Json; spec: Spec } | undefined {
+  for (const goods of store.goods) {
+    const spec = specsOf(goods).find((s) => s.id === specId);
+    if (spec) return { goods, spec };
+  }
+  return undefined;
+}
+
+/** A store record without the store's own secrets (they never leave the backend). */
+export function storeJson(store: DemoStore, storeRecord: Json, userId: string | undefined): Json {
+  return {
+    ...storeRecord,
+    password: null,
+    sessionId: null,
+    idNo: null,
+    fans: userId ? (store.storeCollections.get(userId)?.has(storeRecord.id as string) ?? false) : false,
+  };
+}
+
+export function findStore(store: DemoStore, id: unknown): Json | undefined {
+  return store.stores.find((s) => s.id === id);
+}
+
+/** The short goods record of the shop home and the marketing lists. */
+export function goodsInfoJson(goods: Json): Json {
+  return {
+    productId: goods.id,
+    name: goods.name,
+    pic: goods.cover,
+    price: minPrice(goods),
+    attributeType: goods.attributeType ?? 1,
+  };
+}
+
+export function goodsDetailsJson(store: DemoStore, goods: Json, userId: string | undefined): Json {
+  const shop = findStore(store, goods.storeId);
+  return {
+    ...goods,
+    specificationList: specsOf(goods).map((s) => ({ ...s, inventory: s.inventory ?? 0 })),
+    fans: userId ? (store.goodsCollections.get(userId)?.has(goods.id as string) ?? false) : false,
+    store: shop ? storeJson(store, shop, userId) : null,
+  };
+}
+
+const CARRIED_TEXTS = [
+  'type',
+  'source',
+  'storeId',
+  'pic1',
+  'cover',
+  'status',
+  'recommend',
+  'discount',
+  'cost',
+  'brandId',
+  'attribute',
+  'qxProductionAddressId',
+  'placeOfOrigin',
+  'serviceProvider',
+  'illnessTypeId',
+  'illnessTypeName',
+  'presell',
+  'presellTime',
+  'sallVolume',
+  'tags',
+];
+
+const asText = (value: unknown) =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' || typeof value === 'boolean'
+      ? String(value)
+      : null;
+
+/** One product of the product search (its texts as texts, its attributes' values as texts). */
+export function storeGoodsJson(goods: Json): Json {
+  const record: Json = { id: goods.id, name: goods.name };
+  for (const key of CARRIED_TEXTS) record[key] = asText(goods[key]);
+  Object.assign(record, {
+    createDate: asText(goods.createDate) ?? '2025-06-01 12:00:00',
+    updateDate: asText(goods.updateDate) ?? '2025-06-01 12:00:00',
+    delFlag: '0',
+    shippingTemplateId: goods.shippingTemplateId ?? null,
+    isReturn: goods.isReturn ?? true,
+    attributeType: goods.attributeType ?? 1,
+    minPrice: minPrice(goods),
+    freight: goods.freight ?? 0,
+    salesVolume: goods.salesVolume ?? 0,
+    stock: goods.stock ?? 0,
+    specification: ((goods.specification as Array<{ name: string; value: unknown[] }> | null) ?? []).map(
+      (s) => ({
+        name: s.name,
+        value: s.value.map((v) => String(v)),
+      }),
+    ),
+  });
+  return record;
+}
+
+/** One collected goods item: the catalogue record with its texts as texts. */
+export function collectionGoodsJson(goods: Json): Json {
+  const texts = [
+    'id',
+    'name',
+    'type',
+    'source',
+    'storeId',
+    'pic4',
+    'pic3',
+    'pic2',
+    'pic1',
+    'cover',
+    'detailInformation',
+    'specification',
+    'status',
+    'recommend',
+    'discount',
+    'cost',
+    'brandId',
+    'attribute',
+    'qxProductionAddressId',
+    'placeOfOrigin',
+    'serviceProvider',
+    'illnessTypeId',
+    'illnessTypeName',
+    'presell',
+    'presellTime',
+    'sallVolume',
+    'tags',
+    'createDate',
+    'createBy',
+    'updateDate',
+    'updateBy',
+    'remarks',
+    'delFlag',
+  ];
+  const record: Json = {};
+  for (const key of texts) {
+    const value = goods[key];
+    record[key] =
+      value === null || value === undefined
+        ? null
+        : typeof value === 'string'
+          ? value
+          : JSON.stringify(value);
+  }
+  Object.assign(record, {
+    shippingTemplateId: goods.shippingTemplateId ?? null,
+    isReturn: goods.isReturn ?? true,
+    attributeType: goods.attributeType ?? 1,
+    specificationList: JSON.stringify(goods.specificationList ?? []),
+    minPrice: minPrice(goods),
+    freight: goods.freight ?? 0,
+    salesVolume: goods.salesVolume ?? 0,
+    stock: goods.stock ?? 0,
+  });
+  return record;
+}

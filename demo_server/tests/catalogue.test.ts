@@ -1,0 +1,457 @@
+import { GlobalActionCreator, GlobalStore } from '../../src/global_state';
+import { AdviserApplyInfoModel } from '../../src/model/adviser_apply_info_model';
+import { AddressInfoModel } from '../../src/model/address_info_model';
+import { AfterSaleDetailModel } from '../../src/model/after_sale_detail_model';
+import { CouponsDetailInfoModel } from '../../src/model/coupons_detail_info_model';
+import { GoodsDetailsInfoModel } from '../../src/model/goods_details_info_model';
+import { GoodsInfoModel } from '../../src/model/goods_info_model';
+import { MemberInfoModel, ZaUserMemberMOsListBean } from '../../src/model/member_info_model';
+import { OrderInfoModel } from '../../src/model/order_info_model';
+import { PageModel } from '../../src/model/page_model';
+import { PopupWindowInfoModel } from '../../src/model/popup_window_info_model';
+import { ShoppingCarInfoModel } from '../../src/model/shopping_car_info_model';
+import { StoreBasicInfoModel } from '../../src/model/store_basic_info_model';
+import { UserInfoModel } from '../../src/model/user_info_model';
+import { WeightReportItemInfoModel } from '../../src/model/weight_report_item_info_model';
+import { Api, SmsPrefix } from '../../src/net/api';
+import { HttpUtils } from '../../src/net/http_utils';
+import { LogicError } from '../../src/net/logic_error';
+import { demoTransport } from '../../src/net/tests/demo_transport';
+import { buildServer, type DemoServer } from '../server';
+
+let server: DemoServer;
+
+async function signIn(mobile = '13800138000', password = 'Lhsh2026'): Promise<UserInfoModel> {
+  const user = UserInfoModel.fromJson(await Api.loginByPwd(mobile, password));
+  GlobalStore.store.dispatch(GlobalActionCreator.onLogin(user));
+  return user;
+}
+
+async function smsCode(mobile: string, purpose: string): Promise<string> {
+  const answer = await server.app.inject({ url: `/__test/sms?mobile=${mobile}&purpose=${purpose}` });
+  return (JSON.parse(answer.body) as { code: string }).code;
+}
+
+async function failure(call: Promise<unknown>): Promise<LogicError> {
+  try {
+    await call;
+  } catch (error) {
+    if (error instanceof LogicError) return error;
+    throw error;
+  }
+  throw new Error('the call resolved');
+}
+
+const list = (read: (json: unknown) => unknown) => (body: unknown) => (body as unknown[]).map(read);
+const page = (read: (json: unknown) => unknown) => (body: unknown) => PageModel.fromJson(body).list.map(read);
+
+beforeEach(async () => {
+  vi.stubEnv('VITE_API_BASE_URL', 'http://demo.test/app-interface');
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  server = await buildServer({ testMode: true });
+  HttpUtils.useTransport(demoTransport(server.app));
+  GlobalStore.store.dispatch(GlobalActionCreator.onLogout());
+});
+
+afterEach(async () => {
+  await server.app.close();
+  vi.unstubAllEnvs();
+  vi.restoreAllMocks();
+});
+
+describe('the demo server answers every call of the catalogue', () => {
+  type Case = [string, () => Promise<unknown>, ((body: unknown) => unknown)?];
+  const cases: Case[] = [
+    ['checkInformationIsPerfect', () => Api.checkInformationIsPerfect(), (b) => expect(b).toBe(true)],
+    ['getCheckForVersionUpdates', () => Api.getCheckForVersionUpdates('1')],
+    ['putUserLocation', () => Api.putUserLocation({ city: '杭州市', longitude: 120.13, latitude: 30.27 })],
+    ['getMyInfoLabelList', () => Api.getMyInfoLabelList()],
+    [
+      'getOrSaveUserInfo',
+      () =>
+        Api.getOrSaveUserInfo(
+          'u1001',
+          undefined,
+          undefined,
+          undefined,
+          undefined,
+          undefined,
+          undefined,
+          undefined,
+          undefined,
+          undefined,
+          undefined,
+          '54.0',
+        ),
+    ],
+    ['getMyDevicesList', () => Api.getMyDevicesList()],
+    [
+      'checkCanUseScalesDevice',
+      () => Api.checkCanUseScalesDevice(),
+      (b) => expect(b).toMatchObject({ flag: true, bind: true }),
+    ],
+    ['releaseScalesDevice', () => Api.releaseScalesDevice()],
+    ['getGiftServiceList', () => Api.getGiftServiceList()],
+    ['activateTheService', () => Api.activateTheService(51)],
+    ['getHomeTabData', () => Api.getHomeTabData()],
+    ['getHomeFixData', () => Api.getHomeFixData()],
+    ['getHomeNews', () => Api.getHomeNews(), (b) => expect(PageModel.fromJson(b).list).toHaveLength(3)],
+    [
+      'getWeightRecordsList',
+      () => Api.getWeightRecordsList(),
+      (b) => expect((b as unknown[]).length).toBeGreaterThanOrEqual(6),
+    ],
+    ['getWeightReport (latest)', () => Api.getWeightReport(null)],
+    [
+      'getWeightReportItemInfo',
+      () => Api.getWeightReportItemInfo(2001, 'bmi'),
+      (b) => WeightReportItemInfoModel.fromJson(b),
+    ],
+    [
+      'getDetailUrl',
+      () => Api.getDetailUrl('lh://goods/g5003'),
+      (b) => expect(b).toMatchObject({ type: 4, content: 'g5003' }),
+    ],
+    ['getWhetherThePopUp', () => Api.getWhetherThePopUp(1, 31), (b) => PopupWindowInfoModel.fromJson(b)],
+    ['clickOnTheKnow', () => Api.clickOnTheKnow(401, 1)],
+    ['getMallHomeBanner', () => Api.getMallHomeBanner()],
+    ['getMallHomeCategory', () => Api.getMallHomeCategory()],
+    [
+      'getMallHomeGoodsList',
+      () => Api.getMallHomeGoodsList(),
+      (b) =>
+        (b as Array<{ goodsList: unknown[] }>).forEach((w) =>
+          w.goodsList.forEach((g) => GoodsInfoModel.fromJson(g)),
+        ),
+    ],
+    [
+      'getMarketingListInfo, category',
+      () => Api.getMarketingListInfo(1, 21, 1),
+      page(GoodsInfoModel.fromJson),
+    ],
+    [
+      'getMarketingListInfo, window',
+      () => Api.getMarketingListInfo(2, 'w1', 1),
+      page(GoodsInfoModel.fromJson),
+    ],
+    ['getCategoryNavigationListInfo', () => Api.getCategoryNavigationListInfo()],
+    ['getCategoryNavigationDetailInfo', () => Api.getCategoryNavigationDetailInfo(31)],
+    ['getGoodsDetailInfo', () => Api.getGoodsDetailInfo('g5001'), (b) => GoodsDetailsInfoModel.fromJson(b)],
+    ['getCouponsListInfo', () => Api.getCouponsListInfo('g5001'), list(CouponsDetailInfoModel.fromJson)],
+    ['getGoodsCouponsInfo', () => Api.getGoodsCouponsInfo('cp9031'), (b) => expect(b).toBe('领取成功')],
+    ['getStoreDetailInfo', () => Api.getStoreDetailInfo('s2001'), (b) => StoreBasicInfoModel.fromJson(b)],
+    [
+      'getStoreProductList',
+      () => Api.getStoreProductList(null, 1, { keyword: '体脂秤' }),
+      (b) => expect(PageModel.fromJson(b).total).toBe(1),
+    ],
+    [
+      'collectOrCancelCollectInfo',
+      () => Api.collectOrCancelCollectInfo(2, 's2002', true, { productId: 'g5002' }),
+    ],
+    ['getProductCollectionListInfo', () => Api.getProductCollectionListInfo(1)],
+    [
+      'getStoreCollectionListInfo',
+      () => Api.getStoreCollectionListInfo(1),
+      page(StoreBasicInfoModel.fromJson),
+    ],
+    [
+      'addGoodsToShoppingCar',
+      () =>
+        Api.addGoodsToShoppingCar({ id: 'g5003', selectedCount: 2, selectedSpecification: { id: 'k6021' } }),
+    ],
+    [
+      'getShoppingCarGoodsCount',
+      () => Api.getShoppingCarGoodsCount(),
+      (b) => expect(typeof b).toBe('number'),
+    ],
+    ['getShoppingCarGoodsList', () => Api.getShoppingCarGoodsList(1), page(ShoppingCarInfoModel.fromJson)],
+    ['updateShoppingCarGoods', () => Api.updateShoppingCarGoods('c7102', 'k6031', 1)],
+    ['deleteShoppingCarGoods', () => Api.deleteShoppingCarGoods(['c7101'])],
+    ['getAllCouponsListInfo', () => Api.getAllCouponsListInfo(0), list(CouponsDetailInfoModel.fromJson)],
+    ['getAreaInfo', () => Api.getAreaInfo(23), (b) => expect((b as unknown[]).length).toBeGreaterThan(30)],
+    ['getAddressList', () => Api.getAddressList(), list(AddressInfoModel.fromJson)],
+    [
+      'getDefaultAddressInfo',
+      () => Api.getDefaultAddressInfo(),
+      (b) => expect(AddressInfoModel.fromJson(b).consignee).toBe('林晓'),
+    ],
+    [
+      'saveAddressInfo',
+      () =>
+        Api.saveAddressInfo(
+          null,
+          '110000-110100-110105',
+          '北京市-北京市-朝阳区',
+          '建国路 88 号',
+          false,
+          '林晓',
+          '13800138000',
+        ),
+    ],
+    ['deleteAddress', () => Api.deleteAddress('ad1003')],
+    ['getOrderList', () => Api.getOrderList('', 1), page(OrderInfoModel.fromJson)],
+    [
+      'getOrderListByParentId',
+      () => Api.getOrderListByParentId(9002),
+      (b) => expect(PageModel.fromJson(b).total).toBe(2),
+    ],
+    ['getOrderDetailById', () => Api.getOrderDetailById('o7005'), (b) => OrderInfoModel.fromJson(b)],
+    ['cancelOrder', () => Api.cancelOrder(9001, '不想要了')],
+    ['deleteOrder', () => Api.deleteOrder('o7010')],
+    ['affirmDelivery', () => Api.affirmDelivery('SN7005202612181422')],
+    [
+      'getPayInfo',
+      () => Api.getPayInfo(1, 'SN7002202612210940', 'shop'),
+      (b) => expect(b).toHaveProperty('prepayid'),
+    ],
+    [
+      'getAfterSaleListInfo',
+      () => Api.getAfterSaleListInfo(1),
+      (b) => expect(PageModel.fromJson(b).total).toBe(10),
+    ],
+    ['afterSaleDetailInfo', () => Api.afterSaleDetailInfo('a8001'), (b) => AfterSaleDetailModel.fromJson(b)],
+    ['getCancelAfterSaleService', () => Api.getCancelAfterSaleService('a8001')],
+    ['getCourierCompanyList', () => Api.getCourierCompanyList()],
+    [
+      'getExpressNameInfo',
+      () => Api.getExpressNameInfo('SF1234567890123'),
+      (b) => expect(b).toBe('顺丰速运'),
+    ],
+    ['getMemberPackageInfo', () => Api.getMemberPackageInfo(), (b) => MemberInfoModel.fromJson(b)],
+    ['getAllMemberPackageInfo', () => Api.getAllMemberPackageInfo(), list(ZaUserMemberMOsListBean.fromJson)],
+    [
+      'getMenuJumpUrl',
+      () => Api.getMenuJumpUrl('iq01'),
+      (b) => expect(b).toBe('http://demo.test/web/#/consultation?id=iq01'),
+    ],
+    [
+      'getMemberOrderList',
+      () => Api.getMemberOrderList(1, '-1'),
+      (b) => expect(PageModel.fromJson(b).total).toBe(3),
+    ],
+    ['getUserAdviserInfo', () => Api.getUserAdviserInfo()],
+    ['getAdviserApplyInfo', () => Api.getAdviserApplyInfo(), (b) => AdviserApplyInfoModel.fromJson(b)],
+    ['cancelAdviserApply', () => Api.cancelAdviserApply(301)],
+    ['getRongCloudToken', () => Api.getRongCloudToken(), (b) => expect(typeof b).toBe('string')],
+    [
+      'getIMUserInfo',
+      () => Api.getIMUserInfo('cs_s2001'),
+      (b) => expect(b).toMatchObject({ name: '乐衡官方客服' }),
+    ],
+    [
+      'getStoreCustomerService',
+      () => Api.getStoreCustomerService('s2001'),
+      (b) => expect(b).toBe('cs_s2001'),
+    ],
+    ['inspectChat', () => Api.inspectChat('cs_s2001')],
+  ];
+
+  it.each(cases)('%s', async (_name, call, check) => {
+    await signIn();
+    const body = await call();
+    check?.(body);
+  });
+
+  it('answers pictures and web pages with full addresses of this server, and "now" by its clock', async () => {
+    await signIn();
+    const goods = GoodsDetailsInfoModel.fromJson(await Api.getGoodsDetailInfo('g5001'));
+    expect(goods.cover).toBe('http://demo.test/images/goods/g5001.jpg');
+    const order = OrderInfoModel.fromJson(await Api.getOrderDetailById('o7001'));
+    expect(Math.abs(Date.parse(order.now!.replace(' ', 'T')) - Date.now())).toBeLessThan(60_000);
+  });
+});
+
+describe('accounts', () => {
+  it('registers a number once, signs in by code, and resets the password', async () => {
+    const mobile = '13912345678';
+    await Api.getMobileVerification(mobile, SmsPrefix.register);
+    await Api.registeredInterface(mobile, 'first-pw', await smsCode(mobile, 'register'));
+    await Api.getMobileVerification(mobile, SmsPrefix.register);
+    const again = await failure(
+      Api.registeredInterface(mobile, 'other-pw', await smsCode(mobile, 'register')),
+    );
+    expect(again.message).toBe('该手机号已注册，请直接登录');
+
+    await Api.getMobileVerification(mobile, SmsPrefix.login);
+    const user = UserInfoModel.fromJson(
+      await Api.loginByVerificationCode(mobile, await smsCode(mobile, 'login')),
+    );
+    expect(user.mobile).toBe(mobile);
+    GlobalStore.store.dispatch(GlobalActionCreator.onLogin(user));
+    expect(await Api.checkInformationIsPerfect()).toBe(false);
+
+    await Api.getMobileVerification(mobile, SmsPrefix.password);
+    await Api.changeThePasswordInterface(mobile, 'second-pw', await smsCode(mobile, 'password'));
+    // The reset ended the session opened before it.
+    expect((await failure(Api.checkInformationIsPerfect())).code).toBe('104');
+    await expect(signIn(mobile, 'first-pw')).rejects.toMatchObject({ message: '手机号或密码错误' });
+    await signIn(mobile, 'second-pw');
+  });
+
+  it('answers a send with a neutral text, never the code', async () => {
+    const text = await Api.getMobileVerification('13800138000', SmsPrefix.login);
+    const code = await smsCode('13800138000', 'login');
+    expect(text).toBe('验证码已发送，请注意查收');
+    expect(JSON.stringify(text)).not.toContain(code);
+  });
+
+  it('lets a code be tried five times, and each send makes a new one', async () => {
+    const mobile = '13800138000';
+    await Api.getMobileVerification(mobile, SmsPrefix.login);
+    const first = await smsCode(mobile, 'login');
+    await Api.getMobileVerification(mobile, SmsPrefix.login);
+    const second = await smsCode(mobile, 'login');
+    const wrong = second === '0000' ? '1111' : '0000';
+    for (let i = 0; i < 4; i += 1) {
+      expect((await failure(Api.loginByVerificationCode(mobile, wrong))).message).toBe('验证码错误');
+    }
+    expect((await failure(Api.loginByVerificationCode(mobile, wrong))).message).toBe(
+      '验证码错误次数过多，请重新获取',
+    );
+    expect((await failure(Api.loginByVerificationCode(mobile, second))).message).toBe(
+      '验证码已失效，请重新获取',
+    );
+    expect(first).toMatch(/^\d{4}$/);
+  });
+
+  it('has no test route outside test mode', async () => {
+    const plain = await buildServer({ testMode: false });
+    expect((await plain.app.inject({ url: '/__test/sms?mobile=13800138000&purpose=login' })).statusCode).toBe(
+      404,
+    );
+    await plain.app.close();
+  });
+});
+
+describe("one user never reaches another user's data", () => {
+  async function asSecondUser(): Promise<void> {
+    const mobile = '13700001111';
+    await Api.getMobileVerification(mobile, SmsPrefix.register);
+    await Api.registeredInterface(mobile, 'second-pw', await smsCode(mobile, 'register'));
+    await signIn(mobile, 'second-pw');
+  }
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['an order by id', () => Api.getOrderDetailById('o7005')],
+    ['cancelling by parent id', () => Api.cancelOrder(9001, '不想要了')],
+    ['an after-sale request', () => Api.afterSaleDetailInfo('a8001')],
+    ['deleting an address', () => Api.deleteAddress('ad1001')],
+    ['a membership order', () => Api.getMemberOrderInfo('MO20261221093000')],
+    ['cart rows', () => Api.deleteShoppingCarGoods(['c7101'])],
+    [
+      'an address saved for someone else',
+      () =>
+        Api.saveAddressInfo(
+          'ad1001',
+          '110000-110100-110105',
+          '北京市',
+          '建国路 88 号',
+          false,
+          '王芳',
+          '13700001111',
+        ),
+    ],
+  ])('refuses %s', async (_case, call) => {
+    await asSecondUser();
+    const error = await failure(call());
+    expect(error.code).toBe('0');
+  });
+
+  it('ignores no body id: naming another user is refused', async () => {
+    await asSecondUser();
+    const error = await failure(Api.getOrSaveUserInfo('u1001', undefined, '冒名'));
+    expect(error.message).toBe('无权操作');
+  });
+
+  it("lists only the user's own records", async () => {
+    await asSecondUser();
+    expect(PageModel.fromJson(await Api.getOrderList('', 1)).total).toBe(0);
+    expect(await Api.getAddressList()).toEqual([]);
+  });
+});
+
+describe('the session', () => {
+  it('answers "401" for a token it does not know, which ends the session in the app', async () => {
+    await signIn();
+    await server.app.inject({ method: 'POST', url: '/__test/expire-sessions' });
+    expect((await failure(Api.getMyDevicesList())).code).toBe('104');
+    expect(GlobalStore.state.isLogin).toBe(false);
+  });
+});
+
+describe('orders and payment', () => {
+  it("places an order from the cart, pays it only after the provider's notice, and opens a package only when paid", async () => {
+    await signIn();
+    const groups = [
+      {
+        id: 's2001',
+        qxShopCartProductMO: [
+          { productId: 'g5004', productSpeId: 'k6031', num: 2, money: '69.90', storeId: 's2001' },
+        ],
+      },
+    ];
+    const address = AddressInfoModel.fromJson(await Api.getDefaultAddressInfo());
+    const order = OrderInfoModel.fromJson(await Api.placeOrder(groups, address, undefined, true));
+    expect(order.status).toBe('init');
+    expect(order.amount).toBeCloseTo(139.8);
+    const pay = (await Api.getPayInfo(1, order.sn!, 'shop')) as { prepayid: string };
+    expect(OrderInfoModel.fromJson(await Api.getOrderDetailById(order.id!)).status).toBe('init');
+    await server.app.inject({
+      method: 'POST',
+      url: '/sim/pay/notify',
+      payload: { prepayId: pay.prepayid, success: true },
+    });
+    expect(OrderInfoModel.fromJson(await Api.getOrderDetailById(order.id!)).status).toBe('wait');
+
+    const sn = (await Api.createMemberOrder('pk03', 'pt03')) as string;
+    expect((await failure(Api.addMemberOrder(sn))).message).toBe('订单未支付');
+    const alipay = (await Api.getPayInfo(2, sn, 'za')) as string;
+    const prepayId = /out_trade_no%22%3A%22(\w+)/.exec(alipay)![1];
+    await server.app.inject({ method: 'POST', url: '/sim/pay/notify', payload: { prepayId, success: true } });
+    await Api.addMemberOrder(sn);
+    expect(MemberInfoModel.fromJson(await Api.getMemberPackageInfo()).type).toBe(3);
+  });
+});
+
+describe('uploads', () => {
+  it('takes a picture as multipart "file" and "type", and serves it back', async () => {
+    await signIn();
+    const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
+    const boundary = 'demo-boundary';
+    const payload = Buffer.concat([
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="photo.png"\r\nContent-Type: image/png\r\n\r\n`,
+      ),
+      png,
+      Buffer.from(
+        `\r\n--${boundary}\r\nContent-Disposition: form-data; name="type"\r\n\r\nchat\r\n--${boundary}--\r\n`,
+      ),
+    ]);
+    const answer = await server.app.inject({
+      method: 'POST',
+      url: '/app-interface/base/ossUpload/imgs',
+      headers: {
+        authorization: GlobalStore.state.token!,
+        'content-type': `multipart/form-data; boundary=${boundary}`,
+      },
+      payload,
+    });
+    const { url } = (JSON.parse(answer.body) as { body: { url: string } }).body;
+    expect(url).toMatch(/^http:\/\/localhost(:\d+)?\/uploads\/img\d+\.png$/);
+    const served = await server.app.inject({ url: new URL(url).pathname });
+    expect(served.headers['content-type']).toBe('image/png');
+  });
+
+  it('stores a weighing of a bound scale', async () => {
+    await signIn();
+    const before = (await Api.getWeightRecordsList()) as Array<{ dayList: unknown[] }>;
+    await Api.uploadWeightReport(
+      { bfp: 25.1, bmi: 21.4, ma: 33, sbc: 88 },
+      { weight: 5832, getMacFormatStr: () => 'c8:b2:1e:5a:7f:30' },
+    );
+    const after = (await Api.getWeightRecordsList()) as Array<{ dayList: Array<{ weight: string }> }>;
+    expect(after[0].dayList[0].weight).toBe('58.3');
+    expect(after.flatMap((m) => m.dayList)).toHaveLength(before.flatMap((m) => m.dayList).length + 1);
+  });
+});
