@@ -1,4 +1,6 @@
 import { createRoot } from 'react-dom/client';
+import { HttpUtils } from '../net/http_utils';
+import { LoginRegisterSplashPage } from '../pages/login_register_splash_page';
 import { SplashScreenPagePage } from '../pages/splash_screen_page';
 import { NavigatorUtils } from '../utils/navigator_utils';
 import { installBackHandling } from './back_handling';
@@ -8,6 +10,9 @@ import { fixTextScale } from './text_scale';
 /** Shows the first page and mounts the root widget. */
 export function startApp(container: HTMLElement): void {
   installBackHandling();
+  // A "401" from the backend leaves the sign-in chooser as the only page.
+  HttpUtils.onSessionExpired(() => void NavigatorUtils.globalPushAndRemoveAll(new LoginRegisterSplashPage()));
+  if (import.meta.env.MODE === 'e2e') void import('../dev/test_hooks').then((hooks) => hooks.installTestHooks());
   fixTextScale();
   NavigatorUtils.showFirstPage(new SplashScreenPagePage());
   createRoot(container).render(<MyApp />);

@@ -1,0 +1,49 @@
+import { GlobalActionCreator, GlobalStore } from '../global_state';
+import { UserInfoModel } from '../model/user_info_model';
+import { Api } from '../net/api';
+import { LogicError } from '../net/logic_error';
+import { Config } from '../utils/config';
+import { NavigatorUtils } from '../utils/navigator_utils';
+
+/** What an end-to-end test can do in the page without going through screens. */
+export interface TestHooks {
+  /** Signs in as the sign-in page does: the global store and the stored user. */
+  signIn(mobile: string, password: string): Promise<void>;
+  /** Runs one backend call; a failure answers its code (or "general" for any other error). */
+  call(name: string, ...args: unknown[]): Promise<{ ok: true; body: unknown } | { ok: false; code: string }>;
+  session(): { isLogin: boolean; hasToken: boolean };
+  /** The names of the routes on the stack, bottom first. */
+  routes(): string[];
+}
+
+declare global {
+  interface Window {
+    __lhsh?: TestHooks;
+  }
+}
+
+/** Installed by the start-up of the end-to-end build only. */
+export function installTestHooks(): void {
+  window.__lhsh = {
+    async signIn(mobile, password) {
+      const user = UserInfoModel.fromJson(await Api.loginByPwd(mobile, password));
+      GlobalStore.store.dispatch(GlobalActionCreator.onLogin(user));
+      await Config.setUser(user);
+    },
+    async call(name, ...args) {
+      const operation = (Api as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>)[name];
+      try {
+        return { ok: true, body: await operation(...args) };
+      } catch (error) {
+        return { ok: false, code: error instanceof LogicError ? error.code : 'general' };
+      }
+    },
+    session() {
+      const state = GlobalStore.state;
+      return { isLogin: state.isLogin, hasToken: Boolean(state.token) };
+    },
+    routes() {
+      return NavigatorUtils.navigatorKey.routes.map((entry) => entry.options.name);
+    },
+  };
+}
