@@ -1,0 +1,2 @@
+export { PhotoViewPage } from './page';
+export { PhotoViewState, type PhotoViewParams } from './state';
