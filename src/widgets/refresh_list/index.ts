@@ -1,1 +1,8 @@
+export {
+  RefreshController,
+  type LoadState,
+  type RefreshRequest,
+  type RefreshState,
+} from './refresh_controller';
+export { RefreshConfig, RefreshList, RefreshSpinner, type RefreshListProps } from './refresh_list';
 export { Curves, ScrollController, useScrollController, type ScrollCurve } from './scroll_controller';

@@ -1,0 +1,192 @@
+import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
+import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { currentPlatform } from '../../sdk/platform';
+import type { RefreshController } from './refresh_controller';
+import type { ScrollController } from './scroll_controller';
+import './refresh_list.css';
+
+/** The app-wide configuration of every refreshable list. */
+export const RefreshConfig = {
+  /** Letting go after pulling this far starts a refresh. */
+  triggerDistance: 80,
+  headerInset: 10,
+  spinnerSize: 15,
+  /** How long the completed or failed header stays. */
+  completeDelay: 500,
+} as const;
+
+/** The spinner of the header and footer: iOS-style on iOS, a thin circle elsewhere. */
+export function RefreshSpinner() {
+  if (currentPlatform() === 'ios') return <span className="lhsh-activity-indicator" aria-hidden />;
+  return (
+    <SpinLoading
+      color="#8e99a0"
+      style={{ '--size': `${RefreshConfig.spinnerSize}px`, '--stroke-width': '2px' } as CSSProperties}
+    />
+  );
+}
+
+export interface RefreshListProps {
+  controller: RefreshController;
+  /** Without it the list does not refresh. */
+  onRefresh?: () => void;
+  /** Without it the list loads no more. */
+  onLoad?: () => void;
+  scrollController?: ScrollController;
+  className?: string;
+  children?: ReactNode;
+}
+
+function useController(controller: RefreshController) {
+  const read = useCallback(
+    () => `${controller.refreshState}|${controller.loadState}|${String(controller.isShowingHeader)}`,
+    [controller],
+  );
+  useSyncExternalStore(controller.subscribe, read);
+}
+
+/** Whether the content is taller than the list: the footer only shows then. */
+function useFillsView(scroller: HTMLElement | null, content: HTMLElement | null): boolean {
+  const [fills, setFills] = useState(false);
+  useEffect(() => {
+    if (!scroller || !content || typeof ResizeObserver === 'undefined') return undefined;
+    const measure = () => setFills(content.scrollHeight > scroller.clientHeight);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(scroller);
+    observer.observe(content);
+    return () => observer.disconnect();
+  }, [scroller, content]);
+  return fills;
+}
+
+/**
+ * A list under pull-to-refresh and load-more, driven by a `RefreshController`. The header is
+ * antd-mobile's pull-to-refresh with the app's trigger distance; a refresh asked for from code
+ * shows its own header (or none, when it should not move the list). The footer shows only while
+ * the content fills the list, and only while loading; reaching the end starts a load, also
+ * after a failed one.
+ */
+export function RefreshList({
+  controller,
+  onRefresh,
+  onLoad,
+  scrollController,
+  className,
+  children,
+}: RefreshListProps) {
+  useController(controller);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [content, setContent] = useState<HTMLDivElement | null>(null);
+  const fills = useFillsView(scroller, content);
+  const handlers = useRef({ onRefresh, onLoad });
+  handlers.current = { onRefresh, onLoad };
+
+  const hasLoad = onLoad !== undefined;
+  useLayoutEffect(
+    () =>
+      controller.attach({
+        onRefresh: () => handlers.current.onRefresh?.(),
+        onLoad: hasLoad ? () => handlers.current.onLoad?.() : undefined,
+      }),
+    [controller, hasLoad],
+  );
+
+  const attachScroller = useCallback(
+    (element: HTMLDivElement | null) => {
+      setScroller(element);
+      scrollController?.attach(element);
+    },
+    [scrollController],
+  );
+
+  useEffect(() => {
+    if (controller.isShowingHeader && scroller) scroller.scrollTop = 0;
+  });
+
+  const renderText = (status: PullStatus): ReactNode => {
+    if (status === 'refreshing') return <RefreshSpinner />;
+    if (status === 'complete') return controller.refreshState === 'failed' ? '刷新失败' : undefined;
+    return undefined;
+  };
+
+  const load = async () => {
+    const ok = await controller.startLoad();
+    // InfiniteScroll stops after a failure; the next reach of the end tries again.
+    if (!ok) throw new Error('load failed');
+  };
+
+  const list = (
+    <div ref={setContent}>
+      {controller.isShowingHeader && (
+        <div className="lhsh-refresh-header" data-testid="refresh-header">
+          <RefreshSpinner />
+        </div>
+      )}
+      {children}
+      {onLoad && fills && (
+        <InfiniteScroll loadMore={load} hasMore={controller.loadState !== 'noMore'} threshold={50}>
+          {(_hasMore, failed, retry) => (
+            <LoadFooter
+              loading={controller.loadState === 'loading'}
+              failed={failed}
+              retry={retry}
+              scroller={scroller}
+            />
+          )}
+        </InfiniteScroll>
+      )}
+    </div>
+  );
+
+  return (
+    <div ref={attachScroller} className={`lhsh-refresh-list ${className ?? ''}`}>
+      {onRefresh ? (
+        <PullToRefresh
+          onRefresh={() => controller.startRefresh(false)}
+          threshold={RefreshConfig.triggerDistance}
+          headHeight={RefreshConfig.spinnerSize + RefreshConfig.headerInset * 2}
+          completeDelay={RefreshConfig.completeDelay}
+          renderText={renderText}
+        >
+          {list}
+        </PullToRefresh>
+      ) : (
+        list
+      )}
+    </div>
+  );
+}
+
+/** The footer: a spinner while loading, nothing otherwise; a failed load retries at the end. */
+function LoadFooter({
+  loading,
+  failed,
+  retry,
+  scroller,
+}: {
+  loading: boolean;
+  failed: boolean;
+  retry: () => void;
+  scroller: HTMLElement | null;
+}) {
+  useEffect(() => {
+    if (!failed || !scroller) return undefined;
+    const onScroll = () => {
+      if (scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight < 50) retry();
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [failed, retry, scroller]);
+  return <div className="lhsh-refresh-footer">{loading && <RefreshSpinner />}</div>;
+}

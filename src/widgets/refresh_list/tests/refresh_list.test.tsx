@@ -1,0 +1,106 @@
+import { act, render, screen } from '@testing-library/react';
+import { RefreshController } from '../refresh_controller';
+import { RefreshList } from '../refresh_list';
+
+describe('RefreshController', () => {
+  function attached(options?: { initialRefresh?: boolean }) {
+    const controller = new RefreshController(options);
+    const onRefresh = vi.fn();
+    const onLoad = vi.fn();
+    return { controller, onRefresh, onLoad, detach: () => controller.attach({ onRefresh, onLoad }) };
+  }
+
+  it('runs a refresh asked for before the list was there, once it attaches', () => {
+    const { controller, onRefresh, detach } = attached();
+    controller.requestRefresh({ scroll: false });
+    expect(onRefresh).not.toHaveBeenCalled();
+    detach();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(controller.refreshState).toBe('refreshing');
+    expect(controller.isShowingHeader).toBe(false);
+  });
+
+  it('shows the header only for a refresh from code that scrolls', () => {
+    const { controller, detach } = attached();
+    detach();
+    controller.requestRefresh();
+    expect(controller.isShowingHeader).toBe(true);
+    controller.refreshFailed();
+    expect([controller.refreshState, controller.isShowingHeader]).toEqual(['failed', false]);
+  });
+
+  it('ignores a second refresh while one runs, and resolves the pull when the page reports', async () => {
+    const { controller, onRefresh, detach } = attached();
+    detach();
+    const pulled = controller.startRefresh();
+    controller.requestRefresh();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    controller.refreshCompleted();
+    await expect(pulled).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['loadComplete', 'completed', true],
+    ['loadFailed', 'failed', false],
+    ['loadNoMore', 'noMore', true],
+  ] as const)('ends a load with %s', async (report, state, ok) => {
+    const { controller, onLoad, detach } = attached();
+    detach();
+    const loading = controller.startLoad();
+    expect(controller.loadState).toBe('loading');
+    controller[report]();
+    await expect(loading).resolves.toBe(ok);
+    expect(controller.loadState).toBe(state);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads no more after "no more data", even after a refresh, until reset', async () => {
+    const { controller, onLoad, detach } = attached();
+    detach();
+    void controller.startLoad();
+    controller.loadNoMore();
+    void controller.startRefresh();
+    controller.refreshCompleted();
+    await controller.startLoad();
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    controller.resetNoMore();
+    void controller.startLoad();
+    expect(onLoad).toHaveBeenCalledTimes(2);
+  });
+
+  it('starts the first refresh itself when made with an initial refresh', () => {
+    const { controller, onRefresh, detach } = attached({ initialRefresh: true });
+    detach();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(controller.isShowingHeader).toBe(false);
+  });
+});
+
+describe('RefreshList', () => {
+  it('runs the refresh handler for a refresh from code and shows the header until it ends', () => {
+    const controller = new RefreshController();
+    const onRefresh = vi.fn();
+    render(
+      <RefreshList controller={controller} onRefresh={onRefresh}>
+        <p>row</p>
+      </RefreshList>,
+    );
+    act(() => controller.requestRefresh());
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('refresh-header')).toBeInTheDocument();
+    act(() => controller.refreshCompleted());
+    expect(screen.queryByTestId('refresh-header')).toBeNull();
+  });
+
+  it('does not load more while the rows do not fill the list', () => {
+    const controller = new RefreshController();
+    const onLoad = vi.fn();
+    render(
+      <RefreshList controller={controller} onLoad={onLoad}>
+        <p>one short row</p>
+      </RefreshList>,
+    );
+    expect(onLoad).not.toHaveBeenCalled();
+    expect(screen.getByText('one short row')).toBeInTheDocument();
+  });
+});
