@@ -1,9 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import websocket from '@fastify/websocket';
 import type { WebSocket } from 'ws';
-import { requireUser } from '../auth';
-import { API_PREFIX, type RouteModule, type ServerContext } from '../context';
-import { ok } from '../envelope';
+import type { RouteModule, ServerContext } from '../context';
 import type { DemoStore } from '../store';
 
 /**
@@ -67,12 +65,6 @@ export function pushToUser(ctx: ServerContext, frame: unknown, userId?: string):
 export const chatSocketRoutes: RouteModule = (app, ctx) => {
   void app.register(async (scope) => {
     await scope.register(websocket);
-    // The catalogue's chat-token call answers a token this socket knows. Whoever answers that
-    // path must answer `issueImToken`; this module answers it only where nobody else does.
-    const tokenPath = `${API_PREFIX}/im/token/get`;
-    if (!scope.hasRoute({ method: 'GET', url: tokenPath })) {
-      scope.get(tokenPath, (request) => ok(issueImToken(ctx.store, requireUser(ctx.store, request).id)));
-    }
     scope.get('/im/socket', { websocket: true }, (socket) => {
       const store = ctx.store;
       let userId: string | undefined;
