@@ -1,0 +1,67 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const photoView = (page: Page) => page.locator('[data-route="PhotoViewPage"]');
+const image = (page: Page, index: number) => photoView(page).locator(`img[data-index="${index}"]`);
+
+/** The image whose middle is inside the screen. */
+async function shownIndex(page: Page): Promise<number | undefined> {
+  return page.evaluate(() => {
+    for (const img of document.querySelectorAll<HTMLImageElement>(
+      '[data-route="PhotoViewPage"] img[data-index]',
+    )) {
+      const box = img.getBoundingClientRect();
+      const middle = box.left + box.width / 2;
+      if (box.width > 0 && middle > 0 && middle < window.innerWidth) return Number(img.dataset.index);
+    }
+    return undefined;
+  });
+}
+
+/** A one-finger drag, as a swipe on a phone. */
+async function swipe(page: Page, fromX: number, toX: number, y: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 8;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+  for (let i = 1; i <= steps; i += 1) {
+    const x = fromX + ((toX - fromX) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('a gallery opens at its index, swipes to the one before and closes on a tap', async ({ page }) => {
+  await page.goto('/gallery.html?demo=photo_view');
+  await page.getByRole('button', { name: '三张图片，从第三张开始' }).click();
+  await expect(photoView(page)).toHaveAttribute('data-phase', 'idle');
+  await expect(image(page, 2)).toBeVisible();
+  await expect.poll(() => shownIndex(page)).toBe(2);
+
+  // A network picture, one of the app's and a local file, each with its hero tag.
+  await expect(image(page, 0)).toHaveAttribute('src', /^http:\/\/localhost:\d+\/web\/assets\/logo\.svg$/);
+  await expect(image(page, 1)).toHaveAttribute('src', 'assets/images/icon_login_register_splash.png');
+  await expect(image(page, 2)).toHaveAttribute('src', /^blob:/);
+  for (const index of [0, 1, 2]) {
+    const src = await image(page, index).getAttribute('src');
+    await expect(image(page, index)).toHaveAttribute('data-hero-tag', src ?? '');
+  }
+  expect(await image(page, 2).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(600);
+
+  await swipe(page, 80, 330, 420);
+  await expect.poll(() => shownIndex(page)).toBe(1);
+
+  await image(page, 1).tap();
+  await expect(photoView(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '只有一张' })).toBeVisible();
+});
+
+test('one image without hero tags opens at the first and closes with the back key', async ({ page }) => {
+  await page.goto('/gallery.html?demo=photo_view');
+  await page.getByRole('button', { name: '只有一张' }).click();
+  await expect(image(page, 0)).toBeVisible();
+  await expect(image(page, 0)).not.toHaveAttribute('data-hero-tag');
+  await expect.poll(() => shownIndex(page)).toBe(0);
+  await page.goBack();
+  await expect(photoView(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '只有一张' })).toBeVisible();
+});
