@@ -112,7 +112,11 @@ describe('the demo server answers every call of the catalogue', () => {
       () => Api.getDetailUrl('lh://goods/g5003'),
       (b) => expect(b).toMatchObject({ type: 4, content: 'g5003' }),
     ],
-    ['getWhetherThePopUp', () => Api.getWhetherThePopUp(1, 31), (b) => PopupWindowInfoModel.fromJson(b)],
+    [
+      'getWhetherThePopUp',
+      () => Api.getWhetherThePopUp(1, { hardwareId: 31 }),
+      (b) => PopupWindowInfoModel.fromJson(b),
+    ],
     ['clickOnTheKnow', () => Api.clickOnTheKnow(401, 1)],
     ['getMallHomeBanner', () => Api.getMallHomeBanner()],
     ['getMallHomeCategory', () => Api.getMallHomeCategory()],

@@ -248,8 +248,11 @@ export class Api {
   }
 
   /** "hardwareId" is always sent, empty when not given. */
-  static getWhetherThePopUp(messageId: number, hardwareId?: Id | null): Promise<unknown> {
-    return HttpUtils.get('/hardware/message/findByMessageId', { messageId, hardwareId: hardwareId ?? null });
+  static getWhetherThePopUp(messageId: number, named: { hardwareId?: Id | null } = {}): Promise<unknown> {
+    return HttpUtils.get('/hardware/message/findByMessageId', {
+      messageId,
+      hardwareId: named.hardwareId ?? null,
+    });
   }
 
   static clickOnTheKnow(id: Id, state: number): Promise<unknown> {

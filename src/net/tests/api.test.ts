@@ -361,7 +361,7 @@ const cases: Case[] = [
   ],
   [
     'getWhetherThePopUp with a scale',
-    () => Api.getWhetherThePopUp(1, 31),
+    () => Api.getWhetherThePopUp(1, { hardwareId: 31 }),
     'GET',
     '/hardware/message/findByMessageId',
     { messageId: 1, hardwareId: 31 },
