@@ -98,7 +98,7 @@ describe('the splash page', () => {
     expect(m.nav.showLoadingDialog).not.toHaveBeenCalled();
     expect(m.check).not.toHaveBeenCalled();
     expect(pushedPage()).toEqual({ name: 'LoginRegisterSplashPage', params: undefined });
-    expect(m.nav.pushAndRemoveAll.mock.calls[0][2]).toBe('equalTransition');
+    expect((m.nav.pushAndRemoveAll.mock.calls[0] as unknown[])[2]).toBe('equalTransition');
   });
 
   it.each([
