@@ -70,7 +70,9 @@ export const openCapacitorDatabase: DatabaseOpener = async (name, version, schem
     : await connection.createConnection(name, false, 'no-encryption', version, false);
   if ((await db.isDBOpen()).result !== true) await db.open();
   await db.execute(schema);
-  const persist = web ? () => connection.saveToStore(name) : undefined;
+  // The plugin names connections without ".db" (its file is "lhshSQLite.db"); the store call does not strip it.
+  const stored = name.replace(/\.db$/, '');
+  const persist = web ? () => connection.saveToStore(stored) : undefined;
   if (persist) await persist();
   return new CapacitorConnection(db, persist);
 };

@@ -6,6 +6,7 @@ import { GlobalActionCreator, GlobalStore } from '../global_state';
 import { UserInfoModel } from '../model/user_info_model';
 import { Api } from '../net/api';
 import { BuildSettings } from '../net/build_settings';
+import { LogicError } from '../net/logic_error';
 import { PhotoViewPage } from '../pages/photo_view_page';
 import { MediaUtil } from '../pages/rong_cloud_im/util/media_util';
 import { WebViewPage } from '../pages/web_view_page';
@@ -112,6 +113,7 @@ function ChatUserCacheDemo() {
   const [password, setPassword] = useState('');
   const [userId, setUserId] = useState('');
   const [answer, setAnswer] = useState('');
+  const [answers, setAnswers] = useState(0);
   const [session, setSession] = useState(GlobalStore.state.isLogin ? '已登录' : '未登录');
 
   const signIn = async () => {
@@ -129,8 +131,9 @@ function ChatUserCacheDemo() {
       const user = await provider.queryImUserInfoByUserId(userId);
       setAnswer(`${user.userName ?? ''} | ${user.userPortrait ?? ''}`);
     } catch (error) {
-      setAnswer(`失败：${errorToastText(error) ?? String(error)}`);
+      setAnswer(`失败：${error instanceof LogicError ? error.message : String(error)}`);
     }
+    setAnswers((n) => n + 1);
   };
   return (
     <div style={column}>
@@ -143,6 +146,7 @@ function ChatUserCacheDemo() {
         查询
       </Button>
       <div data-testid="im-user">{answer}</div>
+      <div data-testid="im-user-answers">{answers}</div>
     </div>
   );
 }
