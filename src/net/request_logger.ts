@@ -6,6 +6,20 @@ export const MASK = '******';
 const SECRET_FIELDS = new Set(['password', 'newPassword', 'validCode', 'token']);
 /** Headers that carry the session. */
 const SECRET_HEADERS = new Set(['authorization', 'token']);
+/** Paths whose whole answer body is a secret (the chat connection token comes as a bare text). */
+const SECRET_ANSWER_PATHS = ['/im/token/get'];
+
+function answersSecret(address: string): boolean {
+  const path = address.split(/[?#]/)[0];
+  return SECRET_ANSWER_PATHS.some((secret) => path.endsWith(secret));
+}
+
+/** An answer body as the log shows it: a secret envelope body is masked whole. */
+function describeAnswer(address: string, body: unknown): unknown {
+  const described = describeBody(body);
+  if (!answersSecret(address) || typeof described !== 'object' || described === null) return described;
+  return { ...(described as Record<string, unknown>), body: MASK };
+}
 
 /** A copy of a JSON value with every secret field masked, at any depth. */
 export function maskSecrets(value: unknown): unknown {
@@ -98,9 +112,10 @@ export class RequestLogger {
   };
 
   response = (response: AxiosResponse): AxiosResponse => {
-    console.log(`[HTTP] ← ${response.status} ${maskQueryString(this.addressOf(response.config))}`, {
+    const address = this.addressOf(response.config);
+    console.log(`[HTTP] ← ${response.status} ${maskQueryString(address)}`, {
       headers: headersOf(response.headers),
-      body: describeBody(response.data),
+      body: describeAnswer(address, response.data),
     });
     return response;
   };
@@ -113,7 +128,10 @@ export class RequestLogger {
       error: failure.code ?? failure.name ?? String(error),
       message: failure.message,
       status: failure.response?.status,
-      body: failure.response ? describeBody(failure.response.data) : undefined,
+      body:
+        failure.response && config
+          ? describeAnswer(this.addressOf(config), failure.response.data)
+          : undefined,
     });
     return Promise.reject(error);
   };

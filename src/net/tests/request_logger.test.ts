@@ -96,4 +96,21 @@ describe('the request logger', () => {
     vi.unstubAllEnvs();
     vi.restoreAllMocks();
   });
+
+  it('masks the chat connection token, which comes as a bare answer body', async () => {
+    vi.stubEnv('VITE_API_BASE_URL', 'https://api.lhsh.test/app-interface');
+    const printed: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => printed.push(JSON.stringify(args)));
+    HttpUtils.useTransport(
+      new RecordingTransport(() => ({ data: { code: '1', message: 'ok', body: 'im-token-123' } })),
+    );
+
+    await expect(Api.getRongCloudToken()).resolves.toBe('im-token-123');
+
+    const log = printed.join('\n');
+    expect(log).toContain('/im/token/get');
+    expect(log).not.toContain('im-token-123');
+    vi.unstubAllEnvs();
+    vi.restoreAllMocks();
+  });
 });
