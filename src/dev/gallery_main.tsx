@@ -23,9 +23,9 @@ function DemoView({ state }: ViewProps<DemoState>) {
   if (!demo) return <div style={{ padding: 24 }}>未知的组件</div>;
   const Render = demo.render;
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#f4f5f8' }}>
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#f4f5f8' }}>
       {CommonAppBar.defaultWhiteTitleNoAction(demo.title)}
-      <div style={{ flex: 1, overflow: 'auto' }} data-demo={demo.id}>
+      <div style={{ flex: 1, minHeight: 0, overflow: 'auto' }} data-demo={demo.id}>
         <Render />
       </div>
     </div>
