@@ -111,7 +111,7 @@ export class MediaUtil {
     if (!recorder) throw new Error('no recording has been started');
     const { path, durationMs } = await recorder.stop();
     console.log(`Stop recording: ${path}`);
-    console.log(`Stop recording: ${durationMs} ms`);
+    console.log(`Stop recording: ${Math.round(durationMs)} ms`);
     if (durationMs < 1000) {
       ToastUtils.showLongToast('说话时间太短');
       // Nothing will send it: the file would only fill the temporary directory.
