@@ -179,6 +179,21 @@ test('the tick-mark band draws its levels crisply, follows links and leaves a ba
   await page.getByText('低脂代餐').click();
   await expect(page.getByTestId('tick-link')).toHaveText('lh://goods/g5003');
 
+  // A picture of the description opens full screen.
+  const picture = bands.nth(1).locator('img[data-hero-tag]');
+  await expect(picture).toHaveAttribute('data-hero-tag', 'assets/images/icon_login_register_splash.png');
+  expect((await picture.boundingBox())!.width).toBe((await bands.nth(1).boundingBox())!.width - 20);
+  await picture.click();
+  const photoView = page.locator('[data-route="PhotoViewPage"]');
+  await expect(photoView).toHaveAttribute('data-phase', 'idle');
+  await expect(photoView.locator('img[data-index="0"]')).toHaveAttribute(
+    'data-hero-tag',
+    'assets/images/icon_login_register_splash.png',
+  );
+  // A tap closes the full-screen view.
+  await photoView.locator('img[data-index="0"]').tap();
+  await expect(page.locator('[data-route="PhotoViewPage"]')).toHaveCount(0);
+
   const empty = page.locator('[data-case="界限不是数字"]').getByTestId('tick-mark-empty');
   expect(await empty.boundingBox()).toMatchObject({ width: 1, height: 1 });
   await testInfo.attach('bands', {

@@ -1,7 +1,7 @@
-/**
- * Opens a picture of the description full screen. The photo-view page is wired in here so that
- * the band does not depend on how that page is built.
- */
+import { PhotoViewPage } from '../../pages/photo_view_page';
+import { NavigatorUtils } from '../../utils/navigator_utils';
+
+/** Opens a picture of the description full screen, tagged with its address for the fly-in. */
 export function openPhotoView(url: string): void {
-  console.info('PhotoViewPage', { data: [url], heroTag: [url], index: 0 });
+  void NavigatorUtils.push(new PhotoViewPage(), { data: [url], heroTag: [url], index: 0 });
 }

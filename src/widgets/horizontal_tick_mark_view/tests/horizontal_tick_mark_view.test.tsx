@@ -4,11 +4,14 @@ import { WeightReportItemInfoModel } from '../../../model/weight_report_item_inf
 import { stubCanvas } from '../../horizontal_number_picker/tests/canvas_stub';
 import { pathBox, RecordingCanvas } from '../../horizontal_number_picker/tests/recording_canvas';
 import { HorizontalTickMarkView } from '../horizontal_tick_mark_view';
-import { openPhotoView } from '../open_photo_view';
+import { PhotoViewPage } from '../../../pages/photo_view_page';
+import { NavigatorUtils } from '../../../utils/navigator_utils';
 import { levelOf, tickMarkLevels } from '../tick_mark_levels';
 import { TickMarkViewPainter } from '../tick_mark_view_painter';
 
-vi.mock('../open_photo_view', () => ({ openPhotoView: vi.fn() }));
+vi.mock('../../../utils/navigator_utils', () => ({
+  NavigatorUtils: { push: vi.fn(() => Promise.resolve()) },
+}));
 
 const levels = [
   { indexName: '偏瘦', bgColor: '#33C4FF', content: '体重偏轻' },
@@ -155,7 +158,7 @@ describe('TickMarkViewPainter', () => {
 describe('HorizontalTickMarkView', () => {
   beforeEach(() => {
     stubCanvas();
-    vi.mocked(openPhotoView).mockClear();
+    vi.mocked(NavigatorUtils.push).mockClear();
   });
 
   it('shows the description of the value level, and a tapped link goes to onTapLink', () => {
@@ -171,7 +174,12 @@ describe('HorizontalTickMarkView', () => {
     const picture = screen.getByRole('img');
     expect(picture).toHaveAttribute('data-hero-tag', 'https://example.com/a.png');
     fireEvent.click(picture);
-    expect(openPhotoView).toHaveBeenCalledWith('https://example.com/a.png');
+    const url = 'https://example.com/a.png';
+    expect(NavigatorUtils.push).toHaveBeenCalledWith(expect.any(PhotoViewPage), {
+      data: [url],
+      heroTag: [url],
+      index: 0,
+    });
   });
 
   it('keeps links of the app scheme and drops script links', () => {
