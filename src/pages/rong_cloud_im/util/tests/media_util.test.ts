@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ToastUtils } from '../../../../utils/toast_utils';
 import {
   MediaUtil,
@@ -69,7 +69,7 @@ function platform(overrides: Partial<MediaPlatform> = {}) {
 }
 
 let longToast: ReturnType<typeof vi.spyOn>;
-let log: ReturnType<typeof vi.spyOn<Console, 'log'>>;
+let log: MockInstance<Console['log']>;
 let error: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
