@@ -26,6 +26,9 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    // A phone whose user allowed location: the main page takes its fix without a refusal toast.
+    permissions: ['geolocation'],
+    geolocation: { latitude: 30.2741, longitude: 120.1551 },
     screenshot: 'only-on-failure',
     trace: 'off',
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
