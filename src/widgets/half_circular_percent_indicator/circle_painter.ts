@@ -1,5 +1,5 @@
 import { argb } from '../../utils/colors';
-import { paintFont, type Canvas, type PaintSize } from '../horizontal_number_picker';
+import { paintFont, type Canvas, type PaintSize } from '../custom_paint';
 
 export enum CircularStrokeCap {
   butt = 'butt',

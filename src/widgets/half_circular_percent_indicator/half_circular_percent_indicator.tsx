@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
-import { CustomPaint, type Canvas, type PaintSize } from '../horizontal_number_picker';
+import { CustomPaint, type Canvas, type PaintSize } from '../custom_paint';
 import {
   CirclePainter,
   CircularStrokeCap,

@@ -9,7 +9,7 @@ import {
   useState,
 } from 'react';
 import { argb } from '../../utils/colors';
-import { CustomPaint, type Canvas, type PaintSize } from './custom_paint';
+import { CustomPaint, type Canvas, type PaintSize } from '../custom_paint';
 import {
   MyPainter,
   NumberPickerItemKind,

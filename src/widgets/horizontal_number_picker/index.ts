@@ -17,12 +17,4 @@ export {
 } from './horizontal_number_picker_dialog';
 export { MyPainter, NumberPickerItemKind } from './my_painter';
 export { GRID_ERROR } from './ruler_geometry';
-export {
-  CustomPaint,
-  paintFont,
-  roundRectPath,
-  type Canvas,
-  type PaintFn,
-  type PaintSize,
-} from './custom_paint';
 export { useScreenWidth } from './use_screen_width';

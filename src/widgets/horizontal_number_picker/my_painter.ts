@@ -1,5 +1,5 @@
 import { argb } from '../../utils/colors';
-import { paintFont, type Canvas, type PaintSize } from './custom_paint';
+import { paintFont, type Canvas, type PaintSize } from '../custom_paint';
 
 export enum NumberPickerItemKind {
   first = 'first',

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import Markdown, { defaultUrlTransform, type Components } from 'react-markdown';
 import type { WeightReportItemInfoModel } from '../../model/weight_report_item_info_model';
 import { argb, Colors } from '../../utils/colors';
-import { CustomPaint, type Canvas, type PaintSize } from '../horizontal_number_picker';
+import { CustomPaint, type Canvas, type PaintSize } from '../custom_paint';
 import { openPhotoView } from './open_photo_view';
 import { tickMarkLevels } from './tick_mark_levels';
 import { POINTER_COLOR, TICK_MARK_HEIGHT, TickMarkViewPainter } from './tick_mark_view_painter';

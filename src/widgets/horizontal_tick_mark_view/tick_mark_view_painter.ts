@@ -1,5 +1,5 @@
 import { argb } from '../../utils/colors';
-import { paintFont, roundRectPath, type Canvas, type PaintSize } from '../horizontal_number_picker';
+import { paintFont, roundRectPath, type Canvas, type PaintSize } from '../custom_paint';
 import { levelOf, parseNumber } from './tick_mark_levels';
 
 export const TICK_MARK_HEIGHT = 68;

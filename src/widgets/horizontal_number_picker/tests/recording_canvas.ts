@@ -1,4 +1,4 @@
-import type { Canvas } from '../custom_paint';
+import type { Canvas } from '../../custom_paint';
 
 /** One piece of a path as it was added. */
 export type PathOp =
