@@ -141,7 +141,7 @@ function OrderCategoryDemo() {
           void NavigatorUtils.showModal(
             { name: 'OrderCategoryPopup', barrierColor: 'transparent', barrierDismissible: false },
             () => (
-              <div style={{ position: 'absolute', inset: '88px 0 0 0' }}>
+              <div style={{ position: 'absolute', inset: '56px 0 0 0' }}>
                 <OrderCategoryPopupwindow
                   category={category}
                   onChoice={(c) => {

@@ -102,18 +102,15 @@ export class SingleChoiceBottomSheet {
     actionClickCallback?: ActionClickCallback | null,
     options: { initialItem?: number; subTitle?: string | null } = {},
   ): Promise<void> {
-    return showBottomSheet(
-      { name: 'SingleChoiceBottomSheet', scrollControlled: true, background: '#fff' },
-      () => (
-        <SingleChoiceSheet
-          title={title}
-          subTitle={options.subTitle}
-          itemData={itemData}
-          action={action}
-          actionClickCallback={actionClickCallback}
-          initialItem={options.initialItem ?? 0}
-        />
-      ),
-    ).then(() => undefined);
+    return showBottomSheet({ name: 'SingleChoiceBottomSheet', scrollControlled: true }, () => (
+      <SingleChoiceSheet
+        title={title}
+        subTitle={options.subTitle}
+        itemData={itemData}
+        action={action}
+        actionClickCallback={actionClickCallback}
+        initialItem={options.initialItem ?? 0}
+      />
+    )).then(() => undefined);
   }
 }
