@@ -35,7 +35,7 @@ async function touchDrag(page: Page, x: number, y: number, dy: number) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-test('the sheet frame: 48-high header, "确定" answers, a tap outside answers nothing', async ({
+test('the sheet frame: 48-high header, "确定" answers, a tap outside or a drag down answers nothing', async ({
   page,
 }, info) => {
   await openDemo(page, 'sheet-frame');
@@ -51,6 +51,13 @@ test('the sheet frame: 48-high header, "确定" answers, a tap outside answers n
   await page.getByText('打开底部弹框').click();
   await modal(page, 'FrameSheet');
   await page.mouse.click(200, 300);
+  await expect(answer(page)).toHaveText('无');
+
+  await page.getByText('打开底部弹框').click();
+  const dragged = await modal(page, 'FrameSheet');
+  const title = (await dragged.getByText('示例').boundingBox())!;
+  await touchDrag(page, title.x + title.width / 2, title.y + title.height / 2, 200);
+  await expect(page.locator('[data-route="FrameSheet"]')).toHaveCount(0);
   await expect(answer(page)).toHaveText('无');
 });
 

@@ -79,7 +79,7 @@ describe('late answers', () => {
     CITIES[code],
   ];
 
-  it.each<[string, (s: AreaPickerState) => AreaPickerState, number, string[], number[]]>([
+  it.each<[string, (s: AreaPickerState) => AreaPickerState, number, number[], number[]]>([
     [
       'for a province no longer chosen: dropped',
       (s) => tapAreaRow(tapAreaTab(tapAreaRow(s, 0).state, 0), 1).state,
