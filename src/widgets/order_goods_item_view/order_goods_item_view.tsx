@@ -24,7 +24,8 @@ const priceStyle = (fontSize: number): MoneyTextStyle => ({ color: PRICE_DARK, f
 /** Opens the after-sale detail of a line under after-sale, else a refund application for it alone. */
 function openAfterSale(bean: QxShoppOrderProductListBean, order: OrderInfoModel): void {
   if (isLineInAfterSale(bean)) {
-    void NavigatorUtils.push(new AfterSaleDetailPage(), { id: String(bean.refundId) });
+    // An absent id reads "null", as the backend's other id texts do.
+    void NavigatorUtils.push(new AfterSaleDetailPage(), { id: String(bean.refundId ?? null) });
     return;
   }
   // The application gets its own copy of the order, holding only this line; the shown order stays as it is.
