@@ -30,10 +30,14 @@ const servers = [
     env: { ...env, DEMO_PORT: String(DEMO_PORT) },
     stdio: 'ignore',
   }),
-  spawn('npx', ['vite', 'preview', '--outDir', OUT_DIR, '--port', String(APP_PORT), '--strictPort', '--bypass-lock'], {
-    env,
-    stdio: 'ignore',
-  }),
+  spawn(
+    'npx',
+    ['vite', 'preview', '--outDir', OUT_DIR, '--port', String(APP_PORT), '--strictPort', '--bypass-lock'],
+    {
+      env,
+      stdio: 'ignore',
+    },
+  ),
 ];
 const stopServers = () => servers.forEach((s) => s.kill('SIGTERM'));
 process.on('exit', stopServers);

@@ -9,7 +9,11 @@ const GUARD = { lhshBackGuard: true };
  * back press. In a browser one guard entry in the history turns every back into a press
  * that the app answers, so the page never leaves the app by accident.
  */
+let installed = false;
+
 export function installBackHandling(): void {
+  if (installed) return;
+  installed = true;
   if (Capacitor.isNativePlatform()) {
     void App.addListener('backButton', () => void NavigatorUtils.handleBackPress());
     return;

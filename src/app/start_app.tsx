@@ -12,7 +12,8 @@ export function startApp(container: HTMLElement): void {
   installBackHandling();
   // A "401" from the backend leaves the sign-in chooser as the only page.
   HttpUtils.onSessionExpired(() => void NavigatorUtils.globalPushAndRemoveAll(new LoginRegisterSplashPage()));
-  if (import.meta.env.MODE === 'e2e') void import('../dev/test_hooks').then((hooks) => hooks.installTestHooks());
+  if (import.meta.env.MODE === 'e2e')
+    void import('../dev/test_hooks').then((hooks) => hooks.installTestHooks());
   fixTextScale();
   NavigatorUtils.showFirstPage(new SplashScreenPagePage());
   createRoot(container).render(<MyApp />);

@@ -1,6 +1,5 @@
 import { Button, Input } from 'antd-mobile';
-import { useEffect, useState } from 'react';
-import { installBackHandling } from '../app/back_handling';
+import { useState } from 'react';
 import { DbManager } from '../db';
 import { GlobalActionCreator, GlobalStore } from '../global_state';
 import { UserInfoModel } from '../model/user_info_model';
@@ -23,19 +22,7 @@ function outsideAddress(): string {
   return url.href;
 }
 
-let backHandling = false;
-
-/** The gallery leaves the back button to the browser; the pages here answer it as the app does. */
-function useAppBackHandling() {
-  useEffect(() => {
-    if (backHandling) return;
-    backHandling = true;
-    installBackHandling();
-  }, []);
-}
-
 function WebViewDemo() {
-  useAppBackHandling();
   const open = (url: string, title?: string) =>
     void NavigatorUtils.push(new WebViewPage(), title === undefined ? { url } : { url, title });
   const pages: Array<[string, () => void]> = [
@@ -85,7 +72,6 @@ function localPicture(): Promise<string> {
 }
 
 function PhotoViewDemo() {
-  useAppBackHandling();
   const openThree = async () => {
     const data = [
       `${BuildSettings.webBaseUrl()}assets/logo.svg`,

@@ -2,6 +2,7 @@
 // end-to-end tests. The production build leaves it out.
 import { createRoot } from 'react-dom/client';
 import { Page, type ViewProps } from '../framework';
+import { installBackHandling } from '../app/back_handling';
 import { MyApp } from '../app/my_app';
 import { NavigatorUtils } from '../utils/navigator_utils';
 import { CommonAppBar } from '../widgets/common_app_bar';
@@ -76,6 +77,8 @@ class GalleryPage extends Page<object> {
   }
 }
 
+// The browser's back button answers as in the app: it closes the top page or sheet.
+installBackHandling();
 const id = new URLSearchParams(window.location.search).get('demo');
 NavigatorUtils.showFirstPage(new GalleryPage());
 if (id) void NavigatorUtils.push(new DemoPage(), { id });
