@@ -49,6 +49,14 @@ test('a gallery opens at its index, swipes to the one before and closes on a tap
 
   await swipe(page, 80, 330, 420);
   await expect.poll(() => shownIndex(page)).toBe(1);
+  // A tap while the slide still springs into place only stops it; tap once it rests.
+  await expect
+    .poll(() =>
+      image(page, 1).evaluate((img) =>
+        Math.round(img.closest('.adm-image-viewer-slide')?.getBoundingClientRect().left ?? -1),
+      ),
+    )
+    .toBe(0);
 
   await image(page, 1).tap();
   await expect(photoView(page)).toHaveCount(0);
