@@ -30,6 +30,15 @@ async function swipe(page: Page, fromX: number, toX: number, y: number) {
   await cdp.detach();
 }
 
+/** A finger's tap: down, a moment, up (an instant tap of 0 ms is not taken as one). */
+async function fingerTap(page: Page, x: number, y: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await page.waitForTimeout(60);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 test('a gallery opens at its index, swipes to the one before and closes on a tap', async ({ page }) => {
   await page.goto('/gallery.html?demo=photo_view');
   await page.getByRole('button', { name: '三张图片，从第三张开始' }).click();
@@ -58,7 +67,7 @@ test('a gallery opens at its index, swipes to the one before and closes on a tap
     )
     .toBe(0);
 
-  await image(page, 1).tap();
+  await fingerTap(page, 195, 420);
   await expect(photoView(page)).toHaveCount(0);
   await expect(page.getByRole('button', { name: '只有一张' })).toBeVisible();
 });
