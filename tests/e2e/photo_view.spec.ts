@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { fingerTap, touchDrag } from './touch';
 
 const photoView = (page: Page) => page.locator('[data-route="PhotoViewPage"]');
 const image = (page: Page, index: number) => photoView(page).locator(`img[data-index="${index}"]`);
@@ -15,28 +16,6 @@ async function shownIndex(page: Page): Promise<number | undefined> {
     }
     return undefined;
   });
-}
-
-/** A one-finger drag, as a swipe on a phone. */
-async function swipe(page: Page, fromX: number, toX: number, y: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const steps = 8;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
-  for (let i = 1; i <= steps; i += 1) {
-    const x = fromX + ((toX - fromX) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-/** A finger's tap: down, a moment, up (an instant tap of 0 ms is not taken as one). */
-async function fingerTap(page: Page, x: number, y: number) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  await page.waitForTimeout(60);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 test('a gallery opens at its index, swipes to the one before and closes on a tap', async ({ page }) => {
@@ -56,7 +35,7 @@ test('a gallery opens at its index, swipes to the one before and closes on a tap
   }
   expect(await image(page, 2).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(600);
 
-  await swipe(page, 80, 330, 420);
+  await (await touchDrag(page, { x: 80, y: 420 }, { dx: 250 }, { steps: 8 })).release();
   await expect.poll(() => shownIndex(page)).toBe(1);
   // A tap while the slide still springs into place only stops it; tap once it rests.
   await expect

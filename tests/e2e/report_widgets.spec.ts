@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { fingerTap, touchDrag } from './touch';
 
 const rulerScroll = '[data-ruler-scroll]';
 
@@ -18,20 +19,6 @@ async function scrollLeft(page: Page): Promise<number> {
     .locator(rulerScroll)
     .first()
     .evaluate((el) => el.scrollLeft);
-}
-
-/** A real touch drag through the browser's input pipeline; the finger stays down until `release`. */
-async function touchDrag(page: Page, x: number, y: number, dx: number) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 12; i += 1) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x + (dx * i) / 12, y }],
-    });
-    await page.waitForTimeout(16);
-  }
-  return { release: () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }) };
 }
 
 /** Every canvas inside is drawn at the device's pixel ratio. */
@@ -59,7 +46,12 @@ test('the ruler follows a touch drag, holds while the finger stays, and snaps on
   expect(await scrollLeft(page)).toBe(80 * 8);
 
   const box = (await page.locator(rulerScroll).first().boundingBox())!;
-  const finger = await touchDrag(page, box.x + box.width / 2, box.y + 30, -45);
+  const finger = await touchDrag(
+    page,
+    { x: box.x + box.width / 2, y: box.y + 30 },
+    { dx: -45 },
+    { steps: 12, stepMs: 16 },
+  );
   const held = await scrollLeft(page);
   expect(held).toBeGreaterThan(80 * 8);
   const reported = 90 + Math.round(held / 8);
@@ -95,7 +87,12 @@ test('the ruler sheet hands its value to the callback, and the target-weight dia
   await settled(page, 'HorizontalNumberPickerBottomSheet');
   await expect(sheet.getByTestId('ruler-title')).toHaveText('65.5 kg');
   const box = (await ruler.boundingBox())!;
-  const finger = await touchDrag(page, box.x + box.width / 2, box.y + 30, 60);
+  const finger = await touchDrag(
+    page,
+    { x: box.x + box.width / 2, y: box.y + 30 },
+    { dx: 60 },
+    { steps: 12, stepMs: 16 },
+  );
   await finger.release();
   await expect.poll(() => sheet.locator(rulerScroll).evaluate((el) => el.scrollLeft % 8)).toBe(0);
   const title = (await sheet.getByTestId('ruler-title').textContent())!;
@@ -191,7 +188,8 @@ test('the tick-mark band draws its levels crisply, follows links and leaves a ba
     'assets/images/icon_login_register_splash.png',
   );
   // A tap closes the full-screen view.
-  await photoView.locator('img[data-index="0"]').tap();
+  const shown = (await photoView.locator('img[data-index="0"]').boundingBox())!;
+  await fingerTap(page, shown.x + shown.width / 2, shown.y + shown.height / 2);
   await expect(page.locator('[data-route="PhotoViewPage"]')).toHaveCount(0);
 
   const empty = page.locator('[data-case="界限不是数字"]').getByTestId('tick-mark-empty');

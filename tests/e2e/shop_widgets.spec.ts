@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { touchDrag } from './touch';
 
 const PICTURE = 'public/assets/images/icon_default_avatar.png';
 
@@ -22,19 +23,6 @@ async function shot(page: Page, info: TestInfo, name: string) {
   await page.screenshot({ path: info.outputPath(`${name}.png`) });
 }
 
-/** A real touch drag through the browser's input pipeline. */
-async function touchDrag(page: Page, x: number, y: number, dy: number) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 10; i += 1) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (dy * i) / 10 }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
 test('the sheet frame: 48-high header, "确定" answers, a tap outside or a drag down answers nothing', async ({
   page,
 }, info) => {
@@ -56,7 +44,9 @@ test('the sheet frame: 48-high header, "确定" answers, a tap outside or a drag
   await page.getByText('打开底部弹框').click();
   const dragged = await modal(page, 'FrameSheet');
   const title = (await dragged.getByText('示例').boundingBox())!;
-  await touchDrag(page, title.x + title.width / 2, title.y + title.height / 2, 200);
+  await (
+    await touchDrag(page, { x: title.x + title.width / 2, y: title.y + title.height / 2 }, { dy: 200 })
+  ).release();
   await expect(page.locator('[data-route="FrameSheet"]')).toHaveCount(0);
   await expect(answer(page)).toHaveText('无');
 });
@@ -152,7 +142,9 @@ test('list and date wheels answer on "确定" and not on "取消"', async ({ pag
   sheet = await modal(page, 'SingleListPicker');
   const box = (await sheet.getByTestId('single-list-wheel').boundingBox())!;
   // Rows are 52 high: a drag of 88 up, with whatever little fling the wheel adds, settles two rows on.
-  await touchDrag(page, box.x + box.width / 2, box.y + box.height / 2, -88);
+  await (
+    await touchDrag(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, { dy: -88 })
+  ).release();
   await expect(sheet.locator('.lhsh-picker-row-current')).toHaveText('处女座');
   await shot(page, info, 'list-picker');
   await sheet.getByText('确定').click();
