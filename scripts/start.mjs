@@ -16,7 +16,7 @@ setTimeout(() => {
   console.log(
     '\n乐衡生活 is running: open http://localhost:5173 (a phone viewport such as 390×844 shows it best).',
   );
-  console.log('Demo account: 13800138000 / Lhsh2026\n');
+  console.log('The demo account is in README.md.\n');
 }, 2500);
 
 const stop = () => {
