@@ -1,5 +1,5 @@
 export { createAction, type Action, type Dispatch } from './action';
-export { asReducer, createStore, Store, type Reducer, type ReducerTable } from './store';
+export { asReducer, Store, type Reducer, type ReducerTable } from './store';
 export {
   Component,
   connect,
@@ -8,7 +8,6 @@ export {
   Page,
   PageHost,
   PageRuntime,
-  usePageRuntime,
   type ComponentConfig,
   type Connector,
   type Context,

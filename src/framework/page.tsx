@@ -1,6 +1,4 @@
 import {
-  createContext,
-  useContext,
   useLayoutEffect,
   useRef,
   useState,
@@ -265,13 +263,6 @@ export class PageRuntime<S> {
   }
 }
 
-const PageRuntimeContext = createContext<PageRuntime<unknown> | null>(null);
-
-/** The runtime of the page around a view (for widgets that dispatch into their page). */
-export function usePageRuntime(): PageRuntime<unknown> | null {
-  return useContext(PageRuntimeContext);
-}
-
 export interface PageHostProps {
   page: AnyPage;
   params?: RouteParams;
@@ -305,13 +296,11 @@ export function PageHost({ page, params, enhancer }: PageHostProps) {
 
   const ViewComponent = runtime.page.config.view;
   return (
-    <PageRuntimeContext.Provider value={runtime}>
-      <ViewComponent
-        state={runtime.store.getState()}
-        dispatch={runtime.dispatch}
-        viewService={runtime.viewService}
-      />
-    </PageRuntimeContext.Provider>
+    <ViewComponent
+      state={runtime.store.getState()}
+      dispatch={runtime.dispatch}
+      viewService={runtime.viewService}
+    />
   );
 }
 

@@ -22,7 +22,7 @@ export type Listener = () => void;
 export class Store<S> {
   private state: S;
   private readonly listeners = new Set<Listener>();
-  private reducer: Reducer<S>;
+  private readonly reducer: Reducer<S>;
 
   constructor(initial: S, reducer: Reducer<S>) {
     this.state = initial;
@@ -46,13 +46,4 @@ export class Store<S> {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
-
-  /** Replaces the reducer; a page with components composes its own. */
-  setReducer(reducer: Reducer<S>): void {
-    this.reducer = reducer;
-  }
-}
-
-export function createStore<S>(initial: S, reducer: Reducer<S>): Store<S> {
-  return new Store(initial, reducer);
 }

@@ -91,14 +91,6 @@ export class JsonReader {
     });
   }
 
-  textList(key: string): string[] | undefined {
-    const items = this.array(key);
-    items?.forEach((item, i) => {
-      if (typeof item !== 'string') this.fail(`${key}[${i}]`, 'text', item);
-    });
-    return items as string[] | undefined;
-  }
-
   /** A text the backend sends now as text, now as a number: the number's text form ("24", "18.5"). */
   textForm(key: string): string | undefined {
     const value = this.value(key);
@@ -116,14 +108,6 @@ export class JsonReader {
       if (typeof item === 'number' && Number.isFinite(item)) return String(item);
       return this.fail(`${key}[${i}]`, 'text or a number', item);
     });
-  }
-
-  intList(key: string): number[] | undefined {
-    const items = this.array(key);
-    items?.forEach((item, i) => {
-      if (typeof item !== 'number' || !Number.isInteger(item)) this.fail(`${key}[${i}]`, 'an integer', item);
-    });
-    return items as number[] | undefined;
   }
 }
 
