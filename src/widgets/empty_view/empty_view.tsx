@@ -31,10 +31,14 @@ async function hasNoConnection(): Promise<boolean> {
  * connection, the no-network picture with "重新加载". The connection is asked when the view
  * appears and each time the page rebuilds it, not watched in between.
  */
-export function EmptyView({ image, text, onReload }: EmptyViewProps) {
+export function EmptyView(props: EmptyViewProps) {
+  const { image, text, onReload } = props;
   const [noNetwork, setNoNetwork] = useState(false);
   const asked = useRef(0);
 
+  // Keyed on the props object, which is new whenever the page rebuilds the view, even with the
+  // same picture, sentence and callback (else a page with a steady callback would stay offline
+  // after the connection is back); the view's own redraws keep it.
   useEffect(() => {
     const question = ++asked.current;
     let shown = true;
@@ -45,7 +49,7 @@ export function EmptyView({ image, text, onReload }: EmptyViewProps) {
     return () => {
       shown = false;
     };
-  }, [image, text, onReload]);
+  }, [props]);
 
   return (
     <div className="lhsh-empty-view" data-testid="empty-view">

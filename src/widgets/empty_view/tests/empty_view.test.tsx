@@ -37,7 +37,10 @@ describe('EmptyView', () => {
     expect(onReload).toHaveBeenCalledOnce();
   });
 
-  it('asks again only when the page rebuilds it', async () => {
+  it.each([
+    ['a new callback', (onReload: () => void) => () => void onReload()],
+    ['the same picture, sentence and callback', (onReload: () => void) => onReload],
+  ])('asks again only when the page rebuilds it, also with %s', async (_name, rebuilt) => {
     status.getStatus.mockResolvedValue(offline);
     const onReload = vi.fn();
     const { rerender } = render(<EmptyView image="a.png" text="暂无收藏" onReload={onReload} />);
@@ -45,7 +48,7 @@ describe('EmptyView', () => {
     status.getStatus.mockResolvedValue(online);
     await act(() => Promise.resolve());
     expect(screen.getByText('重新加载')).toBeInTheDocument();
-    rerender(<EmptyView image="a.png" text="暂无收藏" onReload={() => void onReload()} />);
+    rerender(<EmptyView image="a.png" text="暂无收藏" onReload={rebuilt(onReload)} />);
     await act(() => Promise.resolve());
     expect(screen.getByText('暂无收藏')).toBeInTheDocument();
     expect(status.getStatus).toHaveBeenCalledTimes(2);
