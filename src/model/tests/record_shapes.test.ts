@@ -211,6 +211,18 @@ describe.each(RECORDS)('$name', ({ fromJson, fields }) => {
     },
   );
 
+  it('reads null under any key as if the key were absent', () => {
+    const nulls = Object.fromEntries(fields.map(([key]) => [key, null]));
+    expect(JSON.stringify(fromJson(nulls).toJson())).toBe(JSON.stringify(fromJson({}).toJson()));
+  });
+
+  it('takes a whole number wherever a number is expected', () => {
+    const decimals = fields.filter(([, kind]) => kind === 'n').map(([key]) => key);
+    const whole = { ...full, ...Object.fromEntries(decimals.map((key) => [key, 20])) };
+    const json = fromJson(whole).toJson();
+    for (const key of decimals) expect(json[key]).toBe(20);
+  });
+
   it('is malformed when it is no object at all', () => {
     expect(() => fromJson(['not', 'a', 'record'])).toThrow(MalformedRecordError);
   });
