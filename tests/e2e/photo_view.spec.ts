@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fingerTap, touchDrag } from './touch';
 
+const MIDDLE = { x: 195, y: 422 };
+
 const photoView = (page: Page) => page.locator('[data-route="PhotoViewPage"]');
 const image = (page: Page, index: number) => photoView(page).locator(`img[data-index="${index}"]`);
 
@@ -49,6 +51,47 @@ test('a gallery opens at its index, swipes to the one before and closes on a tap
   await fingerTap(page, 195, 420);
   await expect(photoView(page)).toHaveCount(0);
   await expect(page.getByRole('button', { name: '只有一张' })).toBeVisible();
+});
+
+/** Two fingers from `from` px apart to `to` px apart around the middle of the screen, then lifted. */
+async function pinch(page: Page, from: number, to: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const fingers = (gap: number) => [
+    { x: MIDDLE.x - gap / 2, y: MIDDLE.y, id: 1 },
+    { x: MIDDLE.x + gap / 2, y: MIDDLE.y, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from) });
+  for (let i = 1; i <= 10; i += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: fingers(from + ((to - from) * i) / 10),
+    });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const shownWidth = (page: Page, index: number) =>
+  image(page, index).evaluate((img) => Math.round(img.getBoundingClientRect().width));
+
+test('each picture opens fitted to the view, a small one enlarged, and zooms between that and twice it', async ({
+  page,
+}) => {
+  await page.goto('/gallery.html?demo=photo_view');
+  await page.getByRole('button', { name: '三张图片，从第三张开始' }).click();
+  await expect(photoView(page)).toHaveAttribute('data-phase', 'idle');
+  // 44 × 44, 900 × 900 and 600 × 400 pictures on a 390 × 844 view: each as wide as the view.
+  for (const index of [0, 1, 2]) await expect.poll(() => shownWidth(page, index)).toBe(390);
+  await expect
+    .poll(() => image(page, 2).evaluate((img) => Math.round(img.getBoundingClientRect().height)))
+    .toBe(260);
+
+  await pinch(page, 100, 400);
+  await expect.poll(() => shownWidth(page, 2)).toBe(780);
+  await pinch(page, 300, 60);
+  await expect.poll(() => shownWidth(page, 2)).toBe(390);
+  await expect(photoView(page)).toBeVisible();
 });
 
 test('one image without hero tags opens at the first and closes with the back key', async ({ page }) => {
