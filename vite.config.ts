@@ -25,7 +25,13 @@ function buildInputs(mode: string): Record<string, string> {
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), copySqlWasm()],
-  server: { port: 5173, strictPort: true, host: 'localhost' },
+  server: {
+    port: 5173,
+    strictPort: true,
+    host: 'localhost',
+    // Test and benchmark builds are written while the dev server runs: they are not the app's source.
+    watch: { ignored: ['**/dist-e2e/**', '**/dist-bench/**', '**/test-results/**', '**/reports/**'] },
+  },
   preview: { port: 4173, strictPort: true, host: 'localhost' },
   build: {
     target: 'es2020',
