@@ -1,5 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { TestHooks } from '../../src/dev/test_hooks';
+
+declare global {
+  interface Window {
+    __lhsh?: TestHooks;
+  }
+}
 
 const DEMO = `http://localhost:${process.env.E2E_DEMO_PORT ?? 8797}`;
 const demoUser = (
@@ -26,6 +33,11 @@ async function openSignIn(page: Page) {
   return signIn;
 }
 
+/** The names of the open pages, bottom first. */
+function routes(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__lhsh!.routes());
+}
+
 /** The code the demo's SMS gateway sent last for that number and purpose. */
 async function sentCode(request: APIRequestContext, mobile: string, purpose: string): Promise<string> {
   const answer = await request.get(`${DEMO}/__test/sms`, { params: { mobile, purpose } });
@@ -44,7 +56,7 @@ test('signs the demo account in by password and leaves no way back', async ({ pa
   await expect(page.getByText('登录成功')).toBeVisible();
   await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
   await expect(signIn).toHaveCount(0);
-  await expect(page.locator('[data-page="LoginRegisterSplashPage"], .login-register-splash')).toHaveCount(0);
+  await expect.poll(() => routes(page)).toEqual(['MainPage']);
 });
 
 test('a wrong password shows the backend message and keeps the inputs', async ({ page }) => {
@@ -80,7 +92,17 @@ test('signs in by SMS code, with the countdown and both modes keeping their text
   await expect(signIn.getByLabel('密码', { exact: true })).toHaveValue('typed-pass1');
   await signIn.getByRole('tab', { name: '验证码登录' }).click();
 
+  // Leaving the page ends its count: opened again, it offers the link at once.
+  await signIn.getByRole('button', { name: '返回' }).click();
+  await expect(signIn).toHaveCount(0);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await signIn.getByRole('tab', { name: '验证码登录' }).click();
+  await expect(signIn.getByRole('button', { name: '获取验证码' })).toBeVisible();
+  await expect(signIn.getByTestId('countdown-count')).toHaveCount(0);
+
+  // The code sent before still holds: the backend, not the page, judges it.
   const code = await sentCode(request, demoUser.mobile, 'login');
+  await signIn.getByLabel('手机号').fill(demoUser.mobile);
   await signIn.getByLabel('短信验证码').fill(code);
   await signIn.getByRole('button', { name: '登录', exact: true }).click();
   await expect(page.getByText('登录成功')).toBeVisible();
@@ -124,6 +146,7 @@ test('registers a new number in three steps and lands on sign-in above the choos
   const signIn = page.locator('[data-page="LoginPage"]');
   await expect(signIn.getByLabel('用户名')).toHaveValue(mobile);
   await expect(page.locator('[data-page^="Registered"]')).toHaveCount(0);
+  await expect.poll(() => routes(page)).toEqual(['LoginRegisterSplashPage', 'LoginPage']);
 
   // Registering signed nobody in; back leads to the chooser, not to a registration step.
   await signIn.getByRole('button', { name: '返回' }).click();
@@ -137,6 +160,7 @@ test('registers a new number in three steps and lands on sign-in above the choos
   const archive = page.locator('[data-page="MyArchivesPage"]');
   await expect(archive).toBeVisible();
   await expect(archive.getByTestId('stand-in-params')).toHaveText('{"isFirstEditInfo":false}');
+  await expect.poll(() => routes(page)).toEqual(['MyArchivesPage']);
 });
 
 test('recovers a forgotten password and signs in with the new one', async ({ page, request }) => {
@@ -166,6 +190,8 @@ test('recovers a forgotten password and signs in with the new one', async ({ pag
   await expect(newPassword).toHaveCount(0);
   await expect(forgot).toHaveCount(0);
   await expect(again.getByLabel('用户名')).toHaveValue(demoUser.mobile);
+  // Directly above the chooser: the recovery pages and the first sign-in page are gone.
+  await expect.poll(() => routes(page)).toEqual(['LoginRegisterSplashPage', 'LoginPage']);
 
   await again.getByLabel('密码', { exact: true }).fill(demoUser.password);
   await again.getByRole('button', { name: '登录', exact: true }).click();
