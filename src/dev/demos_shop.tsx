@@ -1,6 +1,6 @@
 // Gallery demos of the shop and form widgets, with small fixtures of their own.
 import { Button } from 'antd-mobile';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { TextEditingController } from '../framework';
 import { CouponsDetailInfoModel } from '../model/coupons_detail_info_model';
 import { GoodsDetailsInfoModel } from '../model/goods_details_info_model';
@@ -163,13 +163,11 @@ function OrderCategoryDemo() {
 
 function EmptyDemo() {
   const [reloads, setReloads] = useState(0);
+  // A steady callback, as list pages keep theirs: the reload's rebuild alone must ask again.
+  const reload = useCallback(() => setReloads((n) => n + 1), []);
   return (
     <div style={{ height: 600, display: 'flex', flexDirection: 'column' }}>
-      <EmptyView
-        image="assets/images/icon_shop_wuyouhuiquan.png"
-        text="暂无订单信息"
-        onReload={() => setReloads((n) => n + 1)}
-      />
+      <EmptyView image="assets/images/icon_shop_wuyouhuiquan.png" text="暂无订单信息" onReload={reload} />
       <Answer>{reloads}</Answer>
     </div>
   );

@@ -105,7 +105,15 @@ test('the empty view turns into the no-network view with "重新加载"', async 
   await shot(page, info, 'empty-view-offline');
   await button.click();
   await expect(demo.getByTestId('demo-answer')).toHaveText('1');
+  await expect(demo.getByText('暂无网络连接，刷新试试')).toBeVisible();
+
+  // Back online, the view changes only with the page's next rebuild (the reload).
   await context.setOffline(false);
+  await expect(button).toBeVisible();
+  await button.click();
+  await expect(demo.getByTestId('demo-answer')).toHaveText('2');
+  await expect(demo.getByText('暂无订单信息')).toBeVisible();
+  await expect(demo.getByRole('button', { name: '重新加载' })).toHaveCount(0);
 });
 
 test('badges, avatars and the kept-alive tab', async ({ page }, info) => {
