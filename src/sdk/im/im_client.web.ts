@@ -15,10 +15,14 @@ function socketUrl(): string {
 
 type Frame = Record<string, unknown> & { type?: unknown };
 
-const asMap = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const asMap = (value: unknown): Record<string, unknown> => (isMap(value) ? value : {});
+
+/** A message the chat pages can place: it names its conversation. */
+const isMessage = (value: unknown): value is ImMessage =>
+  isMap(value) && typeof value.conversationType === 'number' && typeof value.targetId === 'string';
 
 /**
  * The chat client in a browser, against the demo server's chat socket. The token travels in the
@@ -39,30 +43,33 @@ export function createWebImClient(
     callbacks.onConnectionStatusChange?.(next);
   };
 
+  // A frame without its message or map is dropped, as the native SDK never reports half a record.
   const dispatchFrame = (frame: Frame) => {
+    const { message, data } = frame;
     switch (frame.type) {
       case 'message':
+        if (!isMessage(message)) return;
         callbacks.onMessageReceived?.(
-          frame.message as ImMessage,
+          message,
           typeof frame.left === 'number' ? frame.left : 0,
           frame.hasPackage === true,
           frame.offline === true,
         );
         break;
       case 'recall':
-        callbacks.onRecallMessageReceived?.(frame.message as ImMessage);
+        if (isMessage(message)) callbacks.onRecallMessageReceived?.(message);
         break;
       case 'data':
-        callbacks.onDataReceived?.(asMap(frame.data));
+        if (isMap(data)) callbacks.onDataReceived?.(data);
         break;
       case 'receiptRequest':
-        callbacks.onMessageReceiptRequest?.(asMap(frame.data));
+        if (isMap(data)) callbacks.onMessageReceiptRequest?.(data);
         break;
       case 'receiptResponse':
-        callbacks.onMessageReceiptResponse?.(asMap(frame.data));
+        if (isMap(data)) callbacks.onMessageReceiptResponse?.(data);
         break;
       case 'readReceipt':
-        callbacks.onReceiveReadReceipt?.(asMap(frame.data));
+        if (isMap(data)) callbacks.onReceiveReadReceipt?.(data);
         break;
       case 'kicked':
         setStatus(ImConnectionStatus.kickedByOtherClient);

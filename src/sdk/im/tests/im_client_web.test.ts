@@ -61,6 +61,28 @@ describe('the browser chat client', () => {
     expect(received).toHaveBeenCalledWith(message, 2, true, true);
   });
 
+  it('drops pushed frames that lack their message or map, and still hears the next ones', () => {
+    const { client, sockets, received } = setup();
+    const receipts = vi.fn();
+    const recalled = vi.fn();
+    client.setCallbacks({
+      onMessageReceived: received,
+      onMessageReceiptRequest: receipts,
+      onRecallMessageReceived: recalled,
+    });
+    client.connect('t');
+    const socket = sockets[0];
+    socket.serverSends({ type: 'connected', userId: 'u1' });
+    socket.serverSends({ type: 'message', left: 0 });
+    socket.serverSends({ type: 'message', message: { targetId: 7, conversationType: 1 } });
+    socket.serverSends({ type: 'recall', message: 'gone' });
+    socket.serverSends({ type: 'receiptRequest', data: [1, 2] });
+    socket.onmessage?.({ data: 'not json' });
+    expect([received, recalled, receipts].map((fn) => fn.mock.calls.length)).toEqual([0, 0, 0]);
+    socket.serverSends({ type: 'receiptRequest', data: { messageUId: 'M-1' } });
+    expect(receipts).toHaveBeenCalledWith({ messageUId: 'M-1' });
+  });
+
   it('answers a refused token once, and a lost connection as network unavailable', () => {
     const { client, sockets, statuses } = setup();
     const onResult = vi.fn();
