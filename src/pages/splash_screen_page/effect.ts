@@ -7,7 +7,7 @@ import { LogicError } from '../../net/logic_error';
 import { openAppSettings, requestStoragePermission } from '../../sdk/permissions/permissions';
 import { CommonDeviceInfo } from '../../utils/common_device_info';
 import { Config } from '../../utils/config';
-import { NavigatorUtils } from '../../utils/navigator_utils';
+import { NavigatorUtils, type LoadingDialogHandle } from '../../utils/navigator_utils';
 import { ToastUtils } from '../../utils/toast_utils';
 import { AnimationType } from '../../widgets/custom_router';
 import { DialogText, SelectDialog } from '../../widgets/select_dialog';
@@ -44,13 +44,18 @@ function _onPushMainPage(_action: unknown, ctx: Ctx): void {
         GlobalStore.store.dispatch(GlobalActionCreator.onLogin(user));
         void _checkInformationIsPerfect(ctx);
       })
-      // Nothing stored, or a stored text that does not decode: as without a user.
+      // Nothing stored, a stored text that does not decode, or a check that could not start:
+      // as without a user.
       .catch(() => startTime(ctx, NO_USER_DELAY_MS));
   });
 }
 
-export async function _checkInformationIsPerfect(ctx: Ctx): Promise<void> {
-  const dialog = NavigatorUtils.showLoadingDialog();
+/** Opens the loading dialog at once, so that a check that cannot start fails its caller. */
+export function _checkInformationIsPerfect(ctx: Ctx): Promise<void> {
+  return askInformationIsPerfect(ctx, NavigatorUtils.showLoadingDialog());
+}
+
+async function askInformationIsPerfect(ctx: Ctx, dialog: LoadingDialogHandle): Promise<void> {
   try {
     await wait(1);
     const answer = await Api.checkInformationIsPerfect();

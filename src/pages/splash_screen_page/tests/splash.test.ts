@@ -146,6 +146,19 @@ describe('the splash page', () => {
     expect(pushedPage().name).toBe('MainPage');
   });
 
+  it('moves on after 2000 ms, signed in, when the profile question cannot start', async () => {
+    m.getUser.mockResolvedValue(user());
+    m.nav.showLoadingDialog.mockImplementationOnce(() => {
+      throw new Error('no overlay');
+    });
+    harness();
+    await vi.advanceTimersByTimeAsync(1900);
+    expect(m.nav.pushAndRemoveAll).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(m.check).not.toHaveBeenCalled();
+    expect(pushedPage()).toEqual({ name: 'MyArchivesPage', params: { isFirstEditInfo: false } });
+  });
+
   it('stays on the splash page after "取消"', async () => {
     m.getUser.mockResolvedValue(user());
     m.check.mockRejectedValue(new LogicError('100', '连接超时'));
