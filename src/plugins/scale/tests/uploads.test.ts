@@ -4,6 +4,7 @@ import { GlobalStore } from '../../../global_state/global_store';
 import { UserInfoModel } from '../../../model/user_info_model';
 import { Api } from '../../../net/api';
 import { HttpUtils } from '../../../net/http_utils';
+import { shrinkFactor } from '../../../net/local_file';
 import { CSBiasDataModel } from '../cs_bias_data_model';
 import { OkOkDeviceInfoModel } from '../ok_ok_device_info_model';
 import weighing from './fixtures/weighing.json';
@@ -43,6 +44,12 @@ describe('the measurement upload', () => {
     expect(Object.keys(body)).toEqual(Object.keys(weighing.report));
     expect(body).toMatchObject({ bodyAge: 0, score: '0', weight: '65.43', macAddress: 'a1:b2:c3:d4:e5:c6' });
   });
+
+  it.each([0, -120])('refuses a reading of %i before any request', async (weight) => {
+    const reading = OkOkDeviceInfoModel.fromJson({ ...weighing.reading, weight });
+    await expect(Api.uploadWeightReport(undefined, reading)).rejects.toThrow();
+    expect(post).not.toHaveBeenCalled();
+  });
 });
 
 describe('the image upload', () => {
@@ -65,6 +72,18 @@ describe('the image upload', () => {
     expect((form.get('file') as File).name).toBe(sentName);
     expect(form.get('type')).toBe('chat');
     files.compress.mockClear();
+  });
+
+  it.each([
+    // width, height → the size the compressor draws: shrunk only down to 1920 × 1080
+    [4000, 3000, 1920, 1440],
+    [3024, 4032, 1920, 2560],
+    [1920, 1080, 1920, 1080],
+    [1200, 900, 1200, 900],
+    [8000, 1000, 8000, 1000],
+  ])('compresses a %i × %i picture at %i × %i', (width, height, drawnWidth, drawnHeight) => {
+    const factor = shrinkFactor(width, height);
+    expect([Math.round(width / factor), Math.round(height / factor)]).toEqual([drawnWidth, drawnHeight]);
   });
 
   it('fails with the reading failure of a missing file, before any request', async () => {
