@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { requireUser } from '../auth';
-import { findSpec, findStore, storeJson } from '../catalogue';
+import { findGoods, findSpec, findStore, specsOf, storeJson } from '../catalogue';
 import { formatTime, parseTime } from '../clock';
 import { API_PREFIX, type RouteModule } from '../context';
 import { ApiError, ok } from '../envelope';
@@ -31,6 +31,24 @@ function rowsOf(store: DemoStore, list: unknown): Row[] {
     if (num === undefined || num < 1) throw new ApiError('0', '数量超出范围');
     if (num > (found.spec.inventory ?? 0)) throw new ApiError('0', `${String(found.goods.name)} 库存不足`);
     return { ...found, num };
+  });
+}
+
+/**
+ * The rows of a freight body: "num", "productMoney" and "productId", without a specification.
+ * The goods give the store; the price is this backend's own, never the one the body names.
+ */
+function freightRowsOf(store: DemoStore, list: unknown): Row[] {
+  if (!Array.isArray(list) || list.length === 0) throw new ApiError('0', '请选择商品');
+  return list.map((item: Json) => {
+    const goods = findGoods(store, item?.productId);
+    const num = toInt(item?.num);
+    if (!goods) throw new ApiError('0', '商品不存在或已下架');
+    if (num === undefined || num < 1) throw new ApiError('0', '数量超出范围');
+    const specs = specsOf(goods);
+    const wanted = Number(item.productMoney);
+    const spec = specs.find((s) => s.money === wanted) ?? specs[0] ?? { id: '', money: 0 };
+    return { goods, spec, num };
   });
 }
 
@@ -154,7 +172,7 @@ export const orderRoutes: RouteModule = (app, ctx) => {
   app.post(`${API_PREFIX}/consultation/qxShoppOrderApp/shipping/fee/:area`, (request) => {
     requireUser(ctx.store, request);
     if (!paramsOf(request).area) throw new ApiError('0', '请选择收货地址');
-    return ok(freightOf(rowsOf(ctx.store, request.body)));
+    return ok(freightOf(freightRowsOf(ctx.store, request.body)));
   });
 
   app.post(`${API_PREFIX}/consultation/qxShoppOrderApp/save`, (request) => {

@@ -266,6 +266,103 @@ describe('the demo server answers every call of the catalogue', () => {
   });
 });
 
+describe('the demo server carries out the calls that change data', () => {
+  const cart = [
+    {
+      id: 's2001',
+      qxShopCartProductMO: [
+        { productId: 'g5004', productSpeId: 'k6031', num: 1, money: '69.90', storeId: 's2001' },
+      ],
+    },
+  ];
+  // The five-yuan coupon without a threshold is the one these rows may use.
+  const amounts = (b: unknown) =>
+    expect(b).toMatchObject({ totalCommodityPrice: 69.9, commodityPrice: 64.9 });
+
+  it.each<[string, () => Promise<unknown>]>([
+    [
+      'getMobileVerificationWithChangePhone, then changePhoneNunberWithSetting',
+      async () => {
+        expect(await Api.getMobileVerificationWithChangePhone('13900002222')).toBe(
+          '验证码已发送，请注意查收',
+        );
+        await Api.changePhoneNunberWithSetting('13900002222', await smsCode('13900002222', 'changeMobile'));
+        GlobalStore.store.dispatch(GlobalActionCreator.onLogout());
+        await signIn('13900002222');
+      },
+    ],
+    [
+      'changePasswordWithSetting',
+      async () => {
+        await Api.changePasswordWithSetting('Lhsh2026', 'Lhsh2027');
+        await signIn('13800138000', 'Lhsh2027');
+      },
+    ],
+    [
+      'logOutInterface ends the session on the server',
+      async () => {
+        await Api.logOutInterface();
+        // The token that went out is no longer known: "401", and the app ends its session.
+        expect((await failure(Api.getMyDevicesList())).code).toBe('104');
+      },
+    ],
+    [
+      'bindingDevice, then removeDeviceBinding',
+      async () => {
+        const id = await Api.bindingDevice('A4:C1:38:00:12:EF');
+        expect(Number.isInteger(id)).toBe(true);
+        expect(await Api.removeDeviceBinding('A4:C1:38:00:12:EF')).toBe('解绑成功');
+      },
+    ],
+    ['getOrderCoupons', async () => amounts(await Api.getOrderCoupons(cart))],
+    ['getOrderAmountWithCoupons', async () => amounts(await Api.getOrderAmountWithCoupons('cp9003', cart))],
+    [
+      'getOrderFreight: one store under the free-freight amount',
+      async () => expect(await Api.getOrderFreight('330106', cart)).toBe(8),
+    ],
+    [
+      'applyAfterService, then afterSaleDetailInfo',
+      async () => {
+        const id = await Api.applyAfterService(
+          3,
+          '',
+          'SN7004202612202103',
+          '',
+          'g5002',
+          '不想要了',
+          10,
+          '',
+          '',
+        );
+        expect(typeof id).toBe('string');
+        AfterSaleDetailModel.fromJson(await Api.afterSaleDetailInfo(id as string));
+      },
+    ],
+    [
+      'submitCourierInfo',
+      () => Api.submitCourierInfo('RF800320261218', '', 'SF1234567890123', '顺丰速运', ''),
+    ],
+    [
+      'cancelMemberOrder answers the order as it now stands',
+      async () => expect(await Api.cancelMemberOrder('MO20261221093000')).toMatchObject({ orderStatus: 2 }),
+    ],
+    ['deleteMemberOrder', () => Api.deleteMemberOrder('MO20261102083000')],
+    [
+      'getAdviserApplyCode, then submitAdviserApplyInfo',
+      async () => {
+        const submitted = AdviserApplyInfoModel.fromJson(await Api.getAdviserApplyInfo());
+        await Api.cancelAdviserApply(submitted.id!);
+        expect(await Api.getAdviserApplyCode(submitted.mobile!)).toBe('验证码已发送，请注意查收');
+        await Api.submitAdviserApplyInfo(submitted, await smsCode(submitted.mobile!, 'adviser'));
+        expect(AdviserApplyInfoModel.fromJson(await Api.getAdviserApplyInfo()).auditStatus).toBe('0');
+      },
+    ],
+  ])('%s', async (_name, call) => {
+    await signIn();
+    await call();
+  });
+});
+
 describe('accounts', () => {
   it('registers a number once, signs in by code, and resets the password', async () => {
     const mobile = '13912345678';
