@@ -12,7 +12,7 @@ import { ToastUtils } from '../utils/toast_utils';
 import { BuildSettings } from './build_settings';
 import { platformTransport, type HttpTransport } from './http_transport';
 import { LogicError } from './logic_error';
-import { RequestLogger } from './request_logger';
+import { maskQueryString, RequestLogger } from './request_logger';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export type QueryValue = string | number | boolean | null | undefined;
@@ -212,9 +212,10 @@ function mapFailure(error: unknown, watch: RequestWatch): unknown {
   if (axios.isCancel(error)) return logicError(watch.timedOut ?? HttpFailure.cancelled);
   if (axios.isAxiosError(error)) {
     if (error.response) return logicError(HttpFailure.badStatus);
-    // A transport's own time-out (native stacks have one) means no connection was made.
-    if (error.code === 'ETIMEDOUT' || error.code === 'ECONNABORTED')
-      return logicError(HttpFailure.connectTimeout);
+    // A transport's own time-out means no connection was made. "ECONNABORTED" is not one here:
+    // the client sets no time-out of its own, so it only reports a request the browser dropped
+    // (a page unload, a status-0 end), which is a failed request like any other.
+    if (error.code === 'ETIMEDOUT') return logicError(HttpFailure.connectTimeout);
     return logicError(HttpFailure.failed);
   }
   return error;
@@ -273,7 +274,8 @@ function onResponse(response: AxiosResponse<unknown>): AxiosResponse<unknown> {
   if (isEmptyText(response.data)) return response;
   const map = decodeMap(response.data);
   if (map.code !== '401') return response;
-  endSession(response.config.url || response.config.baseURL || '');
+  // A full address may carry a secret in its query; the line masks it like the logger does.
+  endSession(maskQueryString(response.config.url || response.config.baseURL || ''));
   throw new ClientFailure(HttpFailure.cancelled);
 }
 

@@ -99,11 +99,15 @@ describe('the envelope', () => {
     expect(errorToastText(error)).toBe('未知错误');
   });
 
-  it('a failed connection is "105"', async () => {
+  it.each([
+    ['a failed connection', AxiosError.ERR_NETWORK, '105', '请求失败'],
+    ['a request the browser dropped', AxiosError.ECONNABORTED, '105', '请求失败'],
+    ["a transport's own time-out", AxiosError.ETIMEDOUT, '100', '连接超时'],
+  ])('%s is "%s"', async (_case, errorCode, code, message) => {
     transport.responder = (request) => {
-      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, request.config);
+      throw new AxiosError('failed', errorCode, request.config);
     };
-    await expect(HttpUtils.get('/x')).rejects.toMatchObject({ code: '105', message: '请求失败' });
+    await expect(HttpUtils.get('/x')).rejects.toMatchObject({ code, message });
   });
 
   it('a status outside 2xx does not end the session, whatever its text', async () => {
