@@ -37,10 +37,16 @@ test('a "401" from the backend ends the session: toast, the chooser alone, and n
     'LoginPage',
   ]);
 
-  // The backend forgets every session; the next answer carries the code "401".
+  // The backend forgets every session; the next answer carries the code "401". A request still
+  // waiting for its (slow) answer then is cancelled with it, and ends the session no second time.
   await request.post(`${DEMO}/__test/expire-sessions`);
+  await request.post(`${DEMO}/__test/fault`, { data: { kind: 'slow', delayMs: 5000, times: 1 } });
+  const slowSent = page.waitForRequest((r) => r.url().includes('/hardwareApp/getDeviceList'));
+  const inFlight = page.evaluate(() => window.__lhsh!.call('getMyDevicesList'));
+  await slowSent;
   const expired = await page.evaluate(() => window.__lhsh!.call('checkInformationIsPerfect'));
   expect(expired).toEqual({ ok: false, code: '104' });
+  expect(await inFlight).toEqual({ ok: false, code: '104' });
 
   await expect(page.getByText('登录失效，请重新登录')).toBeVisible();
   await expect(page.locator('[data-page="LoginPage"]')).toHaveCount(0);
