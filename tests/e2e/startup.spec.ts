@@ -92,6 +92,34 @@ test.describe('with the demo user stored', () => {
     expect(locations).toHaveLength(1);
   });
 
+  test('the chat connection hears what the service pushes; its token never reaches the console', async ({
+    page,
+    request,
+  }) => {
+    const printed: string[] = [];
+    page.on('console', (message) => {
+      void Promise.all(message.args().map((arg) => arg.jsonValue().catch(() => null))).then((values) =>
+        printed.push(JSON.stringify(values)),
+      );
+    });
+    const tokenAnswer = page.waitForResponse((response) => response.url().endsWith('/im/token/get'));
+    await storeDemoUser(page, request);
+    await page.goto('/');
+    const imToken = ((await (await tokenAnswer).json()) as { body: string }).body;
+    expect(imToken).toMatch(/^im_/);
+    await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
+    await expect.poll(() => printed.some((line) => line.includes('connect result 0'))).toBe(true);
+
+    const pushed = await request.post(`${DEMO}/__test/chat/push`, {
+      data: { frame: { type: 'data', data: { notice: '乐衡推送' } } },
+    });
+    expect(((await pushed.json()) as { delivered: number }).delivered).toBe(1);
+    await expect
+      .poll(() => printed.some((line) => line.includes('object onDataReceived') && line.includes('乐衡推送')))
+      .toBe(true);
+    expect(printed.filter((line) => line.includes(imToken))).toEqual([]);
+  });
+
   test('the back key leaves only when pressed again within a second', async ({ page, request }) => {
     const exits: string[] = [];
     page.on('console', (message) => {
