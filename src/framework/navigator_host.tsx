@@ -2,6 +2,7 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
   type PointerEvent as ReactPointerEvent,
   type RefObject,
@@ -9,13 +10,16 @@ import {
 import type { NavigatorController, RouteEntry } from './navigator';
 import { RouteContext, type RouteInfo } from './route_context';
 
-/** Which entries are drawn: the top one, and those below it while a route above is see-through or moving. */
-export function visibleEntries(entries: readonly RouteEntry[]): Set<RouteEntry> {
+/**
+ * Which entries are drawn: the top one, and those below it while a route above is see-through,
+ * moving, or being dragged away by the back swipe.
+ */
+export function visibleEntries(entries: readonly RouteEntry[], dragged?: RouteEntry): Set<RouteEntry> {
   const visible = new Set<RouteEntry>();
   for (let i = entries.length - 1; i >= 0; i -= 1) {
     const entry = entries[i];
     visible.add(entry);
-    const seeThrough = entry.options.opaque === false || entry.phase !== 'idle';
+    const seeThrough = entry.options.opaque === false || entry.phase !== 'idle' || entry === dragged;
     if (!seeThrough) break;
   }
   return visible;
@@ -23,7 +27,8 @@ export function visibleEntries(entries: readonly RouteEntry[]): Set<RouteEntry> 
 
 export function NavigatorHost({ controller }: { controller: NavigatorController }) {
   const entries = useSyncExternalStore(controller.subscribe, controller.getEntries);
-  const visible = visibleEntries(entries);
+  const [dragged, setDragged] = useState<RouteEntry | undefined>(undefined);
+  const visible = visibleEntries(entries, dragged);
   const current = [...entries].reverse().find((e) => e.phase !== 'exiting');
   return (
     <div className="fw-navigator">
@@ -36,6 +41,7 @@ export function NavigatorHost({ controller }: { controller: NavigatorController 
           isCurrent={entry === current}
           canSwipeBack={entry === current && controller.routes.length > 1}
           controller={controller}
+          onDrag={(active) => setDragged(active ? entry : undefined)}
         />
       ))}
     </div>
@@ -49,9 +55,11 @@ interface LayerProps {
   isCurrent: boolean;
   canSwipeBack: boolean;
   controller: NavigatorController;
+  /** The back swipe started (true) or ended (false): the page below shows while it runs. */
+  onDrag: (active: boolean) => void;
 }
 
-function RouteLayer({ entry, index, visible, isCurrent, canSwipeBack, controller }: LayerProps) {
+function RouteLayer({ entry, index, visible, isCurrent, canSwipeBack, controller, onDrag }: LayerProps) {
   const layer = useRef<HTMLDivElement>(null);
   const { options } = entry;
   const phase = entry.phase;
@@ -106,24 +114,30 @@ function RouteLayer({ entry, index, visible, isCurrent, canSwipeBack, controller
         />
       )}
       <RouteContext.Provider value={info}>{entry.element}</RouteContext.Provider>
-      {options.swipeBack && canSwipeBack && <EdgeSwipe layer={layer} entry={entry} controller={controller} />}
+      {options.swipeBack && canSwipeBack && (
+        <EdgeSwipe layer={layer} entry={entry} controller={controller} onDrag={onDrag} />
+      )}
     </div>
   );
 }
 
 const EDGE_WIDTH = 20;
+/** Less movement than this is a tap, which goes on to what lies under the edge (the back arrow). */
+const TAP_SLOP = 10;
 
 /** The iOS back gesture: drag from the left edge; past a third of the width (or a quick flick) pops. */
 function EdgeSwipe({
   layer,
   entry,
   controller,
+  onDrag,
 }: {
   layer: RefObject<HTMLDivElement | null>;
   entry: RouteEntry;
   controller: NavigatorController;
+  onDrag: (active: boolean) => void;
 }) {
-  const drag = useRef<{ x: number; t: number; dx: number } | null>(null);
+  const drag = useRef<{ x: number; t: number; dx: number; moved: boolean } | null>(null);
 
   const move = (dx: number, withTransition: boolean) => {
     const el = layer.current;
@@ -132,29 +146,57 @@ function EdgeSwipe({
     el.style.transform = dx > 0 ? `translateX(${dx}px)` : '';
   };
 
+  const settleBack = () => {
+    move(0, true);
+    // The page below hides again once this page is back in place.
+    setTimeout(() => {
+      if (!drag.current?.moved) onDrag(false);
+    }, 200);
+  };
+
+  const tapThrough = (strip: HTMLElement, x: number, y: number) => {
+    strip.style.pointerEvents = 'none';
+    const below = document.elementFromPoint?.(x, y);
+    strip.style.pointerEvents = '';
+    if (below instanceof HTMLElement) below.click();
+  };
+
   const onDown = (e: ReactPointerEvent<HTMLDivElement>) => {
-    drag.current = { x: e.clientX, t: e.timeStamp, dx: 0 };
-    e.currentTarget.setPointerCapture(e.pointerId);
+    drag.current = { x: e.clientX, t: e.timeStamp, dx: 0, moved: false };
+    e.currentTarget.setPointerCapture?.(e.pointerId);
   };
   const onMove = (e: ReactPointerEvent<HTMLDivElement>) => {
-    if (!drag.current) return;
-    drag.current.dx = Math.max(0, e.clientX - drag.current.x);
-    move(drag.current.dx, false);
+    const state = drag.current;
+    if (!state) return;
+    state.dx = Math.max(0, e.clientX - state.x);
+    if (!state.moved && state.dx < TAP_SLOP) return;
+    if (!state.moved) {
+      state.moved = true;
+      onDrag(true);
+    }
+    move(state.dx, false);
   };
   const onUp = async (e: ReactPointerEvent<HTMLDivElement>) => {
     const state = drag.current;
     drag.current = null;
     if (!state) return;
-    const width = layer.current?.clientWidth ?? window.innerWidth;
+    if (!state.moved) {
+      tapThrough(e.currentTarget, e.clientX, e.clientY);
+      return;
+    }
+    const width = layer.current?.clientWidth || window.innerWidth;
     const velocity = state.dx / Math.max(1, e.timeStamp - state.t);
     const allowed =
       (state.dx > width / 3 || velocity > 0.6) && (entry.willPop ? await entry.willPop() : true);
     if (!allowed) {
-      move(0, true);
+      settleBack();
       return;
     }
     move(width, true);
-    setTimeout(() => controller.remove(entry, undefined, false), 200);
+    setTimeout(() => {
+      controller.remove(entry, undefined, false);
+      onDrag(false);
+    }, 200);
   };
 
   return (
@@ -165,8 +207,9 @@ function EdgeSwipe({
       onPointerMove={onMove}
       onPointerUp={onUp}
       onPointerCancel={() => {
+        const moved = drag.current?.moved;
         drag.current = null;
-        move(0, true);
+        if (moved) settleBack();
       }}
     />
   );
