@@ -215,6 +215,9 @@ export const HorizontalNumberPicker = forwardRef<HorizontalNumberPickerState, Ho
       const offset = clampedOffset(grid, initialValue);
       positioning.current = offset > 0 ? offset : undefined;
       el.scrollLeft = offset;
+      // A start outside the range comes to rest at that end, and the value there is what the ruler
+      // shows: report it, so that no caller keeps a value the ruler cannot hold.
+      if (offset !== offsetOfValue(grid, initialValue)) onSelectedChanged?.(valueAtOffset(grid, offset));
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
 

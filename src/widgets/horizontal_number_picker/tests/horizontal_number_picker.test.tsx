@@ -107,10 +107,21 @@ describe('HorizontalNumberPicker', () => {
     expect(el.scrollLeft).toBeCloseTo(at(151), 6);
   });
 
-  it('starts an initial value past an end at that end, with its cells drawn and nothing reported', () => {
-    const { el, container, onSelectedChanged } = renderRuler(400);
-    expect(el.scrollLeft).toBe(at(220));
-    expect(container.querySelector('[data-cell-index="13"] canvas')).not.toBeNull();
+  it.each([
+    [400, 220, 13],
+    [40, 90, 0],
+  ])(
+    'starts an initial value %d past an end at that end, %d, with its cells drawn, and reports it',
+    (initial, end, cell) => {
+      const { el, container, onSelectedChanged } = renderRuler(initial);
+      expect(el.scrollLeft).toBe(at(end));
+      expect(container.querySelector(`[data-cell-index="${cell}"] canvas`)).not.toBeNull();
+      expect(onSelectedChanged.mock.calls).toEqual([[end]]);
+    },
+  );
+
+  it('reports nothing for an initial value in range until the ruler moves', () => {
+    const { onSelectedChanged } = renderRuler(220);
     expect(onSelectedChanged).not.toHaveBeenCalled();
   });
 

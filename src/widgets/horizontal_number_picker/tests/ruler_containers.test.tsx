@@ -76,7 +76,7 @@ describe('HorizontalNumberPickerBottomSheet', () => {
 
   it('hands the untouched initial value to onSelectedItem on "确定" and completes without a value', async () => {
     const { onSelectedItem, closed } = open();
-    expect(screen.getByText('身高')).toBeInTheDocument();
+    expect(screen.getByText('身高')).toHaveStyle({ fontWeight: 'bold' });
     expect(title()).toBe('170 cm');
     // The ruler is 76 narrower than the screen.
     expect(newest(screen.getAllByTestId('horizontal-number-picker')).style.width).toBe(
@@ -92,6 +92,23 @@ describe('HorizontalNumberPickerBottomSheet', () => {
     drag(newest([...document.querySelectorAll<HTMLElement>('[data-ruler-scroll]')]), 8 * 93);
     fireEvent.click(newest(screen.getAllByText('确定')));
     expect(onSelectedItem).toHaveBeenCalledWith(183);
+  });
+
+  it('hands over the end of the range when the initial value lies past it', () => {
+    const onSelectedItem = vi.fn();
+    act(() => {
+      void HorizontalNumberPickerBottomSheet.show({
+        title: '身高',
+        unit: 'cm',
+        initialValue: 235,
+        minValue: 90,
+        maxVaule: 220,
+        onSelectedItem,
+      });
+    });
+    expect(title()).toBe('220 cm');
+    fireEvent.click(newest(screen.getAllByText('确定')));
+    expect(onSelectedItem).toHaveBeenCalledWith(220);
   });
 
   it('closes on "取消" without calling back', async () => {
