@@ -43,7 +43,7 @@ export function HorizontalNumberPickerBottomSheet({
   return (
     <>
       <SheetHeader
-        title={title}
+        title={<span style={{ fontWeight: 'bold' }}>{title}</span>}
         onCancel={() => close()}
         onConfirm={() => {
           onSelectedItem?.(chosen.current);
