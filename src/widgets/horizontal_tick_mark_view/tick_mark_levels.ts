@@ -26,6 +26,15 @@ export function levelOf(value: number, bounds: readonly number[]): number {
   return bounds.length;
 }
 
+/** A level's colour; undefined for a colour text that is no hex number, which the band cannot draw. */
+function levelColor(text: string | undefined): number | undefined {
+  try {
+    return HexColor(text || DEFAULT_LEVEL_COLOR);
+  } catch {
+    return undefined;
+  }
+}
+
 export interface TickMarkLevels {
   names: string[];
   colors: number[];
@@ -38,12 +47,14 @@ export interface TickMarkLevels {
 
 /**
  * Everything the band shows, worked out once from the record; undefined when the record cannot be
- * drawn (no value, no levels, names that do not fit the bounds, or a bound that is no number).
+ * drawn (no value, no levels, names that do not fit the bounds, a bound that is no number or a
+ * colour that is no hex number).
  */
 export function tickMarkLevels(model: TickMarkModel): TickMarkLevels | undefined {
   const words = model.scaleWord ?? [];
   const names = words.map((word) => word.indexName ?? '--');
-  const colors = words.map((word) => HexColor(word.bgColor || DEFAULT_LEVEL_COLOR));
+  const colors = words.map((word) => levelColor(word.bgColor));
+  if (colors.some((c) => c === undefined)) return undefined;
   const numbers = (model.scaleRange ?? []).map(parseNumber);
   if (numbers.some((n) => n === undefined)) return undefined;
   const bounds = numbers.map((n) => n!.toFixed(2));
@@ -56,5 +67,5 @@ export function tickMarkLevels(model: TickMarkModel): TickMarkLevels | undefined
     value,
     bounds.map((b) => parseNumber(b)!),
   );
-  return { names, colors, bounds, value, level, description: words[level]?.content };
+  return { names, colors: colors as number[], bounds, value, level, description: words[level]?.content };
 }

@@ -54,6 +54,10 @@ describe('tickMarkLevels', () => {
     ['no bounds', model(20, { scaleRange: [] })],
     ['a bound that holds no number', model(20, { scaleRange: ['18.5', '约24', '28'] })],
     ['no levels', model(20, { scaleWord: [] })],
+    [
+      'a colour that is no hex number',
+      model(20, { scaleWord: levels.map((l, i) => (i === 2 ? { ...l, bgColor: 'orange' } : l)) }),
+    ],
   ])('cannot draw %s', (_name, record) => {
     expect(tickMarkLevels(record)).toBeUndefined();
   });
