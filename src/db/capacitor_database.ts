@@ -32,24 +32,45 @@ function prepareWebStore(connection: SQLiteConnection): Promise<void> {
   return webStore;
 }
 
-class CapacitorConnection implements SqlConnection {
+/** The calls of the plugin's connection that the cache makes. */
+export type PluginDatabase = Pick<SQLiteDBConnection, 'query' | 'run' | 'isDBOpen'>;
+
+/**
+ * One statement at a time. The browser's store wraps each change in a transaction of its own
+ * and cannot nest them: a change that starts while another is under way fails ("cannot start a
+ * transaction within a transaction"), and the row it was to write is lost.
+ */
+export class CapacitorConnection implements SqlConnection {
+  private queue: Promise<unknown> = Promise.resolve();
+
   constructor(
-    private readonly db: SQLiteDBConnection,
+    private readonly db: PluginDatabase,
     /** In the browser every change is written through to the store, so a reload finds it. */
     private readonly persist: (() => Promise<void>) | undefined,
   ) {}
 
-  async query(statement: string, values: readonly SqlValue[]): Promise<SqlRow[]> {
-    const result = await this.db.query(statement, [...values]);
-    const rows = (result.values ?? []) as SqlRow[];
-    // iOS answers the column names as a first row of their own.
-    return rows.filter((row) => !('ios_columns' in row));
+  private inTurn<T>(work: () => Promise<T>): Promise<T> {
+    const turn = this.queue.then(work);
+    // A failed statement fails its caller only; the next one still runs.
+    this.queue = turn.catch(() => undefined);
+    return turn;
   }
 
-  async run(statement: string, values: readonly SqlValue[]): Promise<{ changes: number; lastId: number }> {
-    const result = await this.db.run(statement, [...values], true);
-    if (this.persist) await this.persist();
-    return { changes: result.changes?.changes ?? 0, lastId: result.changes?.lastId ?? 0 };
+  query(statement: string, values: readonly SqlValue[]): Promise<SqlRow[]> {
+    return this.inTurn(async () => {
+      const result = await this.db.query(statement, [...values]);
+      const rows = (result.values ?? []) as SqlRow[];
+      // iOS answers the column names as a first row of their own.
+      return rows.filter((row) => !('ios_columns' in row));
+    });
+  }
+
+  run(statement: string, values: readonly SqlValue[]): Promise<{ changes: number; lastId: number }> {
+    return this.inTurn(async () => {
+      const result = await this.db.run(statement, [...values], true);
+      if (this.persist) await this.persist();
+      return { changes: result.changes?.changes ?? 0, lastId: result.changes?.lastId ?? 0 };
+    });
   }
 
   async isOpen(): Promise<boolean> {
