@@ -1,9 +1,11 @@
+import { Capacitor } from '@capacitor/core';
 import { act, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, Page, type ViewProps } from '../../framework';
 import { GlobalActionCreator } from '../../global_state/global_action';
 import { GlobalStore } from '../../global_state/global_store';
 import { UserInfoModel } from '../../model/user_info_model';
+import { AnimationType } from '../../widgets/custom_router';
 import { NavigatorUtils } from '../navigator_utils';
 
 class PlainPage extends Page<object> {
@@ -27,7 +29,9 @@ class SessionState {
     return next;
   }
 }
+const shownStates: SessionState[] = [];
 function SessionView({ state }: ViewProps<SessionState>) {
+  shownStates.push(state);
   return <p data-testid="session">{state.isLogin ? state.userInfoModel?.name : 'signed out'}</p>;
 }
 class SessionPage extends Page<SessionState> {
@@ -42,6 +46,54 @@ const names = () => nav.routes.map((r) => r.options.name);
 describe('NavigatorUtils', () => {
   beforeEach(() => {
     act(() => void NavigatorUtils.globalPushAndRemoveAll(new PlainPage('Start')));
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['android', 'material', undefined],
+    ['ios', 'cupertino', true],
+  ])(
+    'pushes the %s page route, named after the page class, without a type',
+    (platform, transition, swipe) => {
+      vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+      void NavigatorUtils.push(new MainPage());
+      expect(nav.top?.options).toMatchObject({ name: 'MainPage', transition });
+      expect(nav.top?.options.swipeBack).toBe(swipe);
+    },
+  );
+
+  it('pushes a route with the asked transition over 300 ms, also on iOS, without the edge swipe', () => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('ios');
+    void NavigatorUtils.push(new MainPage(), {}, AnimationType.equalTransition);
+    expect(nav.top?.options).toMatchObject({ name: 'MainPage', transition: 'equal', duration: 300 });
+    expect(nav.top?.options.swipeBack).toBeUndefined();
+  });
+
+  it('goes back through maybePop: a back press closes the loading dialog, then the page, never the first route', async () => {
+    const leave = vi.spyOn(NavigatorUtils, 'popApp').mockResolvedValue();
+    void NavigatorUtils.push(new PlainPage('Page'));
+    const dialog = NavigatorUtils.showLoadingDialog();
+    await NavigatorUtils.handleBackPress();
+    expect(dialog.isOpen).toBe(false);
+    expect(names()).toEqual(['Start', 'Page']);
+    nav.top!.willPop = () => false;
+    await NavigatorUtils.handleBackPress();
+    expect(names()).toEqual(['Start', 'Page']);
+    nav.top!.willPop = undefined;
+    await NavigatorUtils.handleBackPress();
+    expect(names()).toEqual(['Start']);
+    expect(leave).not.toHaveBeenCalled();
+  });
+
+  it('leaves the app on a back press on the only page, unless that page refuses', async () => {
+    const leave = vi.spyOn(NavigatorUtils, 'popApp').mockResolvedValue();
+    nav.top!.willPop = () => false;
+    await NavigatorUtils.handleBackPress();
+    expect(leave).not.toHaveBeenCalled();
+    nav.top!.willPop = undefined;
+    await NavigatorUtils.handleBackPress();
+    expect(leave).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual(['Start']);
   });
 
   it('names routes after the page classes and leaves the given page alone on globalPushAndRemoveAll', () => {
@@ -97,6 +149,10 @@ describe('NavigatorUtils', () => {
     );
     act(() => void NavigatorUtils.push(new SessionPage()));
     expect(screen.getByTestId('session')).toHaveTextContent('林晓');
+    // No comparison first: a change of the device id alone gives the page a fresh state.
+    const before = shownStates[shownStates.length - 1];
+    act(() => GlobalStore.store.dispatch(GlobalActionCreator.onGetDeviceId('device-2')));
+    expect(shownStates[shownStates.length - 1]).not.toBe(before);
     act(() => GlobalStore.store.dispatch(GlobalActionCreator.onLogout()));
     expect(screen.getByTestId('session')).toHaveTextContent('signed out');
   });
