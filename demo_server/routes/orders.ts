@@ -116,12 +116,25 @@ function ordersOf(store: DemoStore, user: DemoUser): Json[] {
   return store.orders.filter((o) => o.qxUserId === user.id && !o.deleted);
 }
 
-/** Unpaid orders past their payment window are closed, as the backend's timer does. */
+/** Closes an unpaid order: its stock goes back and its coupon can be used again. */
+function closeOrder(store: DemoStore, order: Json, fields: Json): void {
+  Object.assign(order, { status: 'failed', ...fields });
+  for (const line of (order.qxShoppOrderProduct as Json[] | null) ?? []) {
+    const found = findSpec(store, line.productSpeId);
+    if (found) found.spec.inventory = (found.spec.inventory ?? 0) + Number(line.number ?? 0);
+  }
+  const held = store.userCoupons.find(
+    (c) => c.userId === order.qxUserId && c.coupon.id === order.couponId && c.state === 1,
+  );
+  if (held) held.state = 0;
+}
+
+/** Unpaid orders past their payment window are closed as timed out ("2"), as the backend's timer does. */
 function closeOverdue(store: DemoStore, now = Date.now()): void {
   for (const order of store.orders) {
     if (order.status !== 'init') continue;
     const made = parseTime(String(order.createDate)).getTime();
-    if (now - made > PAYMENT_WINDOW_MS) Object.assign(order, { status: 'failed', cancelCode: '3' });
+    if (now - made > PAYMENT_WINDOW_MS) closeOrder(store, order, { cancelCode: '2' });
   }
 }
 
@@ -357,17 +370,8 @@ export const orderRoutes: RouteModule = (app, ctx) => {
     );
     if (orders.length === 0) throw new ApiError('0', NOT_FOUND);
     if (orders.some((o) => o.status !== 'init')) throw new ApiError('0', '订单当前状态不可取消');
-    for (const order of orders) {
-      Object.assign(order, { status: 'failed', cancelCode: '1', cancelInfo: text(q.cancelInfo) ?? null });
-      for (const line of order.qxShoppOrderProduct as Json[]) {
-        const found = findSpec(ctx.store, line.productSpeId);
-        if (found) found.spec.inventory = (found.spec.inventory ?? 0) + Number(line.number ?? 0);
-      }
-      const held = ctx.store.userCoupons.find(
-        (c) => c.userId === user.id && c.coupon.id === order.couponId && c.state === 1,
-      );
-      if (held) held.state = 0;
-    }
+    for (const order of orders)
+      closeOrder(ctx.store, order, { cancelCode: '1', cancelInfo: text(q.cancelInfo) ?? null });
     return ok(null, '取消成功');
   });
 

@@ -515,6 +515,39 @@ describe('orders and payment', () => {
   });
 });
 
+describe('an unpaid order past its payment window', () => {
+  it('is closed as timed out, and its stock goes back', async () => {
+    await signIn();
+    // Goods that no unpaid order of the sample data holds.
+    const stock = async () =>
+      GoodsDetailsInfoModel.fromJson(await Api.getGoodsDetailInfo('g5005')).specificationList?.find(
+        (s) => s.id === 'k6041',
+      )?.inventory;
+    const before = await stock();
+    const groups = [
+      {
+        id: 's2002',
+        qxShopCartProductMO: [{ productId: 'g5005', productSpeId: 'k6041', num: 2, storeId: 's2002' }],
+      },
+    ];
+    const address = AddressInfoModel.fromJson(await Api.getDefaultAddressInfo());
+    const order = OrderInfoModel.fromJson(await Api.placeOrder(groups, address, undefined, false));
+    expect(await stock()).toBe(before! - 2);
+
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 31 * 60 * 1000 });
+    try {
+      const closed = OrderInfoModel.fromJson(await Api.getOrderDetailById(order.id!));
+      expect({ status: closed.status, cancelCode: closed.cancelCode }).toEqual({
+        status: 'failed',
+        cancelCode: '2',
+      });
+      expect(await stock()).toBe(before);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('uploads', () => {
   it('takes a picture as multipart "file" and "type", and serves it back', async () => {
     await signIn();
