@@ -667,7 +667,7 @@ export class Api {
     const data = new FormData();
     data.append('file', picture, picture.name);
     data.append('type', 'chat');
-    return HttpUtils.post(`/base/ossUpload/${type}`, data);
+    return HttpUtils.post(`/base/ossUpload/${seg(type)}`, data);
   }
 
   static async uploadWeightReport(
