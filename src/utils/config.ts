@@ -18,13 +18,25 @@ function unawaited(work: Promise<void>): void {
   work.catch((error: unknown) => console.warn('保存设置失败', error));
 }
 
+/**
+ * The stored user's JSON. The parser's own message quotes the text, which may hold an older
+ * record's token, so a text that does not decode fails without it.
+ */
+function decodeStoredUser(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new SyntaxError('保存的用户记录无法解析');
+  }
+}
+
 /** Typed access to the values kept between runs. */
 export class Config {
   /** The stored user, its token from the protected store; fails with "请先登录" when none is stored. */
   static async getUser(): Promise<UserInfoModel> {
     const text = await LocalStorage.getString(KEY_USER);
     if (text === undefined || text === '') throw NOT_SIGNED_IN;
-    const user = UserInfoModel.fromJson(JSON.parse(text));
+    const user = UserInfoModel.fromJson(decodeStoredUser(text));
     // A record stored before the token moved out still carries it; the next save moves it.
     if (user.token === undefined) user.token = await SecureStore.getToken();
     return user;

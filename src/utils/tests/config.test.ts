@@ -43,6 +43,13 @@ describe('Config', () => {
     expect(user).not.toHaveProperty('password');
   });
 
+  it('fails the read of a stored text that does not decode, without quoting it', async () => {
+    await LocalStorage.saveString('user', 'token=old-token');
+    const failure: unknown = await Config.getUser().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(SyntaxError);
+    expect(String(failure)).not.toContain('old-token');
+  });
+
   it('fails the read of a stored record of the wrong kind', async () => {
     await LocalStorage.saveString('user', JSON.stringify({ id: 7 }));
     await expect(Config.getUser()).rejects.toThrow(TypeError);
