@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { Toast } from 'antd-mobile';
+import { describe, expect, it, vi } from 'vitest';
+import { Lifecycle, Page, PageRuntime, type Context } from '../../framework';
 import { LogicError } from '../../net/logic_error';
 import { HexColor, argb } from '../colors';
-import { EventBus, EventBusBean } from '../event_bus_utils';
-import { errorToastText } from '../toast_utils';
+import { EventBus, EventBusBean, EventBusUtils } from '../event_bus_utils';
+import { ToastUtils, errorToastText } from '../toast_utils';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -42,6 +44,51 @@ describe('event bus', () => {
     bus.fire(new EventBusBean(1));
     await flush();
     expect(seen).toEqual(['start 1', 'end 1', 'start 2', 'end 2']);
+  });
+});
+
+describe('a page listening to the bus', () => {
+  it('hears events while it lives, and none raised just before it closes', async () => {
+    const heard: number[] = [];
+    const page = new Page<object>({
+      name: 'ListeningPage',
+      initState: () => ({}),
+      effect: {
+        [Lifecycle.initState]: (_action, ctx: Context<object>) =>
+          void EventBusUtils.listenWhile(ctx, (event) => heard.push(event.type)),
+      },
+      view: () => null,
+    });
+    const runtime = new PageRuntime(page, {});
+    runtime.init();
+    EventBusUtils.fire(127);
+    await flush();
+    EventBusUtils.fire(128);
+    runtime.dispose();
+    await flush();
+    EventBusUtils.fire(127);
+    await flush();
+    expect(heard).toEqual([127]);
+  });
+});
+
+describe('toasts', () => {
+  it.each([
+    ['short', () => ToastUtils.showShortToast('保存成功'), '保存成功', 2000],
+    ['long', () => ToastUtils.showLongToast('已提交'), '已提交', 3000],
+    ['error', () => ToastUtils.showErrorToast(new LogicError('0', '密码错误')), '密码错误', 3000],
+  ])('shows the %s toast for its time, letting touches through', (_case, show, content, duration) => {
+    const spy = vi.spyOn(Toast, 'show').mockReturnValue({ close: () => undefined });
+    show();
+    expect(spy).toHaveBeenCalledWith({ content, duration, maskClickable: true });
+    spy.mockRestore();
+  });
+
+  it('shows nothing for a silent error', () => {
+    const spy = vi.spyOn(Toast, 'show').mockReturnValue({ close: () => undefined });
+    ToastUtils.showErrorToast(new LogicError('104', '请求取消'));
+    expect(spy).not.toHaveBeenCalled();
+    spy.mockRestore();
   });
 });
 
