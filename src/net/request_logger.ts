@@ -2,8 +2,11 @@ import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axio
 
 export const MASK = '******';
 
-/** Body, form and query fields whose values never reach the console. */
-const SECRET_FIELDS = new Set(['password', 'newPassword', 'validCode', 'token']);
+/**
+ * Body, form and query fields whose values never reach the console; a store answer also carries the
+ * store's session id and identity number.
+ */
+const SECRET_FIELDS = new Set(['password', 'newPassword', 'validCode', 'token', 'sessionId', 'idNo']);
 /** Headers that carry the session. */
 const SECRET_HEADERS = new Set(['authorization', 'token']);
 /** Paths whose whole answer body is a secret (the chat connection token comes as a bare text). */

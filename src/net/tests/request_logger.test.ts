@@ -14,6 +14,7 @@ describe('masking', () => {
         user: { token: 't', name: '林晓' },
         list: [{ newPassword: 'n', validCode: '1234' }],
         empty: { token: null },
+        store: { storeName: '乐衡体验店', sessionId: 's', idNo: '330106199001011234' },
       }),
     ).toEqual({
       mobile: '13800138000',
@@ -21,6 +22,7 @@ describe('masking', () => {
       user: { token: MASK, name: '林晓' },
       list: [{ newPassword: MASK, validCode: MASK }],
       empty: { token: null },
+      store: { storeName: '乐衡体验店', sessionId: MASK, idNo: MASK },
     });
   });
 
