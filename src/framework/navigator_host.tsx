@@ -30,6 +30,9 @@ export function NavigatorHost({ controller }: { controller: NavigatorController 
   const [dragged, setDragged] = useState<RouteEntry | undefined>(undefined);
   const visible = visibleEntries(entries, dragged);
   const current = [...entries].reverse().find((e) => e.phase !== 'exiting');
+  let topPage = entries.length - 1;
+  while (topPage >= 0 && (entries[topPage].phase === 'exiting' || entries[topPage].options.opaque === false))
+    topPage -= 1;
   return (
     <div className="fw-navigator">
       {entries.map((entry, index) => (
@@ -39,6 +42,7 @@ export function NavigatorHost({ controller }: { controller: NavigatorController 
           index={index}
           visible={visible.has(entry)}
           isCurrent={entry === current}
+          isCovered={index < topPage}
           canSwipeBack={entry === current && controller.routes.length > 1}
           controller={controller}
           onDrag={(active) => setDragged(active ? entry : undefined)}
@@ -53,13 +57,23 @@ interface LayerProps {
   index: number;
   visible: boolean;
   isCurrent: boolean;
+  isCovered: boolean;
   canSwipeBack: boolean;
   controller: NavigatorController;
   /** The back swipe started (true) or ended (false): the page below shows while it runs. */
   onDrag: (active: boolean) => void;
 }
 
-function RouteLayer({ entry, index, visible, isCurrent, canSwipeBack, controller, onDrag }: LayerProps) {
+function RouteLayer({
+  entry,
+  index,
+  visible,
+  isCurrent,
+  isCovered,
+  canSwipeBack,
+  controller,
+  onDrag,
+}: LayerProps) {
   const layer = useRef<HTMLDivElement>(null);
   const { options } = entry;
   const phase = entry.phase;
@@ -74,6 +88,7 @@ function RouteLayer({ entry, index, visible, isCurrent, canSwipeBack, controller
       name: options.name,
       page: options.page,
       isCurrent,
+      isCovered,
       phase,
       setWillPop: (fn) => {
         entry.willPop = fn;
@@ -85,7 +100,7 @@ function RouteLayer({ entry, index, visible, isCurrent, canSwipeBack, controller
         controller.remove(entry, result);
       },
     }),
-    [entry, options, isCurrent, phase, controller],
+    [entry, options, isCurrent, isCovered, phase, controller],
   );
 
   const animated = phase === 'entering' || (phase === 'exiting' && entry.exitAnimated);

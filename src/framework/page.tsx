@@ -286,13 +286,14 @@ export function PageHost({ page, params, enhancer }: PageHostProps) {
     return route.setWillPop(() => runtime.willPop());
   }, [route, isRoot, runtime]);
 
-  const isCurrent = route?.isCurrent ?? true;
-  const wasCurrent = useRef(isCurrent);
+  // Only another page covers a page: a dialog or sheet above it does not.
+  const covered = route?.isCovered ?? false;
+  const wasCovered = useRef(covered);
   useLayoutEffect(() => {
-    if (isCurrent === wasCurrent.current) return;
-    wasCurrent.current = isCurrent;
-    runtime.lifecycle(isCurrent ? Lifecycle.appear : Lifecycle.disappear);
-  }, [isCurrent, runtime]);
+    if (covered === wasCovered.current) return;
+    wasCovered.current = covered;
+    runtime.lifecycle(covered ? Lifecycle.disappear : Lifecycle.appear);
+  }, [covered, runtime]);
 
   const ViewComponent = runtime.page.config.view;
   return (

@@ -10,6 +10,8 @@ export interface RouteInfo {
   readonly page: unknown;
   /** The route is the top one that is not leaving. */
   readonly isCurrent: boolean;
+  /** Another page lies above this route (a dialog or sheet above does not count). */
+  readonly isCovered: boolean;
   readonly phase: RoutePhase;
   /** Registers the route's back-press question; answers its removal. */
   setWillPop(fn: () => boolean | Promise<boolean>): () => void;

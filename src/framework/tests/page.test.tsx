@@ -129,7 +129,7 @@ describe('page runtime', () => {
     expect(screen.getByText('label a')).toBeInTheDocument();
   });
 
-  it('tells a page when another covers it and when it is on top again', () => {
+  it('tells a page when another page covers it and when it is on top again, not for a dialog', () => {
     const calls: string[] = [];
     const nav = new NavigatorController();
     const page = makePage(calls);
@@ -140,6 +140,9 @@ describe('page runtime', () => {
       transition: 'none',
     });
     render(<NavigatorHost controller={nav} />);
+    act(() => void nav.push({ name: 'Dialog', build: () => null, transition: 'none', opaque: false }));
+    act(() => void nav.pop());
+    expect(calls).toEqual(['init']);
     act(() => void nav.push({ name: 'Other', build: () => null, transition: 'none' }));
     act(() => void nav.pop());
     expect(calls).toEqual(['init', 'disappear', 'appear']);
