@@ -79,7 +79,16 @@ for (let i = 0; i < LOADS; i += 1) {
         const read = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
         const known = read();
         if (known !== undefined) resolve(known);
-        else new PerformanceObserver(() => resolve(read())).observe({ type: 'paint', buffered: true });
+        else {
+          // "first-paint" can arrive on its own before the contentful one: wait for the latter.
+          const observer = new PerformanceObserver(() => {
+            const time = read();
+            if (time === undefined) return;
+            observer.disconnect();
+            resolve(time);
+          });
+          observer.observe({ type: 'paint', buffered: true });
+        }
       }),
   );
   paints.push(fcp);
