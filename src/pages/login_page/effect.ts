@@ -26,7 +26,20 @@ export function readSignedInUser(body: unknown): UserInfoModel {
   return user;
 }
 
+// The profile question runs without the loading dialog: a second tap on "登录" then must not sign in again.
+let signInRunning = false;
+
 async function signIn(call: () => Promise<unknown>): Promise<void> {
+  if (signInRunning) return;
+  signInRunning = true;
+  try {
+    await signInOnce(call);
+  } finally {
+    signInRunning = false;
+  }
+}
+
+async function signInOnce(call: () => Promise<unknown>): Promise<void> {
   const answer = await callUnderLoadingDialog(call);
   if (!answer.ok) return;
   let user: UserInfoModel;

@@ -201,6 +201,26 @@ describe('signing in', () => {
     expect(pageName(screen.pushAndRemoveAll.mock.calls[0][0])).toBe('MyArchivesPage');
   });
 
+  it('ignores another "登录" while the profile question is out, and takes one after it', async () => {
+    vi.spyOn(Api, 'loginByPwd').mockResolvedValue(DEMO_USER);
+    let answer!: (perfect: boolean) => void;
+    vi.spyOn(Api, 'checkInformationIsPerfect')
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+      .mockResolvedValueOnce(true);
+    const state = stateWith('13800138000', { password: 'abc123' });
+
+    const first = run(LoginAction.loginPassword, state);
+    await vi.waitFor(() => expect(Api.checkInformationIsPerfect).toHaveBeenCalledTimes(1));
+    await run(LoginAction.loginPassword, state);
+    expect(Api.loginByPwd).toHaveBeenCalledTimes(1);
+
+    answer(true);
+    await first;
+    await run(LoginAction.loginPassword, state);
+    expect(Api.loginByPwd).toHaveBeenCalledTimes(2);
+    expect(screen.pushAndRemoveAll).toHaveBeenCalledTimes(2);
+  });
+
   it('leaves the user signed in and stored on the page after "取消"', async () => {
     vi.spyOn(Api, 'loginByPwd').mockResolvedValue(DEMO_USER);
     vi.spyOn(Api, 'checkInformationIsPerfect').mockRejectedValue(new LogicError('100', '连接超时'));
