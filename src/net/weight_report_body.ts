@@ -1,24 +1,14 @@
+import type { CSBiasDataModel } from '../plugins/scale/cs_bias_data_model';
+import type { OkOkDeviceInfoModel } from '../plugins/scale/ok_ok_device_info_model';
+
 /** The body composition that the scale SDK computed; any figure may be missing. */
-export interface BodyCompositionInput {
-  bfp?: number;
-  slm?: number;
-  bmc?: number;
-  bwp?: number;
-  pp?: number;
-  smm?: number;
-  vfr?: number;
-  bmi?: number;
-  sbw?: number;
-  bmr?: number;
-  ma?: number;
-  sbc?: number;
-}
+export type BodyCompositionInput = Pick<
+  CSBiasDataModel,
+  'bfp' | 'slm' | 'bmc' | 'bwp' | 'pp' | 'smm' | 'vfr' | 'bmi' | 'sbw' | 'bmr' | 'ma' | 'sbc'
+>;
 
 /** The settled scale reading: weight in 0.01 kg and the scale's mac as the app writes it. */
-export interface ScaleReadingInput {
-  weight?: number;
-  getMacFormatStr(): string;
-}
+export type ScaleReadingInput = Pick<OkOkDeviceInfoModel, 'weight' | 'getMacFormatStr'>;
 
 /** A figure with exactly one decimal; nothing for a missing or non-finite value. */
 function oneDecimal(value: number | undefined): string {

@@ -33,14 +33,6 @@ export class OkOkDeviceInfoModel {
     };
   }
 
-  /**
-   * The weight as the body-composition computation takes it: tenths of a kilogram, the last
-   * digit dropped (6025 becomes 602); nothing without a weight.
-   */
-  getWeightInTenths(): number | undefined {
-    return this.weight === undefined ? undefined : Math.trunc(this.weight / 10);
-  }
-
   /** The mac as the app shows and uploads it: lower case, in pairs joined by ":". */
   getMacFormatStr(): string {
     const mac = this.mac;

@@ -19,18 +19,6 @@ describe('OkOkDeviceInfoModel.getMacFormatStr', () => {
   });
 });
 
-describe('OkOkDeviceInfoModel.getWeightInTenths', () => {
-  it.each([
-    [6025, 602],
-    [6029, 602],
-    [6030, 603],
-    [9, 0],
-    [undefined, undefined],
-  ])('%s hundredths of a kilogram reach the computation as %s tenths', (weight, tenths) => {
-    expect(OkOkDeviceInfoModel.fromJson({ weight }).getWeightInTenths()).toBe(tenths);
-  });
-});
-
 describe('OkOkDeviceInfoModel.fromJson', () => {
   it('reads the five keys and writes them back in order', () => {
     const json = { mac: 'A1B2', impedance: 500, weight: 6025, type: 1, number: 1 };
