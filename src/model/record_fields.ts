@@ -142,10 +142,10 @@ type EntityTable<B, A> = Omit<typeof ENTITY_FIELDS, 'isNewRecord'> &
  * own keys up to the `isNewRecord` flag, the flag, then the rest; a plain spread of the header would move
  * the flag to the front and change the key order.
  */
-export function withEntityHeader<const B extends FieldTable, const A extends FieldTable = Record<never, never>>(
-  beforeFlag: B,
-  afterFlag?: A,
-): EntityTable<B, A> {
+export function withEntityHeader<
+  const B extends FieldTable,
+  const A extends FieldTable = Record<never, never>,
+>(beforeFlag: B, afterFlag?: A): EntityTable<B, A> {
   const { isNewRecord, ...texts } = ENTITY_FIELDS;
   return { ...texts, ...beforeFlag, isNewRecord, ...afterFlag } as EntityTable<B, A>;
 }
