@@ -98,6 +98,18 @@ function fieldOf(entry: FieldEntry): Field {
   return typeof entry === 'string' ? { kind: entry } : entry;
 }
 
+const tableFields = new WeakMap<FieldTable, ReadonlyArray<readonly [string, Field]>>();
+
+/** The table's keys with their fields, worked out once per table (records are read in long lists). */
+function fieldsOf(table: FieldTable): ReadonlyArray<readonly [string, Field]> {
+  let fields = tableFields.get(table);
+  if (!fields) {
+    fields = Object.entries(table).map(([key, entry]) => [key, fieldOf(entry)] as const);
+    tableFields.set(table, fields);
+  }
+  return fields;
+}
+
 export function obj<M extends Written>(model: RecordClass<M>): ObjField<M> {
   return { kind: 'obj', model };
 }
@@ -152,11 +164,10 @@ export function withEntityHeader<
 
 /** A constructor whose instances hold the table's fields, with the defaults set, for a record to extend. */
 export function recordOf<T extends FieldTable>(fields: T): new () => RecordFields<T> {
-  const entries = Object.entries(fields).map(([key, entry]) => [key, fieldOf(entry)] as const);
   return class {
     constructor() {
       const self = this as unknown as JsonMap;
-      for (const [key, field] of entries) self[key] = field.orElse?.();
+      for (const [key, field] of fieldsOf(fields)) self[key] = field.orElse?.();
     }
   } as new () => RecordFields<T>;
 }
@@ -202,8 +213,7 @@ export function readRecord<R extends RecordFields<T>, T extends FieldTable>(
 ): R {
   const r = JsonReader.of(json, name);
   const target = record as unknown as JsonMap;
-  for (const [key, entry] of Object.entries(fields)) {
-    const field = fieldOf(entry);
+  for (const [key, field] of fieldsOf(fields)) {
     const value = readField(r, key, field);
     target[key] = value === undefined && field.orElse ? field.orElse() : value;
   }
@@ -225,8 +235,7 @@ function writeValue(field: Field, value: unknown): unknown {
 export function writeRecord<T extends FieldTable>(record: RecordFields<T>, fields: T): JsonMap {
   const source = record as unknown as JsonMap;
   const json: JsonMap = {};
-  for (const [key, entry] of Object.entries(fields)) {
-    const field = fieldOf(entry);
+  for (const [key, field] of fieldsOf(fields)) {
     if (field.notWritten) continue;
     const value = source[key];
     if (value === undefined || value === null) {
