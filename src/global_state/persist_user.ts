@@ -13,7 +13,9 @@ const USER_UPDATES: ReadonlySet<string> = new Set([
  * it from storage. The write is not awaited; its failure leaves the new values in memory for the
  * session.
  */
-export function persistUserUpdates(source: Pick<GlobalStoreHandle, 'onHandledAction'> = GlobalStore): () => void {
+export function persistUserUpdates(
+  source: Pick<GlobalStoreHandle, 'onHandledAction'> = GlobalStore,
+): () => void {
   return source.onHandledAction((action, state) => {
     const user = state.userInfoModel;
     if (!USER_UPDATES.has(action.type) || !user) return;

@@ -42,11 +42,15 @@ export class AfterSaleApi {
   }
 
   static getAfterSaleListInfo(pageNum: number): Promise<unknown> {
-    return HttpUtils.get(fillPath(AfterSalePaths.getAfterSaleListInfo, { page: pageNum, size: AFTER_SALE_PAGE_SIZE }));
+    return HttpUtils.get(
+      fillPath(AfterSalePaths.getAfterSaleListInfo, { page: pageNum, size: AFTER_SALE_PAGE_SIZE }),
+    );
   }
 
   static async afterSaleDetailInfo(id: Id): Promise<AfterSaleDetailModel> {
-    return AfterSaleDetailModel.fromJson(await HttpUtils.get(fillPath(AfterSalePaths.afterSaleDetailInfo, { id })));
+    return AfterSaleDetailModel.fromJson(
+      await HttpUtils.get(fillPath(AfterSalePaths.afterSaleDetailInfo, { id })),
+    );
   }
 
   /** Withdraws the request; the backend's text for the toast. */

@@ -31,6 +31,8 @@ export interface StoreGroup {
   qxShopCartProductMO?: CartRow[];
 }
 
+const readAddress = (json: unknown) => AddressInfoModel.fromJson(json);
+
 function rowsOf(groups: StoreGroup[], row: (r: CartRow) => JsonMap): JsonMap[] {
   return groups.flatMap((group) => (group.qxShopCartProductMO ?? []).map(row));
 }
@@ -82,12 +84,12 @@ export class OrderApi {
 
   static async getAddressList(): Promise<AddressInfoModel[]> {
     const body = await HttpUtils.get(OrderPaths.getAddressList);
-    return readList(body, AddressInfoModel.fromJson, 'getAddressList');
+    return readList(body, readAddress, 'getAddressList');
   }
 
   /** None when the user has no address: not a failure, the confirmation page decides. */
   static async getDefaultAddressInfo(): Promise<AddressInfoModel | undefined> {
-    return readOptional(await HttpUtils.get(OrderPaths.getDefaultAddressInfo), AddressInfoModel.fromJson);
+    return readOptional(await HttpUtils.get(OrderPaths.getDefaultAddressInfo), readAddress);
   }
 
   static async saveAddressInfo(

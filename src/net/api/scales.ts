@@ -19,7 +19,9 @@ export class ScalesApi {
 
   /** The id of the bound scale (the "hardwareId" of its tip); the mac goes in lower case. */
   static async bindingDevice(mac: string): Promise<number> {
-    const body = await HttpUtils.post(ScalesPaths.bindingDevice, undefined, { macAddress: mac.toLowerCase() });
+    const body = await HttpUtils.post(ScalesPaths.bindingDevice, undefined, {
+      macAddress: mac.toLowerCase(),
+    });
     return readInt(body, 'bindingDevice');
   }
 

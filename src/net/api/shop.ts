@@ -35,7 +35,11 @@ export class ShopApi {
   }
 
   /** Type 1 is a marketing category, any other a showcase window. */
-  static async getMarketingListInfo(type: number, id: Id, pageNum: number): Promise<RecordPage<GoodsInfoModel>> {
+  static async getMarketingListInfo(
+    type: number,
+    id: Id,
+    pageNum: number,
+  ): Promise<RecordPage<GoodsInfoModel>> {
     const path =
       type === 1
         ? fillPath(ShopPaths.getMarketingListInfoByCategory, { id })
@@ -52,7 +56,9 @@ export class ShopApi {
   }
 
   static async getGoodsDetailInfo(id: Id): Promise<GoodsDetailsInfoModel> {
-    return GoodsDetailsInfoModel.fromJson(await HttpUtils.get(fillPath(ShopPaths.getGoodsDetailInfo, { id })));
+    return GoodsDetailsInfoModel.fromJson(
+      await HttpUtils.get(fillPath(ShopPaths.getGoodsDetailInfo, { id })),
+    );
   }
 
   static async getCouponsListInfo(productId: Id): Promise<CouponsDetailInfoModel[]> {
@@ -99,7 +105,9 @@ export class ShopApi {
   ): Promise<string | undefined> {
     const path = fillPath(ShopPaths.collectOrCancelCollectInfo, { storeId, flag: flag ? 'true' : 'false' });
     const body =
-      type === 1 ? await HttpUtils.get(path) : await HttpUtils.get(path, { productId: named.productId ?? null });
+      type === 1
+        ? await HttpUtils.get(path)
+        : await HttpUtils.get(path, { productId: named.productId ?? null });
     return readMessage(body);
   }
 

@@ -225,10 +225,13 @@ describe('paths', () => {
     expect(transport.sent).toHaveLength(0);
   });
 
-  it.each(['/a/...', '/a/..%2F', '/a/v1.2', '/a/b?next=../x', '/a/b#..'])('sends "%s" as it is', async (path) => {
-    await HttpUtils.get(path);
-    expect(transport.last.path).toBe(path);
-  });
+  it.each(['/a/...', '/a/..%2F', '/a/v1.2', '/a/b?next=../x', '/a/b#..'])(
+    'sends "%s" as it is',
+    async (path) => {
+      await HttpUtils.get(path);
+      expect(transport.last.path).toBe(path);
+    },
+  );
 });
 
 describe('loading the client', () => {

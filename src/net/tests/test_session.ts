@@ -17,6 +17,10 @@ export class TestSession {
     Object.assign(this.values, { token, userId });
   }
 
+  signOut(): void {
+    Object.assign(this.values, { token: undefined, userId: undefined });
+  }
+
   get ports(): HttpPorts {
     return {
       session: () => this.values,
@@ -24,7 +28,7 @@ export class TestSession {
         toast: (text) => this.steps.push(`toast ${text}`),
         logout: () => {
           this.steps.push('logout');
-          Object.assign(this.values, { token: undefined, userId: undefined });
+          this.signOut();
           this.onLogout();
         },
         openSignIn: () => this.steps.push('chooser'),

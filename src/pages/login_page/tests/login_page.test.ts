@@ -15,7 +15,12 @@ import { initState, LOGIN_VERIFICATION, type LoginState } from '../state';
 
 const T0 = new Date('2024-05-01T08:00:00.000Z').getTime();
 const reduce = asReducer(reducer);
-const DEMO_USER = UserInfoModel.fromJson({ id: 'u1', mobile: '13800138000', token: 'tok-1', nickname: '小明' });
+const DEMO_USER = UserInfoModel.fromJson({
+  id: 'u1',
+  mobile: '13800138000',
+  token: 'tok-1',
+  nickname: '小明',
+});
 
 function stateWith(
   phone: string,
@@ -190,7 +195,9 @@ describe('signing in', () => {
   it('keeps the signed-in user on the page when the profile question fails, and retries on "重试"', async () => {
     vi.spyOn(AccountApi, 'loginByPwd').mockResolvedValue(DEMO_USER);
     const failure = new LogicError('103', '服务器错误');
-    vi.spyOn(AccountApi, 'checkInformationIsPerfect').mockRejectedValueOnce(failure).mockResolvedValueOnce(false);
+    vi.spyOn(AccountApi, 'checkInformationIsPerfect')
+      .mockRejectedValueOnce(failure)
+      .mockResolvedValueOnce(false);
     const ask = vi.spyOn(SelectDialog, 'show').mockResolvedValue(true);
 
     await run(LoginAction.loginPassword, stateWith('13800138000', { password: 'abc123' }));
