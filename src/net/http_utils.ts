@@ -1,6 +1,6 @@
 import { failureError, HttpFailure } from './http_failure';
 import type { ClientSettings, HttpMethod, RequestData } from './http_client';
-import { DETACHED_PORTS, type HttpPorts } from './http_ports';
+import { DETACHED_PORTS, type HttpPorts, type HttpSession } from './http_ports';
 import type { HttpTransport } from './http_transport_types';
 import { hasDotSegment, type QueryParams } from './url_encoding';
 
@@ -56,8 +56,8 @@ export class HttpUtils {
     settings = { ...settings, ports };
   }
 
-  /** The session as the client sees it now. */
-  static session() {
+  /** The session as the client sees it now (the API files read the user's id from it). */
+  static session(): HttpSession {
     return settings.ports.session();
   }
 
