@@ -4,14 +4,22 @@ import { AdviserApplyInfoModel } from '../../src/model/adviser_apply_info_model'
 import { AddressInfoModel } from '../../src/model/address_info_model';
 import { AfterSaleDetailModel } from '../../src/model/after_sale_detail_model';
 import { CouponsDetailInfoModel } from '../../src/model/coupons_detail_info_model';
+import { CourierCompanyInfoModel } from '../../src/model/courier_company_info_model';
 import { GoodsDetailsInfoModel } from '../../src/model/goods_details_info_model';
 import { GoodsInfoModel } from '../../src/model/goods_info_model';
+import { MallBannerInfoModel } from '../../src/model/mall_banner_info_model';
+import { MallCategoryInfoModel } from '../../src/model/mall_category_info_model';
+import { MallWindowInfoModel } from '../../src/model/mall_window_info_model';
 import { MemberInfoModel, ZaUserMemberMOsListBean } from '../../src/model/member_info_model';
+import { NewsInfoModel } from '../../src/model/news_info_model';
 import { OrderInfoModel } from '../../src/model/order_info_model';
 import { PageModel } from '../../src/model/page_model';
 import { PopupWindowInfoModel } from '../../src/model/popup_window_info_model';
+import { ShopCategoryDetailInfoModel } from '../../src/model/shop_category_detail_info_model';
+import { ShopCategoryInfoModel } from '../../src/model/shop_category_info_model';
 import { ShoppingCarInfoModel } from '../../src/model/shopping_car_info_model';
 import { StoreBasicInfoModel } from '../../src/model/store_basic_info_model';
+import { UserInfoLabelModel } from '../../src/model/user_info_label_model';
 import { UserInfoModel } from '../../src/model/user_info_model';
 import { WeightReportItemInfoModel } from '../../src/model/weight_report_item_info_model';
 import { AccountApi, SmsPrefix } from '../../src/net/api/account';
@@ -96,7 +104,7 @@ describe('the demo server answers every call of the catalogue', () => {
       'putUserLocation',
       () => AccountApi.putUserLocation({ city: '杭州市', longitude: 120.13, latitude: 30.27 }),
     ],
-    ['getMyInfoLabelList', () => AccountApi.getMyInfoLabelList()],
+    ['getMyInfoLabelList', () => AccountApi.getMyInfoLabelList(), records(UserInfoLabelModel)],
     [
       'getOrSaveUserInfo',
       () =>
@@ -126,7 +134,14 @@ describe('the demo server answers every call of the catalogue', () => {
     ['activateTheService', () => ScalesApi.activateTheService(51)],
     ['getHomeTabData', () => ScalesApi.getHomeTabData()],
     ['getHomeFixData', () => ScalesApi.getHomeFixData()],
-    ['getHomeNews', () => ScalesApi.getHomeNews(), (b) => expect(PageModel.fromJson(b).list).toHaveLength(3)],
+    [
+      'getHomeNews',
+      () => ScalesApi.getHomeNews(),
+      (b) => {
+        pageOf(NewsInfoModel)(b);
+        expect((b as RecordPage<unknown>).list).toHaveLength(3);
+      },
+    ],
     [
       'getWeightRecordsList',
       () => ScalesApi.getWeightRecordsList(),
@@ -149,20 +164,28 @@ describe('the demo server answers every call of the catalogue', () => {
       instanceOf(PopupWindowInfoModel),
     ],
     ['clickOnTheKnow', () => ScalesApi.clickOnTheKnow(401, 1)],
-    ['getMallHomeBanner', () => ShopApi.getMallHomeBanner()],
-    ['getMallHomeCategory', () => ShopApi.getMallHomeCategory()],
+    ['getMallHomeBanner', () => ShopApi.getMallHomeBanner(), records(MallBannerInfoModel)],
+    ['getMallHomeCategory', () => ShopApi.getMallHomeCategory(), records(MallCategoryInfoModel)],
     [
       'getMallHomeGoodsList',
       () => ShopApi.getMallHomeGoodsList(),
-      (b) =>
-        (b as Array<{ goodsList: unknown[] }>).forEach((w) =>
-          w.goodsList.forEach((g) => GoodsInfoModel.fromJson(g)),
-        ),
+      (b) => {
+        records(MallWindowInfoModel)(b);
+        (b as MallWindowInfoModel[]).forEach((w) => records(GoodsInfoModel)(w.goodsList));
+      },
     ],
     ['getMarketingListInfo, category', () => ShopApi.getMarketingListInfo(1, 21, 1), pageOf(GoodsInfoModel)],
     ['getMarketingListInfo, window', () => ShopApi.getMarketingListInfo(2, 'w1', 1), pageOf(GoodsInfoModel)],
-    ['getCategoryNavigationListInfo', () => ShopApi.getCategoryNavigationListInfo()],
-    ['getCategoryNavigationDetailInfo', () => ShopApi.getCategoryNavigationDetailInfo(31)],
+    [
+      'getCategoryNavigationListInfo',
+      () => ShopApi.getCategoryNavigationListInfo(),
+      records(ShopCategoryInfoModel),
+    ],
+    [
+      'getCategoryNavigationDetailInfo',
+      () => ShopApi.getCategoryNavigationDetailInfo(31),
+      instanceOf(ShopCategoryDetailInfoModel),
+    ],
     ['getGoodsDetailInfo', () => ShopApi.getGoodsDetailInfo('g5001'), instanceOf(GoodsDetailsInfoModel)],
     ['getCouponsListInfo', () => ShopApi.getCouponsListInfo('g5001'), records(CouponsDetailInfoModel)],
     ['getGoodsCouponsInfo', () => ShopApi.getGoodsCouponsInfo('cp9031'), (b) => expect(b).toBe('领取成功')],
@@ -247,7 +270,7 @@ describe('the demo server answers every call of the catalogue', () => {
       instanceOf(AfterSaleDetailModel),
     ],
     ['getCancelAfterSaleService', () => AfterSaleApi.getCancelAfterSaleService('a8001')],
-    ['getCourierCompanyList', () => AfterSaleApi.getCourierCompanyList()],
+    ['getCourierCompanyList', () => AfterSaleApi.getCourierCompanyList(), records(CourierCompanyInfoModel)],
     [
       'getExpressNameInfo',
       () => AfterSaleApi.getExpressNameInfo('SF1234567890123'),

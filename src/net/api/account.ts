@@ -1,8 +1,9 @@
 import { MalformedRecordError } from '../../model/json_reader';
+import { UserInfoLabelModel } from '../../model/user_info_label_model';
 import { UserInfoModel } from '../../model/user_info_model';
 import { HttpUtils } from '../http_utils';
 import { encodeSegment, fillPath } from '../url_encoding';
-import { readBool, readMessage } from './decode';
+import { readBool, readList, readMessage } from './decode';
 import { AccountPaths, type SmsPrefixPath } from './paths';
 
 export { SmsPrefix, type SmsPrefixPath } from './paths';
@@ -120,8 +121,9 @@ export class AccountApi {
     });
   }
 
-  /** The body as it came, until `UserInfoLabelModel` (archive page) reads it here. */
-  static getMyInfoLabelList(): Promise<unknown> {
-    return HttpUtils.get(AccountPaths.getMyInfoLabelList);
+  /** The health labels the profile offers. */
+  static async getMyInfoLabelList(): Promise<UserInfoLabelModel[]> {
+    const body = await HttpUtils.get(AccountPaths.getMyInfoLabelList);
+    return readList(body, UserInfoLabelModel.fromJson, 'getMyInfoLabelList');
   }
 }

@@ -1,15 +1,16 @@
 import { AfterSaleDetailModel } from '../../model/after_sale_detail_model';
+import { CourierCompanyInfoModel } from '../../model/courier_company_info_model';
 import { HttpUtils } from '../http_utils';
 import { fillPath } from '../url_encoding';
-import { readMessage, readText } from './decode';
+import { readList, readMessage, readText } from './decode';
 import { AfterSalePaths } from './paths';
 import { userId, type Id } from './request_parts';
 
 /** The after-sale list keeps its own page size in the path. */
 const AFTER_SALE_PAGE_SIZE = 15;
 
-// The list rows and the courier companies come with the after-sale pages: until then their calls
-// answer the body as it came, and the page that adds a record reads it here.
+// The list rows come with the after-sale pages: until then their call answers the body as it came,
+// and the page that adds the record reads it here.
 
 /** After-sale requests and their return shipping. */
 export class AfterSaleApi {
@@ -58,8 +59,9 @@ export class AfterSaleApi {
     return readMessage(await HttpUtils.get(fillPath(AfterSalePaths.getCancelAfterSaleService, { id })));
   }
 
-  static getCourierCompanyList(): Promise<unknown> {
-    return HttpUtils.get(AfterSalePaths.getCourierCompanyList);
+  static async getCourierCompanyList(): Promise<CourierCompanyInfoModel[]> {
+    const body = await HttpUtils.get(AfterSalePaths.getCourierCompanyList);
+    return readList(body, CourierCompanyInfoModel.fromJson, 'getCourierCompanyList');
   }
 
   /** The courier company of a waybill; the text "运单号有误" means none. */

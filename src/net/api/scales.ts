@@ -1,14 +1,15 @@
+import { NewsInfoModel } from '../../model/news_info_model';
 import { PopupWindowInfoModel } from '../../model/popup_window_info_model';
 import { WeightReportItemInfoModel } from '../../model/weight_report_item_info_model';
 import { HttpUtils } from '../http_utils';
 import { fillPath } from '../url_encoding';
 import { weightReportBody, type BodyCompositionInput, type ScaleReadingInput } from '../weight_report_body';
-import { readInt, readMessage, readOptional } from './decode';
+import { readInt, readMessage, readOptional, readPage, type RecordPage } from './decode';
 import { ScalesPaths } from './paths';
 import { userId, type Id } from './request_parts';
 
 // The records of the scale pages that are not in the app yet (devices, gift services, home
-// figures, news, weight records, reports, links) come with those pages: until then their calls
+// figures, weight records, reports, links) come with those pages: until then their calls
 // answer the body as it came, and the page that adds a record reads it here.
 
 /** Scales, health data, tips and the measurement upload. */
@@ -55,8 +56,10 @@ export class ScalesApi {
     return HttpUtils.get(ScalesPaths.getHomeFixData);
   }
 
-  static getHomeNews(): Promise<unknown> {
-    return HttpUtils.get(ScalesPaths.getHomeNews, { pageSize: '3', pageNum: '1' });
+  /** The first three health news. */
+  static async getHomeNews(): Promise<RecordPage<NewsInfoModel>> {
+    const body = await HttpUtils.get(ScalesPaths.getHomeNews, { pageSize: '3', pageNum: '1' });
+    return readPage(body, NewsInfoModel.fromJson);
   }
 
   static getWeightRecordsList(): Promise<unknown> {

@@ -1,6 +1,11 @@
 import { CouponsDetailInfoModel } from '../../model/coupons_detail_info_model';
 import { GoodsDetailsInfoModel } from '../../model/goods_details_info_model';
 import { GoodsInfoModel } from '../../model/goods_info_model';
+import { MallBannerInfoModel } from '../../model/mall_banner_info_model';
+import { MallCategoryInfoModel } from '../../model/mall_category_info_model';
+import { MallWindowInfoModel } from '../../model/mall_window_info_model';
+import { ShopCategoryDetailInfoModel } from '../../model/shop_category_detail_info_model';
+import { ShopCategoryInfoModel } from '../../model/shop_category_info_model';
 import { StoreBasicInfoModel } from '../../model/store_basic_info_model';
 import { HttpUtils } from '../http_utils';
 import { fillPath } from '../url_encoding';
@@ -16,22 +21,26 @@ export interface ProductListQuery {
   sortType?: string | null;
 }
 
-// The records of the catalogue pages that are not in the app yet (banners, category icons,
-// showcase windows, categories, store goods, collected goods) come with those pages: until then
+// The records of the catalogue pages that are not in the app yet (store goods, collected goods)
+// come with those pages: until then
 // their calls answer the body as it came, and the page that adds a record reads it here.
 
 /** Shop home, categories, goods, stores and collections. */
 export class ShopApi {
-  static getMallHomeBanner(): Promise<unknown> {
-    return HttpUtils.get(ShopPaths.getMallHomeBanner);
+  static async getMallHomeBanner(): Promise<MallBannerInfoModel[]> {
+    const body = await HttpUtils.get(ShopPaths.getMallHomeBanner);
+    return readList(body, MallBannerInfoModel.fromJson, 'getMallHomeBanner');
   }
 
-  static getMallHomeCategory(): Promise<unknown> {
-    return HttpUtils.get(ShopPaths.getMallHomeCategory);
+  static async getMallHomeCategory(): Promise<MallCategoryInfoModel[]> {
+    const body = await HttpUtils.get(ShopPaths.getMallHomeCategory);
+    return readList(body, MallCategoryInfoModel.fromJson, 'getMallHomeCategory');
   }
 
-  static getMallHomeGoodsList(): Promise<unknown> {
-    return HttpUtils.get(ShopPaths.getMallHomeGoodsList);
+  /** The showcase windows of the shop home, each with its goods. */
+  static async getMallHomeGoodsList(): Promise<MallWindowInfoModel[]> {
+    const body = await HttpUtils.get(ShopPaths.getMallHomeGoodsList);
+    return readList(body, MallWindowInfoModel.fromJson, 'getMallHomeGoodsList');
   }
 
   /** Type 1 is a marketing category, any other a showcase window. */
@@ -47,12 +56,15 @@ export class ShopApi {
     return readPage(await HttpUtils.get(path, { pageNum, pageSize: '15' }), GoodsInfoModel.fromJson);
   }
 
-  static getCategoryNavigationListInfo(): Promise<unknown> {
-    return HttpUtils.get(ShopPaths.getCategoryNavigationListInfo);
+  static async getCategoryNavigationListInfo(): Promise<ShopCategoryInfoModel[]> {
+    const body = await HttpUtils.get(ShopPaths.getCategoryNavigationListInfo);
+    return readList(body, ShopCategoryInfoModel.fromJson, 'getCategoryNavigationListInfo');
   }
 
-  static getCategoryNavigationDetailInfo(id: Id): Promise<unknown> {
-    return HttpUtils.get(fillPath(ShopPaths.getCategoryNavigationDetailInfo, { id }));
+  /** The banners and showcases of one category. */
+  static async getCategoryNavigationDetailInfo(id: Id): Promise<ShopCategoryDetailInfoModel> {
+    const body = await HttpUtils.get(fillPath(ShopPaths.getCategoryNavigationDetailInfo, { id }));
+    return ShopCategoryDetailInfoModel.fromJson(body);
   }
 
   static async getGoodsDetailInfo(id: Id): Promise<GoodsDetailsInfoModel> {
