@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { UserInfoModel } from '../../../model/user_info_model';
 
 /** The page's own texts. */
 export const ArchiveTexts = {
@@ -91,7 +92,7 @@ export function idealWeightQuery(form: IdealWeightInput): IdealWeightQuery | und
   if (age < ADULT_YEARS) return undefined;
   const height = wholeCentimetres(form.heightStr);
   if (height === undefined) return undefined;
-  return { sex: form.sexStr === '男' ? 1 : 0, age, height };
+  return { sex: Number(UserInfoModel.getCalculateSexCode(form.sexStr)), age, height };
 }
 
 /** The ideal weight as the line shows it: kilograms with two decimals, "--" when the SDK gave none. */

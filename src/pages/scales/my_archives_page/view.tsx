@@ -1,5 +1,10 @@
 import type { PointerEvent } from 'react';
-import { useControllerText, type Dispatch, type TextEditingController, type ViewProps } from '../../../framework';
+import {
+  useControllerText,
+  type Dispatch,
+  type TextEditingController,
+  type ViewProps,
+} from '../../../framework';
 import type { UserInfoLabelModel } from '../../../model/user_info_label_model';
 import { argb, Colors } from '../../../utils/colors';
 import { CircleAvatarView } from '../../../widgets/circle_avatar_view';
@@ -30,7 +35,8 @@ function hideKeyboardOnOutsideTap(event: PointerEvent<HTMLElement>): void {
 }
 
 function headerIconWidget(state: MyArchivesState, dispatch: ArchiveDispatch) {
-  const url = state.headerImage !== undefined ? imageSource(state.headerImage) : (state.userInfoModel?.photo ?? '');
+  const url =
+    state.headerImage !== undefined ? imageSource(state.headerImage) : (state.userInfoModel?.photo ?? '');
   return (
     <div className="archive-portrait-band">
       <button
@@ -74,7 +80,12 @@ function nicknameChangeWidget(state: MyArchivesState) {
   );
 }
 
-function commonRowChooseInfoWidget(label: string, value: string | undefined, hint: string, onTap: () => void) {
+function commonRowChooseInfoWidget(
+  label: string,
+  value: string | undefined,
+  hint: string,
+  onTap: () => void,
+) {
   const shown = value !== undefined && value !== '';
   return (
     <button type="button" className="archive-row" aria-label={label} onClick={onTap}>

@@ -2,7 +2,12 @@
 import type { Dispatch } from '../../../framework';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { AddressPicker } from '../../../widgets/area_picker';
-import { DatePickerBottomSheet, showBottomSheet, SingleListPicker, useSheetClose } from '../../../widgets/bottom_sheet';
+import {
+  DatePickerBottomSheet,
+  showBottomSheet,
+  SingleListPicker,
+  useSheetClose,
+} from '../../../widgets/bottom_sheet';
 import { HorizontalNumberPickerBottomSheet } from '../../../widgets/horizontal_number_picker';
 import { MediaUtil } from '../../rong_cloud_im/util/media_util';
 import { MyArchivesActionCreator, type MyArchivesPayloads } from './action';
@@ -67,7 +72,9 @@ export function openHeightPicker(state: MyArchivesState, dispatch: ArchiveDispat
     maxVaule: HEIGHT_RULER.max,
     initialValue: heightRulerStart(state.heightStr),
     onSelectedItem: (value) =>
-      chooseAndCalculate(dispatch, () => dispatch(MyArchivesActionCreator.onChooseHeightAction(String(value)))),
+      chooseAndCalculate(dispatch, () =>
+        dispatch(MyArchivesActionCreator.onChooseHeightAction(String(value))),
+      ),
   });
 }
 
@@ -143,5 +150,7 @@ function PortraitSheet({ dispatch }: { dispatch: ArchiveDispatch }) {
 
 /** The photo sheet: "拍照", "从相册选择", "取消". */
 export function _openDialogHeaderImageBottomSheet(dispatch: ArchiveDispatch): void {
-  void showBottomSheet({ name: 'ArchivePhotoSheet', background: '#fff' }, () => <PortraitSheet dispatch={dispatch} />);
+  void showBottomSheet({ name: 'ArchivePhotoSheet', background: '#fff' }, () => (
+    <PortraitSheet dispatch={dispatch} />
+  ));
 }
