@@ -18,7 +18,8 @@ declare global {
 
 const DEMO = `http://localhost:${process.env.E2E_DEMO_PORT ?? 8797}`;
 const API = `${DEMO}/app-interface`;
-const PICTURE = 'public/assets/images/icon_default_avatar.png';
+// Any picture that does not look like the default avatar.
+const PICTURE = 'public/assets/images/icon_member_huangjinbg.png';
 const SAVE_PATH = '/hardware/user/saveMessage';
 const UPLOAD_PATH = '/base/ossUpload/imgs';
 const [demoUser] = JSON.parse(readFileSync('demo_server/fixtures/users.json', 'utf8')) as Array<{
@@ -98,6 +99,7 @@ test('a new number fills in its archive after sign-in and then lands on the main
 
   await expect(archive(page)).toBeVisible();
   await expect.poll(() => routes(page)).toEqual(['MyArchivesPage']);
+  await expect(page.locator('[data-route="MyArchivesPage"]')).toHaveAttribute('data-phase', 'idle');
   await expect(archive(page).getByRole('button', { name: '返回' })).toHaveCount(0);
   await expect(archive(page).getByRole('button', { name: '下一步' })).toBeVisible();
   await expect(archive(page).getByTestId('archive-labels').getByRole('button')).toHaveText([
@@ -122,6 +124,7 @@ test('a new number fills in its archive after sign-in and then lands on the main
   await archive(page).getByRole('button', { name: '生日' }).click();
   sheet = await modal(page, 'DatePickerBottomSheet');
   await pickYear(sheet, year);
+  await page.waitForTimeout(400);
   await shot(page, info, 'picker-birthday');
   await sheet.getByText('确定').click();
   await expect(row(page, '生日')).toHaveText(new RegExp(`^${year}-\\d\\d-\\d\\d$`));
@@ -168,7 +171,10 @@ test('a new number fills in its archive after sign-in and then lands on the main
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByText('从相册选择').click();
   await (await chooser).setFiles(PICTURE);
-  await expect(archive(page).locator('.lhsh-circle-avatar-photo')).toHaveAttribute('src', /^blob:/);
+  const portrait = archive(page).locator('.lhsh-circle-avatar-photo');
+  await expect(portrait).toHaveAttribute('src', /^blob:/);
+  await expect(portrait).toHaveCSS('opacity', '1');
+  await expect(page.locator('[data-route="ArchivePhotoSheet"]')).toHaveCount(0);
   await shot(page, info, 'archive-filled');
 
   const uploads: string[] = [];
@@ -196,6 +202,7 @@ test('a new number fills in its archive after sign-in and then lands on the main
 /** The demo user signed in and stored, the app started on the main page, then the archive opened to edit. */
 async function openLaterEdit(page: Page) {
   await page.goto('/');
+  await page.waitForFunction(() => window.__lhsh !== undefined);
   await page.evaluate(([m, p]) => window.__lhsh!.signIn(m, p), [demoUser.mobile, demoUser.password]);
   await page.reload();
   await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
@@ -221,6 +228,7 @@ test('a later edit shows the stored profile, saves a new height and closes about
     /^根据您的身高、性别、年龄得出的理想体重为\d+\.\d\d公斤$/,
   );
   await expect(archive(page).getByRole('button', { name: '返回' })).toBeVisible();
+  await expect(page.locator('[data-route="MyArchivesPage"]')).toHaveAttribute('data-phase', 'idle');
   await shot(page, info, 'archive-later-edit');
 
   await archive(page).getByRole('button', { name: '身高' }).click();

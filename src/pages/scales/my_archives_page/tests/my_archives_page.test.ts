@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { asReducer, Lifecycle } from '../../../../framework';
 import { DbManager } from '../../../../db/db_manager';
 import { GlobalActionCreator, GlobalStore } from '../../../../global_state';
@@ -284,7 +284,7 @@ describe('the ideal weight', () => {
 });
 
 describe('save', () => {
-  let saveCall: ReturnType<typeof vi.spyOn<typeof AccountApi, 'getOrSaveUserInfo'>>;
+  let saveCall: MockInstance<typeof AccountApi.getOrSaveUserInfo>;
   let refresh: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
@@ -359,7 +359,7 @@ describe('save', () => {
     const upload = vi
       .spyOn(BaseApi, 'uploadImageFile')
       .mockResolvedValue({ url: 'http://demo/uploads/img1.png' });
-    const state = form();
+    const state = form(false);
     state.headerImage = 'blob:http://app/picked';
     await save(fakeContext(state));
     expect(upload).toHaveBeenCalledWith('blob:http://app/picked');
