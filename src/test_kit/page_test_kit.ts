@@ -1,16 +1,30 @@
 import { vi } from 'vitest';
-import type { Action, Context } from '../../../framework';
-import { NavigatorUtils } from '../../../utils/navigator_utils';
-import { ToastUtils } from '../../../utils/toast_utils';
+import { lazyPage, type Action, type AnyPage, type Context, type PageHandle } from '../framework';
+import { NavigatorUtils } from '../utils/navigator_utils';
+import { ToastUtils } from '../utils/toast_utils';
 
-/** An effect context over a fixed state that records what is dispatched. */
-export function fakeContext<S>(state: S): Context<S> & { dispatched: Action[] } {
+/**
+ * An effect context over a fixed state that records what is dispatched. `dispose()` marks the
+ * page closed, as the runtime does: later dispatches are dropped.
+ */
+export function fakeContext<S>(
+  state: S,
+  params: Readonly<Record<string, unknown>> = {},
+): Context<S> & { dispatched: Action[]; dispose(): void } {
   const dispatched: Action[] = [];
+  let disposed = false;
   return {
     state,
-    params: {},
-    dispatch: (action: Action) => void dispatched.push(action),
-    disposed: false,
+    params,
+    dispatch: (action: Action) => {
+      if (!disposed) dispatched.push(action);
+    },
+    get disposed() {
+      return disposed;
+    },
+    dispose: () => {
+      disposed = true;
+    },
     onDispose: () => undefined,
     forceUpdate: () => undefined,
     dispatched,
@@ -18,7 +32,7 @@ export function fakeContext<S>(state: S): Context<S> & { dispatched: Action[] } 
 }
 
 /**
- * Spies on what account pages do on screen: toasts, the loading dialog and navigation. `events`
+ * Spies on what pages do on screen: toasts, the loading dialog and navigation. `events`
  * records them in order, so a test can see that the dialog closed before the toast that follows.
  */
 export function watchScreen() {
@@ -57,7 +71,19 @@ export function watchScreen() {
   };
 }
 
-/** The page object of a navigation call, by its name. */
+/** The route name of a navigation call's page handle. */
 export function pageName(page: unknown): string | undefined {
   return (page as { name?: string } | undefined)?.name;
+}
+
+/** A handle over a page class of a test, whose "code" arrives when `load` says so. */
+export function handleOf<P extends object = Readonly<Record<string, unknown>>>(
+  PageClass: new () => AnyPage,
+  load: () => Promise<void> = () => Promise.resolve(),
+): PageHandle<P> {
+  const name = new PageClass().name;
+  return lazyPage<P>(name, async () => {
+    await load();
+    return { [name]: PageClass };
+  });
 }
