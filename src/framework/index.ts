@@ -24,6 +24,7 @@ export {
   type EffectHandler,
   type EffectTable,
   type LifecycleType,
+  type NoParams,
   type PageConfig,
   type PageHostProps,
   type PageLife,
@@ -34,6 +35,7 @@ export {
   type ViewService,
 } from './page';
 export {
+  eagerPage,
   LazyPageHost,
   lazyPage,
   type AnyPageHandle,

@@ -71,6 +71,15 @@ export function lazyPage<P extends object = RouteParams, R = unknown>(
   return handle;
 }
 
+/**
+ * A handle over a page object already at hand, shown at once: for pages that need no chunk of
+ * their own (the development gallery, tests). A page module's `index.ts` uses `lazyPage`.
+ */
+export function eagerPage<P extends object = RouteParams, R = unknown>(page: AnyPage): PageHandle<P, R> {
+  const ready = Promise.resolve(page);
+  return { name: page.name, loaded: page, load: () => ready, prefetch: () => undefined };
+}
+
 export interface LazyPageHostProps {
   handle: AnyPageHandle;
   params?: RouteParams;

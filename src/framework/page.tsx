@@ -27,6 +27,9 @@ export type LifecycleType = (typeof Lifecycle)[keyof typeof Lifecycle];
 
 export type RouteParams = Readonly<Record<string, unknown>>;
 
+/** The route parameters of a page that reads none. */
+export type NoParams = Readonly<Record<string, never>>;
+
 /**
  * Whether a page still lives. Everything an effect does later (navigation, toasts, dispatches)
  * asks it first: after dispose it does nothing.
@@ -68,10 +71,7 @@ const runningLocks = new WeakMap<object, Set<unknown>>();
  * settles), a repeat of it is ignored, whatever became of the loading dialog it showed. Effects
  * given the same `lock` share one turn (the two sign-ins of one page).
  */
-export function onceAtATime<S, M, A>(
-  handler: EffectHandler<S, M, A>,
-  lock?: string,
-): EffectHandler<S, M, A> {
+export function onceAtATime<S, M, A>(handler: EffectHandler<S, M, A>, lock?: string): EffectHandler<S, M, A> {
   const key: unknown = lock ?? handler;
   return async (action, ctx) => {
     let running = runningLocks.get(ctx);

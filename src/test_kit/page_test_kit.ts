@@ -1,7 +1,17 @@
-import { vi } from 'vitest';
-import { lazyPage, type Action, type AnyPage, type Context, type PageHandle } from '../framework';
+import { vi, type MockInstance } from 'vitest';
+import {
+  lazyPage,
+  type Action,
+  type AnyPage,
+  type AnyPageHandle,
+  type Context,
+  type PageHandle,
+} from '../framework';
 import { NavigatorUtils } from '../utils/navigator_utils';
 import { ToastUtils } from '../utils/toast_utils';
+
+/** How a test reads a page move: the handle, its parameters, the rest. */
+type PageMove = MockInstance<(page: AnyPageHandle, params?: object, ...rest: unknown[]) => Promise<unknown>>;
 
 /**
  * An effect context over a fixed state that records what is dispatched. `dispose()` marks the
@@ -10,7 +20,9 @@ import { ToastUtils } from '../utils/toast_utils';
 export function fakeContext<S>(
   state: S,
   params: Readonly<Record<string, unknown>> = {},
-): Context<S> & { dispatched: Action[]; dispose(): void } {
+  // The fake takes the actions of any page: what it recorded is checked by the test.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+): Context<S, any> & { dispatched: Action[]; dispose(): void } {
   const dispatched: Action[] = [];
   let disposed = false;
   return {
@@ -32,6 +44,23 @@ export function fakeContext<S>(
 }
 
 /**
+ * Runs the effect of `action` from a page's effect table, looked up by the action's type as the
+ * runtime does (so a test may pass an action whose type it only knows at run time).
+ */
+export function runEffect<S>(
+  table: object,
+  action: Action,
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  ctx: Context<S, any>,
+): Promise<unknown> {
+  const handlers = table as {
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    readonly [type: string]: ((a: Action, c: Context<S, any>) => unknown) | undefined;
+  };
+  return Promise.resolve(handlers[action.type]?.(action, ctx));
+}
+
+/**
  * Spies on what pages do on screen: toasts, the loading dialog and navigation. `events`
  * records them in order, so a test can see that the dialog closed before the toast that follows.
  */
@@ -48,11 +77,14 @@ export function watchScreen() {
     events.push('dialog-shown');
     return { isOpen: true, close: dialogClose };
   });
-  const push = vi.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
-  const pushAndRemoveAll = vi.spyOn(NavigatorUtils, 'pushAndRemoveAll').mockResolvedValue(undefined);
+  // The moves are generic in the handle; a test reads their calls plainly.
+  const push = vi.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined) as unknown as PageMove;
+  const pushAndRemoveAll = vi
+    .spyOn(NavigatorUtils, 'pushAndRemoveAll')
+    .mockResolvedValue(undefined) as unknown as PageMove;
   const pushAndRemoveUntilPage = vi
     .spyOn(NavigatorUtils, 'pushAndRemoveUntilPage')
-    .mockResolvedValue(undefined);
+    .mockResolvedValue(undefined) as unknown as PageMove;
   const pop = vi.spyOn(NavigatorUtils, 'pop').mockImplementation(() => undefined);
   const maybePop = vi.spyOn(NavigatorUtils, 'maybePop').mockResolvedValue(false);
   return {
@@ -77,12 +109,12 @@ export function pageName(page: unknown): string | undefined {
 }
 
 /** A handle over a page class of a test, whose "code" arrives when `load` says so. */
-export function handleOf<P extends object = Readonly<Record<string, unknown>>>(
+export function handleOf<P extends object = Readonly<Record<string, unknown>>, R = unknown>(
   PageClass: new () => AnyPage,
   load: () => Promise<void> = () => Promise.resolve(),
-): PageHandle<P> {
+): PageHandle<P, R> {
   const name = new PageClass().name;
-  return lazyPage<P>(name, async () => {
+  return lazyPage<P, R>(name, async () => {
     await load();
     return { [name]: PageClass };
   });

@@ -20,9 +20,8 @@ export type { AnyPageHandle, PageHandle } from '../framework';
 
 /** The route parameters of a push: optional when the page needs none. */
 type ParamsArgs<P extends object> = Record<never, never> extends P ? [params?: P] : [params: P];
-type PushArgs<P extends object> = Record<never, never> extends P
-  ? [params?: P, type?: AnimationType]
-  : [params: P, type?: AnimationType];
+type PushArgs<P extends object> =
+  Record<never, never> extends P ? [params?: P, type?: AnimationType] : [params: P, type?: AnimationType];
 type ResultOf<H> = H extends PageHandle<object, infer R> ? R : unknown;
 type ParamsOf<H> = H extends PageHandle<infer P, unknown> ? P : never;
 

@@ -28,6 +28,14 @@ function controlledLoader() {
   return { load, pending };
 }
 
+/** Runs `fn` and lets the promises it settles reach the views. */
+async function settle(fn: () => void): Promise<void> {
+  await act(async () => {
+    fn();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
 describe('lazyPage', () => {
   it('fetches the code once, and again after a failure', async () => {
     const { load, pending } = controlledLoader();
@@ -51,9 +59,9 @@ describe('lazyPage', () => {
     await expect(lazyPage('ShownPage', () => Promise.resolve({ Other: ShownPage })).load()).rejects.toThrow(
       /ShownPage/,
     );
-    await expect(
-      lazyPage('MisnamedPage', () => Promise.resolve({ MisnamedPage })).load(),
-    ).rejects.toThrow(/MisnamedPage/);
+    await expect(lazyPage('MisnamedPage', () => Promise.resolve({ MisnamedPage })).load()).rejects.toThrow(
+      /MisnamedPage/,
+    );
   });
 });
 
@@ -72,7 +80,7 @@ describe('LazyPageHost', () => {
     const { container } = render(<NavigatorHost controller={nav} />);
     const layer = container.querySelector('[data-route="ShownPage"]');
     expect(layer).toBeEmptyDOMElement();
-    await act(async () => pending[0].resolve({ ShownPage }));
+    await settle(() => pending[0].resolve({ ShownPage }));
     expect(screen.getByText('shown')).toBeInTheDocument();
     // The loaded page is the route's own page: its onWillPop answers.
     await expect(nav.maybePop()).resolves.toBe(false);
@@ -99,11 +107,11 @@ describe('LazyPageHost', () => {
         )}
       />,
     );
-    await act(async () => pending[0].reject(new Error('offline')));
+    await settle(() => pending[0].reject(new Error('offline')));
     act(() => screen.getByRole('button', { name: '重新加载' }).click());
     expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
     expect(load).toHaveBeenCalledTimes(2);
-    await act(async () => pending[1].resolve({ ShownPage }));
+    await settle(() => pending[1].resolve({ ShownPage }));
     expect(screen.getByText('shown')).toBeInTheDocument();
     error.mockRestore();
   });

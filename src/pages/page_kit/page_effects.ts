@@ -16,7 +16,10 @@ export type PageNavigator = Pick<
 >;
 
 /** The toasts an effect may show; each asks first whether its page still lives. */
-export type PageToasts = Pick<typeof ToastUtils, 'showShortToast' | 'showLongToast' | 'showToast' | 'showErrorToast'>;
+export type PageToasts = Pick<
+  typeof ToastUtils,
+  'showShortToast' | 'showLongToast' | 'showToast' | 'showErrorToast'
+>;
 
 type AnyFunction = (...args: unknown[]) => unknown;
 

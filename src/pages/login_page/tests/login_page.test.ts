@@ -5,7 +5,7 @@ import { LogicError } from '../../../net/logic_error';
 import { Api } from '../../../net/api';
 import { Config } from '../../../utils/config';
 import { SelectDialog } from '../../../widgets/select_dialog';
-import { fakeContext, pageName, watchScreen } from '../../account_common/tests/page_test_kit';
+import { fakeContext, pageName, runEffect, watchScreen } from '../../../test_kit/page_test_kit';
 import { LoginAction } from '../action';
 import { effect } from '../effect';
 import { reducer } from '../reducer';
@@ -28,9 +28,9 @@ function stateWith(
   return state;
 }
 
-async function run(type: LoginAction, state: LoginState) {
-  const ctx = fakeContext(state);
-  await effect[type]!({ type }, ctx);
+/** Runs an action's effect on a page's context (a fresh page unless one is given). */
+async function run(type: LoginAction, state: LoginState, ctx = fakeContext(state)) {
+  await runEffect(effect, { type }, ctx);
   return ctx;
 }
 
@@ -203,20 +203,25 @@ describe('signing in', () => {
 
   it('ignores another "登录" while the profile question is out, and takes one after it', async () => {
     vi.spyOn(Api, 'loginByPwd').mockResolvedValue(DEMO_USER);
+    vi.spyOn(Api, 'loginByVerificationCode').mockResolvedValue(DEMO_USER);
     let answer!: (perfect: boolean) => void;
     vi.spyOn(Api, 'checkInformationIsPerfect')
       .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
       .mockResolvedValueOnce(true);
     const state = stateWith('13800138000', { password: 'abc123' });
+    const page = fakeContext(state);
 
-    const first = run(LoginAction.loginPassword, state);
+    const first = run(LoginAction.loginPassword, state, page);
     await vi.waitFor(() => expect(Api.checkInformationIsPerfect).toHaveBeenCalledTimes(1));
-    await run(LoginAction.loginPassword, state);
+    await run(LoginAction.loginPassword, state, page);
+    // Nor does the other mode's "登录" sign in meanwhile.
+    await run(LoginAction.loginVeriCode, stateWith('13800138000', { code: '1234' }), page);
     expect(Api.loginByPwd).toHaveBeenCalledTimes(1);
+    expect(Api.loginByVerificationCode).not.toHaveBeenCalled();
 
     answer(true);
     await first;
-    await run(LoginAction.loginPassword, state);
+    await run(LoginAction.loginPassword, state, page);
     expect(Api.loginByPwd).toHaveBeenCalledTimes(2);
     expect(screen.pushAndRemoveAll).toHaveBeenCalledTimes(2);
   });
