@@ -345,6 +345,13 @@ export function PageHost({ page, params, enhancer, answersBackPress }: PageHostP
     return () => runtime.dispose();
   }, [runtime]);
 
+  // A page whose route has left the stack is closed, though it stays drawn while it animates
+  // out: an answer that arrives meanwhile must already find it disposed.
+  const leaving = route?.phase === 'exiting';
+  useLayoutEffect(() => {
+    if (leaving) runtime.dispose();
+  }, [leaving, runtime]);
+
   const isRoot = answersBackPress ?? route?.page === page;
   useLayoutEffect(() => {
     if (!route || !isRoot) return undefined;
