@@ -311,6 +311,7 @@ test('a page whose code cannot be fetched offers "重新加载", which fetches i
   await expect(failed).toBeVisible();
   await expect(failed.getByText('暂无网络连接，刷新试试')).toBeVisible();
   expect(await routes(page)).toEqual(['LoginRegisterSplashPage', 'LoginPage']);
+  await expect(page.locator('[data-route="LoginPage"]')).toHaveAttribute('data-phase', 'idle');
   await page.screenshot({ path: 'test-results/page-load-failed.png' });
 
   failing = false;

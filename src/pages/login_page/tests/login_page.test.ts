@@ -226,6 +226,41 @@ describe('signing in', () => {
     expect(screen.pushAndRemoveAll).toHaveBeenCalledTimes(2);
   });
 
+  it('signs nobody in when the page was closed before the answer came', async () => {
+    let answer!: () => void;
+    vi.spyOn(Api, 'loginByPwd').mockImplementation(
+      () => new Promise((resolve) => (answer = () => resolve(DEMO_USER))),
+    );
+    const inspect = vi.spyOn(Api, 'checkInformationIsPerfect');
+    const state = stateWith('13800138000', { password: 'abc123' });
+    const page = fakeContext(state);
+    const signingIn = run(LoginAction.loginPassword, state, page);
+    page.dispose();
+    answer();
+    await signingIn;
+    expect(GlobalStore.state.isLogin).toBe(false);
+    expect(setUser).not.toHaveBeenCalled();
+    expect(inspect).not.toHaveBeenCalled();
+    expect(screen.events).toEqual(['dialog-shown', 'dialog-closed']);
+    expect(screen.pushAndRemoveAll).not.toHaveBeenCalled();
+  });
+
+  it('moves on to no page when the page was closed during the profile question', async () => {
+    vi.spyOn(Api, 'loginByPwd').mockResolvedValue(DEMO_USER);
+    let answer!: (perfect: boolean) => void;
+    vi.spyOn(Api, 'checkInformationIsPerfect').mockImplementation(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    const state = stateWith('13800138000', { password: 'abc123' });
+    const page = fakeContext(state);
+    const signingIn = run(LoginAction.loginPassword, state, page);
+    await vi.waitFor(() => expect(Api.checkInformationIsPerfect).toHaveBeenCalledTimes(1));
+    page.dispose();
+    answer(true);
+    await signingIn;
+    expect(screen.pushAndRemoveAll).not.toHaveBeenCalled();
+  });
+
   it('leaves the user signed in and stored on the page after "取消"', async () => {
     vi.spyOn(Api, 'loginByPwd').mockResolvedValue(DEMO_USER);
     vi.spyOn(Api, 'checkInformationIsPerfect').mockRejectedValue(new LogicError('100', '连接超时'));

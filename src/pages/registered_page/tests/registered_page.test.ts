@@ -67,4 +67,21 @@ describe('registration step 1', () => {
     expect(ctx.state.isAgreement).toBe(true);
     expect(ctx.state.phoneController.text).toBe('13800138000');
   });
+
+  it('sends once while a send runs, and a send answered after the page closed opens nothing', async () => {
+    let answer!: () => void;
+    const send = vi
+      .spyOn(Api, 'getMobileVerification')
+      .mockImplementation(() => new Promise((resolve) => (answer = () => resolve(null))));
+    const ctx = fakeContext(stateWith('13900001111', true));
+    const first = effect[registeredAction.action]!({ type: registeredAction.action }, ctx);
+    // The dialog was dismissed: "获取验证码" is tapped again, then the page is left.
+    await effect[registeredAction.action]!({ type: registeredAction.action }, ctx);
+    expect(send).toHaveBeenCalledTimes(1);
+    ctx.dispose();
+    answer();
+    await first;
+    expect(screen.events).toEqual(['dialog-shown', 'dialog-closed']);
+    expect(screen.push).not.toHaveBeenCalled();
+  });
 });
