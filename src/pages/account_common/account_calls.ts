@@ -1,5 +1,5 @@
 import type { PageLife } from '../../framework';
-import { Api } from '../../net/api';
+import { AccountApi, type SmsPrefixPath } from '../../net/api/account';
 import { ToastUtils } from '../../utils/toast_utils';
 import { callUnderLoadingDialog, toastFor } from '../page_kit';
 import { AccountTexts, isMobile } from './account_rules';
@@ -24,12 +24,12 @@ export function checkMobileInput(phone: string): boolean {
  * Has an SMS code sent to a number that passed `checkMobileInput`, for the page `life` (an
  * effect's ctx); true when it was sent and the page still lives.
  */
-export async function sendSmsCode(life: PageLife, phone: string, prefix: string): Promise<boolean> {
+export async function sendSmsCode(life: PageLife, phone: string, prefix: SmsPrefixPath): Promise<boolean> {
   if (!isMobile(phone)) {
     toastFor(life).showShortToast(AccountTexts.badMobile);
     return false;
   }
-  const outcome = await callUnderLoadingDialog(life, () => Api.getMobileVerification(phone, prefix));
+  const outcome = await callUnderLoadingDialog(life, () => AccountApi.getMobileVerification(phone, prefix));
   if (!outcome.ok) return false;
   toastFor(life).showShortToast(AccountTexts.codeSent);
   return true;
@@ -39,7 +39,7 @@ export async function sendSmsCode(life: PageLife, phone: string, prefix: string)
 export async function requestSmsCode(
   life: PageLife,
   phone: string,
-  prefix: string,
+  prefix: SmsPrefixPath,
   startCountdown: () => void,
 ): Promise<void> {
   if (!checkMobileInput(phone)) return;

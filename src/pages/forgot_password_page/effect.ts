@@ -1,5 +1,5 @@
 import { onceAtATime, type Context, type EffectTable } from '../../framework';
-import { SmsPrefix } from '../../net/api';
+import { SmsPrefix } from '../../net/api/account';
 import { requestSmsCode } from '../account_common';
 import { Forgot_passwordAction, type Forgot_passwordPayloads } from './action';
 import type { Forgot_passwordState } from './state';

@@ -1,8 +1,7 @@
 import { onceAtATime, type Context, type EffectTable } from '../../framework';
 import { GlobalActionCreator, GlobalStore } from '../../global_state';
-import { MalformedRecordError } from '../../model/json_reader';
-import { UserInfoModel } from '../../model/user_info_model';
-import { Api, SmsPrefix } from '../../net/api';
+import type { UserInfoModel } from '../../model/user_info_model';
+import { AccountApi, SmsPrefix } from '../../net/api/account';
 import { Config } from '../../utils/config';
 import { AccountTexts, checkMobileInput, requestSmsCode } from '../account_common';
 import { MainPage } from '../main_page';
@@ -22,24 +21,12 @@ export const LoginTexts = {
 /** Both sign-ins share one turn: the profile question runs without the loading dialog. */
 const SIGN_IN = 'sign-in';
 
-/** The sign-in answer as a user; without its session token it is no sign-in. */
-export function readSignedInUser(body: unknown): UserInfoModel {
-  const user = UserInfoModel.fromJson(body);
-  if (!user.token) throw new MalformedRecordError('UserInfoModel', 'token', 'text', user.token);
-  return user;
-}
-
-async function signIn(ctx: Ctx, call: () => Promise<unknown>): Promise<void> {
-  // A page closed during the call gets no answer: nobody is signed in.
+async function signIn(ctx: Ctx, call: () => Promise<UserInfoModel>): Promise<void> {
+  // An answer without its session token fails the call itself; a page closed during the call
+  // gets no answer: either way nobody is signed in.
   const answer = await callUnderLoadingDialog(ctx, call);
   if (!answer.ok) return;
-  let user: UserInfoModel;
-  try {
-    user = readSignedInUser(answer.value);
-  } catch (error) {
-    toastFor(ctx).showErrorToast(error);
-    return;
-  }
+  const user = answer.value;
   GlobalStore.store.dispatch(GlobalActionCreator.onLogin(user));
   Config.setUser(user).catch((error: unknown) => console.warn('保存用户失败', error));
   toastFor(ctx).showShortToast(LoginTexts.signedIn);
@@ -59,7 +46,7 @@ async function _onLoginPassword(_action: unknown, ctx: Ctx): Promise<void> {
     toastFor(ctx).showShortToast(AccountTexts.enterPassword);
     return;
   }
-  await signIn(ctx, () => Api.loginByPwd(phone, password));
+  await signIn(ctx, () => AccountApi.loginByPwd(phone, password));
 }
 
 async function _onLoginVeriCode(_action: unknown, ctx: Ctx): Promise<void> {
@@ -70,7 +57,7 @@ async function _onLoginVeriCode(_action: unknown, ctx: Ctx): Promise<void> {
     toastFor(ctx).showShortToast(LoginTexts.enterCode);
     return;
   }
-  await signIn(ctx, () => Api.loginByVerificationCode(phone, code));
+  await signIn(ctx, () => AccountApi.loginByVerificationCode(phone, code));
 }
 
 function _onGetMobileVerification(_action: unknown, ctx: Ctx): Promise<void> {

@@ -1,5 +1,5 @@
 import type { PageLife } from '../../framework';
-import { Api } from '../../net/api';
+import { AccountApi } from '../../net/api/account';
 import { DialogText, SelectDialog } from '../../widgets/select_dialog';
 import { toastFor } from '../page_kit';
 
@@ -12,7 +12,7 @@ export const PROFILE_FAILED_TEXT = '数据加载失败，请稍后重试';
 export async function askProfileUntilAnswered(life: PageLife): Promise<boolean | undefined> {
   for (;;) {
     try {
-      return (await Api.checkInformationIsPerfect()) === true;
+      return await AccountApi.checkInformationIsPerfect();
     } catch (error) {
       if (life.disposed) return undefined;
       toastFor(life).showErrorToast(error);

@@ -1,5 +1,5 @@
 import { onceAtATime, type Context, type EffectTable } from '../../framework';
-import { SmsPrefix } from '../../net/api';
+import { SmsPrefix } from '../../net/api/account';
 import { checkMobileInput, sendSmsCode } from '../account_common';
 import { navigatorFor, toastFor } from '../page_kit';
 import { RegisteredVerificationCodePage } from '../registered_verification_code_page';

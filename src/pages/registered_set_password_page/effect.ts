@@ -1,5 +1,5 @@
 import { onceAtATime, type Context, type EffectTable } from '../../framework';
-import { Api } from '../../net/api';
+import { AccountApi } from '../../net/api/account';
 import { LoginPage } from '../login_page';
 import { LoginRegisterSplashPage } from '../login_register_splash_page';
 import { callUnderLoadingDialog, navigatorFor, toastFor } from '../page_kit';
@@ -14,7 +14,7 @@ async function _onSureRegistered(_action: unknown, ctx: Ctx): Promise<void> {
   const { mobile, validCode } = ctx.state;
   const password = ctx.state.passwordController.text;
   const outcome = await callUnderLoadingDialog(ctx, () =>
-    Api.registeredInterface(mobile ?? '', password, validCode ?? ''),
+    AccountApi.registeredInterface(mobile ?? '', password, validCode ?? ''),
   );
   if (!outcome.ok) return;
   toastFor(ctx).showShortToast(REGISTERED_TEXT);

@@ -1,5 +1,5 @@
 import { onceAtATime, type Context, type EffectTable } from '../../framework';
-import { SmsPrefix } from '../../net/api';
+import { SmsPrefix } from '../../net/api/account';
 import { sendSmsCode } from '../account_common';
 import { RegisteredVerificationCodeAction, type RegisteredVerificationCodePayloads } from './action';
 import type { RegisteredVerificationCodeState } from './state';

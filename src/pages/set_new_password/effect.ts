@@ -1,5 +1,5 @@
 import { onceAtATime, type Context, type EffectTable } from '../../framework';
-import { Api } from '../../net/api';
+import { AccountApi } from '../../net/api/account';
 import { AccountTexts, isPassword } from '../account_common';
 import { LoginPage } from '../login_page';
 import { LoginRegisterSplashPage } from '../login_register_splash_page';
@@ -21,11 +21,11 @@ async function _onLoginWithChangePsd(_action: unknown, ctx: Ctx): Promise<void> 
   }
   const { mobile, validCode } = ctx.state;
   const outcome = await callUnderLoadingDialog(ctx, () =>
-    Api.changeThePasswordInterface(mobile ?? '', password, validCode ?? ''),
+    AccountApi.changeThePasswordInterface(mobile ?? '', password, validCode ?? ''),
   );
   if (!outcome.ok) return;
   // The backend's confirmation; an answer without one is not shown as a blank or "null" toast.
-  if (typeof outcome.value === 'string' && outcome.value !== '') toastFor(ctx).showShortToast(outcome.value);
+  if (outcome.value) toastFor(ctx).showShortToast(outcome.value);
   // Nobody is signed in here: the sign-in page, with the number, now stands above the chooser.
   void navigatorFor(ctx).pushAndRemoveUntilPage(LoginPage, { mobile }, LoginRegisterSplashPage);
 }
