@@ -195,7 +195,9 @@ describe('signing in', () => {
   it('keeps the signed-in user on the page when the profile question fails, and retries on "重试"', async () => {
     vi.spyOn(AccountApi, 'loginByPwd').mockResolvedValue(DEMO_USER);
     const failure = new LogicError('103', '服务器错误');
-    vi.spyOn(AccountApi, 'checkInformationIsPerfect').mockRejectedValueOnce(failure).mockResolvedValueOnce(false);
+    vi.spyOn(AccountApi, 'checkInformationIsPerfect')
+      .mockRejectedValueOnce(failure)
+      .mockResolvedValueOnce(false);
     const ask = vi.spyOn(SelectDialog, 'show').mockResolvedValue(true);
 
     await run(LoginAction.loginPassword, stateWith('13800138000', { password: 'abc123' }));

@@ -71,7 +71,7 @@ describe('registration step 1', () => {
   it('sends once while a send runs, and a send answered after the page closed opens nothing', async () => {
     let answer!: () => void;
     const send = vi
-      .spyOn(Api, 'getMobileVerification')
+      .spyOn(AccountApi, 'getMobileVerification')
       .mockImplementation(() => new Promise((resolve) => (answer = () => resolve(undefined))));
     const ctx = fakeContext(stateWith('13900001111', true));
     const first = effect[registeredAction.action]!({ type: registeredAction.action }, ctx);
