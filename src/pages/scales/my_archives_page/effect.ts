@@ -6,9 +6,8 @@ import { UserInfoModel } from '../../../model/user_info_model';
 import { AccountApi } from '../../../net/api/account';
 import { BaseApi } from '../../../net/api/base';
 import { ScalePlugin } from '../../../plugins/scale';
-import { NavigatorUtils } from '../../../utils/navigator_utils';
 import { MainPage } from '../../main_page';
-import { navigatorFor, toastFor } from '../../page_kit';
+import { callUnderLoadingDialog, navigatorFor, toastFor } from '../../page_kit';
 import { MyArchivesAction, MyArchivesActionCreator, type MyArchivesPayloads } from './action';
 import {
   ArchiveTexts,
@@ -102,10 +101,9 @@ async function _onSaveInfo(_action: unknown, ctx: Ctx): Promise<void> {
   // The form as it was when "保存" was tapped: the loading dialog covers it from here on.
   const form = ctx.state;
   const nickname = form.nicknameController.text;
-  const toast = toastFor(ctx);
   const failed = firstFailedCheck({ ...form, nickname });
   if (failed) {
-    toast.showShortToast(failed);
+    toastFor(ctx).showShortToast(failed);
     return;
   }
   const user = form.userInfoModel;
@@ -113,8 +111,9 @@ async function _onSaveInfo(_action: unknown, ctx: Ctx): Promise<void> {
   if (!user) return;
   const sex = UserInfoModel.getSexCode(form.sexStr);
   let photo = user.photo;
-  const dialog = NavigatorUtils.showLoadingDialog();
-  try {
+  let saved = false;
+  const outcome = await callUnderLoadingDialog(ctx, async () => {
+    // A failed upload sends no save; the form keeps its values and its picture for the next try.
     if (form.headerImage !== undefined) photo = uploadedUrl(await BaseApi.uploadImageFile(form.headerImage));
     await AccountApi.getOrSaveUserInfo(
       user.id,
@@ -130,13 +129,9 @@ async function _onSaveInfo(_action: unknown, ctx: Ctx): Promise<void> {
       form.currentWeightStr,
       form.targetWeightStr,
     );
-  } catch (error) {
-    // A failed upload sends no save; the form keeps its values and its picture for the next try.
-    NavigatorUtils.cancelLoadingDialog(dialog);
-    toast.showErrorToast(error);
-    return;
-  }
-  NavigatorUtils.cancelLoadingDialog(dialog);
+    saved = true;
+  });
+  if (!saved) return;
   // The backend holds the new profile now, so the session's user follows it even if the page was
   // closed meanwhile; only this page's toast and navigation are then left out.
   GlobalStore.store.dispatch(
@@ -154,7 +149,8 @@ async function _onSaveInfo(_action: unknown, ctx: Ctx): Promise<void> {
       form.city,
     ),
   );
-  toast.showShortToast(ArchiveTexts.saved);
+  if (!outcome.ok) return;
+  toastFor(ctx).showShortToast(ArchiveTexts.saved);
   refreshOwnChatUser(user.id);
   if (!form.isFirstEditInfo) {
     void navigatorFor(ctx).pushAndRemoveAll(MainPage);

@@ -413,6 +413,30 @@ describe('save', () => {
     expect(screen.pop).not.toHaveBeenCalled();
   });
 
+  it('a failed save shows its error and leaves the session user as it was', async () => {
+    const screen = watchScreen();
+    saveCall.mockRejectedValue(new LogicError('0', '保存失败'));
+    await save(fakeContext(form(false)));
+    expect(screen.events).toEqual(['dialog-shown', 'dialog-closed', 'error-toast']);
+    expect(GlobalStore.state.userInfoModel!.name).toBe('林晓');
+    expect(screen.pushAndRemoveAll).not.toHaveBeenCalled();
+  });
+
+  it('a save that succeeds after the page was closed updates the session user, and nothing more', async () => {
+    const screen = watchScreen();
+    let answer!: () => void;
+    saveCall.mockImplementation(() => new Promise<void>((resolve) => (answer = resolve)));
+    const ctx = fakeContext(form(false));
+    const saving = save(ctx);
+    await vi.waitFor(() => expect(saveCall).toHaveBeenCalled());
+    ctx.dispose();
+    answer();
+    await saving;
+    expect(GlobalStore.state.userInfoModel!.name).toBe('林小晓');
+    expect(screen.toasts()).toEqual([]);
+    expect(screen.pushAndRemoveAll).not.toHaveBeenCalled();
+  });
+
   it('a second tap while the save call runs sends nothing', async () => {
     watchScreen();
     let answer!: () => void;
