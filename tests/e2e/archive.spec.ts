@@ -112,7 +112,12 @@ test('a new number fills in its archive after sign-in and then lands on the main
   await expect(archive(page).getByText('目标体重')).toHaveCount(0);
   await shot(page, info, 'archive-empty');
 
-  await archive(page).getByLabel('昵称').fill('周晨');
+  const nickname = archive(page).getByLabel('昵称');
+  await nickname.fill('周晨');
+  await expect(nickname).toBeFocused();
+  // A tap outside the fields takes the focus (and the keyboard) away.
+  await archive(page).getByText('选择标签', { exact: true }).click();
+  await expect(nickname).not.toBeFocused();
 
   await archive(page).getByRole('button', { name: '性别' }).click();
   let sheet = await modal(page, 'SingleListPicker');
