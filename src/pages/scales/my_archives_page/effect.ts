@@ -2,6 +2,7 @@ import { Lifecycle, onceAtATime, type Context, type EffectTable } from '../../..
 import { DbManager } from '../../../db/db_manager';
 import { GlobalActionCreator, GlobalStore } from '../../../global_state';
 import { JsonReader, MalformedRecordError } from '../../../model/json_reader';
+import type { UserInfoLabelModel } from '../../../model/user_info_label_model';
 import { UserInfoModel } from '../../../model/user_info_model';
 import { AccountApi } from '../../../net/api/account';
 import { BaseApi } from '../../../net/api/base';
@@ -27,7 +28,7 @@ export const CLOSE_DELAY_MS = 2000;
 async function _onInit(_action: unknown, ctx: Ctx): Promise<void> {
   const user = ctx.state.userInfoModel;
   if (user) ctx.dispatch(MyArchivesActionCreator.onSetData(user));
-  let labels;
+  let labels: UserInfoLabelModel[];
   try {
     labels = await AccountApi.getMyInfoLabelList();
   } catch (error) {
