@@ -1,4 +1,5 @@
 import { GlobalActionCreator, GlobalStore } from '../global_state';
+import type { JsonMap } from '../model/json_reader';
 import { AccountApi } from '../net/api/account';
 import { AfterSaleApi } from '../net/api/after_sale';
 import { BaseApi } from '../net/api/base';
@@ -10,6 +11,7 @@ import { ShopApi } from '../net/api/shop';
 import { LogicError } from '../net/logic_error';
 import { Config } from '../utils/config';
 import { NavigatorUtils } from '../utils/navigator_utils';
+import { MyArchivesPage } from '../pages/scales/my_archives_page';
 
 /** What an end-to-end test can do in the page without going through screens. */
 export interface TestHooks {
@@ -20,6 +22,10 @@ export interface TestHooks {
   session(): { isLogin: boolean; hasToken: boolean };
   /** The names of the routes on the stack, bottom first. */
   routes(): string[];
+  /** Opens the personal archive as the tab headers do (true) or as after sign-in (false). */
+  openMyArchives(isFirstEditInfo: boolean): void;
+  /** The session's user and the stored one, as their JSON (none when there is none). */
+  users(): Promise<{ global: JsonMap | null; stored: JsonMap | null }>;
 }
 
 declare global {
@@ -62,6 +68,16 @@ export function installTestHooks(): void {
     },
     routes() {
       return NavigatorUtils.navigatorKey.routes.map((entry) => entry.options.name);
+    },
+    openMyArchives(isFirstEditInfo) {
+      void NavigatorUtils.push(MyArchivesPage, { isFirstEditInfo });
+    },
+    async users() {
+      const stored = await Config.getUser().then(
+        (user) => user.toJson(),
+        () => null,
+      );
+      return { global: GlobalStore.state.userInfoModel?.toJson() ?? null, stored };
     },
   };
 }
