@@ -12,6 +12,7 @@ import { orderRoutes } from './orders';
 import { scaleRoutes } from './scales';
 import { scaleSimRoutes } from './scale_sim';
 import { shopRoutes } from './shop';
+import { tipTestRoutes } from './tip_test_routes';
 import { webPageRoutes } from './web_pages';
 
 /** Every group of backend paths the demo server answers. */
@@ -30,4 +31,5 @@ export const routeModules: RouteModule[] = [
   geocodeRoutes,
   scaleSimRoutes,
   webPageRoutes,
+  tipTestRoutes,
 ];

@@ -82,11 +82,16 @@ export class OthersListBean {
  * A decimal written as text: digits with an optional point and exponent. Anything else (empty,
  * words, hexadecimal, "Infinity") is no number, so a stray text never turns into progress.
  */
-export function parseDecimal(text: string | undefined): number {
+export function readDecimal(text: string | undefined): number | undefined {
   const trimmed = text?.trim() ?? '';
-  if (!/^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/.test(trimmed)) return 0;
+  if (!/^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/.test(trimmed)) return undefined;
   const value = Number(trimmed);
-  return Number.isFinite(value) ? value : 0;
+  return Number.isFinite(value) ? value : undefined;
+}
+
+/** As `readDecimal`, with 0 for a text that is no number. */
+export function parseDecimal(text: string | undefined): number {
+  return readDecimal(text) ?? 0;
 }
 
 export const GOAL_REACHED = '目标已达成！';

@@ -1,0 +1,9 @@
+export {
+  acknowledgeTip,
+  loadTip,
+  TIP_READ,
+  TipMessage,
+  withKnown,
+  withPopData,
+  type TipState,
+} from './tip_flow';
