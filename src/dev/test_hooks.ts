@@ -3,6 +3,7 @@ import { UserInfoModel } from '../model/user_info_model';
 import { Api } from '../net/api';
 import { LogicError } from '../net/logic_error';
 import { Config } from '../utils/config';
+import { WeightReportPage } from '../pages/scales/weight_report_page';
 import { NavigatorUtils } from '../utils/navigator_utils';
 
 /** What an end-to-end test can do in the page without going through screens. */
@@ -14,6 +15,8 @@ export interface TestHooks {
   session(): { isLogin: boolean; hasToken: boolean };
   /** The names of the routes on the stack, bottom first. */
   routes(): string[];
+  /** Opens the body report as the home tab does (it has no entry of its own yet). */
+  openWeightReport(params?: Record<string, unknown>): void;
 }
 
 declare global {
@@ -44,6 +47,9 @@ export function installTestHooks(): void {
     },
     routes() {
       return NavigatorUtils.navigatorKey.routes.map((entry) => entry.options.name);
+    },
+    openWeightReport(params = {}) {
+      void NavigatorUtils.push(new WeightReportPage(), params);
     },
   };
 }

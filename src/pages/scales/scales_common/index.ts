@@ -7,3 +7,9 @@ export {
   withPopData,
   type TipState,
 } from './tip_flow';
+export {
+  askForScanPermission,
+  BLUETOOTH_PERMISSION_TEXT,
+  hasScanPermission,
+  openScanPermissionSettings,
+} from './permission_question';

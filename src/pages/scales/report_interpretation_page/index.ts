@@ -1,0 +1,1 @@
+export { ReportInterpretationPage } from './page';

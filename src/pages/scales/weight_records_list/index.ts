@@ -1,0 +1,1 @@
+export { WeightRecordsListPage } from './page';
