@@ -142,6 +142,8 @@ test('称重 weighs on the simulated scale, uploads once and shows the new repor
   await expect(tip).toHaveCount(0);
   const weight = page.getByTestId('weighing-weight');
   await expect(weight).toBeVisible();
+  // Past the cross-fade, while the weight still climbs.
+  await page.waitForTimeout(550);
   await testInfo.attach('weighing', {
     path: await shot(page, testInfo, 'weighing'),
     contentType: 'image/png',
@@ -162,4 +164,45 @@ test('称重 weighs on the simulated scale, uploads once and shows the new repor
   expect(released.length).toBeGreaterThanOrEqual(1);
   expect(acknowledged).toHaveLength(1);
   expect(new URL(acknowledged[0]).searchParams.get('id')).toBe('403');
+});
+
+test('"取消" before the final reading uploads nothing and releases the scale', async ({ page }) => {
+  const uploads = watchRequests(page, '/hardware/uploadReport');
+  const released = watchRequests(page, '/hardware/bodyfat/freed');
+  await openReport(page);
+  await page.getByTestId('report-weigh').click();
+  await expect(page.getByTestId('weighing-weight')).toBeVisible();
+  await weighing(page).getByRole('button', { name: '取消' }).click();
+  await expect(weighing(page)).toHaveCount(0);
+  await expect.poll(() => released.length).toBe(1);
+  // Long enough for the rest of the weighing to have come in.
+  await page.waitForTimeout(2500);
+  expect(uploads).toHaveLength(0);
+  expect(await page.evaluate(() => window.__lhsh!.routes())).toEqual([
+    'LoginRegisterSplashPage',
+    'WeightReportPage',
+  ]);
+});
+
+test('a new target weight is saved and shown on the target line', async ({ page }) => {
+  const saves: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/hardware/user/saveMessage')) saves.push(r.postDataJSON());
+  });
+  await openReport(page);
+  // The tip floats over the target line until it is read.
+  await page.getByRole('button', { name: '知道了' }).click();
+  await expect(page.getByTestId('app-inside-tips-view')).toHaveCount(0);
+  await page.getByRole('button', { name: '修改目标体重' }).click();
+  const dialog = page.locator('[data-route="HorizontalNumberPickerDialog"]');
+  await expect(dialog).toHaveAttribute('data-phase', 'idle');
+  await expect(dialog.getByTestId('ruler-title')).toHaveText('55.0 kg');
+  // Fifteen ticks of 0.1 kg to the right.
+  await dialog.locator('[data-ruler-scroll]').evaluate((el) => el.scrollBy({ left: 15 * 8 }));
+  await expect(dialog.getByTestId('ruler-title')).toHaveText('56.5 kg');
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  await expect(page.getByTestId('report-target')).toHaveText('目标体重：56.50kg');
+  expect(saves).toHaveLength(1);
+  expect(saves[0]).toMatchObject({ id: 'u1001', weightTarget: '56.50', name: null, weight: null });
 });
