@@ -1,24 +1,22 @@
-import { JsonReader, orNull, type JsonMap } from './json_reader';
+import type { JsonMap } from './json_reader';
+import { readRecord, recordOf, writeRecord } from './record_fields';
+
+const FIELDS = {
+  /** The mac of the user's bound scale. */
+  mac: 'text',
+  /** The scale is free for this user now. */
+  flag: 'bool',
+  /** The user has a scale bound. */
+  bind: 'bool',
+} as const;
 
 /** The backend's answer whether the user may weigh now. */
-export class CheckUseScalesDeviceModel {
-  /** The mac of the user's bound scale. */
-  mac?: string;
-  /** The scale is free for this user now. */
-  flag?: boolean;
-  /** The user has a scale bound. */
-  bind?: boolean;
-
+export class CheckUseScalesDeviceModel extends recordOf(FIELDS) {
   static fromJson(this: void, json: unknown): CheckUseScalesDeviceModel {
-    const r = JsonReader.of(json, 'CheckUseScalesDeviceModel');
-    const m = new CheckUseScalesDeviceModel();
-    m.mac = r.text('mac');
-    m.flag = r.bool('flag');
-    m.bind = r.bool('bind');
-    return m;
+    return readRecord(new CheckUseScalesDeviceModel(), json, FIELDS, 'CheckUseScalesDeviceModel');
   }
 
   toJson(): JsonMap {
-    return { mac: orNull(this.mac), flag: orNull(this.flag), bind: orNull(this.bind) };
+    return writeRecord(this, FIELDS);
   }
 }

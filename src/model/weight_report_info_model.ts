@@ -1,80 +1,62 @@
-import { JsonReader, listToJson, orNull, type JsonMap } from './json_reader';
+import type { JsonMap } from './json_reader';
+import { list, obj, omitWhenUnset, readRecord, recordOf, withDefault, writeRecord } from './record_fields';
+
+const SCORE_LABEL_FIELDS = {
+  label: 'text',
+  /** Hexadecimal colour text; carried, not shown. */
+  bgColor: 'text',
+  /** A text here, unlike the list of a level. */
+  scaleRange: 'text',
+} as const;
 
 /** The body-type label of the overall score. */
-export class ScoreLabelBean {
-  label?: string;
-  /** Hexadecimal colour text; carried, not shown. */
-  bgColor?: string;
-  /** A text here, unlike the list of a level. */
-  scaleRange?: string;
-
+export class ScoreLabelBean extends recordOf(SCORE_LABEL_FIELDS) {
   static fromJson(this: void, json: unknown): ScoreLabelBean {
-    const r = JsonReader.of(json, 'ScoreLabelBean');
-    const m = new ScoreLabelBean();
-    m.label = r.text('label');
-    m.bgColor = r.text('bgColor');
-    m.scaleRange = r.text('scaleRange');
-    return m;
+    return readRecord(new ScoreLabelBean(), json, SCORE_LABEL_FIELDS, 'ScoreLabelBean');
   }
 
   toJson(): JsonMap {
-    return { label: orNull(this.label), bgColor: orNull(this.bgColor), scaleRange: orNull(this.scaleRange) };
+    return writeRecord(this, SCORE_LABEL_FIELDS);
   }
 }
+
+const LABEL_FIELDS = {
+  label: 'text',
+  /** Six hex digits with or without "#", or eight with the alpha first. */
+  bgColor: 'text',
+  /** Range bounds as texts; empty when the backend sends none. */
+  scaleRange: withDefault('textFormList', () => []),
+} as const;
 
 /** The level of one index value. */
-export class LabelBean {
-  label?: string;
-  /** Six hex digits with or without "#", or eight with the alpha first. */
-  bgColor?: string;
-  /** Range bounds as texts; empty when the backend sends none. */
-  scaleRange: string[] = [];
-
+export class LabelBean extends recordOf(LABEL_FIELDS) {
   static fromJson(this: void, json: unknown): LabelBean {
-    const r = JsonReader.of(json, 'LabelBean');
-    const m = new LabelBean();
-    m.label = r.text('label');
-    m.bgColor = r.text('bgColor');
-    m.scaleRange = r.textFormList('scaleRange') ?? [];
-    return m;
+    return readRecord(new LabelBean(), json, LABEL_FIELDS, 'LabelBean');
   }
 
   toJson(): JsonMap {
-    return { label: orNull(this.label), bgColor: orNull(this.bgColor), scaleRange: [...this.scaleRange] };
+    return writeRecord(this, LABEL_FIELDS);
   }
 }
 
-/** One index tile of a report. */
-export class OthersListBean {
+const TILE_FIELDS = {
   /** The key of the index for its interpretation page. */
-  tabName?: string;
-  icon?: string;
-  name?: string;
-  value?: string;
-  unit?: string;
-  label?: LabelBean;
+  tabName: 'text',
+  icon: 'text',
+  name: 'text',
+  value: 'text',
+  unit: 'text',
+  label: omitWhenUnset(obj(LabelBean)),
+} as const;
 
+/** One index tile of a report. */
+export class OthersListBean extends recordOf(TILE_FIELDS) {
   static fromJson(this: void, json: unknown): OthersListBean {
-    const r = JsonReader.of(json, 'OthersListBean');
-    const m = new OthersListBean();
-    m.tabName = r.text('tabName');
-    m.icon = r.text('icon');
-    m.name = r.text('name');
-    m.value = r.text('value');
-    m.unit = r.text('unit');
-    m.label = r.obj('label', LabelBean.fromJson);
-    return m;
+    return readRecord(new OthersListBean(), json, TILE_FIELDS, 'OthersListBean');
   }
 
   toJson(): JsonMap {
-    return {
-      tabName: orNull(this.tabName),
-      icon: orNull(this.icon),
-      name: orNull(this.name),
-      value: orNull(this.value),
-      unit: orNull(this.unit),
-      ...(this.label !== undefined && { label: this.label.toJson() }),
-    };
+    return writeRecord(this, TILE_FIELDS);
   }
 }
 
@@ -96,57 +78,32 @@ export function parseDecimal(text: string | undefined): number {
 
 export const GOAL_REACHED = '目标已达成！';
 
-/** The body report of one measurement, with the weight goal it is measured against. */
-export class WeightReportInfoModel {
+const REPORT_FIELDS = {
   /** Weights in kg as text. */
-  weight?: string;
-  weightTarget?: string;
-  basalMetabolism?: string;
-  bmi?: string;
-  bodyFatRate?: string;
-  muscleRate?: string;
-  score?: string;
-  id?: number;
-  scoreLabel?: ScoreLabelBean;
-  others?: OthersListBean[];
+  weight: 'text',
+  weightTarget: 'text',
+  basalMetabolism: 'text',
+  bmi: 'text',
+  bodyFatRate: 'text',
+  muscleRate: 'text',
+  score: 'text',
+  id: 'int',
+  scoreLabel: omitWhenUnset(obj(ScoreLabelBean)),
+  others: list(OthersListBean),
   /** Formatted by the backend; shown as sent. */
-  createTime?: string;
+  createTime: 'text',
   /** The start weight of the current goal. */
-  originWeight?: string;
+  originWeight: 'text',
+} as const;
 
+/** The body report of one measurement, with the weight goal it is measured against. */
+export class WeightReportInfoModel extends recordOf(REPORT_FIELDS) {
   static fromJson(this: void, json: unknown): WeightReportInfoModel {
-    const r = JsonReader.of(json, 'WeightReportInfoModel');
-    const m = new WeightReportInfoModel();
-    m.weight = r.text('weight');
-    m.weightTarget = r.text('weightTarget');
-    m.basalMetabolism = r.text('basalMetabolism');
-    m.bmi = r.text('bmi');
-    m.bodyFatRate = r.text('bodyFatRate');
-    m.muscleRate = r.text('muscleRate');
-    m.score = r.text('score');
-    m.id = r.int('id');
-    m.scoreLabel = r.obj('scoreLabel', ScoreLabelBean.fromJson);
-    m.others = r.list('others', OthersListBean.fromJson);
-    m.createTime = r.text('createTime');
-    m.originWeight = r.text('originWeight');
-    return m;
+    return readRecord(new WeightReportInfoModel(), json, REPORT_FIELDS, 'WeightReportInfoModel');
   }
 
   toJson(): JsonMap {
-    return {
-      weight: orNull(this.weight),
-      weightTarget: orNull(this.weightTarget),
-      basalMetabolism: orNull(this.basalMetabolism),
-      bmi: orNull(this.bmi),
-      bodyFatRate: orNull(this.bodyFatRate),
-      muscleRate: orNull(this.muscleRate),
-      score: orNull(this.score),
-      id: orNull(this.id),
-      ...(this.scoreLabel !== undefined && { scoreLabel: this.scoreLabel.toJson() }),
-      others: listToJson(this.others),
-      createTime: orNull(this.createTime),
-      originWeight: orNull(this.originWeight),
-    };
+    return writeRecord(this, REPORT_FIELDS);
   }
 
   /** How far the user has come from the start weight toward the target, from 0 to 1. */
