@@ -2,7 +2,7 @@ import { requireUser } from '../auth';
 import { formatTime } from '../clock';
 import { API_PREFIX, type RouteModule } from '../context';
 import { ApiError, ok } from '../envelope';
-import { assertSelf, bodyOf, NOT_FOUND, paramsOf, queryOf, text, toInt } from '../route_helpers';
+import { bodyOf, FORBIDDEN, NOT_FOUND, paramsOf, queryOf, text, toInt } from '../route_helpers';
 import type { DemoDevice, DemoStore, DemoUser } from '../store';
 
 /** The mac as stored: lower case, pairs joined by ":". */
@@ -164,7 +164,8 @@ export const scaleRoutes: RouteModule = (app, ctx) => {
   app.post(`${API_PREFIX}/hardware/uploadReport`, (request) => {
     const user = requireUser(ctx.store, request);
     const body = bodyOf(request);
-    assertSelf(body.userId, user);
+    // A measurement is stored only for the session's own user, who must be named.
+    if (text(body.userId) !== user.id) throw new ApiError('0', FORBIDDEN);
     const missing = REPORT_KEYS.filter((key) => !(key in body));
     if (missing.length > 0) throw new ApiError('0', `缺少参数 ${missing.join(',')}`);
     const mac = normalMac(body.macAddress);

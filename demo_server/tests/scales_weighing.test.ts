@@ -1,0 +1,181 @@
+import { GlobalActionCreator, GlobalStore } from '../../src/global_state';
+import { CheckUseScalesDeviceModel } from '../../src/model/check_use_scales_device_model';
+import { PopupWindowInfoModel } from '../../src/model/popup_window_info_model';
+import { UserInfoModel } from '../../src/model/user_info_model';
+import { WeightReportInfoModel } from '../../src/model/weight_report_info_model';
+import { Api, SmsPrefix } from '../../src/net/api';
+import { HttpUtils } from '../../src/net/http_utils';
+import { LogicError } from '../../src/net/logic_error';
+import { demoTransport } from '../../src/net/tests/demo_transport';
+import { buildServer, type DemoServer } from '../server';
+
+let server: DemoServer;
+
+async function signIn(mobile = '13800138000', password = 'Lhsh2026'): Promise<UserInfoModel> {
+  const user = UserInfoModel.fromJson(await Api.loginByPwd(mobile, password));
+  GlobalStore.store.dispatch(GlobalActionCreator.onLogin(user));
+  return user;
+}
+
+async function asSecondUser(): Promise<void> {
+  const mobile = '13700002222';
+  await Api.getMobileVerification(mobile, SmsPrefix.register);
+  const answer = await server.app.inject({ url: `/__test/sms?mobile=${mobile}&purpose=register` });
+  await Api.registeredInterface(mobile, 'second-pw', (JSON.parse(answer.body) as { code: string }).code);
+  await signIn(mobile, 'second-pw');
+}
+
+async function failure(call: Promise<unknown>): Promise<LogicError> {
+  try {
+    await call;
+  } catch (error) {
+    if (error instanceof LogicError) return error;
+    throw error;
+  }
+  throw new Error('the call resolved');
+}
+
+const tip = async (messageId: number) =>
+  PopupWindowInfoModel.fromJson(await Api.getWhetherThePopUp(messageId));
+
+const reading = { weight: 5860, getMacFormatStr: () => 'c8:b2:1e:5a:7f:30' };
+
+beforeAll(async () => {
+  server = await buildServer({ testMode: true });
+});
+
+beforeEach(async () => {
+  vi.stubEnv('VITE_API_BASE_URL', 'http://demo.test/app-interface');
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  await server.app.inject({ method: 'POST', url: '/__test/reset' });
+  HttpUtils.useTransport(demoTransport(server.app));
+  GlobalStore.store.dispatch(GlobalActionCreator.onLogout());
+});
+
+afterEach(() => {
+  vi.unstubAllEnvs();
+  vi.restoreAllMocks();
+});
+
+afterAll(async () => {
+  await server.app.close();
+});
+
+describe('body reports', () => {
+  it('answers the latest report, or one by id, as the app reads it', async () => {
+    await signIn();
+    const latest = WeightReportInfoModel.fromJson(await Api.getWeightReport(null));
+    expect(latest.others?.length).toBeGreaterThan(0);
+    expect(latest.weightTarget).toBe('55.0');
+    const first = WeightReportInfoModel.fromJson(await Api.getWeightReport('2001'));
+    expect(first.id).toBe(2001);
+    expect(first.getWeightPercent()).toBe(0);
+  });
+
+  it("refuses another user's report", async () => {
+    await asSecondUser();
+    expect((await failure(Api.getWeightReport('2001'))).code).toBe('0');
+  });
+
+  it('stores a weighing for the session user only, who must be named in it', async () => {
+    await signIn();
+    await Api.uploadWeightReport({ bfp: 24.1, bmi: 21.5, ma: 33, sbc: 88 }, reading);
+    const latest = WeightReportInfoModel.fromJson(await Api.getWeightReport(null));
+    expect(latest.weight).toBe('58.6');
+
+    const token = GlobalStore.state.token!;
+    const post = (userId: unknown) =>
+      server.app.inject({
+        method: 'POST',
+        url: '/app-interface/hardware/uploadReport',
+        headers: { authorization: token, 'content-type': 'application/json' },
+        payload: JSON.stringify({
+          ...Object.fromEntries(REPORT_KEYS.map((k) => [k, ''])),
+          userId,
+          bodyAge: 0,
+          weight: '58.60',
+          macAddress: 'c8:b2:1e:5a:7f:30',
+        }),
+      });
+    for (const userId of ['u9999', null, '']) {
+      const answer = JSON.parse((await post(userId)).body) as { code: string; message: string };
+      expect(answer).toMatchObject({ code: '0', message: '无权操作' });
+    }
+  });
+});
+
+const REPORT_KEYS = [
+  'basalMetabolism',
+  'bmi',
+  'bodyFatRate',
+  'boneWeight',
+  'fatFreeWeight',
+  'fatWeight',
+  'muscleRate',
+  'muscleWeight',
+  'obesity',
+  'proteinRate',
+  'score',
+  'skeletalMuscleRate',
+  'skeletalMuscleWeight',
+  'visceralFat',
+  'waterContent',
+  'waterRate',
+];
+
+describe('the scale claim', () => {
+  it('a check claims the bound scale until it is released', async () => {
+    await signIn();
+    const check = CheckUseScalesDeviceModel.fromJson(await Api.checkCanUseScalesDevice());
+    expect(check).toMatchObject({ mac: 'c8:b2:1e:5a:7f:30', flag: true, bind: true });
+    expect(server.ctx.store.scalesInUse.get('c8:b2:1e:5a:7f:30')).toBe('u1001');
+    await Api.releaseScalesDevice();
+    expect(server.ctx.store.scalesInUse.size).toBe(0);
+  });
+
+  it('a user without a scale is told to bind one', async () => {
+    await asSecondUser();
+    expect(CheckUseScalesDeviceModel.fromJson(await Api.checkCanUseScalesDevice())).toMatchObject({
+      bind: false,
+      flag: false,
+    });
+  });
+
+  it.each(['/hardware/bodyfat/freed', '/hardware/message/update?id=404&state=1', '/hardware/bodyfat/check'])(
+    '%s needs the session token',
+    async (path) => {
+      const answer = await server.app.inject({ url: `/app-interface${path}` });
+      expect((JSON.parse(answer.body) as { code: string }).code).toBe('401');
+    },
+  );
+});
+
+describe('scale-page tips', () => {
+  it('the demo user has read tip 3 and not tip 4; acknowledging changes only that user', async () => {
+    await signIn();
+    expect((await tip(3)).state).toBe(1);
+    expect((await tip(4)).state).toBe(0);
+    await Api.clickOnTheKnow(404, 1);
+    expect((await tip(4)).state).toBe(1);
+    await asSecondUser();
+    expect((await tip(4)).state).toBe(0);
+  });
+
+  it('the test route sets a tip of the signed-in user', async () => {
+    await signIn();
+    const answer = await server.app.inject({
+      method: 'POST',
+      url: '/__test/tip-state',
+      headers: { token: GlobalStore.state.token!, 'content-type': 'application/json' },
+      payload: JSON.stringify({ messageId: 3, state: 0 }),
+    });
+    expect((JSON.parse(answer.body) as { code: string }).code).toBe('1');
+    expect((await tip(3)).state).toBe(0);
+    const anonymous = await server.app.inject({
+      method: 'POST',
+      url: '/__test/tip-state',
+      payload: { messageId: 3, state: 0 },
+    });
+    expect((JSON.parse(anonymous.body) as { code: string }).code).toBe('401');
+  });
+});
