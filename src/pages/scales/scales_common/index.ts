@@ -13,3 +13,4 @@ export {
   hasScanPermission,
   openScanPermissionSettings,
 } from './permission_question';
+export { onceAtATime } from './once_at_a_time';

@@ -12,6 +12,7 @@ import {
   askForScanPermission,
   hasScanPermission,
   loadTip,
+  onceAtATime,
   openScanPermissionSettings,
   TipMessage,
 } from '../scales_common';
@@ -150,6 +151,6 @@ export const effect: EffectTable<WeighingState> = {
   [Lifecycle.initState]: _onInit,
   [Lifecycle.dispose]: _onDispose,
   [WeighingAction.hit_know_action]: _onHitKnowAction,
-  [WeighingAction.retry_upload_action]: _onRetryUpload,
+  [WeighingAction.retry_upload_action]: onceAtATime(_onRetryUpload),
   [WeighingAction.action]: () => undefined,
 };

@@ -9,7 +9,7 @@ import { AnimationType } from '../../../widgets/custom_router';
 import { BaseAction, BaseActionCreator } from '../../base_action';
 import { ActivationScalePage } from '../activation_scale_page';
 import { ReportInterpretationPage } from '../report_interpretation_page';
-import { acknowledgeTip, loadTip, TipMessage } from '../scales_common';
+import { acknowledgeTip, loadTip, onceAtATime, TipMessage } from '../scales_common';
 import { WeighingPage } from '../weighing_page';
 import { WeightRecordsListPage } from '../weight_records_list';
 import { WeightReportAction, WeightReportActionCreator } from './action';
@@ -158,8 +158,8 @@ function _onOpenInterpretation(action: Action, ctx: Ctx): void {
 export const effect: EffectTable<WeightReportState> = {
   [Lifecycle.initState]: _onInit,
   [BaseAction.get_data]: _onGetData,
-  [BaseAction.view_click]: _onViewClick,
-  [WeightReportAction.setTargetWeight]: _onSetTargetWeight,
+  [BaseAction.view_click]: onceAtATime(_onViewClick),
+  [WeightReportAction.setTargetWeight]: onceAtATime(_onSetTargetWeight),
   [WeightReportAction.hit_know_action]: _onHitKnowAction,
   [WeightReportAction.open_records_action]: _onOpenRecords,
   [WeightReportAction.open_interpretation_action]: _onOpenInterpretation,

@@ -200,6 +200,39 @@ describe('称重', () => {
   });
 });
 
+describe('submits run once at a time', () => {
+  it('a second "称重" while the check runs sends nothing', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const check = vi
+      .spyOn(Api, 'checkCanUseScalesDevice')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const runtime = open();
+    await settle();
+    runtime.dispatch(BaseActionCreator.onViewClick());
+    runtime.dispatch(BaseActionCreator.onViewClick());
+    expect(check).toHaveBeenCalledTimes(1);
+    answer({ mac: '', flag: false, bind: true });
+    await settle();
+    runtime.dispatch(BaseActionCreator.onViewClick());
+    expect(check).toHaveBeenCalledTimes(2);
+  });
+
+  it('a second save while the first runs sends nothing', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const save = vi
+      .spyOn(Api, 'getOrSaveUserInfo')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const runtime = open();
+    await settle();
+    runtime.dispatch(WeightReportActionCreator.onSetTargetWeight('56.50'));
+    runtime.dispatch(WeightReportActionCreator.onSetTargetWeight('57.00'));
+    answer(null);
+    await settle();
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(GlobalStore.state.userInfoModel?.weightTarget).toBe('56.50');
+  });
+});
+
 describe('target weight', () => {
   it('saves only id and target, updates the global user, says "保存成功" and reloads', async () => {
     const save = vi.spyOn(Api, 'getOrSaveUserInfo').mockResolvedValue(null);
