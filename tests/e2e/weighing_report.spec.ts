@@ -206,3 +206,29 @@ test('a new target weight is saved and shown on the target line', async ({ page 
   expect(saves).toHaveLength(1);
   expect(saves[0]).toMatchObject({ id: 'u1001', weightTarget: '56.50', name: null, weight: null });
 });
+
+test('a failed upload keeps the measurement: "重试" sends it again and the report shows it', async ({
+  page,
+  request,
+}) => {
+  const uploads: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/hardware/uploadReport')) uploads.push(r.postDataJSON());
+  });
+  await openReport(page);
+  await page.getByTestId('report-weigh').click();
+  await expect(page.getByTestId('weighing-weight')).toBeVisible();
+  // The next answer, the upload's, is a server error.
+  await request.post(`${DEMO}/__test/fault`, { data: { kind: 'status', status: 500, times: 1 } });
+  const retry = weighing(page).getByRole('button', { name: '重试' });
+  await expect(retry).toBeVisible();
+  await expect(page.getByTestId('weighing-weight')).toHaveText('58.60');
+  expect(uploads).toHaveLength(1);
+  const box = (await retry.boundingBox())!;
+  expect(box.height).toBeGreaterThanOrEqual(44);
+  await retry.click();
+  await expect(weighing(page)).toHaveCount(0);
+  expect(uploads).toHaveLength(2);
+  expect(uploads[1]).toEqual(uploads[0]);
+  await expect(page.getByTestId('report-weight')).toHaveText('58.6');
+});
