@@ -1,9 +1,9 @@
+import { connectSession } from '../../src/app/connect_session';
 import { GlobalActionCreator, GlobalStore } from '../../src/global_state';
-import { CheckUseScalesDeviceModel } from '../../src/model/check_use_scales_device_model';
 import { PopupWindowInfoModel } from '../../src/model/popup_window_info_model';
 import { UserInfoModel } from '../../src/model/user_info_model';
-import { WeightReportInfoModel } from '../../src/model/weight_report_info_model';
-import { Api, SmsPrefix } from '../../src/net/api';
+import { AccountApi, SmsPrefix } from '../../src/net/api/account';
+import { ScalesApi } from '../../src/net/api/scales';
 import { HttpUtils } from '../../src/net/http_utils';
 import { LogicError } from '../../src/net/logic_error';
 import { demoTransport } from '../../src/net/tests/demo_transport';
@@ -12,16 +12,20 @@ import { buildServer, type DemoServer } from '../server';
 let server: DemoServer;
 
 async function signIn(mobile = '13800138000', password = 'Lhsh2026'): Promise<UserInfoModel> {
-  const user = UserInfoModel.fromJson(await Api.loginByPwd(mobile, password));
+  const user = await AccountApi.loginByPwd(mobile, password);
   GlobalStore.store.dispatch(GlobalActionCreator.onLogin(user));
   return user;
 }
 
 async function asSecondUser(): Promise<void> {
   const mobile = '13700002222';
-  await Api.getMobileVerification(mobile, SmsPrefix.register);
+  await AccountApi.getMobileVerification(mobile, SmsPrefix.register);
   const answer = await server.app.inject({ url: `/__test/sms?mobile=${mobile}&purpose=register` });
-  await Api.registeredInterface(mobile, 'second-pw', (JSON.parse(answer.body) as { code: string }).code);
+  await AccountApi.registeredInterface(
+    mobile,
+    'second-pw',
+    (JSON.parse(answer.body) as { code: string }).code,
+  );
   await signIn(mobile, 'second-pw');
 }
 
@@ -35,13 +39,18 @@ async function failure(call: Promise<unknown>): Promise<LogicError> {
   throw new Error('the call resolved');
 }
 
-const tip = async (messageId: number) =>
-  PopupWindowInfoModel.fromJson(await Api.getWhetherThePopUp(messageId));
+async function tip(messageId: number): Promise<PopupWindowInfoModel> {
+  const answer = await ScalesApi.getWhetherThePopUp(messageId);
+  if (!answer) throw new Error(`no tip ${messageId}`);
+  return answer;
+}
 
 const reading = { weight: 5860, getMacFormatStr: () => 'c8:b2:1e:5a:7f:30' };
 
 beforeAll(async () => {
   server = await buildServer({ testMode: true });
+  // The client reads the session from the global store, as after start-up.
+  connectSession(() => undefined);
 });
 
 beforeEach(async () => {
@@ -64,23 +73,23 @@ afterAll(async () => {
 describe('body reports', () => {
   it('answers the latest report, or one by id, as the app reads it', async () => {
     await signIn();
-    const latest = WeightReportInfoModel.fromJson(await Api.getWeightReport(null));
+    const latest = await ScalesApi.getWeightReport(null);
     expect(latest.others?.length).toBeGreaterThan(0);
     expect(latest.weightTarget).toBe('55.0');
-    const first = WeightReportInfoModel.fromJson(await Api.getWeightReport('2001'));
+    const first = await ScalesApi.getWeightReport('2001');
     expect(first.id).toBe(2001);
     expect(first.getWeightPercent()).toBe(0);
   });
 
   it("refuses another user's report", async () => {
     await asSecondUser();
-    expect((await failure(Api.getWeightReport('2001'))).code).toBe('0');
+    expect((await failure(ScalesApi.getWeightReport('2001'))).code).toBe('0');
   });
 
   it('stores a weighing for the session user only, who must be named in it', async () => {
     await signIn();
-    await Api.uploadWeightReport({ bfp: 24.1, bmi: 21.5, ma: 33, sbc: 88 }, reading);
-    const latest = WeightReportInfoModel.fromJson(await Api.getWeightReport(null));
+    await ScalesApi.uploadWeightReport({ bfp: 24.1, bmi: 21.5, ma: 33, sbc: 88 }, reading);
+    const latest = await ScalesApi.getWeightReport(null);
     expect(latest.weight).toBe('58.6');
 
     const token = GlobalStore.state.token!;
@@ -126,16 +135,16 @@ const REPORT_KEYS = [
 describe('the scale claim', () => {
   it('a check claims the bound scale until it is released', async () => {
     await signIn();
-    const check = CheckUseScalesDeviceModel.fromJson(await Api.checkCanUseScalesDevice());
+    const check = await ScalesApi.checkCanUseScalesDevice();
     expect(check).toMatchObject({ mac: 'c8:b2:1e:5a:7f:30', flag: true, bind: true });
     expect(server.ctx.store.scalesInUse.get('c8:b2:1e:5a:7f:30')).toBe('u1001');
-    await Api.releaseScalesDevice();
+    await ScalesApi.releaseScalesDevice();
     expect(server.ctx.store.scalesInUse.size).toBe(0);
   });
 
   it('a user without a scale is told to bind one', async () => {
     await asSecondUser();
-    expect(CheckUseScalesDeviceModel.fromJson(await Api.checkCanUseScalesDevice())).toMatchObject({
+    expect(await ScalesApi.checkCanUseScalesDevice()).toMatchObject({
       bind: false,
       flag: false,
     });
@@ -155,7 +164,7 @@ describe('scale-page tips', () => {
     await signIn();
     expect((await tip(3)).state).toBe(1);
     expect((await tip(4)).state).toBe(0);
-    await Api.clickOnTheKnow(404, 1);
+    await ScalesApi.clickOnTheKnow(404, 1);
     expect((await tip(4)).state).toBe(1);
     await asSecondUser();
     expect((await tip(4)).state).toBe(0);

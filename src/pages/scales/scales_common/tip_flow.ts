@@ -1,6 +1,7 @@
 import type { Action, Context } from '../../../framework';
-import { PopupWindowInfoModel } from '../../../model/popup_window_info_model';
-import { Api } from '../../../net/api';
+import { MalformedRecordError } from '../../../model/json_reader';
+import type { PopupWindowInfoModel } from '../../../model/popup_window_info_model';
+import { ScalesApi } from '../../../net/api/scales';
 import { ToastUtils } from '../../../utils/toast_utils';
 
 /** The message id of each scale page's tip. */
@@ -40,7 +41,9 @@ export function withKnown<S extends TipState & { clone(): S }>(state: S): S {
 
 /** Loads a page's tip; an answer that is no tip record fails like a failed call. */
 export async function loadTip(messageId: number): Promise<PopupWindowInfoModel> {
-  return PopupWindowInfoModel.fromJson(await Api.getWhetherThePopUp(messageId));
+  const tip = await ScalesApi.getWhetherThePopUp(messageId);
+  if (!tip) throw new MalformedRecordError('PopupWindowInfoModel', 'body', 'a tip', null);
+  return tip;
 }
 
 /**
@@ -56,7 +59,7 @@ export async function acknowledgeTip(
   // The card only shows with a tip, and a tip always has its id; nothing else can be acknowledged.
   if (id === undefined) return;
   try {
-    await Api.clickOnTheKnow(id, state);
+    await ScalesApi.clickOnTheKnow(id, state);
   } catch (error) {
     ToastUtils.showErrorToast(error);
     return;

@@ -1,6 +1,6 @@
 import { Lifecycle, type Action, type Context, type EffectTable } from '../../../framework';
 import { GlobalStore } from '../../../global_state/global_store';
-import { Api } from '../../../net/api';
+import { ScalesApi } from '../../../net/api/scales';
 import type { CSBiasDataModel } from '../../../plugins/scale/cs_bias_data_model';
 import type { OkOkDeviceInfoModel } from '../../../plugins/scale/ok_ok_device_info_model';
 import { ScalePlugin } from '../../../plugins/scale/scale_plugin';
@@ -111,7 +111,7 @@ async function measure(ctx: Ctx, reading: OkOkDeviceInfoModel): Promise<void> {
  */
 async function upload(ctx: Ctx, result: CSBiasDataModel, reading: OkOkDeviceInfoModel): Promise<void> {
   try {
-    await Api.uploadWeightReport(result, reading);
+    await ScalesApi.uploadWeightReport(result, reading);
   } catch (error) {
     console.warn('上传体测数据失败', error);
     if (ctx.disposed) return;
@@ -144,7 +144,7 @@ function _onHitKnowAction(action: Action, ctx: Ctx): Promise<void> {
 function _onDispose(_action: Action, ctx: Ctx): void {
   if (ctx.state.scan.isScanning) ScalePlugin.stopScanDevice();
   // Ends the user's claim on the scale; nothing waits for it or hears how it went.
-  Api.releaseScalesDevice().catch(() => undefined);
+  ScalesApi.releaseScalesDevice().catch(() => undefined);
 }
 
 export const effect: EffectTable<WeighingState> = {

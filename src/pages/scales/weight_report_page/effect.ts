@@ -1,8 +1,9 @@
 import { Lifecycle, type Action, type Context, type EffectTable } from '../../../framework';
 import { GlobalActionCreator, GlobalStore } from '../../../global_state';
-import { CheckUseScalesDeviceModel } from '../../../model/check_use_scales_device_model';
-import { WeightReportInfoModel } from '../../../model/weight_report_info_model';
-import { Api } from '../../../net/api';
+import type { CheckUseScalesDeviceModel } from '../../../model/check_use_scales_device_model';
+import type { WeightReportInfoModel } from '../../../model/weight_report_info_model';
+import { AccountApi } from '../../../net/api/account';
+import { ScalesApi } from '../../../net/api/scales';
 import { NavigatorUtils } from '../../../utils/navigator_utils';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { AnimationType } from '../../../widgets/custom_router';
@@ -46,7 +47,7 @@ async function getData(ctx: Ctx, withDialog: boolean): Promise<void> {
   const controller = ctx.state.refreshController;
   let report: WeightReportInfoModel;
   try {
-    report = WeightReportInfoModel.fromJson(await Api.getWeightReport(ctx.state.id));
+    report = await ScalesApi.getWeightReport(ctx.state.id);
   } catch (error) {
     dialog?.close();
     if (ctx.disposed) return;
@@ -74,7 +75,7 @@ async function _onViewClick(action: Action, ctx: Ctx): Promise<void> {
   const dialog = NavigatorUtils.showLoadingDialog();
   let check: CheckUseScalesDeviceModel;
   try {
-    check = CheckUseScalesDeviceModel.fromJson(await Api.checkCanUseScalesDevice());
+    check = await ScalesApi.checkCanUseScalesDevice();
   } catch (error) {
     dialog.close();
     if (!ctx.disposed) ToastUtils.showErrorToast(error);
@@ -110,7 +111,7 @@ async function _onSetTargetWeight(action: Action, ctx: Ctx): Promise<void> {
   const weight = action.payload as string;
   const dialog = NavigatorUtils.showLoadingDialog();
   try {
-    await Api.getOrSaveUserInfo(
+    await AccountApi.getOrSaveUserInfo(
       ctx.state.userInfoModel?.id,
       null,
       null,

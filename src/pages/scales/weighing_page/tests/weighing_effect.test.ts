@@ -2,7 +2,8 @@ import type { MockInstance } from 'vitest';
 import { PageRuntime } from '../../../../framework';
 import { GlobalActionCreator, GlobalStore } from '../../../../global_state';
 import { UserInfoModel } from '../../../../model/user_info_model';
-import { Api } from '../../../../net/api';
+import { PopupWindowInfoModel } from '../../../../model/popup_window_info_model';
+import { ScalesApi } from '../../../../net/api/scales';
 import { LogicError } from '../../../../net/logic_error';
 import { setScaleChannel, type ScaleChannel, type ScaleMethod } from '../../../../plugins/scale/scale_plugin';
 import * as permissions from '../../../../sdk/permissions/permissions';
@@ -61,9 +62,9 @@ class FakeScale implements ScaleChannel {
 }
 
 let scale: FakeScale;
-let upload: MockInstance<typeof Api.uploadWeightReport>;
-let release: MockInstance<typeof Api.releaseScalesDevice>;
-let tipLoad: MockInstance<typeof Api.getWhetherThePopUp>;
+let upload: MockInstance<typeof ScalesApi.uploadWeightReport>;
+let release: MockInstance<typeof ScalesApi.releaseScalesDevice>;
+let tipLoad: MockInstance<typeof ScalesApi.getWhetherThePopUp>;
 let fired: number[];
 
 function open(params: Record<string, unknown> = { mac: MAC }) {
@@ -84,11 +85,18 @@ beforeEach(() => {
   setScaleChannel(scale);
   fired = [];
   vi.spyOn(EventBusUtils, 'fire').mockImplementation((type) => void fired.push(type));
-  upload = vi.spyOn(Api, 'uploadWeightReport').mockResolvedValue(null);
-  release = vi.spyOn(Api, 'releaseScalesDevice').mockResolvedValue(null);
+  upload = vi.spyOn(ScalesApi, 'uploadWeightReport').mockResolvedValue(undefined);
+  release = vi.spyOn(ScalesApi, 'releaseScalesDevice').mockResolvedValue(undefined);
   tipLoad = vi
-    .spyOn(Api, 'getWhetherThePopUp')
-    .mockResolvedValue({ id: 403, messageId: 3, state: 0, content: '测量时请赤脚上秤，并保持身体静止' });
+    .spyOn(ScalesApi, 'getWhetherThePopUp')
+    .mockResolvedValue(
+      PopupWindowInfoModel.fromJson({
+        id: 403,
+        messageId: 3,
+        state: 0,
+        content: '测量时请赤脚上秤，并保持身体静止',
+      }),
+    );
   vi.spyOn(permissions, 'requestLocationPermission').mockResolvedValue('granted');
   vi.spyOn(NavigatorUtils, 'pop').mockImplementation(() => undefined);
   vi.spyOn(NavigatorUtils, 'pushReplacement').mockResolvedValue(undefined);
@@ -237,15 +245,15 @@ describe('readings', () => {
   });
 
   it('a page closed while its upload runs navigates nothing, and event 127 still goes out', async () => {
-    let answer: (value: unknown) => void = () => undefined;
-    upload.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    let answer: () => void = () => undefined;
+    upload.mockImplementation(() => new Promise<void>((resolve) => (answer = resolve)));
     const runtime = open();
     await scanning();
     scale.send({ weight: 6523, number: 1 });
     await vi.advanceTimersByTimeAsync(10);
     expect(upload).toHaveBeenCalledTimes(1);
     runtime.dispose();
-    answer(null);
+    answer();
     await vi.advanceTimersByTimeAsync(10);
     expect(fired).toEqual([EventCode.homeReload]);
     expect(NavigatorUtils.pop).not.toHaveBeenCalled();
@@ -315,7 +323,7 @@ describe('failures', () => {
 
 describe('tip card', () => {
   it('"知道了" acknowledges the tip once with state 1, then the card is hidden', async () => {
-    const know = vi.spyOn(Api, 'clickOnTheKnow').mockResolvedValue(null);
+    const know = vi.spyOn(ScalesApi, 'clickOnTheKnow').mockResolvedValue(undefined);
     const runtime = open();
     await vi.advanceTimersByTimeAsync(50);
     runtime.dispatch(WeighingActionCreator.onHitKnowAction(403));
@@ -326,7 +334,7 @@ describe('tip card', () => {
   });
 
   it('a failed acknowledgement is shown and the flag stays', async () => {
-    vi.spyOn(Api, 'clickOnTheKnow').mockRejectedValue(new LogicError('0', '服务异常'));
+    vi.spyOn(ScalesApi, 'clickOnTheKnow').mockRejectedValue(new LogicError('0', '服务异常'));
     const runtime = open();
     await vi.advanceTimersByTimeAsync(50);
     runtime.dispatch(WeighingActionCreator.onHitKnowAction(403));

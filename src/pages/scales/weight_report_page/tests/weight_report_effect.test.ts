@@ -4,7 +4,9 @@ import { GlobalActionCreator, GlobalStore } from '../../../../global_state';
 import { PopupWindowInfoModel } from '../../../../model/popup_window_info_model';
 import { UserInfoModel } from '../../../../model/user_info_model';
 import { WeightReportInfoModel } from '../../../../model/weight_report_info_model';
-import { Api } from '../../../../net/api';
+import { CheckUseScalesDeviceModel } from '../../../../model/check_use_scales_device_model';
+import { AccountApi } from '../../../../net/api/account';
+import { ScalesApi } from '../../../../net/api/scales';
 import { LogicError } from '../../../../net/logic_error';
 import { NavigatorUtils } from '../../../../utils/navigator_utils';
 import { ToastUtils } from '../../../../utils/toast_utils';
@@ -25,8 +27,8 @@ const TIP = { id: 404, messageId: 4, state: 0, content: '报告中的各项指�
 const user = () => UserInfoModel.fromJson({ id: 'u1001', name: '林晓', weightTarget: '55.0', token: 't' });
 
 let events: string[];
-let getReport: MockInstance<typeof Api.getWeightReport>;
-let getTip: MockInstance<typeof Api.getWhetherThePopUp>;
+let getReport: MockInstance<typeof ScalesApi.getWeightReport>;
+let getTip: MockInstance<typeof ScalesApi.getWhetherThePopUp>;
 let push: MockInstance<typeof NavigatorUtils.push>;
 
 function open(params: Record<string, unknown> = {}) {
@@ -44,8 +46,10 @@ const settle = () => vi.advanceTimersByTimeAsync(50);
 beforeEach(() => {
   vi.useFakeTimers();
   events = [];
-  getReport = vi.spyOn(Api, 'getWeightReport').mockResolvedValue(REPORT);
-  getTip = vi.spyOn(Api, 'getWhetherThePopUp').mockResolvedValue(TIP);
+  getReport = vi
+    .spyOn(ScalesApi, 'getWeightReport')
+    .mockResolvedValue(WeightReportInfoModel.fromJson(REPORT));
+  getTip = vi.spyOn(ScalesApi, 'getWhetherThePopUp').mockResolvedValue(PopupWindowInfoModel.fromJson(TIP));
   push = vi.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
   vi.spyOn(NavigatorUtils, 'showLoadingDialog').mockImplementation(() => {
     events.push('dialog');
@@ -101,7 +105,9 @@ describe('loading the report', () => {
   });
 
   it('an answer that is no report fails the load like a failed call', async () => {
-    getReport.mockResolvedValue({ ...REPORT, weight: 58.6 });
+    getReport.mockImplementation(() =>
+      Promise.resolve(WeightReportInfoModel.fromJson({ ...REPORT, weight: 58.6 })),
+    );
     const runtime = open();
     await settle();
     expect(events).toEqual(['dialog', 'dialog closed', expect.stringMatching(/^error /)]);
@@ -113,14 +119,14 @@ describe('loading the report', () => {
     [{ ...TIP, state: undefined }, false],
     [TIP, true],
   ])('tip %j shows the card: %s', async (tip, shown) => {
-    getTip.mockResolvedValue(tip);
+    getTip.mockResolvedValue(PopupWindowInfoModel.fromJson(tip));
     const runtime = open();
     await settle();
     expect(runtime.store.getState().isKnow).toBe(shown);
   });
 
   it('an answer without a tip changes nothing', async () => {
-    getTip.mockResolvedValue(null);
+    getTip.mockResolvedValue(undefined);
     const runtime = open();
     await settle();
     expect(runtime.store.getState().popInfoModel).toBeUndefined();
@@ -129,7 +135,10 @@ describe('loading the report', () => {
 });
 
 describe('称重', () => {
-  const check = (answer: unknown) => vi.spyOn(Api, 'checkCanUseScalesDevice').mockResolvedValue(answer);
+  const check = (answer: Record<string, unknown>) =>
+    vi
+      .spyOn(ScalesApi, 'checkCanUseScalesDevice')
+      .mockResolvedValue(CheckUseScalesDeviceModel.fromJson(answer));
 
   it('a bound, free scale opens the weighing page sliding up; its true reloads the same report', async () => {
     check({ mac: 'c8:b2:1e:5a:7f:30', flag: true, bind: true });
@@ -189,7 +198,7 @@ describe('称重', () => {
   });
 
   it('a failed check closes the dialog, then shows the error; nothing opens', async () => {
-    vi.spyOn(Api, 'checkCanUseScalesDevice').mockRejectedValue(new LogicError('0', '网络繁忙'));
+    vi.spyOn(ScalesApi, 'checkCanUseScalesDevice').mockRejectedValue(new LogicError('0', '网络繁忙'));
     const runtime = open();
     await settle();
     events.length = 0;
@@ -202,31 +211,31 @@ describe('称重', () => {
 
 describe('submits run once at a time', () => {
   it('a second "称重" while the check runs sends nothing', async () => {
-    let answer: (value: unknown) => void = () => undefined;
+    let answer: (value: CheckUseScalesDeviceModel) => void = () => undefined;
     const check = vi
-      .spyOn(Api, 'checkCanUseScalesDevice')
+      .spyOn(ScalesApi, 'checkCanUseScalesDevice')
       .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const runtime = open();
     await settle();
     runtime.dispatch(BaseActionCreator.onViewClick());
     runtime.dispatch(BaseActionCreator.onViewClick());
     expect(check).toHaveBeenCalledTimes(1);
-    answer({ mac: '', flag: false, bind: true });
+    answer(CheckUseScalesDeviceModel.fromJson({ mac: '', flag: false, bind: true }));
     await settle();
     runtime.dispatch(BaseActionCreator.onViewClick());
     expect(check).toHaveBeenCalledTimes(2);
   });
 
   it('a second save while the first runs sends nothing', async () => {
-    let answer: (value: unknown) => void = () => undefined;
+    let answer: () => void = () => undefined;
     const save = vi
-      .spyOn(Api, 'getOrSaveUserInfo')
-      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+      .spyOn(AccountApi, 'getOrSaveUserInfo')
+      .mockImplementation(() => new Promise<void>((resolve) => (answer = resolve)));
     const runtime = open();
     await settle();
     runtime.dispatch(WeightReportActionCreator.onSetTargetWeight('56.50'));
     runtime.dispatch(WeightReportActionCreator.onSetTargetWeight('57.00'));
-    answer(null);
+    answer();
     await settle();
     expect(save).toHaveBeenCalledTimes(1);
     expect(GlobalStore.state.userInfoModel?.weightTarget).toBe('56.50');
@@ -235,7 +244,7 @@ describe('submits run once at a time', () => {
 
 describe('target weight', () => {
   it('saves only id and target, updates the global user, says "保存成功" and reloads', async () => {
-    const save = vi.spyOn(Api, 'getOrSaveUserInfo').mockResolvedValue(null);
+    const save = vi.spyOn(AccountApi, 'getOrSaveUserInfo').mockResolvedValue(undefined);
     const runtime = open();
     await settle();
     const refresh = vi.spyOn(runtime.store.getState().refreshController, 'requestRefresh');
@@ -262,7 +271,7 @@ describe('target weight', () => {
   });
 
   it('a failed save changes nothing', async () => {
-    vi.spyOn(Api, 'getOrSaveUserInfo').mockRejectedValue(new LogicError('0', '保存失败'));
+    vi.spyOn(AccountApi, 'getOrSaveUserInfo').mockRejectedValue(new LogicError('0', '保存失败'));
     const runtime = open();
     await settle();
     const refresh = vi.spyOn(runtime.store.getState().refreshController, 'requestRefresh');
