@@ -9,7 +9,7 @@ import { ScalesApi } from '../net/api/scales';
 import { ShopApi } from '../net/api/shop';
 import { LogicError } from '../net/logic_error';
 import { Config } from '../utils/config';
-import { WeightReportPage } from '../pages/scales/weight_report_page';
+import { WeightReportPage, type WeightReportParams } from '../pages/scales/weight_report_page';
 import { NavigatorUtils } from '../utils/navigator_utils';
 
 /** What an end-to-end test can do in the page without going through screens. */
@@ -22,7 +22,7 @@ export interface TestHooks {
   /** The names of the routes on the stack, bottom first. */
   routes(): string[];
   /** Opens the body report as the home tab does (it has no entry of its own yet). */
-  openWeightReport(params?: Record<string, unknown>): void;
+  openWeightReport(params?: WeightReportParams): void;
 }
 
 declare global {
@@ -67,7 +67,7 @@ export function installTestHooks(): void {
       return NavigatorUtils.navigatorKey.routes.map((entry) => entry.options.name);
     },
     openWeightReport(params = {}) {
-      void NavigatorUtils.push(new WeightReportPage(), params);
+      void NavigatorUtils.push(WeightReportPage, params);
     },
   };
 }

@@ -1,8 +1,9 @@
-import { Page, type RouteParams } from '../../../framework';
+import { Page } from '../../../framework';
 import { standInConfig, type StandInState } from '../../stand_in_page';
+import type { ReportInterpretationParams } from './index';
 
-/** The report interpretation, opened with {"model": the report, "index": the tab to show first}. */
-export class ReportInterpretationPage extends Page<StandInState, RouteParams> {
+/** The report interpretation. Its screen is not built yet. */
+export class ReportInterpretationPage extends Page<StandInState, ReportInterpretationParams> {
   constructor() {
     super(standInConfig('ReportInterpretationPage', '指标解读'));
   }

@@ -13,4 +13,3 @@ export {
   hasScanPermission,
   openScanPermissionSettings,
 } from './permission_question';
-export { onceAtATime } from './once_at_a_time';

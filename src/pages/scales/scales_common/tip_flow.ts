@@ -1,8 +1,8 @@
-import type { Action, Context } from '../../../framework';
+import type { PageLife } from '../../../framework';
 import { MalformedRecordError } from '../../../model/json_reader';
 import type { PopupWindowInfoModel } from '../../../model/popup_window_info_model';
 import { ScalesApi } from '../../../net/api/scales';
-import { ToastUtils } from '../../../utils/toast_utils';
+import { toastFor } from '../../page_kit';
 
 /** The message id of each scale page's tip. */
 export const TipMessage = {
@@ -47,22 +47,21 @@ export async function loadTip(messageId: number): Promise<PopupWindowInfoModel> 
 }
 
 /**
- * Tells the backend that the tip was read; the card has already slid away. On success the
- * page's know action hides it for good, a failure is only shown.
+ * Tells the backend that the tip was read; the card has already slid away. True when the
+ * backend has it, and the page's know action then hides the card for good; a failure is only
+ * shown.
  */
 export async function acknowledgeTip(
-  ctx: Pick<Context<unknown>, 'dispatch'>,
-  payload: readonly [number | undefined, number] | undefined,
-  knowAction: Action,
-): Promise<void> {
-  const [id, state] = payload ?? [undefined, TIP_READ];
+  life: PageLife,
+  [id, state]: readonly [number | undefined, number],
+): Promise<boolean> {
   // The card only shows with a tip, and a tip always has its id; nothing else can be acknowledged.
-  if (id === undefined) return;
+  if (id === undefined) return false;
   try {
     await ScalesApi.clickOnTheKnow(id, state);
+    return true;
   } catch (error) {
-    ToastUtils.showErrorToast(error);
-    return;
+    toastFor(life).showErrorToast(error);
+    return false;
   }
-  ctx.dispatch(knowAction);
 }

@@ -1,16 +1,19 @@
-import { createAction, type Action } from '../../../framework';
+import { actionMaker } from '../../../framework';
 import type { PopupWindowInfoModel } from '../../../model/popup_window_info_model';
 import type { OkOkDeviceInfoModel } from '../../../plugins/scale/ok_ok_device_info_model';
 import { TIP_READ } from '../scales_common';
 import type { PendingUpload } from './state';
 
 export enum WeighingAction {
-  /** Rebuild; nothing dispatches it. */
+  /** Rebuilds the page, nothing changed; nothing dispatches it. */
   action = 'WeighingAction.action',
+  /** The first reading arrived: the weighing view shows. */
   weighing = 'WeighingAction.weighing',
   setDeviceData = 'WeighingAction.setDeviceData',
   set_pop_data_action = 'WeighingAction.set_pop_data_action',
+  /** "知道了" on the tip card. */
   hit_know_action = 'WeighingAction.hit_know_action',
+  /** The tip was acknowledged: the card is hidden for good. */
   know_action = 'WeighingAction.know_action',
   /** A computed measurement whose upload failed, kept for "重试"; none while it is sent again. */
   set_pending_upload_action = 'WeighingAction.set_pending_upload_action',
@@ -18,32 +21,46 @@ export enum WeighingAction {
   retry_upload_action = 'WeighingAction.retry_upload_action',
 }
 
+export type WeighingPayloads = {
+  [WeighingAction.action]: void;
+  [WeighingAction.weighing]: boolean;
+  [WeighingAction.setDeviceData]: OkOkDeviceInfoModel;
+  [WeighingAction.set_pop_data_action]: PopupWindowInfoModel | undefined;
+  /** The tip's id and the state it is acknowledged with. */
+  [WeighingAction.hit_know_action]: readonly [number | undefined, number];
+  [WeighingAction.know_action]: void;
+  [WeighingAction.set_pending_upload_action]: PendingUpload | undefined;
+  [WeighingAction.retry_upload_action]: void;
+};
+
+const make = actionMaker<WeighingPayloads>();
+
 export class WeighingActionCreator {
-  static onWeighing(): Action<boolean> {
-    return createAction(WeighingAction.weighing, true);
+  static onWeighing() {
+    return make(WeighingAction.weighing, true);
   }
 
-  static onSetDeviceData(reading: OkOkDeviceInfoModel): Action<OkOkDeviceInfoModel> {
-    return createAction(WeighingAction.setDeviceData, reading);
+  static onSetDeviceData(reading: OkOkDeviceInfoModel) {
+    return make(WeighingAction.setDeviceData, reading);
   }
 
-  static onSetPopData(tip: PopupWindowInfoModel): Action<PopupWindowInfoModel> {
-    return createAction(WeighingAction.set_pop_data_action, tip);
+  static onSetPopData(tip: PopupWindowInfoModel | undefined) {
+    return make(WeighingAction.set_pop_data_action, tip);
   }
 
-  static onHitKnowAction(id: number | undefined): Action<[number | undefined, number]> {
-    return createAction(WeighingAction.hit_know_action, [id, TIP_READ]);
+  static onHitKnowAction(id: number | undefined) {
+    return make(WeighingAction.hit_know_action, [id, TIP_READ]);
   }
 
-  static onKnowAction(): Action {
-    return createAction(WeighingAction.know_action);
+  static onKnowAction() {
+    return make(WeighingAction.know_action);
   }
 
-  static onSetPendingUpload(pending: PendingUpload | undefined): Action<PendingUpload | undefined> {
-    return createAction(WeighingAction.set_pending_upload_action, pending);
+  static onSetPendingUpload(pending: PendingUpload | undefined) {
+    return make(WeighingAction.set_pending_upload_action, pending);
   }
 
-  static onRetryUpload(): Action {
-    return createAction(WeighingAction.retry_upload_action);
+  static onRetryUpload() {
+    return make(WeighingAction.retry_upload_action);
   }
 }

@@ -1,23 +1,21 @@
-import { Lifecycle, type Action, type Context, type EffectTable } from '../../../framework';
+import { Lifecycle, onceAtATime, type Context, type EffectTable } from '../../../framework';
 import { GlobalStore } from '../../../global_state/global_store';
 import { ScalesApi } from '../../../net/api/scales';
 import type { CSBiasDataModel } from '../../../plugins/scale/cs_bias_data_model';
 import type { OkOkDeviceInfoModel } from '../../../plugins/scale/ok_ok_device_info_model';
 import { ScalePlugin } from '../../../plugins/scale/scale_plugin';
 import { EventBusUtils, EventCode } from '../../../utils/event_bus_utils';
-import { NavigatorUtils } from '../../../utils/navigator_utils';
-import { ToastUtils } from '../../../utils/toast_utils';
+import { navigatorFor, toastFor } from '../../page_kit';
 import {
   acknowledgeTip,
   askForScanPermission,
   hasScanPermission,
   loadTip,
-  onceAtATime,
   openScanPermissionSettings,
   TipMessage,
 } from '../scales_common';
 import { WeightReportPage } from '../weight_report_page';
-import { WeighingAction, WeighingActionCreator } from './action';
+import { WeighingAction, WeighingActionCreator, type WeighingPayloads } from './action';
 import type { WeighingState } from './state';
 import { calculationInputs, isFinalReading } from './weighing_rules';
 
@@ -25,32 +23,26 @@ export const NO_DEVICE_TEXT = '无法连接设备';
 /** The scan waits this long after the first frame before asking for the permission. */
 export const PERMISSION_DELAY_MS = 1000;
 
-type Ctx = Context<WeighingState>;
+type Ctx = Context<WeighingState, WeighingPayloads>;
 
 /** Runs `fn` once the page's first frame has been drawn, unless the page closed by then. */
 function afterFirstFrame(ctx: Ctx, fn: () => void): void {
-  let cancelled = false;
-  ctx.onDispose(() => {
-    cancelled = true;
-  });
   const run = () => {
-    if (!cancelled) fn();
+    if (!ctx.disposed) fn();
   };
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
   else setTimeout(run, 0);
 }
 
-function _onInit(_action: Action, ctx: Ctx): void {
+function _onInit(_action: unknown, ctx: Ctx): void {
   if (ctx.state.mac === '') {
-    ToastUtils.showLongToast(NO_DEVICE_TEXT);
+    toastFor(ctx).showLongToast(NO_DEVICE_TEXT);
     return;
   }
   afterFirstFrame(ctx, () => {
     loadTip(TipMessage.weighing).then(
       (tip) => ctx.dispatch(WeighingActionCreator.onSetPopData(tip)),
-      (error: unknown) => {
-        if (!ctx.disposed) ToastUtils.showErrorToast(error);
-      },
+      (error: unknown) => toastFor(ctx).showErrorToast(error),
     );
     const timer = setTimeout(() => void startScan(ctx), PERMISSION_DELAY_MS);
     ctx.onDispose(() => clearTimeout(timer));
@@ -61,18 +53,20 @@ async function startScan(ctx: Ctx): Promise<void> {
   const granted = await hasScanPermission();
   if (ctx.disposed) return;
   if (granted) {
-    const scan = ctx.state.scan;
-    scan.subscription = ScalePlugin.scanDevice(ctx.state.mac, (reading) => onReading(ctx, reading), ctx);
+    ctx.state.scan.subscription = ScalePlugin.scanDevice(
+      ctx.state.mac,
+      (reading) => onReading(ctx, reading),
+      ctx,
+    );
     return;
   }
-  const toSettings = await askForScanPermission();
-  if (!toSettings || ctx.disposed) return;
-  NavigatorUtils.pop();
+  if (!(await askForScanPermission()) || ctx.disposed) return;
+  navigatorFor(ctx).pop();
   openScanPermissionSettings();
 }
 
 /** Every reading of the scan: shown at once; the final one is measured once. */
-export function onReading(ctx: Ctx, reading: OkOkDeviceInfoModel): void {
+function onReading(ctx: Ctx, reading: OkOkDeviceInfoModel): void {
   const scan = ctx.state.scan;
   if (ctx.disposed || scan.finalTaken) return;
   if (!ctx.state.weighing) ctx.dispatch(WeighingActionCreator.onWeighing());
@@ -98,7 +92,7 @@ async function measure(ctx: Ctx, reading: OkOkDeviceInfoModel): Promise<void> {
     );
   } catch (error) {
     console.warn('体脂计算失败', error);
-    if (!ctx.disposed) ToastUtils.showErrorToast(error);
+    toastFor(ctx).showErrorToast(error);
     return;
   }
   await upload(ctx, result, reading);
@@ -114,40 +108,37 @@ async function upload(ctx: Ctx, result: CSBiasDataModel, reading: OkOkDeviceInfo
     await ScalesApi.uploadWeightReport(result, reading);
   } catch (error) {
     console.warn('上传体测数据失败', error);
-    if (ctx.disposed) return;
-    ToastUtils.showErrorToast(error);
+    toastFor(ctx).showErrorToast(error);
     ctx.dispatch(WeighingActionCreator.onSetPendingUpload({ result, reading }));
     return;
   }
   EventBusUtils.fire(EventCode.homeReload);
-  if (ctx.disposed) return;
-  if (ctx.state.isBindWeight) void NavigatorUtils.pushReplacement(new WeightReportPage(), {});
-  else NavigatorUtils.pop(true);
+  if (ctx.state.isBindWeight) void navigatorFor(ctx).pushReplacement(WeightReportPage, {});
+  else navigatorFor(ctx).pop(true);
 }
 
 /** "重试": the same measurement again, without a new weighing or computation. */
-async function _onRetryUpload(_action: Action, ctx: Ctx): Promise<void> {
+async function _onRetryUpload(_action: unknown, ctx: Ctx): Promise<void> {
   const pending = ctx.state.pendingUpload;
   if (!pending) return;
   ctx.dispatch(WeighingActionCreator.onSetPendingUpload(undefined));
   await upload(ctx, pending.result, pending.reading);
 }
 
-function _onHitKnowAction(action: Action, ctx: Ctx): Promise<void> {
-  return acknowledgeTip(
-    ctx,
-    action.payload as [number | undefined, number] | undefined,
-    WeighingActionCreator.onKnowAction(),
-  );
+async function _onHitKnowAction(
+  action: { payload: WeighingPayloads[WeighingAction.hit_know_action] },
+  ctx: Ctx,
+): Promise<void> {
+  if (await acknowledgeTip(ctx, action.payload)) ctx.dispatch(WeighingActionCreator.onKnowAction());
 }
 
-function _onDispose(_action: Action, ctx: Ctx): void {
+function _onDispose(_action: unknown, ctx: Ctx): void {
   if (ctx.state.scan.isScanning) ScalePlugin.stopScanDevice();
   // Ends the user's claim on the scale; nothing waits for it or hears how it went.
   ScalesApi.releaseScalesDevice().catch(() => undefined);
 }
 
-export const effect: EffectTable<WeighingState> = {
+export const effect: EffectTable<WeighingState, WeighingPayloads> = {
   [Lifecycle.initState]: _onInit,
   [Lifecycle.dispose]: _onDispose,
   [WeighingAction.hit_know_action]: _onHitKnowAction,

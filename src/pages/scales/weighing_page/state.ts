@@ -1,9 +1,9 @@
-import type { RouteParams } from '../../../framework';
 import type { PopupWindowInfoModel } from '../../../model/popup_window_info_model';
 import type { CSBiasDataModel } from '../../../plugins/scale/cs_bias_data_model';
 import type { OkOkDeviceInfoModel } from '../../../plugins/scale/ok_ok_device_info_model';
 import type { ScanSubscription } from '../../../plugins/scale/scale_plugin';
 import type { TipState } from '../scales_common';
+import type { WeighingParams } from './index';
 
 /**
  * The running scan of one opening of the page, shared by every copy of the state. The final
@@ -44,9 +44,9 @@ export class WeighingState implements TipState {
   }
 }
 
-export function initState(params: RouteParams): WeighingState {
+export function initState(params: WeighingParams): WeighingState {
   const state = new WeighingState();
-  state.mac = typeof params.mac === 'string' ? params.mac : '';
-  state.isBindWeight = params.isBindWeight === true;
+  state.mac = params.mac ?? '';
+  state.isBindWeight = params.isBindWeight ?? false;
   return state;
 }

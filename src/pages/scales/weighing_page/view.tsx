@@ -4,7 +4,7 @@ import { NavigatorUtils } from '../../../utils/navigator_utils';
 import { CommonAppBar } from '../../../widgets/common_app_bar';
 import { LottieView } from '../../../widgets/lottie_view';
 import { AppInsideTipsView } from '../../../widgets/scale_tips';
-import { WeighingActionCreator } from './action';
+import { WeighingActionCreator, type WeighingPayloads } from './action';
 import type { WeighingState } from './state';
 import { weightText } from './weighing_rules';
 import './view.css';
@@ -46,7 +46,7 @@ function Layer({
   );
 }
 
-export function WeighingView({ state, dispatch }: ViewProps<WeighingState>) {
+export function WeighingView({ state, dispatch }: ViewProps<WeighingState, WeighingPayloads>) {
   const weighing = state.weighing;
   // The scan picture stops playing once it has faded out.
   const [scanGone, setScanGone] = useState(false);

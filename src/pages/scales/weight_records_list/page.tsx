@@ -1,8 +1,9 @@
-import { Page, type RouteParams } from '../../../framework';
+import { Page } from '../../../framework';
 import { standInConfig, type StandInState } from '../../stand_in_page';
+import type { WeightRecordsListParams } from './index';
 
-/** The user's weight records of the last half year. */
-export class WeightRecordsListPage extends Page<StandInState, RouteParams> {
+/** The user's weight records of the last half year. Its screen is not built yet. */
+export class WeightRecordsListPage extends Page<StandInState, WeightRecordsListParams> {
   constructor() {
     super(standInConfig('WeightRecordsListPage', '体重记录'));
   }

@@ -1,13 +1,19 @@
-import { createAction, type Action } from '../../../framework';
+import { actionMaker } from '../../../framework';
 import type { PopupWindowInfoModel } from '../../../model/popup_window_info_model';
+import type { WeightReportInfoModel } from '../../../model/weight_report_info_model';
+import { BaseAction } from '../../base_action';
 import { TIP_READ } from '../scales_common';
 
 export enum WeightReportAction {
-  /** Rebuild; nothing dispatches it. */
+  /** Rebuilds the page, nothing changed; nothing dispatches it. */
   action = 'WeightReportAction.action',
+  /** The list crossed the scroll offset at which the bar turns white (true) or back (false). */
   setWhiteAppbar = 'WeightReportAction.setWhiteAppbar',
+  /** The target-weight dialog answered a weight text: it is saved. */
   setTargetWeight = 'WeightReportAction.setTargetWeight',
+  /** "知道了" on the tip card. */
   hit_know_action = 'WeightReportAction.hit_know_action',
+  /** The tip was acknowledged: the card is hidden. */
   know_action = 'WeightReportAction.know_action',
   set_pop_data_action = 'WeightReportAction.set_pop_data_action',
   /** The records icon: the weight records list. */
@@ -16,33 +22,70 @@ export enum WeightReportAction {
   open_interpretation_action = 'WeightReportAction.open_interpretation_action',
 }
 
+/** The page's own actions and the shared list actions it uses (its data is one report, not a list). */
+export type WeightReportPayloads = {
+  [WeightReportAction.action]: void;
+  [WeightReportAction.setWhiteAppbar]: boolean;
+  /** The weight as text with two decimals, such as "65.50". */
+  [WeightReportAction.setTargetWeight]: string;
+  /** The tip's id and the state it is acknowledged with. */
+  [WeightReportAction.hit_know_action]: readonly [number | undefined, number];
+  [WeightReportAction.know_action]: void;
+  [WeightReportAction.set_pop_data_action]: PopupWindowInfoModel | undefined;
+  [WeightReportAction.open_records_action]: void;
+  [WeightReportAction.open_interpretation_action]: number;
+  /** 0 is "称重"; other values do nothing. */
+  [BaseAction.view_click]: number;
+  [BaseAction.get_data]: boolean;
+  [BaseAction.set_data]: WeightReportInfoModel;
+  [BaseAction.getDataError]: void;
+};
+
+const make = actionMaker<WeightReportPayloads>();
+
 export class WeightReportActionCreator {
-  static onSetWhiteAppbar(white: boolean): Action<boolean> {
-    return createAction(WeightReportAction.setWhiteAppbar, white);
+  static onSetWhiteAppbar(white: boolean) {
+    return make(WeightReportAction.setWhiteAppbar, white);
   }
 
-  /** The chosen target weight as text, such as "65.50". */
-  static onSetTargetWeight(weight: string): Action<string> {
-    return createAction(WeightReportAction.setTargetWeight, weight);
+  static onSetTargetWeight(weight: string) {
+    return make(WeightReportAction.setTargetWeight, weight);
   }
 
-  static onHitKnowAction(id: number | undefined): Action<[number | undefined, number]> {
-    return createAction(WeightReportAction.hit_know_action, [id, TIP_READ]);
+  static onHitKnowAction(id: number | undefined) {
+    return make(WeightReportAction.hit_know_action, [id, TIP_READ]);
   }
 
-  static onKnowAction(): Action {
-    return createAction(WeightReportAction.know_action);
+  static onKnowAction() {
+    return make(WeightReportAction.know_action);
   }
 
-  static onSetPopData(tip: PopupWindowInfoModel | undefined): Action<PopupWindowInfoModel | undefined> {
-    return createAction(WeightReportAction.set_pop_data_action, tip);
+  static onSetPopData(tip: PopupWindowInfoModel | undefined) {
+    return make(WeightReportAction.set_pop_data_action, tip);
   }
 
-  static onOpenRecords(): Action {
-    return createAction(WeightReportAction.open_records_action);
+  static onOpenRecords() {
+    return make(WeightReportAction.open_records_action);
   }
 
-  static onOpenInterpretation(index: number): Action<number> {
-    return createAction(WeightReportAction.open_interpretation_action, index);
+  static onOpenInterpretation(index: number) {
+    return make(WeightReportAction.open_interpretation_action, index);
+  }
+
+  /** The shared list actions, with this page's payloads. */
+  static onViewClick() {
+    return make(BaseAction.view_click, 0);
+  }
+
+  static onGetData() {
+    return make(BaseAction.get_data, true);
+  }
+
+  static onSetData(report: WeightReportInfoModel) {
+    return make(BaseAction.set_data, report);
+  }
+
+  static onGetDataError() {
+    return make(BaseAction.getDataError);
   }
 }

@@ -1,34 +1,31 @@
-import { Lifecycle, type Action, type Context, type EffectTable } from '../../../framework';
+import { Lifecycle, onceAtATime, type Context, type EffectTable } from '../../../framework';
 import { GlobalActionCreator, GlobalStore } from '../../../global_state';
 import type { CheckUseScalesDeviceModel } from '../../../model/check_use_scales_device_model';
 import type { WeightReportInfoModel } from '../../../model/weight_report_info_model';
 import { AccountApi } from '../../../net/api/account';
 import { ScalesApi } from '../../../net/api/scales';
 import { NavigatorUtils } from '../../../utils/navigator_utils';
-import { ToastUtils } from '../../../utils/toast_utils';
 import { AnimationType } from '../../../widgets/custom_router';
-import { BaseAction, BaseActionCreator } from '../../base_action';
+import { BaseAction } from '../../base_action';
+import { navigatorFor, toastFor } from '../../page_kit';
 import { ActivationScalePage } from '../activation_scale_page';
 import { ReportInterpretationPage } from '../report_interpretation_page';
-import { acknowledgeTip, loadTip, onceAtATime, TipMessage } from '../scales_common';
+import { acknowledgeTip, loadTip, TipMessage } from '../scales_common';
 import { WeighingPage } from '../weighing_page';
 import { WeightRecordsListPage } from '../weight_records_list';
-import { WeightReportAction, WeightReportActionCreator } from './action';
+import { WeightReportAction, WeightReportActionCreator, type WeightReportPayloads } from './action';
 import { ReportTexts, weighingEntry } from './report_rules';
 import type { WeightReportState } from './state';
 
-type Ctx = Context<WeightReportState>;
+type Ctx = Context<WeightReportState, WeightReportPayloads>;
+type PayloadOf<K extends keyof WeightReportPayloads> = { payload: WeightReportPayloads[K] };
 
-/** The bound scale's kind the activation page scans for. */
+/** The bound scale's kind, which the activation page scans for. */
 const BODY_SCALE = 1;
 
 function afterFirstFrame(ctx: Ctx, fn: () => void): void {
-  let cancelled = false;
-  ctx.onDispose(() => {
-    cancelled = true;
-  });
   const run = () => {
-    if (!cancelled) fn();
+    if (!ctx.disposed) fn();
   };
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
   else setTimeout(run, 0);
@@ -39,7 +36,7 @@ function afterFirstFrame(ctx: Ctx, fn: () => void): void {
  * tip's failure is not shown.
  */
 async function getData(ctx: Ctx, withDialog: boolean): Promise<void> {
-  void loadTip(TipMessage.report).then(
+  loadTip(TipMessage.report).then(
     (tip) => ctx.dispatch(WeightReportActionCreator.onSetPopData(tip)),
     (error: unknown) => console.warn('报告提示加载失败', error),
   );
@@ -50,27 +47,26 @@ async function getData(ctx: Ctx, withDialog: boolean): Promise<void> {
     report = await ScalesApi.getWeightReport(ctx.state.id);
   } catch (error) {
     dialog?.close();
-    if (ctx.disposed) return;
-    ToastUtils.showErrorToast(error);
+    toastFor(ctx).showErrorToast(error);
     controller.refreshFailed();
-    ctx.dispatch(BaseActionCreator.onGetDataError());
+    ctx.dispatch(WeightReportActionCreator.onGetDataError());
     return;
   }
   dialog?.close();
-  ctx.dispatch(BaseActionCreator.onSetData(report));
+  ctx.dispatch(WeightReportActionCreator.onSetData(report));
   controller.refreshCompleted();
 }
 
-function _onInit(_action: Action, ctx: Ctx): void {
+function _onInit(_action: unknown, ctx: Ctx): void {
   afterFirstFrame(ctx, () => void getData(ctx, true));
 }
 
-function _onGetData(_action: Action, ctx: Ctx): Promise<void> {
+function _onGetData(_action: unknown, ctx: Ctx): Promise<void> {
   return getData(ctx, false);
 }
 
 /** "称重": the backend says whether the user may weigh now, and with which scale. */
-async function _onViewClick(action: Action, ctx: Ctx): Promise<void> {
+async function _onViewClick(action: PayloadOf<BaseAction.view_click>, ctx: Ctx): Promise<void> {
   if (action.payload !== 0) return;
   const dialog = NavigatorUtils.showLoadingDialog();
   let check: CheckUseScalesDeviceModel;
@@ -78,23 +74,22 @@ async function _onViewClick(action: Action, ctx: Ctx): Promise<void> {
     check = await ScalesApi.checkCanUseScalesDevice();
   } catch (error) {
     dialog.close();
-    if (!ctx.disposed) ToastUtils.showErrorToast(error);
+    toastFor(ctx).showErrorToast(error);
     return;
   }
   dialog.close();
-  if (ctx.disposed) return;
   const entry = weighingEntry(check);
   switch (entry.kind) {
     case 'activate':
-      void NavigatorUtils.push(
-        new ActivationScalePage(),
+      void navigatorFor(ctx).push(
+        ActivationScalePage,
         { attributeType: BODY_SCALE },
         AnimationType.bottomSlideTransition,
       );
       return;
     case 'weigh': {
-      const weighed = await NavigatorUtils.push(
-        new WeighingPage(),
+      const weighed = await navigatorFor(ctx).push(
+        WeighingPage,
         { mac: entry.mac },
         AnimationType.bottomSlideTransition,
       );
@@ -102,13 +97,16 @@ async function _onViewClick(action: Action, ctx: Ctx): Promise<void> {
       return;
     }
     case 'toast':
-      ToastUtils.showLongToast(entry.text);
+      toastFor(ctx).showLongToast(entry.text);
   }
 }
 
 /** Saves the chosen target weight, and only it, then shows it through a reload. */
-async function _onSetTargetWeight(action: Action, ctx: Ctx): Promise<void> {
-  const weight = action.payload as string;
+async function _onSetTargetWeight(
+  action: PayloadOf<WeightReportAction.setTargetWeight>,
+  ctx: Ctx,
+): Promise<void> {
+  const weight = action.payload;
   const dialog = NavigatorUtils.showLoadingDialog();
   try {
     await AccountApi.getOrSaveUserInfo(
@@ -127,36 +125,39 @@ async function _onSetTargetWeight(action: Action, ctx: Ctx): Promise<void> {
     );
   } catch (error) {
     dialog.close();
-    if (!ctx.disposed) ToastUtils.showErrorToast(error);
+    toastFor(ctx).showErrorToast(error);
     return;
   }
   dialog.close();
+  // Saved: the session's user has the new target, even when the page has closed meanwhile.
   GlobalStore.store.dispatch(GlobalActionCreator.onUpdateUserInfoTargetWeight(weight));
   if (ctx.disposed) return;
-  ToastUtils.showShortToast(ReportTexts.saved);
+  toastFor(ctx).showShortToast(ReportTexts.saved);
   ctx.state.refreshController.requestRefresh({ scroll: false });
 }
 
-function _onHitKnowAction(action: Action, ctx: Ctx): Promise<void> {
-  return acknowledgeTip(
-    ctx,
-    action.payload as [number | undefined, number] | undefined,
-    WeightReportActionCreator.onKnowAction(),
-  );
+async function _onHitKnowAction(
+  action: PayloadOf<WeightReportAction.hit_know_action>,
+  ctx: Ctx,
+): Promise<void> {
+  if (await acknowledgeTip(ctx, action.payload)) ctx.dispatch(WeightReportActionCreator.onKnowAction());
 }
 
-function _onOpenRecords(): void {
-  void NavigatorUtils.push(new WeightRecordsListPage(), {});
+function _onOpenRecords(_action: unknown, ctx: Ctx): void {
+  void navigatorFor(ctx).push(WeightRecordsListPage);
 }
 
-function _onOpenInterpretation(action: Action, ctx: Ctx): void {
-  void NavigatorUtils.push(new ReportInterpretationPage(), {
+function _onOpenInterpretation(
+  action: PayloadOf<WeightReportAction.open_interpretation_action>,
+  ctx: Ctx,
+): void {
+  void navigatorFor(ctx).push(ReportInterpretationPage, {
     model: ctx.state.reportInfoModel,
-    index: action.payload as number,
+    index: action.payload,
   });
 }
 
-export const effect: EffectTable<WeightReportState> = {
+export const effect: EffectTable<WeightReportState, WeightReportPayloads> = {
   [Lifecycle.initState]: _onInit,
   [BaseAction.get_data]: _onGetData,
   [BaseAction.view_click]: onceAtATime(_onViewClick),

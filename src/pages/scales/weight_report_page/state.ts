@@ -1,10 +1,10 @@
-import type { RouteParams } from '../../../framework';
 import type { GlobalBaseState } from '../../../global_state/global_base_state';
 import type { PopupWindowInfoModel } from '../../../model/popup_window_info_model';
 import type { UserInfoModel } from '../../../model/user_info_model';
 import type { WeightReportInfoModel } from '../../../model/weight_report_info_model';
 import { RefreshController } from '../../../widgets/refresh_list';
 import type { TipState } from '../scales_common';
+import type { WeightReportParams } from './index';
 
 export class WeightReportState implements GlobalBaseState, TipState {
   isLogin = false;
@@ -27,9 +27,9 @@ export class WeightReportState implements GlobalBaseState, TipState {
   }
 }
 
-export function initState(params: RouteParams): WeightReportState {
+export function initState(params: WeightReportParams): WeightReportState {
   const state = new WeightReportState();
-  state.id = typeof params.id === 'string' ? params.id : undefined;
-  state.index = typeof params.index === 'number' && Number.isInteger(params.index) ? params.index : 0;
+  state.id = params.id ?? undefined;
+  state.index = params.index ?? 0;
   return state;
 }

@@ -9,8 +9,7 @@ import { HorizontalNumberPickerDialog } from '../../../widgets/horizontal_number
 import { RefreshList } from '../../../widgets/refresh_list';
 import { RoundNetImageView } from '../../../widgets/round_net_image_view';
 import { AppInsideTipsView } from '../../../widgets/scale_tips';
-import { BaseActionCreator } from '../../base_action';
-import { WeightReportActionCreator } from './action';
+import { WeightReportActionCreator, type WeightReportPayloads } from './action';
 import {
   CHIP_BACKGROUND_OPACITY,
   chipColor,
@@ -40,7 +39,7 @@ function withOpacity(color: number, opacity: number): string {
   return argb(((alpha << 24) | (color & 0xffffff)) >>> 0);
 }
 
-function ReportAppBar({ state, dispatch }: ViewProps<WeightReportState>) {
+function ReportAppBar({ state, dispatch }: ViewProps<WeightReportState, WeightReportPayloads>) {
   const white = state.whiteAppbar;
   return (
     <div className="report-app-bar" data-white={white}>
@@ -80,7 +79,7 @@ function ReportAppBar({ state, dispatch }: ViewProps<WeightReportState>) {
   );
 }
 
-function TargetLine({ state, dispatch }: ViewProps<WeightReportState>) {
+function TargetLine({ state, dispatch }: ViewProps<WeightReportState, WeightReportPayloads>) {
   const report = state.reportInfoModel;
   const editTarget = async () => {
     const weight = await HorizontalNumberPickerDialog.show(targetWeightStart(report));
@@ -152,7 +151,7 @@ function Figures({ report }: { report: WeightReportInfoModel | undefined }) {
   );
 }
 
-function ScoreBlock({ state, dispatch }: ViewProps<WeightReportState>) {
+function ScoreBlock({ state, dispatch }: ViewProps<WeightReportState, WeightReportPayloads>) {
   const report = state.reportInfoModel;
   return (
     <button
@@ -187,7 +186,7 @@ function LevelChip({ tile }: { tile: OthersListBean }) {
   );
 }
 
-function Tiles({ state, dispatch }: ViewProps<WeightReportState>) {
+function Tiles({ state, dispatch }: ViewProps<WeightReportState, WeightReportPayloads>) {
   const tiles = state.reportInfoModel?.others ?? [];
   if (tiles.length === 0) return null;
   return (
@@ -217,7 +216,7 @@ function Tiles({ state, dispatch }: ViewProps<WeightReportState>) {
   );
 }
 
-export function WeightReportView(props: ViewProps<WeightReportState>) {
+export function WeightReportView(props: ViewProps<WeightReportState, WeightReportPayloads>) {
   const { state, dispatch } = props;
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const target = event.target as HTMLElement;
@@ -233,7 +232,7 @@ export function WeightReportView(props: ViewProps<WeightReportState>) {
       <div className="report-list" onScrollCapture={onScroll}>
         <RefreshList
           controller={state.refreshController}
-          onRefresh={() => dispatch(BaseActionCreator.onGetData(true))}
+          onRefresh={() => dispatch(WeightReportActionCreator.onGetData())}
         >
           <div className="report-top">
             <TargetLine {...props} />
@@ -258,7 +257,7 @@ export function WeightReportView(props: ViewProps<WeightReportState>) {
         type="button"
         className="report-weigh-button"
         data-testid="report-weigh"
-        onClick={() => dispatch(BaseActionCreator.onViewClick())}
+        onClick={() => dispatch(WeightReportActionCreator.onViewClick())}
       >
         <img src="assets/images/ic_scales.png" alt="" width={28} height={28} />
         <span>{ReportViewTexts.weigh}</span>

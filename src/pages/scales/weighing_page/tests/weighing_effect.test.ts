@@ -87,16 +87,14 @@ beforeEach(() => {
   vi.spyOn(EventBusUtils, 'fire').mockImplementation((type) => void fired.push(type));
   upload = vi.spyOn(ScalesApi, 'uploadWeightReport').mockResolvedValue(undefined);
   release = vi.spyOn(ScalesApi, 'releaseScalesDevice').mockResolvedValue(undefined);
-  tipLoad = vi
-    .spyOn(ScalesApi, 'getWhetherThePopUp')
-    .mockResolvedValue(
-      PopupWindowInfoModel.fromJson({
-        id: 403,
-        messageId: 3,
-        state: 0,
-        content: '测量时请赤脚上秤，并保持身体静止',
-      }),
-    );
+  tipLoad = vi.spyOn(ScalesApi, 'getWhetherThePopUp').mockResolvedValue(
+    PopupWindowInfoModel.fromJson({
+      id: 403,
+      messageId: 3,
+      state: 0,
+      content: '测量时请赤脚上秤，并保持身体静止',
+    }),
+  );
   vi.spyOn(permissions, 'requestLocationPermission').mockResolvedValue('granted');
   vi.spyOn(NavigatorUtils, 'pop').mockImplementation(() => undefined);
   vi.spyOn(NavigatorUtils, 'pushReplacement').mockResolvedValue(undefined);

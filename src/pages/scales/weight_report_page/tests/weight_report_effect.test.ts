@@ -11,7 +11,7 @@ import { LogicError } from '../../../../net/logic_error';
 import { NavigatorUtils } from '../../../../utils/navigator_utils';
 import { ToastUtils } from '../../../../utils/toast_utils';
 import { AnimationType } from '../../../../widgets/custom_router';
-import { BaseActionCreator } from '../../../base_action';
+import { BaseAction } from '../../../base_action';
 import { WeightReportActionCreator } from '../action';
 import { WeightReportPage } from '../page';
 import type { WeightReportState } from '../state';
@@ -96,7 +96,7 @@ describe('loading the report', () => {
     getReport.mockRejectedValue(new LogicError('0', '暂无体测报告'));
     getTip.mockRejectedValue(new LogicError('0', '服务异常'));
     void controller.startRefresh();
-    runtime.dispatch(BaseActionCreator.onGetData(true));
+    runtime.dispatch(WeightReportActionCreator.onGetData());
     await settle();
     expect(events.filter((e) => e.startsWith('error'))).toEqual(['error 暂无体测报告']);
     expect(controller.refreshState).toBe('failed');
@@ -147,7 +147,7 @@ describe('称重', () => {
     await settle();
     const controller = runtime.store.getState().refreshController;
     const refresh = vi.spyOn(controller, 'requestRefresh');
-    runtime.dispatch(BaseActionCreator.onViewClick());
+    runtime.dispatch(WeightReportActionCreator.onViewClick());
     await settle();
     expect(push).toHaveBeenCalledWith(
       expect.objectContaining({ name: 'WeighingPage' }),
@@ -162,7 +162,7 @@ describe('称重', () => {
     const runtime = open();
     await settle();
     const refresh = vi.spyOn(runtime.store.getState().refreshController, 'requestRefresh');
-    runtime.dispatch(BaseActionCreator.onViewClick());
+    runtime.dispatch(WeightReportActionCreator.onViewClick());
     await settle();
     expect(refresh).not.toHaveBeenCalled();
   });
@@ -174,7 +174,7 @@ describe('称重', () => {
     check(answer);
     const runtime = open();
     await settle();
-    runtime.dispatch(BaseActionCreator.onViewClick());
+    runtime.dispatch(WeightReportActionCreator.onViewClick());
     await settle();
     expect(push).toHaveBeenCalledWith(
       expect.objectContaining({ name }),
@@ -191,7 +191,7 @@ describe('称重', () => {
     const runtime = open();
     await settle();
     events.length = 0;
-    runtime.dispatch(BaseActionCreator.onViewClick());
+    runtime.dispatch(WeightReportActionCreator.onViewClick());
     await settle();
     expect(events).toEqual(['dialog', 'dialog closed', toast]);
     expect(push).not.toHaveBeenCalled();
@@ -202,7 +202,7 @@ describe('称重', () => {
     const runtime = open();
     await settle();
     events.length = 0;
-    runtime.dispatch(BaseActionCreator.onViewClick());
+    runtime.dispatch(WeightReportActionCreator.onViewClick());
     await settle();
     expect(events).toEqual(['dialog', 'dialog closed', 'error 网络繁忙']);
     expect(push).not.toHaveBeenCalled();
@@ -217,12 +217,12 @@ describe('submits run once at a time', () => {
       .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const runtime = open();
     await settle();
-    runtime.dispatch(BaseActionCreator.onViewClick());
-    runtime.dispatch(BaseActionCreator.onViewClick());
+    runtime.dispatch(WeightReportActionCreator.onViewClick());
+    runtime.dispatch(WeightReportActionCreator.onViewClick());
     expect(check).toHaveBeenCalledTimes(1);
     answer(CheckUseScalesDeviceModel.fromJson({ mac: '', flag: false, bind: true }));
     await settle();
-    runtime.dispatch(BaseActionCreator.onViewClick());
+    runtime.dispatch(WeightReportActionCreator.onViewClick());
     expect(check).toHaveBeenCalledTimes(2);
   });
 
@@ -288,7 +288,8 @@ describe('reducer', () => {
   it('keeps the report when set_data brings something else', async () => {
     const runtime = open();
     await settle();
-    runtime.dispatch(BaseActionCreator.onSetData({ weight: '70' }));
+    // As an untyped caller could send it.
+    runtime.dispatch({ type: BaseAction.set_data, payload: { weight: '70' } });
     expect(runtime.store.getState().reportInfoModel).toBeInstanceOf(WeightReportInfoModel);
     expect(runtime.store.getState().reportInfoModel?.weight).toBe('58.6');
   });
