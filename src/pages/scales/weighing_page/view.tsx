@@ -1,11 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import type { ViewProps } from '../../../framework';
-import { NavigatorUtils } from '../../../utils/navigator_utils';
 import { CommonAppBar } from '../../../widgets/common_app_bar';
 import { LottieView } from '../../../widgets/lottie_view';
 import { AppInsideTipsView } from '../../../widgets/scale_tips';
 import { WeighingActionCreator, type WeighingPayloads } from './action';
 import type { WeighingState } from './state';
+import { cancelWeighing } from './view_handlers';
 import { weightText } from './weighing_rules';
 import './view.css';
 
@@ -53,7 +53,7 @@ export function WeighingView({ state, dispatch }: ViewProps<WeighingState, Weigh
   return (
     <div className="weighing-page" data-page="WeighingPage" data-weighing={weighing}>
       {CommonAppBar.whiteTitle(
-        <button type="button" className="weighing-cancel" onClick={() => NavigatorUtils.pop()}>
+        <button type="button" className="weighing-cancel" onClick={cancelWeighing}>
           {WeighingTexts.cancel}
         </button>,
         '',

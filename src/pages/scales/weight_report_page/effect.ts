@@ -1,13 +1,10 @@
 import { Lifecycle, onceAtATime, type Context, type EffectTable } from '../../../framework';
 import { GlobalActionCreator, GlobalStore } from '../../../global_state';
-import type { CheckUseScalesDeviceModel } from '../../../model/check_use_scales_device_model';
-import type { WeightReportInfoModel } from '../../../model/weight_report_info_model';
 import { AccountApi } from '../../../net/api/account';
 import { ScalesApi } from '../../../net/api/scales';
-import { NavigatorUtils } from '../../../utils/navigator_utils';
 import { AnimationType } from '../../../widgets/custom_router';
 import { BaseAction } from '../../base_action';
-import { navigatorFor, toastFor } from '../../page_kit';
+import { callUnderLoadingDialog, navigatorFor, toastFor, type CallOutcome } from '../../page_kit';
 import { ActivationScalePage } from '../activation_scale_page';
 import { ReportInterpretationPage } from '../report_interpretation_page';
 import { acknowledgeTip, loadTip, TipMessage } from '../scales_common';
@@ -40,21 +37,27 @@ async function getData(ctx: Ctx, withDialog: boolean): Promise<void> {
     (tip) => ctx.dispatch(WeightReportActionCreator.onSetPopData(tip)),
     (error: unknown) => console.warn('报告提示加载失败', error),
   );
-  const dialog = withDialog ? NavigatorUtils.showLoadingDialog() : undefined;
+  const load = () => ScalesApi.getWeightReport(ctx.state.id);
+  const answer = withDialog ? await callUnderLoadingDialog(ctx, load) : await underRefreshHeader(ctx, load);
+  if (ctx.disposed) return;
   const controller = ctx.state.refreshController;
-  let report: WeightReportInfoModel;
-  try {
-    report = await ScalesApi.getWeightReport(ctx.state.id);
-  } catch (error) {
-    dialog?.close();
-    toastFor(ctx).showErrorToast(error);
+  if (!answer.ok) {
     controller.refreshFailed();
     ctx.dispatch(WeightReportActionCreator.onGetDataError());
     return;
   }
-  dialog?.close();
-  ctx.dispatch(WeightReportActionCreator.onSetData(report));
+  ctx.dispatch(WeightReportActionCreator.onSetData(answer.value));
   controller.refreshCompleted();
+}
+
+/** A load under the refresh header: its failure is shown as the error toast, as under the dialog. */
+async function underRefreshHeader<T>(ctx: Ctx, call: () => Promise<T>): Promise<CallOutcome<T>> {
+  try {
+    return { ok: true, value: await call() };
+  } catch (error) {
+    toastFor(ctx).showErrorToast(error);
+    return { ok: false };
+  }
 }
 
 function _onInit(_action: unknown, ctx: Ctx): void {
@@ -68,17 +71,9 @@ function _onGetData(_action: unknown, ctx: Ctx): Promise<void> {
 /** "称重": the backend says whether the user may weigh now, and with which scale. */
 async function _onViewClick(action: PayloadOf<BaseAction.view_click>, ctx: Ctx): Promise<void> {
   if (action.payload !== 0) return;
-  const dialog = NavigatorUtils.showLoadingDialog();
-  let check: CheckUseScalesDeviceModel;
-  try {
-    check = await ScalesApi.checkCanUseScalesDevice();
-  } catch (error) {
-    dialog.close();
-    toastFor(ctx).showErrorToast(error);
-    return;
-  }
-  dialog.close();
-  const entry = weighingEntry(check);
+  const check = await callUnderLoadingDialog(ctx, () => ScalesApi.checkCanUseScalesDevice());
+  if (!check.ok) return;
+  const entry = weighingEntry(check.value);
   switch (entry.kind) {
     case 'activate':
       void navigatorFor(ctx).push(
@@ -107,10 +102,10 @@ async function _onSetTargetWeight(
   ctx: Ctx,
 ): Promise<void> {
   const weight = action.payload;
-  const dialog = NavigatorUtils.showLoadingDialog();
-  try {
+  const id = ctx.state.userInfoModel?.id;
+  const saved = await callUnderLoadingDialog(ctx, async () => {
     await AccountApi.getOrSaveUserInfo(
-      ctx.state.userInfoModel?.id,
+      id,
       null,
       null,
       null,
@@ -123,15 +118,10 @@ async function _onSetTargetWeight(
       null,
       weight,
     );
-  } catch (error) {
-    dialog.close();
-    toastFor(ctx).showErrorToast(error);
-    return;
-  }
-  dialog.close();
-  // Saved: the session's user has the new target, even when the page has closed meanwhile.
-  GlobalStore.store.dispatch(GlobalActionCreator.onUpdateUserInfoTargetWeight(weight));
-  if (ctx.disposed) return;
+    // Saved: the session's user has the new target, also when this page has closed meanwhile.
+    GlobalStore.store.dispatch(GlobalActionCreator.onUpdateUserInfoTargetWeight(weight));
+  });
+  if (!saved.ok) return;
   toastFor(ctx).showShortToast(ReportTexts.saved);
   ctx.state.refreshController.requestRefresh({ scroll: false });
 }

@@ -5,7 +5,6 @@ import { argb } from '../../../utils/colors';
 import { BackButton } from '../../../widgets/back_button';
 import { CommonAppBar } from '../../../widgets/common_app_bar';
 import { HalfCircularPercentIndicator } from '../../../widgets/half_circular_percent_indicator';
-import { HorizontalNumberPickerDialog } from '../../../widgets/horizontal_number_picker';
 import { RefreshList } from '../../../widgets/refresh_list';
 import { RoundNetImageView } from '../../../widgets/round_net_image_view';
 import { AppInsideTipsView } from '../../../widgets/scale_tips';
@@ -15,10 +14,10 @@ import {
   chipColor,
   gaugePercent,
   orDashes,
-  targetWeightStart,
   WHITE_APPBAR_OFFSET,
 } from './report_rules';
 import type { WeightReportState } from './state';
+import { editTargetWeight } from './view_handlers';
 import './view.css';
 
 export const ReportViewTexts = {
@@ -81,11 +80,6 @@ function ReportAppBar({ state, dispatch }: ViewProps<WeightReportState, WeightRe
 
 function TargetLine({ state, dispatch }: ViewProps<WeightReportState, WeightReportPayloads>) {
   const report = state.reportInfoModel;
-  const editTarget = async () => {
-    const weight = await HorizontalNumberPickerDialog.show(targetWeightStart(report));
-    if (weight !== undefined && weight !== null)
-      dispatch(WeightReportActionCreator.onSetTargetWeight(weight));
-  };
   return (
     <div className="report-target-line">
       <span data-testid="report-target">{`${ReportViewTexts.target}${orDashes(report?.weightTarget)}kg`}</span>
@@ -94,7 +88,7 @@ function TargetLine({ state, dispatch }: ViewProps<WeightReportState, WeightRepo
           type="button"
           className="report-edit-button"
           aria-label="修改目标体重"
-          onClick={() => void editTarget()}
+          onClick={() => void editTargetWeight(report, dispatch)}
         >
           <img src="assets/images/ic_weight_report_edit.png" alt="" width={16} height={16} />
         </button>

@@ -197,6 +197,20 @@ describe('称重', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
+  it('a page closed while the check runs opens nothing', async () => {
+    let answer: (value: CheckUseScalesDeviceModel) => void = () => undefined;
+    vi.spyOn(ScalesApi, 'checkCanUseScalesDevice').mockImplementation(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    const runtime = open();
+    await settle();
+    runtime.dispatch(WeightReportActionCreator.onViewClick());
+    runtime.dispose();
+    answer(CheckUseScalesDeviceModel.fromJson({ mac: 'c8:b2:1e:5a:7f:30', flag: true, bind: true }));
+    await settle();
+    expect(push).not.toHaveBeenCalled();
+  });
+
   it('a failed check closes the dialog, then shows the error; nothing opens', async () => {
     vi.spyOn(ScalesApi, 'checkCanUseScalesDevice').mockRejectedValue(new LogicError('0', '网络繁忙'));
     const runtime = open();
@@ -268,6 +282,24 @@ describe('target weight', () => {
     expect(events).toEqual(['dialog', 'dialog closed', 'toast 保存成功']);
     expect(GlobalStore.state.userInfoModel?.weightTarget).toBe('56.50');
     expect(refresh).toHaveBeenCalledWith({ scroll: false });
+  });
+
+  it('a page closed while the save runs keeps the saved target in the session, and shows and reloads nothing', async () => {
+    let answer: () => void = () => undefined;
+    vi.spyOn(AccountApi, 'getOrSaveUserInfo').mockImplementation(
+      () => new Promise<void>((resolve) => (answer = resolve)),
+    );
+    const runtime = open();
+    await settle();
+    const refresh = vi.spyOn(runtime.store.getState().refreshController, 'requestRefresh');
+    events.length = 0;
+    runtime.dispatch(WeightReportActionCreator.onSetTargetWeight('56.50'));
+    runtime.dispose();
+    answer();
+    await settle();
+    expect(GlobalStore.state.userInfoModel?.weightTarget).toBe('56.50');
+    expect(events).toEqual(['dialog', 'dialog closed']);
+    expect(refresh).not.toHaveBeenCalled();
   });
 
   it('a failed save changes nothing', async () => {
