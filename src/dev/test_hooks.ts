@@ -10,6 +10,7 @@ import { ScalesApi } from '../net/api/scales';
 import { ShopApi } from '../net/api/shop';
 import { LogicError } from '../net/logic_error';
 import { Config } from '../utils/config';
+import { WeightReportPage, type WeightReportParams } from '../pages/scales/weight_report_page';
 import { NavigatorUtils } from '../utils/navigator_utils';
 import { MyArchivesPage } from '../pages/scales/my_archives_page';
 
@@ -26,6 +27,8 @@ export interface TestHooks {
   openMyArchives(isFirstEditInfo: boolean): void;
   /** The session's user and the stored one, as their JSON (none when there is none). */
   users(): Promise<{ global: JsonMap | null; stored: JsonMap | null }>;
+  /** Opens the body report as the home tab does (it has no entry of its own yet). */
+  openWeightReport(params?: WeightReportParams): void;
 }
 
 declare global {
@@ -78,6 +81,9 @@ export function installTestHooks(): void {
         () => null,
       );
       return { global: GlobalStore.state.userInfoModel?.toJson() ?? null, stored };
+    },
+    openWeightReport(params = {}) {
+      void NavigatorUtils.push(WeightReportPage, params);
     },
   };
 }

@@ -1,5 +1,7 @@
+import { CheckUseScalesDeviceModel } from '../../model/check_use_scales_device_model';
 import { NewsInfoModel } from '../../model/news_info_model';
 import { PopupWindowInfoModel } from '../../model/popup_window_info_model';
+import { WeightReportInfoModel } from '../../model/weight_report_info_model';
 import { WeightReportItemInfoModel } from '../../model/weight_report_item_info_model';
 import { HttpUtils } from '../http_utils';
 import { fillPath } from '../url_encoding';
@@ -9,7 +11,7 @@ import { ScalesPaths } from './paths';
 import { userId, type Id } from './request_parts';
 
 // The records of the scale pages that are not in the app yet (devices, gift services, home
-// figures, weight records, reports, links) come with those pages: until then their calls
+// figures, weight records, links) come with those pages: until then their calls
 // answer the body as it came, and the page that adds a record reads it here.
 
 /** Scales, health data, tips and the measurement upload. */
@@ -31,9 +33,9 @@ export class ScalesApi {
     return readMessage(await HttpUtils.get(ScalesPaths.removeDeviceBinding, { macAddress: mac }));
   }
 
-  /** {"mac", "flag", "bind"}, until `CheckUseScalesDeviceModel` reads it here. */
-  static checkCanUseScalesDevice(): Promise<unknown> {
-    return HttpUtils.get(ScalesPaths.checkCanUseScalesDevice);
+  /** Whether the user may weigh now, and with which scale; the backend claims it for the user. */
+  static async checkCanUseScalesDevice(): Promise<CheckUseScalesDeviceModel> {
+    return CheckUseScalesDeviceModel.fromJson(await HttpUtils.get(ScalesPaths.checkCanUseScalesDevice));
   }
 
   static async releaseScalesDevice(): Promise<void> {
@@ -66,8 +68,9 @@ export class ScalesApi {
     return HttpUtils.get(ScalesPaths.getWeightRecordsList);
   }
 
-  static getWeightReport(id: string | null | undefined): Promise<unknown> {
-    return HttpUtils.get(ScalesPaths.getWeightReport, { id });
+  /** The report of that id; without one the backend answers the user's latest. */
+  static async getWeightReport(id: string | null | undefined): Promise<WeightReportInfoModel> {
+    return WeightReportInfoModel.fromJson(await HttpUtils.get(ScalesPaths.getWeightReport, { id }));
   }
 
   static async getWeightReportItemInfo(dataId: Id, tabName: string): Promise<WeightReportItemInfoModel> {

@@ -1,5 +1,6 @@
 import { ImUserInfoModel } from '../../db/model/im_user_info_model';
 import { AddressInfoModel } from '../../model/address_info_model';
+import { CheckUseScalesDeviceModel } from '../../model/check_use_scales_device_model';
 import { CouponsDetailInfoModel } from '../../model/coupons_detail_info_model';
 import { GoodsInfoModel } from '../../model/goods_info_model';
 import { MalformedRecordError } from '../../model/json_reader';
@@ -7,6 +8,7 @@ import { MemberInfoModel } from '../../model/member_info_model';
 import { OrderInfoModel } from '../../model/order_info_model';
 import { PopupWindowInfoModel } from '../../model/popup_window_info_model';
 import { UserInfoModel } from '../../model/user_info_model';
+import { WeightReportInfoModel } from '../../model/weight_report_info_model';
 import { errorToastText } from '../../utils/toast_utils';
 import { AccountApi, SmsPrefix } from '../api/account';
 import { AfterSaleApi } from '../api/after_sale';
@@ -89,6 +91,28 @@ describe('a call resolves to its record', () => {
       (tip) => {
         expect(tip).toBeInstanceOf(PopupWindowInfoModel);
         expect(tip).toMatchObject({ id: 401, content: '上秤前请脱鞋' });
+      },
+    ],
+    [
+      'getWeightReport: the report',
+      () => ScalesApi.getWeightReport(null),
+      {
+        weight: '58.6',
+        id: 2060,
+        others: [{ name: 'BMI', label: { label: '标准', scaleRange: [18.5, 24] } }],
+      },
+      (report) => {
+        expect(report).toBeInstanceOf(WeightReportInfoModel);
+        expect(report).toMatchObject({ weight: '58.6', id: 2060 });
+      },
+    ],
+    [
+      'checkCanUseScalesDevice: the check',
+      () => ScalesApi.checkCanUseScalesDevice(),
+      { mac: 'c8:b2:1e:5a:7f:30', flag: true, bind: true },
+      (check) => {
+        expect(check).toBeInstanceOf(CheckUseScalesDeviceModel);
+        expect(check).toMatchObject({ mac: 'c8:b2:1e:5a:7f:30', flag: true, bind: true });
       },
     ],
     [
@@ -215,6 +239,8 @@ describe('a call resolves to its record', () => {
     ['checkInformationIsPerfect answering text', () => AccountApi.checkInformationIsPerfect(), 'yes'],
     ['checkInformationIsPerfect answering none', () => AccountApi.checkInformationIsPerfect(), null],
     ['bindingDevice answering text', () => ScalesApi.bindingDevice('A1'), '31'],
+    ['getWeightReport with a number for a weight', () => ScalesApi.getWeightReport('1'), { weight: 58.6 }],
+    ['checkCanUseScalesDevice with a text flag', () => ScalesApi.checkCanUseScalesDevice(), { flag: 'true' }],
     ['getCouponsListInfo answering a map', () => ShopApi.getCouponsListInfo('g1'), { list: [] }],
     ['getGoodsDetailInfo answering a list', () => ShopApi.getGoodsDetailInfo('g1'), []],
     [
