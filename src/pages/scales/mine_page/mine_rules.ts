@@ -1,5 +1,6 @@
 import { isOpenedMembership, type MemberInfoModel } from '../../../model/member_info_model';
 import type { UserInfoModel } from '../../../model/user_info_model';
+import { Api } from '../../../net/api';
 import { EventCode } from '../../../utils/event_bus_utils';
 
 /** A tile or menu row: title, icon file (under "assets/images/") and subtitle. */
@@ -44,6 +45,14 @@ export function memberCenterParams(
 export function sexNumber(user: UserInfoModel | null | undefined): number {
   const sex = user?.sex;
   return sex === undefined || sex === '1' ? 1 : 0;
+}
+
+/**
+ * The official customer-service page of the user. The values go in raw: the address encodes each
+ * one as one query value, so no name can add or change a parameter.
+ */
+export function customerServiceUrl(user: UserInfoModel | null | undefined): string {
+  return Api.getOfficialCustomerServiceUrl(user?.id ?? '', user?.name ?? '', user?.mobile ?? '', sexNumber(user));
 }
 
 /** What the personal tab does on an event of the bus. */

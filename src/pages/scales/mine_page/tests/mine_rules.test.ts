@@ -1,6 +1,7 @@
 import { MemberInfoModel } from '../../../../model/member_info_model';
 import { UserInfoModel } from '../../../../model/user_info_model';
 import {
+  customerServiceUrl,
   memberCenterParams,
   menuDataOf,
   menuTarget,
@@ -73,6 +74,37 @@ describe('the sex number of the customer-service address', () => {
 
   it('is 1 without a user', () => {
     expect(sexNumber(undefined)).toBe(1);
+  });
+});
+
+describe('the customer-service address', () => {
+  beforeEach(() => {
+    vi.stubEnv('VITE_WEB_BASE_URL', 'https://web.example/h5/');
+  });
+  afterEach(() => {
+    vi.unstubAllEnvs();
+  });
+
+  const query = (url: string) => {
+    const [page, search] = url.split('#/supportHtml?');
+    return { page, params: [...new URLSearchParams(search)] };
+  };
+
+  it('carries a name with a blank, "&" and "=" as one value, encoded once', () => {
+    const user = UserInfoModel.fromJson({ id: 'u1001', name: '张 三&x=1', mobile: '13800138000', sex: '2' });
+    const url = customerServiceUrl(user);
+    expect(url).toContain('name=%E5%BC%A0%20%E4%B8%89%26x%3D1&');
+    expect(query(url).params).toEqual([
+      ['uid', 'u1001'],
+      ['name', '张 三&x=1'],
+      ['mobile', '13800138000'],
+      ['sex', '0'],
+    ]);
+  });
+
+  it('leaves the id and the mobile number as they are and writes the sex number 1 for a man', () => {
+    const url = customerServiceUrl(UserInfoModel.fromJson({ id: 'u1001', name: '林晓', mobile: '13800138000', sex: '1' }));
+    expect(url).toMatch(/#\/supportHtml\?uid=u1001&name=%E6%9E%97%E6%99%93&mobile=13800138000&sex=1$/);
   });
 });
 
