@@ -1,0 +1,1 @@
+export { AddressListPagePage } from './page';

@@ -1,0 +1,1 @@
+export { AdviserApplyFillDataFirstPage } from './page';

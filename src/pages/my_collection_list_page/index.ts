@@ -1,0 +1,1 @@
+export { MyCollectionListPage } from './page';

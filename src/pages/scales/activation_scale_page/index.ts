@@ -1,0 +1,1 @@
+export { ActivationScalePage } from './page';

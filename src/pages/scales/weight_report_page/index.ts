@@ -1,0 +1,1 @@
+export { WeightReportPage } from './page';

@@ -1,0 +1,1 @@
+export { SettingPagePage } from './page';
