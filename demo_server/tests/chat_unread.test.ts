@@ -64,7 +64,7 @@ function push(userId: string | undefined, targetId: unknown) {
 }
 
 describe('the chat service counts unread messages', () => {
-  it('answers the demo user\'s total over its conversations, under the request\'s id', async () => {
+  it("answers the demo user's total over its conversations, under the request's id", async () => {
     const socket = await connectAs('u1001');
     expect(await ask(socket, unreadRequest(7))).toEqual({
       type: 'answer',
@@ -75,7 +75,7 @@ describe('the chat service counts unread messages', () => {
     socket.terminate();
   });
 
-  it('counts a pushed message for its user, connected or not, and nobody else\'s', async () => {
+  it("counts a pushed message for its user, connected or not, and nobody else's", async () => {
     await push('u1001', 'ad5001');
     await push('u2002', 'ad5001');
     const socket = await connectAs('u1001');

@@ -11,7 +11,7 @@ export function selectedPackageTypeIdOf(service: FreeServiceListInfoModel): stri
   return service.categoryId === 1 ? '7' : null;
 }
 
-export function useServiceParams(
+export function memberPageParams(
   service: FreeServiceListInfoModel,
   membership: MemberInfoModel | null | undefined,
 ): UseServiceParams {

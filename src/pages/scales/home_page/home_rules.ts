@@ -16,16 +16,52 @@ export type FigureRow = readonly [
 const IMAGES = 'assets/images/';
 
 /** The four tiles in their order, with the fix-data key each takes its value from. */
-const TILES: ReadonlyArray<readonly [FigureRow, keyof HomeFixDataModel]> = [
-  [[`${IMAGES}ic_scales_home_gridview_weight.png`, '体重报告', '关注健康状况\n记录每一次体重', undefined, '分', 1], 'fat'],
-  [[`${IMAGES}ic_scales_home_gridview_run.png`, '运动记录', '保持活力\n记录每一次锻炼', undefined, '千卡', 2], 'movement'],
+type FigureKey = 'fat' | 'movement' | 'bloodSugar' | 'bloodPressure';
+
+const TILES: ReadonlyArray<readonly [FigureRow, FigureKey]> = [
+  [
+    [
+      `${IMAGES}ic_scales_home_gridview_weight.png`,
+      '体重报告',
+      '关注健康状况\n记录每一次体重',
+      undefined,
+      '分',
+      1,
+    ],
+    'fat',
+  ],
+  [
+    [
+      `${IMAGES}ic_scales_home_gridview_run.png`,
+      '运动记录',
+      '保持活力\n记录每一次锻炼',
+      undefined,
+      '千卡',
+      2,
+    ],
+    'movement',
+  ],
   // Blood sugar is measured in mmol/L; "mol/L" would be a thousandfold off.
   [
-    [`${IMAGES}ic_scales_home_gridview_blood_sugar.png`, '血糖', '关注血糖\n预防控制糖尿病', undefined, 'mmol/L', 3],
+    [
+      `${IMAGES}ic_scales_home_gridview_blood_sugar.png`,
+      '血糖',
+      '关注血糖\n预防控制糖尿病',
+      undefined,
+      'mmol/L',
+      3,
+    ],
     'bloodSugar',
   ],
   [
-    [`${IMAGES}ic_scales_home_gridview_blood_pressure.png`, '血压', '关注血压\n掌握血压变化', undefined, 'mmHg', 4],
+    [
+      `${IMAGES}ic_scales_home_gridview_blood_pressure.png`,
+      '血压',
+      '关注血压\n掌握血压变化',
+      undefined,
+      'mmHg',
+      4,
+    ],
     'bloodPressure',
   ],
 ];
@@ -41,7 +77,7 @@ export function fillFixData(template: readonly FigureRow[], record: HomeFixDataM
     const key = TILES[index]?.[1];
     const value = key === undefined ? undefined : record[key];
     const [icon, title, description, , unit, type] = row;
-    return [icon, title, description, typeof value === 'string' ? value : undefined, unit, type];
+    return [icon, title, description, value, unit, type];
   });
 }
 

@@ -70,7 +70,8 @@ function Tile({ row, index }: { row: FigureRow; index: number }) {
               open(bindDeviceDestination(row));
             }}
           >
-            绑定设备<span className="home-tile-arrow" aria-hidden />
+            绑定设备
+            <span className="home-tile-arrow" aria-hidden />
           </button>
         </>
       )}

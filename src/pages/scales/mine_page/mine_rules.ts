@@ -52,7 +52,12 @@ export function sexNumber(user: UserInfoModel | null | undefined): number {
  * one as one query value, so no name can add or change a parameter.
  */
 export function customerServiceUrl(user: UserInfoModel | null | undefined): string {
-  return Api.getOfficialCustomerServiceUrl(user?.id ?? '', user?.name ?? '', user?.mobile ?? '', sexNumber(user));
+  return Api.getOfficialCustomerServiceUrl(
+    user?.id ?? '',
+    user?.name ?? '',
+    user?.mobile ?? '',
+    sexNumber(user),
+  );
 }
 
 /** What the personal tab does on an event of the bus. */

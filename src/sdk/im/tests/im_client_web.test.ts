@@ -123,7 +123,8 @@ describe('the total unread count of the browser chat client', () => {
     vi.useRealTimers();
   });
 
-  const sentFrames = (socket: FakeSocket) => socket.sent.map((text) => JSON.parse(text) as Record<string, unknown>);
+  const sentFrames = (socket: FakeSocket) =>
+    socket.sent.map((text) => JSON.parse(text) as Record<string, unknown>);
 
   it('asks the service once signed in and answers once with the count and code 0', () => {
     const { client, sockets } = setup();
@@ -159,7 +160,11 @@ describe('the total unread count of the browser chat client', () => {
   it.each([
     ['a failure code', { code: 33003 }, 33003],
     ['no count', { code: 0, result: {} }, ImConnectResult.networkUnavailable],
-    ['a count that is no whole number', { code: 0, result: { count: '5' } }, ImConnectResult.networkUnavailable],
+    [
+      'a count that is no whole number',
+      { code: 0, result: { count: '5' } },
+      ImConnectResult.networkUnavailable,
+    ],
   ])('answers %s as a failure', (_, answer, code) => {
     const { client, sockets } = setup();
     client.connect('t');

@@ -1,6 +1,6 @@
 import { FreeServiceListInfoModel } from '../../../../model/free_service_list_info_model';
 import { MemberInfoModel } from '../../../../model/member_info_model';
-import { rowText, useServiceParams } from '../free_service_rules';
+import { rowText, memberPageParams } from '../free_service_rules';
 
 const service = (categoryId?: number) => FreeServiceListInfoModel.fromJson({ id: 51, categoryId, status: 1 });
 const member = (type: number) => MemberInfoModel.fromJson({ type });
@@ -17,7 +17,7 @@ describe('"使用" opens the membership page', () => {
     ['category 2, no membership', 2, null, false, null],
     ['no category, no membership', undefined, null, false, null],
   ])('%s', (_, categoryId, membership, isOpen, selected) => {
-    const params = useServiceParams(service(categoryId), membership);
+    const params = memberPageParams(service(categoryId), membership);
     expect(params).toEqual(
       isOpen
         ? { isOpen: true, model: membership, selectedPackageTypeId: selected }

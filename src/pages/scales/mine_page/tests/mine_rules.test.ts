@@ -103,7 +103,9 @@ describe('the customer-service address', () => {
   });
 
   it('leaves the id and the mobile number as they are and writes the sex number 1 for a man', () => {
-    const url = customerServiceUrl(UserInfoModel.fromJson({ id: 'u1001', name: '林晓', mobile: '13800138000', sex: '1' }));
+    const url = customerServiceUrl(
+      UserInfoModel.fromJson({ id: 'u1001', name: '林晓', mobile: '13800138000', sex: '1' }),
+    );
     expect(url).toMatch(/#\/supportHtml\?uid=u1001&name=%E6%9E%97%E6%99%93&mobile=13800138000&sex=1$/);
   });
 });

@@ -1,0 +1,1 @@
+export { FreeServicePage } from './page';
