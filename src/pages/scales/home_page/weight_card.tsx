@@ -23,7 +23,8 @@ function WeightTabBar({ state, dispatch }: { state: HomeState; dispatch: Dispatc
 
   useLayoutEffect(() => {
     const tab = tabs.current[selected];
-    if (tab) setBox({ x: tab.offsetLeft, y: tab.offsetTop, width: tab.offsetWidth, height: tab.offsetHeight });
+    if (tab)
+      setBox({ x: tab.offsetLeft, y: tab.offsetTop, width: tab.offsetWidth, height: tab.offsetHeight });
   }, [selected]);
   useEffect(() => () => clearTimeout(timer.current), []);
 

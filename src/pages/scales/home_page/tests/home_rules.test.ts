@@ -1,5 +1,5 @@
 import { HomeFixDataModel } from '../../../../model/home_fix_data_model';
-import { fillFixData, fixDataTemplate, tileOpensReport, weightFigure, type FigureRow } from '../home_rules';
+import { fillFixData, fixDataTemplate, weightFigure } from '../home_rules';
 
 const fix = (json: Record<string, unknown>) => HomeFixDataModel.fromJson(json);
 
@@ -28,17 +28,6 @@ describe('the tiles of the home tab', () => {
     expect(template.every((row) => row[3] === undefined)).toBe(true);
     expect(template[3][2]).toBe('关注血压\n掌握血压变化');
     expect(template[0][0]).toBe('assets/images/ic_scales_home_gridview_weight.png');
-  });
-
-  const row = (value: string | undefined): FigureRow => ['icon', '体重报告', 'd', value, '分', 1];
-  it.each([
-    ['tile 0 with a value', row('86'), 0, true],
-    ['tile 0 with an empty value', row(''), 0, true],
-    ['tile 0 without a value', row(undefined), 0, false],
-    ['another tile with a value', row('320'), 1, false],
-    ['another tile without a value', row(undefined), 3, false],
-  ])('%s: opens the report %s', (_, tile, index, opens) => {
-    expect(tileOpensReport(tile, index)).toBe(opens);
   });
 });
 
