@@ -214,6 +214,7 @@ describe('event 127', () => {
     const runtime = new PageRuntime(new HomePage(), {});
     const refresh = vi.spyOn(runtime.store.getState().refreshController, 'requestRefresh');
     runtime.init();
+    await new Promise((resolve) => requestAnimationFrame(resolve));
     refresh.mockClear();
     EventBusUtils.fire(EventCode.deviceBound);
     EventBusUtils.fire(EventCode.homeReload);
