@@ -3,6 +3,7 @@ import { UserInfoModel } from '../model/user_info_model';
 import { Api } from '../net/api';
 import { LogicError } from '../net/logic_error';
 import { Config } from '../utils/config';
+import { EventBusUtils } from '../utils/event_bus_utils';
 import { NavigatorUtils } from '../utils/navigator_utils';
 
 /** What an end-to-end test can do in the page without going through screens. */
@@ -14,6 +15,8 @@ export interface TestHooks {
   session(): { isLogin: boolean; hasToken: boolean };
   /** The names of the routes on the stack, bottom first. */
   routes(): string[];
+  /** Raises an event on the app's bus, as the page that owns it does (a weighing raises 127). */
+  raise(code: number): void;
 }
 
 declare global {
@@ -44,6 +47,9 @@ export function installTestHooks(): void {
     },
     routes() {
       return NavigatorUtils.navigatorKey.routes.map((entry) => entry.options.name);
+    },
+    raise(code) {
+      EventBusUtils.fire(code);
     },
   };
 }
