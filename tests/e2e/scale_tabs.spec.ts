@@ -151,7 +151,7 @@ test.describe('the demo user', () => {
     };
     const mac = devices.body[0].smartHardwareList[0].macAddress;
     const userId = await page.evaluate(
-      () => JSON.parse(localStorage.getItem('CapacitorStorage.user') ?? '{}').id,
+      () => (JSON.parse(localStorage.getItem('CapacitorStorage.user') ?? '{}') as { id?: string }).id,
     );
     const figuresOfWeighing = Object.fromEntries(
       [

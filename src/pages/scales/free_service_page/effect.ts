@@ -1,5 +1,5 @@
 import { Lifecycle, type Action, type Context, type EffectTable } from '../../../framework';
-import { ScaleTabApi } from '../../../net/scale_tab_api';
+import { ScalesApi } from '../../../net/api/scales';
 import { NavigatorUtils } from '../../../utils/navigator_utils';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { BaseAction, BaseActionCreator } from '../../base_action';
@@ -15,7 +15,7 @@ function _onInit(_action: Action, ctx: Context<FreeServiceState>): void {
 async function loadList(ctx: Context<FreeServiceState>): Promise<void> {
   const refresh = ctx.state.refreshController;
   try {
-    const services = await ScaleTabApi.getGiftServiceList();
+    const services = await ScalesApi.getGiftServiceList();
     if (ctx.disposed) return;
     refresh.refreshCompleted();
     ctx.dispatch(BaseActionCreator.onSetData(services));
@@ -45,7 +45,7 @@ async function _onActivateServiceAction(action: Action, ctx: Context<FreeService
   try {
     const dialog = NavigatorUtils.showLoadingDialog();
     try {
-      await ScaleTabApi.activateTheService(action.payload as number);
+      await ScalesApi.activateTheService(action.payload as number);
     } catch (error) {
       dialog.close();
       if (!ctx.disposed) ToastUtils.showErrorToast(error);

@@ -1,5 +1,5 @@
 import { Lifecycle, type Action, type Context, type EffectTable } from '../../../framework';
-import { ScaleTabApi } from '../../../net/scale_tab_api';
+import { ScalesApi } from '../../../net/api/scales';
 import { Config } from '../../../utils/config';
 import { EventBusUtils, EventCode } from '../../../utils/event_bus_utils';
 import { ToastUtils } from '../../../utils/toast_utils';
@@ -37,13 +37,13 @@ function _onSetIsShowData(action: Action, _ctx: Context<HomeState>): void {
 async function _onGetData(_action: Action, ctx: Context<HomeState>): Promise<void> {
   const refresh = ctx.state.refreshController;
   try {
-    const weight = await ScaleTabApi.getHomeTabData();
+    const weight = await ScalesApi.getHomeTabData();
     if (ctx.disposed) return;
     ctx.dispatch(setData(weight));
-    const fix = await ScaleTabApi.getHomeFixData();
+    const fix = await ScalesApi.getHomeFixData();
     if (ctx.disposed) return;
     ctx.dispatch(setData(fix));
-    const news = await ScaleTabApi.getHomeNews();
+    const news = (await ScalesApi.getHomeNews()).list;
     if (ctx.disposed) return;
     ctx.dispatch(setData(news));
     refresh.refreshCompleted();

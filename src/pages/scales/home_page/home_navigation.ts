@@ -1,6 +1,6 @@
 import type { AnyPage, RouteParams } from '../../../framework';
 import type { NewsInfoModel } from '../../../model/news_info_model';
-import { Api } from '../../../net/api';
+import { WebPages } from '../../../net/api/web_pages';
 import { NavigatorUtils } from '../../../utils/navigator_utils';
 import { AnimationType } from '../../../widgets/custom_router';
 import { WebViewPage } from '../../web_view_page';
@@ -42,7 +42,7 @@ export function tileDestination(row: FigureRow, index: number): Destination | un
 export function newsDestination(news: NewsInfoModel): Destination {
   return {
     page: new WebViewPage(),
-    params: { title: '资讯详情', url: Api.getHealthInformationUrl(news.id ?? '') },
+    params: { title: '资讯详情', url: WebPages.getHealthInformationUrl(news.id ?? '') },
   };
 }
 

@@ -1,5 +1,6 @@
 import { Lifecycle, type Action, type Context, type EffectTable } from '../../../framework';
-import { ScaleTabApi } from '../../../net/scale_tab_api';
+import { MemberApi } from '../../../net/api/member';
+import { ScalesApi } from '../../../net/api/scales';
 import { getImClient } from '../../../sdk/im';
 import { EventBusUtils } from '../../../utils/event_bus_utils';
 import { NavigatorUtils } from '../../../utils/navigator_utils';
@@ -35,8 +36,8 @@ function _onInit(_action: Action, ctx: Context<MineState>): void {
 async function loadMembership(ctx: Context<MineState>): Promise<void> {
   const refresh = ctx.state.refreshController;
   const [member, adviser] = await Promise.allSettled([
-    ScaleTabApi.getMemberPackageInfo(),
-    ScaleTabApi.getUserAdviserInfo(),
+    MemberApi.getMemberPackageInfo(),
+    MemberApi.getUserAdviserInfo(),
   ]);
   if (ctx.disposed) return;
   if (member.status === 'fulfilled' && adviser.status === 'fulfilled') {
@@ -55,7 +56,7 @@ async function loadMembership(ctx: Context<MineState>): Promise<void> {
 /** The gift services apart: a failure toasts and leaves the indicator to the membership. */
 async function loadGiftServices(ctx: Context<MineState>): Promise<void> {
   try {
-    const services = await ScaleTabApi.getGiftServiceList();
+    const services = await ScalesApi.getGiftServiceList();
     if (!ctx.disposed) ctx.dispatch(MineActionCreator.onServiceState(services));
   } catch (error) {
     if (!ctx.disposed) ToastUtils.showErrorToast(error);

@@ -1,6 +1,6 @@
 import { isOpenedMembership, type MemberInfoModel } from '../../../model/member_info_model';
 import type { UserInfoModel } from '../../../model/user_info_model';
-import { Api } from '../../../net/api';
+import { WebPages } from '../../../net/api/web_pages';
 import { EventCode } from '../../../utils/event_bus_utils';
 
 /** A tile or menu row: title, icon file (under "assets/images/") and subtitle. */
@@ -52,7 +52,7 @@ export function sexNumber(user: UserInfoModel | null | undefined): number {
  * one as one query value, so no name can add or change a parameter.
  */
 export function customerServiceUrl(user: UserInfoModel | null | undefined): string {
-  return Api.getOfficialCustomerServiceUrl(
+  return WebPages.getOfficialCustomerServiceUrl(
     user?.id ?? '',
     user?.name ?? '',
     user?.mobile ?? '',

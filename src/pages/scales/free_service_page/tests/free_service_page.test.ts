@@ -3,7 +3,7 @@ import { FreeServiceListInfoModel } from '../../../../model/free_service_list_in
 import { MalformedRecordError } from '../../../../model/json_reader';
 import { MemberInfoModel } from '../../../../model/member_info_model';
 import { LogicError } from '../../../../net/logic_error';
-import { ScaleTabApi } from '../../../../net/scale_tab_api';
+import { ScalesApi } from '../../../../net/api/scales';
 import { fakeContext, watchScreen } from '../../../account_common/tests/page_test_kit';
 import { BaseAction, BaseActionCreator } from '../../../base_action';
 import { FreeServiceAction, FreeServiceActionCreator } from '../action';
@@ -46,7 +46,7 @@ describe('the free services state', () => {
 
 describe('the list load', () => {
   it('ends the refresh as completed and shows the list', async () => {
-    vi.spyOn(ScaleTabApi, 'getGiftServiceList').mockResolvedValue([service(51)]);
+    vi.spyOn(ScalesApi, 'getGiftServiceList').mockResolvedValue([service(51)]);
     const state = new FreeServiceState();
     const completed = vi.spyOn(state.refreshController, 'refreshCompleted');
     const ctx = fakeContext(state);
@@ -58,7 +58,7 @@ describe('the list load', () => {
   it('a failure, also an answer that is no list of records, toasts and ends as failed', async () => {
     const screen = watchScreen();
     const malformed = new MalformedRecordError('getGiftServiceList', 'body', 'a list', {});
-    vi.spyOn(ScaleTabApi, 'getGiftServiceList').mockRejectedValue(malformed);
+    vi.spyOn(ScalesApi, 'getGiftServiceList').mockRejectedValue(malformed);
     const state = new FreeServiceState();
     const failed = vi.spyOn(state.refreshController, 'refreshFailed');
     const ctx = fakeContext(state);
@@ -78,8 +78,8 @@ describe('"激活"', () => {
 
   it('closes the dialog, says "激活成功" and reloads the list without the indicator', async () => {
     const screen = watchScreen();
-    const activation = vi.spyOn(ScaleTabApi, 'activateTheService').mockResolvedValue(undefined);
-    const list = vi.spyOn(ScaleTabApi, 'getGiftServiceList').mockResolvedValue([service(51, 1)]);
+    const activation = vi.spyOn(ScalesApi, 'activateTheService').mockResolvedValue(undefined);
+    const list = vi.spyOn(ScalesApi, 'getGiftServiceList').mockResolvedValue([service(51, 1)]);
     const ctx = fakeContext(new FreeServiceState());
     await activate(ctx);
     expect(activation).toHaveBeenCalledWith(51);
@@ -90,8 +90,8 @@ describe('"激活"', () => {
 
   it('a failure closes the dialog before the error toast and leaves the list', async () => {
     const screen = watchScreen();
-    vi.spyOn(ScaleTabApi, 'activateTheService').mockRejectedValue(new LogicError('0', '该服务已激活'));
-    const list = vi.spyOn(ScaleTabApi, 'getGiftServiceList');
+    vi.spyOn(ScalesApi, 'activateTheService').mockRejectedValue(new LogicError('0', '该服务已激活'));
+    const list = vi.spyOn(ScalesApi, 'getGiftServiceList');
     const ctx = fakeContext(new FreeServiceState());
     await activate(ctx);
     expect(screen.events).toEqual(['dialog-shown', 'dialog-closed', 'error-toast']);
@@ -103,9 +103,9 @@ describe('"激活"', () => {
     const screen = watchScreen();
     let answer: () => void = () => undefined;
     const activation = vi
-      .spyOn(ScaleTabApi, 'activateTheService')
+      .spyOn(ScalesApi, 'activateTheService')
       .mockImplementation(() => new Promise<void>((resolve) => (answer = resolve)));
-    vi.spyOn(ScaleTabApi, 'getGiftServiceList').mockResolvedValue([service(51, 1)]);
+    vi.spyOn(ScalesApi, 'getGiftServiceList').mockResolvedValue([service(51, 1)]);
     const ctx = fakeContext(new FreeServiceState());
     const first = activate(ctx);
     await activate(ctx);
@@ -122,8 +122,8 @@ describe('"激活"', () => {
 
   it('a closed page answers nothing: no toast, no reload', async () => {
     const screen = watchScreen();
-    vi.spyOn(ScaleTabApi, 'activateTheService').mockResolvedValue(undefined);
-    const list = vi.spyOn(ScaleTabApi, 'getGiftServiceList');
+    vi.spyOn(ScalesApi, 'activateTheService').mockResolvedValue(undefined);
+    const list = vi.spyOn(ScalesApi, 'getGiftServiceList');
     const ctx = fakeContext(new FreeServiceState());
     Object.defineProperty(ctx, 'disposed', { get: () => screen.loading.mock.calls.length > 0 });
     await activate(ctx);

@@ -5,7 +5,8 @@ import { HomeTabDataWeightModel } from '../../../../model/home_tab_data_weight_m
 import { MemberInfoModel } from '../../../../model/member_info_model';
 import { NewsInfoModel } from '../../../../model/news_info_model';
 import { LogicError } from '../../../../net/logic_error';
-import { ScaleTabApi } from '../../../../net/scale_tab_api';
+import { ScalesApi } from '../../../../net/api/scales';
+import { PageModel } from '../../../../model/page_model';
 import { Config } from '../../../../utils/config';
 import { EventBusUtils, EventCode } from '../../../../utils/event_bus_utils';
 import { ToastUtils } from '../../../../utils/toast_utils';
@@ -123,7 +124,7 @@ describe('the stored display flag', () => {
   ])('%s: the tab shows it and writes it back once read', async (_, stored, written) => {
     if (stored) localStorage.setItem('CapacitorStorage.showScalesData', stored);
     const save = vi.spyOn(Config, 'saveShowScalesData');
-    vi.spyOn(ScaleTabApi, 'getHomeTabData').mockReturnValue(new Promise(() => undefined));
+    vi.spyOn(ScalesApi, 'getHomeTabData').mockReturnValue(new Promise(() => undefined));
     const runtime = new PageRuntime(new HomePage(), {});
     runtime.init();
     await vi.waitFor(() => expect(save).toHaveBeenCalledTimes(1));
@@ -150,10 +151,12 @@ describe('the load of the home tab', () => {
       step === failAt ? Promise.reject(failure) : Promise.resolve(value);
     return {
       tab: vi
-        .spyOn(ScaleTabApi, 'getHomeTabData')
+        .spyOn(ScalesApi, 'getHomeTabData')
         .mockImplementation(() => answer(1, weight({ currentWeight: '58' }))),
-      fix: vi.spyOn(ScaleTabApi, 'getHomeFixData').mockImplementation(() => answer(2, fix({ fat: '90' }))),
-      news: vi.spyOn(ScaleTabApi, 'getHomeNews').mockImplementation(() => answer(3, [news('n1')])),
+      fix: vi.spyOn(ScalesApi, 'getHomeFixData').mockImplementation(() => answer(2, fix({ fat: '90' }))),
+      news: vi
+        .spyOn(ScalesApi, 'getHomeNews')
+        .mockImplementation(() => answer(3, { page: PageModel.fromJson({}), list: [news('n1')] })),
       toast: vi.spyOn(ToastUtils, 'showErrorToast').mockImplementation(() => undefined),
     };
   }

@@ -3,7 +3,8 @@ import { FreeServiceListInfoModel } from '../../../../model/free_service_list_in
 import { MemberInfoModel } from '../../../../model/member_info_model';
 import { UserAdviserInfoModel } from '../../../../model/user_adviser_info_model';
 import { LogicError } from '../../../../net/logic_error';
-import { ScaleTabApi } from '../../../../net/scale_tab_api';
+import { MemberApi } from '../../../../net/api/member';
+import { ScalesApi } from '../../../../net/api/scales';
 import { setImClient, type ImClient } from '../../../../sdk/im';
 import { EventBusUtils } from '../../../../utils/event_bus_utils';
 import { NavigatorUtils } from '../../../../utils/navigator_utils';
@@ -76,13 +77,13 @@ describe('the two load strands', () => {
   function stub(fail: { member?: boolean; adviser?: boolean; gifts?: boolean }) {
     return {
       member: vi
-        .spyOn(ScaleTabApi, 'getMemberPackageInfo')
+        .spyOn(MemberApi, 'getMemberPackageInfo')
         .mockImplementation(() => (fail.member ? Promise.reject(failure) : Promise.resolve(member(2)))),
       adviser: vi
-        .spyOn(ScaleTabApi, 'getUserAdviserInfo')
+        .spyOn(MemberApi, 'getUserAdviserInfo')
         .mockImplementation(() => (fail.adviser ? Promise.reject(failure) : Promise.resolve(adviser()))),
       gifts: vi
-        .spyOn(ScaleTabApi, 'getGiftServiceList')
+        .spyOn(ScalesApi, 'getGiftServiceList')
         .mockImplementation(() => (fail.gifts ? Promise.reject(giftFailure) : Promise.resolve([gift(51)]))),
       toast: vi.spyOn(ToastUtils, 'showErrorToast').mockImplementation(() => undefined),
     };
@@ -206,7 +207,7 @@ describe('"赠送服务"', () => {
     const push = vi
       .spyOn(NavigatorUtils, 'push')
       .mockImplementation(() => new Promise((resolve) => (close = () => resolve(undefined))));
-    const gifts = vi.spyOn(ScaleTabApi, 'getGiftServiceList').mockResolvedValue([]);
+    const gifts = vi.spyOn(ScalesApi, 'getGiftServiceList').mockResolvedValue([]);
     const state = new MineState();
     state.memberInfoModel = member(1);
     const ctx = fakeContext(state);
@@ -223,7 +224,7 @@ describe('"赠送服务"', () => {
 
   it('hands over null when no membership was loaded', async () => {
     const push = vi.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
-    vi.spyOn(ScaleTabApi, 'getGiftServiceList').mockResolvedValue([]);
+    vi.spyOn(ScalesApi, 'getGiftServiceList').mockResolvedValue([]);
     await effect[MineAction.openFreeService]!(
       MineActionCreator.onOpenFreeService(),
       fakeContext(new MineState()),
