@@ -1,8 +1,9 @@
-import { Page, type RouteParams } from '../../framework';
+import { Page } from '../../framework';
 import { standInConfig, type StandInState } from '../stand_in_page';
+import type { AddressListPageParams } from './index';
 
-/** The address book: "type" 1 manages the addresses, 2 picks one. */
-export class AddressListPagePage extends Page<StandInState, RouteParams> {
+/** The address book "地址管理". */
+export class AddressListPagePage extends Page<StandInState, AddressListPageParams> {
   constructor() {
     super(standInConfig('AddressListPagePage', '地址管理'));
   }

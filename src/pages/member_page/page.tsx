@@ -1,8 +1,9 @@
-import { Page, type RouteParams } from '../../framework';
+import { Page } from '../../framework';
 import { standInConfig, type StandInState } from '../stand_in_page';
+import type { MemberParams } from './index';
 
-/** The membership page: "isOpen", "model" (the membership held) and "selectedPackageTypeId". */
-export class MemberPage extends Page<StandInState, RouteParams> {
+/** The membership page. */
+export class MemberPage extends Page<StandInState, MemberParams> {
   constructor() {
     super(standInConfig('MemberPage', '会员中心'));
   }

@@ -1,1 +1,4 @@
-export { MyCollectionListPage } from './page';
+import { lazyPage, type NoParams } from '../../framework';
+
+/** The user's collections of goods and stores. */
+export const MyCollectionListPage = lazyPage<NoParams>('MyCollectionListPage', () => import('./page'));

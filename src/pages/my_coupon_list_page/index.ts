@@ -1,1 +1,4 @@
-export { MyCouponListPage } from './page';
+import { lazyPage, type NoParams } from '../../framework';
+
+/** The user's coupons by state. */
+export const MyCouponListPage = lazyPage<NoParams>('MyCouponListPage', () => import('./page'));

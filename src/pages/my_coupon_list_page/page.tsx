@@ -1,8 +1,8 @@
-import { Page, type RouteParams } from '../../framework';
+import { Page, type NoParams } from '../../framework';
 import { standInConfig, type StandInState } from '../stand_in_page';
 
 /** The user's coupons by state. */
-export class MyCouponListPage extends Page<StandInState, RouteParams> {
+export class MyCouponListPage extends Page<StandInState, NoParams> {
   constructor() {
     super(standInConfig('MyCouponListPage', '我的优惠券'));
   }

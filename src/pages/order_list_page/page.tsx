@@ -1,8 +1,9 @@
-import { Page, type RouteParams } from '../../framework';
+import { Page } from '../../framework';
 import { standInConfig, type StandInState } from '../stand_in_page';
+import type { OrderListParams } from './index';
 
-/** The order lists: "initialIndex", the tab to open first (0 when absent). */
-export class OrderListPage extends Page<StandInState, RouteParams> {
+/** The user's order lists. */
+export class OrderListPage extends Page<StandInState, OrderListParams> {
   constructor() {
     super(standInConfig('OrderListPage', '我的订单'));
   }

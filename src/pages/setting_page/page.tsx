@@ -1,8 +1,9 @@
-import { Page, type RouteParams } from '../../framework';
+import { Page } from '../../framework';
 import { standInConfig, type StandInState } from '../stand_in_page';
+import type { SettingPageParams } from './index';
 
-/** The settings: "hasAdviser" false hides the adviser application. */
-export class SettingPagePage extends Page<StandInState, RouteParams> {
+/** The settings. */
+export class SettingPagePage extends Page<StandInState, SettingPageParams> {
   constructor() {
     super(standInConfig('SettingPagePage', '设置'));
   }

@@ -1,1 +1,4 @@
-export { ConversationListPage } from './page';
+import { lazyPage, type NoParams } from '../../../framework';
+
+/** The message centre with the user's conversations. */
+export const ConversationListPage = lazyPage<NoParams>('ConversationListPage', () => import('./page'));

@@ -1,8 +1,9 @@
-import { Page, type RouteParams } from '../../../framework';
+import { Page } from '../../../framework';
 import { standInConfig, type StandInState } from '../../stand_in_page';
+import type { ActivationScaleParams } from './index';
 
-/** The scale activation, opened with {"attributeType": the device kind to scan for}. */
-export class ActivationScalePage extends Page<StandInState, RouteParams> {
+/** The scale activation. */
+export class ActivationScalePage extends Page<StandInState, ActivationScaleParams> {
   constructor() {
     super(standInConfig('ActivationScalePage', '激活设备'));
   }

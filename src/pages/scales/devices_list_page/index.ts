@@ -1,1 +1,4 @@
-export { DevicesListPage } from './page';
+import { lazyPage, type NoParams } from '../../../framework';
+
+/** The user's devices by kind. */
+export const DevicesListPage = lazyPage<NoParams>('DevicesListPage', () => import('./page'));

@@ -1,8 +1,8 @@
-import { Page, type RouteParams } from '../../../framework';
+import { Page, type NoParams } from '../../../framework';
 import { standInConfig, type StandInState } from '../../stand_in_page';
 
 /** The user's devices by kind. */
-export class DevicesListPage extends Page<StandInState, RouteParams> {
+export class DevicesListPage extends Page<StandInState, NoParams> {
   constructor() {
     super(standInConfig('DevicesListPage', '我的设备'));
   }

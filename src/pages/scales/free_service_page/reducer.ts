@@ -1,18 +1,15 @@
-import type { Action, ReducerTable } from '../../../framework';
-import { FreeServiceListInfoModel } from '../../../model/free_service_list_info_model';
+import type { ActionOf, ReducerTable } from '../../../framework';
 import { BaseAction } from '../../base_action';
-import { FreeServiceAction } from './action';
+import { FreeServiceAction, type FreeServicePayloads } from './action';
 import type { FreeServiceState } from './state';
 
-function _onSetData(state: FreeServiceState, action: Action): FreeServiceState {
-  const list = Array.isArray(action.payload)
-    ? action.payload.filter(
-        (item): item is FreeServiceListInfoModel => item instanceof FreeServiceListInfoModel,
-      )
-    : [];
+function _onSetData(
+  state: FreeServiceState,
+  action: ActionOf<FreeServicePayloads, BaseAction.set_data>,
+): FreeServiceState {
   const next = state.clone();
-  next.serviceData = list;
-  next.isNoData = list.length === 0;
+  next.serviceData = action.payload;
+  next.isNoData = action.payload.length === 0;
   next.isLoadFailed = false;
   return next;
 }
@@ -24,7 +21,7 @@ function _onGetDataError(state: FreeServiceState): FreeServiceState {
   return next;
 }
 
-export const reducer: ReducerTable<FreeServiceState> = {
+export const reducer: ReducerTable<FreeServiceState, FreeServicePayloads> = {
   [BaseAction.set_data]: _onSetData,
   [BaseAction.getDataError]: _onGetDataError,
   [FreeServiceAction.action]: (state) => state.clone(),

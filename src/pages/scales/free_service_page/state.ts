@@ -1,12 +1,7 @@
-import type { RouteParams } from '../../../framework';
 import type { FreeServiceListInfoModel } from '../../../model/free_service_list_info_model';
-import { MemberInfoModel } from '../../../model/member_info_model';
+import type { MemberInfoModel } from '../../../model/member_info_model';
 import { RefreshController } from '../../../widgets/refresh_list';
-
-/** "memberInfoModel": the user's membership as the personal tab holds it, or null. */
-export interface FreeServiceParams {
-  memberInfoModel?: MemberInfoModel | null;
-}
+import type { FreeServiceParams } from './index';
 
 export class FreeServiceState {
   /** Shared by every copy: it drives the one list of the page. */
@@ -30,9 +25,8 @@ export class FreeServiceState {
 }
 
 /** Opened without a parameter map, the page works as with no membership. */
-export function initState(params?: RouteParams | null): FreeServiceState {
+export function initState(params?: FreeServiceParams | null): FreeServiceState {
   const state = new FreeServiceState();
-  const model = params?.memberInfoModel;
-  state.memberInfoModel = model instanceof MemberInfoModel ? model : undefined;
+  state.memberInfoModel = params?.memberInfoModel ?? undefined;
   return state;
 }

@@ -1,15 +1,13 @@
 import { useState } from 'react';
 import type { Dispatch, ViewProps } from '../../../framework';
 import type { FreeServiceListInfoModel } from '../../../model/free_service_list_info_model';
-import { NavigatorUtils } from '../../../utils/navigator_utils';
 import { CommonAppBar } from '../../../widgets/common_app_bar';
 import { EmptyView } from '../../../widgets/empty_view';
 import { RefreshList } from '../../../widgets/refresh_list';
-import { BaseActionCreator } from '../../base_action';
-import { MemberPage } from '../../member_page';
-import { FreeServiceActionCreator } from './action';
-import { rowText, memberPageParams } from './free_service_rules';
+import { FreeServiceActionCreator, type FreeServicePayloads } from './action';
+import { rowText } from './free_service_rules';
 import type { FreeServiceState } from './state';
+import { openMemberPageFor } from './view_handlers';
 import './view.css';
 
 /** The service's picture on a grey square, which stays grey while it loads and when it fails. */
@@ -38,11 +36,11 @@ function ServiceRow({
 }: {
   service: FreeServiceListInfoModel;
   state: FreeServiceState;
-  dispatch: Dispatch;
+  dispatch: Dispatch<FreeServicePayloads>;
 }) {
   const active = service.status === 1;
   const onTap = () => {
-    if (active) void NavigatorUtils.push(new MemberPage(), memberPageParams(service, state.memberInfoModel));
+    if (active) openMemberPageFor(service, state.memberInfoModel);
     else if (service.id !== undefined) dispatch(FreeServiceActionCreator.onActivateServiceAction(service.id));
   };
   return (
@@ -63,14 +61,14 @@ function ServiceRow({
   );
 }
 
-export function FreeServiceView({ state, dispatch }: ViewProps<FreeServiceState>) {
+export function FreeServiceView({ state, dispatch }: ViewProps<FreeServiceState, FreeServicePayloads>) {
   const empty = state.isNoData || state.isLoadFailed;
   return (
     <div className="free-service-page" data-page="FreeServicePage">
       {CommonAppBar.defaultWhiteTitleNoAction('赠送服务')}
       <RefreshList
         controller={state.refreshController}
-        onRefresh={() => dispatch(BaseActionCreator.onGetData(true))}
+        onRefresh={() => dispatch(FreeServiceActionCreator.onGetData(true))}
         className="free-service-list"
       >
         {empty ? (

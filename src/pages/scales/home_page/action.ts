@@ -1,7 +1,8 @@
-import { createAction, type Action } from '../../../framework';
+import { actionMaker } from '../../../framework';
 import type { HomeFixDataModel } from '../../../model/home_fix_data_model';
 import type { HomeTabDataWeightModel } from '../../../model/home_tab_data_weight_model';
 import type { NewsInfoModel } from '../../../model/news_info_model';
+import { BaseAction } from '../../base_action';
 
 export enum HomeAction {
   /** Rebuilds the tab; changes nothing. */
@@ -10,20 +11,27 @@ export enum HomeAction {
   setTabIndex = 'HomeAction.setTabIndex',
 }
 
-export class HomeActionCreator {
-  static onAction(): Action {
-    return createAction(HomeAction.action);
-  }
-
-  /** false masks the figures of the weight card. */
-  static onSetIsShowData(isShowData: boolean): Action<boolean> {
-    return createAction(HomeAction.setIsShowData, isShowData);
-  }
-
-  static onSetTabIndex(index: number): Action<number> {
-    return createAction(HomeAction.setTabIndex, index);
-  }
-}
-
 /** What `set_data` of the tab carries: one of its three records, told apart by kind. */
 export type HomeData = HomeTabDataWeightModel | HomeFixDataModel | NewsInfoModel[];
+
+export type HomePayloads = {
+  [HomeAction.action]: void;
+  /** false masks the figures of the weight card. */
+  [HomeAction.setIsShowData]: boolean;
+  /** The pane of the weight card: 0 the weight figures, 1 the exercise pane. */
+  [HomeAction.setTabIndex]: number;
+  /** true: a pull-down; the load reads no payload. */
+  [BaseAction.get_data]: boolean;
+  [BaseAction.set_data]: HomeData;
+};
+
+const make = actionMaker<HomePayloads>();
+
+export const HomeActionCreator = {
+  onAction: () => make(HomeAction.action),
+  onSetIsShowData: (isShowData: boolean) => make(HomeAction.setIsShowData, isShowData),
+  onSetTabIndex: (index: number) => make(HomeAction.setTabIndex, index),
+  /** The shared list actions, with the tab's own payloads. */
+  onGetData: (refresh: boolean) => make(BaseAction.get_data, refresh),
+  onSetData: (data: HomeData) => make(BaseAction.set_data, data),
+};

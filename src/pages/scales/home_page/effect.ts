@@ -1,20 +1,20 @@
-import { Lifecycle, type Action, type Context, type EffectTable } from '../../../framework';
+import { Lifecycle, type ActionOf, type Context, type EffectTable } from '../../../framework';
 import { ScalesApi } from '../../../net/api/scales';
 import { Config } from '../../../utils/config';
 import { EventBusUtils, EventCode } from '../../../utils/event_bus_utils';
-import { ToastUtils } from '../../../utils/toast_utils';
-import { BaseAction, BaseActionCreator } from '../../base_action';
-import { HomeAction, HomeActionCreator, type HomeData } from './action';
+import { BaseAction } from '../../base_action';
+import { toastFor } from '../../page_kit';
+import { HomeAction, HomeActionCreator, type HomePayloads } from './action';
 import type { HomeState } from './state';
 
-const setData = (data: HomeData) => BaseActionCreator.onSetData(data);
+type Ctx = Context<HomeState, HomePayloads>;
 
-/** After the first frame, as if pulled, but without moving the list. */
-function refreshInPlace(ctx: Context<HomeState>): void {
+/** As if pulled, but without moving the list. */
+function refreshInPlace(ctx: Ctx): void {
   ctx.state.refreshController.requestRefresh({ scroll: false });
 }
 
-function _onInit(_action: Action, ctx: Context<HomeState>): void {
+function _onInit(_action: unknown, ctx: Ctx): void {
   const frame = requestAnimationFrame(() => refreshInPlace(ctx));
   ctx.onDispose(() => cancelAnimationFrame(frame));
   void Config.isShowScalesData().then((shown) => ctx.dispatch(HomeActionCreator.onSetIsShowData(shown)));
@@ -25,8 +25,8 @@ function _onInit(_action: Action, ctx: Context<HomeState>): void {
 }
 
 /** Every change of the flag is stored, also the one that carries the value just read. */
-function _onSetIsShowData(action: Action, _ctx: Context<HomeState>): void {
-  Config.saveShowScalesData(action.payload === true);
+function _onSetIsShowData(action: ActionOf<HomePayloads, HomeAction.setIsShowData>): void {
+  Config.saveShowScalesData(action.payload);
 }
 
 /**
@@ -34,27 +34,27 @@ function _onSetIsShowData(action: Action, _ctx: Context<HomeState>): void {
  * shown. A failure (also an answer that does not decode) stops the chain with one error toast;
  * what came before stays.
  */
-async function _onGetData(_action: Action, ctx: Context<HomeState>): Promise<void> {
+async function _onGetData(_action: unknown, ctx: Ctx): Promise<void> {
   const refresh = ctx.state.refreshController;
   try {
+    // A closed tab asks for nothing more.
     const weight = await ScalesApi.getHomeTabData();
     if (ctx.disposed) return;
-    ctx.dispatch(setData(weight));
+    ctx.dispatch(HomeActionCreator.onSetData(weight));
     const fix = await ScalesApi.getHomeFixData();
     if (ctx.disposed) return;
-    ctx.dispatch(setData(fix));
-    const news = (await ScalesApi.getHomeNews()).list;
+    ctx.dispatch(HomeActionCreator.onSetData(fix));
+    const news = await ScalesApi.getHomeNews();
     if (ctx.disposed) return;
-    ctx.dispatch(setData(news));
+    ctx.dispatch(HomeActionCreator.onSetData(news.list));
     refresh.refreshCompleted();
   } catch (error) {
-    if (ctx.disposed) return;
-    ToastUtils.showErrorToast(error);
+    toastFor(ctx).showErrorToast(error);
     refresh.refreshFailed();
   }
 }
 
-export const effect: EffectTable<HomeState> = {
+export const effect: EffectTable<HomeState, HomePayloads> = {
   [Lifecycle.initState]: _onInit,
   [HomeAction.setIsShowData]: _onSetIsShowData,
   [BaseAction.get_data]: _onGetData,

@@ -1,19 +1,18 @@
-import type { Dispatch, ViewProps } from '../../../framework';
+import type { ViewProps } from '../../../framework';
 import { CircleAvatarView } from '../../../widgets/circle_avatar_view';
 import { CommonAppBar } from '../../../widgets/common_app_bar';
 import { RefreshList } from '../../../widgets/refresh_list';
 import { RoundNetImageView } from '../../../widgets/round_net_image_view';
-import { BaseActionCreator } from '../../base_action';
+import { HomeActionCreator, type HomePayloads } from './action';
+import type { FigureRow } from './home_rules';
+import type { HomeState } from './state';
 import {
   archiveDestination,
   bindDeviceDestination,
   devicesDestination,
   newsDestination,
-  open,
   tileDestination,
-} from './home_navigation';
-import type { FigureRow } from './home_rules';
-import type { HomeState } from './state';
+} from './view_handlers';
 import { WeightCard } from './weight_card';
 import './view.css';
 
@@ -22,7 +21,7 @@ const WHITE = 0xffffffff;
 function appBar(state: HomeState) {
   const user = state.userInfoModel;
   const title = (
-    <button type="button" className="home-user" onClick={() => open(archiveDestination())}>
+    <button type="button" className="home-user" onClick={() => archiveDestination().open()}>
       <CircleAvatarView url={user?.photo ?? ''} radius={15} />
       <span className="home-user-name" data-testid="home-user-name">
         {user?.name ?? ''}
@@ -35,7 +34,7 @@ function appBar(state: HomeState) {
       type="button"
       className="home-bar-action"
       aria-label="我的设备"
-      onClick={() => open(devicesDestination())}
+      onClick={() => devicesDestination().open()}
     >
       <img src="assets/images/ic_scales_home_devices_btn.png" alt="" width={24} height={24} />
     </button>
@@ -51,7 +50,7 @@ function Tile({ row, index }: { row: FigureRow; index: number }) {
       className="home-tile"
       data-testid="home-tile"
       role={destination ? 'button' : undefined}
-      onClick={() => open(destination)}
+      onClick={() => destination?.open()}
     >
       <div className="home-tile-title">{title}</div>
       {value !== undefined ? (
@@ -67,7 +66,7 @@ function Tile({ row, index }: { row: FigureRow; index: number }) {
             className="home-tile-bind"
             onClick={(e) => {
               e.stopPropagation();
-              open(bindDeviceDestination(row));
+              bindDeviceDestination(row).open();
             }}
           >
             绑定设备
@@ -90,7 +89,7 @@ function NewsCard({ state }: { state: HomeState }) {
           type="button"
           className="home-news-item"
           data-testid="home-news-item"
-          onClick={() => open(newsDestination(news))}
+          onClick={() => newsDestination(news).open()}
         >
           <div className="home-news-text">
             <div className="home-news-name">{news.name}</div>
@@ -103,14 +102,13 @@ function NewsCard({ state }: { state: HomeState }) {
   );
 }
 
-export function HomeView({ state, dispatch }: ViewProps<HomeState>) {
-  const refresh = (d: Dispatch) => d(BaseActionCreator.onGetData(true));
+export function HomeView({ state, dispatch }: ViewProps<HomeState, HomePayloads>) {
   return (
     <div className="home-page" data-page="HomePage">
       {appBar(state)}
       <RefreshList
         controller={state.refreshController}
-        onRefresh={() => refresh(dispatch)}
+        onRefresh={() => dispatch(HomeActionCreator.onGetData(true))}
         className="home-list"
       >
         <div className="home-content">

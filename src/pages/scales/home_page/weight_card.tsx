@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { Dispatch } from '../../../framework';
 import { RoundTabIndicator, type IndicatorBox } from '../../../widgets/tab_indicator';
-import { HomeActionCreator } from './action';
+import { HomeActionCreator, type HomePayloads } from './action';
 import { TAB_SWITCH_DELAY_MS, weightFigure } from './home_rules';
 import type { HomeState } from './state';
 
@@ -14,7 +14,7 @@ const indicator = new RoundTabIndicator();
  * The tab bar of the weight card. A tap selects the tab at once and switches the pane 300 ms
  * later; the eye button sits beside the first tab's label and never switches anything.
  */
-function WeightTabBar({ state, dispatch }: { state: HomeState; dispatch: Dispatch }) {
+function WeightTabBar({ state, dispatch }: { state: HomeState; dispatch: Dispatch<HomePayloads> }) {
   const [selected, setSelected] = useState(state.tabIndex);
   const tabs = useRef<(HTMLDivElement | null)[]>([]);
   const [box, setBox] = useState<IndicatorBox | undefined>(undefined);
@@ -91,7 +91,7 @@ function Figure({ value, unit, caption }: { value: string; unit?: string; captio
 }
 
 /** The card of the current weight, the goal and the target weight, with its two panes. */
-export function WeightCard({ state, dispatch }: { state: HomeState; dispatch: Dispatch }) {
+export function WeightCard({ state, dispatch }: { state: HomeState; dispatch: Dispatch<HomePayloads> }) {
   const weight = state.weightModel;
   const shown = state.isShowData;
   const current = weightFigure(weight?.currentWeight, shown, 'kg');

@@ -1,7 +1,8 @@
-import { createAction, type Action } from '../../../framework';
+import { actionMaker } from '../../../framework';
 import type { FreeServiceListInfoModel } from '../../../model/free_service_list_info_model';
 import type { MemberInfoModel } from '../../../model/member_info_model';
 import type { UserAdviserInfoModel } from '../../../model/user_adviser_info_model';
+import { BaseAction } from '../../base_action';
 
 export enum MineAction {
   /** Rebuilds the tab; changes nothing. */
@@ -18,24 +19,26 @@ export enum MineAction {
 /** What `set_data` of the tab carries: the membership and the adviser status, loaded together. */
 export type MineData = readonly [MemberInfoModel, UserAdviserInfoModel];
 
-export class MineActionCreator {
-  static onAction(): Action {
-    return createAction(MineAction.action);
-  }
+export type MinePayloads = {
+  [MineAction.action]: void;
+  [MineAction.service_action]: FreeServiceListInfoModel[];
+  [MineAction.setUnreadCount]: number;
+  [MineAction.updateRefreshStatus]: boolean;
+  [MineAction.openFreeService]: void;
+  /** true: a pull-down; the load reads no payload. */
+  [BaseAction.get_data]: boolean;
+  [BaseAction.set_data]: MineData;
+};
 
-  static onServiceState(services: FreeServiceListInfoModel[]): Action<FreeServiceListInfoModel[]> {
-    return createAction(MineAction.service_action, services);
-  }
+const make = actionMaker<MinePayloads>();
 
-  static onSetUnreadCount(count: number): Action<number> {
-    return createAction(MineAction.setUnreadCount, count);
-  }
-
-  static onUpdateRefreshStatus(needRefresh: boolean): Action<boolean> {
-    return createAction(MineAction.updateRefreshStatus, needRefresh);
-  }
-
-  static onOpenFreeService(): Action {
-    return createAction(MineAction.openFreeService);
-  }
-}
+export const MineActionCreator = {
+  onAction: () => make(MineAction.action),
+  onServiceState: (services: FreeServiceListInfoModel[]) => make(MineAction.service_action, services),
+  onSetUnreadCount: (count: number) => make(MineAction.setUnreadCount, count),
+  onUpdateRefreshStatus: (needRefresh: boolean) => make(MineAction.updateRefreshStatus, needRefresh),
+  onOpenFreeService: () => make(MineAction.openFreeService),
+  /** The shared list actions, with the tab's own payloads. */
+  onGetData: (refresh: boolean) => make(BaseAction.get_data, refresh),
+  onSetData: (data: MineData) => make(BaseAction.set_data, data),
+};

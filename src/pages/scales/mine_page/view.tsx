@@ -3,19 +3,17 @@ import { CircleAvatarView } from '../../../widgets/circle_avatar_view';
 import { CommonAppBar } from '../../../widgets/common_app_bar';
 import { RefreshList } from '../../../widgets/refresh_list';
 import { UnreadCountView } from '../../../widgets/unread_count_view';
-import { BaseActionCreator } from '../../base_action';
-import { MineActionCreator } from './action';
+import { MineActionCreator, type MinePayloads } from './action';
+import { menuTarget, type MineRow } from './mine_rules';
+import type { MineState } from './state';
 import {
   archiveDestination,
   conversationsDestination,
   devicesDestination,
   memberCenterDestination,
   menuDestination,
-  open,
   settingsDestination,
-} from './mine_navigation';
-import { menuTarget, type MineRow } from './mine_rules';
-import type { MineState } from './state';
+} from './view_handlers';
 import './view.css';
 
 const IMAGES = 'assets/images/';
@@ -30,7 +28,7 @@ function appBar(state: MineState) {
       title="消息"
       aria-label="消息"
       data-testid="mine-message-button"
-      onClick={() => open(conversationsDestination())}
+      onClick={() => conversationsDestination().open()}
     >
       <UnreadCountView count={state.unreadMsgCount}>
         <img src={`${IMAGES}icon_mine_xiaoxi.png`} alt="" width={24} height={24} />
@@ -44,7 +42,7 @@ function appBar(state: MineState) {
       className="mine-bar-action"
       title="设置"
       aria-label="设置"
-      onClick={() => open(settingsDestination())}
+      onClick={() => settingsDestination().open()}
     >
       <img src={`${IMAGES}icon_setting.png`} alt="" width={24} height={24} />
     </button>
@@ -55,7 +53,7 @@ function appBar(state: MineState) {
 function Header({ state }: { state: MineState }) {
   const user = state.userInfoModel;
   return (
-    <button type="button" className="mine-header" onClick={() => open(archiveDestination())}>
+    <button type="button" className="mine-header" onClick={() => archiveDestination().open()}>
       <CircleAvatarView url={user?.photo ?? ''} radius={36} />
       <div className="mine-header-text">
         <div className="mine-header-name" data-testid="mine-user-name">
@@ -69,7 +67,7 @@ function Header({ state }: { state: MineState }) {
 
 function Tiles({ state }: { state: MineState }) {
   const openTile = (index: number) =>
-    open(index === 0 ? memberCenterDestination(state.memberInfoModel) : devicesDestination());
+    (index === 0 ? memberCenterDestination(state.memberInfoModel) : devicesDestination()).open();
   return (
     <div className="mine-tiles">
       {state.tileData.map(([title, icon, subtitle], index) => (
@@ -97,12 +95,12 @@ function MenuRow({ row, onTap }: { row: MineRow; onTap: () => void }) {
   );
 }
 
-export function MineView({ state, dispatch }: ViewProps<MineState>) {
+export function MineView({ state, dispatch }: ViewProps<MineState, MinePayloads>) {
   // A row acts by its position and by the gift services held at the moment of the tap.
   const tapRow = (position: number) => {
     const target = menuTarget(position, state.serviceData.length > 0);
     if (target === 'freeServices') dispatch(MineActionCreator.onOpenFreeService());
-    else if (target) open(menuDestination(target, state.userInfoModel));
+    else if (target) menuDestination(target, state.userInfoModel).open();
   };
   const rows = state.menuData;
   const last = rows.length - 1;
@@ -112,7 +110,7 @@ export function MineView({ state, dispatch }: ViewProps<MineState>) {
       {appBar(state)}
       <RefreshList
         controller={state.refreshController}
-        onRefresh={() => dispatch(BaseActionCreator.onGetData(true))}
+        onRefresh={() => dispatch(MineActionCreator.onGetData(true))}
         className="mine-list"
       >
         <div className="mine-content">

@@ -1,17 +1,17 @@
-import type { Action } from '../../../../framework';
+import { asReducer, type Action } from '../../../../framework';
 import { FreeServiceListInfoModel } from '../../../../model/free_service_list_info_model';
 import { MalformedRecordError } from '../../../../model/json_reader';
 import { MemberInfoModel } from '../../../../model/member_info_model';
 import { LogicError } from '../../../../net/logic_error';
 import { ScalesApi } from '../../../../net/api/scales';
-import { fakeContext, watchScreen } from '../../../account_common/tests/page_test_kit';
-import { BaseAction, BaseActionCreator } from '../../../base_action';
-import { FreeServiceAction, FreeServiceActionCreator } from '../action';
+import { fakeContext, runEffect, watchScreen } from '../../../../test_kit/page_test_kit';
+import { BaseAction } from '../../../base_action';
+import { FreeServiceActionCreator } from '../action';
 import { effect } from '../effect';
 import { reducer } from '../reducer';
 import { FreeServiceState, initState } from '../state';
 
-const reduce = (state: FreeServiceState, action: Action) => reducer[action.type]!(state, action);
+const reduce = (state: FreeServiceState, action: Action) => asReducer(reducer)(state, action);
 const service = (id: number, status = 0) => FreeServiceListInfoModel.fromJson({ id, status, categoryId: 1 });
 
 afterEach(() => {
@@ -23,7 +23,6 @@ describe('the free services state', () => {
     ['no parameter map', undefined, undefined],
     ['a null map', null, undefined],
     ['a null membership', { memberInfoModel: null }, undefined],
-    ['something else', { memberInfoModel: { type: 1 } }, undefined],
   ])('opened with %s works as without a membership', (_, params, model) => {
     expect(initState(params).memberInfoModel).toBe(model);
   });
@@ -34,12 +33,12 @@ describe('the free services state', () => {
   });
 
   it('marks an empty list, and a failure only while no row was loaded', () => {
-    const empty = reduce(new FreeServiceState(), BaseActionCreator.onSetData([]));
+    const empty = reduce(new FreeServiceState(), FreeServiceActionCreator.onSetData([]));
     expect([empty.isNoData, empty.isLoadFailed]).toEqual([true, false]);
-    expect(reduce(empty, BaseActionCreator.onGetDataError()).isLoadFailed).toBe(true);
-    const rows = reduce(empty, BaseActionCreator.onSetData([service(51)]));
+    expect(reduce(empty, FreeServiceActionCreator.onGetDataError()).isLoadFailed).toBe(true);
+    const rows = reduce(empty, FreeServiceActionCreator.onSetData([service(51)]));
     expect([rows.isNoData, rows.isLoadFailed, rows.serviceData.length]).toEqual([false, false, 1]);
-    const failed = reduce(rows, BaseActionCreator.onGetDataError());
+    const failed = reduce(rows, FreeServiceActionCreator.onGetDataError());
     expect([failed.isLoadFailed, failed.serviceData.length]).toEqual([false, 1]);
   });
 });
@@ -50,9 +49,9 @@ describe('the list load', () => {
     const state = new FreeServiceState();
     const completed = vi.spyOn(state.refreshController, 'refreshCompleted');
     const ctx = fakeContext(state);
-    await effect[BaseAction.get_data]!(BaseActionCreator.onGetData(true), ctx);
+    await runEffect(effect, FreeServiceActionCreator.onGetData(true), ctx);
     expect(completed).toHaveBeenCalledTimes(1);
-    expect(ctx.dispatched.map((a) => a.type)).toEqual([BaseAction.set_data]);
+    expect(ctx.dispatched.map((a: Action) => a.type)).toEqual([BaseAction.set_data]);
   });
 
   it('a failure, also an answer that is no list of records, toasts and ends as failed', async () => {
@@ -62,19 +61,16 @@ describe('the list load', () => {
     const state = new FreeServiceState();
     const failed = vi.spyOn(state.refreshController, 'refreshFailed');
     const ctx = fakeContext(state);
-    await effect[BaseAction.get_data]!(BaseActionCreator.onGetData(true), ctx);
+    await runEffect(effect, FreeServiceActionCreator.onGetData(true), ctx);
     expect(screen.errorToast.mock.calls).toEqual([[malformed]]);
     expect(failed).toHaveBeenCalledTimes(1);
-    expect(ctx.dispatched.map((a) => a.type)).toEqual([BaseAction.getDataError]);
+    expect(ctx.dispatched.map((a: Action) => a.type)).toEqual([BaseAction.getDataError]);
   });
 });
 
 describe('"激活"', () => {
   const activate = (ctx: ReturnType<typeof fakeContext<FreeServiceState>>, id = 51) =>
-    effect[FreeServiceAction.activate_service_action]!(
-      FreeServiceActionCreator.onActivateServiceAction(id),
-      ctx,
-    );
+    runEffect(effect, FreeServiceActionCreator.onActivateServiceAction(id), ctx);
 
   it('closes the dialog, says "激活成功" and reloads the list without the indicator', async () => {
     const screen = watchScreen();
@@ -85,7 +81,7 @@ describe('"激活"', () => {
     expect(activation).toHaveBeenCalledWith(51);
     expect(screen.events).toEqual(['dialog-shown', 'dialog-closed', 'toast:激活成功']);
     expect(list).toHaveBeenCalledTimes(1);
-    expect(ctx.dispatched).toEqual([BaseActionCreator.onSetData([service(51, 1)])]);
+    expect(ctx.dispatched).toEqual([FreeServiceActionCreator.onSetData([service(51, 1)])]);
   });
 
   it('a failure closes the dialog before the error toast and leaves the list', async () => {

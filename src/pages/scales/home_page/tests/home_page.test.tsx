@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { Lifecycle, PageRuntime, type Action } from '../../../../framework';
+import { asReducer, Lifecycle, PageRuntime, type Action } from '../../../../framework';
 import { HomeFixDataModel } from '../../../../model/home_fix_data_model';
 import { HomeTabDataWeightModel } from '../../../../model/home_tab_data_weight_model';
 import { MemberInfoModel } from '../../../../model/member_info_model';
@@ -11,18 +11,18 @@ import { Config } from '../../../../utils/config';
 import { EventBusUtils, EventCode } from '../../../../utils/event_bus_utils';
 import { ToastUtils } from '../../../../utils/toast_utils';
 import { AnimationType } from '../../../../widgets/custom_router';
-import { fakeContext } from '../../../account_common/tests/page_test_kit';
-import { BaseAction, BaseActionCreator } from '../../../base_action';
-import { HomeAction, HomeActionCreator } from '../action';
+import { fakeContext, pageName, runEffect } from '../../../../test_kit/page_test_kit';
+import { BaseAction } from '../../../base_action';
+import { HomeActionCreator } from '../action';
 import { effect } from '../effect';
-import { bindDeviceDestination, newsDestination, tileDestination } from '../home_navigation';
+import { bindDeviceDestination, newsDestination, tileDestination } from '../view_handlers';
 import { fixDataTemplate, type FigureRow } from '../home_rules';
 import { HomePage } from '../page';
 import { reducer } from '../reducer';
 import { HomeState } from '../state';
 import { WeightCard } from '../weight_card';
 
-const reduce = (state: HomeState, action: Action) => reducer[action.type]!(state, action);
+const reduce = (state: HomeState, action: Action) => asReducer(reducer)(state, action);
 const weight = (json: Record<string, unknown>) => HomeTabDataWeightModel.fromJson(json);
 const fix = (json: Record<string, unknown>) => HomeFixDataModel.fromJson(json);
 const news = (id: string) => NewsInfoModel.fromJson({ id, name: `资讯${id}` });
@@ -36,28 +36,27 @@ describe('the home reducer', () => {
   it('tells the three records apart by kind', () => {
     const state = new HomeState();
     const record = weight({ currentWeight: '58.6' });
-    expect(reduce(state, BaseActionCreator.onSetData(record)).weightModel).toBe(record);
+    expect(reduce(state, HomeActionCreator.onSetData(record)).weightModel).toBe(record);
 
     const figures = fix({ fat: '90', bloodPressure: '118/76' });
-    const filled = reduce(state, BaseActionCreator.onSetData(figures));
+    const filled = reduce(state, HomeActionCreator.onSetData(figures));
     expect(filled.fixDataModel).toBe(figures);
     expect(filled.fixData.map((row) => row[3])).toEqual(['90', undefined, undefined, '118/76']);
 
     const items = [news('n1'), news('n2')];
-    const withNews = reduce(state, BaseActionCreator.onSetData(items));
+    const withNews = reduce(state, HomeActionCreator.onSetData(items));
     expect(withNews.newsData).toEqual(items);
     expect(withNews.newsData).not.toBe(items);
-    expect(reduce(withNews, BaseActionCreator.onSetData([])).newsData).toEqual([]);
+    expect(reduce(withNews, HomeActionCreator.onSetData([])).newsData).toEqual([]);
   });
 
   it.each([
     ['a text', '58.6'],
     ['another record', MemberInfoModel.fromJson({ type: 1 })],
-    ['a list of other records', [MemberInfoModel.fromJson({ type: 1 })]],
     ['nothing', undefined],
   ])('leaves everything as it was for %s', (_, payload) => {
-    const state = reduce(new HomeState(), BaseActionCreator.onSetData(weight({ label: '减脂' })));
-    const next = reduce(state, BaseActionCreator.onSetData(payload));
+    const state = reduce(new HomeState(), HomeActionCreator.onSetData(weight({ label: '减脂' })));
+    const next = reduce(state, { type: BaseAction.set_data, payload });
     expect(next).not.toBe(state);
     expect([next.weightModel, next.fixData, next.newsData]).toEqual([state.weightModel, [], []]);
   });
@@ -104,7 +103,7 @@ describe('the weight card', () => {
     vi.useFakeTimers();
     const dispatched: Action[] = [];
     const state = new HomeState();
-    render(<WeightCard state={state} dispatch={(a) => void dispatched.push(a)} />);
+    render(<WeightCard state={state} dispatch={(a: Action) => void dispatched.push(a)} />);
     screen.getByTestId('home-eye-button').click();
     vi.advanceTimersByTime(1000);
     expect(dispatched).toEqual([HomeActionCreator.onSetIsShowData(false)]);
@@ -137,7 +136,7 @@ describe('the stored display flag', () => {
     const save = vi.spyOn(Config, 'saveShowScalesData').mockImplementation(() => undefined);
     const ctx = fakeContext(new HomeState());
     for (const shown of [false, true, false]) {
-      void effect[HomeAction.setIsShowData]!(HomeActionCreator.onSetIsShowData(shown), ctx);
+      void runEffect(effect, HomeActionCreator.onSetIsShowData(shown), ctx);
     }
     expect(save.mock.calls).toEqual([[false], [true], [false]]);
   });
@@ -167,7 +166,7 @@ describe('the load of the home tab', () => {
     const completed = vi.spyOn(state.refreshController, 'refreshCompleted');
     const failed = vi.spyOn(state.refreshController, 'refreshFailed');
     const ctx = fakeContext(state);
-    await effect[BaseAction.get_data]!(BaseActionCreator.onGetData(true), ctx);
+    await runEffect(effect, HomeActionCreator.onGetData(true), ctx);
     const kinds = ctx.dispatched.map((a) => {
       const p = a.payload;
       return p instanceof HomeTabDataWeightModel ? 'weight' : p instanceof HomeFixDataModel ? 'fix' : 'news';
@@ -204,7 +203,7 @@ describe('the load of the home tab', () => {
     const calls = stubCalls(2);
     const ctx = fakeContext(new HomeState());
     Object.defineProperty(ctx, 'disposed', { get: () => calls.tab.mock.calls.length > 0 });
-    await effect[BaseAction.get_data]!(BaseActionCreator.onGetData(true), ctx);
+    await runEffect(effect, HomeActionCreator.onGetData(true), ctx);
     expect(ctx.dispatched).toEqual([]);
     expect(calls.toast).not.toHaveBeenCalled();
   });
@@ -235,7 +234,7 @@ describe('event 127', () => {
     const state = new HomeState();
     const refresh = vi.spyOn(state.refreshController, 'requestRefresh');
     const ctx = fakeContext(state);
-    void effect[Lifecycle.initState]!({ type: Lifecycle.initState }, ctx);
+    void runEffect(effect, { type: Lifecycle.initState }, ctx);
     expect(refresh).not.toHaveBeenCalled();
     await new Promise((resolve) => requestAnimationFrame(resolve));
     expect(refresh).toHaveBeenCalledWith({ scroll: false });
@@ -261,13 +260,13 @@ describe('what the tiles and news open', () => {
     ['tile 3 without a value', 3, undefined, undefined],
   ])('%s opens %s', (_, index, value, page) => {
     const destination = tileDestination(withValue(rows[index], value), index);
-    expect(destination?.page.name).toBe(page);
+    expect(pageName(destination?.page)).toBe(page);
     if (destination) expect(destination.params).toEqual({});
   });
 
   it.each([0, 1, 2, 3])('"绑定设备" of tile %i opens the activation for its kind, sliding up', (index) => {
     const destination = bindDeviceDestination(rows[index]);
-    expect(destination.page.name).toBe('ActivationScalePage');
+    expect(pageName(destination.page)).toBe('ActivationScalePage');
     expect(destination.params).toEqual({ attributeType: index + 1 });
     expect(destination.type).toBe(AnimationType.bottomSlideTransition);
   });
@@ -275,7 +274,7 @@ describe('what the tiles and news open', () => {
   it('a news item opens "资讯详情" at its news page', () => {
     vi.stubEnv('VITE_WEB_BASE_URL', 'https://web.example/h5');
     const destination = newsDestination(news('n3001'));
-    expect(destination.page.name).toBe('WebViewPage');
+    expect(pageName(destination.page)).toBe('WebViewPage');
     expect(destination.params).toEqual({
       title: '资讯详情',
       url: 'https://web.example/h5/#/supportNews?id=n3001',

@@ -1,4 +1,4 @@
-import { PageRuntime, type Action } from '../../../../framework';
+import { asReducer, PageRuntime, type Action } from '../../../../framework';
 import { FreeServiceListInfoModel } from '../../../../model/free_service_list_info_model';
 import { MemberInfoModel } from '../../../../model/member_info_model';
 import { UserAdviserInfoModel } from '../../../../model/user_adviser_info_model';
@@ -9,15 +9,15 @@ import { setImClient, type ImClient } from '../../../../sdk/im';
 import { EventBusUtils } from '../../../../utils/event_bus_utils';
 import { NavigatorUtils } from '../../../../utils/navigator_utils';
 import { ToastUtils } from '../../../../utils/toast_utils';
-import { fakeContext } from '../../../account_common/tests/page_test_kit';
-import { BaseAction, BaseActionCreator } from '../../../base_action';
+import { fakeContext, pageName, runEffect } from '../../../../test_kit/page_test_kit';
+import { BaseAction } from '../../../base_action';
 import { MineAction, MineActionCreator } from '../action';
 import { effect } from '../effect';
 import { MinePage } from '../page';
 import { reducer } from '../reducer';
 import { MineState } from '../state';
 
-const reduce = (state: MineState, action: Action) => reducer[action.type]!(state, action);
+const reduce = (state: MineState, action: Action) => asReducer(reducer)(state, action);
 const gift = (id: number) => FreeServiceListInfoModel.fromJson({ id, status: 0 });
 const member = (type: number) => MemberInfoModel.fromJson({ type });
 const adviser = () => UserAdviserInfoModel.fromJson({ type: '1' });
@@ -60,7 +60,7 @@ describe('the personal tab reducer', () => {
   it('takes the membership and the adviser status together, and the count and the mark', () => {
     const m = member(1);
     const a = adviser();
-    const loaded = reduce(new MineState(), BaseActionCreator.onSetData([m, a]));
+    const loaded = reduce(new MineState(), MineActionCreator.onSetData([m, a]));
     expect([loaded.memberInfoModel, loaded.userAdviserInfoModel]).toEqual([m, a]);
     expect(reduce(loaded, MineActionCreator.onSetUnreadCount(101)).unreadMsgCount).toBe(101);
     expect(reduce(loaded, MineActionCreator.onUpdateRefreshStatus(true)).needRefresh).toBe(true);
@@ -95,9 +95,9 @@ describe('the two load strands', () => {
     const completed = vi.spyOn(state.refreshController, 'refreshCompleted');
     const failed = vi.spyOn(state.refreshController, 'refreshFailed');
     const ctx = fakeContext(state);
-    await effect[BaseAction.get_data]!(BaseActionCreator.onGetData(true), ctx);
+    await runEffect(effect, MineActionCreator.onGetData(true), ctx);
     return {
-      types: ctx.dispatched.map((a) => a.type),
+      types: ctx.dispatched.map((a: Action) => a.type),
       toasts: calls.toast.mock.calls.map(([error]) => error),
       ends: [completed.mock.calls.length, failed.mock.calls.length],
     };
@@ -211,8 +211,8 @@ describe('"赠送服务"', () => {
     const state = new MineState();
     state.memberInfoModel = member(1);
     const ctx = fakeContext(state);
-    const opened = effect[MineAction.openFreeService]!(MineActionCreator.onOpenFreeService(), ctx);
-    expect(push.mock.calls[0][0].name).toBe('FreeServicePage');
+    const opened = runEffect(effect, MineActionCreator.onOpenFreeService(), ctx);
+    expect(pageName(push.mock.calls[0][0])).toBe('FreeServicePage');
     expect(push.mock.calls[0][1]).toEqual({ memberInfoModel: state.memberInfoModel });
     await flush();
     expect(gifts).not.toHaveBeenCalled();
