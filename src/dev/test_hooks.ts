@@ -11,6 +11,7 @@ import { ShopApi } from '../net/api/shop';
 import { LogicError } from '../net/logic_error';
 import { Config } from '../utils/config';
 import { WeightReportPage, type WeightReportParams } from '../pages/scales/weight_report_page';
+import { EventBusUtils } from '../utils/event_bus_utils';
 import { NavigatorUtils } from '../utils/navigator_utils';
 import { MyArchivesPage } from '../pages/scales/my_archives_page';
 
@@ -29,6 +30,8 @@ export interface TestHooks {
   users(): Promise<{ global: JsonMap | null; stored: JsonMap | null }>;
   /** Opens the body report as the home tab does (it has no entry of its own yet). */
   openWeightReport(params?: WeightReportParams): void;
+  /** Raises an event on the app's bus, as the page that owns it does (a weighing raises 127). */
+  raise(code: number): void;
 }
 
 declare global {
@@ -84,6 +87,9 @@ export function installTestHooks(): void {
     },
     openWeightReport(params = {}) {
       void NavigatorUtils.push(WeightReportPage, params);
+    },
+    raise(code) {
+      EventBusUtils.fire(code);
     },
   };
 }

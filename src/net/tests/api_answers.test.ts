@@ -7,6 +7,7 @@ import { MalformedRecordError } from '../../model/json_reader';
 import { MemberInfoModel } from '../../model/member_info_model';
 import { OrderInfoModel } from '../../model/order_info_model';
 import { PopupWindowInfoModel } from '../../model/popup_window_info_model';
+import { UserAdviserInfoModel } from '../../model/user_adviser_info_model';
 import { UserInfoModel } from '../../model/user_info_model';
 import { WeightReportInfoModel } from '../../model/weight_report_info_model';
 import { errorToastText } from '../../utils/toast_utils';
@@ -197,6 +198,21 @@ describe('a call resolves to its record', () => {
       },
     ],
     [
+      'getGiftServiceList: none is an empty list',
+      () => ScalesApi.getGiftServiceList(),
+      null,
+      (v) => expect(v).toEqual([]),
+    ],
+    [
+      'getUserAdviserInfo: the adviser status',
+      () => MemberApi.getUserAdviserInfo(),
+      { type: '1', popUps: [], adviserMO: { adviserName: '周婷' } },
+      (status) => {
+        expect(status).toBeInstanceOf(UserAdviserInfoModel);
+        expect(status).toMatchObject({ type: '1', adviserMO: { adviserName: '周婷' } });
+      },
+    ],
+    [
       'createMemberOrder: the sn',
       () => MemberApi.createMemberOrder('pk1', 'pt1'),
       'MO1',
@@ -249,6 +265,15 @@ describe('a call resolves to its record', () => {
       page(['g1']),
     ],
     ['getOrderFreight answering text', () => OrderApi.getOrderFreight('1', []), '8'],
+    ['getGiftServiceList answering a map', () => ScalesApi.getGiftServiceList(), { list: [] }],
+    ['getGiftServiceList with a row that is not a record', () => ScalesApi.getGiftServiceList(), [51]],
+    [
+      'getHomeTabData with a weight sent as a number',
+      () => ScalesApi.getHomeTabData(),
+      { currentWeight: 58.6 },
+    ],
+    ['getHomeFixData answering a list', () => ScalesApi.getHomeFixData(), []],
+    ['getUserAdviserInfo with a type sent as a number', () => MemberApi.getUserAdviserInfo(), { type: 1 }],
     [
       'applyAfterService answering none',
       () => AfterSaleApi.applyAfterService(3, '', '', '', '', '', 1, '', ''),
