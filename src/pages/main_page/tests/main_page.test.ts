@@ -115,6 +115,7 @@ describe('opening the main page', () => {
     disconnect: () => Promise.resolve(),
     setCallbacks: vi.fn(),
     connectionStatus: () => 6,
+    downloadMediaMessage: vi.fn(),
   };
 
   beforeEach(() => {
