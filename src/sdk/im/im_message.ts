@@ -141,15 +141,15 @@ const CONTENT_KINDS: ReadonlyMap<string, (json: unknown) => MessageContent> = ne
   string,
   (json: unknown) => MessageContent
 >([
-  [TextMessage.objectName, TextMessage.fromJson],
-  [ImageMessage.objectName, ImageMessage.fromJson],
-  [GifMessage.objectName, GifMessage.fromJson],
-  [VoiceMessage.objectName, VoiceMessage.fromJson],
-  [SightMessage.objectName, SightMessage.fromJson],
-  [FileMessage.objectName, FileMessage.fromJson],
-  [RichContentMessage.objectName, RichContentMessage.fromJson],
-  [CombineMessage.objectName, CombineMessage.fromJson],
-  [RecallNotificationMessage.objectName, RecallNotificationMessage.fromJson],
+  [TextMessage.objectName, (json) => TextMessage.fromJson(json)],
+  [ImageMessage.objectName, (json) => ImageMessage.fromJson(json)],
+  [GifMessage.objectName, (json) => GifMessage.fromJson(json)],
+  [VoiceMessage.objectName, (json) => VoiceMessage.fromJson(json)],
+  [SightMessage.objectName, (json) => SightMessage.fromJson(json)],
+  [FileMessage.objectName, (json) => FileMessage.fromJson(json)],
+  [RichContentMessage.objectName, (json) => RichContentMessage.fromJson(json)],
+  [CombineMessage.objectName, (json) => CombineMessage.fromJson(json)],
+  [RecallNotificationMessage.objectName, (json) => RecallNotificationMessage.fromJson(json)],
 ]);
 
 /**

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createWebImClient } from '../im_client.web';
-import { ImageMessage } from '../im_message';
+import { ImageMessage, type ImMessage } from '../im_message';
 
 class FakeSocket {
   onopen: (() => void) | null = null;
@@ -20,8 +20,8 @@ function connected() {
     () => socket as unknown as WebSocket,
     () => 'ws://demo/im/socket',
   );
-  const received = vi.fn();
-  const recalled = vi.fn();
+  const received = vi.fn<(message: ImMessage) => void>();
+  const recalled = vi.fn<(message: ImMessage) => void>();
   client.setCallbacks({ onMessageReceived: received, onRecallMessageReceived: recalled });
   client.init('');
   client.connect('t');
