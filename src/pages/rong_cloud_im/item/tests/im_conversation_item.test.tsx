@@ -18,9 +18,10 @@ function pendingLookups() {
   );
   return {
     answer: async (userId: string, name: string) => {
-      await act(async () =>
-        waiting.get(userId)?.(new ImUserInfoModel(userId, name, `http://demo/${userId}.png`)),
-      );
+      await act(() => {
+        waiting.get(userId)?.(new ImUserInfoModel(userId, name, `http://demo/${userId}.png`));
+        return Promise.resolve();
+      });
     },
   };
 }
@@ -204,7 +205,9 @@ describe('gestures of a row', () => {
     vi.useFakeTimers();
     const { delegate, item, bubble } = setup();
     fireEvent.pointerDown(bubble, { button: 0 });
-    act(() => vi.advanceTimersByTime(LONG_PRESS_MS));
+    act(() => {
+      vi.advanceTimersByTime(LONG_PRESS_MS);
+    });
     fireEvent.pointerUp(bubble);
     expect(delegate.onLongPressMessage).toHaveBeenCalledWith(item, 4);
     expect(delegate.onTapedMessage).not.toHaveBeenCalled();
@@ -217,7 +220,9 @@ describe('gestures of a row', () => {
     fireEvent.pointerDown(portrait, { button: 0 });
     fireEvent.pointerUp(portrait);
     fireEvent.pointerDown(portrait, { button: 0 });
-    act(() => vi.advanceTimersByTime(LONG_PRESS_MS));
+    act(() => {
+      vi.advanceTimersByTime(LONG_PRESS_MS);
+    });
     fireEvent.pointerUp(portrait);
     expect(delegate.onTapedMessage).not.toHaveBeenCalled();
     expect(delegate.onLongPressMessage).not.toHaveBeenCalled();
