@@ -1,4 +1,4 @@
-import { JsonReader, MalformedRecordError, isJsonMap } from '../../model/json_reader';
+import { JsonReader, MalformedRecordError, isJsonMap, type JsonMap } from '../../model/json_reader';
 import { readRecord, recordOf, withDefault, writeRecord } from '../../model/record_fields';
 
 /**
@@ -11,10 +11,10 @@ const BURN = { destructDuration: withDefault('int', () => 0) } as const;
 const TEXT_FIELDS = { content: 'text', extra: 'text', ...BURN } as const;
 export class TextMessage extends recordOf(TEXT_FIELDS) {
   static readonly objectName = 'RC:TxtMsg';
-  static fromJson(json: unknown): TextMessage {
+  static fromJson(this: void, json: unknown): TextMessage {
     return readRecord(new TextMessage(), json, TEXT_FIELDS, 'TextMessage');
   }
-  toJson() {
+  toJson(): JsonMap {
     return writeRecord(this, TEXT_FIELDS);
   }
 }
@@ -29,10 +29,10 @@ const IMAGE_FIELDS = {
 } as const;
 export class ImageMessage extends recordOf(IMAGE_FIELDS) {
   static readonly objectName = 'RC:ImgMsg';
-  static fromJson(json: unknown): ImageMessage {
+  static fromJson(this: void, json: unknown): ImageMessage {
     return readRecord(new ImageMessage(), json, IMAGE_FIELDS, 'ImageMessage');
   }
-  toJson() {
+  toJson(): JsonMap {
     return writeRecord(this, IMAGE_FIELDS);
   }
 }
@@ -40,10 +40,10 @@ export class ImageMessage extends recordOf(IMAGE_FIELDS) {
 const GIF_FIELDS = { localPath: 'text', remoteUrl: 'text', width: 'int', height: 'int', ...BURN } as const;
 export class GifMessage extends recordOf(GIF_FIELDS) {
   static readonly objectName = 'RC:GIFMsg';
-  static fromJson(json: unknown): GifMessage {
+  static fromJson(this: void, json: unknown): GifMessage {
     return readRecord(new GifMessage(), json, GIF_FIELDS, 'GifMessage');
   }
-  toJson() {
+  toJson(): JsonMap {
     return writeRecord(this, GIF_FIELDS);
   }
 }
@@ -52,10 +52,10 @@ export class GifMessage extends recordOf(GIF_FIELDS) {
 const VOICE_FIELDS = { localPath: 'text', remoteUrl: 'text', duration: 'int', ...BURN } as const;
 export class VoiceMessage extends recordOf(VOICE_FIELDS) {
   static readonly objectName = 'RC:HQVCMsg';
-  static fromJson(json: unknown): VoiceMessage {
+  static fromJson(this: void, json: unknown): VoiceMessage {
     return readRecord(new VoiceMessage(), json, VOICE_FIELDS, 'VoiceMessage');
   }
-  toJson() {
+  toJson(): JsonMap {
     return writeRecord(this, VOICE_FIELDS);
   }
 }
@@ -64,10 +64,10 @@ export class VoiceMessage extends recordOf(VOICE_FIELDS) {
 const SIGHT_FIELDS = { content: 'text', duration: 'int', ...BURN } as const;
 export class SightMessage extends recordOf(SIGHT_FIELDS) {
   static readonly objectName = 'RC:SightMsg';
-  static fromJson(json: unknown): SightMessage {
+  static fromJson(this: void, json: unknown): SightMessage {
     return readRecord(new SightMessage(), json, SIGHT_FIELDS, 'SightMessage');
   }
-  toJson() {
+  toJson(): JsonMap {
     return writeRecord(this, SIGHT_FIELDS);
   }
 }
@@ -76,10 +76,10 @@ export class SightMessage extends recordOf(SIGHT_FIELDS) {
 const FILE_FIELDS = { name: 'text', size: 'int', ...BURN } as const;
 export class FileMessage extends recordOf(FILE_FIELDS) {
   static readonly objectName = 'RC:FileMsg';
-  static fromJson(json: unknown): FileMessage {
+  static fromJson(this: void, json: unknown): FileMessage {
     return readRecord(new FileMessage(), json, FILE_FIELDS, 'FileMessage');
   }
-  toJson() {
+  toJson(): JsonMap {
     return writeRecord(this, FILE_FIELDS);
   }
 }
@@ -87,10 +87,10 @@ export class FileMessage extends recordOf(FILE_FIELDS) {
 const RICH_FIELDS = { title: 'text', content: 'text', imageUri: 'text', ...BURN } as const;
 export class RichContentMessage extends recordOf(RICH_FIELDS) {
   static readonly objectName = 'RC:ImgTextMsg';
-  static fromJson(json: unknown): RichContentMessage {
+  static fromJson(this: void, json: unknown): RichContentMessage {
     return readRecord(new RichContentMessage(), json, RICH_FIELDS, 'RichContentMessage');
   }
-  toJson() {
+  toJson(): JsonMap {
     return writeRecord(this, RICH_FIELDS);
   }
 }
@@ -106,10 +106,10 @@ const COMBINE_FIELDS = {
 } as const;
 export class CombineMessage extends recordOf(COMBINE_FIELDS) {
   static readonly objectName = 'RC:CombineMsg';
-  static fromJson(json: unknown): CombineMessage {
+  static fromJson(this: void, json: unknown): CombineMessage {
     return readRecord(new CombineMessage(), json, COMBINE_FIELDS, 'CombineMessage');
   }
-  toJson() {
+  toJson(): JsonMap {
     return writeRecord(this, COMBINE_FIELDS);
   }
 }
@@ -118,10 +118,10 @@ export class CombineMessage extends recordOf(COMBINE_FIELDS) {
 const RECALL_FIELDS = { ...BURN } as const;
 export class RecallNotificationMessage extends recordOf(RECALL_FIELDS) {
   static readonly objectName = 'RC:RcNtf';
-  static fromJson(json: unknown): RecallNotificationMessage {
+  static fromJson(this: void, json: unknown): RecallNotificationMessage {
     return readRecord(new RecallNotificationMessage(), json, RECALL_FIELDS, 'RecallNotificationMessage');
   }
-  toJson() {
+  toJson(): JsonMap {
     return writeRecord(this, RECALL_FIELDS);
   }
 }
@@ -141,15 +141,15 @@ const CONTENT_KINDS: ReadonlyMap<string, (json: unknown) => MessageContent> = ne
   string,
   (json: unknown) => MessageContent
 >([
-  [TextMessage.objectName, (json) => TextMessage.fromJson(json)],
-  [ImageMessage.objectName, (json) => ImageMessage.fromJson(json)],
-  [GifMessage.objectName, (json) => GifMessage.fromJson(json)],
-  [VoiceMessage.objectName, (json) => VoiceMessage.fromJson(json)],
-  [SightMessage.objectName, (json) => SightMessage.fromJson(json)],
-  [FileMessage.objectName, (json) => FileMessage.fromJson(json)],
-  [RichContentMessage.objectName, (json) => RichContentMessage.fromJson(json)],
-  [CombineMessage.objectName, (json) => CombineMessage.fromJson(json)],
-  [RecallNotificationMessage.objectName, (json) => RecallNotificationMessage.fromJson(json)],
+  [TextMessage.objectName, TextMessage.fromJson],
+  [ImageMessage.objectName, ImageMessage.fromJson],
+  [GifMessage.objectName, GifMessage.fromJson],
+  [VoiceMessage.objectName, VoiceMessage.fromJson],
+  [SightMessage.objectName, SightMessage.fromJson],
+  [FileMessage.objectName, FileMessage.fromJson],
+  [RichContentMessage.objectName, RichContentMessage.fromJson],
+  [CombineMessage.objectName, CombineMessage.fromJson],
+  [RecallNotificationMessage.objectName, RecallNotificationMessage.fromJson],
 ]);
 
 /**
