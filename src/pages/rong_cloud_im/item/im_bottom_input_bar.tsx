@@ -47,6 +47,8 @@ export function IMBottomInputBar({ delegate }: { delegate: BottomInputBarDelegat
   const talkHeld = useRef(false);
   const recording = useRef<Recording>();
 
+  /** The text as the bar last set it: a selection event may still carry the one before a clear. */
+  const textNow = useRef('');
   const notifyText = (value: string, start: number, end: number) => {
     const last = lastNotified.current;
     if (last.text === value && last.start === start && last.end === end) return;
@@ -54,6 +56,7 @@ export function IMBottomInputBar({ delegate }: { delegate: BottomInputBarDelegat
     delegateRef.current.onTextChanged?.(value);
   };
   const changeText = (value: string) => {
+    textNow.current = value;
     setText(value);
     notifyText(value, value.length, value.length);
   };
@@ -226,13 +229,10 @@ export function IMBottomInputBar({ delegate }: { delegate: BottomInputBarDelegat
               onChange={(event) =>
                 notifyAndSet(event.target.value, event.target.selectionStart, event.target.selectionEnd)
               }
-              onSelect={(event) =>
-                notifyText(
-                  event.currentTarget.value,
-                  event.currentTarget.selectionStart,
-                  event.currentTarget.selectionEnd,
-                )
-              }
+              onSelect={(event) => {
+                const { value, selectionStart, selectionEnd } = event.currentTarget;
+                if (value === textNow.current) notifyText(value, selectionStart, selectionEnd);
+              }}
               onFocus={() => {
                 cancelModeTimer();
                 setStatus(InputBarStatus.normal);
@@ -276,6 +276,7 @@ export function IMBottomInputBar({ delegate }: { delegate: BottomInputBarDelegat
   );
 
   function notifyAndSet(value: string, start: number, end: number) {
+    textNow.current = value;
     setText(value);
     notifyText(value, start, end);
   }
