@@ -30,6 +30,7 @@ function fakeServices(platform: PlatformName, overrides: Partial<StartUpServices
     disconnect: vi.fn(() => Promise.resolve()),
     downloadMediaMessage: vi.fn(),
     connectionStatus: () => 6,
+    getTotalUnreadCount: vi.fn(),
   };
   const services: StartUpServices = {
     platform: () => platform,

@@ -8,6 +8,7 @@ interface ImNativePlugin {
   connect(options: { token: string }): Promise<{ code: number; userId?: string }>;
   disconnect(options: { receivePush: boolean }): Promise<void>;
   downloadMediaMessage(options: { messageId: number }): Promise<{ code: number; message: unknown }>;
+  getTotalUnreadCount(): Promise<{ count: number; code: number }>;
   addListener(event: 'messageReceived', listener: (e: MessageEvent) => void): Promise<PluginListenerHandle>;
   addListener(
     event: 'connectionStatusChanged',
@@ -91,6 +92,15 @@ export function createNativeImClient(): ImClient {
         .catch((error: unknown) => {
           console.error('聊天媒体下载失败', error);
           onDone?.(-1, message);
+        });
+    },
+    getTotalUnreadCount(callback) {
+      plugin
+        .getTotalUnreadCount()
+        .then((answer) => callback(answer.count, answer.code))
+        .catch((error: unknown) => {
+          console.error('未读数读取失败', error);
+          callback(0, -1);
         });
     },
   };

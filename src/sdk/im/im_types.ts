@@ -47,4 +47,9 @@ export interface ImClient {
    * result code (0 success) and the message as the client holds it now.
    */
   downloadMediaMessage(message: ImMessage, onDone?: (code: number, message: ImMessage) => void): void;
+  /**
+   * The unread messages over all conversations: `callback` is called once, with the count and a
+   * result code (0 success; the count means nothing otherwise).
+   */
+  getTotalUnreadCount(callback: (count: number, code: number) => void): void;
 }

@@ -117,6 +117,7 @@ describe('opening the main page', () => {
     setCallbacks: vi.fn(),
     connectionStatus: () => 6,
     downloadMediaMessage: vi.fn(),
+    getTotalUnreadCount: vi.fn(),
   };
 
   beforeEach(() => {
