@@ -1,3 +1,4 @@
+import { AddressInfoModel } from '../address_info_model';
 import { AdviserApplyInfoModel } from '../adviser_apply_info_model';
 import {
   AfterSaleDetailModel,
@@ -24,6 +25,7 @@ import {
   QxShoppOrderProductListBean,
   QxShoppProductSpeBean,
 } from '../order_info_model';
+import { OrderAmountInfoModel } from '../order_amount_info_model';
 import { PopupWindowInfoModel } from '../popup_window_info_model';
 import { QxShopCartProductMOListBean, ShoppingCarInfoModel } from '../shopping_car_info_model';
 import { StoreBasicInfoModel } from '../store_basic_info_model';
@@ -153,6 +155,14 @@ const coupon = shape(`id:s name:s img:s startTime:s endTime:s remarks:s createBy
   updateDate:s delFlag:s currentTime:s have:b couponType:i money:n couponMoney:n status:i fullMoney:n count:i
   startTimeStr:s endTimeStr:s productIds:sl productName:s`);
 
+const address = shape(`id:s remarks:s createDate:s updateDate:s now:s excludeState:s qxUserId:s consignee:s
+  mobile:s shippingAddress:s detailedAddress:s zipCode:s email:s addressCode:s isNewRecord:b isDefault:i
+  province:s city:s area:s street:s`);
+const orderAmount = shape('totalCommodityPrice:n commodityPrice:n maxCouponReceive:* couponReceiveList:*', {
+  maxCouponReceive: { obj: coupon },
+  couponReceiveList: { list: coupon },
+});
+
 interface RecordCase {
   name: string;
   fromJson: (json: unknown) => { toJson(): JsonMap };
@@ -189,6 +199,8 @@ const RECORDS: RecordCase[] = [
   { name: 'QxShopCartProductMOListBean', fromJson: QxShopCartProductMOListBean.fromJson, fields: cartRow },
   { name: 'ShoppingCarInfoModel', fromJson: ShoppingCarInfoModel.fromJson, fields: cartGroup },
   { name: 'CouponsDetailInfoModel', fromJson: CouponsDetailInfoModel.fromJson, fields: coupon },
+  { name: 'AddressInfoModel', fromJson: AddressInfoModel.fromJson, fields: address },
+  { name: 'OrderAmountInfoModel', fromJson: OrderAmountInfoModel.fromJson, fields: orderAmount },
 ];
 
 describe.each(RECORDS)('$name', ({ fromJson, fields }) => {
