@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { registerCartSeedRoute } from './cart_seed';
 import { ok } from './envelope';
 import type { ServerContext } from './context';
 
@@ -35,6 +36,8 @@ export class FaultSwitch {
 
 /** Routes that tests use to steer the server; they exist only in test mode. */
 export function registerTestRoutes(app: FastifyInstance, ctx: ServerContext, faults: FaultSwitch): void {
+  registerCartSeedRoute(app, ctx);
+
   app.post<{ Body: Partial<Fault> }>('/__test/fault', (request) => {
     const body = request.body ?? {};
     faults.add({

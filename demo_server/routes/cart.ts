@@ -7,7 +7,6 @@ import { ApiError, ok } from '../envelope';
 import {
   assertSelf,
   bodyOf,
-  FORBIDDEN,
   NOT_FOUND,
   pageOf,
   paramsOf,
@@ -151,7 +150,7 @@ export const cartRoutes: RouteModule = (app, ctx) => {
     const ids = request.body;
     if (!Array.isArray(ids) || ids.length === 0) throw new ApiError('0', '请选择要删除的商品');
     const rows = ids.map((id) => ctx.store.cartRows.find((r) => r.id === id));
-    if (rows.some((r) => !r || r.qxUserId !== user.id)) throw new ApiError('0', FORBIDDEN);
+    if (rows.some((r) => !r || r.qxUserId !== user.id)) throw new ApiError('0', NOT_FOUND);
     ctx.store.cartRows = ctx.store.cartRows.filter((r) => !rows.includes(r));
     return ok(null, '删除成功');
   });
@@ -176,8 +175,8 @@ export const cartRoutes: RouteModule = (app, ctx) => {
 
   app.get(`${API_PREFIX}/consultation/qxExpressAddressApp/list`, (request) => {
     const user = requireUser(ctx.store, request);
-    const list = addressesOf(user).sort((a, b) => Number(b.isDefault === 1) - Number(a.isDefault === 1));
-    return ok(list.map(addressJson));
+    // Stored order: the app itself puts the default address first.
+    return ok(addressesOf(user).map(addressJson));
   });
 
   app.get(`${API_PREFIX}/consultation/qxExpressAddressApp/get`, (request) => {

@@ -67,6 +67,12 @@ function couponValue(coupon: Json): number {
   return Number(coupon.couponMoney ?? coupon.money ?? 0);
 }
 
+/** A coupon id the request names must be one of the user's own coupons, whatever its state. */
+function assertOwnCoupon(store: DemoStore, user: DemoUser, couponId: string): void {
+  if (!store.userCoupons.some((c) => c.userId === user.id && c.coupon.id === couponId))
+    throw new ApiError('0', NOT_FOUND);
+}
+
 /** The user's coupons that these rows may use, best first. */
 function usableCoupons(store: DemoStore, user: DemoUser, rows: Row[]): Json[] {
   const now = Date.now();
@@ -176,8 +182,10 @@ export const orderRoutes: RouteModule = (app, ctx) => {
   app.post(`${API_PREFIX}/qxShopApp/switchCoupon/:id`, (request) => {
     const user = requireUser(ctx.store, request);
     const rows = rowsOf(ctx.store, request.body);
+    const couponId = paramsOf(request).id;
+    assertOwnCoupon(ctx.store, user, couponId);
     const usable = usableCoupons(ctx.store, user, rows);
-    const coupon = usable.find((c) => c.id === paramsOf(request).id);
+    const coupon = usable.find((c) => c.id === couponId);
     if (!coupon) throw new ApiError('0', '该优惠券不可用');
     return ok(amountJson(rows, coupon, usable));
   });
@@ -209,6 +217,7 @@ export const orderRoutes: RouteModule = (app, ctx) => {
     }
     const allRows = groups.flatMap((g) => g.rows);
     const couponId = text(first.couponReceiveId);
+    if (couponId) assertOwnCoupon(store, user, couponId);
     const coupon = couponId ? usableCoupons(store, user, allRows).find((c) => c.id === couponId) : undefined;
     if (couponId && !coupon) throw new ApiError('0', '该优惠券不可用');
 
