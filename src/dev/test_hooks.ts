@@ -3,7 +3,7 @@ import { UserInfoModel } from '../model/user_info_model';
 import { Api } from '../net/api';
 import { LogicError } from '../net/logic_error';
 import { Config } from '../utils/config';
-import { NavigatorUtils } from '../utils/navigator_utils';
+import { NavigatorUtils, type AnyPage } from '../utils/navigator_utils';
 
 /** What an end-to-end test can do in the page without going through screens. */
 export interface TestHooks {
@@ -14,7 +14,16 @@ export interface TestHooks {
   session(): { isLogin: boolean; hasToken: boolean };
   /** The names of the routes on the stack, bottom first. */
   routes(): string[];
+  /** Pushes a page by its class name, as the screen that opens it would (for pages no screen opens yet). */
+  openPage(name: string, params?: Record<string, unknown>): Promise<void>;
 }
+
+// Loaded on demand, so the test build's first page carries none of these pages.
+const pagesByName: Record<string, () => Promise<AnyPage>> = {
+  ShoppingCarPage: () => import('../pages/shop/shopping_car_page').then((m) => new m.ShoppingCarPage()),
+  AddressListPagePage: () => import('../pages/address_list_page').then((m) => new m.AddressListPagePage()),
+  AddressAddPagePage: () => import('../pages/address_add_page').then((m) => new m.AddressAddPagePage()),
+};
 
 declare global {
   interface Window {
@@ -44,6 +53,11 @@ export function installTestHooks(): void {
     },
     routes() {
       return NavigatorUtils.navigatorKey.routes.map((entry) => entry.options.name);
+    },
+    async openPage(name, params) {
+      const make = pagesByName[name];
+      if (!make) throw new Error(`No page named ${name}`);
+      void NavigatorUtils.push(await make(), params);
     },
   };
 }

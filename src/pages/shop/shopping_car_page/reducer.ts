@@ -90,7 +90,6 @@ export function _onSelectedGoods(
   return withTotals(next);
 }
 
-type Handler = (state: ShoppingCarState, action: Action) => ShoppingCarState;
 
 // TODO(shapes): typed payload map once the runtime has one.
 const payload = <T,>(action: Action) => action.payload as T;
@@ -98,10 +97,10 @@ const payload = <T,>(action: Action) => action.payload as T;
 export const reducer: ReducerTable<ShoppingCarState> = {
   [ShoppingCarAction.action]: _onAction,
   [ShoppingCarAction.changeIsManage]: _onChangeIsManage,
-  [BaseAction.set_data]: ((s, a) => _onSetData(s, payload(a))) as Handler,
-  [BaseAction.add_data]: ((s, a) => _onAddData(s, payload(a))) as Handler,
-  [BaseAction.remove_positions]: ((s, a) => _onRemovePosition(s, payload(a))) as Handler,
-  [BaseAction.update_item]: ((s, a) => _onUpdateItem(s, payload(a))) as Handler,
+  [BaseAction.set_data]: ((s, a) => _onSetData(s, payload(a))),
+  [BaseAction.add_data]: ((s, a) => _onAddData(s, payload(a))),
+  [BaseAction.remove_positions]: ((s, a) => _onRemovePosition(s, payload(a))),
+  [BaseAction.update_item]: ((s, a) => _onUpdateItem(s, payload(a))),
   [BaseAction.getDataError]: _onGetDataError,
-  [ShoppingCarAction.selectGoods]: ((s, a) => _onSelectedGoods(s, payload(a))) as Handler,
+  [ShoppingCarAction.selectGoods]: ((s, a) => _onSelectedGoods(s, payload(a))),
 };

@@ -1,0 +1,2 @@
+export { AddressAddPagePage } from './page';
+export type { AddressAddPageParams } from './state';

@@ -1,0 +1,2 @@
+export { AddressListPagePage } from './page';
+export { AddressListType, type AddressListPageParams } from './state';

@@ -1,0 +1,2 @@
+export { ConfirmOrderPage } from './page';
+export type { ConfirmOrderParams } from './state';

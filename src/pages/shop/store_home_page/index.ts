@@ -1,0 +1,1 @@
+export { StoreHomePage } from './page';
