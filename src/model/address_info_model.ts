@@ -1,81 +1,43 @@
-import { JsonReader, orNull, type JsonMap } from './json_reader';
+import type { JsonMap } from './json_reader';
+import { readRecord, recordOf, withEntityHeader, writeRecord } from './record_fields';
 
-/** One shipping address of the signed-in user. */
-export class AddressInfoModel {
-  id?: string;
-  remarks?: string;
-  createDate?: string;
-  updateDate?: string;
-  now?: string;
-  excludeState?: string;
-  qxUserId?: string;
-  consignee?: string;
-  mobile?: string;
-  /** The region's names from province to street, joined by "-". */
-  shippingAddress?: string;
-  detailedAddress?: string;
-  zipCode?: string;
-  email?: string;
-  /** The region's ids in the order of `shippingAddress`, joined by "-". */
-  addressCode?: string;
-  isNewRecord?: boolean;
-  /** 1 marks the default address; any other value, or none, does not. */
-  isDefault?: number;
-  province?: string;
-  city?: string;
-  /** The district: the freight query is asked for it. */
-  area?: string;
-  street?: string;
+const FIELDS = withEntityHeader(
+  {
+    excludeState: 'text',
+    /** The owner's user id. */
+    qxUserId: 'text',
+    /** The receiver's name. */
+    consignee: 'text',
+    /** The receiver's mobile number. */
+    mobile: 'text',
+    /** The region's names from province to street, joined by "-". */
+    shippingAddress: 'text',
+    /** The street address the user typed. */
+    detailedAddress: 'text',
+    zipCode: 'text',
+    email: 'text',
+    /** The region's ids in the order of `shippingAddress`, joined by "-". */
+    addressCode: 'text',
+  },
+  {
+    /** 1 marks the user's default address; any other value, or none, means not default. */
+    isDefault: 'int',
+    province: 'text',
+    city: 'text',
+    /** The district; the freight query takes it. */
+    area: 'text',
+    street: 'text',
+  },
+);
 
+/** One shipping address of the signed-in user. The phone never makes one: it saves loose texts and reloads. */
+export class AddressInfoModel extends recordOf(FIELDS) {
   static fromJson(this: void, json: unknown): AddressInfoModel {
-    const r = JsonReader.of(json, 'AddressInfoModel');
-    const m = new AddressInfoModel();
-    m.id = r.text('id');
-    m.remarks = r.text('remarks');
-    m.createDate = r.text('createDate');
-    m.updateDate = r.text('updateDate');
-    m.now = r.text('now');
-    m.excludeState = r.text('excludeState');
-    m.qxUserId = r.text('qxUserId');
-    m.consignee = r.text('consignee');
-    m.mobile = r.text('mobile');
-    m.shippingAddress = r.text('shippingAddress');
-    m.detailedAddress = r.text('detailedAddress');
-    m.zipCode = r.text('zipCode');
-    m.email = r.text('email');
-    m.addressCode = r.text('addressCode');
-    m.isNewRecord = r.bool('isNewRecord');
-    m.isDefault = r.int('isDefault');
-    m.province = r.text('province');
-    m.city = r.text('city');
-    m.area = r.text('area');
-    m.street = r.text('street');
-    return m;
+    return readRecord(new AddressInfoModel(), json, FIELDS, 'AddressInfoModel');
   }
 
   toJson(): JsonMap {
-    return {
-      id: orNull(this.id),
-      remarks: orNull(this.remarks),
-      createDate: orNull(this.createDate),
-      updateDate: orNull(this.updateDate),
-      now: orNull(this.now),
-      excludeState: orNull(this.excludeState),
-      qxUserId: orNull(this.qxUserId),
-      consignee: orNull(this.consignee),
-      mobile: orNull(this.mobile),
-      shippingAddress: orNull(this.shippingAddress),
-      detailedAddress: orNull(this.detailedAddress),
-      zipCode: orNull(this.zipCode),
-      email: orNull(this.email),
-      addressCode: orNull(this.addressCode),
-      isNewRecord: orNull(this.isNewRecord),
-      isDefault: orNull(this.isDefault),
-      province: orNull(this.province),
-      city: orNull(this.city),
-      area: orNull(this.area),
-      street: orNull(this.street),
-    };
+    return writeRecord(this, FIELDS);
   }
 
   get isDefaultAddress(): boolean {

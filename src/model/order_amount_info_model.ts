@@ -1,33 +1,25 @@
 import { CouponsDetailInfoModel } from './coupons_detail_info_model';
-import { JsonReader, listToJson, type JsonMap } from './json_reader';
+import type { JsonMap } from './json_reader';
+import { list, obj, omitWhenUnset, readRecord, recordOf, withDefault, writeRecord } from './record_fields';
+
+const FIELDS = {
+  /** The goods before any coupon ("商品总额："). */
+  totalCommodityPrice: withDefault('num', () => 0),
+  /** The goods with the coupon applied; the freight is added to it. */
+  commodityPrice: withDefault('num', () => 0),
+  /** The coupon applied: the best usable one, or the one chosen. Left out of the JSON when there is none. */
+  maxCouponReceive: omitWhenUnset(obj(CouponsDetailInfoModel)),
+  /** The coupons the user may apply to these goods. */
+  couponReceiveList: list(CouponsDetailInfoModel),
+} as const;
 
 /** The backend's amounts for goods about to be ordered, with the coupon applied and those usable. */
-export class OrderAmountInfoModel {
-  /** The goods before any coupon ("商品总额："). */
-  totalCommodityPrice = 0;
-  /** The goods with the coupon applied; the freight is added to it. */
-  commodityPrice = 0;
-  maxCouponReceive?: CouponsDetailInfoModel;
-  couponReceiveList?: CouponsDetailInfoModel[];
-
+export class OrderAmountInfoModel extends recordOf(FIELDS) {
   static fromJson(this: void, json: unknown): OrderAmountInfoModel {
-    const r = JsonReader.of(json, 'OrderAmountInfoModel');
-    const m = new OrderAmountInfoModel();
-    m.totalCommodityPrice = r.num('totalCommodityPrice') ?? 0;
-    m.commodityPrice = r.num('commodityPrice') ?? 0;
-    m.maxCouponReceive = r.obj('maxCouponReceive', CouponsDetailInfoModel.fromJson);
-    m.couponReceiveList = r.list('couponReceiveList', CouponsDetailInfoModel.fromJson);
-    return m;
+    return readRecord(new OrderAmountInfoModel(), json, FIELDS, 'OrderAmountInfoModel');
   }
 
-  /** Without a coupon the key is left out; the list is written as null when there is none. */
   toJson(): JsonMap {
-    const json: JsonMap = {
-      totalCommodityPrice: this.totalCommodityPrice,
-      commodityPrice: this.commodityPrice,
-    };
-    if (this.maxCouponReceive !== undefined) json.maxCouponReceive = this.maxCouponReceive.toJson();
-    json.couponReceiveList = listToJson(this.couponReceiveList);
-    return json;
+    return writeRecord(this, FIELDS);
   }
 }

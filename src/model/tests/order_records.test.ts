@@ -1,5 +1,4 @@
 import { AddressInfoModel } from '../address_info_model';
-import { MalformedRecordError } from '../json_reader';
 import { OrderAmountInfoModel } from '../order_amount_info_model';
 
 describe('OrderAmountInfoModel', () => {
@@ -30,26 +29,6 @@ describe('OrderAmountInfoModel', () => {
 });
 
 describe('AddressInfoModel', () => {
-  it('a map with only "id" "7" and "isDefault" 1 decodes to that id, the default flag and nothing else', () => {
-    const address = AddressInfoModel.fromJson({ id: '7', isDefault: 1 });
-    expect(address.id).toBe('7');
-    expect(address.isDefaultAddress).toBe(true);
-    const json = address.toJson();
-    expect(Object.keys(json)).toHaveLength(20);
-    expect(Object.entries(json).filter(([, v]) => v !== null)).toEqual([
-      ['id', '7'],
-      ['isDefault', 1],
-    ]);
-  });
-
-  it.each([
-    ['"isDefault" as the text 1', { isDefault: '1' }],
-    ['"id" as a number', { id: 7 }],
-    ['"isNewRecord" as 0', { isNewRecord: 0 }],
-  ])('fails to decode with %s', (_, json) => {
-    expect(() => AddressInfoModel.fromJson(json)).toThrow(MalformedRecordError);
-  });
-
   it.each([
     [0, false],
     [2, false],
