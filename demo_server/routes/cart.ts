@@ -48,7 +48,8 @@ function cartGroups(store: DemoStore, user: DemoUser): Json[] {
 /** An address as the backend answers it, with the region's names and codes. */
 export function addressJson(address: Json): Json {
   const areas = areasOfCode(String(address.addressCode)) ?? [];
-  const [province, city, area, street] = areas.map((a) => a.name);
+  // The four parts are area codes: the freight is asked for the district's code.
+  const [province, city, area, street] = areas.map((a) => String(a.id));
   return {
     id: address.id,
     remarks: null,

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { AREA_ROOT, areaById } from '../areas';
 import { requireUser } from '../auth';
 import { findGoods, findSpec, findStore, specsOf, storeJson } from '../catalogue';
 import { formatTime, parseTime } from '../clock';
@@ -9,8 +10,20 @@ import type { DemoStore, DemoUser, Json } from '../store';
 
 /** An unpaid order closes this long after it was made. */
 export const PAYMENT_WINDOW_MS = 30 * 60 * 1000;
-const FREE_FREIGHT_FROM = 99;
-const FREIGHT = 8;
+/** The warehouse's province: nearer addresses ship cheaper and free from a lower amount. */
+const HOME_PROVINCE = 330000;
+const FREIGHT_RULES = {
+  home: { freeFrom: 99, fee: 8 },
+  away: { freeFrom: 199, fee: 12 },
+} as const;
+
+/** The freight rule of a district's code; an unknown code is no address this backend delivers to. */
+function freightRule(areaCode: unknown): (typeof FREIGHT_RULES)[keyof typeof FREIGHT_RULES] {
+  let area = areaById(Number(areaCode));
+  if (!area) throw new ApiError('0', '收货地址有误');
+  while (area && area.parentId !== AREA_ROOT) area = areaById(area.parentId);
+  return area?.id === HOME_PROVINCE ? FREIGHT_RULES.home : FREIGHT_RULES.away;
+}
 
 const money = (value: number) => Math.round(value * 100) / 100;
 
@@ -54,13 +67,12 @@ function freightRowsOf(store: DemoStore, list: unknown): Row[] {
 
 const subtotal = (rows: Row[]) => money(rows.reduce((sum, r) => sum + (r.spec.money ?? 0) * r.num, 0));
 
-function freightOf(rows: Row[]): number {
+/** Each store ships its own goods: free from the rule's amount, else the rule's fee. */
+function freightOf(rows: Row[], areaCode: unknown): number {
+  const rule = freightRule(areaCode);
   const byStore = new Map<unknown, Row[]>();
   for (const row of rows) byStore.set(row.goods.storeId, [...(byStore.get(row.goods.storeId) ?? []), row]);
-  return [...byStore.values()].reduce(
-    (sum, list) => sum + (subtotal(list) >= FREE_FREIGHT_FROM ? 0 : FREIGHT),
-    0,
-  );
+  return [...byStore.values()].reduce((sum, list) => sum + (subtotal(list) >= rule.freeFrom ? 0 : rule.fee), 0);
 }
 
 function couponValue(coupon: Json): number {
@@ -192,8 +204,9 @@ export const orderRoutes: RouteModule = (app, ctx) => {
 
   app.post(`${API_PREFIX}/consultation/qxShoppOrderApp/shipping/fee/:area`, (request) => {
     requireUser(ctx.store, request);
-    if (!paramsOf(request).area) throw new ApiError('0', '请选择收货地址');
-    return ok(freightOf(freightRowsOf(ctx.store, request.body)));
+    const area = paramsOf(request).area;
+    if (!area) throw new ApiError('0', '请选择收货地址');
+    return ok(freightOf(freightRowsOf(ctx.store, request.body), area));
   });
 
   app.post(`${API_PREFIX}/consultation/qxShoppOrderApp/save`, (request) => {
@@ -212,6 +225,7 @@ export const orderRoutes: RouteModule = (app, ctx) => {
     const first = groups[0].map;
     if (!text(first.name) || !text(first.phone) || !text(first.shippingAddress))
       throw new ApiError('0', '请选择收货地址');
+    freightRule(first.area);
     for (const { map, rows } of groups) {
       if (rows.some((r) => r.goods.storeId !== map.storeId)) throw new ApiError('0', '请求参数错误');
     }
@@ -227,7 +241,7 @@ export const orderRoutes: RouteModule = (app, ctx) => {
     let couponLeft = coupon ? couponValue(coupon) : 0;
     const made = groups.map(({ map, rows }) => {
       const goodsAmount = subtotal(rows);
-      const freight = freightOf(rows);
+      const freight = freightOf(rows, map.area);
       const couponMoney = money(Math.min(couponLeft, goodsAmount));
       couponLeft = money(couponLeft - couponMoney);
       const amount = money(goodsAmount - couponMoney + freight);

@@ -1,6 +1,7 @@
 import { buildServer, type DemoServer } from '../server';
 
 type Envelope = { code: string; message: string; body: unknown };
+type Json = Record<string, unknown>;
 
 let server: DemoServer;
 
@@ -96,6 +97,7 @@ describe('cart rows and coupons of another user', () => {
         qxShoppOrderProduct: [{ productId: 'g5004', productSpeId: 'k6031', num: 1, storeId: 's2001' }],
         qxUserId: null,
         fromCartTag: null,
+        area: '110105',
         storeId: 's2001',
         couponReceiveId: 'cp9001',
       },
@@ -107,13 +109,42 @@ describe('cart rows and coupons of another user', () => {
 describe('order amounts', () => {
   it('are the backend\'s own prices, whatever "productMoney" a freight body names', async () => {
     const token = await demoUser();
-    const fee = (productMoney: string) =>
-      call('POST', '/consultation/qxShoppOrderApp/shipping/fee/330106', token, [
+    const fee = (productMoney: string, area = '330106') =>
+      call('POST', `/consultation/qxShoppOrderApp/shipping/fee/${area}`, token, [
         { num: 1, productMoney, productId: 'g5004' },
       ]);
     // One mat of 69.90 is under the free-freight line; a body claiming 999 does not make it free.
     expect((await fee('69.90')).body).toBe(8);
     expect((await fee('999')).body).toBe(8);
+  });
+
+  it.each([
+    ['a district of the home province', '330106', 168.5, 0],
+    ['a district further away, under its own free amount', '310115', 168.5, 12],
+    ['a district further away, over it', '310115', 219.9, 0],
+  ])('freight to %s', async (_, area, money, freight) => {
+    const token = await demoUser();
+    const answer = await call('POST', `/consultation/qxShoppOrderApp/shipping/fee/${area}`, token, [
+      { num: 1, productMoney: String(money), productId: 'g5002' },
+    ]);
+    expect(answer.body).toBe(freight);
+  });
+
+  it('an unknown district is no address to deliver to', async () => {
+    const answer = await call('POST', '/consultation/qxShoppOrderApp/shipping/fee/999999', await demoUser(), [
+      { num: 1, productMoney: '69.90', productId: 'g5004' },
+    ]);
+    expect([answer.code, answer.message]).toEqual(['0', '收货地址有误']);
+  });
+
+  it('gives addresses their region parts as area codes, the district asked for the freight', async () => {
+    const address = (await call('GET', '/consultation/qxExpressAddressApp/get', await demoUser())).body as Json;
+    expect([address.province, address.city, address.area, address.street]).toEqual([
+      '330000',
+      '330100',
+      '330106',
+      '330106004',
+    ]);
   });
 
   it('the best usable coupon is applied first, and another one can be chosen', async () => {
