@@ -20,6 +20,8 @@ async function shot(page: Page, info: TestInfo, name: string) {
 /** Signs in at the chooser and opens a page by name, as its opener would. */
 async function openSignedIn(page: Page, name: string, params?: Record<string, unknown>, mobile = '13800138000', password = 'Lhsh2026') {
   await page.goto('/');
+  // After the splash: a sign-in before it would send the splash on to the stored user's pages.
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
   await page.waitForFunction(() => window.__lhsh !== undefined);
   await page.evaluate(([m, p]) => window.__lhsh!.signIn(m, p), [mobile, password]);
   await page.evaluate(([n, p]) => window.__lhsh!.openPage(n as string, p as Record<string, unknown>), [name, params ?? {}] as const);
@@ -28,9 +30,155 @@ async function openSignedIn(page: Page, name: string, params?: Record<string, un
 
 const cart = (page: Page) => page.locator('[data-page="ShoppingCarPage"]');
 const stores = (page: Page) => cart(page).getByTestId('cart-store');
+const rowOf = (page: Page, store: number, row: number) => stores(page).nth(store).getByTestId('cart-row').nth(row);
+const toast = (page: Page) => page.locator('.adm-toast-main');
+const checkout = (page: Page) => cart(page).getByRole('button', { name: /^结算\(/ });
+const cartTotal = (page: Page) => cart(page).getByTestId('cart-bar').getByTestId('money-view');
 
-test('the cart: stores, selection, totals and "管理"', async ({ page }, info) => {
+/** The route of that name once it has come in. */
+async function route(page: Page, name: string) {
+  const found = page.locator(`[data-route="${name}"]`).last();
+  await expect(found).toHaveAttribute('data-phase', 'idle');
+  return found;
+}
+
+function bodyOf(requestBody: string | null): unknown {
+  return requestBody ? JSON.parse(requestBody) : undefined;
+}
+
+test('the cart: rows of two stores, a quantity, a specification (refused, then accepted), "全选" and a deletion', async ({
+  page,
+  request,
+}, info) => {
   await openSignedIn(page, 'ShoppingCarPage');
   await expect(stores(page)).toHaveCount(3);
-  await shot(page, info, 'cart');
+
+  await rowOf(page, 0, 1).getByRole('checkbox').click();
+  await rowOf(page, 1, 0).getByRole('checkbox').click();
+  await expect(checkout(page)).toHaveText('结算(3)');
+  await expect(cartTotal(page)).toHaveText('￥308.30');
+
+  // The stepper sends the change of the quantity, not the quantity.
+  const stepped = page.waitForRequest((r) => r.url().includes('/qxShopCartApp/update'));
+  await rowOf(page, 0, 1).getByLabel('增加').click();
+  expect(bodyOf((await stepped).postData())).toMatchObject({ num: 1, productSpeId: 'k6031' });
+  await expect(rowOf(page, 0, 1).getByLabel('数量')).toHaveValue('3');
+  await expect(checkout(page)).toHaveText('结算(4)');
+  await expect(cartTotal(page)).toHaveText('￥378.20');
+
+  // A specification the backend refuses leaves the row as it was.
+  await rowOf(page, 0, 0).getByTestId('cart-spec').click();
+  let sheet = await route(page, 'SpecsBottomSheet');
+  await sheet.getByRole('button', { name: '标准版', exact: true }).click();
+  await request.post(`${DEMO}/__test/fault`, { data: { kind: 'status', status: 500, times: 1 } });
+  await sheet.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(toast(page)).toBeVisible();
+  await expect(rowOf(page, 0, 0).getByTestId('cart-spec')).toHaveText('月光白 Pro 版');
+  await expect(rowOf(page, 0, 0).getByTestId('money-view')).toHaveText('￥299.00');
+
+  // An accepted one sends 0 with the new combination and changes price and values.
+  await rowOf(page, 1, 0).getByTestId('cart-spec').click();
+  sheet = await route(page, 'SpecsBottomSheet');
+  await sheet.getByRole('button', { name: '语音播报款', exact: true }).click();
+  const changed = page.waitForRequest((r) => r.url().includes('/qxShopCartApp/update'));
+  await sheet.getByRole('button', { name: '确定', exact: true }).click();
+  expect(bodyOf((await changed).postData())).toMatchObject({ num: 0, productSpeId: 'k6012' });
+  await expect(rowOf(page, 1, 0).getByTestId('cart-spec')).toHaveText('语音播报款');
+  await expect(rowOf(page, 1, 0).getByTestId('money-view')).toHaveText('￥219.90');
+  await expect(cartTotal(page)).toHaveText('￥429.60');
+  await shot(page, info, 'cart-selected');
+
+  const selectAll = cart(page).getByRole('checkbox', { name: '全选' });
+  await selectAll.click();
+  await expect(selectAll).toHaveAttribute('aria-checked', 'true');
+  await expect(checkout(page)).toHaveText('结算(9)');
+  await selectAll.click();
+  await expect(checkout(page)).toHaveText('结算(0)');
+  await expect(cartTotal(page)).toHaveText('￥0.00');
+
+  await cart(page).getByRole('button', { name: '管理' }).click();
+  await rowOf(page, 2, 1).getByRole('checkbox').click();
+  await cart(page).getByRole('button', { name: '删除' }).click();
+  const dialog = await route(page, 'SelectDialog');
+  await expect(dialog).toContainText('确定从购物车中删除选中的商品？');
+  await shot(page, info, 'cart-delete-question');
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(toast(page)).toHaveText('删除成功');
+  await expect(stores(page).nth(2).getByTestId('cart-row')).toHaveCount(1);
+  await cart(page).getByRole('button', { name: '完成' }).click();
+  await expect(checkout(page)).toBeVisible();
+});
+
+test('settling: coupon and address change the amount to pay, one order for a repeated tap, the cart comes back without its rows', async ({
+  page,
+  request,
+}, info) => {
+  await openSignedIn(page, 'ShoppingCarPage');
+  await rowOf(page, 0, 0).getByRole('checkbox').click();
+  await rowOf(page, 1, 0).getByRole('checkbox').click();
+  await checkout(page).click();
+
+  const confirm = page.locator('[data-page="ConfirmOrderPage"]');
+  await route(page, 'ConfirmOrderPage');
+  const address = confirm.getByTestId('confirm-address');
+  await expect(address).toContainText('默认');
+  await expect(address).toContainText('浙江省杭州市西湖区');
+  await expect(address).toContainText('文三路 398 号');
+  await expect(confirm.getByTestId('confirm-store')).toHaveCount(2);
+  const summary = confirm.getByTestId('confirm-summary');
+  const toPay = confirm.getByTestId('confirm-bar').getByTestId('money-view');
+  // The best coupon (50 off the scale) is applied first; both stores ship free at home.
+  await expect(summary).toContainText('商品总额：¥467.50');
+  await expect(summary).toContainText('优惠券优惠：- ¥50.00');
+  await expect(summary).toContainText('运费：+ ¥0.00');
+  await expect(toPay).toHaveText('￥417.50');
+  await shot(page, info, 'confirm-order');
+
+  await confirm.getByTestId('confirm-coupon').click();
+  const sheet = await route(page, 'CouponBottomSheet');
+  await shot(page, info, 'confirm-coupons');
+  await sheet.getByTestId('coupon-card').filter({ hasText: '满199减20' }).click();
+  await expect(toPay).toHaveText('￥447.50');
+  await expect(summary).toContainText('优惠券优惠：- ¥20.00');
+  await expect(confirm.getByTestId('confirm-coupon')).toContainText('-￥20.00');
+
+  // An address further away: the store under its free amount pays freight there.
+  await address.click();
+  const book = await route(page, 'AddressListPagePage');
+  await expect(book.getByTestId('address-row')).toHaveCount(3);
+  await book.getByTestId('address-row').filter({ hasText: '世纪大道' }).click();
+  await expect(summary).toContainText('运费：+ ¥12.00');
+  await expect(toPay).toHaveText('￥459.50');
+  await expect(address).not.toContainText('默认');
+
+  const saves: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/qxShoppOrderApp/save')) saves.push(r.postData() ?? '');
+  });
+  const submit = confirm.getByRole('button', { name: '提交订单' });
+  // A slow answer; the loading dialog is dismissed by a tap beside it and "提交订单" is tapped again.
+  await request.post(`${DEMO}/__test/fault`, { data: { kind: 'slow', delayMs: 1500, times: 1 } });
+  await submit.click();
+  await route(page, 'LoadingDialog');
+  await page.mouse.click(195, 200);
+  await expect(page.locator('[data-route="LoadingDialog"]')).toHaveCount(0);
+  await submit.click();
+  const payment = await route(page, 'PaymentPage');
+  expect(saves).toHaveLength(1);
+  const maps = JSON.parse(saves[0]) as Array<Record<string, unknown>>;
+  expect(maps.map((m) => m.storeId)).toEqual(['s2001', 's2002']);
+  expect(maps.map((m) => m.couponReceiveId)).toEqual(['cp9001', 'cp9001']);
+  expect(maps[0].fromCartTag).toBe(1);
+  expect(maps[0].shippingAddress).toMatch(/^上海市-上海市-浦东新区-.+世纪大道/);
+  const params = JSON.parse((await payment.getByTestId('stand-in-params').textContent()) ?? '{}') as {
+    model: { sn: string; isPlaceOrderNow: boolean; isMerge: boolean };
+  };
+  expect(params.model).toMatchObject({ isPlaceOrderNow: true, isMerge: true });
+  expect(await page.evaluate(() => window.__lhsh!.routes())).toEqual(['LoginRegisterSplashPage', 'ShoppingCarPage', 'PaymentPage']);
+
+  await page.goBack();
+  await route(page, 'ShoppingCarPage');
+  await expect(stores(page)).toHaveCount(2);
+  await expect(stores(page).nth(0).getByTestId('cart-row')).toHaveCount(1);
+  await expect(stores(page).nth(0)).toContainText('加厚防滑瑜伽垫');
 });
