@@ -160,7 +160,9 @@ export function ConfirmOrderView({ state, dispatch }: ViewProps<ConfirmOrderStat
       <OrderForm state={state} dispatch={dispatch} />
     ) : (
       <div className="lhsh-confirm-empty">
-        <EmptyView image="assets/images/icon_empty_address.png" text={ConfirmViewTexts.noAddress} onReload={() => undefined} />
+        <div className="lhsh-confirm-empty-view">
+          <EmptyView image="assets/images/icon_empty_address.png" text={ConfirmViewTexts.noAddress} onReload={() => undefined} />
+        </div>
         <button type="button" className="lhsh-confirm-add" onClick={() => void addFirstAddress(dispatch)}>
           {ConfirmViewTexts.add}
         </button>
