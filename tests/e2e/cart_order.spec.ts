@@ -182,3 +182,37 @@ test('settling: coupon and address change the amount to pay, one order for a rep
   await expect(stores(page).nth(0).getByTestId('cart-row')).toHaveCount(1);
   await expect(stores(page).nth(0)).toContainText('加厚防滑瑜伽垫');
 });
+
+test('a cart of a few hundred rows scrolls and loads page after page to its end', async ({ page, request }, info) => {
+  const seeded = await request.post(`${DEMO}/__test/cart/seed`, {
+    data: { mobile: '13800138000', stores: 120, rowsPerStore: 3 },
+  });
+  expect(((await seeded.json()) as { body: number }).body).toBe(360);
+  await openSignedIn(page, 'ShoppingCarPage');
+  await expect(stores(page)).toHaveCount(30);
+
+  // Everything loaded so far is selected; a further page brings unselected stores.
+  const selectAll = cart(page).getByRole('checkbox', { name: '全选' });
+  await selectAll.click();
+  await expect(checkout(page)).toHaveText('结算(99+)');
+
+  const list = cart(page).locator('.lhsh-cart-list');
+  const pages: number[] = [];
+  page.on('request', (r) => {
+    const match = /getCartList\?pageNum=(\d+)/.exec(r.url());
+    if (match) pages.push(Number(match[1]));
+  });
+  // A hand's flicks to the end, again and again, until the last page has come.
+  for (let flick = 0; flick < 40 && (await stores(page).count()) < 120; flick += 1) {
+    await list.evaluate((el) => el.scrollBy({ top: 2500 }));
+    await page.waitForTimeout(120);
+  }
+  await expect(stores(page)).toHaveCount(120);
+  expect(pages).toEqual([2, 3, 4]);
+  await expect(selectAll).toHaveAttribute('aria-checked', 'false');
+  await expect(stores(page).last()).toContainText('演示店铺 120 号');
+  await list.evaluate((el) => el.scrollBy({ top: 5000 }));
+  await page.waitForTimeout(300);
+  expect(pages).toEqual([2, 3, 4]);
+  await shot(page, info, 'cart-long');
+});
