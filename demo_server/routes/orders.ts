@@ -72,7 +72,10 @@ function freightOf(rows: Row[], areaCode: unknown): number {
   const rule = freightRule(areaCode);
   const byStore = new Map<unknown, Row[]>();
   for (const row of rows) byStore.set(row.goods.storeId, [...(byStore.get(row.goods.storeId) ?? []), row]);
-  return [...byStore.values()].reduce((sum, list) => sum + (subtotal(list) >= rule.freeFrom ? 0 : rule.fee), 0);
+  return [...byStore.values()].reduce(
+    (sum, list) => sum + (subtotal(list) >= rule.freeFrom ? 0 : rule.fee),
+    0,
+  );
 }
 
 function couponValue(coupon: Json): number {

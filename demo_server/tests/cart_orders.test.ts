@@ -46,7 +46,8 @@ afterEach(async () => {
 
 describe('addresses', () => {
   it('are listed in the order they were stored, the default third', async () => {
-    const list = (await call('GET', '/consultation/qxExpressAddressApp/list', await demoUser())).body as Array<{
+    const list = (await call('GET', '/consultation/qxExpressAddressApp/list', await demoUser()))
+      .body as Array<{
       isDefault: number;
       shippingAddress: string;
       detailedAddress: string;
@@ -77,7 +78,10 @@ describe('addresses', () => {
 describe('cart rows and coupons of another user', () => {
   it.each<[string, (token: string) => Promise<Envelope>]>([
     ['deleting cart rows', (t) => call('DELETE', '/qxShopCartApp/batchDeletion', t, ['c7101'])],
-    ['changing a cart row', (t) => call('PUT', '/qxShopCartApp/update', t, { id: 'c7101', num: 1, productSpeId: 'k6002' })],
+    [
+      'changing a cart row',
+      (t) => call('PUT', '/qxShopCartApp/update', t, { id: 'c7101', num: 1, productSpeId: 'k6002' }),
+    ],
     [
       'switching to a coupon',
       (t) => call('POST', '/qxShopApp/switchCoupon/cp9001', t, [{ num: 1, productSpeId: 'k6002' }]),
@@ -87,7 +91,7 @@ describe('cart rows and coupons of another user', () => {
     expect([answer.code, answer.message]).toEqual(['0', '记录不存在']);
   });
 
-  it("placing an order with another user's coupon is answered \"记录不存在\"", async () => {
+  it('placing an order with another user\'s coupon is answered "记录不存在"', async () => {
     const token = await secondUser();
     const answer = await call('POST', '/consultation/qxShoppOrderApp/save', token, [
       {
@@ -138,7 +142,8 @@ describe('order amounts', () => {
   });
 
   it('gives addresses their region parts as area codes, the district asked for the freight', async () => {
-    const address = (await call('GET', '/consultation/qxExpressAddressApp/get', await demoUser())).body as Json;
+    const address = (await call('GET', '/consultation/qxExpressAddressApp/get', await demoUser()))
+      .body as Json;
     expect([address.province, address.city, address.area, address.street]).toEqual([
       '330000',
       '330100',

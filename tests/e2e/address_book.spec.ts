@@ -33,7 +33,10 @@ async function atChooser(page: Page) {
 }
 
 async function openPage(page: Page, name: string, params: Record<string, unknown> = {}) {
-  await page.evaluate(([n, p]) => window.__lhsh!.openPage(n as string, p as Record<string, unknown>), [name, params] as const);
+  await page.evaluate(([n, p]) => window.__lhsh!.openPage(n, p), [
+    name,
+    params,
+  ] as const);
   return route(page, name);
 }
 
@@ -52,12 +55,24 @@ test('a new user without an address is asked, sets one through "去设置" and g
 }, info) => {
   await atChooser(page);
   const mobile = '13700003333';
-  await page.evaluate((m) => window.__lhsh!.call('getMobileVerification', m, '/sms/sendAppRegister/'), mobile);
-  const sms = (await (await request.get(`${DEMO}/__test/sms?mobile=${mobile}&purpose=register`)).json()) as { code: string };
-  await page.evaluate(([m, c]) => window.__lhsh!.call('registeredInterface', m, 'first-pw1', c), [mobile, sms.code]);
+  await page.evaluate(
+    (m) => window.__lhsh!.call('getMobileVerification', m, '/sms/sendAppRegister/'),
+    mobile,
+  );
+  const sms = (await (await request.get(`${DEMO}/__test/sms?mobile=${mobile}&purpose=register`)).json()) as {
+    code: string;
+  };
+  await page.evaluate(
+    ([m, c]) => window.__lhsh!.call('registeredInterface', m, 'first-pw1', c),
+    [mobile, sms.code],
+  );
   await page.evaluate((m) => window.__lhsh!.signIn(m, 'first-pw1'), mobile);
   await page.evaluate(() =>
-    window.__lhsh!.call('addGoodsToShoppingCar', { id: 'g5004', selectedCount: 1, selectedSpecification: { id: 'k6031' } }),
+    window.__lhsh!.call('addGoodsToShoppingCar', {
+      id: 'g5004',
+      selectedCount: 1,
+      selectedSpecification: { id: 'k6031' },
+    }),
   );
 
   const cart = await openPage(page, 'ShoppingCarPage');
@@ -114,7 +129,9 @@ test('a new user without an address is asked, sets one through "去设置" and g
   await expect(confirm.getByTestId('confirm-bar').getByTestId('money-view')).toHaveText('￥77.90');
 });
 
-test('the address book: default first, edit, swipe "删除" at once with one open row, add', async ({ page }, info) => {
+test('the address book: default first, edit, swipe "删除" at once with one open row, add', async ({
+  page,
+}, info) => {
   await atChooser(page);
   await page.evaluate(() => window.__lhsh!.signIn('13800138000', 'Lhsh2026'));
   const book = await openPage(page, 'AddressListPagePage', { type: 1 });
@@ -142,7 +159,12 @@ test('the address book: default first, edit, swipe "删除" at once with one ope
   // Swiping one row, then another, leaves only the second open; its "删除" deletes without a question.
   const swipe = async (index: number) => {
     const box = (await rows.nth(index).boundingBox())!;
-    const finger = await touchDrag(page, { x: box.x + box.width - 40, y: box.y + box.height / 2 }, { dx: -160 }, { steps: 8, stepMs: 16 });
+    const finger = await touchDrag(
+      page,
+      { x: box.x + box.width - 40, y: box.y + box.height / 2 },
+      { dx: -160 },
+      { steps: 8, stepMs: 16 },
+    );
     await finger.release();
   };
   const deletes = book.getByRole('button', { name: '删除' });

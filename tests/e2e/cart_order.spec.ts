@@ -18,19 +18,29 @@ async function shot(page: Page, info: TestInfo, name: string) {
 }
 
 /** Signs in at the chooser and opens a page by name, as its opener would. */
-async function openSignedIn(page: Page, name: string, params?: Record<string, unknown>, mobile = '13800138000', password = 'Lhsh2026') {
+async function openSignedIn(
+  page: Page,
+  name: string,
+  params?: Record<string, unknown>,
+  mobile = '13800138000',
+  password = 'Lhsh2026',
+) {
   await page.goto('/');
   // After the splash: a sign-in before it would send the splash on to the stored user's pages.
   await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
   await page.waitForFunction(() => window.__lhsh !== undefined);
   await page.evaluate(([m, p]) => window.__lhsh!.signIn(m, p), [mobile, password]);
-  await page.evaluate(([n, p]) => window.__lhsh!.openPage(n as string, p as Record<string, unknown>), [name, params ?? {}] as const);
+  await page.evaluate(([n, p]) => window.__lhsh!.openPage(n, p), [
+    name,
+    params ?? {},
+  ] as const);
   await expect(page.locator(`[data-route="${name}"]`)).toHaveAttribute('data-phase', 'idle');
 }
 
 const cart = (page: Page) => page.locator('[data-page="ShoppingCarPage"]');
 const stores = (page: Page) => cart(page).getByTestId('cart-store');
-const rowOf = (page: Page, store: number, row: number) => stores(page).nth(store).getByTestId('cart-row').nth(row);
+const rowOf = (page: Page, store: number, row: number) =>
+  stores(page).nth(store).getByTestId('cart-row').nth(row);
 const toast = (page: Page) => page.locator('.adm-toast-main');
 const checkout = (page: Page) => cart(page).getByRole('button', { name: /^结算\(/ });
 const cartTotal = (page: Page) => cart(page).getByTestId('cart-bar').getByTestId('money-view');
@@ -174,7 +184,11 @@ test('settling: coupon and address change the amount to pay, one order for a rep
     model: { sn: string; isPlaceOrderNow: boolean; isMerge: boolean };
   };
   expect(params.model).toMatchObject({ isPlaceOrderNow: true, isMerge: true });
-  expect(await page.evaluate(() => window.__lhsh!.routes())).toEqual(['LoginRegisterSplashPage', 'ShoppingCarPage', 'PaymentPage']);
+  expect(await page.evaluate(() => window.__lhsh!.routes())).toEqual([
+    'LoginRegisterSplashPage',
+    'ShoppingCarPage',
+    'PaymentPage',
+  ]);
 
   await page.goBack();
   await route(page, 'ShoppingCarPage');
@@ -183,7 +197,10 @@ test('settling: coupon and address change the amount to pay, one order for a rep
   await expect(stores(page).nth(0)).toContainText('加厚防滑瑜伽垫');
 });
 
-test('a cart of a few hundred rows scrolls and loads page after page to its end', async ({ page, request }, info) => {
+test('a cart of a few hundred rows scrolls and loads page after page to its end', async ({
+  page,
+  request,
+}, info) => {
   const seeded = await request.post(`${DEMO}/__test/cart/seed`, {
     data: { mobile: '13800138000', stores: 120, rowsPerStore: 3 },
   });

@@ -177,7 +177,11 @@ function getDefaultAddress({ state, dispatch, title }: BuilderProps) {
 
 function getButton({ dispatch, title }: BuilderProps) {
   return (
-    <button type="button" className="lhsh-address-form-save" onClick={() => dispatch(AddressAddPageActionCreator.onSave())}>
+    <button
+      type="button"
+      className="lhsh-address-form-save"
+      onClick={() => dispatch(AddressAddPageActionCreator.onSave())}
+    >
       {title}
     </button>
   );
@@ -209,7 +213,9 @@ export function AddressAddView({ state, dispatch }: ViewProps<AddressAddPageStat
   };
   return (
     <div className="lhsh-address-form-page" data-page="AddressAddPagePage">
-      {CommonAppBar.defaultWhiteTitleNoAction(state.isAdd ? AddressFormTexts.addTitle : AddressFormTexts.editTitle)}
+      {CommonAppBar.defaultWhiteTitleNoAction(
+        state.isAdd ? AddressFormTexts.addTitle : AddressFormTexts.editTitle,
+      )}
       <div
         className="lhsh-address-form"
         onClick={(event) => {

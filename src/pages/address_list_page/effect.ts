@@ -3,7 +3,13 @@ import { AddressInfoModel } from '../../model/address_info_model';
 import { MalformedRecordError } from '../../model/json_reader';
 import { Api } from '../../net/api';
 import { ToastUtils } from '../../utils/toast_utils';
-import { afterFirstFrame, BaseAction, BaseActionCreator, onceAtATime, underLoadingDialog } from '../base_action';
+import {
+  afterFirstFrame,
+  BaseAction,
+  BaseActionCreator,
+  onceAtATime,
+  underLoadingDialog,
+} from '../base_action';
 import { AddressListPageAction } from './action';
 import type { AddressListPageState } from './state';
 

@@ -21,7 +21,10 @@ export function _onAction(state: AddressListPageState): AddressListPageState {
   return state.clone();
 }
 
-export function _onSetData(state: AddressListPageState, addresses: readonly AddressInfoModel[]): AddressListPageState {
+export function _onSetData(
+  state: AddressListPageState,
+  addresses: readonly AddressInfoModel[],
+): AddressListPageState {
   const next = state.clone();
   next.addressList = defaultFirst(addresses);
   next.isEmpty = next.addressList.length === 0;
@@ -47,7 +50,9 @@ export function _onGetDataError(state: AddressListPageState): AddressListPageSta
 // TODO(shapes): typed payload map once the runtime has one.
 export const reducer: ReducerTable<AddressListPageState> = {
   [AddressListPageAction.action]: _onAction,
-  [BaseAction.set_data]: (s: AddressListPageState, a: Action) => _onSetData(s, a.payload as AddressInfoModel[]),
-  [BaseAction.remove_positions]: (s: AddressListPageState, a: Action) => _onRemovePosition(s, a.payload as number),
+  [BaseAction.set_data]: (s: AddressListPageState, a: Action) =>
+    _onSetData(s, a.payload as AddressInfoModel[]),
+  [BaseAction.remove_positions]: (s: AddressListPageState, a: Action) =>
+    _onRemovePosition(s, a.payload as number),
   [BaseAction.getDataError]: _onGetDataError,
 };

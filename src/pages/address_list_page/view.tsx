@@ -64,7 +64,9 @@ function AddressRow({ state, address, index, dispatch }: RowProps) {
           <div className="lhsh-address-first">
             <span>{address.consignee}</span>
             <span>{address.mobile}</span>
-            {address.isDefault === 1 && <span className="lhsh-address-default">{AddressListViewTexts.isDefault}</span>}
+            {address.isDefault === 1 && (
+              <span className="lhsh-address-default">{AddressListViewTexts.isDefault}</span>
+            )}
           </div>
           <div className="lhsh-address-second">{address.shownAddress}</div>
         </div>
@@ -113,7 +115,11 @@ export function AddressListView({ state, dispatch }: ViewProps<AddressListPageSt
           </div>
         )}
       </RefreshList>
-      <button type="button" className="lhsh-address-add" onClick={() => void openEditor(state, { isAdd: true })}>
+      <button
+        type="button"
+        className="lhsh-address-add"
+        onClick={() => void openEditor(state, { isAdd: true })}
+      >
         {AddressListViewTexts.add}
       </button>
     </div>

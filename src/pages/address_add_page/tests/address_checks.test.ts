@@ -16,7 +16,7 @@ describe('the checks before saving an address, in their order', () => {
 
   it('fixing each refusal leads to the next one', () => {
     const steps: Array<[Partial<AddressForm>, string | undefined]> = [
-      [{ consignee: '' , mobile: '', city: undefined, detailedAddress: '' }, AddressTexts.enterConsignee],
+      [{ consignee: '', mobile: '', city: undefined, detailedAddress: '' }, AddressTexts.enterConsignee],
       [{ consignee: '林晓' }, AddressTexts.enterMobile],
       [{ mobile: '1380013800' }, AddressTexts.badMobile],
       [{ mobile: '13800138000' }, AddressTexts.chooseRegion],

@@ -12,7 +12,13 @@ import { EventBusUtils, EventCode } from '../../../utils/event_bus_utils';
 import { NavigatorUtils } from '../../../utils/navigator_utils';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { DialogText, SelectDialog } from '../../../widgets/select_dialog';
-import { afterFirstFrame, BaseActionCreator, OnceGroup, onceAtATime, underLoadingDialog } from '../../base_action';
+import {
+  afterFirstFrame,
+  BaseActionCreator,
+  OnceGroup,
+  onceAtATime,
+  underLoadingDialog,
+} from '../../base_action';
 import { PaymentPage } from '../../payment_page';
 import { ConfirmOrderAction } from './action';
 import { addFirstAddress } from './first_address';
@@ -119,7 +125,9 @@ async function placeOrder(_action: Action, ctx: Ctx): Promise<void> {
   const { data, addressInfoModel, selectedCoupon, fromCartTag } = ctx.state;
   if (!addressInfoModel) return;
   const outcome = await underLoadingDialog(ctx, async () =>
-    OrderInfoModel.fromJson(await Api.placeOrder(data, addressInfoModel, selectedCoupon, fromCartTag === true)),
+    OrderInfoModel.fromJson(
+      await Api.placeOrder(data, addressInfoModel, selectedCoupon, fromCartTag === true),
+    ),
   );
   if (!outcome.ok) return;
   const order = outcome.value;

@@ -40,10 +40,17 @@ function AddressCard({ state, dispatch }: { state: ConfirmOrderState; dispatch: 
     if (picked instanceof AddressInfoModel) dispatch(ConfirmOrderActionCreator.onSelectedAddress(picked));
   };
   return (
-    <button type="button" className="lhsh-confirm-address" data-testid="confirm-address" onClick={() => void pick()}>
+    <button
+      type="button"
+      className="lhsh-confirm-address"
+      data-testid="confirm-address"
+      onClick={() => void pick()}
+    >
       <div className="lhsh-confirm-address-texts">
         <div className="lhsh-confirm-address-line">
-          {address?.isDefault === 1 && <span className="lhsh-confirm-default">{ConfirmViewTexts.isDefault}</span>}
+          {address?.isDefault === 1 && (
+            <span className="lhsh-confirm-default">{ConfirmViewTexts.isDefault}</span>
+          )}
           {address?.shownAddress}
         </div>
         <div className="lhsh-confirm-person">
@@ -140,7 +147,12 @@ function OrderForm({ state, dispatch }: { state: ConfirmOrderState; dispatch: Di
       </div>
       <div className="lhsh-confirm-bar" data-testid="confirm-bar">
         <span className="lhsh-confirm-bar-label">{ConfirmViewTexts.toPay}</span>
-        <MoneyView amount={state.totalPrice ?? '0'} signStyle={red(14)} integerStyle={red(24)} decimalStyle={red(14)} />
+        <MoneyView
+          amount={state.totalPrice ?? '0'}
+          signStyle={red(14)}
+          integerStyle={red(24)}
+          decimalStyle={red(14)}
+        />
         <button
           type="button"
           className="lhsh-confirm-submit"
@@ -161,7 +173,11 @@ export function ConfirmOrderView({ state, dispatch }: ViewProps<ConfirmOrderStat
     ) : (
       <div className="lhsh-confirm-empty">
         <div className="lhsh-confirm-empty-view">
-          <EmptyView image="assets/images/icon_empty_address.png" text={ConfirmViewTexts.noAddress} onReload={() => undefined} />
+          <EmptyView
+            image="assets/images/icon_empty_address.png"
+            text={ConfirmViewTexts.noAddress}
+            onReload={() => undefined}
+          />
         </div>
         <button type="button" className="lhsh-confirm-add" onClick={() => void addFirstAddress(dispatch)}>
           {ConfirmViewTexts.add}

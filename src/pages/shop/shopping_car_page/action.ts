@@ -29,7 +29,11 @@ export class ShoppingCarActionCreator {
     return createAction(ShoppingCarAction.buyGoods);
   }
 
-  static onChangeNumber(storeIndex: number, rowIndex: number, newNum: number): Action<[number, number, number]> {
+  static onChangeNumber(
+    storeIndex: number,
+    rowIndex: number,
+    newNum: number,
+  ): Action<[number, number, number]> {
     return createAction(ShoppingCarAction.changeNumber, [storeIndex, rowIndex, newNum]);
   }
 }

@@ -25,7 +25,11 @@ const rowsOf = (group: ShoppingCarInfoModel | undefined) => group?.qxShopCartPro
 const allRows = (group: ShoppingCarInfoModel | undefined) => new Set(rowsOf(group).map((_, i) => i));
 
 /** A store counts as wholly selected when its set is as large as its row list (a store without one never is). */
-export function isStoreSelected(list: readonly ShoppingCarInfoModel[], map: SelectedMap, store: number): boolean {
+export function isStoreSelected(
+  list: readonly ShoppingCarInfoModel[],
+  map: SelectedMap,
+  store: number,
+): boolean {
   const rows = list[store]?.qxShopCartProductMO;
   const set = map.get(store);
   return rows !== undefined && set !== undefined && set.size === rows.length;
@@ -33,9 +37,7 @@ export function isStoreSelected(list: readonly ShoppingCarInfoModel[], map: Sele
 
 /** Every row of every loaded store is selected (an empty cart has nothing to select). */
 export function isSelectAllOf(list: readonly ShoppingCarInfoModel[], map: SelectedMap): boolean {
-  return (
-    list.length > 0 && map.size === list.length && list.every((_, i) => isStoreSelected(list, map, i))
-  );
+  return list.length > 0 && map.size === list.length && list.every((_, i) => isStoreSelected(list, map, i));
 }
 
 // A store whose set would be empty has no entry, so "nothing selected" is an empty map.

@@ -2,10 +2,7 @@ import { createElement } from 'react';
 import { Lifecycle, type Action, type Context, type EffectTable } from '../../../framework';
 import { GoodsDetailsInfoModel, type SpecificationListBean } from '../../../model/goods_details_info_model';
 import { PageModel } from '../../../model/page_model';
-import {
-  QxShopCartProductMOListBean,
-  ShoppingCarInfoModel,
-} from '../../../model/shopping_car_info_model';
+import { QxShopCartProductMOListBean, ShoppingCarInfoModel } from '../../../model/shopping_car_info_model';
 import { Api } from '../../../net/api';
 import { LogicError } from '../../../net/logic_error';
 import { EventBusUtils, EventCode } from '../../../utils/event_bus_utils';
@@ -38,13 +35,19 @@ const NO_ANSWER_CODES = new Set(['100', '101', '102']);
 type Ctx = Context<ShoppingCarState>;
 
 /** Reads one page of the cart; an absent body is an empty page, an absent list no groups. */
-export async function loadCartPage(pageNum: number): Promise<{ page: PageModel; groups: ShoppingCarInfoModel[] }> {
+export async function loadCartPage(
+  pageNum: number,
+): Promise<{ page: PageModel; groups: ShoppingCarInfoModel[] }> {
   const page = PageModel.fromJson((await Api.getShoppingCarGoodsList(pageNum)) ?? {});
   return { page, groups: page.list.map(ShoppingCarInfoModel.fromJson) };
 }
 
 /** The group with one row replaced by `row`; the other rows are the same records. */
-function withRow(group: ShoppingCarInfoModel, index: number, row: QxShopCartProductMOListBean): ShoppingCarInfoModel {
+function withRow(
+  group: ShoppingCarInfoModel,
+  index: number,
+  row: QxShopCartProductMOListBean,
+): ShoppingCarInfoModel {
   const copy = ShoppingCarInfoModel.fromJson(group.toJson());
   copy.qxShopCartProductMO = (group.qxShopCartProductMO ?? []).map((old, i) => (i === index ? row : old));
   return copy;
@@ -182,7 +185,9 @@ async function deleteGoods(_action: Action, ctx: Ctx): Promise<void> {
   });
   if (answer !== true || ctx.disposed) return;
   const { list, selectedMap } = ctx.state;
-  const outcome = await underLoadingDialog(ctx, () => Api.deleteShoppingCarGoods(selectedRowIds(list, selectedMap)));
+  const outcome = await underLoadingDialog(ctx, () =>
+    Api.deleteShoppingCarGoods(selectedRowIds(list, selectedMap)),
+  );
   if (!outcome.ok) return;
   ToastUtils.showShortToast(CartEffectTexts.deleted);
   if (ctx.state.list === list && ctx.state.selectedMap === selectedMap) {

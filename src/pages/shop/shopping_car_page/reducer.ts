@@ -30,7 +30,10 @@ export function _onChangeIsManage(state: ShoppingCarState): ShoppingCarState {
   return next;
 }
 
-export function _onSetData(state: ShoppingCarState, groups: readonly ShoppingCarInfoModel[]): ShoppingCarState {
+export function _onSetData(
+  state: ShoppingCarState,
+  groups: readonly ShoppingCarInfoModel[],
+): ShoppingCarState {
   const next = state.clone();
   next.list = [...groups];
   next.pageNum = 1;
@@ -41,7 +44,10 @@ export function _onSetData(state: ShoppingCarState, groups: readonly ShoppingCar
 }
 
 /** A further page keeps the selection and its totals; "全选" is worked out again, as new stores are unselected. */
-export function _onAddData(state: ShoppingCarState, groups: readonly ShoppingCarInfoModel[]): ShoppingCarState {
+export function _onAddData(
+  state: ShoppingCarState,
+  groups: readonly ShoppingCarInfoModel[],
+): ShoppingCarState {
   const next = state.clone();
   next.list = [...state.list, ...groups];
   next.pageNum = state.pageNum + 1;
@@ -90,17 +96,16 @@ export function _onSelectedGoods(
   return withTotals(next);
 }
 
-
 // TODO(shapes): typed payload map once the runtime has one.
-const payload = <T,>(action: Action) => action.payload as T;
+const payload = <T>(action: Action) => action.payload as T;
 
 export const reducer: ReducerTable<ShoppingCarState> = {
   [ShoppingCarAction.action]: _onAction,
   [ShoppingCarAction.changeIsManage]: _onChangeIsManage,
-  [BaseAction.set_data]: ((s, a) => _onSetData(s, payload(a))),
-  [BaseAction.add_data]: ((s, a) => _onAddData(s, payload(a))),
-  [BaseAction.remove_positions]: ((s, a) => _onRemovePosition(s, payload(a))),
-  [BaseAction.update_item]: ((s, a) => _onUpdateItem(s, payload(a))),
+  [BaseAction.set_data]: (s, a) => _onSetData(s, payload(a)),
+  [BaseAction.add_data]: (s, a) => _onAddData(s, payload(a)),
+  [BaseAction.remove_positions]: (s, a) => _onRemovePosition(s, payload(a)),
+  [BaseAction.update_item]: (s, a) => _onUpdateItem(s, payload(a)),
   [BaseAction.getDataError]: _onGetDataError,
-  [ShoppingCarAction.selectGoods]: ((s, a) => _onSelectedGoods(s, payload(a))),
+  [ShoppingCarAction.selectGoods]: (s, a) => _onSelectedGoods(s, payload(a)),
 };

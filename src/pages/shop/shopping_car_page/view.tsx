@@ -1,5 +1,8 @@
 import type { Dispatch, ViewProps } from '../../../framework';
-import type { QxShopCartProductMOListBean, ShoppingCarInfoModel } from '../../../model/shopping_car_info_model';
+import type {
+  QxShopCartProductMOListBean,
+  ShoppingCarInfoModel,
+} from '../../../model/shopping_car_info_model';
 import { Colors } from '../../../utils/colors';
 import { NavigatorUtils } from '../../../utils/navigator_utils';
 import { CommonAppBar } from '../../../widgets/common_app_bar';
@@ -39,7 +42,7 @@ let nextRowKey = 0;
 function rowKey(row: QxShopCartProductMOListBean): number {
   let key = rowKeys.get(row);
   if (key === undefined) {
-    key = (nextRowKey += 1);
+    key = nextRowKey += 1;
     rowKeys.set(row, key);
   }
   return key;
@@ -117,7 +120,17 @@ function CartRow({ row, store, index, checked, dispatch }: RowProps) {
   );
 }
 
-function StoreCard({ state, group, store, dispatch }: { state: ShoppingCarState; group: ShoppingCarInfoModel; store: number; dispatch: Dispatch }) {
+function StoreCard({
+  state,
+  group,
+  store,
+  dispatch,
+}: {
+  state: ShoppingCarState;
+  group: ShoppingCarInfoModel;
+  store: number;
+  dispatch: Dispatch;
+}) {
   const set = state.selectedMap.get(store);
   const storeName = group.storeName ?? '';
   return (
@@ -175,7 +188,12 @@ function BottomBar({ state, dispatch }: { state: ShoppingCarState; dispatch: Dis
           <>
             <span className="lhsh-cart-freight">{CartTexts.noFreight}</span>
             <span className="lhsh-cart-sum">{CartTexts.sum}</span>
-            <MoneyView amount={state.totalMoney} signStyle={red(14)} integerStyle={red(20)} decimalStyle={red(14)} />
+            <MoneyView
+              amount={state.totalMoney}
+              signStyle={red(14)}
+              integerStyle={red(20)}
+              decimalStyle={red(14)}
+            />
             <button
               type="button"
               className="lhsh-cart-checkout"

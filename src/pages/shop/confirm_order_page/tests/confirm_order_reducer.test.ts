@@ -7,7 +7,11 @@ import { ConfirmOrderState, initState } from '../state';
 
 const address = (area: string) => AddressInfoModel.fromJson({ id: area, area, consignee: '林晓' });
 const coupon = (id: string, couponMoney: number) => CouponsDetailInfoModel.fromJson({ id, couponMoney });
-const amounts = (commodityPrice: number, best?: CouponsDetailInfoModel, usable: CouponsDetailInfoModel[] = []) =>
+const amounts = (
+  commodityPrice: number,
+  best?: CouponsDetailInfoModel,
+  usable: CouponsDetailInfoModel[] = [],
+) =>
   OrderAmountInfoModel.fromJson({
     totalCommodityPrice: commodityPrice + (best?.couponMoney ?? 0),
     commodityPrice,
@@ -34,7 +38,11 @@ describe('order confirmation state', () => {
 
   it('the first load sets the address, the amounts, the offered coupons, the best one and the total', () => {
     const best = coupon('cp1', 20);
-    const next = _onSetData(new ConfirmOrderState(), [address('西湖区'), amounts(198, best, [best, coupon('cp2', 5)]), 8]);
+    const next = _onSetData(new ConfirmOrderState(), [
+      address('西湖区'),
+      amounts(198, best, [best, coupon('cp2', 5)]),
+      8,
+    ]);
     expect(next.hasAddress).toBe(true);
     expect(next.selectedCoupon?.id).toBe('cp1');
     expect(next.coupons.map((c) => c.id)).toEqual(['cp1', 'cp2']);
@@ -53,7 +61,11 @@ describe('order confirmation state', () => {
   it('a chosen coupon, then its amounts: the total follows the new amounts, the offered list stays', () => {
     const best = coupon('cp1', 20);
     const other = coupon('cp2', 5);
-    const loaded = _onSetData(new ConfirmOrderState(), [address('西湖区'), amounts(198, best, [best, other]), 8]);
+    const loaded = _onSetData(new ConfirmOrderState(), [
+      address('西湖区'),
+      amounts(198, best, [best, other]),
+      8,
+    ]);
     const chosen = _onSetData(loaded, other);
     expect(chosen.totalPrice).toBe('206');
     const priced = _onSetData(chosen, amounts(213, other, [other]));
@@ -69,7 +81,10 @@ describe('order confirmation state', () => {
 
   it('reads the store groups and the cart flag from the route', () => {
     const group = ShoppingCarInfoModel.fromJson({ id: 's1', qxShopCartProductMO: [] });
-    expect(initState({ data: [group], fromCartTag: true })).toMatchObject({ data: [group], fromCartTag: true });
+    expect(initState({ data: [group], fromCartTag: true })).toMatchObject({
+      data: [group],
+      fromCartTag: true,
+    });
     expect(initState({ data: [group] }).fromCartTag).toBeUndefined();
   });
 });

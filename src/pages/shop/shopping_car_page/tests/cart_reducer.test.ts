@@ -35,7 +35,13 @@ const selected = (state: ShoppingCarState) =>
 
 describe('cart selection', () => {
   const two = () =>
-    loaded([group('A', [{ money: '1', num: 1 }, { money: '2', num: 1 }]), group('B', [{ money: '3', num: 1 }])]);
+    loaded([
+      group('A', [
+        { money: '1', num: 1 },
+        { money: '2', num: 1 },
+      ]),
+      group('B', [{ money: '3', num: 1 }]),
+    ]);
 
   it('selects and unselects one row; the last row of every store turns "全选" on, and one off again', () => {
     let s = tap(two(), [0, 1]);
@@ -93,8 +99,24 @@ describe('cart selection', () => {
 
 describe('cart totals', () => {
   it.each<[string, RowSpec[], string, number]>([
-    ['9.90 × 2 and 0.1 × 3', [{ money: '9.90', num: 2 }, { money: '0.1', num: 3 }], '20.1', 5],
-    ['19.9 × 3 and 0.1 × 1', [{ money: '19.9', num: 3 }, { money: '0.1', num: 1 }], '59.8', 4],
+    [
+      '9.90 × 2 and 0.1 × 3',
+      [
+        { money: '9.90', num: 2 },
+        { money: '0.1', num: 3 },
+      ],
+      '20.1',
+      5,
+    ],
+    [
+      '19.9 × 3 and 0.1 × 1',
+      [
+        { money: '19.9', num: 3 },
+        { money: '0.1', num: 1 },
+      ],
+      '59.8',
+      4,
+    ],
     ['a whole amount', [{ money: '12.50', num: 2 }], '25', 2],
     ['a row without money', [{ num: 2 }, { money: '3', num: 1 }], '3', 3],
     ['a row without num counts once', [{ money: '4.5' }], '4.5', 1],
@@ -114,12 +136,28 @@ describe('cart totals', () => {
     [100, '99+'],
     [120, '99+'],
   ])('%i units read "%s" in the checkout button', (units, text) => {
-    const s = tap(loaded([group('A', [{ money: '1', num: units - 1 }, { money: '1', num: 1 }])]), [0, -1]);
+    const s = tap(
+      loaded([
+        group('A', [
+          { money: '1', num: units - 1 },
+          { money: '1', num: 1 },
+        ]),
+      ]),
+      [0, -1],
+    );
     expect(checkoutCountText(s.selectedNum)).toBe(text);
   });
 
   it('a replaced store (new quantity) is summed again over the same selection', () => {
-    const s = tap(loaded([group('A', [{ money: '2', num: 1 }, { money: '3', num: 1 }])]), [0, 0]);
+    const s = tap(
+      loaded([
+        group('A', [
+          { money: '2', num: 1 },
+          { money: '3', num: 1 },
+        ]),
+      ]),
+      [0, 0],
+    );
     const changed = ShoppingCarInfoModel.fromJson(s.list[0].toJson());
     changed.qxShopCartProductMO![0].num = 4;
     const next = _onUpdateItem(s, [0, changed]);
@@ -162,12 +200,7 @@ describe('cart deletion and hand-off', () => {
   });
 
   it('stores and rows are handed over (and deleted) in ascending order, whatever the tap order', () => {
-    const s = tap(
-      loaded([group('A', [{}, {}]), group('B', [{}]), group('C', [{}])]),
-      [2, 0],
-      [0, 1],
-      [0, 0],
-    );
+    const s = tap(loaded([group('A', [{}, {}]), group('B', [{}]), group('C', [{}])]), [2, 0], [0, 1], [0, 0]);
     const groups = handOff(s.list, s.selectedMap);
     expect(groups.map((g) => g.id)).toEqual(['A', 'C']);
     const ids = s.list.map((g) => g.qxShopCartProductMO!.map((r) => r.id));
