@@ -45,16 +45,24 @@ async function failure(call: Promise<unknown>): Promise<LogicError> {
 const list = (read: (json: unknown) => unknown) => (body: unknown) => (body as unknown[]).map(read);
 const page = (read: (json: unknown) => unknown) => (body: unknown) => PageModel.fromJson(body).list.map(read);
 
+// One server for the file; every test starts from freshly seeded data and no session.
+beforeAll(async () => {
+  server = await buildServer({ testMode: true });
+});
+
+afterAll(async () => {
+  await server.app.close();
+});
+
 beforeEach(async () => {
   vi.stubEnv('VITE_API_BASE_URL', 'http://demo.test/app-interface');
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  server = await buildServer({ testMode: true });
+  await server.app.inject({ method: 'POST', url: '/__test/reset' });
   HttpUtils.useTransport(demoTransport(server.app));
   GlobalStore.store.dispatch(GlobalActionCreator.onLogout());
 });
 
-afterEach(async () => {
-  await server.app.close();
+afterEach(() => {
   vi.unstubAllEnvs();
   vi.restoreAllMocks();
 });
