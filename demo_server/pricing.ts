@@ -81,7 +81,10 @@ export const subtotal = (rows: PricedRow[]) =>
 export function freightOf(rows: PricedRow[], rule: FreightRule): number {
   const byStore = new Map<unknown, PricedRow[]>();
   for (const row of rows) byStore.set(row.goods.storeId, [...(byStore.get(row.goods.storeId) ?? []), row]);
-  return [...byStore.values()].reduce((sum, list) => sum + (subtotal(list) >= rule.freeFrom ? 0 : rule.fee), 0);
+  return [...byStore.values()].reduce(
+    (sum, list) => sum + (subtotal(list) >= rule.freeFrom ? 0 : rule.fee),
+    0,
+  );
 }
 
 /** A coupon id that a request names must be one of the user's own coupons, whatever its state. */
