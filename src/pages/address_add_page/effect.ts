@@ -1,5 +1,5 @@
 import type { Action, Context, EffectTable } from '../../framework';
-import { Api } from '../../net/api';
+import { OrderApi } from '../../net/api/order';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { ToastUtils } from '../../utils/toast_utils';
 import { onceAtATime, underLoadingDialog } from '../base_action';
@@ -19,7 +19,7 @@ async function _onSave(_action: Action, ctx: Context<AddressAddPageState>): Prom
   }
   // The texts go as typed, blanks included.
   const outcome = await underLoadingDialog(ctx, () =>
-    Api.saveAddressInfo(
+    OrderApi.saveAddressInfo(
       state.addressInfoModel?.id,
       state.cityIds ?? '',
       state.city ?? '',

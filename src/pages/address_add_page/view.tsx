@@ -7,7 +7,7 @@ import {
   type TextEditingController,
   type ViewProps,
 } from '../../framework';
-import { Api } from '../../net/api';
+import { WebPages } from '../../net/api/web_pages';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { AddressPicker } from '../../widgets/area_picker';
 import { CommonAppBar } from '../../widgets/common_app_bar';
@@ -91,7 +91,7 @@ function getPrivacyPolicy(_props: BuilderProps) {
       onClick={() =>
         void NavigatorUtils.push(new WebViewPage(), {
           title: AddressFormTexts.privacyTitle,
-          url: Api.getPrivacyAgreementUrl(),
+          url: WebPages.getPrivacyAgreementUrl(),
         })
       }
     >

@@ -1,7 +1,5 @@
 import { Lifecycle, type Action, type Context, type EffectTable } from '../../framework';
-import { AddressInfoModel } from '../../model/address_info_model';
-import { MalformedRecordError } from '../../model/json_reader';
-import { Api } from '../../net/api';
+import { OrderApi } from '../../net/api/order';
 import { ToastUtils } from '../../utils/toast_utils';
 import {
   afterFirstFrame,
@@ -17,13 +15,6 @@ export const AddressListTexts = { deleted: '删除成功' } as const;
 
 type Ctx = Context<AddressListPageState>;
 
-/** The user's addresses; an answer that is no list does not decode. */
-export async function loadAddresses(): Promise<AddressInfoModel[]> {
-  const answer = await Api.getAddressList();
-  if (!Array.isArray(answer)) throw new MalformedRecordError('AddressInfoModel', '(list)', 'a list', answer);
-  return answer.map(AddressInfoModel.fromJson);
-}
-
 function _onInit(_action: Action, ctx: Ctx): void {
   afterFirstFrame(ctx, () => ctx.state.refreshController.requestRefresh({ scroll: false }));
 }
@@ -31,7 +22,7 @@ function _onInit(_action: Action, ctx: Ctx): void {
 async function _onGetData(_action: Action, ctx: Ctx): Promise<void> {
   const controller = ctx.state.refreshController;
   try {
-    const addresses = await loadAddresses();
+    const addresses = await OrderApi.getAddressList();
     if (ctx.disposed) return;
     ctx.dispatch(BaseActionCreator.onSetData(addresses));
     controller.refreshCompleted();
@@ -47,7 +38,7 @@ async function _onDelete(action: Action, ctx: Ctx): Promise<void> {
   const index = action.payload as number;
   const address = ctx.state.addressList[index];
   if (!address) return;
-  const outcome = await underLoadingDialog(ctx, () => Api.deleteAddress(address.id ?? ''));
+  const outcome = await underLoadingDialog(ctx, () => OrderApi.deleteAddress(address.id ?? ''));
   if (!outcome.ok) return;
   ToastUtils.showShortToast(AddressListTexts.deleted);
   // The row index was taken at the swipe; a list reloaded meanwhile holds other rows there.

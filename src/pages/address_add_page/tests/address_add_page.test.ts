@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { asReducer } from '../../../framework';
 import { AddressInfoModel } from '../../../model/address_info_model';
-import { Api } from '../../../net/api';
+import { OrderApi } from '../../../net/api/order';
 import { LogicError } from '../../../net/logic_error';
 import { fakeContext, watchScreen } from '../../account_common/tests/page_test_kit';
 import { AddressAddPageAction, AddressAddPageActionCreator } from '../action';
@@ -89,7 +89,7 @@ describe('the address form state', () => {
 
 describe('saving', () => {
   it('a form that fails a check sends nothing and says why', async () => {
-    const save = vi.spyOn(Api, 'saveAddressInfo');
+    const save = vi.spyOn(OrderApi, 'saveAddressInfo');
     await effect[AddressAddPageAction.save]!(
       AddressAddPageActionCreator.onSave(),
       fakeContext(initState({})),
@@ -99,7 +99,7 @@ describe('saving', () => {
   });
 
   it('a new address: no id, the region, the texts as typed and "1" for the switch; then "保存成功" and true', async () => {
-    const save = vi.spyOn(Api, 'saveAddressInfo').mockResolvedValue(null);
+    const save = vi.spyOn(OrderApi, 'saveAddressInfo').mockResolvedValue(undefined);
     let state = filled(initState({}), ' 王芳', '13700003333', '文一西路 969 号 ');
     state = reduce(
       state,
@@ -124,14 +124,14 @@ describe('saving', () => {
   });
 
   it('an edited address keeps its id and region when none is picked', async () => {
-    const save = vi.spyOn(Api, 'saveAddressInfo').mockResolvedValue(null);
+    const save = vi.spyOn(OrderApi, 'saveAddressInfo').mockResolvedValue(undefined);
     const state = initState({ isAdd: false, model: EDITED });
     await effect[AddressAddPageAction.save]!(AddressAddPageActionCreator.onSave(), fakeContext(state));
     expect(save.mock.calls[0].slice(0, 3)).toEqual(['ad2', EDITED.addressCode, EDITED.shippingAddress]);
   });
 
   it('a refused save: the dialog closes before the toast, and the page stays', async () => {
-    vi.spyOn(Api, 'saveAddressInfo').mockRejectedValue(new LogicError('0', '地址未选择完整'));
+    vi.spyOn(OrderApi, 'saveAddressInfo').mockRejectedValue(new LogicError('0', '地址未选择完整'));
     await effect[AddressAddPageAction.save]!(
       AddressAddPageActionCreator.onSave(),
       fakeContext(initState({ isAdd: false, model: EDITED })),
@@ -143,8 +143,8 @@ describe('saving', () => {
   it('"保存" again while a save runs is ignored', async () => {
     let answer!: () => void;
     const save = vi
-      .spyOn(Api, 'saveAddressInfo')
-      .mockImplementation(() => new Promise((resolve) => (answer = () => resolve(null))));
+      .spyOn(OrderApi, 'saveAddressInfo')
+      .mockImplementation(() => new Promise((resolve) => (answer = () => resolve(undefined))));
     const ctx = fakeContext(initState({ isAdd: false, model: EDITED }));
     const first = effect[AddressAddPageAction.save]!(AddressAddPageActionCreator.onSave(), ctx);
     await effect[AddressAddPageAction.save]!(AddressAddPageActionCreator.onSave(), ctx);

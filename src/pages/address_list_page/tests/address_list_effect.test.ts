@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Action } from '../../../framework';
 import { AddressInfoModel } from '../../../model/address_info_model';
-import { Api } from '../../../net/api';
+import { MalformedRecordError } from '../../../model/json_reader';
+import { OrderApi } from '../../../net/api/order';
 import { LogicError } from '../../../net/logic_error';
 import { fakeContext, watchScreen } from '../../account_common/tests/page_test_kit';
 import { BaseAction, BaseActionCreator } from '../../base_action';
@@ -25,7 +26,9 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('loading the address book', () => {
   it('decodes every address, sets them, then ends the refresh as completed', async () => {
-    vi.spyOn(Api, 'getAddressList').mockResolvedValue([address('a'), address('b', 1)]);
+    vi.spyOn(OrderApi, 'getAddressList').mockResolvedValue(
+      [address('a'), address('b', 1)].map((a) => AddressInfoModel.fromJson(a)),
+    );
     const state = new AddressListPageState();
     const order: string[] = [];
     vi.spyOn(state.refreshController, 'refreshCompleted').mockImplementation(
@@ -41,10 +44,12 @@ describe('loading the address book', () => {
 
   it.each([
     ['a failed call', () => Promise.reject(new LogicError('103', '服务器错误'))],
-    ['an answer that is no list', () => Promise.resolve({ id: 'a' })],
-    ['an address that does not decode', () => Promise.resolve([{ id: 7 }])],
+    [
+      'an answer that does not decode',
+      () => Promise.reject(new MalformedRecordError('AddressInfoModel', 'id', 'text', 7)),
+    ],
   ])('%s: the toast, a failed refresh and the error mark', async (_, answer) => {
-    vi.spyOn(Api, 'getAddressList').mockImplementation(answer);
+    vi.spyOn(OrderApi, 'getAddressList').mockImplementation(answer);
     const state = new AddressListPageState();
     const failed = vi.spyOn(state.refreshController, 'refreshFailed');
     const ctx = fakeContext(state);
@@ -57,7 +62,7 @@ describe('loading the address book', () => {
 
 describe('deleting an address', () => {
   it('deletes by id at once, closes the dialog before "删除成功", then removes that row', async () => {
-    const remove = vi.spyOn(Api, 'deleteAddress').mockResolvedValue(null);
+    const remove = vi.spyOn(OrderApi, 'deleteAddress').mockResolvedValue(undefined);
     const ctx = fakeContext(listed('a', 'b'));
     await effect[AddressListPageAction.delete]!(AddressListPageActionCreator.onDelete(1), ctx);
     expect(remove).toHaveBeenCalledWith('b');
@@ -66,7 +71,7 @@ describe('deleting an address', () => {
   });
 
   it('a refused delete keeps the row', async () => {
-    vi.spyOn(Api, 'deleteAddress').mockRejectedValue(new LogicError('0', '记录不存在'));
+    vi.spyOn(OrderApi, 'deleteAddress').mockRejectedValue(new LogicError('0', '记录不存在'));
     const ctx = fakeContext(listed('a'));
     await effect[AddressListPageAction.delete]!(AddressListPageActionCreator.onDelete(0), ctx);
     expect(screen.events).toEqual(['dialog-shown', 'dialog-closed', 'error-toast']);
@@ -76,9 +81,9 @@ describe('deleting an address', () => {
   it('a list reloaded while the delete ran is loaded again instead of losing another row', async () => {
     const state = listed('a', 'b');
     const ctx = fakeContext(state);
-    vi.spyOn(Api, 'deleteAddress').mockImplementation(() => {
+    vi.spyOn(OrderApi, 'deleteAddress').mockImplementation(() => {
       ctx.state.addressList = listed('b').addressList;
-      return Promise.resolve(null);
+      return Promise.resolve();
     });
     const refresh = vi.spyOn(state.refreshController, 'requestRefresh').mockImplementation(() => undefined);
     await effect[AddressListPageAction.delete]!(AddressListPageActionCreator.onDelete(0), ctx);

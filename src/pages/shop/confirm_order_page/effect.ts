@@ -1,12 +1,10 @@
 import { createElement } from 'react';
 import { Lifecycle, type Action, type Context, type EffectTable } from '../../../framework';
-import { AddressInfoModel } from '../../../model/address_info_model';
+import type { AddressInfoModel } from '../../../model/address_info_model';
 import type { CouponsDetailInfoModel } from '../../../model/coupons_detail_info_model';
-import { MalformedRecordError } from '../../../model/json_reader';
-import { OrderAmountInfoModel } from '../../../model/order_amount_info_model';
-import { OrderInfoModel } from '../../../model/order_info_model';
+import type { OrderAmountInfoModel } from '../../../model/order_amount_info_model';
 import type { ShoppingCarInfoModel } from '../../../model/shopping_car_info_model';
-import { Api } from '../../../net/api';
+import { OrderApi } from '../../../net/api/order';
 import { LogicError } from '../../../net/logic_error';
 import { EventBusUtils, EventCode } from '../../../utils/event_bus_utils';
 import { NavigatorUtils } from '../../../utils/navigator_utils';
@@ -34,21 +32,11 @@ export const ConfirmOrderTexts = {
 type Ctx = Context<ConfirmOrderState>;
 type OrderForm = readonly [AddressInfoModel, OrderAmountInfoModel, number];
 
-/** A freight that is no number fails like a failed freight call: a total is never NaN. */
-export function readFreight(answer: unknown): number {
-  if (typeof answer === 'number' && Number.isFinite(answer)) return answer;
-  throw new MalformedRecordError('freight', '(body)', 'a number', answer);
-}
-
-async function loadDefaultAddress(): Promise<AddressInfoModel | undefined> {
-  const answer = await Api.getDefaultAddressInfo();
-  return answer === null || answer === undefined ? undefined : AddressInfoModel.fromJson(answer);
-}
-
 /** The amounts with the best coupon, then the freight to the address: one after the other. */
 async function loadOrderForm(address: AddressInfoModel, data: ShoppingCarInfoModel[]): Promise<OrderForm> {
-  const amounts = OrderAmountInfoModel.fromJson(await Api.getOrderCoupons(data));
-  const freight = readFreight(await Api.getOrderFreight(address.area ?? '', data));
+  const amounts = await OrderApi.getOrderCoupons(data);
+  // A freight that is no number fails like the freight call itself: a total is never NaN.
+  const freight = await OrderApi.getOrderFreight(address.area ?? '', data);
   return [address, amounts, freight];
 }
 
@@ -74,7 +62,7 @@ async function firstLoad(ctx: Ctx): Promise<void> {
   let noAddress = false;
   await loads.run(ctx, async () => {
     const outcome = await underLoadingDialog(ctx, async () => {
-      const address = await loadDefaultAddress();
+      const address = await OrderApi.getDefaultAddressInfo();
       return address ? loadOrderForm(address, ctx.state.data) : undefined;
     });
     if (!outcome.ok) return;
@@ -90,7 +78,7 @@ async function firstLoad(ctx: Ctx): Promise<void> {
 }
 
 async function getDefaultAddress(_action: Action, ctx: Ctx): Promise<void> {
-  const outcome = await underLoadingDialog(ctx, loadDefaultAddress);
+  const outcome = await underLoadingDialog(ctx, () => OrderApi.getDefaultAddressInfo());
   if (!outcome.ok) return;
   try {
     // The amounts and the freight follow after the dialog has closed.
@@ -105,16 +93,16 @@ async function getDefaultAddress(_action: Action, ctx: Ctx): Promise<void> {
 
 async function selectAddress(action: Action, ctx: Ctx): Promise<void> {
   const address = action.payload as AddressInfoModel;
-  const outcome = await underLoadingDialog(ctx, async () =>
-    readFreight(await Api.getOrderFreight(address.area ?? '', ctx.state.data)),
+  const outcome = await underLoadingDialog(ctx, () =>
+    OrderApi.getOrderFreight(address.area ?? '', ctx.state.data),
   );
   if (outcome.ok) ctx.dispatch(BaseActionCreator.onSetData([address, outcome.value] as const));
 }
 
 async function selectCoupon(action: Action, ctx: Ctx): Promise<void> {
   const coupon = action.payload as CouponsDetailInfoModel;
-  const outcome = await underLoadingDialog(ctx, async () =>
-    OrderAmountInfoModel.fromJson(await Api.getOrderAmountWithCoupons(coupon.id ?? '', ctx.state.data)),
+  const outcome = await underLoadingDialog(ctx, () =>
+    OrderApi.getOrderAmountWithCoupons(coupon.id ?? '', ctx.state.data),
   );
   if (!outcome.ok) return;
   ctx.dispatch(BaseActionCreator.onSetData(coupon));
@@ -124,10 +112,8 @@ async function selectCoupon(action: Action, ctx: Ctx): Promise<void> {
 async function placeOrder(_action: Action, ctx: Ctx): Promise<void> {
   const { data, addressInfoModel, selectedCoupon, fromCartTag } = ctx.state;
   if (!addressInfoModel) return;
-  const outcome = await underLoadingDialog(ctx, async () =>
-    OrderInfoModel.fromJson(
-      await Api.placeOrder(data, addressInfoModel, selectedCoupon, fromCartTag === true),
-    ),
+  const outcome = await underLoadingDialog(ctx, () =>
+    OrderApi.placeOrder(data, addressInfoModel, selectedCoupon, fromCartTag === true),
   );
   if (!outcome.ok) return;
   const order = outcome.value;

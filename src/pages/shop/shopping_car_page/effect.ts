@@ -1,9 +1,9 @@
 import { createElement } from 'react';
 import { Lifecycle, type Action, type Context, type EffectTable } from '../../../framework';
-import { GoodsDetailsInfoModel, type SpecificationListBean } from '../../../model/goods_details_info_model';
-import { PageModel } from '../../../model/page_model';
+import type { GoodsDetailsInfoModel, SpecificationListBean } from '../../../model/goods_details_info_model';
 import { QxShopCartProductMOListBean, ShoppingCarInfoModel } from '../../../model/shopping_car_info_model';
-import { Api } from '../../../net/api';
+import { OrderApi } from '../../../net/api/order';
+import { ShopApi } from '../../../net/api/shop';
 import { LogicError } from '../../../net/logic_error';
 import { EventBusUtils, EventCode } from '../../../utils/event_bus_utils';
 import { NavigatorUtils } from '../../../utils/navigator_utils';
@@ -33,14 +33,6 @@ export const CartEffectTexts = {
 const NO_ANSWER_CODES = new Set(['100', '101', '102']);
 
 type Ctx = Context<ShoppingCarState>;
-
-/** Reads one page of the cart; an absent body is an empty page, an absent list no groups. */
-export async function loadCartPage(
-  pageNum: number,
-): Promise<{ page: PageModel; groups: ShoppingCarInfoModel[] }> {
-  const page = PageModel.fromJson((await Api.getShoppingCarGoodsList(pageNum)) ?? {});
-  return { page, groups: page.list.map(ShoppingCarInfoModel.fromJson) };
-}
 
 /** The group with one row replaced by `row`; the other rows are the same records. */
 function withRow(
@@ -77,7 +69,9 @@ async function _onGetData(action: Action, ctx: Ctx): Promise<void> {
   const generation = (loadGenerations.get(ctx) ?? 0) + (isRefresh ? 1 : 0);
   loadGenerations.set(ctx, generation);
   try {
-    const { page, groups } = await loadCartPage(isRefresh ? 1 : ctx.state.pageNum + 1);
+    const { page, list: groups } = await OrderApi.getShoppingCarGoodsList(
+      isRefresh ? 1 : ctx.state.pageNum + 1,
+    );
     if (ctx.disposed) return;
     if (isRefresh) {
       controller.refreshCompleted();
@@ -113,7 +107,7 @@ async function changeNumber(action: Action, ctx: Ctx): Promise<void> {
   // The backend adds the change to the quantity it holds: new minus the last confirmed one.
   const change = newNum - rowNum(row);
   const outcome = await underLoadingDialog(ctx, () =>
-    Api.updateShoppingCarGoods(row.id ?? '', row.productSpeId ?? '', change),
+    OrderApi.updateShoppingCarGoods(row.id ?? '', row.productSpeId ?? '', change),
   );
   if (ctx.disposed) return;
   if (ctx.state.list[store] !== group) return; // reloaded meanwhile: the new list is the truth
@@ -148,9 +142,7 @@ async function selectSpecs(action: Action, ctx: Ctx): Promise<void> {
   const found = rowAt(ctx, store, index);
   if (!found) return;
   const { row } = found;
-  const loaded = await underLoadingDialog(ctx, async () =>
-    GoodsDetailsInfoModel.fromJson(await Api.getGoodsDetailInfo(row.productId ?? '')),
-  );
+  const loaded = await underLoadingDialog(ctx, () => ShopApi.getGoodsDetailInfo(row.productId ?? ''));
   if (!loaded.ok) return;
   const goods = loaded.value;
   const current = goods.specificationList?.find((c) => c.id === row.productSpeId);
@@ -161,7 +153,7 @@ async function selectSpecs(action: Action, ctx: Ctx): Promise<void> {
   const combination = await chooseCombination(goods);
   if (!combination || ctx.disposed) return;
   const outcome = await underLoadingDialog(ctx, () =>
-    Api.updateShoppingCarGoods(row.id ?? '', combination.id ?? '', 0),
+    OrderApi.updateShoppingCarGoods(row.id ?? '', combination.id ?? '', 0),
   );
   // Only a change the backend accepted reaches the row: a refused one leaves price, values and id.
   if (!outcome.ok) return;
@@ -186,7 +178,7 @@ async function deleteGoods(_action: Action, ctx: Ctx): Promise<void> {
   if (answer !== true || ctx.disposed) return;
   const { list, selectedMap } = ctx.state;
   const outcome = await underLoadingDialog(ctx, () =>
-    Api.deleteShoppingCarGoods(selectedRowIds(list, selectedMap)),
+    OrderApi.deleteShoppingCarGoods(selectedRowIds(list, selectedMap)),
   );
   if (!outcome.ok) return;
   ToastUtils.showShortToast(CartEffectTexts.deleted);

@@ -5,7 +5,8 @@ import { CouponsDetailInfoModel } from '../../../../model/coupons_detail_info_mo
 import { OrderAmountInfoModel } from '../../../../model/order_amount_info_model';
 import { OrderInfoModel } from '../../../../model/order_info_model';
 import { ShoppingCarInfoModel } from '../../../../model/shopping_car_info_model';
-import { Api } from '../../../../net/api';
+import { MalformedRecordError } from '../../../../model/json_reader';
+import { OrderApi } from '../../../../net/api/order';
 import { LogicError } from '../../../../net/logic_error';
 import { EventBusUtils, EventCode } from '../../../../utils/event_bus_utils';
 import { NavigatorUtils } from '../../../../utils/navigator_utils';
@@ -17,13 +18,20 @@ import { effect } from '../effect';
 import { _onSetData } from '../reducer';
 import { initState, type ConfirmOrderState } from '../state';
 
-const ADDRESS = { id: 'ad1', consignee: '林晓', mobile: '13800138000', area: '330106', isDefault: 1 };
-const AMOUNTS = {
+const ADDRESS = AddressInfoModel.fromJson({
+  id: 'ad1',
+  consignee: '林晓',
+  mobile: '13800138000',
+  area: '330106',
+  isDefault: 1,
+});
+const AMOUNTS_JSON = {
   totalCommodityPrice: 218,
   commodityPrice: 198,
   maxCouponReceive: { id: 'cp1', couponMoney: 20 },
   couponReceiveList: [{ id: 'cp1', couponMoney: 20 }],
 };
+const AMOUNTS = OrderAmountInfoModel.fromJson(AMOUNTS_JSON);
 
 const group = (id: string) =>
   ShoppingCarInfoModel.fromJson({
@@ -37,11 +45,7 @@ function state(groups = [group('s1')], fromCartTag?: boolean): ConfirmOrderState
 
 /** The state after the first load, with the address and its amounts. */
 function loaded(groups = [group('s1')], fromCartTag?: boolean): ConfirmOrderState {
-  return _onSetData(state(groups, fromCartTag), [
-    AddressInfoModel.fromJson(ADDRESS),
-    OrderAmountInfoModel.fromJson(AMOUNTS),
-    0,
-  ]);
+  return _onSetData(state(groups, fromCartTag), [ADDRESS, AMOUNTS, 0]);
 }
 
 const setData = (dispatched: Action[]) =>
@@ -67,14 +71,14 @@ function init(s: ConfirmOrderState) {
 describe('the first load', () => {
   it('asks the default address, then the amounts with the best coupon, then the freight to its district', async () => {
     const calls: string[] = [];
-    vi.spyOn(Api, 'getDefaultAddressInfo').mockImplementation(
+    vi.spyOn(OrderApi, 'getDefaultAddressInfo').mockImplementation(
       () => (calls.push('address'), Promise.resolve(ADDRESS)),
     );
-    vi.spyOn(Api, 'getOrderCoupons').mockImplementation(
+    vi.spyOn(OrderApi, 'getOrderCoupons').mockImplementation(
       () => (calls.push('coupons'), Promise.resolve(AMOUNTS)),
     );
     const freight = vi
-      .spyOn(Api, 'getOrderFreight')
+      .spyOn(OrderApi, 'getOrderFreight')
       .mockImplementation(() => (calls.push('freight'), Promise.resolve(8)));
     const s = state();
     const ctx = init(s);
@@ -89,7 +93,7 @@ describe('the first load', () => {
   });
 
   it('without a default address: the no-address view, the question that a tap beside does not close, then the form', async () => {
-    vi.spyOn(Api, 'getDefaultAddressInfo').mockResolvedValue(null);
+    vi.spyOn(OrderApi, 'getDefaultAddressInfo').mockResolvedValue(undefined);
     const question = vi.spyOn(SelectDialog, 'show').mockResolvedValue(true);
     screen.push.mockResolvedValue(true);
     const ctx = init(state());
@@ -104,12 +108,12 @@ describe('the first load', () => {
   });
 
   it.each([
-    ['a freight that is no number', 'x8'],
-    ['no freight at all', null],
-  ])('%s fails the load: the toast, and the page stays blank', async (_, answer) => {
-    vi.spyOn(Api, 'getDefaultAddressInfo').mockResolvedValue(ADDRESS);
-    vi.spyOn(Api, 'getOrderCoupons').mockResolvedValue(AMOUNTS);
-    vi.spyOn(Api, 'getOrderFreight').mockResolvedValue(answer);
+    ['a freight that is no number', new MalformedRecordError('getOrderFreight', 'body', 'a number', 'x8')],
+    ['a refused freight call', new LogicError('0', '收货地址有误')],
+  ])('%s fails the load: the toast, and the page stays blank', async (_, failure) => {
+    vi.spyOn(OrderApi, 'getDefaultAddressInfo').mockResolvedValue(ADDRESS);
+    vi.spyOn(OrderApi, 'getOrderCoupons').mockResolvedValue(AMOUNTS);
+    vi.spyOn(OrderApi, 'getOrderFreight').mockRejectedValue(failure);
     const ctx = init(state());
     await vi.waitFor(() => expect(screen.errorToast).toHaveBeenCalled());
     expect(ctx.dispatched).toEqual([]);
@@ -118,7 +122,7 @@ describe('the first load', () => {
 
 describe('the reload after an address was added', () => {
   it('without a default address fails with "为获取到收货地址"', async () => {
-    vi.spyOn(Api, 'getDefaultAddressInfo').mockResolvedValue(null);
+    vi.spyOn(OrderApi, 'getDefaultAddressInfo').mockResolvedValue(undefined);
     const ctx = fakeContext(_onSetData(state(), false));
     await effect[ConfirmOrderAction.getDefaultAction]!({ type: ConfirmOrderAction.getDefaultAction }, ctx);
     const [error] = screen.errorToast.mock.calls[0] as [LogicError];
@@ -127,11 +131,11 @@ describe('the reload after an address was added', () => {
   });
 
   it('with one, the amounts and the freight follow after the dialog has closed', async () => {
-    vi.spyOn(Api, 'getDefaultAddressInfo').mockResolvedValue(ADDRESS);
-    vi.spyOn(Api, 'getOrderCoupons').mockImplementation(
+    vi.spyOn(OrderApi, 'getDefaultAddressInfo').mockResolvedValue(ADDRESS);
+    vi.spyOn(OrderApi, 'getOrderCoupons').mockImplementation(
       () => (screen.events.push('coupons'), Promise.resolve(AMOUNTS)),
     );
-    vi.spyOn(Api, 'getOrderFreight').mockResolvedValue(0);
+    vi.spyOn(OrderApi, 'getOrderFreight').mockResolvedValue(0);
     const ctx = fakeContext(_onSetData(state(), false));
     await effect[ConfirmOrderAction.getDefaultAction]!({ type: ConfirmOrderAction.getDefaultAction }, ctx);
     expect(screen.events).toEqual(['dialog-shown', 'dialog-closed', 'coupons']);
@@ -141,8 +145,8 @@ describe('the reload after an address was added', () => {
 
 describe('changing the address or the coupon', () => {
   it('another address asks only the freight', async () => {
-    const coupons = vi.spyOn(Api, 'getOrderCoupons');
-    vi.spyOn(Api, 'getOrderFreight').mockResolvedValue(12);
+    const coupons = vi.spyOn(OrderApi, 'getOrderCoupons');
+    vi.spyOn(OrderApi, 'getOrderFreight').mockResolvedValue(12);
     const other = AddressInfoModel.fromJson({ id: 'ad3', area: '310115' });
     const ctx = fakeContext(loaded());
     await effect[ConfirmOrderAction.selectedAddress]!(
@@ -154,7 +158,7 @@ describe('changing the address or the coupon', () => {
   });
 
   it('a failed freight for it changes nothing', async () => {
-    vi.spyOn(Api, 'getOrderFreight').mockRejectedValue(new LogicError('0', '收货地址有误'));
+    vi.spyOn(OrderApi, 'getOrderFreight').mockRejectedValue(new LogicError('0', '收货地址有误'));
     const ctx = fakeContext(loaded());
     await effect[ConfirmOrderAction.selectedAddress]!(
       ConfirmOrderActionCreator.onSelectedAddress(AddressInfoModel.fromJson({ area: '1' })),
@@ -166,8 +170,8 @@ describe('changing the address or the coupon', () => {
 
   it('a chosen coupon asks its amounts, then sets the coupon and the amounts', async () => {
     const amounts = vi
-      .spyOn(Api, 'getOrderAmountWithCoupons')
-      .mockResolvedValue({ ...AMOUNTS, commodityPrice: 213 });
+      .spyOn(OrderApi, 'getOrderAmountWithCoupons')
+      .mockResolvedValue(OrderAmountInfoModel.fromJson({ ...AMOUNTS_JSON, commodityPrice: 213 }));
     const coupon = CouponsDetailInfoModel.fromJson({ id: 'cp2', couponMoney: 5 });
     const s = loaded();
     const ctx = fakeContext(s);
@@ -180,7 +184,13 @@ describe('changing the address or the coupon', () => {
 });
 
 describe('placing the order', () => {
-  const placed = { id: 'o1', sn: 'SN1', parentSn: 'P1', status: 'init', amount: 198 };
+  const placed = OrderInfoModel.fromJson({
+    id: 'o1',
+    sn: 'SN1',
+    parentSn: 'P1',
+    status: 'init',
+    amount: 198,
+  });
 
   it.each([
     ['one store from the cart', [group('s1')], true, false],
@@ -189,7 +199,7 @@ describe('placing the order', () => {
   ])(
     '%s: the order is marked just placed (merged: %s), 121 is raised and the payment page takes its place',
     async (_, groups, fromCart, merged) => {
-      const place = vi.spyOn(Api, 'placeOrder').mockResolvedValue(placed);
+      const place = vi.spyOn(OrderApi, 'placeOrder').mockResolvedValue(placed);
       const replace = vi.spyOn(NavigatorUtils, 'pushReplacement').mockResolvedValue(undefined);
       const s = loaded(groups, fromCart);
       await effect[ConfirmOrderAction.placeOrder]!(ConfirmOrderActionCreator.onPlaceOrder(), fakeContext(s));
@@ -207,7 +217,7 @@ describe('placing the order', () => {
   it('a second tap while the first runs is ignored, whatever became of the dialog', async () => {
     let answer!: () => void;
     const place = vi
-      .spyOn(Api, 'placeOrder')
+      .spyOn(OrderApi, 'placeOrder')
       .mockImplementation(() => new Promise((resolve) => (answer = () => resolve(placed))));
     vi.spyOn(NavigatorUtils, 'pushReplacement').mockResolvedValue(undefined);
     const ctx = fakeContext(loaded());
@@ -219,7 +229,7 @@ describe('placing the order', () => {
   });
 
   it('a refused order: the toast, no event, the page stays for another try', async () => {
-    vi.spyOn(Api, 'placeOrder').mockRejectedValue(new LogicError('0', '库存不足'));
+    vi.spyOn(OrderApi, 'placeOrder').mockRejectedValue(new LogicError('0', '库存不足'));
     const replace = vi.spyOn(NavigatorUtils, 'pushReplacement');
     await effect[ConfirmOrderAction.placeOrder]!(
       ConfirmOrderActionCreator.onPlaceOrder(),
@@ -231,7 +241,7 @@ describe('placing the order', () => {
   });
 
   it('an answer after the page was closed neither toasts nor navigates', async () => {
-    vi.spyOn(Api, 'placeOrder').mockResolvedValue(placed);
+    vi.spyOn(OrderApi, 'placeOrder').mockResolvedValue(placed);
     const replace = vi.spyOn(NavigatorUtils, 'pushReplacement');
     const ctx = { ...fakeContext(loaded()), disposed: true };
     await effect[ConfirmOrderAction.placeOrder]!(ConfirmOrderActionCreator.onPlaceOrder(), ctx);

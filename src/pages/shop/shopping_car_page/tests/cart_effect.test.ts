@@ -5,7 +5,9 @@ import {
   ShoppingCarInfoModel,
   type QxShopCartProductMOListBean,
 } from '../../../../model/shopping_car_info_model';
-import { Api } from '../../../../net/api';
+import { PageModel } from '../../../../model/page_model';
+import { OrderApi } from '../../../../net/api/order';
+import { ShopApi } from '../../../../net/api/shop';
 import { LogicError } from '../../../../net/logic_error';
 import { EventBusUtils, EventCode } from '../../../../utils/event_bus_utils';
 import { SpecsBottomSheet, SpecsChoiceType } from '../../../../widgets/bottom_sheet';
@@ -64,7 +66,7 @@ describe('a quantity change', () => {
   ])(
     'from %s to %i sends the difference %i, then the row holds the new number and 124 is raised',
     async (from, to, sent) => {
-      const update = vi.spyOn(Api, 'updateShoppingCarGoods').mockResolvedValue(null);
+      const update = vi.spyOn(OrderApi, 'updateShoppingCarGoods').mockResolvedValue(undefined);
       const { ctx, done } = run(ShoppingCarActionCreator.onChangeNumber(0, 0, to), cartWith(from));
       await done;
       expect(update).toHaveBeenCalledWith('c1', 'k1', sent);
@@ -75,7 +77,7 @@ describe('a quantity change', () => {
   );
 
   it('refused: the toast, and an unchanged copy of the row so the stepper shows the old number', async () => {
-    vi.spyOn(Api, 'updateShoppingCarGoods').mockRejectedValue(new LogicError('0', '库存不足'));
+    vi.spyOn(OrderApi, 'updateShoppingCarGoods').mockRejectedValue(new LogicError('0', '库存不足'));
     const state = cartWith(2);
     const { ctx, done } = run(ShoppingCarActionCreator.onChangeNumber(0, 0, 3), state);
     await done;
@@ -89,7 +91,7 @@ describe('a quantity change', () => {
   it.each(['100', '101', '102'])(
     'without an answer (code %s) the first page is loaded again',
     async (code) => {
-      vi.spyOn(Api, 'updateShoppingCarGoods').mockRejectedValue(new LogicError(code, '请求超时'));
+      vi.spyOn(OrderApi, 'updateShoppingCarGoods').mockRejectedValue(new LogicError(code, '请求超时'));
       const state = cartWith(2);
       const refresh = vi.spyOn(state.refreshController, 'requestRefresh').mockImplementation(() => undefined);
       const { ctx, done } = run(ShoppingCarActionCreator.onChangeNumber(0, 0, 3), state);
@@ -102,8 +104,8 @@ describe('a quantity change', () => {
   it('a second change while the first runs is ignored, also with the loading dialog gone', async () => {
     let answer!: () => void;
     const update = vi
-      .spyOn(Api, 'updateShoppingCarGoods')
-      .mockImplementation(() => new Promise((resolve) => (answer = () => resolve(null))));
+      .spyOn(OrderApi, 'updateShoppingCarGoods')
+      .mockImplementation(() => new Promise((resolve) => (answer = () => resolve(undefined))));
     const state = cartWith(2);
     const ctx = fakeContext(state);
     const first = effect[ShoppingCarAction.changeNumber]!(
@@ -140,8 +142,8 @@ describe('a specification change', () => {
   }
 
   it("opens the sheet on the row's combination, sends 0 with the new one, then takes its price and values", async () => {
-    vi.spyOn(Api, 'getGoodsDetailInfo').mockResolvedValue(goods().toJson());
-    const update = vi.spyOn(Api, 'updateShoppingCarGoods').mockResolvedValue(null);
+    vi.spyOn(ShopApi, 'getGoodsDetailInfo').mockResolvedValue(goods());
+    const update = vi.spyOn(OrderApi, 'updateShoppingCarGoods').mockResolvedValue(undefined);
     const sheet = sheetChooses('k9');
     const { ctx, done } = run(ShoppingCarActionCreator.onSelectSpecs(0, 0), cartWith(1));
     await done;
@@ -155,8 +157,8 @@ describe('a specification change', () => {
   });
 
   it('refused by the backend: nothing changes on the row', async () => {
-    vi.spyOn(Api, 'getGoodsDetailInfo').mockResolvedValue(goods().toJson());
-    vi.spyOn(Api, 'updateShoppingCarGoods').mockRejectedValue(new LogicError('0', '库存不足'));
+    vi.spyOn(ShopApi, 'getGoodsDetailInfo').mockResolvedValue(goods());
+    vi.spyOn(OrderApi, 'updateShoppingCarGoods').mockRejectedValue(new LogicError('0', '库存不足'));
     sheetChooses('k9');
     const state = cartWith(1);
     const { ctx, done } = run(ShoppingCarActionCreator.onSelectSpecs(0, 0), state);
@@ -167,12 +169,12 @@ describe('a specification change', () => {
   });
 
   it('a failed goods call opens no sheet; a sheet closed without a choice sends nothing', async () => {
-    vi.spyOn(Api, 'getGoodsDetailInfo').mockRejectedValueOnce(new LogicError('0', '商品不存在'));
-    const update = vi.spyOn(Api, 'updateShoppingCarGoods').mockResolvedValue(null);
+    vi.spyOn(ShopApi, 'getGoodsDetailInfo').mockRejectedValueOnce(new LogicError('0', '商品不存在'));
+    const update = vi.spyOn(OrderApi, 'updateShoppingCarGoods').mockResolvedValue(undefined);
     const sheet = sheetChooses(undefined);
     await run(ShoppingCarActionCreator.onSelectSpecs(0, 0), cartWith(1)).done;
     expect(sheet).not.toHaveBeenCalled();
-    vi.spyOn(Api, 'getGoodsDetailInfo').mockResolvedValue(goods().toJson());
+    vi.spyOn(ShopApi, 'getGoodsDetailInfo').mockResolvedValue(goods());
     await run(ShoppingCarActionCreator.onSelectSpecs(0, 0), cartWith(1)).done;
     expect(sheet).toHaveBeenCalledTimes(1);
     expect(update).not.toHaveBeenCalled();
@@ -190,7 +192,7 @@ describe('deleting and settling', () => {
 
   it('asks, deletes the selected rows by id, then removes them and raises 123', async () => {
     const question = vi.spyOn(SelectDialog, 'show').mockResolvedValue(true);
-    const remove = vi.spyOn(Api, 'deleteShoppingCarGoods').mockResolvedValue(null);
+    const remove = vi.spyOn(OrderApi, 'deleteShoppingCarGoods').mockResolvedValue(undefined);
     const state = _onSelectedGoods(_onSelectedGoods(cartWith(1, 1, 1), [0, 2]), [0, 0]);
     const { ctx, done } = run(ShoppingCarActionCreator.onDeleteGoods(), state);
     await done;
@@ -203,7 +205,7 @@ describe('deleting and settling', () => {
 
   it.each([false, undefined])('an answer of %s deletes nothing', async (answer) => {
     vi.spyOn(SelectDialog, 'show').mockResolvedValue(answer);
-    const remove = vi.spyOn(Api, 'deleteShoppingCarGoods');
+    const remove = vi.spyOn(OrderApi, 'deleteShoppingCarGoods');
     await run(ShoppingCarActionCreator.onDeleteGoods(), _onSelectedGoods(cartWith(1), [0, 0])).done;
     expect(remove).not.toHaveBeenCalled();
   });
@@ -220,8 +222,10 @@ describe('deleting and settling', () => {
 });
 
 describe('loading', () => {
-  it('reads a first page (an absent body is an empty cart) and a further one, which may be the last', async () => {
-    const list = vi.spyOn(Api, 'getShoppingCarGoodsList').mockResolvedValueOnce(null);
+  it('reads a first page and a further one, which may be the last', async () => {
+    const list = vi
+      .spyOn(OrderApi, 'getShoppingCarGoodsList')
+      .mockResolvedValueOnce({ page: PageModel.fromJson({}), list: [] });
     const state = new ShoppingCarState();
     const completed = vi.spyOn(state.refreshController, 'refreshCompleted');
     let { ctx, done } = run(BaseActionCreator.onGetData(true), state);
@@ -230,7 +234,10 @@ describe('loading', () => {
     expect(completed).toHaveBeenCalled();
     expect(ctx.dispatched).toEqual([BaseActionCreator.onSetData([])]);
 
-    list.mockResolvedValueOnce({ pageNum: 2, totalPages: 2, list: [{ id: 's9', qxShopCartProductMO: [] }] });
+    list.mockResolvedValueOnce({
+      page: PageModel.fromJson({ pageNum: 2, totalPages: 2 }),
+      list: [ShoppingCarInfoModel.fromJson({ id: 's9', qxShopCartProductMO: [] })],
+    });
     const noMore = vi.spyOn(state.refreshController, 'loadNoMore');
     ({ ctx, done } = run(BaseActionCreator.onGetData(false), state));
     await done;
@@ -240,7 +247,7 @@ describe('loading', () => {
   });
 
   it('a failed load: the toast, the error mark and a failed refresh', async () => {
-    vi.spyOn(Api, 'getShoppingCarGoodsList').mockRejectedValue(new LogicError('103', '服务器错误'));
+    vi.spyOn(OrderApi, 'getShoppingCarGoodsList').mockRejectedValue(new LogicError('103', '服务器错误'));
     const state = new ShoppingCarState();
     const failed = vi.spyOn(state.refreshController, 'refreshFailed');
     const { ctx, done } = run(BaseActionCreator.onGetData(true), state);
