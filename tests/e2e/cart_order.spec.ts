@@ -117,6 +117,19 @@ test('the cart: rows of two stores, a quantity, a specification (refused, then a
   await expect(stores(page).nth(2).getByTestId('cart-row')).toHaveCount(1);
   await cart(page).getByRole('button', { name: '完成' }).click();
   await expect(checkout(page)).toBeVisible();
+
+  // The store name opens its home page, a row the goods details with the row's combination.
+  await stores(page).nth(1).getByRole('button', { name: /康宁医疗器械专营店/ }).click();
+  let opened = await route(page, 'StoreHomePage');
+  await expect(opened.getByTestId('stand-in-params')).toHaveText('{"storeId":"s2002"}');
+  await page.goBack();
+  await route(page, 'ShoppingCarPage');
+  await rowOf(page, 0, 1).getByText('加厚防滑瑜伽垫', { exact: false }).click();
+  opened = await route(page, 'GoodsDetailsPagePage');
+  const params = JSON.parse((await opened.getByTestId('stand-in-params').textContent()) ?? '{}') as {
+    model: Record<string, unknown>;
+  };
+  expect(params.model).toMatchObject({ productId: 'g5004', price: 69.9, productSpeId: 'k6031' });
 });
 
 test('settling: coupon and address change the amount to pay, one order for a repeated tap, the cart comes back without its rows', async ({

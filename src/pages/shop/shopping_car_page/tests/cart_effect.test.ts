@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Action } from '../../../../framework';
+import { Lifecycle, type Action } from '../../../../framework';
 import { GoodsDetailsInfoModel } from '../../../../model/goods_details_info_model';
 import {
   ShoppingCarInfoModel,
@@ -9,7 +9,7 @@ import { PageModel } from '../../../../model/page_model';
 import { OrderApi } from '../../../../net/api/order';
 import { ShopApi } from '../../../../net/api/shop';
 import { LogicError } from '../../../../net/logic_error';
-import { EventBusUtils, EventCode } from '../../../../utils/event_bus_utils';
+import { EventBusBean, EventBusUtils, EventCode } from '../../../../utils/event_bus_utils';
 import { SpecsBottomSheet, SpecsChoiceType } from '../../../../widgets/bottom_sheet';
 import { SelectDialog } from '../../../../widgets/select_dialog';
 import { fakeContext, pageName, watchScreen } from '../../../account_common/tests/page_test_kit';
@@ -255,5 +255,27 @@ describe('loading', () => {
     expect(failed).toHaveBeenCalled();
     expect(ctx.dispatched).toEqual([BaseActionCreator.onGetDataError()]);
     expect(screen.errorToast).toHaveBeenCalled();
+  });
+});
+
+describe("the page's start", () => {
+  it('refreshes after the first frame without moving the list, and again on every 121 until it is closed', async () => {
+    const state = new ShoppingCarState();
+    const refresh = vi.spyOn(state.refreshController, 'requestRefresh').mockImplementation(() => undefined);
+    const disposers: Array<() => void> = [];
+    const ctx = { ...fakeContext(state), onDispose: (fn: () => void) => void disposers.push(fn) };
+    void effect[Lifecycle.initState]!({ type: Lifecycle.initState }, ctx);
+    await vi.waitFor(() => expect(refresh).toHaveBeenCalledWith({ scroll: false }));
+
+    const bus = EventBusUtils.getDefault();
+    bus.fire(new EventBusBean(EventCode.cartAdded));
+    bus.fire(new EventBusBean(EventCode.orderPlaced));
+    await vi.waitFor(() => expect(refresh).toHaveBeenCalledTimes(2));
+    expect(refresh).toHaveBeenLastCalledWith({ scroll: true });
+
+    for (const dispose of disposers) dispose();
+    bus.fire(new EventBusBean(EventCode.orderPlaced));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(refresh).toHaveBeenCalledTimes(2);
   });
 });
