@@ -9,7 +9,11 @@ import { ScalesApi } from '../net/api/scales';
 import { ShopApi } from '../net/api/shop';
 import { LogicError } from '../net/logic_error';
 import { Config } from '../utils/config';
-import { NavigatorUtils, type AnyPage } from '../utils/navigator_utils';
+import type { AnyPageHandle } from '../framework';
+import { AddressAddPagePage } from '../pages/address_add_page';
+import { AddressListPagePage } from '../pages/address_list_page';
+import { ShoppingCarPage } from '../pages/shop/shopping_car_page';
+import { NavigatorUtils } from '../utils/navigator_utils';
 
 /** What an end-to-end test can do in the page without going through screens. */
 export interface TestHooks {
@@ -24,11 +28,11 @@ export interface TestHooks {
   openPage(name: string, params?: Record<string, unknown>): Promise<void>;
 }
 
-// Loaded on demand, so the test build's first page carries none of these pages.
-const pagesByName: Record<string, () => Promise<AnyPage>> = {
-  ShoppingCarPage: () => import('../pages/shop/shopping_car_page').then((m) => new m.ShoppingCarPage()),
-  AddressListPagePage: () => import('../pages/address_list_page').then((m) => new m.AddressListPagePage()),
-  AddressAddPagePage: () => import('../pages/address_add_page').then((m) => new m.AddressAddPagePage()),
+// Handles only: each page's code still loads when it is opened.
+const pagesByName: Record<string, AnyPageHandle> = {
+  ShoppingCarPage,
+  AddressListPagePage,
+  AddressAddPagePage,
 };
 
 declare global {
@@ -73,9 +77,10 @@ export function installTestHooks(): void {
       return NavigatorUtils.navigatorKey.routes.map((entry) => entry.options.name);
     },
     async openPage(name, params) {
-      const make = pagesByName[name];
-      if (!make) throw new Error(`No page named ${name}`);
-      void NavigatorUtils.push(await make(), params);
+      const page = pagesByName[name];
+      if (!page) throw new Error(`No page named ${name}`);
+      await page.load();
+      void NavigatorUtils.push(page, params);
     },
   };
 }

@@ -1,4 +1,4 @@
-import { createAction, type Action } from '../../framework';
+import { actionMaker } from '../../framework';
 
 export enum AddressAddPageAction {
   /** Rebuilds the page; changes nothing. */
@@ -9,17 +9,26 @@ export enum AddressAddPageAction {
   save = 'AddressAddPageAction.save',
 }
 
-export class AddressAddPageActionCreator {
+export type AddressAddPagePayloads = {
+  [AddressAddPageAction.action]: void;
   /** The region's names and ids, each joined by "-". */
-  static onSelectedCity(region: readonly [string, string]): Action<readonly [string, string]> {
-    return createAction(AddressAddPageAction.selectedCity, region);
+  [AddressAddPageAction.selectedCity]: readonly [string, string];
+  [AddressAddPageAction.flag]: void;
+  [AddressAddPageAction.save]: void;
+};
+
+const make = actionMaker<AddressAddPagePayloads>();
+
+export class AddressAddPageActionCreator {
+  static onSelectedCity(region: readonly [string, string]) {
+    return make(AddressAddPageAction.selectedCity, region);
   }
 
-  static onSwitch(): Action {
-    return createAction(AddressAddPageAction.flag);
+  static onSwitch() {
+    return make(AddressAddPageAction.flag);
   }
 
-  static onSave(): Action {
-    return createAction(AddressAddPageAction.save);
+  static onSave() {
+    return make(AddressAddPageAction.save);
   }
 }

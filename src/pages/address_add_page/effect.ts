@@ -1,24 +1,25 @@
-import type { Action, Context, EffectTable } from '../../framework';
+import { onceAtATime, type Context, type EffectTable } from '../../framework';
 import { OrderApi } from '../../net/api/order';
-import { NavigatorUtils } from '../../utils/navigator_utils';
-import { ToastUtils } from '../../utils/toast_utils';
-import { onceAtATime, underLoadingDialog } from '../base_action';
-import { AddressAddPageAction } from './action';
+import { callUnderLoadingDialog, navigatorFor, toastFor } from '../page_kit';
+import { AddressAddPageAction, type AddressAddPagePayloads } from './action';
 import { addressFormRefusal, AddressTexts } from './address_checks';
 import type { AddressAddPageState } from './state';
 
-async function _onSave(_action: Action, ctx: Context<AddressAddPageState>): Promise<void> {
+async function _onSave(
+  _action: unknown,
+  ctx: Context<AddressAddPageState, AddressAddPagePayloads>,
+): Promise<void> {
   const state = ctx.state;
   const consignee = state.nameEditingController.text;
   const mobile = state.mobileEditingController.text;
   const detailedAddress = state.addressEditingController.text;
   const refusal = addressFormRefusal({ consignee, mobile, city: state.city, detailedAddress });
   if (refusal) {
-    ToastUtils.showShortToast(refusal);
+    toastFor(ctx).showShortToast(refusal);
     return;
   }
   // The texts go as typed, blanks included.
-  const outcome = await underLoadingDialog(ctx, () =>
+  const outcome = await callUnderLoadingDialog(ctx, () =>
     OrderApi.saveAddressInfo(
       state.addressInfoModel?.id,
       state.cityIds ?? '',
@@ -30,10 +31,15 @@ async function _onSave(_action: Action, ctx: Context<AddressAddPageState>): Prom
     ),
   );
   if (!outcome.ok) return;
-  ToastUtils.showShortToast(AddressTexts.saved);
-  await NavigatorUtils.maybePop(true);
+  toastFor(ctx).showShortToast(AddressTexts.saved);
+  await navigatorFor(ctx).maybePop(true);
 }
 
-export const effect: EffectTable<AddressAddPageState> = {
+function _onAction(): void {
+  // Changes nothing.
+}
+
+export const effect: EffectTable<AddressAddPageState, AddressAddPagePayloads> = {
+  [AddressAddPageAction.action]: _onAction,
   [AddressAddPageAction.save]: onceAtATime(_onSave),
 };

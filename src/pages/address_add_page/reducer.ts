@@ -1,5 +1,5 @@
-import type { Action, ReducerTable } from '../../framework';
-import { AddressAddPageAction } from './action';
+import type { ReducerTable } from '../../framework';
+import { AddressAddPageAction, type AddressAddPagePayloads } from './action';
 import type { AddressAddPageState } from './state';
 
 export function _onAction(state: AddressAddPageState): AddressAddPageState {
@@ -23,10 +23,8 @@ export function _onSwitch(state: AddressAddPageState): AddressAddPageState {
   return next;
 }
 
-// TODO(shapes): typed payload map once the runtime has one.
-export const reducer: ReducerTable<AddressAddPageState> = {
+export const reducer: ReducerTable<AddressAddPageState, AddressAddPagePayloads> = {
   [AddressAddPageAction.action]: _onAction,
-  [AddressAddPageAction.selectedCity]: (s: AddressAddPageState, a: Action) =>
-    _onSelectedCity(s, a.payload as readonly [string, string]),
+  [AddressAddPageAction.selectedCity]: (state, action) => _onSelectedCity(state, action.payload),
   [AddressAddPageAction.flag]: _onSwitch,
 };

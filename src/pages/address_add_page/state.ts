@@ -1,11 +1,6 @@
-import { FocusNode, TextEditingController, type RouteParams } from '../../framework';
-import { AddressInfoModel } from '../../model/address_info_model';
-
-/** Route parameters: none (add), {"isAdd": true} (add) or {"isAdd": false, "model": the address} (edit). */
-export interface AddressAddPageParams {
-  isAdd?: boolean;
-  model?: AddressInfoModel;
-}
+import { FocusNode, TextEditingController } from '../../framework';
+import type { AddressInfoModel } from '../../model/address_info_model';
+import type { AddressAddPageParams } from './index';
 
 /** The address form; focus nodes and text controllers are shared by every copy, for the page's life. */
 export class AddressAddPageState {
@@ -42,11 +37,11 @@ export class AddressAddPageState {
   }
 }
 
-export function initState(params: RouteParams & AddressAddPageParams): AddressAddPageState {
+export function initState(params: AddressAddPageParams): AddressAddPageState {
   const state = new AddressAddPageState();
   const hasParams = Object.keys(params).length > 0;
   state.isAdd = hasParams ? params.isAdd !== false : true;
-  state.addressInfoModel = params.model instanceof AddressInfoModel ? params.model : undefined;
+  state.addressInfoModel = params.model;
   const address = state.addressInfoModel;
   if (!state.isAdd && address) {
     state.nameEditingController.text = address.consignee ?? '';

@@ -2,25 +2,22 @@ import { Switch } from 'antd-mobile';
 import type { KeyboardEvent, ReactNode } from 'react';
 import {
   useControllerText,
-  type Dispatch,
+  type Dispatch as PageDispatch,
   type FocusNode,
   type TextEditingController,
   type ViewProps,
 } from '../../framework';
-import { WebPages } from '../../net/api/web_pages';
-import { NavigatorUtils } from '../../utils/navigator_utils';
 import { AddressPicker } from '../../widgets/area_picker';
 import { CommonAppBar } from '../../widgets/common_app_bar';
-import { WebViewPage } from '../web_view_page';
-import { AddressAddPageActionCreator } from './action';
+import { AddressAddPageActionCreator, type AddressAddPagePayloads } from './action';
 import type { AddressAddPageState } from './state';
+import { openPrivacyPolicy } from './view_handlers';
 import './view.css';
 
 export const AddressFormTexts = {
   addTitle: '新增收货地址',
   editTitle: '编辑收货地址',
   privacy: '以下信息将用于帮助您完成下单及收货，详见《隐私权政策》',
-  privacyTitle: '隐私协议',
   consignee: '收货人',
   consigneeHint: '请输入收货人姓名',
   mobile: '手机号码',
@@ -36,6 +33,7 @@ export const AddressFormTexts = {
 const MOBILE_MAX_LENGTH = 11;
 const REGION_LEVELS = 4;
 
+type Dispatch = PageDispatch<AddressAddPagePayloads>;
 type BuilderProps = { state: AddressAddPageState; dispatch: Dispatch; title: string };
 
 function Row({ title, children }: { title: string; children: ReactNode }) {
@@ -85,16 +83,7 @@ function Field({ controller, focusNode, hint, next, numeric, maxLength }: FieldP
 
 function getPrivacyPolicy(_props: BuilderProps) {
   return (
-    <button
-      type="button"
-      className="lhsh-address-privacy"
-      onClick={() =>
-        void NavigatorUtils.push(new WebViewPage(), {
-          title: AddressFormTexts.privacyTitle,
-          url: WebPages.getPrivacyAgreementUrl(),
-        })
-      }
-    >
+    <button type="button" className="lhsh-address-privacy" onClick={openPrivacyPolicy}>
       {AddressFormTexts.privacy}
     </button>
   );
@@ -205,7 +194,7 @@ function getInfomationBody(state: AddressAddPageState, dispatch: Dispatch) {
   );
 }
 
-export function AddressAddView({ state, dispatch }: ViewProps<AddressAddPageState>) {
+export function AddressAddView({ state, dispatch }: ViewProps<AddressAddPageState, AddressAddPagePayloads>) {
   const closeKeyboard = () => {
     state.nameFocusNode.unfocus();
     state.mobileFocusNode.unfocus();

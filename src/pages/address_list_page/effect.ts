@@ -1,25 +1,19 @@
-import { Lifecycle, type Action, type Context, type EffectTable } from '../../framework';
+import { Lifecycle, onceAtATime, type ActionOf, type Context, type EffectTable } from '../../framework';
 import { OrderApi } from '../../net/api/order';
-import { ToastUtils } from '../../utils/toast_utils';
-import {
-  afterFirstFrame,
-  BaseAction,
-  BaseActionCreator,
-  onceAtATime,
-  underLoadingDialog,
-} from '../base_action';
-import { AddressListPageAction } from './action';
+import { BaseAction, BaseActionCreator } from '../base_action';
+import { afterFirstFrame, callUnderLoadingDialog, toastFor } from '../page_kit';
+import { AddressListPageAction, type AddressListPagePayloads } from './action';
 import type { AddressListPageState } from './state';
 
 export const AddressListTexts = { deleted: '删除成功' } as const;
 
-type Ctx = Context<AddressListPageState>;
+type Ctx = Context<AddressListPageState, AddressListPagePayloads>;
 
-function _onInit(_action: Action, ctx: Ctx): void {
+function _onInit(_action: unknown, ctx: Ctx): void {
   afterFirstFrame(ctx, () => ctx.state.refreshController.requestRefresh({ scroll: false }));
 }
 
-async function _onGetData(_action: Action, ctx: Ctx): Promise<void> {
+async function _onGetData(_action: unknown, ctx: Ctx): Promise<void> {
   const controller = ctx.state.refreshController;
   try {
     const addresses = await OrderApi.getAddressList();
@@ -28,26 +22,34 @@ async function _onGetData(_action: Action, ctx: Ctx): Promise<void> {
     controller.refreshCompleted();
   } catch (error) {
     if (ctx.disposed) return;
-    ToastUtils.showErrorToast(error);
+    toastFor(ctx).showErrorToast(error);
     controller.refreshFailed();
     ctx.dispatch(BaseActionCreator.onGetDataError());
   }
 }
 
-async function _onDelete(action: Action, ctx: Ctx): Promise<void> {
-  const index = action.payload as number;
+async function _onDelete(
+  action: ActionOf<AddressListPagePayloads, AddressListPageAction.delete>,
+  ctx: Ctx,
+): Promise<void> {
+  const index = action.payload;
   const address = ctx.state.addressList[index];
   if (!address) return;
-  const outcome = await underLoadingDialog(ctx, () => OrderApi.deleteAddress(address.id ?? ''));
+  const outcome = await callUnderLoadingDialog(ctx, () => OrderApi.deleteAddress(address.id ?? ''));
   if (!outcome.ok) return;
-  ToastUtils.showShortToast(AddressListTexts.deleted);
+  toastFor(ctx).showShortToast(AddressListTexts.deleted);
   // The row index was taken at the swipe; a list reloaded meanwhile holds other rows there.
   if (ctx.state.addressList[index] === address) ctx.dispatch(BaseActionCreator.onRemovePosition(index));
   else ctx.state.refreshController.requestRefresh({ scroll: false });
 }
 
-export const effect: EffectTable<AddressListPageState> = {
+function _onAction(): void {
+  // Changes nothing.
+}
+
+export const effect: EffectTable<AddressListPageState, AddressListPagePayloads> = {
   [Lifecycle.initState]: _onInit,
+  [AddressListPageAction.action]: _onAction,
   [BaseAction.get_data]: _onGetData,
   [AddressListPageAction.delete]: onceAtATime(_onDelete),
 };

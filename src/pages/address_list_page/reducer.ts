@@ -1,7 +1,7 @@
-import type { Action, ReducerTable } from '../../framework';
+import type { ReducerTable } from '../../framework';
 import type { AddressInfoModel } from '../../model/address_info_model';
 import { BaseAction } from '../base_action';
-import { AddressListPageAction } from './action';
+import { AddressListPageAction, type AddressListPagePayloads } from './action';
 import type { AddressListPageState } from './state';
 
 /**
@@ -47,12 +47,9 @@ export function _onGetDataError(state: AddressListPageState): AddressListPageSta
   return next;
 }
 
-// TODO(shapes): typed payload map once the runtime has one.
-export const reducer: ReducerTable<AddressListPageState> = {
+export const reducer: ReducerTable<AddressListPageState, AddressListPagePayloads> = {
   [AddressListPageAction.action]: _onAction,
-  [BaseAction.set_data]: (s: AddressListPageState, a: Action) =>
-    _onSetData(s, a.payload as AddressInfoModel[]),
-  [BaseAction.remove_positions]: (s: AddressListPageState, a: Action) =>
-    _onRemovePosition(s, a.payload as number),
+  [BaseAction.set_data]: (state, action) => _onSetData(state, action.payload),
+  [BaseAction.remove_positions]: (state, action) => _onRemovePosition(state, action.payload),
   [BaseAction.getDataError]: _onGetDataError,
 };

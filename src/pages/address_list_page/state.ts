@@ -1,14 +1,10 @@
-import type { RouteParams } from '../../framework';
 import type { AddressInfoModel } from '../../model/address_info_model';
 import { RefreshController } from '../../widgets/refresh_list';
+import type { AddressListPageParams } from './index';
 import { SlidableController } from './slidable_controller';
 
 /** 1 manages the addresses (a row opens its editor), 2 picks one (a row closes the page with it). */
 export const AddressListType = { manage: 1, pick: 2 } as const;
-
-export interface AddressListPageParams {
-  type: number;
-}
 
 /** The address book; both controllers are shared by every copy. */
 export class AddressListPageState {
@@ -32,7 +28,7 @@ export class AddressListPageState {
   }
 }
 
-export function initState(params: RouteParams & Partial<AddressListPageParams>): AddressListPageState {
+export function initState(params: AddressListPageParams): AddressListPageState {
   const state = new AddressListPageState();
   state.type = typeof params.type === 'number' ? params.type : 0;
   return state;

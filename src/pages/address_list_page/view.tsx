@@ -2,15 +2,14 @@ import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
 import { useMemo, useRef } from 'react';
 import type { Dispatch, ViewProps } from '../../framework';
 import type { AddressInfoModel } from '../../model/address_info_model';
-import { NavigatorUtils } from '../../utils/navigator_utils';
 import { CommonAppBar } from '../../widgets/common_app_bar';
 import { EmptyView } from '../../widgets/empty_view';
 import { RefreshList } from '../../widgets/refresh_list';
-import { AddressAddPagePage } from '../address_add_page';
 import { BaseActionCreator } from '../base_action';
-import { AddressListPageActionCreator } from './action';
+import { AddressListPageActionCreator, type AddressListPagePayloads } from './action';
 import type { SlidableRow } from './slidable_controller';
-import { AddressListType, type AddressListPageState } from './state';
+import type { AddressListPageState } from './state';
+import { openEditor, tapAddress } from './view_handlers';
 import './view.css';
 
 export const AddressListViewTexts = {
@@ -21,27 +20,18 @@ export const AddressListViewTexts = {
   add: '添加',
 } as const;
 
-/** Opens the address form; a save (true) reloads the list, anything else changes nothing. */
-async function openEditor(state: AddressListPageState, params: { isAdd: boolean; model?: AddressInfoModel }) {
-  const saved = await NavigatorUtils.push<boolean>(new AddressAddPagePage(), params);
-  if (saved === true) state.refreshController.requestRefresh();
-}
-
 interface RowProps {
   state: AddressListPageState;
   address: AddressInfoModel;
   index: number;
-  dispatch: Dispatch;
+  dispatch: Dispatch<AddressListPagePayloads>;
 }
 
 function AddressRow({ state, address, index, dispatch }: RowProps) {
   const swipe = useRef<SwipeActionRef>(null);
   const handle = useMemo<SlidableRow>(() => ({ close: () => swipe.current?.close() }), []);
   const edit = () => void openEditor(state, { isAdd: false, model: address });
-  const tap = () => {
-    if (state.type === AddressListType.manage) edit();
-    else if (state.type === AddressListType.pick) void NavigatorUtils.maybePop(address);
-  };
+  const tap = () => tapAddress(state, address);
   return (
     <SwipeAction
       ref={swipe}
@@ -86,7 +76,10 @@ function AddressRow({ state, address, index, dispatch }: RowProps) {
   );
 }
 
-export function AddressListView({ state, dispatch }: ViewProps<AddressListPageState>) {
+export function AddressListView({
+  state,
+  dispatch,
+}: ViewProps<AddressListPageState, AddressListPagePayloads>) {
   return (
     <div className="lhsh-address-page" data-page="AddressListPagePage">
       {CommonAppBar.defaultWhiteTitleNoAction(AddressListViewTexts.title)}

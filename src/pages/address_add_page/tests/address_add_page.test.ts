@@ -3,8 +3,8 @@ import { asReducer } from '../../../framework';
 import { AddressInfoModel } from '../../../model/address_info_model';
 import { OrderApi } from '../../../net/api/order';
 import { LogicError } from '../../../net/logic_error';
-import { fakeContext, watchScreen } from '../../account_common/tests/page_test_kit';
-import { AddressAddPageAction, AddressAddPageActionCreator } from '../action';
+import { fakeContext, watchScreen, runEffect } from '../../../test_kit/page_test_kit';
+import { AddressAddPageActionCreator } from '../action';
 import { effect } from '../effect';
 import { reducer } from '../reducer';
 import { initState, type AddressAddPageState } from '../state';
@@ -90,10 +90,7 @@ describe('the address form state', () => {
 describe('saving', () => {
   it('a form that fails a check sends nothing and says why', async () => {
     const save = vi.spyOn(OrderApi, 'saveAddressInfo');
-    await effect[AddressAddPageAction.save]!(
-      AddressAddPageActionCreator.onSave(),
-      fakeContext(initState({})),
-    );
+    await runEffect(effect, AddressAddPageActionCreator.onSave(), fakeContext(initState({})));
     expect(save).not.toHaveBeenCalled();
     expect(screen.toasts()).toEqual(['请输入收货人姓名']);
   });
@@ -109,7 +106,7 @@ describe('saving', () => {
       ]),
     );
     state = reduce(state, AddressAddPageActionCreator.onSwitch());
-    await effect[AddressAddPageAction.save]!(AddressAddPageActionCreator.onSave(), fakeContext(state));
+    await runEffect(effect, AddressAddPageActionCreator.onSave(), fakeContext(state));
     expect(save).toHaveBeenCalledWith(
       undefined,
       '330000-330100-330106-330106001',
@@ -126,13 +123,14 @@ describe('saving', () => {
   it('an edited address keeps its id and region when none is picked', async () => {
     const save = vi.spyOn(OrderApi, 'saveAddressInfo').mockResolvedValue(undefined);
     const state = initState({ isAdd: false, model: EDITED });
-    await effect[AddressAddPageAction.save]!(AddressAddPageActionCreator.onSave(), fakeContext(state));
+    await runEffect(effect, AddressAddPageActionCreator.onSave(), fakeContext(state));
     expect(save.mock.calls[0].slice(0, 3)).toEqual(['ad2', EDITED.addressCode, EDITED.shippingAddress]);
   });
 
   it('a refused save: the dialog closes before the toast, and the page stays', async () => {
     vi.spyOn(OrderApi, 'saveAddressInfo').mockRejectedValue(new LogicError('0', '地址未选择完整'));
-    await effect[AddressAddPageAction.save]!(
+    await runEffect(
+      effect,
       AddressAddPageActionCreator.onSave(),
       fakeContext(initState({ isAdd: false, model: EDITED })),
     );
@@ -146,8 +144,8 @@ describe('saving', () => {
       .spyOn(OrderApi, 'saveAddressInfo')
       .mockImplementation(() => new Promise((resolve) => (answer = () => resolve(undefined))));
     const ctx = fakeContext(initState({ isAdd: false, model: EDITED }));
-    const first = effect[AddressAddPageAction.save]!(AddressAddPageActionCreator.onSave(), ctx);
-    await effect[AddressAddPageAction.save]!(AddressAddPageActionCreator.onSave(), ctx);
+    const first = runEffect(effect, AddressAddPageActionCreator.onSave(), ctx);
+    await runEffect(effect, AddressAddPageActionCreator.onSave(), ctx);
     answer();
     await first;
     expect(save).toHaveBeenCalledTimes(1);

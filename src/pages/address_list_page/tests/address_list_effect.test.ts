@@ -4,9 +4,9 @@ import { AddressInfoModel } from '../../../model/address_info_model';
 import { MalformedRecordError } from '../../../model/json_reader';
 import { OrderApi } from '../../../net/api/order';
 import { LogicError } from '../../../net/logic_error';
-import { fakeContext, watchScreen } from '../../account_common/tests/page_test_kit';
+import { fakeContext, watchScreen, runEffect } from '../../../test_kit/page_test_kit';
 import { BaseAction, BaseActionCreator } from '../../base_action';
-import { AddressListPageAction, AddressListPageActionCreator } from '../action';
+import { AddressListPageActionCreator } from '../action';
 import { effect } from '../effect';
 import { _onSetData } from '../reducer';
 import { AddressListPageState, initState } from '../state';
@@ -36,7 +36,7 @@ describe('loading the address book', () => {
     );
     const recorded = fakeContext(state);
     const ctx = { ...recorded, dispatch: (a: Action) => (order.push(a.type), recorded.dispatch(a)) };
-    await effect[BaseAction.get_data]!(BaseActionCreator.onGetData(true), ctx);
+    await runEffect(effect, BaseActionCreator.onGetData(true), ctx);
     expect(order).toEqual([BaseAction.set_data, 'completed']);
     const [addresses] = recorded.dispatched.map((a) => a.payload) as [AddressInfoModel[]];
     expect(addresses.map((a) => a.id)).toEqual(['a', 'b']);
@@ -53,7 +53,7 @@ describe('loading the address book', () => {
     const state = new AddressListPageState();
     const failed = vi.spyOn(state.refreshController, 'refreshFailed');
     const ctx = fakeContext(state);
-    await effect[BaseAction.get_data]!(BaseActionCreator.onGetData(true), ctx);
+    await runEffect(effect, BaseActionCreator.onGetData(true), ctx);
     expect(screen.errorToast).toHaveBeenCalledTimes(1);
     expect(failed).toHaveBeenCalled();
     expect(ctx.dispatched).toEqual([BaseActionCreator.onGetDataError()]);
@@ -64,7 +64,7 @@ describe('deleting an address', () => {
   it('deletes by id at once, closes the dialog before "删除成功", then removes that row', async () => {
     const remove = vi.spyOn(OrderApi, 'deleteAddress').mockResolvedValue(undefined);
     const ctx = fakeContext(listed('a', 'b'));
-    await effect[AddressListPageAction.delete]!(AddressListPageActionCreator.onDelete(1), ctx);
+    await runEffect(effect, AddressListPageActionCreator.onDelete(1), ctx);
     expect(remove).toHaveBeenCalledWith('b');
     expect(screen.events).toEqual(['dialog-shown', 'dialog-closed', 'toast:删除成功']);
     expect(ctx.dispatched).toEqual([BaseActionCreator.onRemovePosition(1)]);
@@ -73,7 +73,7 @@ describe('deleting an address', () => {
   it('a refused delete keeps the row', async () => {
     vi.spyOn(OrderApi, 'deleteAddress').mockRejectedValue(new LogicError('0', '记录不存在'));
     const ctx = fakeContext(listed('a'));
-    await effect[AddressListPageAction.delete]!(AddressListPageActionCreator.onDelete(0), ctx);
+    await runEffect(effect, AddressListPageActionCreator.onDelete(0), ctx);
     expect(screen.events).toEqual(['dialog-shown', 'dialog-closed', 'error-toast']);
     expect(ctx.dispatched).toEqual([]);
   });
@@ -86,7 +86,7 @@ describe('deleting an address', () => {
       return Promise.resolve();
     });
     const refresh = vi.spyOn(state.refreshController, 'requestRefresh').mockImplementation(() => undefined);
-    await effect[AddressListPageAction.delete]!(AddressListPageActionCreator.onDelete(0), ctx);
+    await runEffect(effect, AddressListPageActionCreator.onDelete(0), ctx);
     expect(ctx.dispatched).toEqual([]);
     expect(refresh).toHaveBeenCalled();
   });

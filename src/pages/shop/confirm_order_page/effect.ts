@@ -1,25 +1,16 @@
 import { createElement } from 'react';
-import { Lifecycle, type Action, type Context, type EffectTable } from '../../../framework';
+import { Lifecycle, onceAtATime, type ActionOf, type Context, type EffectTable } from '../../../framework';
 import type { AddressInfoModel } from '../../../model/address_info_model';
-import type { CouponsDetailInfoModel } from '../../../model/coupons_detail_info_model';
 import type { OrderAmountInfoModel } from '../../../model/order_amount_info_model';
 import type { ShoppingCarInfoModel } from '../../../model/shopping_car_info_model';
 import { OrderApi } from '../../../net/api/order';
 import { LogicError } from '../../../net/logic_error';
 import { EventBusUtils, EventCode } from '../../../utils/event_bus_utils';
-import { NavigatorUtils } from '../../../utils/navigator_utils';
-import { ToastUtils } from '../../../utils/toast_utils';
 import { DialogText, SelectDialog } from '../../../widgets/select_dialog';
-import {
-  afterFirstFrame,
-  BaseActionCreator,
-  OnceGroup,
-  onceAtATime,
-  underLoadingDialog,
-} from '../../base_action';
+import { AddressAddPagePage } from '../../address_add_page';
+import { afterFirstFrame, callUnderLoadingDialog, navigatorFor, toastFor } from '../../page_kit';
 import { PaymentPage } from '../../payment_page';
-import { ConfirmOrderAction } from './action';
-import { addFirstAddress } from './first_address';
+import { ConfirmOrderAction, ConfirmOrderActionCreator, type ConfirmOrderPayloads } from './action';
 import type { ConfirmOrderState } from './state';
 
 export const ConfirmOrderTexts = {
@@ -29,7 +20,12 @@ export const ConfirmOrderTexts = {
   noDefaultAddress: '为获取到收货地址',
 } as const;
 
-type Ctx = Context<ConfirmOrderState>;
+// One backend step at a time: the loading dialog can be dismissed while a step runs, and a second
+// step (another address, another coupon, "提交订单" again) must wait for the first one's answer.
+const STEP = 'step';
+
+type Ctx = Context<ConfirmOrderState, ConfirmOrderPayloads>;
+type ActionFor<K extends keyof ConfirmOrderPayloads> = ActionOf<ConfirmOrderPayloads, K>;
 type OrderForm = readonly [AddressInfoModel, OrderAmountInfoModel, number];
 
 /** The amounts with the best coupon, then the freight to the address: one after the other. */
@@ -40,7 +36,7 @@ async function loadOrderForm(address: AddressInfoModel, data: ShoppingCarInfoMod
   return [address, amounts, freight];
 }
 
-/** Without an address: the question, then the form for a first address. */
+/** Without an address: the question (a tap beside it does not close it), then the form. */
 async function askForAddress(ctx: Ctx): Promise<void> {
   const answer = await SelectDialog.show(
     {
@@ -51,68 +47,71 @@ async function askForAddress(ctx: Ctx): Promise<void> {
     { barrierDismissible: false },
   );
   if (answer !== true || ctx.disposed) return;
-  await addFirstAddress(ctx.dispatch);
+  const saved = await navigatorFor(ctx).push(AddressAddPagePage);
+  if (saved === true) ctx.dispatch(ConfirmOrderActionCreator.onGetDefault());
 }
 
-function _onInit(_action: Action, ctx: Ctx): void {
-  afterFirstFrame(ctx, () => void firstLoad(ctx));
-}
-
-async function firstLoad(ctx: Ctx): Promise<void> {
-  let noAddress = false;
-  await loads.run(ctx, async () => {
-    const outcome = await underLoadingDialog(ctx, async () => {
-      const address = await OrderApi.getDefaultAddressInfo();
-      return address ? loadOrderForm(address, ctx.state.data) : undefined;
-    });
-    if (!outcome.ok) return;
-    if (outcome.value) {
-      ctx.dispatch(BaseActionCreator.onSetData(outcome.value));
-      return;
-    }
-    ctx.dispatch(BaseActionCreator.onSetData(false));
-    noAddress = true;
+const firstLoad = onceAtATime(async (_action: unknown, ctx: Ctx): Promise<void> => {
+  const outcome = await callUnderLoadingDialog(ctx, async () => {
+    const address = await OrderApi.getDefaultAddressInfo();
+    return address ? loadOrderForm(address, ctx.state.data) : undefined;
   });
-  // Asked after the step has ended, so the reload after a saved address can run.
-  if (noAddress && !ctx.disposed) await askForAddress(ctx);
+  if (!outcome.ok) return;
+  if (outcome.value) {
+    ctx.dispatch(ConfirmOrderActionCreator.onSetData(outcome.value));
+    return;
+  }
+  ctx.dispatch(ConfirmOrderActionCreator.onSetData(false));
+  // Asked once this step has ended, so the reload after a saved address can run.
+  setTimeout(() => void askForAddress(ctx), 0);
+}, STEP);
+
+function _onInit(action: ActionOf<ConfirmOrderPayloads> | { type: string }, ctx: Ctx): void {
+  afterFirstFrame(ctx, () => void firstLoad(action, ctx));
 }
 
-async function getDefaultAddress(_action: Action, ctx: Ctx): Promise<void> {
-  const outcome = await underLoadingDialog(ctx, () => OrderApi.getDefaultAddressInfo());
+async function _onGetDefaultAddressAction(_action: unknown, ctx: Ctx): Promise<void> {
+  const outcome = await callUnderLoadingDialog(ctx, () => OrderApi.getDefaultAddressInfo());
   if (!outcome.ok) return;
   try {
     // The amounts and the freight follow after the dialog has closed.
     const address = outcome.value;
     if (!address) throw new LogicError('0', ConfirmOrderTexts.noDefaultAddress);
     const form = await loadOrderForm(address, ctx.state.data);
-    if (!ctx.disposed) ctx.dispatch(BaseActionCreator.onSetData(form));
+    ctx.dispatch(ConfirmOrderActionCreator.onSetData(form));
   } catch (error) {
-    if (!ctx.disposed) ToastUtils.showErrorToast(error);
+    toastFor(ctx).showErrorToast(error);
   }
 }
 
-async function selectAddress(action: Action, ctx: Ctx): Promise<void> {
-  const address = action.payload as AddressInfoModel;
-  const outcome = await underLoadingDialog(ctx, () =>
+async function _onSelectedAddress(
+  action: ActionFor<ConfirmOrderAction.selectedAddress>,
+  ctx: Ctx,
+): Promise<void> {
+  const address = action.payload;
+  const outcome = await callUnderLoadingDialog(ctx, () =>
     OrderApi.getOrderFreight(address.area ?? '', ctx.state.data),
   );
-  if (outcome.ok) ctx.dispatch(BaseActionCreator.onSetData([address, outcome.value] as const));
+  if (outcome.ok) ctx.dispatch(ConfirmOrderActionCreator.onSetData([address, outcome.value]));
 }
 
-async function selectCoupon(action: Action, ctx: Ctx): Promise<void> {
-  const coupon = action.payload as CouponsDetailInfoModel;
-  const outcome = await underLoadingDialog(ctx, () =>
+async function _onSelectedCoupon(
+  action: ActionFor<ConfirmOrderAction.selectedCoupon>,
+  ctx: Ctx,
+): Promise<void> {
+  const coupon = action.payload;
+  const outcome = await callUnderLoadingDialog(ctx, () =>
     OrderApi.getOrderAmountWithCoupons(coupon.id ?? '', ctx.state.data),
   );
   if (!outcome.ok) return;
-  ctx.dispatch(BaseActionCreator.onSetData(coupon));
-  ctx.dispatch(BaseActionCreator.onSetData(outcome.value));
+  ctx.dispatch(ConfirmOrderActionCreator.onSetData(coupon));
+  ctx.dispatch(ConfirmOrderActionCreator.onSetData(outcome.value));
 }
 
-async function placeOrder(_action: Action, ctx: Ctx): Promise<void> {
+async function _onPlaceOrder(_action: unknown, ctx: Ctx): Promise<void> {
   const { data, addressInfoModel, selectedCoupon, fromCartTag } = ctx.state;
   if (!addressInfoModel) return;
-  const outcome = await underLoadingDialog(ctx, () =>
+  const outcome = await callUnderLoadingDialog(ctx, () =>
     OrderApi.placeOrder(data, addressInfoModel, selectedCoupon, fromCartTag === true),
   );
   if (!outcome.ok) return;
@@ -120,17 +119,18 @@ async function placeOrder(_action: Action, ctx: Ctx): Promise<void> {
   order.isPlaceOrderNow = true;
   order.isMerge = data.length > 1;
   EventBusUtils.fire(EventCode.orderPlaced);
-  await NavigatorUtils.pushReplacement(new PaymentPage(), { model: order });
+  await navigatorFor(ctx).pushReplacement(PaymentPage, { model: order });
 }
 
-// One backend step at a time: the loading dialog can be dismissed while a step runs, and a second
-// step (another address, another coupon, "提交订单" again) must wait for the first one's answer.
-const loads = new OnceGroup();
+function _onAction(): void {
+  // Changes nothing.
+}
 
-export const effect: EffectTable<ConfirmOrderState> = {
+export const effect: EffectTable<ConfirmOrderState, ConfirmOrderPayloads> = {
   [Lifecycle.initState]: _onInit,
-  [ConfirmOrderAction.getDefaultAction]: onceAtATime(getDefaultAddress, loads),
-  [ConfirmOrderAction.selectedAddress]: onceAtATime(selectAddress, loads),
-  [ConfirmOrderAction.selectedCoupon]: onceAtATime(selectCoupon, loads),
-  [ConfirmOrderAction.placeOrder]: onceAtATime(placeOrder, loads),
+  [ConfirmOrderAction.action]: _onAction,
+  [ConfirmOrderAction.getDefaultAction]: onceAtATime(_onGetDefaultAddressAction, STEP),
+  [ConfirmOrderAction.selectedAddress]: onceAtATime(_onSelectedAddress, STEP),
+  [ConfirmOrderAction.selectedCoupon]: onceAtATime(_onSelectedCoupon, STEP),
+  [ConfirmOrderAction.placeOrder]: onceAtATime(_onPlaceOrder, STEP),
 };

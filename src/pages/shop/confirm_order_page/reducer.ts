@@ -1,19 +1,10 @@
 import Decimal from 'decimal.js';
-import type { Action, ReducerTable } from '../../../framework';
-import type { AddressInfoModel } from '../../../model/address_info_model';
+import type { ReducerTable } from '../../../framework';
 import { CouponsDetailInfoModel } from '../../../model/coupons_detail_info_model';
 import { OrderAmountInfoModel } from '../../../model/order_amount_info_model';
 import { BaseAction } from '../../base_action';
-import { ConfirmOrderAction } from './action';
+import { ConfirmOrderAction, type ConfirmOrderData, type ConfirmOrderPayloads } from './action';
 import type { ConfirmOrderState } from './state';
-
-/** The five things `set_data` carries, told apart by their kind. */
-export type ConfirmOrderData =
-  | boolean
-  | readonly [AddressInfoModel, OrderAmountInfoModel, number]
-  | readonly [AddressInfoModel, number]
-  | OrderAmountInfoModel
-  | CouponsDetailInfoModel;
 
 /** The goods with the coupon applied plus the freight, summed on their decimal texts: 25.5, 110. */
 export function totalPriceOf(amounts: OrderAmountInfoModel | undefined, freight: number | undefined): string {
@@ -60,8 +51,7 @@ export function _onSetData(state: ConfirmOrderState, data: ConfirmOrderData): Co
   return withTotal(next);
 }
 
-// TODO(shapes): typed payload map once the runtime has one.
-export const reducer: ReducerTable<ConfirmOrderState> = {
+export const reducer: ReducerTable<ConfirmOrderState, ConfirmOrderPayloads> = {
   [ConfirmOrderAction.action]: _onAction,
-  [BaseAction.set_data]: (s: ConfirmOrderState, a: Action) => _onSetData(s, a.payload as ConfirmOrderData),
+  [BaseAction.set_data]: (state, action) => _onSetData(state, action.payload),
 };

@@ -1,14 +1,8 @@
-import type { RouteParams } from '../../../framework';
 import type { AddressInfoModel } from '../../../model/address_info_model';
 import type { CouponsDetailInfoModel } from '../../../model/coupons_detail_info_model';
 import type { OrderAmountInfoModel } from '../../../model/order_amount_info_model';
-import { ShoppingCarInfoModel } from '../../../model/shopping_car_info_model';
-
-/** "data": one store group per store with the rows to order; "fromCartTag": true from the cart, absent for buy-now. */
-export interface ConfirmOrderParams {
-  data: ShoppingCarInfoModel[];
-  fromCartTag?: boolean | null;
-}
+import type { ShoppingCarInfoModel } from '../../../model/shopping_car_info_model';
+import type { ConfirmOrderParams } from './index';
 
 /** The order confirmation; a copy shares every object with the state it was copied from. */
 export class ConfirmOrderState {
@@ -43,11 +37,9 @@ export class ConfirmOrderState {
   }
 }
 
-export function initState(params: RouteParams & Partial<ConfirmOrderParams>): ConfirmOrderState {
+export function initState(params: ConfirmOrderParams): ConfirmOrderState {
   const state = new ConfirmOrderState();
-  state.data = Array.isArray(params.data)
-    ? params.data.filter((g): g is ShoppingCarInfoModel => g instanceof ShoppingCarInfoModel)
-    : [];
+  state.data = params.data;
   state.fromCartTag = params.fromCartTag === true ? true : undefined;
   return state;
 }

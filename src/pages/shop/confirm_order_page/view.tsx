@@ -1,16 +1,12 @@
-import type { Dispatch, ViewProps } from '../../../framework';
-import { AddressInfoModel } from '../../../model/address_info_model';
+import type { Dispatch as PageDispatch, ViewProps } from '../../../framework';
 import { Colors } from '../../../utils/colors';
-import { NavigatorUtils } from '../../../utils/navigator_utils';
-import { CouponBottomSheet, CouponType } from '../../../widgets/bottom_sheet';
 import { CommonAppBar } from '../../../widgets/common_app_bar';
 import { EmptyView } from '../../../widgets/empty_view';
 import { MoneyView, moneyText, type MoneyTextStyle } from '../../../widgets/money_view';
 import { OrderGoodsItemView } from '../../../widgets/order_goods_item_view';
-import { AddressListPagePage } from '../../address_list_page';
-import { ConfirmOrderActionCreator } from './action';
-import { addFirstAddress } from './first_address';
+import { ConfirmOrderActionCreator, type ConfirmOrderPayloads } from './action';
 import type { ConfirmOrderState } from './state';
+import { addFirstAddress, chooseCoupon, pickAddress } from './view_handlers';
 import './view.css';
 
 export const ConfirmViewTexts = {
@@ -28,6 +24,8 @@ export const ConfirmViewTexts = {
   add: '添加',
 } as const;
 
+type Dispatch = PageDispatch<ConfirmOrderPayloads>;
+
 const red = (fontSize: number): MoneyTextStyle => ({ color: Colors.priceRed, fontSize, bold: true });
 
 /** A yuan amount as a text with the "¥" sign and two decimals; absent reads 0. */
@@ -35,16 +33,12 @@ const yuan = (amount: number | undefined) => `¥${moneyText(amount ?? 0)}`;
 
 function AddressCard({ state, dispatch }: { state: ConfirmOrderState; dispatch: Dispatch }) {
   const address = state.addressInfoModel;
-  const pick = async () => {
-    const picked = await NavigatorUtils.push<unknown>(new AddressListPagePage(), { type: 2 });
-    if (picked instanceof AddressInfoModel) dispatch(ConfirmOrderActionCreator.onSelectedAddress(picked));
-  };
   return (
     <button
       type="button"
       className="lhsh-confirm-address"
       data-testid="confirm-address"
-      onClick={() => void pick()}
+      onClick={() => void pickAddress(dispatch)}
     >
       <div className="lhsh-confirm-address-texts">
         <div className="lhsh-confirm-address-line">
@@ -88,16 +82,13 @@ function CouponRow({ state, dispatch }: { state: ConfirmOrderState; dispatch: Di
   const hasCoupon = selected?.couponMoney !== undefined;
   // The row shows the amount record's coupon; one missing there falls back to the chosen one.
   const shown = state.orderAmountInfoModel?.maxCouponReceive?.couponMoney ?? selected?.couponMoney;
-  const open = () => {
-    if (!hasCoupon) return;
-    void CouponBottomSheet.show(state.coupons, {
-      couponType: CouponType.selected,
-      selectedCoupon: selected,
-      selectedCallback: (coupon) => dispatch(ConfirmOrderActionCreator.onSelectedCoupon(coupon)),
-    });
-  };
   return (
-    <button type="button" className="lhsh-confirm-coupon" data-testid="confirm-coupon" onClick={open}>
+    <button
+      type="button"
+      className="lhsh-confirm-coupon"
+      data-testid="confirm-coupon"
+      onClick={() => chooseCoupon(state, dispatch)}
+    >
       <span>{ConfirmViewTexts.coupon}</span>
       <span className="value">
         {hasCoupon ? (
@@ -165,7 +156,7 @@ function OrderForm({ state, dispatch }: { state: ConfirmOrderState; dispatch: Di
   );
 }
 
-export function ConfirmOrderView({ state, dispatch }: ViewProps<ConfirmOrderState>) {
+export function ConfirmOrderView({ state, dispatch }: ViewProps<ConfirmOrderState, ConfirmOrderPayloads>) {
   let body = null;
   if (!state.isLoading) {
     body = state.hasAddress ? (

@@ -1,4 +1,6 @@
-import { createAction, type Action } from '../../../framework';
+import { actionMaker } from '../../../framework';
+import type { ShoppingCarInfoModel } from '../../../model/shopping_car_info_model';
+import type { BaseAction, BasePayloads } from '../../base_action';
 
 export enum ShoppingCarAction {
   /** Rebuilds the page; changes nothing. */
@@ -11,29 +13,53 @@ export enum ShoppingCarAction {
   changeNumber = 'ShoppingCarAction.changeNumber',
 }
 
+type CartListPayloads = Pick<
+  BasePayloads<ShoppingCarInfoModel>,
+  | BaseAction.get_data
+  | BaseAction.set_data
+  | BaseAction.add_data
+  | BaseAction.update_item
+  | BaseAction.remove_positions
+  | BaseAction.getDataError
+>;
+
+export type ShoppingCarPayloads = CartListPayloads & {
+  [ShoppingCarAction.action]: void;
+  [ShoppingCarAction.changeIsManage]: void;
+  /** [store index, row index]; −1 as the store stands for every store, −1 as the row for the whole store. */
+  [ShoppingCarAction.selectGoods]: [number, number];
+  /** [store index, row index]. */
+  [ShoppingCarAction.selectSpecs]: [number, number];
+  [ShoppingCarAction.deleteGoods]: void;
+  [ShoppingCarAction.buyGoods]: void;
+  /** [store index, row index, the stepper's new value]. */
+  [ShoppingCarAction.changeNumber]: [number, number, number];
+};
+
+const make = actionMaker<ShoppingCarPayloads>();
+
 export class ShoppingCarActionCreator {
-  /** `storeIndex` −1 stands for every store, `rowIndex` −1 for every row of the store. */
-  static onSelectGoods(storeIndex: number, rowIndex: number): Action<[number, number]> {
-    return createAction(ShoppingCarAction.selectGoods, [storeIndex, rowIndex]);
+  static onChangeIsManage() {
+    return make(ShoppingCarAction.changeIsManage);
   }
 
-  static onSelectSpecs(storeIndex: number, rowIndex: number): Action<[number, number]> {
-    return createAction(ShoppingCarAction.selectSpecs, [storeIndex, rowIndex]);
+  static onSelectGoods(storeIndex: number, rowIndex: number) {
+    return make(ShoppingCarAction.selectGoods, [storeIndex, rowIndex]);
   }
 
-  static onDeleteGoods(): Action {
-    return createAction(ShoppingCarAction.deleteGoods);
+  static onSelectSpecs(storeIndex: number, rowIndex: number) {
+    return make(ShoppingCarAction.selectSpecs, [storeIndex, rowIndex]);
   }
 
-  static onBuyGoods(): Action {
-    return createAction(ShoppingCarAction.buyGoods);
+  static onDeleteGoods() {
+    return make(ShoppingCarAction.deleteGoods);
   }
 
-  static onChangeNumber(
-    storeIndex: number,
-    rowIndex: number,
-    newNum: number,
-  ): Action<[number, number, number]> {
-    return createAction(ShoppingCarAction.changeNumber, [storeIndex, rowIndex, newNum]);
+  static onBuyGoods() {
+    return make(ShoppingCarAction.buyGoods);
+  }
+
+  static onChangeNumber(storeIndex: number, rowIndex: number, newNum: number) {
+    return make(ShoppingCarAction.changeNumber, [storeIndex, rowIndex, newNum]);
   }
 }

@@ -1,25 +1,17 @@
 import { createElement } from 'react';
-import { Lifecycle, type Action, type Context, type EffectTable } from '../../../framework';
+import { Lifecycle, onceAtATime, type ActionOf, type Context, type EffectTable } from '../../../framework';
 import type { GoodsDetailsInfoModel, SpecificationListBean } from '../../../model/goods_details_info_model';
 import { QxShopCartProductMOListBean, ShoppingCarInfoModel } from '../../../model/shopping_car_info_model';
 import { OrderApi } from '../../../net/api/order';
 import { ShopApi } from '../../../net/api/shop';
 import { LogicError } from '../../../net/logic_error';
 import { EventBusUtils, EventCode } from '../../../utils/event_bus_utils';
-import { NavigatorUtils } from '../../../utils/navigator_utils';
-import { ToastUtils } from '../../../utils/toast_utils';
 import { SpecsBottomSheet, SpecsChoiceType } from '../../../widgets/bottom_sheet';
 import { DialogText, SelectDialog } from '../../../widgets/select_dialog';
-import {
-  afterFirstFrame,
-  BaseAction,
-  BaseActionCreator,
-  OnceGroup,
-  onceAtATime,
-  underLoadingDialog,
-} from '../../base_action';
+import { BaseAction, BaseActionCreator } from '../../base_action';
+import { afterFirstFrame, callUnderLoadingDialog, navigatorFor, toastFor } from '../../page_kit';
 import { ConfirmOrderPage } from '../confirm_order_page';
-import { ShoppingCarAction } from './action';
+import { ShoppingCarAction, type ShoppingCarPayloads } from './action';
 import { handOff, rowNum, selectedRowIds } from './cart_selection';
 import type { ShoppingCarState } from './state';
 
@@ -32,7 +24,12 @@ export const CartEffectTexts = {
 /** Failures after which the backend may still have applied the change: the answer never came. */
 const NO_ANSWER_CODES = new Set(['100', '101', '102']);
 
-type Ctx = Context<ShoppingCarState>;
+// Every call that changes a row (quantity, specification, deletion) runs alone: the loading
+// dialog can be dismissed, and two changes of one row must not cross on the backend.
+const ROW_CHANGE = 'rowChange';
+
+type Ctx = Context<ShoppingCarState, ShoppingCarPayloads>;
+type ActionFor<K extends keyof ShoppingCarPayloads> = ActionOf<ShoppingCarPayloads, K>;
 
 /** The group with one row replaced by `row`; the other rows are the same records. */
 function withRow(
@@ -56,27 +53,26 @@ function rowAt(ctx: Ctx, store: number, index: number) {
 // A load-more answer that arrives after a newer first page belongs to a list that is gone.
 const loadGenerations = new WeakMap<object, number>();
 
-function _onInit(_action: Action, ctx: Ctx): void {
+function _onInit(_action: unknown, ctx: Ctx): void {
   afterFirstFrame(ctx, () => ctx.state.refreshController.requestRefresh({ scroll: false }));
   EventBusUtils.listenWhile(ctx, (event) => {
     if (event.type === EventCode.orderPlaced) ctx.state.refreshController.requestRefresh({ scroll: true });
   });
 }
 
-async function _onGetData(action: Action, ctx: Ctx): Promise<void> {
-  const isRefresh = action.payload === true;
+async function _onGetData(action: ActionFor<BaseAction.get_data>, ctx: Ctx): Promise<void> {
+  const isRefresh = action.payload;
   const controller = ctx.state.refreshController;
   const generation = (loadGenerations.get(ctx) ?? 0) + (isRefresh ? 1 : 0);
   loadGenerations.set(ctx, generation);
   try {
-    const { page, list: groups } = await OrderApi.getShoppingCarGoodsList(
-      isRefresh ? 1 : ctx.state.pageNum + 1,
-    );
+    const { page, list } = await OrderApi.getShoppingCarGoodsList(isRefresh ? 1 : ctx.state.pageNum + 1);
     if (ctx.disposed) return;
     if (isRefresh) {
       controller.refreshCompleted();
+      // A new first page may be followed by further ones, even after the last page was reached.
       controller.resetNoMore();
-      ctx.dispatch(BaseActionCreator.onSetData(groups));
+      ctx.dispatch(BaseActionCreator.onSetData(list));
       return;
     }
     if (generation !== loadGenerations.get(ctx)) {
@@ -85,32 +81,27 @@ async function _onGetData(action: Action, ctx: Ctx): Promise<void> {
     }
     if (page.isLastPage) controller.loadNoMore();
     else controller.loadComplete();
-    ctx.dispatch(BaseActionCreator.onAddData(groups));
+    ctx.dispatch(BaseActionCreator.onAddData(list));
   } catch (error) {
     if (ctx.disposed) return;
-    ToastUtils.showErrorToast(error);
+    toastFor(ctx).showErrorToast(error);
     ctx.dispatch(BaseActionCreator.onGetDataError());
     if (isRefresh) controller.refreshFailed();
     else controller.loadFailed();
   }
 }
 
-// Every call that changes a row (quantity, specification, deletion) runs alone: the loading
-// dialog can be dismissed, and two changes of one row must not cross on the backend.
-const rowChanges = new OnceGroup();
-
-async function changeNumber(action: Action, ctx: Ctx): Promise<void> {
-  const [store, index, newNum] = action.payload as [number, number, number];
+async function _onChangeNumber(action: ActionFor<ShoppingCarAction.changeNumber>, ctx: Ctx): Promise<void> {
+  const [store, index, newNum] = action.payload;
   const found = rowAt(ctx, store, index);
   if (!found) return;
   const { group, row } = found;
   // The backend adds the change to the quantity it holds: new minus the last confirmed one.
   const change = newNum - rowNum(row);
-  const outcome = await underLoadingDialog(ctx, () =>
+  const outcome = await callUnderLoadingDialog(ctx, () =>
     OrderApi.updateShoppingCarGoods(row.id ?? '', row.productSpeId ?? '', change),
   );
-  if (ctx.disposed) return;
-  if (ctx.state.list[store] !== group) return; // reloaded meanwhile: the new list is the truth
+  if (ctx.disposed || ctx.state.list[store] !== group) return; // reloaded meanwhile: the new list holds
   if (outcome.ok) {
     const changed = copyRow(row);
     changed.num = newNum;
@@ -137,12 +128,12 @@ function chooseCombination(goods: GoodsDetailsInfoModel): Promise<SpecificationL
   });
 }
 
-async function selectSpecs(action: Action, ctx: Ctx): Promise<void> {
-  const [store, index] = action.payload as [number, number];
+async function _onSelectSpecs(action: ActionFor<ShoppingCarAction.selectSpecs>, ctx: Ctx): Promise<void> {
+  const [store, index] = action.payload;
   const found = rowAt(ctx, store, index);
   if (!found) return;
   const { row } = found;
-  const loaded = await underLoadingDialog(ctx, () => ShopApi.getGoodsDetailInfo(row.productId ?? ''));
+  const loaded = await callUnderLoadingDialog(ctx, () => ShopApi.getGoodsDetailInfo(row.productId ?? ''));
   if (!loaded.ok) return;
   const goods = loaded.value;
   const current = goods.specificationList?.find((c) => c.id === row.productSpeId);
@@ -152,7 +143,7 @@ async function selectSpecs(action: Action, ctx: Ctx): Promise<void> {
   }
   const combination = await chooseCombination(goods);
   if (!combination || ctx.disposed) return;
-  const outcome = await underLoadingDialog(ctx, () =>
+  const outcome = await callUnderLoadingDialog(ctx, () =>
     OrderApi.updateShoppingCarGoods(row.id ?? '', combination.id ?? '', 0),
   );
   // Only a change the backend accepted reaches the row: a refused one leaves price, values and id.
@@ -166,9 +157,9 @@ async function selectSpecs(action: Action, ctx: Ctx): Promise<void> {
   ctx.dispatch(BaseActionCreator.onUpdateItem(store, withRow(group, index, changed)));
 }
 
-async function deleteGoods(_action: Action, ctx: Ctx): Promise<void> {
+async function _onDeleteGoods(_action: unknown, ctx: Ctx): Promise<void> {
   if (ctx.state.selectedMap.size === 0) {
-    ToastUtils.showShortToast(CartEffectTexts.chooseGoods);
+    toastFor(ctx).showShortToast(CartEffectTexts.chooseGoods);
     return;
   }
   const answer = await SelectDialog.show({
@@ -177,11 +168,11 @@ async function deleteGoods(_action: Action, ctx: Ctx): Promise<void> {
   });
   if (answer !== true || ctx.disposed) return;
   const { list, selectedMap } = ctx.state;
-  const outcome = await underLoadingDialog(ctx, () =>
+  const outcome = await callUnderLoadingDialog(ctx, () =>
     OrderApi.deleteShoppingCarGoods(selectedRowIds(list, selectedMap)),
   );
   if (!outcome.ok) return;
-  ToastUtils.showShortToast(CartEffectTexts.deleted);
+  toastFor(ctx).showShortToast(CartEffectTexts.deleted);
   if (ctx.state.list === list && ctx.state.selectedMap === selectedMap) {
     ctx.dispatch(BaseActionCreator.onRemovePosition(-1));
   } else {
@@ -191,23 +182,28 @@ async function deleteGoods(_action: Action, ctx: Ctx): Promise<void> {
   EventBusUtils.fire(EventCode.cartRemoved);
 }
 
-async function buyGoods(_action: Action, ctx: Ctx): Promise<void> {
+async function _onBuyGoods(_action: unknown, ctx: Ctx): Promise<void> {
   if (ctx.state.selectedMap.size === 0) {
-    ToastUtils.showShortToast(CartEffectTexts.chooseGoods);
+    toastFor(ctx).showShortToast(CartEffectTexts.chooseGoods);
     return;
   }
   // The cart reloads on event 121 once an order is placed; the push answers nothing it uses.
-  await NavigatorUtils.push(new ConfirmOrderPage(), {
+  await navigatorFor(ctx).push(ConfirmOrderPage, {
     data: handOff(ctx.state.list, ctx.state.selectedMap),
     fromCartTag: true,
   });
 }
 
-export const effect: EffectTable<ShoppingCarState> = {
+function _onAction(): void {
+  // Changes nothing.
+}
+
+export const effect: EffectTable<ShoppingCarState, ShoppingCarPayloads> = {
   [Lifecycle.initState]: _onInit,
+  [ShoppingCarAction.action]: _onAction,
   [BaseAction.get_data]: _onGetData,
-  [ShoppingCarAction.changeNumber]: onceAtATime(changeNumber, rowChanges),
-  [ShoppingCarAction.selectSpecs]: onceAtATime(selectSpecs, rowChanges),
-  [ShoppingCarAction.deleteGoods]: onceAtATime(deleteGoods, rowChanges),
-  [ShoppingCarAction.buyGoods]: onceAtATime(buyGoods),
+  [ShoppingCarAction.changeNumber]: onceAtATime(_onChangeNumber, ROW_CHANGE),
+  [ShoppingCarAction.selectSpecs]: onceAtATime(_onSelectSpecs, ROW_CHANGE),
+  [ShoppingCarAction.deleteGoods]: onceAtATime(_onDeleteGoods, ROW_CHANGE),
+  [ShoppingCarAction.buyGoods]: onceAtATime(_onBuyGoods),
 };

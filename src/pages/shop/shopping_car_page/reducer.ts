@@ -1,7 +1,7 @@
-import type { Action, ReducerTable } from '../../../framework';
+import type { ReducerTable } from '../../../framework';
 import type { ShoppingCarInfoModel } from '../../../model/shopping_car_info_model';
 import { BaseAction } from '../../base_action';
-import { ShoppingCarAction } from './action';
+import { ShoppingCarAction, type ShoppingCarPayloads } from './action';
 import { cartTotals, isSelectAllOf, removeSelected, selectGoods } from './cart_selection';
 import type { ShoppingCarState } from './state';
 
@@ -96,16 +96,13 @@ export function _onSelectedGoods(
   return withTotals(next);
 }
 
-// TODO(shapes): typed payload map once the runtime has one.
-const payload = <T>(action: Action) => action.payload as T;
-
-export const reducer: ReducerTable<ShoppingCarState> = {
+export const reducer: ReducerTable<ShoppingCarState, ShoppingCarPayloads> = {
   [ShoppingCarAction.action]: _onAction,
   [ShoppingCarAction.changeIsManage]: _onChangeIsManage,
-  [BaseAction.set_data]: (s, a) => _onSetData(s, payload(a)),
-  [BaseAction.add_data]: (s, a) => _onAddData(s, payload(a)),
-  [BaseAction.remove_positions]: (s, a) => _onRemovePosition(s, payload(a)),
-  [BaseAction.update_item]: (s, a) => _onUpdateItem(s, payload(a)),
+  [BaseAction.set_data]: (state, action) => _onSetData(state, action.payload),
+  [BaseAction.add_data]: (state, action) => _onAddData(state, action.payload),
+  [BaseAction.remove_positions]: (state, action) => _onRemovePosition(state, action.payload),
+  [BaseAction.update_item]: (state, action) => _onUpdateItem(state, action.payload),
   [BaseAction.getDataError]: _onGetDataError,
-  [ShoppingCarAction.selectGoods]: (s, a) => _onSelectedGoods(s, payload(a)),
+  [ShoppingCarAction.selectGoods]: (state, action) => _onSelectedGoods(state, action.payload),
 };

@@ -1,10 +1,9 @@
-import type { Dispatch, ViewProps } from '../../../framework';
+import type { Dispatch as PageDispatch, ViewProps } from '../../../framework';
 import type {
   QxShopCartProductMOListBean,
   ShoppingCarInfoModel,
 } from '../../../model/shopping_car_info_model';
 import { Colors } from '../../../utils/colors';
-import { NavigatorUtils } from '../../../utils/navigator_utils';
 import { CommonAppBar } from '../../../widgets/common_app_bar';
 import { EmptyView } from '../../../widgets/empty_view';
 import { MoneyView, type MoneyTextStyle } from '../../../widgets/money_view';
@@ -12,11 +11,10 @@ import { NumberEditView } from '../../../widgets/number_edit_view';
 import { RefreshList } from '../../../widgets/refresh_list';
 import { RoundNetImageView } from '../../../widgets/round_net_image_view';
 import { BaseActionCreator } from '../../base_action';
-import { GoodsDetailsPagePage } from '../goods_details_page';
-import { StoreHomePage } from '../store_home_page';
-import { ShoppingCarAction, ShoppingCarActionCreator } from './action';
+import { ShoppingCarActionCreator, type ShoppingCarPayloads } from './action';
 import { checkoutCountText, isStoreSelected, rowNum } from './cart_selection';
 import type { ShoppingCarState } from './state';
+import { openGoodsDetails, openStoreHome } from './view_handlers';
 import './view.css';
 
 export const CartTexts = {
@@ -29,6 +27,8 @@ export const CartTexts = {
   sum: '合计:',
   delete: '删除',
 } as const;
+
+type Dispatch = PageDispatch<ShoppingCarPayloads>;
 
 const QUANTITY_MIN = 1;
 const QUANTITY_MAX = 200;
@@ -80,11 +80,7 @@ interface RowProps {
 function CartRow({ row, store, index, checked, dispatch }: RowProps) {
   const name = row.productName ?? '';
   return (
-    <div
-      className="lhsh-cart-row"
-      data-testid="cart-row"
-      onClick={() => void NavigatorUtils.push(new GoodsDetailsPagePage(), { model: row.getGoodsInfoModel() })}
-    >
+    <div className="lhsh-cart-row" data-testid="cart-row" onClick={() => openGoodsDetails(row)}>
       <Radio
         checked={checked}
         label={`选择 ${name}`}
@@ -141,11 +137,7 @@ function StoreCard({
           label={`选择 ${storeName} 全部商品`}
           onTap={() => dispatch(ShoppingCarActionCreator.onSelectGoods(store, -1))}
         />
-        <button
-          type="button"
-          className="lhsh-cart-store-link"
-          onClick={() => void NavigatorUtils.push(new StoreHomePage(), { storeId: group.id })}
-        >
+        <button type="button" className="lhsh-cart-store-link" onClick={() => openStoreHome(group)}>
           <img className="store" src="assets/images/icon_goods_order_list_store.png" alt="" />
           <span className="lhsh-cart-store-name">{storeName}</span>
           <img className="arrow" src="assets/images/icon_adviser_arrow.png" alt="" />
@@ -208,14 +200,14 @@ function BottomBar({ state, dispatch }: { state: ShoppingCarState; dispatch: Dis
   );
 }
 
-export function ShoppingCarView({ state, dispatch }: ViewProps<ShoppingCarState>) {
+export function ShoppingCarView({ state, dispatch }: ViewProps<ShoppingCarState, ShoppingCarPayloads>) {
   const hasList = state.list.length > 0;
   const manage = (
     <button
       key="manage"
       type="button"
       className="lhsh-cart-hit lhsh-cart-manage"
-      onClick={() => dispatch({ type: ShoppingCarAction.changeIsManage })}
+      onClick={() => dispatch(ShoppingCarActionCreator.onChangeIsManage())}
     >
       {state.isManage ? CartTexts.done : CartTexts.manage}
     </button>

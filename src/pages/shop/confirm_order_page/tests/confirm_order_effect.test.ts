@@ -11,7 +11,7 @@ import { LogicError } from '../../../../net/logic_error';
 import { EventBusUtils, EventCode } from '../../../../utils/event_bus_utils';
 import { NavigatorUtils } from '../../../../utils/navigator_utils';
 import { SelectDialog } from '../../../../widgets/select_dialog';
-import { fakeContext, pageName, watchScreen } from '../../../account_common/tests/page_test_kit';
+import { fakeContext, pageName, watchScreen, runEffect } from '../../../../test_kit/page_test_kit';
 import { BaseAction } from '../../../base_action';
 import { ConfirmOrderAction, ConfirmOrderActionCreator } from '../action';
 import { effect } from '../effect';
@@ -64,7 +64,7 @@ afterEach(() => vi.restoreAllMocks());
 
 function init(s: ConfirmOrderState) {
   const ctx = fakeContext(s);
-  void effect[Lifecycle.initState]!({ type: Lifecycle.initState }, ctx);
+  void runEffect(effect, { type: Lifecycle.initState }, ctx);
   return ctx;
 }
 
@@ -124,7 +124,7 @@ describe('the reload after an address was added', () => {
   it('without a default address fails with "为获取到收货地址"', async () => {
     vi.spyOn(OrderApi, 'getDefaultAddressInfo').mockResolvedValue(undefined);
     const ctx = fakeContext(_onSetData(state(), false));
-    await effect[ConfirmOrderAction.getDefaultAction]!({ type: ConfirmOrderAction.getDefaultAction }, ctx);
+    await runEffect(effect, { type: ConfirmOrderAction.getDefaultAction }, ctx);
     const [error] = screen.errorToast.mock.calls[0] as [LogicError];
     expect(error.message).toBe('为获取到收货地址');
     expect(ctx.dispatched).toEqual([]);
@@ -137,7 +137,7 @@ describe('the reload after an address was added', () => {
     );
     vi.spyOn(OrderApi, 'getOrderFreight').mockResolvedValue(0);
     const ctx = fakeContext(_onSetData(state(), false));
-    await effect[ConfirmOrderAction.getDefaultAction]!({ type: ConfirmOrderAction.getDefaultAction }, ctx);
+    await runEffect(effect, { type: ConfirmOrderAction.getDefaultAction }, ctx);
     expect(screen.events).toEqual(['dialog-shown', 'dialog-closed', 'coupons']);
     expect(setData(ctx.dispatched)).toHaveLength(1);
   });
@@ -149,10 +149,7 @@ describe('changing the address or the coupon', () => {
     vi.spyOn(OrderApi, 'getOrderFreight').mockResolvedValue(12);
     const other = AddressInfoModel.fromJson({ id: 'ad3', area: '310115' });
     const ctx = fakeContext(loaded());
-    await effect[ConfirmOrderAction.selectedAddress]!(
-      ConfirmOrderActionCreator.onSelectedAddress(other),
-      ctx,
-    );
+    await runEffect(effect, ConfirmOrderActionCreator.onSelectedAddress(other), ctx);
     expect(coupons).not.toHaveBeenCalled();
     expect(setData(ctx.dispatched)).toEqual([[other, 12]]);
   });
@@ -160,7 +157,8 @@ describe('changing the address or the coupon', () => {
   it('a failed freight for it changes nothing', async () => {
     vi.spyOn(OrderApi, 'getOrderFreight').mockRejectedValue(new LogicError('0', '收货地址有误'));
     const ctx = fakeContext(loaded());
-    await effect[ConfirmOrderAction.selectedAddress]!(
+    await runEffect(
+      effect,
       ConfirmOrderActionCreator.onSelectedAddress(AddressInfoModel.fromJson({ area: '1' })),
       ctx,
     );
@@ -175,7 +173,7 @@ describe('changing the address or the coupon', () => {
     const coupon = CouponsDetailInfoModel.fromJson({ id: 'cp2', couponMoney: 5 });
     const s = loaded();
     const ctx = fakeContext(s);
-    await effect[ConfirmOrderAction.selectedCoupon]!(ConfirmOrderActionCreator.onSelectedCoupon(coupon), ctx);
+    await runEffect(effect, ConfirmOrderActionCreator.onSelectedCoupon(coupon), ctx);
     expect(amounts).toHaveBeenCalledWith('cp2', s.data);
     const [first, second] = setData(ctx.dispatched) as [CouponsDetailInfoModel, OrderAmountInfoModel];
     expect(first).toBe(coupon);
@@ -202,10 +200,10 @@ describe('placing the order', () => {
       const place = vi.spyOn(OrderApi, 'placeOrder').mockResolvedValue(placed);
       const replace = vi.spyOn(NavigatorUtils, 'pushReplacement').mockResolvedValue(undefined);
       const s = loaded(groups, fromCart);
-      await effect[ConfirmOrderAction.placeOrder]!(ConfirmOrderActionCreator.onPlaceOrder(), fakeContext(s));
+      await runEffect(effect, ConfirmOrderActionCreator.onPlaceOrder(), fakeContext(s));
       expect(place).toHaveBeenCalledWith(s.data, s.addressInfoModel, s.selectedCoupon, fromCart === true);
       expect(fired).toEqual([EventCode.orderPlaced]);
-      const [page, params] = replace.mock.calls[0];
+      const [page, params] = replace.mock.calls[0] as unknown as [unknown, unknown];
       expect(pageName(page)).toBe('PaymentPage');
       const order = (params as { model: OrderInfoModel }).model;
       expect(order).toBeInstanceOf(OrderInfoModel);
@@ -221,8 +219,8 @@ describe('placing the order', () => {
       .mockImplementation(() => new Promise((resolve) => (answer = () => resolve(placed))));
     vi.spyOn(NavigatorUtils, 'pushReplacement').mockResolvedValue(undefined);
     const ctx = fakeContext(loaded());
-    const first = effect[ConfirmOrderAction.placeOrder]!(ConfirmOrderActionCreator.onPlaceOrder(), ctx);
-    await effect[ConfirmOrderAction.placeOrder]!(ConfirmOrderActionCreator.onPlaceOrder(), ctx);
+    const first = runEffect(effect, ConfirmOrderActionCreator.onPlaceOrder(), ctx);
+    await runEffect(effect, ConfirmOrderActionCreator.onPlaceOrder(), ctx);
     answer();
     await first;
     expect(place).toHaveBeenCalledTimes(1);
@@ -231,20 +229,20 @@ describe('placing the order', () => {
   it('a refused order: the toast, no event, the page stays for another try', async () => {
     vi.spyOn(OrderApi, 'placeOrder').mockRejectedValue(new LogicError('0', '库存不足'));
     const replace = vi.spyOn(NavigatorUtils, 'pushReplacement');
-    await effect[ConfirmOrderAction.placeOrder]!(
-      ConfirmOrderActionCreator.onPlaceOrder(),
-      fakeContext(loaded()),
-    );
+    await runEffect(effect, ConfirmOrderActionCreator.onPlaceOrder(), fakeContext(loaded()));
     expect(fired).toEqual([]);
     expect(replace).not.toHaveBeenCalled();
     expect(screen.errorToast).toHaveBeenCalledTimes(1);
   });
 
   it('an answer after the page was closed neither toasts nor navigates', async () => {
-    vi.spyOn(OrderApi, 'placeOrder').mockResolvedValue(placed);
+    const ctx = fakeContext(loaded());
+    vi.spyOn(OrderApi, 'placeOrder').mockImplementation(() => {
+      ctx.dispose();
+      return Promise.resolve(placed);
+    });
     const replace = vi.spyOn(NavigatorUtils, 'pushReplacement');
-    const ctx = { ...fakeContext(loaded()), disposed: true };
-    await effect[ConfirmOrderAction.placeOrder]!(ConfirmOrderActionCreator.onPlaceOrder(), ctx);
+    await runEffect(effect, ConfirmOrderActionCreator.onPlaceOrder(), ctx);
     expect(replace).not.toHaveBeenCalled();
     expect(fired).toEqual([]);
   });

@@ -12,9 +12,9 @@ import { LogicError } from '../../../../net/logic_error';
 import { EventBusBean, EventBusUtils, EventCode } from '../../../../utils/event_bus_utils';
 import { SpecsBottomSheet, SpecsChoiceType } from '../../../../widgets/bottom_sheet';
 import { SelectDialog } from '../../../../widgets/select_dialog';
-import { fakeContext, pageName, watchScreen } from '../../../account_common/tests/page_test_kit';
+import { fakeContext, pageName, watchScreen, runEffect } from '../../../../test_kit/page_test_kit';
 import { BaseAction, BaseActionCreator } from '../../../base_action';
-import { ShoppingCarAction, ShoppingCarActionCreator } from '../action';
+import { ShoppingCarActionCreator } from '../action';
 import { effect } from '../effect';
 import { _onSelectedGoods, _onSetData } from '../reducer';
 import { ShoppingCarState } from '../state';
@@ -37,7 +37,7 @@ function cartWith(...nums: Array<number | undefined>): ShoppingCarState {
 
 const run = (action: Action, state: ShoppingCarState) => {
   const ctx = fakeContext(state);
-  return { ctx, done: effect[action.type]!(action, ctx) as Promise<unknown> };
+  return { ctx, done: runEffect(effect, action, ctx) };
 };
 
 /** The row that an `update_item` puts in place of row `index`. */
@@ -108,12 +108,9 @@ describe('a quantity change', () => {
       .mockImplementation(() => new Promise((resolve) => (answer = () => resolve(undefined))));
     const state = cartWith(2);
     const ctx = fakeContext(state);
-    const first = effect[ShoppingCarAction.changeNumber]!(
-      ShoppingCarActionCreator.onChangeNumber(0, 0, 3),
-      ctx,
-    );
-    await effect[ShoppingCarAction.changeNumber]!(ShoppingCarActionCreator.onChangeNumber(0, 0, 4), ctx);
-    await effect[ShoppingCarAction.selectSpecs]!(ShoppingCarActionCreator.onSelectSpecs(0, 0), ctx);
+    const first = runEffect(effect, ShoppingCarActionCreator.onChangeNumber(0, 0, 3), ctx);
+    await runEffect(effect, ShoppingCarActionCreator.onChangeNumber(0, 0, 4), ctx);
+    await runEffect(effect, ShoppingCarActionCreator.onSelectSpecs(0, 0), ctx);
     answer();
     await first;
     expect(update).toHaveBeenCalledTimes(1);
@@ -264,7 +261,7 @@ describe("the page's start", () => {
     const refresh = vi.spyOn(state.refreshController, 'requestRefresh').mockImplementation(() => undefined);
     const disposers: Array<() => void> = [];
     const ctx = { ...fakeContext(state), onDispose: (fn: () => void) => void disposers.push(fn) };
-    void effect[Lifecycle.initState]!({ type: Lifecycle.initState }, ctx);
+    void runEffect(effect, { type: Lifecycle.initState }, ctx);
     await vi.waitFor(() => expect(refresh).toHaveBeenCalledWith({ scroll: false }));
 
     const bus = EventBusUtils.getDefault();
