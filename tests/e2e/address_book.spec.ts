@@ -1,4 +1,4 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 import type { TestHooks } from '../../src/dev/test_hooks';
 import { fingerTap, touchDrag } from './touch';
 
@@ -33,10 +33,7 @@ async function atChooser(page: Page) {
 }
 
 async function openPage(page: Page, name: string, params: Record<string, unknown> = {}) {
-  await page.evaluate(([n, p]) => window.__lhsh!.openPage(n, p), [
-    name,
-    params,
-  ] as const);
+  await page.evaluate(([n, p]) => window.__lhsh!.openPage(n, p), [name, params] as const);
   return route(page, name);
 }
 
@@ -192,4 +189,43 @@ test('the address book: default first, edit, swipe "删除" at once with one ope
   await expect(rows).toHaveCount(3);
   await expect(rows.nth(2)).toContainText('广东省深圳市南山区');
   await expect(rows.nth(2)).toContainText('科技园1号');
+});
+
+/** The touch area's width and height through the control's centre, found by probing point by point. */
+async function touchExtent(control: Locator): Promise<{ width: number; height: number }> {
+  const box = (await control.boundingBox())!;
+  return control.evaluate((el, b) => {
+    const cx = b.x + b.width / 2;
+    const cy = b.y + b.height / 2;
+    let width = 0;
+    let height = 0;
+    for (let x = b.x - 40; x <= b.x + b.width + 40; x += 1)
+      if (el.contains(document.elementFromPoint(x, cy))) width += 1;
+    for (let y = b.y - 40; y <= b.y + b.height + 40; y += 1)
+      if (el.contains(document.elementFromPoint(cx, y))) height += 1;
+    return { width, height };
+  }, box);
+}
+
+async function reachesFortyFour(control: Locator): Promise<boolean> {
+  const { width, height } = await touchExtent(control);
+  return width >= 44 && height >= 44;
+}
+
+test('the address controls have touch areas of at least 44 × 44', async ({ page }) => {
+  await atChooser(page);
+  await page.evaluate(() => window.__lhsh!.signIn('13800138000', 'Lhsh2026'));
+  const book = await openPage(page, 'AddressListPagePage', { type: 1 });
+  expect(await reachesFortyFour(book.getByRole('button', { name: '编辑' }).first()), 'edit').toBe(true);
+  expect(await reachesFortyFour(book.getByRole('button', { name: '添加' })), '添加').toBe(true);
+  await book.getByRole('button', { name: '添加' }).click();
+  const form = await route(page, 'AddressAddPagePage');
+  for (const [name, control] of Object.entries({
+    privacy: form.getByRole('button', { name: /隐私权政策/ }),
+    region: form.getByTestId('address-region'),
+    switch: form.getByRole('switch'),
+    保存: form.getByRole('button', { name: '保存' }),
+  })) {
+    expect(await reachesFortyFour(control), name).toBe(true);
+  }
 });

@@ -1,4 +1,4 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 import type { TestHooks } from '../../src/dev/test_hooks';
 
 const DEMO = `http://localhost:${process.env.E2E_DEMO_PORT ?? 8797}`;
@@ -30,10 +30,7 @@ async function openSignedIn(
   await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
   await page.waitForFunction(() => window.__lhsh !== undefined);
   await page.evaluate(([m, p]) => window.__lhsh!.signIn(m, p), [mobile, password]);
-  await page.evaluate(([n, p]) => window.__lhsh!.openPage(n, p), [
-    name,
-    params ?? {},
-  ] as const);
+  await page.evaluate(([n, p]) => window.__lhsh!.openPage(n, p), [name, params ?? {}] as const);
   await expect(page.locator(`[data-route="${name}"]`)).toHaveAttribute('data-phase', 'idle');
 }
 
@@ -119,7 +116,10 @@ test('the cart: rows of two stores, a quantity, a specification (refused, then a
   await expect(checkout(page)).toBeVisible();
 
   // The store name opens its home page, a row the goods details with the row's combination.
-  await stores(page).nth(1).getByRole('button', { name: /康宁医疗器械专营店/ }).click();
+  await stores(page)
+    .nth(1)
+    .getByRole('button', { name: /康宁医疗器械专营店/ })
+    .click();
   let opened = await route(page, 'StoreHomePage');
   await expect(opened.getByTestId('stand-in-params')).toHaveText('{"storeId":"s2002"}');
   await page.goBack();
@@ -245,4 +245,62 @@ test('a cart of a few hundred rows scrolls and loads page after page to its end'
   await page.waitForTimeout(300);
   expect(pages).toEqual([2, 3, 4]);
   await shot(page, info, 'cart-long');
+});
+
+/** The touch area's width and height through the control's centre, found by probing point by point. */
+async function touchExtent(control: Locator): Promise<{ width: number; height: number }> {
+  const box = (await control.boundingBox())!;
+  return control.evaluate((el, b) => {
+    const cx = b.x + b.width / 2;
+    const cy = b.y + b.height / 2;
+    let width = 0;
+    let height = 0;
+    for (let x = b.x - 40; x <= b.x + b.width + 40; x += 1)
+      if (el.contains(document.elementFromPoint(x, cy))) width += 1;
+    for (let y = b.y - 40; y <= b.y + b.height + 40; y += 1)
+      if (el.contains(document.elementFromPoint(cx, y))) height += 1;
+    return { width, height };
+  }, box);
+}
+
+async function reachesFortyFour(control: Locator): Promise<boolean> {
+  const { width, height } = await touchExtent(control);
+  return width >= 44 && height >= 44;
+}
+
+test('every control of the cart and the confirmation has a touch area of at least 44 × 44', async ({
+  page,
+}) => {
+  await openSignedIn(page, 'ShoppingCarPage');
+  const row = rowOf(page, 0, 1);
+  const controls = {
+    'row radio': row.getByRole('checkbox'),
+    'store radio': stores(page).nth(0).getByRole('checkbox').first(),
+    'specification chip': row.getByTestId('cart-spec'),
+    'stepper −': row.getByLabel('减少'),
+    'stepper +': row.getByLabel('增加'),
+    'store name': stores(page)
+      .nth(0)
+      .getByRole('button', { name: /乐衡健康官方旗舰店/ }),
+    全选: cart(page).getByRole('checkbox', { name: '全选' }),
+    结算: checkout(page),
+    管理: cart(page).getByRole('button', { name: '管理' }),
+  };
+  for (const [name, control] of Object.entries(controls)) {
+    expect(await reachesFortyFour(control), name).toBe(true);
+  }
+  await cart(page).getByRole('button', { name: '管理' }).click();
+  expect(await reachesFortyFour(cart(page).getByRole('button', { name: '删除' })), '删除').toBe(true);
+  await cart(page).getByRole('button', { name: '完成' }).click();
+
+  await rowOf(page, 0, 0).getByRole('checkbox').click();
+  await checkout(page).click();
+  const confirm = await route(page, 'ConfirmOrderPage');
+  await expect(confirm.getByTestId('confirm-address')).toBeVisible();
+  for (const [name, control] of Object.entries({
+    提交订单: confirm.getByRole('button', { name: '提交订单' }),
+    优惠券: confirm.getByTestId('confirm-coupon'),
+  })) {
+    expect(await reachesFortyFour(control), name).toBe(true);
+  }
 });
