@@ -1,4 +1,5 @@
 import { GlobalActionCreator, GlobalStore } from '../global_state';
+import type { JsonMap } from '../model/json_reader';
 import { AccountApi } from '../net/api/account';
 import { AfterSaleApi } from '../net/api/after_sale';
 import { BaseApi } from '../net/api/base';
@@ -14,6 +15,7 @@ import { AddressAddPagePage } from '../pages/address_add_page';
 import { AddressListPagePage } from '../pages/address_list_page';
 import { ShoppingCarPage } from '../pages/shop/shopping_car_page';
 import { NavigatorUtils } from '../utils/navigator_utils';
+import { MyArchivesPage } from '../pages/scales/my_archives_page';
 
 /** What an end-to-end test can do in the page without going through screens. */
 export interface TestHooks {
@@ -26,6 +28,10 @@ export interface TestHooks {
   routes(): string[];
   /** Pushes a page by its class name, as the screen that opens it would (for pages no screen opens yet). */
   openPage(name: string, params?: Record<string, unknown>): Promise<void>;
+  /** Opens the personal archive as the tab headers do (true) or as after sign-in (false). */
+  openMyArchives(isFirstEditInfo: boolean): void;
+  /** The session's user and the stored one, as their JSON (none when there is none). */
+  users(): Promise<{ global: JsonMap | null; stored: JsonMap | null }>;
 }
 
 // Handles only: each page's code still loads when it is opened.
@@ -81,6 +87,16 @@ export function installTestHooks(): void {
       if (!page) throw new Error(`No page named ${name}`);
       await page.load();
       void NavigatorUtils.push(page, params);
+    },
+    openMyArchives(isFirstEditInfo) {
+      void NavigatorUtils.push(MyArchivesPage, { isFirstEditInfo });
+    },
+    async users() {
+      const stored = await Config.getUser().then(
+        (user) => user.toJson(),
+        () => null,
+      );
+      return { global: GlobalStore.state.userInfoModel?.toJson() ?? null, stored };
     },
   };
 }
