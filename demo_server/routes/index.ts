@@ -20,6 +20,7 @@ import { scaleRoutes } from './scales';
 import { scaleSimRoutes } from './scale_sim';
 import { shopRoutes } from './shop';
 import { testControlRoutes } from './test_controls';
+import { tipTestRoutes } from './tip_test_routes';
 import { uploadRoutes } from './uploads';
 import { webPageRoutes } from './web_pages';
 
@@ -46,6 +47,7 @@ export const routeModules: readonly RouteModule[] = [
   webPageRoutes,
   testControlRoutes,
   cartSeedRoutes,
+  tipTestRoutes,
 ];
 
 /**

@@ -14,6 +14,8 @@ import type { AnyPageHandle } from '../framework';
 import { AddressAddPagePage } from '../pages/address_add_page';
 import { AddressListPagePage } from '../pages/address_list_page';
 import { ShoppingCarPage } from '../pages/shop/shopping_car_page';
+import { WeightReportPage, type WeightReportParams } from '../pages/scales/weight_report_page';
+import { EventBusUtils } from '../utils/event_bus_utils';
 import { NavigatorUtils } from '../utils/navigator_utils';
 import { MyArchivesPage } from '../pages/scales/my_archives_page';
 
@@ -32,6 +34,10 @@ export interface TestHooks {
   openMyArchives(isFirstEditInfo: boolean): void;
   /** The session's user and the stored one, as their JSON (none when there is none). */
   users(): Promise<{ global: JsonMap | null; stored: JsonMap | null }>;
+  /** Opens the body report as the home tab does (it has no entry of its own yet). */
+  openWeightReport(params?: WeightReportParams): void;
+  /** Raises an event on the app's bus, as the page that owns it does (a weighing raises 127). */
+  raise(code: number): void;
 }
 
 // Handles only: each page's code still loads when it is opened.
@@ -97,6 +103,12 @@ export function installTestHooks(): void {
         () => null,
       );
       return { global: GlobalStore.state.userInfoModel?.toJson() ?? null, stored };
+    },
+    openWeightReport(params = {}) {
+      void NavigatorUtils.push(WeightReportPage, params);
+    },
+    raise(code) {
+      EventBusUtils.fire(code);
     },
   };
 }

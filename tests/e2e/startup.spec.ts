@@ -60,7 +60,7 @@ test.describe('with the demo user stored', () => {
     await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
     await expect(page.locator('[data-page="SplashScreenPagePage"]')).toHaveCount(0);
     await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.locator('[data-page="HomePage"]').getByTestId('stand-in-user')).toHaveText(
+    await expect(page.locator('[data-page="HomePage"]').getByTestId('home-user-name')).toHaveText(
       demoUser.name,
     );
 
