@@ -7,6 +7,7 @@ import { adviserRoutes } from './adviser';
 import { afterSaleRoutes } from './after_sale';
 import { cartRoutes } from './cart';
 import { chatMediaRoutes } from './chat_media';
+import { cartSeedRoutes } from './cart_seed';
 import { chatSocketRoutes } from './chat_socket';
 import { geocodeRoutes } from './geocode';
 import { healthRoutes } from './health';
@@ -47,6 +48,7 @@ export const routeModules: readonly RouteModule[] = [
   scaleSimRoutes,
   webPageRoutes,
   testControlRoutes,
+  cartSeedRoutes,
   tipTestRoutes,
 ];
 

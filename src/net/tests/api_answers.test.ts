@@ -5,6 +5,7 @@ import { CouponsDetailInfoModel } from '../../model/coupons_detail_info_model';
 import { GoodsInfoModel } from '../../model/goods_info_model';
 import { MalformedRecordError } from '../../model/json_reader';
 import { MemberInfoModel } from '../../model/member_info_model';
+import { OrderAmountInfoModel } from '../../model/order_amount_info_model';
 import { OrderInfoModel } from '../../model/order_info_model';
 import { PopupWindowInfoModel } from '../../model/popup_window_info_model';
 import { UserAdviserInfoModel } from '../../model/user_adviser_info_model';
@@ -174,6 +175,27 @@ describe('a call resolves to its record', () => {
     ],
     ['getOrderFreight', () => OrderApi.getOrderFreight('330106', []), 8.5, (v) => expect(v).toBe(8.5)],
     [
+      'getShoppingCarGoodsList: none is an empty page',
+      () => OrderApi.getShoppingCarGoodsList(1),
+      null,
+      (v) => expect((v as { list: unknown[] }).list).toEqual([]),
+    ],
+    [
+      'getOrderCoupons: the amounts with the applied coupon',
+      () => OrderApi.getOrderCoupons([]),
+      { totalCommodityPrice: 218, commodityPrice: 198, maxCouponReceive: { id: 'cp1', couponMoney: 20 } },
+      (amounts) => {
+        expect(amounts).toBeInstanceOf(OrderAmountInfoModel);
+        expect(amounts).toMatchObject({ commodityPrice: 198, maxCouponReceive: { id: 'cp1' } });
+      },
+    ],
+    [
+      'getOrderAmountWithCoupons: the amounts with that coupon',
+      () => OrderApi.getOrderAmountWithCoupons('cp2', []),
+      { commodityPrice: 213 },
+      (amounts) => expect(amounts).toMatchObject({ totalCommodityPrice: 0, commodityPrice: 213 }),
+    ],
+    [
       'getOrderDetailById',
       () => OrderApi.getOrderDetailById('o1'),
       { id: 'o1', status: 'wait' },
@@ -265,6 +287,8 @@ describe('a call resolves to its record', () => {
       page(['g1']),
     ],
     ['getOrderFreight answering text', () => OrderApi.getOrderFreight('1', []), '8'],
+    ['getOrderFreight answering none', () => OrderApi.getOrderFreight('1', []), null],
+    ['getOrderCoupons answering a list', () => OrderApi.getOrderCoupons([]), []],
     ['getGiftServiceList answering a map', () => ScalesApi.getGiftServiceList(), { list: [] }],
     ['getGiftServiceList with a row that is not a record', () => ScalesApi.getGiftServiceList(), [51]],
     [
