@@ -45,7 +45,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Demo
 
   app.addHook('onRequest', async (request, reply) => {
     if (!request.url.startsWith(API_PREFIX) || request.method === 'OPTIONS') return;
-    const fault = faults.take();
+    const fault = faults.take(request.url.split('?')[0].slice(API_PREFIX.length));
     if (!fault) return;
     if (fault.kind === 'slow') await delay(fault.delayMs ?? 3000);
     else if (fault.kind === 'status') await reply.code(fault.status ?? 500).send('Internal Server Error');

@@ -12,6 +12,8 @@ export interface EmptyViewProps {
   image: string;
   text: string;
   onReload: () => void;
+  /** Offers "重新加载" also with a connection (a load that failed for another reason). */
+  showReload?: boolean;
 }
 
 /** Whether the phone has no network connection of any kind. */
@@ -32,7 +34,7 @@ async function hasNoConnection(): Promise<boolean> {
  * appears and each time the page rebuilds it, not watched in between.
  */
 export function EmptyView(props: EmptyViewProps) {
-  const { image, text, onReload } = props;
+  const { image, text, onReload, showReload = false } = props;
   const [noNetwork, setNoNetwork] = useState(false);
   const asked = useRef(0);
 
@@ -59,7 +61,7 @@ export function EmptyView(props: EmptyViewProps) {
         {noNetwork ? NO_NETWORK_TEXT : text}
       </div>
       <div className="lhsh-empty-view-lower" style={{ flex: 6 }}>
-        {noNetwork && (
+        {(noNetwork || showReload) && (
           <button
             type="button"
             className="lhsh-empty-view-button"

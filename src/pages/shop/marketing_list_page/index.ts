@@ -1,0 +1,1 @@
+export { MarketingListPage } from './page';

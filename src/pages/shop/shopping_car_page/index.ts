@@ -1,0 +1,1 @@
+export { ShoppingCarPage } from './page';
