@@ -1,5 +1,12 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type APIRequestContext, type Locator, type Page, type TestInfo } from '@playwright/test';
+import {
+  expect,
+  test,
+  type APIRequestContext,
+  type Locator,
+  type Page,
+  type TestInfo,
+} from '@playwright/test';
 import { touchDrag } from './touch';
 
 const DEMO = `http://localhost:${process.env.E2E_DEMO_PORT ?? 8797}`;
@@ -131,9 +138,7 @@ test('banners, categories ending in 全部 and four showcase cards; the top take
   await scrollTo(page, 60);
   await expect(search).toHaveAttribute('data-white', 'true');
   await expect(page.locator('[data-picture]')).toHaveAttribute('data-picture', 'icon_shop_gouwuche_black');
-  await expect
-    .poll(() => backgroundOf(top(page).locator('.lhsh-app-bar')))
-    .toBe('rgb(255, 255, 255)');
+  await expect.poll(() => backgroundOf(top(page).locator('.lhsh-app-bar'))).toBe('rgb(255, 255, 255)');
   await scrollTo(page, 400);
   await page.waitForTimeout(350);
   await shot(page, info, 'shop-home-scrolled');
@@ -199,7 +204,12 @@ test('a pull-down whose window call fails toasts and keeps banners and categorie
   });
   const windowAnswer = page.waitForResponse((r) => r.url().endsWith(WINDOWS_PATH));
   const box = (await list(page).boundingBox())!;
-  const finger = await touchDrag(page, { x: box.x + 200, y: box.y + 20 }, { dy: 300 }, { steps: 15, stepMs: 16 });
+  const finger = await touchDrag(
+    page,
+    { x: box.x + 200, y: box.y + 20 },
+    { dy: 300 },
+    { steps: 15, stepMs: 16 },
+  );
   await expect(page.getByTestId('main-mall-refresh-header')).toHaveAttribute('data-status', 'release');
   await finger.release();
   expect((await windowAnswer).status()).toBe(500);

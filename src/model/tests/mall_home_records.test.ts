@@ -24,11 +24,21 @@ const category: JsonMap = {
   url: 'https://web.example/#/supportNews?id=n3001',
 };
 const goods: JsonMap = { productId: 'g5001', name: '体脂秤', pic: 'g.jpg', price: 199, attributeType: 1 };
-const window: JsonMap = { id: 'w1', title: '爆款推荐', no: 1, goodsList: [goods, { ...goods, productId: 'g5002' }] };
+const window: JsonMap = {
+  id: 'w1',
+  title: '爆款推荐',
+  no: 1,
+  goodsList: [goods, { ...goods, productId: 'g5002' }],
+};
 
 describe('shop home records', () => {
   it.each([
-    ['banner', MallBannerInfoModel.fromJson, banner, ['pic', 'createdTime', 'updatedTime', 'id', 'sort', 'status']],
+    [
+      'banner',
+      MallBannerInfoModel.fromJson,
+      banner,
+      ['pic', 'createdTime', 'updatedTime', 'id', 'sort', 'status'],
+    ],
     [
       'category',
       MallCategoryInfoModel.fromJson,
@@ -70,14 +80,26 @@ describe('shop home records', () => {
 
   it('reads the goods of a window as goods records', () => {
     const read = MallWindowInfoModel.fromJson(window);
-    expect(read.goodsList?.map((g) => g instanceof GoodsInfoModel && g.productId)).toEqual(['g5001', 'g5002']);
+    expect(read.goodsList?.map((g) => g instanceof GoodsInfoModel && g.productId)).toEqual([
+      'g5001',
+      'g5002',
+    ]);
   });
 
   it.each([
     ['a window "id" as a number', () => MallWindowInfoModel.fromJson({ ...window, id: 1 })],
-    ['a map where the goods list belongs', () => MallWindowInfoModel.fromJson({ ...window, goodsList: goods })],
-    ['a goods element that is no map', () => MallWindowInfoModel.fromJson({ ...window, goodsList: [goods, 'g2'] })],
-    ['a goods element of the wrong kind', () => MallWindowInfoModel.fromJson({ ...window, goodsList: [{ price: '9' }] })],
+    [
+      'a map where the goods list belongs',
+      () => MallWindowInfoModel.fromJson({ ...window, goodsList: goods }),
+    ],
+    [
+      'a goods element that is no map',
+      () => MallWindowInfoModel.fromJson({ ...window, goodsList: [goods, 'g2'] }),
+    ],
+    [
+      'a goods element of the wrong kind',
+      () => MallWindowInfoModel.fromJson({ ...window, goodsList: [{ price: '9' }] }),
+    ],
     ['a text "no"', () => MallWindowInfoModel.fromJson({ ...window, no: '1' })],
     ['a decimal category "type"', () => MallCategoryInfoModel.fromJson({ ...category, type: 1.5 })],
     ['a text category "type"', () => MallCategoryInfoModel.fromJson({ ...category, type: '1' })],

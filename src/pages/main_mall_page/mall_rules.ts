@@ -37,7 +37,8 @@ const ASSET_PATH = /^assets\/[A-Za-z0-9_\-./]+$/;
 export function categoryIcon(icon: string | undefined): CategoryIcon {
   if (icon === undefined || icon === '') return { kind: 'none' };
   if (icon.startsWith('http')) return { kind: 'network', url: icon };
-  if (ASSET_PATH.test(icon) && !icon.includes('//') && !icon.includes('..')) return { kind: 'asset', path: icon };
+  if (ASSET_PATH.test(icon) && !icon.includes('//') && !icon.includes('..'))
+    return { kind: 'asset', path: icon };
   return { kind: 'none' };
 }
 

@@ -37,7 +37,12 @@ export const RefreshTexts = {
 /** The spinner of the header and footer: iOS-style on iOS, a thin circle elsewhere. */
 export function RefreshSpinner({ light = false }: { light?: boolean }) {
   if (currentPlatform() === 'ios') {
-    return <span className={`lhsh-activity-indicator${light ? ' lhsh-activity-indicator-light' : ''}`} aria-hidden />;
+    return (
+      <span
+        className={`lhsh-activity-indicator${light ? ' lhsh-activity-indicator-light' : ''}`}
+        aria-hidden
+      />
+    );
   }
   return (
     <SpinLoading

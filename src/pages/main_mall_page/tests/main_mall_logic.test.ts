@@ -1,3 +1,4 @@
+import type { MockInstance } from 'vitest';
 import { PageRuntime } from '../../../framework';
 import { MallBannerInfoModel } from '../../../model/mall_banner_info_model';
 import { MallCategoryInfoModel } from '../../../model/mall_category_info_model';
@@ -68,8 +69,8 @@ function openPage() {
   return { runtime, state, pull: () => state().refreshController.requestRefresh({ scroll: false }) };
 }
 
-let errorToast: ReturnType<typeof vi.spyOn>;
-let colourOf: ReturnType<typeof vi.spyOn>;
+let errorToast: MockInstance<typeof ToastUtils.showErrorToast>;
+let colourOf: MockInstance<typeof DominantColor.of>;
 
 beforeEach(() => {
   errorToast = vi.spyOn(ToastUtils, 'showErrorToast').mockImplementation(() => undefined);
@@ -112,7 +113,7 @@ describe('the shop home load', () => {
     expect(errorToast).not.toHaveBeenCalled();
   });
 
-  it.each([
+  it.each<[string, Call, Call[], Array<'banners' | 'categories'>]>([
     ['banner', 'getMallHomeBanner', ['getMallHomeBanner'], []],
     ['category', 'getMallHomeCategory', ['getMallHomeBanner', 'getMallHomeCategory'], ['banners']],
     [
@@ -121,7 +122,7 @@ describe('the shop home load', () => {
       ['getMallHomeBanner', 'getMallHomeCategory', 'getMallHomeGoodsList'],
       ['banners', 'categories'],
     ],
-  ] as const)(
+  ])(
     'stops at a failed %s step: toast, failed header, the earlier lists new, the later ones kept',
     async (_, failing, asked, renewed) => {
       fakeApi();
@@ -145,7 +146,9 @@ describe('the shop home load', () => {
       expect(state().refreshController.refreshState).toBe('failed');
       expect(state().bannerList).toBe(renewed.includes('banners') ? fresh.banners : before.bannerList);
       expect(state().categoryList.map((c) => c.title)).toEqual(
-        renewed.includes('categories') ? ['新品', ALL_CATEGORY_TITLE] : ['智能硬件', '健康讲堂', ALL_CATEGORY_TITLE],
+        renewed.includes('categories')
+          ? ['新品', ALL_CATEGORY_TITLE]
+          : ['智能硬件', '健康讲堂', ALL_CATEGORY_TITLE],
       );
       expect(state().windowList).toBe(before.windowList);
       // Content was shown before: the failure does not take its place.

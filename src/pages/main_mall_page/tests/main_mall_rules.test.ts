@@ -49,7 +49,10 @@ describe('the carousel', () => {
 describe('category pictures', () => {
   it.each([
     ['https://img.example/a.png', { kind: 'network', url: 'https://img.example/a.png' }],
-    ['http://localhost:8797/images/categories/a.png', { kind: 'network', url: 'http://localhost:8797/images/categories/a.png' }],
+    [
+      'http://localhost:8797/images/categories/a.png',
+      { kind: 'network', url: 'http://localhost:8797/images/categories/a.png' },
+    ],
     ['assets/images/icon_mall_menu_all.png', { kind: 'asset', path: 'assets/images/icon_mall_menu_all.png' }],
     ['assets/images/icon-member_2.png', { kind: 'asset', path: 'assets/images/icon-member_2.png' }],
     [undefined, { kind: 'none' }],
@@ -72,14 +75,25 @@ describe('category pictures', () => {
 
 describe('where a tap leads', () => {
   const marketing = category({ title: '智能硬件', id: 21, type: 1, url: 'https://web.example/x' });
-  const link = category({ title: '健康讲堂', id: 24, type: 2, url: 'https://web.example/#/supportNews?id=n3001' });
+  const link = category({
+    title: '健康讲堂',
+    id: 24,
+    type: 2,
+    url: 'https://web.example/#/supportNews?id=n3001',
+  });
   const bare = category({});
   const unsafe = category({ title: '活动', type: 3, url: 'javascript:alert(1)' });
 
   it.each([
     ['the last cell, even a marketing one', [link, marketing], 1, 'GoodsCategoryPage', { keyword: '' }],
     ['the fixed 全部', [link, allCategory()], 1, 'GoodsCategoryPage', { keyword: '' }],
-    ['a marketing category with a url', [marketing, allCategory()], 0, 'MarketingListPage', { model: marketing, type: 1 }],
+    [
+      'a marketing category with a url',
+      [marketing, allCategory()],
+      0,
+      'MarketingListPage',
+      { model: marketing, type: 1 },
+    ],
     [
       'a link category',
       [link, allCategory()],
@@ -89,7 +103,13 @@ describe('where a tap leads', () => {
     ],
     ['a category without fields', [bare, allCategory()], 0, 'WebViewPage', { url: '', title: '' }],
     // The web view's destination rule refuses what it must; the grid opens nothing else.
-    ['a link of another scheme', [unsafe, allCategory()], 0, 'WebViewPage', { url: 'javascript:alert(1)', title: '活动' }],
+    [
+      'a link of another scheme',
+      [unsafe, allCategory()],
+      0,
+      'WebViewPage',
+      { url: 'javascript:alert(1)', title: '活动' },
+    ],
   ])('%s', (_, list, index, name, params) => {
     const destination = categoryDestination(list, index);
     expect(destination.page.name).toBe(name);
@@ -99,7 +119,12 @@ describe('where a tap leads', () => {
   it('opens search, cart, "更多" and goods with their parameters', () => {
     const window = MallWindowInfoModel.fromJson({ id: 'w2', title: '家庭健康必备' });
     const goods = GoodsInfoModel.fromJson({ productId: 'g5001' });
-    const opened = [searchDestination(), cartDestination(), windowMoreDestination(window), goodsDestination(goods)];
+    const opened = [
+      searchDestination(),
+      cartDestination(),
+      windowMoreDestination(window),
+      goodsDestination(goods),
+    ];
     expect(opened.map((d) => [d.page.name, d.params])).toEqual([
       ['SearchPage', { keyword: '' }],
       ['ShoppingCarPage', undefined],
