@@ -146,6 +146,18 @@ test('banners, categories ending in 全部 and four showcase cards; the top take
   await expect(search).toHaveAttribute('data-white', 'false');
   await expect(page.locator('[data-picture]')).toHaveAttribute('data-picture', 'icon_shop_gouwuche');
 
+  // Every control can be hit with a finger: 44 × 44 at least.
+  for (const control of [
+    page.getByTestId('main-mall-search'),
+    page.getByTestId('main-mall-cart'),
+    page.getByTestId('category-cell').first(),
+    page.getByTestId('window-more').first(),
+    page.getByTestId('window-goods').first(),
+  ]) {
+    const area = (await control.boundingBox())!;
+    expect(Math.min(area.width, area.height)).toBeGreaterThanOrEqual(44);
+  }
+
   // Tapping 商城 again brings the shop back to its top.
   await scrollTo(page, 500);
   await tab(page, '商城').click();
@@ -196,7 +208,7 @@ test('every control opens its page with its parameters', async ({ page, request 
 test('a pull-down whose window call fails toasts and keeps banners and categories', async ({
   page,
   request,
-}) => {
+}, info) => {
   await openShop(page, request);
   await expect(cards(page)).toHaveCount(4);
   await request.post(`${DEMO}/__test/fault`, {
@@ -211,6 +223,7 @@ test('a pull-down whose window call fails toasts and keeps banners and categorie
     { steps: 15, stepMs: 16 },
   );
   await expect(page.getByTestId('main-mall-refresh-header')).toHaveAttribute('data-status', 'release');
+  await shot(page, info, 'shop-home-pulled');
   await finger.release();
   expect((await windowAnswer).status()).toBe(500);
   await expect(toast(page)).toBeVisible();
