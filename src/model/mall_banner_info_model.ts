@@ -1,35 +1,24 @@
-import { JsonReader, orNull, type JsonMap } from './json_reader';
+import type { JsonMap } from './json_reader';
+import { readRecord, recordOf, writeRecord } from './record_fields';
 
-/** A banner of the shop home carousel; it carries no link, so a tap on it does nothing. */
-export class MallBannerInfoModel {
-  pic?: string;
-  createdTime?: string;
-  updatedTime?: string;
-  id?: number;
-  /** The backend's ordering key; the list already comes in its order. */
-  sort?: number;
-  status?: number;
+const FIELDS = {
+  /** The picture the carousel shows; a banner carries no link. */
+  pic: 'text',
+  createdTime: 'text',
+  updatedTime: 'text',
+  id: 'int',
+  /** Not used: the list keeps the backend's order. */
+  sort: 'int',
+  status: 'int',
+} as const;
 
+/** One banner of the shop home's carousel. */
+export class MallBannerInfoModel extends recordOf(FIELDS) {
   static fromJson(this: void, json: unknown): MallBannerInfoModel {
-    const r = JsonReader.of(json, 'MallBannerInfoModel');
-    const m = new MallBannerInfoModel();
-    m.pic = r.text('pic');
-    m.createdTime = r.text('createdTime');
-    m.updatedTime = r.text('updatedTime');
-    m.id = r.int('id');
-    m.sort = r.int('sort');
-    m.status = r.int('status');
-    return m;
+    return readRecord(new MallBannerInfoModel(), json, FIELDS, 'MallBannerInfoModel');
   }
 
   toJson(): JsonMap {
-    return {
-      pic: orNull(this.pic),
-      createdTime: orNull(this.createdTime),
-      updatedTime: orNull(this.updatedTime),
-      id: orNull(this.id),
-      sort: orNull(this.sort),
-      status: orNull(this.status),
-    };
+    return writeRecord(this, FIELDS);
   }
 }

@@ -1,47 +1,30 @@
-import { JsonReader, orNull, type JsonMap } from './json_reader';
+import type { JsonMap } from './json_reader';
+import { readRecord, recordOf, writeRecord } from './record_fields';
 
-/** The `type` of a marketing category whose goods the marketing list shows; any other is a link. */
-export const MARKETING_CATEGORY_TYPE = 1;
+const FIELDS = {
+  /** The name under the icon, and the title of the page it opens. */
+  title: 'text',
+  /** A network address when it starts with "http", otherwise the path of one of the app's own pictures. */
+  icon: 'text',
+  createdTime: 'text',
+  updatedTime: 'text',
+  /** The marketing list loads the category's goods by it. */
+  id: 'int',
+  /** Not used: the list keeps the backend's order. */
+  sort: 'int',
+  status: 'int',
+  /** 1: a marketing category with a goods list; any other value: a link category that opens `url`. */
+  type: 'int',
+  url: 'text',
+} as const;
 
-/** A marketing category of the shop home grid: a goods list of its own, or a link to a web page. */
-export class MallCategoryInfoModel {
-  title?: string;
-  /** A network address when it starts with "http", else the path of one of the app's pictures. */
-  icon?: string;
-  createdTime?: string;
-  updatedTime?: string;
-  id?: number;
-  sort?: number;
-  status?: number;
-  type?: number;
-  url?: string;
-
+/** One category of the shop home's grid. */
+export class MallCategoryInfoModel extends recordOf(FIELDS) {
   static fromJson(this: void, json: unknown): MallCategoryInfoModel {
-    const r = JsonReader.of(json, 'MallCategoryInfoModel');
-    const m = new MallCategoryInfoModel();
-    m.title = r.text('title');
-    m.icon = r.text('icon');
-    m.createdTime = r.text('createdTime');
-    m.updatedTime = r.text('updatedTime');
-    m.id = r.int('id');
-    m.sort = r.int('sort');
-    m.status = r.int('status');
-    m.type = r.int('type');
-    m.url = r.text('url');
-    return m;
+    return readRecord(new MallCategoryInfoModel(), json, FIELDS, 'MallCategoryInfoModel');
   }
 
   toJson(): JsonMap {
-    return {
-      title: orNull(this.title),
-      icon: orNull(this.icon),
-      createdTime: orNull(this.createdTime),
-      updatedTime: orNull(this.updatedTime),
-      id: orNull(this.id),
-      sort: orNull(this.sort),
-      status: orNull(this.status),
-      type: orNull(this.type),
-      url: orNull(this.url),
-    };
+    return writeRecord(this, FIELDS);
   }
 }

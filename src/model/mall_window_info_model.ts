@@ -1,30 +1,23 @@
 import { GoodsInfoModel } from './goods_info_model';
-import { JsonReader, listToJson, orNull, type JsonMap } from './json_reader';
+import type { JsonMap } from './json_reader';
+import { list, readRecord, recordOf, writeRecord } from './record_fields';
 
-/** A showcase window of the shop home with the goods its card shows. */
-export class MallWindowInfoModel {
-  /** Text, unlike the numeric ids of banners and categories. */
-  id?: string;
-  title?: string;
-  no?: number;
-  goodsList?: GoodsInfoModel[];
+const FIELDS = {
+  /** A text, unlike the numeric ids of banners and categories; the marketing list loads the goods by it. */
+  id: 'text',
+  title: 'text',
+  no: 'int',
+  /** The goods the card shows; unset when the key is absent. */
+  goodsList: list(GoodsInfoModel),
+} as const;
 
+/** One showcase window of the shop home with its goods. */
+export class MallWindowInfoModel extends recordOf(FIELDS) {
   static fromJson(this: void, json: unknown): MallWindowInfoModel {
-    const r = JsonReader.of(json, 'MallWindowInfoModel');
-    const m = new MallWindowInfoModel();
-    m.id = r.text('id');
-    m.title = r.text('title');
-    m.no = r.int('no');
-    m.goodsList = r.list('goodsList', GoodsInfoModel.fromJson);
-    return m;
+    return readRecord(new MallWindowInfoModel(), json, FIELDS, 'MallWindowInfoModel');
   }
 
   toJson(): JsonMap {
-    return {
-      id: orNull(this.id),
-      title: orNull(this.title),
-      no: orNull(this.no),
-      goodsList: listToJson(this.goodsList),
-    };
+    return writeRecord(this, FIELDS);
   }
 }

@@ -1,6 +1,6 @@
 import type { AnyPage, RouteParams } from '../../framework';
 import type { GoodsInfoModel } from '../../model/goods_info_model';
-import { MARKETING_CATEGORY_TYPE, type MallCategoryInfoModel } from '../../model/mall_category_info_model';
+import type { MallCategoryInfoModel } from '../../model/mall_category_info_model';
 import type { MallWindowInfoModel } from '../../model/mall_window_info_model';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { GoodsCategoryPage } from '../shop/goods_category_page';
@@ -15,6 +15,9 @@ export interface Destination {
   readonly page: AnyPage;
   readonly params?: RouteParams;
 }
+
+/** The category `type` whose goods the marketing list shows; any other is a link. */
+const MARKETING_CATEGORY_TYPE = 1;
 
 /** The marketing list's "type" for a category and for a showcase window. */
 export const MARKETING_LIST_OF_CATEGORY = 1;
