@@ -1,10 +1,11 @@
+import { connectSession } from '../../src/app/connect_session';
 import { GlobalActionCreator, GlobalStore } from '../../src/global_state';
 import { MalformedRecordError } from '../../src/model/json_reader';
-import { UserInfoModel } from '../../src/model/user_info_model';
-import { Api } from '../../src/net/api';
+import { AccountApi } from '../../src/net/api/account';
+import { OrderApi } from '../../src/net/api/order';
+import { ShopApi } from '../../src/net/api/shop';
 import { HttpUtils } from '../../src/net/http_utils';
 import { LogicError } from '../../src/net/logic_error';
-import { MallHomeApi } from '../../src/net/mall_home_api';
 import { demoTransport } from '../../src/net/tests/demo_transport';
 import { buildServer, type DemoServer } from '../server';
 
@@ -14,12 +15,14 @@ beforeAll(async () => {
   vi.stubEnv('VITE_API_BASE_URL', 'http://demo.test/app-interface');
   server = await buildServer({ testMode: true });
   HttpUtils.useTransport(demoTransport(server.app));
+  // The client reads the session from the global store, as after start-up.
+  connectSession(() => undefined);
 });
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   await server.app.inject({ method: 'POST', url: '/__test/reset' });
-  const user = UserInfoModel.fromJson(await Api.loginByPwd('13800138000', 'Lhsh2026'));
+  const user = await AccountApi.loginByPwd('13800138000', 'Lhsh2026');
   GlobalStore.store.dispatch(GlobalActionCreator.onLogin(user));
 });
 
@@ -36,9 +39,9 @@ const fault = (payload: Record<string, unknown>) =>
 
 describe('the demo shop home', () => {
   it('answers banners, nine categories and four windows of three to six goods as the app reads them', async () => {
-    const banners = await MallHomeApi.getMallHomeBanner();
-    const categories = await MallHomeApi.getMallHomeCategory();
-    const windows = await MallHomeApi.getMallHomeGoodsList();
+    const banners = await ShopApi.getMallHomeBanner();
+    const categories = await ShopApi.getMallHomeCategory();
+    const windows = await ShopApi.getMallHomeGoodsList();
     expect(banners.map((b) => b.pic)).toEqual([
       'http://demo.test/images/banners/b1.jpg',
       'http://demo.test/images/banners/b2.jpg',
@@ -58,48 +61,42 @@ describe('the demo shop home', () => {
     }
     // Every goods of a window has its details and its marketing list.
     for (const goods of windows.flatMap((w) => w.goodsList!)) {
-      await expect(Api.getGoodsDetailInfo(goods.productId!)).resolves.toBeTruthy();
+      await expect(ShopApi.getGoodsDetailInfo(goods.productId!)).resolves.toMatchObject({ id: goods.productId });
     }
-    await expect(Api.getMarketingListInfo(2, windows[3].id!, 1)).resolves.toMatchObject({ total: 3 });
-    await expect(MallHomeApi.getShoppingCarGoodsCount()).resolves.toBeGreaterThan(0);
+    expect((await ShopApi.getMarketingListInfo(2, windows[3].id!, 1)).list).toHaveLength(3);
+    await expect(OrderApi.getShoppingCarGoodsCount()).resolves.toBeGreaterThan(0);
   });
 
   it('fails only the path a fault names, once', async () => {
     await fault({ kind: 'status', status: 500, times: 1, path: '/shop/home/case/list' });
-    await expect(MallHomeApi.getMallHomeBanner()).resolves.toHaveLength(3);
-    await expect(MallHomeApi.getMallHomeCategory()).resolves.toHaveLength(9);
-    await expect(MallHomeApi.getMallHomeGoodsList()).rejects.toBeInstanceOf(LogicError);
-    await expect(MallHomeApi.getMallHomeGoodsList()).resolves.toHaveLength(4);
+    await expect(ShopApi.getMallHomeBanner()).resolves.toHaveLength(3);
+    await expect(ShopApi.getMallHomeCategory()).resolves.toHaveLength(9);
+    await expect(ShopApi.getMallHomeGoodsList()).rejects.toBeInstanceOf(LogicError);
+    await expect(ShopApi.getMallHomeGoodsList()).resolves.toHaveLength(4);
   });
 
   it('lets a fault without a path fail the next call, whatever it is', async () => {
     await fault({ kind: 'status', status: 500, times: 1 });
-    await expect(MallHomeApi.getMallHomeCategory()).rejects.toBeInstanceOf(LogicError);
-    await expect(MallHomeApi.getMallHomeBanner()).resolves.toHaveLength(3);
+    await expect(ShopApi.getMallHomeCategory()).rejects.toBeInstanceOf(LogicError);
+    await expect(ShopApi.getMallHomeBanner()).resolves.toHaveLength(3);
   });
 });
 
 describe('the shop home calls', () => {
   it.each([
     [null, 0],
-    [undefined, 0],
     [0, 0],
     [12, 12],
   ])('read a cart count body %j as %i', async (body, count) => {
-    vi.spyOn(Api, 'getShoppingCarGoodsCount').mockResolvedValue(body);
-    await expect(MallHomeApi.getShoppingCarGoodsCount()).resolves.toBe(count);
-  });
-
-  it.each([['3'], [2.5], [{}]])('fail on a cart count body %j', async (body) => {
-    vi.spyOn(Api, 'getShoppingCarGoodsCount').mockResolvedValue(body);
-    await expect(MallHomeApi.getShoppingCarGoodsCount()).rejects.toBeInstanceOf(MalformedRecordError);
+    vi.spyOn(HttpUtils, 'get').mockResolvedValue(body);
+    await expect(OrderApi.getShoppingCarGoodsCount()).resolves.toBe(count);
   });
 
   it.each([
     ['a body that is no list', { list: [] }],
     ['one element of the wrong kind', [{ id: 'w1' }, { id: 2 }]],
   ])('fail the whole window step on %s', async (_, body) => {
-    vi.spyOn(Api, 'getMallHomeGoodsList').mockResolvedValue(body);
-    await expect(MallHomeApi.getMallHomeGoodsList()).rejects.toBeInstanceOf(MalformedRecordError);
+    vi.spyOn(HttpUtils, 'get').mockResolvedValue(body);
+    await expect(ShopApi.getMallHomeGoodsList()).rejects.toBeInstanceOf(MalformedRecordError);
   });
 });

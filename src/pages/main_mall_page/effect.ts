@@ -1,5 +1,6 @@
 import { Lifecycle, type Action, type Context, type EffectTable } from '../../framework';
-import { MallHomeApi } from '../../net/mall_home_api';
+import { OrderApi } from '../../net/api/order';
+import { ShopApi } from '../../net/api/shop';
 import { EventBusUtils, EventCode } from '../../utils/event_bus_utils';
 import { ToastUtils } from '../../utils/toast_utils';
 import { Curves } from '../../widgets/refresh_list';
@@ -25,7 +26,7 @@ async function _getGoodsNumber(ctx: Context<MainMallState>): Promise<void> {
   const requests = ctx.state.goodsNumRequests;
   const ticket = requests.begin();
   try {
-    const count = await MallHomeApi.getShoppingCarGoodsCount();
+    const count = await OrderApi.getShoppingCarGoodsCount();
     if (ctx.disposed || !requests.isLatest(ticket)) return;
     ctx.dispatch(MainMallActionCreator.onSetGoodsNum(count));
   } catch (error) {
@@ -57,7 +58,7 @@ async function _onGetData(_action: Action, ctx: Context<MainMallState>): Promise
   void _getGoodsNumber(ctx);
   const refresh = ctx.state.refreshController;
   try {
-    const banners = await MallHomeApi.getMallHomeBanner();
+    const banners = await ShopApi.getMallHomeBanner();
     if (ctx.disposed) return;
     ctx.dispatch(setData({ kind: 'banners', list: banners }));
     const index = ctx.state.swiperIndex;
@@ -65,11 +66,11 @@ async function _onGetData(_action: Action, ctx: Context<MainMallState>): Promise
       ctx.dispatch(MainMallActionCreator.onGetColors(banners[index].pic ?? ''));
     }
 
-    const categories = await MallHomeApi.getMallHomeCategory();
+    const categories = await ShopApi.getMallHomeCategory();
     if (ctx.disposed) return;
     ctx.dispatch(setData({ kind: 'categories', list: categories }));
 
-    const windows = await MallHomeApi.getMallHomeGoodsList();
+    const windows = await ShopApi.getMallHomeGoodsList();
     if (ctx.disposed) return;
     ctx.dispatch(setData({ kind: 'windows', list: windows }));
     refresh.refreshCompleted();

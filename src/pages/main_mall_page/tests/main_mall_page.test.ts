@@ -4,7 +4,8 @@ import { MallBannerInfoModel } from '../../../model/mall_banner_info_model';
 import { MallCategoryInfoModel } from '../../../model/mall_category_info_model';
 import { MallWindowInfoModel } from '../../../model/mall_window_info_model';
 import { LogicError } from '../../../net/logic_error';
-import { MallHomeApi } from '../../../net/mall_home_api';
+import { OrderApi } from '../../../net/api/order';
+import { ShopApi } from '../../../net/api/shop';
 import { EventBusUtils, EventCode } from '../../../utils/event_bus_utils';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { Curves } from '../../../widgets/refresh_list';
@@ -46,15 +47,14 @@ function deferred<T>(): Deferred<T> {
  */
 function fakeApi(answers: Partial<Record<Call, () => Promise<unknown>>> = {}): Call[] {
   const calls: Call[] = [];
-  const fake = (name: Call, value: unknown) =>
-    vi.spyOn(MallHomeApi, name).mockImplementation(() => {
-      calls.push(name);
-      return (answers[name]?.() ?? Promise.resolve(value)) as never;
-    });
-  fake('getMallHomeBanner', BANNERS);
-  fake('getMallHomeCategory', CATEGORIES);
-  fake('getMallHomeGoodsList', WINDOWS);
-  fake('getShoppingCarGoodsCount', 3);
+  const answer = (name: Call, value: unknown) => () => {
+    calls.push(name);
+    return (answers[name]?.() ?? Promise.resolve(value)) as never;
+  };
+  vi.spyOn(ShopApi, 'getMallHomeBanner').mockImplementation(answer('getMallHomeBanner', BANNERS));
+  vi.spyOn(ShopApi, 'getMallHomeCategory').mockImplementation(answer('getMallHomeCategory', CATEGORIES));
+  vi.spyOn(ShopApi, 'getMallHomeGoodsList').mockImplementation(answer('getMallHomeGoodsList', WINDOWS));
+  vi.spyOn(OrderApi, 'getShoppingCarGoodsCount').mockImplementation(answer('getShoppingCarGoodsCount', 3));
   return calls;
 }
 
@@ -242,7 +242,7 @@ describe('the cart count', () => {
     const older = deferred<number>();
     const newer = deferred<number>();
     const answers = [older, newer];
-    vi.spyOn(MallHomeApi, 'getShoppingCarGoodsCount').mockImplementation(() => answers.shift()!.promise);
+    vi.spyOn(OrderApi, 'getShoppingCarGoodsCount').mockImplementation(() => answers.shift()!.promise);
     const { runtime, state } = openPage();
     runtime.init();
     EventBusUtils.fire(EventCode.cartAdded);
@@ -256,7 +256,7 @@ describe('the cart count', () => {
   });
 
   it('keeps the badge when the count fails', async () => {
-    vi.spyOn(MallHomeApi, 'getShoppingCarGoodsCount').mockRejectedValue(new LogicError('103', '服务器错误'));
+    vi.spyOn(OrderApi, 'getShoppingCarGoodsCount').mockRejectedValue(new LogicError('103', '服务器错误'));
     const { runtime, state } = openPage();
     runtime.dispatch(MainMallActionCreator.onSetGoodsNum(4));
     runtime.init();

@@ -1,7 +1,3 @@
-import type { FastifyInstance } from 'fastify';
-import { ok } from './envelope';
-import type { ServerContext } from './context';
-
 export type FaultKind = 'slow' | 'status' | 'malformed';
 
 export interface Fault {
@@ -35,31 +31,4 @@ export class FaultSwitch {
     if (fault.times <= 0) this.faults.splice(index, 1);
     return fault;
   }
-}
-
-/** Routes that tests use to steer the server; they exist only in test mode. */
-export function registerTestRoutes(app: FastifyInstance, ctx: ServerContext, faults: FaultSwitch): void {
-  app.post<{ Body: Partial<Fault> }>('/__test/fault', (request) => {
-    const body = request.body ?? {};
-    faults.add({
-      kind: body.kind ?? 'status',
-      times: body.times ?? 1,
-      delayMs: body.delayMs,
-      status: body.status,
-      path: typeof body.path === 'string' ? body.path : undefined,
-    });
-    return ok(true);
-  });
-
-  app.post('/__test/reset', () => {
-    faults.clear();
-    ctx.reset();
-    return ok(true);
-  });
-
-  /** Ends every session, as a backend does when tokens expire. */
-  app.post('/__test/expire-sessions', () => {
-    ctx.store.sessions.clear();
-    return ok(true);
-  });
 }
