@@ -1,30 +1,16 @@
+import { AccountPaths, SmsPrefix, type SmsPrefixPath } from '../../src/net/api/paths';
 import { requestToken } from '../auth';
 import { formatTime } from '../clock';
 import type { RouteModule } from '../context';
 import { ApiError, ok } from '../envelope';
 import { bodyOf, paramsOf, requireText, text } from '../route_helpers';
 import { MOBILE_PATTERN, SMS_SENT_TEXT, type SmsPurpose } from '../sms';
-import { checkPassword, hashPassword, userJson } from '../store';
-
-/** This file's API paths, under the API prefix. */
-const PATHS = {
-  loginByPwd: '/consultation/loginPassword',
-  loginByVerificationCode: '/consultation/loginMobile',
-  /** The three SMS sends: a prefix, then the mobile number. */
-  smsRegister: '/sms/sendAppRegister/:mobile',
-  smsLogin: '/sms/sendAppLogin/:mobile',
-  smsPassword: '/sms/sendAppPassword/:mobile',
-  getMobileVerificationWithChangePhone: '/consultation/user/sms/sendAppUpMobile/:mobile',
-  registeredInterface: '/consultation/register',
-  changeThePasswordInterface: '/consultation/upPassword',
-  changePasswordWithSetting: '/consultation/user/upByPassword',
-  changePhoneNunberWithSetting: '/consultation/user/upMobile',
-  logOutInterface: '/consultation/loginOut',
-  checkInformationIsPerfect: '/version/inspect',
-  getCheckForVersionUpdates: '/version/current/:platform',
-} as const;
+import { checkPassword, hashPassword, userJson, type DemoStore } from '../store';
 
 const PASSWORD_RULE = /^.{6,20}$/;
+
+const REGISTERED_TEXT = '该手机号已注册，请直接登录';
+const UNREGISTERED_TEXT = '该手机号未注册';
 
 function mobileOf(value: unknown): string {
   const mobile = requireText(value, '请输入手机号');
@@ -39,16 +25,28 @@ function passwordOf(value: unknown, empty = '请输入密码'): string {
   return password;
 }
 
-const SMS_SENDS: Array<[string, SmsPurpose]> = [
-  [PATHS.smsRegister, 'register'],
-  [PATHS.smsLogin, 'login'],
-  [PATHS.smsPassword, 'password'],
+/** The purpose of each SMS send; the number follows the prefix as one path segment. */
+const SMS_SENDS: ReadonlyArray<[SmsPrefixPath, SmsPurpose]> = [
+  [SmsPrefix.register, 'register'],
+  [SmsPrefix.login, 'login'],
+  [SmsPrefix.password, 'password'],
 ];
+
+/**
+ * Refuses a send that could lead nowhere, before any code goes out: a registration for a number
+ * that already has an account, a password reset for one that has none. A sign-in code is sent to
+ * any number; signing in with it tells an unknown number to register.
+ */
+function checkSmsPurpose(store: DemoStore, purpose: SmsPurpose, mobile: string): void {
+  const registered = store.userByMobile(mobile) !== undefined;
+  if (purpose === 'register' && registered) throw new ApiError('0', REGISTERED_TEXT);
+  if (purpose === 'password' && !registered) throw new ApiError('0', UNREGISTERED_TEXT);
+}
 
 /** Sign-in, registration, passwords, the mobile number and the session. */
 export const accountRoutes: RouteModule = {
   open(api, ctx) {
-    api.post(PATHS.loginByPwd, (request) => {
+    api.post(AccountPaths.loginByPwd, (request) => {
       const { mobile, password } = bodyOf(request);
       if (typeof mobile !== 'string' || typeof password !== 'string')
         throw new ApiError('0', '请输入手机号和密码');
@@ -58,7 +56,7 @@ export const accountRoutes: RouteModule = {
       return ok(userJson(user, store.openSession(user)), '登录成功');
     });
 
-    api.post(PATHS.loginByVerificationCode, (request) => {
+    api.post(AccountPaths.loginByVerificationCode, (request) => {
       const body = bodyOf(request);
       const mobile = mobileOf(body.mobile);
       const store = ctx.store;
@@ -68,21 +66,24 @@ export const accountRoutes: RouteModule = {
       return ok(userJson(user, store.openSession(user)), '登录成功');
     });
 
-    // A send never tells whether the number is registered, and never carries the code.
-    for (const [path, purpose] of SMS_SENDS) {
-      api.post(path, (request) => {
-        ctx.store.sms.send(purpose, mobileOf(paramsOf(request).mobile));
+    // The answer never carries the code.
+    for (const [prefix, purpose] of SMS_SENDS) {
+      api.post(`${prefix}:mobile`, (request) => {
+        const mobile = mobileOf(paramsOf(request).mobile);
+        checkSmsPurpose(ctx.store, purpose, mobile);
+        ctx.store.sms.send(purpose, mobile);
         return ok(SMS_SENT_TEXT, SMS_SENT_TEXT);
       });
     }
 
-    api.post(PATHS.registeredInterface, (request) => {
+    api.post(AccountPaths.registeredInterface, (request) => {
       const body = bodyOf(request);
       const mobile = mobileOf(body.mobile);
       const password = passwordOf(body.password);
       const store = ctx.store;
       store.sms.verify('register', mobile, body.validCode);
-      if (store.userByMobile(mobile)) throw new ApiError('0', '该手机号已注册，请直接登录');
+      // The number may have been registered since its code was sent.
+      if (store.userByMobile(mobile)) throw new ApiError('0', REGISTERED_TEXT);
       store.users.push({
         id: store.newId('u'),
         mobile,
@@ -94,21 +95,21 @@ export const accountRoutes: RouteModule = {
       return ok(null, '注册成功');
     });
 
-    api.post(PATHS.changeThePasswordInterface, (request) => {
+    api.post(AccountPaths.changeThePasswordInterface, (request) => {
       const body = bodyOf(request);
       const mobile = mobileOf(body.mobile);
       const password = passwordOf(body.password, '请输入新密码');
       const store = ctx.store;
       store.sms.verify('password', mobile, body.validCode);
       const user = store.userByMobile(mobile);
-      if (!user) throw new ApiError('0', '该手机号未注册');
+      if (!user) throw new ApiError('0', UNREGISTERED_TEXT);
       user.passwordHash = hashPassword(password);
       // A reset password ends every session opened with the old one.
       store.closeSessions(user.id);
       return ok('密码重置成功，请使用新密码登录', '操作成功');
     });
 
-    api.get(PATHS.getCheckForVersionUpdates, (request) => {
+    api.get(AccountPaths.getCheckForVersionUpdates, (request) => {
       const platform = paramsOf(request).platform;
       if (platform !== '1' && platform !== '2') throw new ApiError('0', '未知平台');
       return ok({
@@ -128,14 +129,14 @@ export const accountRoutes: RouteModule = {
   },
 
   signedIn(api, ctx) {
-    api.get(PATHS.getMobileVerificationWithChangePhone, (request) => {
+    api.get(AccountPaths.getMobileVerificationWithChangePhone, (request) => {
       const mobile = mobileOf(paramsOf(request).mobile);
       if (mobile === request.user.mobile) throw new ApiError('0', '新手机号不能与当前手机号相同');
       ctx.store.sms.send('changeMobile', mobile);
       return ok(SMS_SENT_TEXT, SMS_SENT_TEXT);
     });
 
-    api.post(PATHS.changePasswordWithSetting, (request) => {
+    api.post(AccountPaths.changePasswordWithSetting, (request) => {
       const user = request.user;
       const body = bodyOf(request);
       const old = text(body.password);
@@ -148,7 +149,7 @@ export const accountRoutes: RouteModule = {
       return ok(null, '修改成功');
     });
 
-    api.post(PATHS.changePhoneNunberWithSetting, (request) => {
+    api.post(AccountPaths.changePhoneNunberWithSetting, (request) => {
       const user = request.user;
       const body = bodyOf(request);
       const mobile = mobileOf(body.mobile);
@@ -160,13 +161,13 @@ export const accountRoutes: RouteModule = {
       return ok(null, '修改成功');
     });
 
-    api.delete(PATHS.logOutInterface, (request) => {
+    api.delete(AccountPaths.logOutInterface, (request) => {
       const token = requestToken(request);
       if (token) ctx.store.sessions.delete(token);
       return ok(null, '退出成功');
     });
 
-    api.get(PATHS.checkInformationIsPerfect, (request) => ok(request.user.infoPerfect));
+    api.get(AccountPaths.checkInformationIsPerfect, (request) => ok(request.user.infoPerfect));
   },
 
   // The SMS gateway's stand-in: tests read the code that a send produced.

@@ -1,3 +1,4 @@
+import { OrderPaths } from '../../src/net/api/paths';
 import { areasOfCode, childAreas } from '../areas';
 import { formatTime } from '../clock';
 import type { RouteModule } from '../context';
@@ -6,15 +7,6 @@ import type { AddressRecord, DemoUser } from '../records';
 import { assertSelf, bodyOf, NOT_FOUND, paramsOf, requireText, text, toInt } from '../route_helpers';
 import { MOBILE_PATTERN } from '../sms';
 import type { DemoStore, Json } from '../store';
-
-/** This file's API paths, under the API prefix. */
-const PATHS = {
-  getAreaInfo: '/consultation/qxExpressAddressApp/areaQuery/:code',
-  getAddressList: '/consultation/qxExpressAddressApp/list',
-  getDefaultAddressInfo: '/consultation/qxExpressAddressApp/get',
-  saveAddressInfo: '/consultation/qxExpressAddressApp/saveOrUpdate',
-  deleteAddress: '/consultation/qxExpressAddressApp/delete/:id',
-} as const;
 
 /** An address as the backend answers it, with the region's names and codes. */
 export function addressJson(address: AddressRecord): Json {
@@ -50,27 +42,27 @@ const addressesOf = (store: DemoStore, user: DemoUser) =>
 /** Delivery addresses and the areas they are picked from. */
 export const addressRoutes: RouteModule = {
   open(api) {
-    api.get(PATHS.getAreaInfo, (request) => {
+    api.get(OrderPaths.getAreaInfo, (request) => {
       const code = toInt(paramsOf(request).code);
       return ok(code === undefined ? [] : childAreas(code));
     });
   },
 
   signedIn(api, ctx) {
-    api.get(PATHS.getAddressList, (request) => {
+    api.get(OrderPaths.getAddressList, (request) => {
       const list = addressesOf(ctx.store, request.user).sort(
         (a, b) => Number(b.isDefault === 1) - Number(a.isDefault === 1),
       );
       return ok(list.map(addressJson));
     });
 
-    api.get(PATHS.getDefaultAddressInfo, (request) => {
+    api.get(OrderPaths.getDefaultAddressInfo, (request) => {
       const list = addressesOf(ctx.store, request.user);
       const address = list.find((a) => a.isDefault === 1) ?? list[0];
       return ok(address ? addressJson(address) : null);
     });
 
-    api.post(PATHS.saveAddressInfo, (request) => {
+    api.post(OrderPaths.saveAddressInfo, (request) => {
       const user = request.user;
       const body = bodyOf(request);
       assertSelf(body.qxUserId, user);
@@ -107,7 +99,7 @@ export const addressRoutes: RouteModule = {
       return ok(null, '保存成功');
     });
 
-    api.delete(PATHS.deleteAddress, (request) => {
+    api.delete(OrderPaths.deleteAddress, (request) => {
       const user = request.user;
       const address = ctx.store.addresses.find((a) => a.id === paramsOf(request).id);
       if (!address || address.qxUserId !== user.id) throw new ApiError('0', NOT_FOUND);

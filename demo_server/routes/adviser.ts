@@ -1,18 +1,10 @@
+import { MemberPaths } from '../../src/net/api/paths';
 import { formatTime } from '../clock';
 import type { RouteModule } from '../context';
 import { ApiError, ok } from '../envelope';
 import type { AdviserApplication } from '../records';
 import { assertSelf, bodyOf, NOT_FOUND, paramsOf, queryOf, requireText, text, toInt } from '../route_helpers';
 import { SMS_SENT_TEXT } from '../sms';
-
-/** This file's API paths, under the API prefix. */
-const PATHS = {
-  getUserAdviserInfo: '/gwWindow/queryStatus',
-  getAdviserApplyCode: '/gwApply/sms/sendAppGwApply',
-  submitAdviserApplyInfo: '/gwApply/post',
-  getAdviserApplyInfo: '/gwApply/checkInformation',
-  cancelAdviserApply: '/gwApply/cancel/:id',
-} as const;
 
 const REQUIRED: Array<[string, string]> = [
   ['name', '请输入姓名'],
@@ -50,7 +42,7 @@ type ApplicationTexts = Pick<AdviserApplication, (typeof TEXT_KEYS)[number]>;
 /** The user's adviser, and applications to become one. */
 export const adviserRoutes: RouteModule = {
   signedIn(api, ctx) {
-    api.get(PATHS.getUserAdviserInfo, (request) => {
+    api.get(MemberPaths.getUserAdviserInfo, (request) => {
       const user = request.user;
       const membership = ctx.store.memberships.get(user.id);
       const top = (membership?.zaUserMemberMOs ?? [])[0];
@@ -82,12 +74,12 @@ export const adviserRoutes: RouteModule = {
       });
     });
 
-    api.post(PATHS.getAdviserApplyCode, (request) => {
+    api.post(MemberPaths.getAdviserApplyCode, (request) => {
       ctx.store.sms.send('adviser', requireText(bodyOf(request).mobile, '请输入手机号'));
       return ok(SMS_SENT_TEXT, SMS_SENT_TEXT);
     });
 
-    api.post(PATHS.submitAdviserApplyInfo, (request) => {
+    api.post(MemberPaths.submitAdviserApplyInfo, (request) => {
       const user = request.user;
       const body = bodyOf(request);
       assertSelf(body.userId, user);
@@ -121,11 +113,11 @@ export const adviserRoutes: RouteModule = {
       return ok(null, '提交成功');
     });
 
-    api.get(PATHS.getAdviserApplyInfo, (request) =>
+    api.get(MemberPaths.getAdviserApplyInfo, (request) =>
       ok(ctx.store.adviserApplications.find((a) => a.userId === request.user.id) ?? null),
     );
 
-    api.put(PATHS.cancelAdviserApply, (request) => {
+    api.put(MemberPaths.cancelAdviserApply, (request) => {
       const id = toInt(paramsOf(request).id);
       const application = ctx.store.adviserApplications.find(
         (a) => a.id === id && a.userId === request.user.id,

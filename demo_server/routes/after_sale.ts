@@ -1,3 +1,4 @@
+import { AfterSalePaths } from '../../src/net/api/paths';
 import { formatTime } from '../clock';
 import type { RouteModule } from '../context';
 import { ApiError, ok } from '../envelope';
@@ -10,14 +11,6 @@ import type {
 } from '../records';
 import { assertSelf, bodyOf, NOT_FOUND, pageOf, paramsOf, requireText, text, toInt } from '../route_helpers';
 import { loadFixture, type DemoStore, type Json } from '../store';
-
-/** This file's API paths, under the API prefix. */
-const PATHS = {
-  applyAfterService: '/consultation/afterSale/apply4AfterService',
-  getAfterSaleListInfo: '/consultation/afterSale/userAfterSale/:page/:size',
-  afterSaleDetailInfo: '/consultation/afterSale/getInfo/:id',
-  getCancelAfterSaleService: '/consultation/afterSale/cancelAfterSaleService/:id',
-} as const;
 
 /** The sample request whose blocks give each key its kind. */
 const template = loadFixture<AfterSaleRecord[]>('after_sales')[0];
@@ -99,7 +92,7 @@ function listJson(store: DemoStore, request: AfterSaleRecord): Json {
 /** After-sale requests: applying, the list, a request and withdrawing it. */
 export const afterSaleRoutes: RouteModule = {
   signedIn(api, ctx) {
-    api.post(PATHS.applyAfterService, (request) => {
+    api.post(AfterSalePaths.applyAfterService, (request) => {
       const user = request.user;
       const store = ctx.store;
       const body = bodyOf(request);
@@ -196,7 +189,7 @@ export const afterSaleRoutes: RouteModule = {
       return ok(id, '提交成功');
     });
 
-    api.get(PATHS.getAfterSaleListInfo, (request) => {
+    api.get(AfterSalePaths.getAfterSaleListInfo, (request) => {
       const { page, size } = paramsOf(request);
       const list = requestsOf(ctx.store, request.user).sort((a, b) =>
         String(b.createDate).localeCompare(String(a.createDate)),
@@ -210,13 +203,13 @@ export const afterSaleRoutes: RouteModule = {
       );
     });
 
-    api.get(PATHS.afterSaleDetailInfo, (request) => {
+    api.get(AfterSalePaths.afterSaleDetailInfo, (request) => {
       const found = requestsOf(ctx.store, request.user).find((a) => a.id === paramsOf(request).id);
       if (!found) throw new ApiError('0', NOT_FOUND);
       return ok(found);
     });
 
-    api.get(PATHS.getCancelAfterSaleService, (request) => {
+    api.get(AfterSalePaths.getCancelAfterSaleService, (request) => {
       const found = findRequest(ctx.store, request.user, paramsOf(request).id);
       if (!OPEN_STATUSES.has(String(found.status))) throw new ApiError('0', '当前状态不可撤销');
       Object.assign(found, { status: '7', updateDate: formatTime(new Date()) });

@@ -1,3 +1,4 @@
+import { OrderPaths } from '../../src/net/api/paths';
 import { findSpec } from '../catalogue';
 import { formatTime } from '../clock';
 import type { RouteModule } from '../context';
@@ -5,16 +6,6 @@ import { ApiError, ok } from '../envelope';
 import type { CartRow, DemoUser, GoodsSpec } from '../records';
 import { bodyOf, FORBIDDEN, NOT_FOUND, pageOf, paramsOf, queryOf, toInt } from '../route_helpers';
 import type { DemoStore, Json } from '../store';
-
-/** This file's API paths, under the API prefix. */
-const PATHS = {
-  addGoodsToShoppingCar: '/qxShopCartApp/insertCart',
-  getShoppingCarGoodsCount: '/qxShopCartApp/getCartCount',
-  getShoppingCarGoodsList: '/qxShopCartApp/getCartList',
-  updateShoppingCarGoods: '/qxShopCartApp/update',
-  deleteShoppingCarGoods: '/qxShopCartApp/batchDeletion',
-  getAllCouponsListInfo: '/qxShopApp/myUserCoupon/:state',
-} as const;
 
 const MAX_QUANTITY = 200;
 
@@ -47,7 +38,7 @@ function cartGroups(store: DemoStore, user: DemoUser): Json[] {
 /** The cart and the coupons the user holds. */
 export const cartRoutes: RouteModule = {
   signedIn(api, ctx) {
-    api.put(PATHS.addGoodsToShoppingCar, (request) => {
+    api.put(OrderPaths.addGoodsToShoppingCar, (request) => {
       const user = request.user;
       const body = bodyOf(request);
       const num = toInt(body.num);
@@ -85,16 +76,16 @@ export const cartRoutes: RouteModule = {
       return ok(null, '加入购物车成功');
     });
 
-    api.get(PATHS.getShoppingCarGoodsCount, (request) =>
+    api.get(OrderPaths.getShoppingCarGoodsCount, (request) =>
       ok(ctx.store.cartRows.filter((r) => r.qxUserId === request.user.id).length),
     );
 
-    api.get(PATHS.getShoppingCarGoodsList, (request) => {
+    api.get(OrderPaths.getShoppingCarGoodsList, (request) => {
       const q = queryOf(request);
       return ok(pageOf(cartGroups(ctx.store, request.user), q.pageNum, q.pageSize));
     });
 
-    api.put(PATHS.updateShoppingCarGoods, (request) => {
+    api.put(OrderPaths.updateShoppingCarGoods, (request) => {
       const user = request.user;
       const body = bodyOf(request);
       const row = ctx.store.cartRows.find((r) => r.id === body.id && r.qxUserId === user.id);
@@ -116,7 +107,7 @@ export const cartRoutes: RouteModule = {
       return ok(null, '修改成功');
     });
 
-    api.delete(PATHS.deleteShoppingCarGoods, (request) => {
+    api.delete(OrderPaths.deleteShoppingCarGoods, (request) => {
       const user = request.user;
       const ids: unknown = request.body;
       if (!Array.isArray(ids) || ids.length === 0) throw new ApiError('0', '请选择要删除的商品');
@@ -126,7 +117,7 @@ export const cartRoutes: RouteModule = {
       return ok(null, '删除成功');
     });
 
-    api.get(PATHS.getAllCouponsListInfo, (request) => {
+    api.get(OrderPaths.getAllCouponsListInfo, (request) => {
       const user = request.user;
       const state = toInt(paramsOf(request).state);
       if (state !== 0 && state !== 1 && state !== 2) throw new ApiError('0', '请求参数错误');

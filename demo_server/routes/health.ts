@@ -1,21 +1,9 @@
+import { ScalesPaths } from '../../src/net/api/paths';
 import type { RouteModule } from '../context';
 import { ApiError, ok } from '../envelope';
 import type { DemoReport, DemoUser, ReportItemRecord } from '../records';
 import { NOT_FOUND, pageOf, queryOf, text, toInt } from '../route_helpers';
 import { loadFixture, type DemoStore, type Json } from '../store';
-
-/** This file's API paths, under the API prefix. */
-const PATHS = {
-  getHomeTabData: '/hardwareApp/home/tab/data',
-  getHomeFixData: '/hardwareApp/home/fix/data',
-  getHomeNews: '/consultation/zanvoc/home/news',
-  getWeightRecordsList: '/hardware/fatDataReport',
-  getWeightReport: '/hardware/report',
-  getWeightReportItemInfo: '/hardware/fatData/detail',
-  getDetailUrl: '/hardwareApp/get/skip/content',
-  getWhetherThePopUp: '/hardware/message/findByMessageId',
-  clickOnTheKnow: '/hardware/message/update',
-} as const;
 
 /** The explanations of the body indices, the same for every user. */
 const reportItems = loadFixture<ReportItemRecord[]>('report_items');
@@ -142,7 +130,7 @@ const LINKS: Record<string, { type: number; content: string }> = {
 /** The health tab: home figures, news, body reports, their explanations and the scale tips. */
 export const healthRoutes: RouteModule = {
   signedIn(api, ctx) {
-    api.get(PATHS.getHomeTabData, (request) => {
+    api.get(ScalesPaths.getHomeTabData, (request) => {
       const user = request.user;
       const latest = reportsOf(ctx.store, user).pop();
       const label = ctx.store.labels.find((l) => l.id === user.labelId);
@@ -153,7 +141,7 @@ export const healthRoutes: RouteModule = {
       });
     });
 
-    api.get(PATHS.getHomeFixData, (request) => {
+    api.get(ScalesPaths.getHomeFixData, (request) => {
       const user = request.user;
       const latest = reportsOf(ctx.store, user).pop();
       // Figures of devices the user does not have are left out: the tab offers to bind one.
@@ -165,7 +153,7 @@ export const healthRoutes: RouteModule = {
       });
     });
 
-    api.get(PATHS.getHomeNews, (request) => {
+    api.get(ScalesPaths.getHomeNews, (request) => {
       const q = queryOf(request);
       const news = ctx.store.news.map((n) => ({
         remarks: null,
@@ -180,12 +168,12 @@ export const healthRoutes: RouteModule = {
       return ok(pageOf(news, q.pageNum, q.pageSize));
     });
 
-    api.get(PATHS.getWeightRecordsList, (request) => {
+    api.get(ScalesPaths.getWeightRecordsList, (request) => {
       const user = request.user;
       return ok(monthGroups(reportsOf(ctx.store, user)));
     });
 
-    api.get(PATHS.getWeightReport, (request) => {
+    api.get(ScalesPaths.getWeightReport, (request) => {
       const user = request.user;
       const reports = reportsOf(ctx.store, user);
       if (reports.length === 0) throw new ApiError('0', '暂无体测报告，请先测量');
@@ -195,7 +183,7 @@ export const healthRoutes: RouteModule = {
       return ok(reportJson(report, reports[0], user));
     });
 
-    api.get(PATHS.getWeightReportItemInfo, (request) => {
+    api.get(ScalesPaths.getWeightReportItemInfo, (request) => {
       const user = request.user;
       const q = queryOf(request);
       const report = reportsOf(ctx.store, user).find((r) => r.id === toInt(q.dataId));
@@ -205,7 +193,7 @@ export const healthRoutes: RouteModule = {
       return ok({ ...item, data: item.data.map((d) => ({ ...d, value })) });
     });
 
-    api.get(PATHS.getDetailUrl, (request) => {
+    api.get(ScalesPaths.getDetailUrl, (request) => {
       const id = text(queryOf(request).id) ?? '';
       const link = LINKS[id];
       if (!link) throw new ApiError('0', '链接不存在');
@@ -217,7 +205,7 @@ export const healthRoutes: RouteModule = {
       });
     });
 
-    api.get(PATHS.getWhetherThePopUp, (request) => {
+    api.get(ScalesPaths.getWhetherThePopUp, (request) => {
       const user = request.user;
       const messageId = toInt(queryOf(request).messageId);
       const tip = ctx.store.tipTemplate.find((t) => t.messageId === messageId);
@@ -228,7 +216,7 @@ export const healthRoutes: RouteModule = {
       return ok({ ...tip, userId: user.id, state: state ?? own });
     });
 
-    api.get(PATHS.clickOnTheKnow, (request) => {
+    api.get(ScalesPaths.clickOnTheKnow, (request) => {
       const user = request.user;
       const q = queryOf(request);
       const id = toInt(q.id);

@@ -1,22 +1,15 @@
+import { ChatPaths } from '../../src/net/api/paths';
 import type { RouteModule } from '../context';
 import { ApiError, ok } from '../envelope';
 import { queryOf, text, toInt } from '../route_helpers';
 import { issueImToken } from './chat_socket';
 
-/** This file's API paths, under the API prefix. */
-const PATHS = {
-  getRongCloudToken: '/im/token/get',
-  getIMUserInfo: '/im/user/get',
-  getStoreCustomerService: '/im/get/shop/chat/user',
-  inspectChat: '/im/chat/ready',
-} as const;
-
 /** The chat service's token, its users and the shops' customer service. */
 export const imRoutes: RouteModule = {
   signedIn(api, ctx) {
-    api.get(PATHS.getRongCloudToken, (request) => ok(issueImToken(ctx.store, request.user.id)));
+    api.get(ChatPaths.getRongCloudToken, (request) => ok(issueImToken(ctx.store, request.user.id)));
 
-    api.get(PATHS.getIMUserInfo, (request) => {
+    api.get(ChatPaths.getIMUserInfo, (request) => {
       const id = text(queryOf(request).userId) ?? '';
       const known = ctx.store.imUsers.find((u) => u.id === id);
       if (known) return ok({ id: known.id, name: known.name, portrait: known.portrait });
@@ -29,14 +22,14 @@ export const imRoutes: RouteModule = {
       });
     });
 
-    api.get(PATHS.getStoreCustomerService, (request) => {
+    api.get(ChatPaths.getStoreCustomerService, (request) => {
       const shopId = text(queryOf(request).shopId);
       const service = ctx.store.imUsers.find((u) => u.storeId === shopId);
       if (!service) throw new ApiError('0', '该店铺暂无客服');
       return ok(service.id);
     });
 
-    api.get(PATHS.inspectChat, (request) => {
+    api.get(ChatPaths.inspectChat, (request) => {
       const q = queryOf(request);
       if (toInt(q.type) !== 2 || !text(q.userId)) throw new ApiError('0', '请求参数错误');
       return ok(null);

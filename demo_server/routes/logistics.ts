@@ -1,16 +1,10 @@
+import { AfterSalePaths } from '../../src/net/api/paths';
 import { formatTime } from '../clock';
 import type { RouteModule } from '../context';
 import { ApiError, ok } from '../envelope';
 import type { AfterSaleRecord } from '../records';
 import { bodyOf, NOT_FOUND, paramsOf, requireText, text } from '../route_helpers';
 import { findRequest } from './after_sale';
-
-/** This file's API paths, under the API prefix. */
-const PATHS = {
-  getCourierCompanyList: '/consultation/logistics/findCompanyList',
-  getExpressNameInfo: '/consultation/logistics/searchExpressName/:waybill',
-  submitCourierInfo: '/consultation/logistics/saveapp',
-} as const;
 
 /** The courier company a waybill number belongs to, by its well-known prefixes. */
 export function courierOfWaybill(waybill: string): string {
@@ -29,7 +23,7 @@ export function courierOfWaybill(waybill: string): string {
 /** Couriers and the waybill of a return. */
 export const logisticsRoutes: RouteModule = {
   signedIn(api, ctx) {
-    api.get(PATHS.getCourierCompanyList, () =>
+    api.get(AfterSalePaths.getCourierCompanyList, () =>
       ok(
         ctx.store.couriers.map((c) => ({
           id: c.id,
@@ -44,9 +38,11 @@ export const logisticsRoutes: RouteModule = {
       ),
     );
 
-    api.get(PATHS.getExpressNameInfo, (request) => ok(courierOfWaybill(paramsOf(request).waybill ?? '')));
+    api.get(AfterSalePaths.getExpressNameInfo, (request) =>
+      ok(courierOfWaybill(paramsOf(request).waybill ?? '')),
+    );
 
-    api.post(PATHS.submitCourierInfo, (request) => {
+    api.post(AfterSalePaths.submitCourierInfo, (request) => {
       const body = bodyOf(request);
       const found = findRequest(ctx.store, request.user, requireText(body.outRefundNo, NOT_FOUND));
       if (found.status !== '1') throw new ApiError('0', '当前状态无需填写退货物流');

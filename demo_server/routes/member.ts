@@ -1,22 +1,10 @@
+import { MemberPaths } from '../../src/net/api/paths';
 import { formatTime } from '../clock';
 import type { RouteModule } from '../context';
 import { ApiError, ok } from '../envelope';
 import type { DemoMemberOrder, DemoUser, Membership } from '../records';
 import { bodyOf, NOT_FOUND, pageOf, paramsOf, queryOf, text, toInt } from '../route_helpers';
 import type { DemoStore, Json } from '../store';
-
-/** This file's API paths, under the API prefix. */
-const PATHS = {
-  getMemberPackageInfo: '/consultation/zanvoc/queryUserPackage',
-  getAllMemberPackageInfo: '/consultation/zanvoc/queryIndividualList',
-  getMenuJumpUrl: '/consultation/zanvoc/accessService/:id',
-  createMemberOrder: '/consultation/zanvoc/memberOrder',
-  getMemberOrderInfo: '/consultation/zanvoc/queryOrderBySn/:sn',
-  addMemberOrder: '/consultation/zanvoc/addMemberOrder',
-  getMemberOrderList: '/consultation/zanvoc/memberOrder/list',
-  cancelMemberOrder: '/consultation/zanvoc/memberOrder/:sn/cancel',
-  deleteMemberOrder: '/consultation/zanvoc/memberOrder/:sn/delete',
-} as const;
 
 const STATUS_NAMES = ['待支付', '已完成', '已取消'];
 
@@ -50,11 +38,11 @@ function ownOrder(store: DemoStore, user: DemoUser, sn: unknown): DemoMemberOrde
 /** Membership packages, their orders and the services they open. */
 export const memberRoutes: RouteModule = {
   signedIn(api, ctx) {
-    api.post(PATHS.getMemberPackageInfo, (request) => ok(membershipOf(ctx.store, request.user)));
+    api.post(MemberPaths.getMemberPackageInfo, (request) => ok(membershipOf(ctx.store, request.user)));
 
-    api.get(PATHS.getAllMemberPackageInfo, () => ok(ctx.store.memberOffers));
+    api.get(MemberPaths.getAllMemberPackageInfo, () => ok(ctx.store.memberOffers));
 
-    api.get(PATHS.getMenuJumpUrl, (request) => {
+    api.get(MemberPaths.getMenuJumpUrl, (request) => {
       const id = paramsOf(request).id;
       const packages = membershipOf(ctx.store, request.user).zaUserMemberMOs ?? [];
       const inquiry = packages.flatMap((p) => p.zaUserInquiryMOS ?? []).find((i) => i.inquiryId === id);
@@ -62,7 +50,7 @@ export const memberRoutes: RouteModule = {
       return ok(`web:#/consultation?id=${encodeURIComponent(id)}`);
     });
 
-    api.post(PATHS.createMemberOrder, (request) => {
+    api.post(MemberPaths.createMemberOrder, (request) => {
       const body = bodyOf(request);
       const offer = ctx.store.memberOffers.find((o) => o.individualId === text(body.packageId));
       if (!offer || (body.packageTypeId !== undefined && text(body.packageTypeId) !== offer.packageTypeId))
@@ -86,12 +74,12 @@ export const memberRoutes: RouteModule = {
       return ok(sn, '下单成功');
     });
 
-    api.get(PATHS.getMemberOrderInfo, (request) =>
+    api.get(MemberPaths.getMemberOrderInfo, (request) =>
       ok(memberOrderJson(ownOrder(ctx.store, request.user, paramsOf(request).sn))),
     );
 
     // Opens the package only when this backend has seen the payment, never on the app's word.
-    api.post(PATHS.addMemberOrder, (request) => {
+    api.post(MemberPaths.addMemberOrder, (request) => {
       const user = request.user;
       const order = ownOrder(ctx.store, user, text(bodyOf(request).sn));
       if (order.orderStatus === 1) return ok(null, '已开通');
@@ -124,7 +112,7 @@ export const memberRoutes: RouteModule = {
       return ok(null, '开通成功');
     });
 
-    api.get(PATHS.getMemberOrderList, (request) => {
+    api.get(MemberPaths.getMemberOrderList, (request) => {
       const q = queryOf(request);
       const state = toInt(q.state) ?? -1;
       const list = ctx.store.memberOrders
@@ -135,15 +123,16 @@ export const memberRoutes: RouteModule = {
       return ok(pageOf(list.map(memberOrderJson), q.pageNum, q.pageSize));
     });
 
-    api.put(PATHS.cancelMemberOrder, (request) => {
-      const order = ownOrder(ctx.store, request.user, paramsOf(request).sn);
+    // The path's ":id" is the order's number (sn), as the order list sends it.
+    api.put(MemberPaths.cancelMemberOrder, (request) => {
+      const order = ownOrder(ctx.store, request.user, paramsOf(request).id);
       if (order.orderStatus !== 0) throw new ApiError('0', '订单当前状态不可取消');
       order.orderStatus = 2;
       return ok(memberOrderJson(order), '取消成功');
     });
 
-    api.delete(PATHS.deleteMemberOrder, (request) => {
-      const order = ownOrder(ctx.store, request.user, paramsOf(request).sn);
+    api.delete(MemberPaths.deleteMemberOrder, (request) => {
+      const order = ownOrder(ctx.store, request.user, paramsOf(request).id);
       if (order.orderStatus === 0) throw new ApiError('0', '待支付订单不能删除');
       order.deleted = true;
       return ok(null, '删除成功');

@@ -1,3 +1,4 @@
+import { OrderPaths } from '../../src/net/api/paths';
 import { formatTime } from '../clock';
 import type { RouteModule } from '../context';
 import { ApiError, ok } from '../envelope';
@@ -15,20 +16,6 @@ import {
 } from '../pricing';
 import { assertSelf, bodyOf, NOT_FOUND, pageOf, paramsOf, queryOf, text } from '../route_helpers';
 import type { Json } from '../store';
-
-/** This file's API paths, under the API prefix. */
-const PATHS = {
-  getOrderCoupons: '/qxShopApp/placeAnOrderPre',
-  getOrderAmountWithCoupons: '/qxShopApp/switchCoupon/:id',
-  getOrderFreight: '/consultation/qxShoppOrderApp/shipping/fee/:area',
-  placeOrder: '/consultation/qxShoppOrderApp/save',
-  /** getOrderList and getOrderListByParentId */
-  getOrderList: '/consultation/qxShoppOrderApp/findAppOrder',
-  getOrderDetailById: '/consultation/qxShoppOrderApp/getById/:id',
-  cancelOrder: '/consultation/qxShoppOrderApp/cancel',
-  deleteOrder: '/consultation/qxShoppOrderApp/delete',
-  affirmDelivery: '/consultation/qxShoppOrderApp/affirmDelivery',
-} as const;
 
 /** One store's part of a checkout, as the app sends it. */
 interface PlaceOrderMap {
@@ -51,13 +38,13 @@ interface PlaceOrderMap {
 /** Pre-order amounts, placing orders and the user's orders. */
 export const orderRoutes: RouteModule = {
   signedIn(api, ctx) {
-    api.post(PATHS.getOrderCoupons, (request) => {
+    api.post(OrderPaths.getOrderCoupons, (request) => {
       const rows = rowsOf(ctx.store, request.body);
       const usable = usableCoupons(ctx.store, request.user, rows);
       return ok(amountJson(rows, usable[0] ?? null, usable));
     });
 
-    api.post(PATHS.getOrderAmountWithCoupons, (request) => {
+    api.post(OrderPaths.getOrderAmountWithCoupons, (request) => {
       const rows = rowsOf(ctx.store, request.body);
       const usable = usableCoupons(ctx.store, request.user, rows);
       const coupon = usable.find((c) => c.id === paramsOf(request).id);
@@ -65,12 +52,12 @@ export const orderRoutes: RouteModule = {
       return ok(amountJson(rows, coupon, usable));
     });
 
-    api.post(PATHS.getOrderFreight, (request) => {
+    api.post(OrderPaths.getOrderFreight, (request) => {
       if (!paramsOf(request).area) throw new ApiError('0', '请选择收货地址');
       return ok(freightOf(freightRowsOf(ctx.store, request.body)));
     });
 
-    api.post(PATHS.placeOrder, (request) => {
+    api.post(OrderPaths.placeOrder, (request) => {
       const user = request.user;
       const store = ctx.store;
       const maps: unknown = request.body;
@@ -140,7 +127,7 @@ export const orderRoutes: RouteModule = {
       return ok(publicOrder(answer), '下单成功');
     });
 
-    api.post(PATHS.getOrderList, (request) => {
+    api.post(OrderPaths.getOrderList, (request) => {
       closeOverdue(ctx.store);
       const body = bodyOf(request);
       const q = queryOf(request);
@@ -155,14 +142,14 @@ export const orderRoutes: RouteModule = {
       return ok(pageOf(list.map(publicOrder), q.pageNum, q.pageSize));
     });
 
-    api.get(PATHS.getOrderDetailById, (request) => {
+    api.get(OrderPaths.getOrderDetailById, (request) => {
       closeOverdue(ctx.store);
       const order = ordersOf(ctx.store, request.user).find((o) => o.id === paramsOf(request).id);
       if (!order) throw new ApiError('0', NOT_FOUND);
       return ok(publicOrder(order));
     });
 
-    api.get(PATHS.cancelOrder, (request) => {
+    api.get(OrderPaths.cancelOrder, (request) => {
       closeOverdue(ctx.store);
       const q: Json = queryOf(request);
       const parentId = text(q.parentId);
@@ -176,7 +163,7 @@ export const orderRoutes: RouteModule = {
       return ok(null, '取消成功');
     });
 
-    api.delete(PATHS.deleteOrder, (request) => {
+    api.delete(OrderPaths.deleteOrder, (request) => {
       const order = ordersOf(ctx.store, request.user).find((o) => o.id === text(bodyOf(request).id));
       if (!order) throw new ApiError('0', NOT_FOUND);
       if (!['failed', 'complete', 'refund'].includes(order.status))
@@ -185,7 +172,7 @@ export const orderRoutes: RouteModule = {
       return ok(null, '删除成功');
     });
 
-    api.post(PATHS.affirmDelivery, (request) => {
+    api.post(OrderPaths.affirmDelivery, (request) => {
       const order = ordersOf(ctx.store, request.user).find((o) => o.sn === text(bodyOf(request).sn));
       if (!order) throw new ApiError('0', NOT_FOUND);
       if (order.status !== 'shipments' && order.status !== 'delivery')

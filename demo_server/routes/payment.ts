@@ -1,19 +1,15 @@
 import { randomBytes } from 'node:crypto';
+import { OrderPaths } from '../../src/net/api/paths';
 import { formatTime } from '../clock';
 import type { RouteModule } from '../context';
 import { ApiError, ok } from '../envelope';
 import { closeOverdue, ordersOf } from '../order_book';
 import { bodyOf, NOT_FOUND, text, toInt } from '../route_helpers';
 
-/** This file's API paths, under the API prefix. */
-const PATHS = {
-  getPayInfo: '/pay/unified',
-} as const;
-
 /** Payment of shop and membership orders, and the payment provider's stand-in. */
 export const paymentRoutes: RouteModule = {
   signedIn(api, ctx) {
-    api.post(PATHS.getPayInfo, (request) => {
+    api.post(OrderPaths.getPayInfo, (request) => {
       const user = request.user;
       closeOverdue(ctx.store);
       const body = bodyOf(request);

@@ -1,15 +1,9 @@
+import { AccountPaths } from '../../src/net/api/paths';
 import { formatTime } from '../clock';
 import type { RouteModule } from '../context';
 import { ApiError, ok } from '../envelope';
 import type { DemoUser } from '../records';
 import { assertSelf, bodyOf, text } from '../route_helpers';
-
-/** This file's API paths, under the API prefix. */
-const PATHS = {
-  putUserLocation: '/user/location',
-  getOrSaveUserInfo: '/hardware/user/saveMessage',
-  getMyInfoLabelList: '/hardware/user/showList',
-} as const;
 
 /** The archive is complete once it holds what the body report needs. */
 export function isInfoPerfect(user: DemoUser): boolean {
@@ -33,7 +27,7 @@ const ARCHIVE_TEXTS = [
 /** The personal archive, its labels and the user's location. */
 export const profileRoutes: RouteModule = {
   signedIn(api, ctx) {
-    api.put(PATHS.putUserLocation, (request) => {
+    api.put(AccountPaths.putUserLocation, (request) => {
       const body = bodyOf(request);
       const latitude = body.latitude;
       const longitude = body.longitude;
@@ -53,7 +47,7 @@ export const profileRoutes: RouteModule = {
       return ok(null);
     });
 
-    api.post(PATHS.getOrSaveUserInfo, (request) => {
+    api.post(AccountPaths.getOrSaveUserInfo, (request) => {
       const user = request.user;
       const body = bodyOf(request);
       assertSelf(body.id, user);
@@ -74,6 +68,6 @@ export const profileRoutes: RouteModule = {
       return ok(null, '保存成功');
     });
 
-    api.get(PATHS.getMyInfoLabelList, () => ok(ctx.store.labels));
+    api.get(AccountPaths.getMyInfoLabelList, () => ok(ctx.store.labels));
   },
 };

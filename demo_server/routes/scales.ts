@@ -1,21 +1,10 @@
+import { ScalesPaths } from '../../src/net/api/paths';
 import { formatTime } from '../clock';
 import type { RouteModule } from '../context';
 import { ApiError, ok } from '../envelope';
 import type { DemoDevice, DemoUser } from '../records';
 import { assertSelf, bodyOf, NOT_FOUND, paramsOf, queryOf, text, toInt } from '../route_helpers';
 import type { DemoStore } from '../store';
-
-/** This file's API paths, under the API prefix. */
-const PATHS = {
-  getMyDevicesList: '/hardwareApp/getDeviceList',
-  bindingDevice: '/hardwareApp/binding',
-  removeDeviceBinding: '/hardwareApp/Unbundling',
-  checkCanUseScalesDevice: '/hardware/bodyfat/check',
-  releaseScalesDevice: '/hardware/bodyfat/freed',
-  getGiftServiceList: '/hardWareService/getGiftServiceList',
-  activateTheService: '/hardWareService/hardwareActivation/:id',
-  uploadWeightReport: '/hardware/uploadReport',
-} as const;
 
 /** The mac as stored: lower case, pairs joined by ":". */
 export function normalMac(value: unknown): string | undefined {
@@ -76,7 +65,7 @@ const REPORT_KEYS = [
 /** The user's scales, their use and the services that came with them, and weighings. */
 export const scaleRoutes: RouteModule = {
   signedIn(api, ctx) {
-    api.get(PATHS.getMyDevicesList, (request) => {
+    api.get(ScalesPaths.getMyDevicesList, (request) => {
       const user = request.user;
       const scales = devicesOf(ctx.store, user);
       return ok([
@@ -91,7 +80,7 @@ export const scaleRoutes: RouteModule = {
       ]);
     });
 
-    api.post(PATHS.bindingDevice, (request) => {
+    api.post(ScalesPaths.bindingDevice, (request) => {
       const user = request.user;
       const mac = normalMac(queryOf(request).macAddress);
       if (!mac) throw new ApiError('0', '设备地址不正确');
@@ -114,7 +103,7 @@ export const scaleRoutes: RouteModule = {
       return ok(device.id, '绑定成功');
     });
 
-    api.get(PATHS.removeDeviceBinding, (request) => {
+    api.get(ScalesPaths.removeDeviceBinding, (request) => {
       const user = request.user;
       const mac = normalMac(queryOf(request).macAddress);
       const store = ctx.store;
@@ -125,7 +114,7 @@ export const scaleRoutes: RouteModule = {
       return ok('解绑成功');
     });
 
-    api.get(PATHS.checkCanUseScalesDevice, (request) => {
+    api.get(ScalesPaths.checkCanUseScalesDevice, (request) => {
       const user = request.user;
       const scale = devicesOf(ctx.store, user)[0];
       if (!scale) return ok({ mac: null, flag: false, bind: false });
@@ -135,14 +124,14 @@ export const scaleRoutes: RouteModule = {
       return ok({ mac: scale.macAddress, flag: free, bind: true });
     });
 
-    api.get(PATHS.releaseScalesDevice, (request) => {
+    api.get(ScalesPaths.releaseScalesDevice, (request) => {
       const user = request.user;
       for (const [mac, holder] of ctx.store.scalesInUse)
         if (holder === user.id) ctx.store.scalesInUse.delete(mac);
       return ok(null);
     });
 
-    api.get(PATHS.getGiftServiceList, (request) => {
+    api.get(ScalesPaths.getGiftServiceList, (request) => {
       const user = request.user;
       return ok(
         ctx.store.giftServices
@@ -163,7 +152,7 @@ export const scaleRoutes: RouteModule = {
       );
     });
 
-    api.post(PATHS.activateTheService, (request) => {
+    api.post(ScalesPaths.activateTheService, (request) => {
       const user = request.user;
       const id = toInt(paramsOf(request).id);
       const queryId = queryOf(request).id;
@@ -175,7 +164,7 @@ export const scaleRoutes: RouteModule = {
       return ok(null, '激活成功');
     });
 
-    api.post(PATHS.uploadWeightReport, (request) => {
+    api.post(ScalesPaths.uploadWeightReport, (request) => {
       const user = request.user;
       const body = bodyOf(request);
       assertSelf(body.userId, user);

@@ -1,3 +1,4 @@
+import { ShopPaths } from '../../src/net/api/paths';
 import {
   collectionGoodsJson,
   findGoods,
@@ -13,26 +14,6 @@ import { ApiError, ok } from '../envelope';
 import type { GoodsRecord, StoreRecord } from '../records';
 import { bodyOf, NOT_FOUND, pageOf, paramsOf, queryOf, text, toInt } from '../route_helpers';
 import type { DemoStore } from '../store';
-
-/** This file's API paths, under the API prefix. */
-const PATHS = {
-  getMallHomeBanner: '/shop/home/banner',
-  getMallHomeCategory: '/shop/home/marketing/category',
-  getMallHomeGoodsList: '/shop/home/case/list',
-  /** getMarketingListInfo of a category (type 1) and of a show window (type 2). */
-  marketingCategoryGoods: '/shop/home/marketing/category/products/:id',
-  marketingWindowGoods: '/shop/home/case/goods/:id',
-  getCategoryNavigationListInfo: '/qxShopHomeCategoryApp/getCategory',
-  getCategoryNavigationDetailInfo: '/qxShopHomeCategoryApp/getCategoryInfo/:id',
-  getGoodsDetailInfo: '/qxShopProductApp/productDetails/:id',
-  getCouponsListInfo: '/qxShopApp/getShopCoupons',
-  getGoodsCouponsInfo: '/qxShopApp/receiveCoupon/:id',
-  getStoreDetailInfo: '/qxShopProductApp/getStoreInfo/:id',
-  getStoreProductList: '/qxShopProductApp/getProductsEs',
-  collectOrCancelCollectInfo: '/qxShopProductApp/storeProductCollection/:storeId/:flag',
-  getProductCollectionListInfo: '/qxShopProductApp/productCollectionList',
-  getStoreCollectionListInfo: '/qxShopProductApp/storeCollectionList',
-} as const;
 
 const STAMP = '2026-06-01 09:00:00';
 const stamps = { createdTime: STAMP, updatedTime: STAMP };
@@ -56,13 +37,13 @@ export const shopRoutes: RouteModule = {
   open(api, ctx) {
     const home = () => ctx.store.shopHome;
 
-    api.get(PATHS.getMallHomeBanner, () => ok(home().banners));
+    api.get(ShopPaths.getMallHomeBanner, () => ok(home().banners));
 
-    api.get(PATHS.getMallHomeCategory, () =>
+    api.get(ShopPaths.getMallHomeCategory, () =>
       ok(home().categories.map(({ goodsIds: _ids, ...category }) => ({ ...stamps, ...category }))),
     );
 
-    api.get(PATHS.getMallHomeGoodsList, () =>
+    api.get(ShopPaths.getMallHomeGoodsList, () =>
       ok(
         home().windows.map((w) => ({
           id: w.id,
@@ -73,21 +54,21 @@ export const shopRoutes: RouteModule = {
       ),
     );
 
-    api.get(PATHS.marketingCategoryGoods, (request) => {
+    api.get(ShopPaths.getMarketingListInfoByCategory, (request) => {
       const category = home().categories.find((c) => c.id === toInt(paramsOf(request).id) && c.type === 1);
       if (!category) throw new ApiError('0', NOT_FOUND);
       const q = queryOf(request);
       return ok(pageOf(goodsByIds(ctx.store, category.goodsIds).map(goodsInfoJson), q.pageNum, q.pageSize));
     });
 
-    api.get(PATHS.marketingWindowGoods, (request) => {
+    api.get(ShopPaths.getMarketingListInfoByWindow, (request) => {
       const window = home().windows.find((w) => w.id === paramsOf(request).id);
       if (!window) throw new ApiError('0', NOT_FOUND);
       const q = queryOf(request);
       return ok(pageOf(goodsByIds(ctx.store, window.goodsIds).map(goodsInfoJson), q.pageNum, q.pageSize));
     });
 
-    api.get(PATHS.getCategoryNavigationListInfo, () =>
+    api.get(ShopPaths.getCategoryNavigationListInfo, () =>
       ok(
         home().navigation.map((n) => ({
           title: n.title,
@@ -100,7 +81,7 @@ export const shopRoutes: RouteModule = {
       ),
     );
 
-    api.get(PATHS.getCategoryNavigationDetailInfo, (request) => {
+    api.get(ShopPaths.getCategoryNavigationDetailInfo, (request) => {
       const nav = home().navigation.find((n) => n.id === toInt(paramsOf(request).id));
       if (!nav) throw new ApiError('0', NOT_FOUND);
       return ok({
@@ -123,13 +104,13 @@ export const shopRoutes: RouteModule = {
       });
     });
 
-    api.get(PATHS.getGoodsDetailInfo, (request) => {
+    api.get(ShopPaths.getGoodsDetailInfo, (request) => {
       const goods = findGoods(ctx.store, paramsOf(request).id);
       if (!goods) throw new ApiError('0', '商品不存在或已下架');
       return ok(goodsDetailsJson(ctx.store, goods, request.sessionUser?.id));
     });
 
-    api.get(PATHS.getCouponsListInfo, (request) => {
+    api.get(ShopPaths.getCouponsListInfo, (request) => {
       const user = request.sessionUser;
       const productId = text(queryOf(request).productId);
       const held = new Set(
@@ -145,13 +126,13 @@ export const shopRoutes: RouteModule = {
       );
     });
 
-    api.get(PATHS.getStoreDetailInfo, (request) => {
+    api.get(ShopPaths.getStoreDetailInfo, (request) => {
       const shop = findStore(ctx.store, paramsOf(request).id);
       if (!shop) throw new ApiError('0', '店铺不存在');
       return ok(storeJson(ctx.store, shop, request.sessionUser?.id));
     });
 
-    api.post(PATHS.getStoreProductList, (request) => {
+    api.post(ShopPaths.getStoreProductList, (request) => {
       const body = bodyOf(request);
       const storeId = text(body.storeId);
       const keyword = text(body.keyword)?.trim();
@@ -182,7 +163,7 @@ export const shopRoutes: RouteModule = {
   },
 
   signedIn(api, ctx) {
-    api.get(PATHS.getGoodsCouponsInfo, (request) => {
+    api.get(ShopPaths.getGoodsCouponsInfo, (request) => {
       const user = request.user;
       const coupon = ctx.store.offeredCoupons.find((c) => c.id === paramsOf(request).id);
       if (!coupon) throw new ApiError('0', '优惠券不存在');
@@ -192,7 +173,7 @@ export const shopRoutes: RouteModule = {
       return ok('领取成功');
     });
 
-    api.get(PATHS.collectOrCancelCollectInfo, (request) => {
+    api.get(ShopPaths.collectOrCancelCollectInfo, (request) => {
       const user = request.user;
       const { storeId, flag } = paramsOf(request);
       if (flag !== 'true' && flag !== 'false') throw new ApiError('0', '请求参数错误');
@@ -213,13 +194,13 @@ export const shopRoutes: RouteModule = {
       return ok(collect ? '收藏成功' : '已取消收藏');
     });
 
-    api.get(PATHS.getProductCollectionListInfo, (request) => {
+    api.get(ShopPaths.getProductCollectionListInfo, (request) => {
       const ids = [...collectionOf(ctx.store.goodsCollections, request.user.id)];
       const q = queryOf(request);
       return ok(pageOf(goodsByIds(ctx.store, ids).map(collectionGoodsJson), q.pageNum, q.pageSize));
     });
 
-    api.get(PATHS.getStoreCollectionListInfo, (request) => {
+    api.get(ShopPaths.getStoreCollectionListInfo, (request) => {
       const user = request.user;
       const shops = [...collectionOf(ctx.store.storeCollections, user.id)]
         .map((id) => findStore(ctx.store, id))

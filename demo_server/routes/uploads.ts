@@ -1,11 +1,7 @@
 import { createHash } from 'node:crypto';
+import { BasePaths } from '../../src/net/api/paths';
 import type { RouteModule } from '../context';
 import { ApiError, ok } from '../envelope';
-
-/** This file's API paths, under the API prefix. */
-const PATHS = {
-  uploadImage: '/base/ossUpload/:type',
-} as const;
 
 const PALETTE = ['#379AFF', '#34C88A', '#FFA837', '#FF7A59', '#8C6CFF', '#1B9FF1', '#FF5A8A', '#3FB8AF'];
 
@@ -53,7 +49,7 @@ function pictureKind(bytes: Buffer): { mimetype: string; ext: string } | undefin
 /** The sample pictures, the uploads and the upload call. */
 export const uploadRoutes: RouteModule = {
   signedIn(api, ctx) {
-    api.post<{ Params: { type: string } }>(PATHS.uploadImage, async (request) => {
+    api.post<{ Params: { type: string } }>(BasePaths.uploadFile, async (request) => {
       if (request.params.type !== 'imgs') throw new ApiError('0', '不支持的上传类型');
       const body = (request.body ?? {}) as Record<string, unknown>;
       const file = body.file;

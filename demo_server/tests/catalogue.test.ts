@@ -22,7 +22,7 @@ import { StoreBasicInfoModel } from '../../src/model/store_basic_info_model';
 import { UserInfoLabelModel } from '../../src/model/user_info_label_model';
 import { UserInfoModel } from '../../src/model/user_info_model';
 import { WeightReportItemInfoModel } from '../../src/model/weight_report_item_info_model';
-import { AccountApi, SmsPrefix } from '../../src/net/api/account';
+import { AccountApi, SmsPrefix, type SmsPrefixPath } from '../../src/net/api/account';
 import { AccountPaths } from '../../src/net/api/paths';
 import { AfterSaleApi } from '../../src/net/api/after_sale';
 import { ChatApi } from '../../src/net/api/chat';
@@ -441,11 +441,6 @@ describe('accounts', () => {
     const mobile = '13912345678';
     await AccountApi.getMobileVerification(mobile, SmsPrefix.register);
     await AccountApi.registeredInterface(mobile, 'first-pw', await smsCode(mobile, 'register'));
-    await AccountApi.getMobileVerification(mobile, SmsPrefix.register);
-    const again = await failure(
-      AccountApi.registeredInterface(mobile, 'other-pw', await smsCode(mobile, 'register')),
-    );
-    expect(again.message).toBe('该手机号已注册，请直接登录');
 
     await AccountApi.getMobileVerification(mobile, SmsPrefix.login);
     const user = UserInfoModel.fromJson(
@@ -461,6 +456,90 @@ describe('accounts', () => {
     expect((await failure(AccountApi.checkInformationIsPerfect())).code).toBe('104');
     await expect(signIn(mobile, 'first-pw')).rejects.toMatchObject({ message: '手机号或密码错误' });
     await signIn(mobile, 'second-pw');
+  });
+
+  describe('refuses a send that leads nowhere, by its purpose, before any code goes out', () => {
+    const registered = '13800138000';
+    const unknown = '13600006666';
+    it.each<[string, SmsPrefixPath, string, string, string]>([
+      [
+        'registration, a registered number',
+        SmsPrefix.register,
+        'register',
+        registered,
+        '该手机号已注册，请直接登录',
+      ],
+      ['a password reset, an unregistered number', SmsPrefix.password, 'password', unknown, '该手机号未注册'],
+    ])('%s', async (_case, prefix, purpose, mobile, message) => {
+      const refused = await failure(AccountApi.getMobileVerification(mobile, prefix));
+      expect({ code: refused.code, message: refused.message }).toEqual({ code: '0', message });
+      const gateway = await server.app.inject({ url: `/__test/sms?mobile=${mobile}&purpose=${purpose}` });
+      expect(gateway.statusCode).toBe(404);
+    });
+
+    it.each<[string, SmsPrefixPath, string, string]>([
+      ['registration, an unregistered number', SmsPrefix.register, 'register', unknown],
+      ['a password reset, a registered number', SmsPrefix.password, 'password', registered],
+      ['sign-in, a registered number', SmsPrefix.login, 'login', registered],
+      ['sign-in, an unregistered number', SmsPrefix.login, 'login', unknown],
+    ])('sends for %s', async (_case, prefix, purpose, mobile) => {
+      await AccountApi.getMobileVerification(mobile, prefix);
+      expect(await smsCode(mobile, purpose)).toMatch(/^\d{4}$/);
+    });
+
+    it('still tells an unregistered number to register when it signs in with its code', async () => {
+      await AccountApi.getMobileVerification(unknown, SmsPrefix.login);
+      const refused = await failure(
+        AccountApi.loginByVerificationCode(unknown, await smsCode(unknown, 'login')),
+      );
+      expect(refused.message).toBe('该手机号未注册，请先注册');
+    });
+
+    it('refuses registration when the number was taken after its code was sent', async () => {
+      const mobile = '13912345678';
+      await AccountApi.getMobileVerification(mobile, SmsPrefix.register);
+      const code = await smsCode(mobile, 'register');
+      // The demo account moves to that number in the meantime.
+      await signIn();
+      await AccountApi.getMobileVerificationWithChangePhone(mobile);
+      await AccountApi.changePhoneNunberWithSetting(mobile, await smsCode(mobile, 'changeMobile'));
+      const refused = await failure(AccountApi.registeredInterface(mobile, 'first-pw', code));
+      expect(refused.message).toBe('该手机号已注册，请直接登录');
+    });
+  });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'a registration code never requested',
+      () => AccountApi.registeredInterface('13600006666', 'first-pw', '1234'),
+      '验证码已失效，请重新获取',
+    ],
+    [
+      'a sign-in code never requested',
+      () => AccountApi.loginByVerificationCode('13800138000', '1234'),
+      '验证码已失效，请重新获取',
+    ],
+    [
+      'a wrong registration code',
+      async () => {
+        await AccountApi.getMobileVerification('13600006666', SmsPrefix.register);
+        const right = await smsCode('13600006666', 'register');
+        return AccountApi.registeredInterface('13600006666', 'first-pw', right === '0000' ? '1111' : '0000');
+      },
+      '验证码错误',
+    ],
+    [
+      'a wrong sign-in code',
+      async () => {
+        await AccountApi.getMobileVerification('13800138000', SmsPrefix.login);
+        const right = await smsCode('13800138000', 'login');
+        return AccountApi.loginByVerificationCode('13800138000', right === '0000' ? '1111' : '0000');
+      },
+      '验证码错误',
+    ],
+  ])('refuses %s at the call that checks it', async (_case, call, message) => {
+    const refused = await failure(call());
+    expect({ code: refused.code, message: refused.message }).toEqual({ code: '0', message });
   });
 
   it('answers a send with a neutral text, never the code', async () => {

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import * as AppPaths from '../../src/net/api/paths';
 import { API_PREFIX, ServerContext } from '../context';
 import { routeModules } from '../routes';
 import { buildServer, type DemoServer } from '../server';
@@ -72,6 +73,23 @@ it('splits the calls: sign-in, SMS, registration, areas and the catalogue are op
   );
   const both = open.filter(([m, p]) => signedIn.some(([n, q]) => m === n && p === q));
   expect(both).toEqual([]);
+});
+
+/**
+ * Every path the app requests, from its one table: each operation's path, and each SMS prefix with
+ * the number as its one segment. The web pages are addresses of the web base, not requests.
+ */
+const appPaths: string[] = [
+  ...Object.entries(AppPaths)
+    .filter(([table]) => table.endsWith('Paths') && table !== 'WebPagePaths')
+    .flatMap(([, table]) => Object.values(table as Record<string, string>)),
+  ...Object.values(AppPaths.SmsPrefix).map((prefix) => `${prefix}:mobile`),
+];
+
+it("serves each of the app's paths exactly once, and no other path under the API prefix", () => {
+  const served = [...open, ...signedIn].map(([, path]) => path);
+  expect(new Set(appPaths).size).toBe(appPaths.length);
+  expect([...served].sort()).toEqual([...appPaths].sort());
 });
 
 describe('the signed-in scope', () => {
