@@ -7,11 +7,12 @@ import {
   type Page,
   type TestInfo,
 } from '@playwright/test';
+import { OrderPaths, ShopPaths } from '../../src/net/api/paths';
 import { touchDrag } from './touch';
 
 const DEMO = `http://localhost:${process.env.E2E_DEMO_PORT ?? 8797}`;
-const WINDOWS_PATH = '/shop/home/case/list';
-const BANNERS_PATH = '/shop/home/banner';
+const WINDOWS_PATH = ShopPaths.getMallHomeGoodsList;
+const BANNERS_PATH = ShopPaths.getMallHomeBanner;
 
 interface FixtureUser {
   mobile: string;
@@ -102,7 +103,7 @@ test('banners, categories ending in 全部 and four showcase cards; the top take
 }, info) => {
   const token = await openShop(page, request);
   const banners = await backend<Array<{ pic: string }>>(request, token, BANNERS_PATH);
-  const count = await backend<number>(request, token, '/qxShopCartApp/getCartCount');
+  const count = await backend<number>(request, token, OrderPaths.getShoppingCarGoodsCount);
 
   await expect(cards(page)).toHaveCount(4);
   await expect(page.getByTestId('banner-pagination').locator('span')).toHaveCount(3);
