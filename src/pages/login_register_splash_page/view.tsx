@@ -2,10 +2,13 @@ import type { ViewProps } from '../../framework';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { LoginPage } from '../login_page';
 import { RegisteredPage } from '../registered_page';
+import type { LoginRegisterSplashPayloads } from './action';
 import type { LoginRegisterSplashState } from './state';
 import './view.css';
 
-export function LoginRegisterSplashView(_props: ViewProps<LoginRegisterSplashState>) {
+export function LoginRegisterSplashView(
+  _props: ViewProps<LoginRegisterSplashState, LoginRegisterSplashPayloads>,
+) {
   return (
     <div className="login-register-splash">
       <div className="login-register-splash-picture">
@@ -14,7 +17,7 @@ export function LoginRegisterSplashView(_props: ViewProps<LoginRegisterSplashSta
       <button
         type="button"
         className="login-register-splash-button filled"
-        onClick={() => void NavigatorUtils.push(new LoginPage(), {})}
+        onClick={() => void NavigatorUtils.push(LoginPage, {})}
       >
         登录
       </button>
@@ -22,7 +25,7 @@ export function LoginRegisterSplashView(_props: ViewProps<LoginRegisterSplashSta
       <button
         type="button"
         className="login-register-splash-button outlined"
-        onClick={() => void NavigatorUtils.push(new RegisteredPage(), {})}
+        onClick={() => void NavigatorUtils.push(RegisteredPage, {})}
       >
         注册
       </button>

@@ -3,7 +3,7 @@ import type { Dispatch } from '../../framework';
 import { useRouteInfo } from '../../framework';
 import { useTabShown } from '../../widgets/keep_alive_widget';
 import { RoundNetImageView } from '../../widgets/round_net_image_view';
-import { MainMallActionCreator } from './action';
+import { MainMallActionCreator, type MainMallPayloads } from './action';
 import { BANNER_AUTOPLAY_MS, bannerTurns, bottomClipperPath } from './mall_rules';
 import type { MainMallState } from './state';
 
@@ -15,7 +15,11 @@ const AREA_HEIGHT = CAROUSEL_HEIGHT + 4;
  * A page change of the carousel, by a swipe or by itself: the index goes straight into the
  * current state (no rebuild) and the colour of the banner now shown is asked for.
  */
-export function onBannerPageChange(state: MainMallState, dispatch: Dispatch, index: number): void {
+export function onBannerPageChange(
+  state: MainMallState,
+  dispatch: Dispatch<MainMallPayloads>,
+  index: number,
+): void {
   state.swiperIndex = index;
   dispatch(MainMallActionCreator.onGetColors(state.bannerList[index]?.pic ?? ''));
 }
@@ -32,7 +36,7 @@ function Pagination({ total, current }: { total: number; current: number }) {
 
 export interface BannerAreaProps {
   state: MainMallState;
-  dispatch: Dispatch;
+  dispatch: Dispatch<MainMallPayloads>;
   /** The CSS colour of the top. */
   color: string;
   width: number;

@@ -1,6 +1,6 @@
 import type { MallCategoryInfoModel } from '../../model/mall_category_info_model';
 import { RoundNetImageView } from '../../widgets/round_net_image_view';
-import { categoryDestination, open } from './mall_navigation';
+import { categoryDestination } from './mall_navigation';
 import { categoryIcon } from './mall_rules';
 
 function CategoryIcon({ icon }: { icon?: string }) {
@@ -28,7 +28,7 @@ export function CategoryGrid({ categories }: { categories: readonly MallCategory
             type="button"
             className="main-mall-category-cell"
             data-testid="category-cell"
-            onClick={() => open(categoryDestination(categories, index))}
+            onClick={() => categoryDestination(categories, index).open()}
           >
             <CategoryIcon icon={category.icon} />
             <span className="main-mall-category-title">{category.title}</span>

@@ -2,7 +2,7 @@ import type { GoodsInfoModel } from '../../model/goods_info_model';
 import type { MallWindowInfoModel } from '../../model/mall_window_info_model';
 import { MoneyView } from '../../widgets/money_view';
 import { RoundNetImageView } from '../../widgets/round_net_image_view';
-import { goodsDestination, open, windowMoreDestination } from './mall_navigation';
+import { goodsDestination, windowMoreDestination } from './mall_navigation';
 
 function GoodsItem({ goods, width }: { goods: GoodsInfoModel; width: number }) {
   const side = (width - 64) / 3;
@@ -11,7 +11,7 @@ function GoodsItem({ goods, width }: { goods: GoodsInfoModel; width: number }) {
       type="button"
       className="main-mall-goods"
       data-testid="window-goods"
-      onClick={() => open(goodsDestination(goods))}
+      onClick={() => goodsDestination(goods).open()}
     >
       <RoundNetImageView
         width={side}
@@ -41,7 +41,7 @@ export function DisplayWindow({ model, width }: { model: MallWindowInfoModel; wi
           type="button"
           className="main-mall-more"
           data-testid="window-more"
-          onClick={() => open(windowMoreDestination(model))}
+          onClick={() => windowMoreDestination(model).open()}
         >
           <span className="main-mall-more-pill">
             <span className="main-mall-more-text">更多</span>

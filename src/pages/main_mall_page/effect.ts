@@ -1,15 +1,17 @@
-import { Lifecycle, type Action, type Context, type EffectTable } from '../../framework';
+import { Lifecycle, type ActionOf, type Context, type EffectTable } from '../../framework';
 import { OrderApi } from '../../net/api/order';
 import { ShopApi } from '../../net/api/shop';
 import { EventBusUtils, EventCode } from '../../utils/event_bus_utils';
-import { ToastUtils } from '../../utils/toast_utils';
 import { Curves } from '../../widgets/refresh_list';
-import { BaseAction, BaseActionCreator } from '../base_action';
-import { MainMallAction, MainMallActionCreator, type MallHomeList } from './action';
+import { BaseAction } from '../base_action';
+import { toastFor } from '../page_kit';
+import { MainMallAction, MainMallActionCreator, type MainMallPayloads } from './action';
 import { DominantColor } from './dominant_color';
 import type { MainMallState } from './state';
 
 export const SCROLL_TO_TOP_MS = 200;
+
+type Ctx = Context<MainMallState, MainMallPayloads>;
 
 /** Events after which the cart holds another number of goods. */
 const CART_EVENTS: ReadonlySet<number> = new Set([
@@ -19,23 +21,20 @@ const CART_EVENTS: ReadonlySet<number> = new Set([
   EventCode.cartQuantityChanged,
 ]);
 
-const setData = (data: MallHomeList) => BaseActionCreator.onSetData(data);
-
 /** Reads the cart count; only the answer of the request started last reaches the badge. */
-async function _getGoodsNumber(ctx: Context<MainMallState>): Promise<void> {
+async function _getGoodsNumber(ctx: Ctx): Promise<void> {
   const requests = ctx.state.goodsNumRequests;
   const ticket = requests.begin();
   try {
     const count = await OrderApi.getShoppingCarGoodsCount();
-    if (ctx.disposed || !requests.isLatest(ticket)) return;
-    ctx.dispatch(MainMallActionCreator.onSetGoodsNum(count));
+    if (requests.isLatest(ticket)) ctx.dispatch(MainMallActionCreator.onSetGoodsNum(count));
   } catch (error) {
     // The badge keeps its number; a failed count is not worth telling the user.
     console.warn('cart count unavailable', error);
   }
 }
 
-function _init(_action: Action, ctx: Context<MainMallState>): void {
+function _init(_action: unknown, ctx: Ctx): void {
   // After the first frame, as if pulled, but without moving the list.
   const frame = requestAnimationFrame(() => ctx.state.refreshController.requestRefresh({ scroll: false }));
   ctx.onDispose(() => cancelAnimationFrame(frame));
@@ -52,15 +51,16 @@ function _init(_action: Action, ctx: Context<MainMallState>): void {
 
 /**
  * Banners, then categories, then windows, each asked for once the previous list is stored; the
- * cart count beside them. A failure stops the chain and keeps the lists stored so far.
+ * cart count beside them. A failure stops the chain and keeps the lists stored so far. A page
+ * closed meanwhile asks for nothing more.
  */
-async function _onGetData(_action: Action, ctx: Context<MainMallState>): Promise<void> {
+async function _onGetData(_action: unknown, ctx: Ctx): Promise<void> {
   void _getGoodsNumber(ctx);
   const refresh = ctx.state.refreshController;
   try {
     const banners = await ShopApi.getMallHomeBanner();
     if (ctx.disposed) return;
-    ctx.dispatch(setData({ kind: 'banners', list: banners }));
+    ctx.dispatch(MainMallActionCreator.onSetData({ kind: 'banners', list: banners }));
     const index = ctx.state.swiperIndex;
     if (banners.length > 0 && index < banners.length) {
       ctx.dispatch(MainMallActionCreator.onGetColors(banners[index].pic ?? ''));
@@ -68,16 +68,15 @@ async function _onGetData(_action: Action, ctx: Context<MainMallState>): Promise
 
     const categories = await ShopApi.getMallHomeCategory();
     if (ctx.disposed) return;
-    ctx.dispatch(setData({ kind: 'categories', list: categories }));
+    ctx.dispatch(MainMallActionCreator.onSetData({ kind: 'categories', list: categories }));
 
     const windows = await ShopApi.getMallHomeGoodsList();
     if (ctx.disposed) return;
-    ctx.dispatch(setData({ kind: 'windows', list: windows }));
+    ctx.dispatch(MainMallActionCreator.onSetData({ kind: 'windows', list: windows }));
     refresh.refreshCompleted();
   } catch (error) {
-    if (ctx.disposed) return;
-    ToastUtils.showErrorToast(error);
-    ctx.dispatch(BaseActionCreator.onGetDataError());
+    toastFor(ctx).showErrorToast(error);
+    ctx.dispatch(MainMallActionCreator.onGetDataError());
     refresh.refreshFailed();
   }
 }
@@ -86,20 +85,22 @@ async function _onGetData(_action: Action, ctx: Context<MainMallState>): Promise
  * Paints the top in the banner's colour. Extractions of quick page changes overlap; only the one
  * for the banner shown now may set the colour, whichever finishes last.
  */
-async function _onGetColors(action: Action, ctx: Context<MainMallState>): Promise<void> {
-  const url = action.payload as string;
+async function _onGetColors(
+  action: ActionOf<MainMallPayloads, MainMallAction.getColors>,
+  ctx: Ctx,
+): Promise<void> {
+  const url = action.payload;
   const color = await DominantColor.of(url);
-  if (color === undefined || ctx.disposed) return;
-  const shown = ctx.state.bannerList[ctx.state.swiperIndex];
-  if (shown?.pic !== url) return;
+  if (color === undefined) return;
+  if (ctx.state.bannerList[ctx.state.swiperIndex]?.pic !== url) return;
   ctx.dispatch(MainMallActionCreator.onSetColors(color));
 }
 
-function _onReload(_action: Action, ctx: Context<MainMallState>): void {
+function _onReload(_action: unknown, ctx: Ctx): void {
   ctx.state.refreshController.requestRefresh({ scroll: true });
 }
 
-export const effect: EffectTable<MainMallState> = {
+export const effect: EffectTable<MainMallState, MainMallPayloads> = {
   [Lifecycle.initState]: _init,
   [BaseAction.get_data]: _onGetData,
   [MainMallAction.getColors]: _onGetColors,

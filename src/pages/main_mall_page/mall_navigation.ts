@@ -1,4 +1,3 @@
-import type { AnyPage, RouteParams } from '../../framework';
 import type { GoodsInfoModel } from '../../model/goods_info_model';
 import type { MallCategoryInfoModel } from '../../model/mall_category_info_model';
 import type { MallWindowInfoModel } from '../../model/mall_window_info_model';
@@ -10,25 +9,25 @@ import { SearchPage } from '../shop/search_page';
 import { ShoppingCarPage } from '../shop/shopping_car_page';
 import { WebViewPage } from '../web_view_page';
 
-/** A page to open and its route parameters. */
+/** Where a tap leads: the page's route name and parameters, and the push that opens it. */
 export interface Destination {
-  readonly page: AnyPage;
-  readonly params?: RouteParams;
+  readonly name: string;
+  readonly params?: object;
+  /** Pushes the page; the shop home waits for no answer. */
+  open(): void;
 }
 
 /** The category `type` whose goods the marketing list shows; any other is a link. */
 const MARKETING_CATEGORY_TYPE = 1;
 
-/** The marketing list's "type" for a category and for a showcase window. */
-export const MARKETING_LIST_OF_CATEGORY = 1;
-export const MARKETING_LIST_OF_WINDOW = 2;
-
 export function searchDestination(): Destination {
-  return { page: new SearchPage(), params: { keyword: '' } };
+  const params = { keyword: '' };
+  return { name: SearchPage.name, params, open: () => void NavigatorUtils.push(SearchPage, params) };
 }
 
+/** Whatever page is registered as the cart. */
 export function cartDestination(): Destination {
-  return { page: new ShoppingCarPage() };
+  return { name: ShoppingCarPage.name, open: () => void NavigatorUtils.push(ShoppingCarPage) };
 }
 
 /**
@@ -36,23 +35,42 @@ export function cartDestination(): Destination {
  * category its goods, any other its link, which only the web view's destination rule may open.
  */
 export function categoryDestination(list: readonly MallCategoryInfoModel[], index: number): Destination {
-  if (index === list.length - 1) return { page: new GoodsCategoryPage(), params: { keyword: '' } };
+  if (index === list.length - 1) {
+    const params = { keyword: '' };
+    return {
+      name: GoodsCategoryPage.name,
+      params,
+      open: () => void NavigatorUtils.push(GoodsCategoryPage, params),
+    };
+  }
   const category = list[index];
   if (category.type === MARKETING_CATEGORY_TYPE) {
-    return { page: new MarketingListPage(), params: { model: category, type: MARKETING_LIST_OF_CATEGORY } };
+    const params = { model: category, type: 1 } as const;
+    return {
+      name: MarketingListPage.name,
+      params,
+      open: () => void NavigatorUtils.push(MarketingListPage, params),
+    };
   }
-  return { page: new WebViewPage(), params: { url: category.url ?? '', title: category.title ?? '' } };
+  const params = { url: category.url ?? '', title: category.title ?? '' };
+  return { name: WebViewPage.name, params, open: () => void NavigatorUtils.push(WebViewPage, params) };
 }
 
+/** "更多" of a showcase card. */
 export function windowMoreDestination(window: MallWindowInfoModel): Destination {
-  return { page: new MarketingListPage(), params: { model: window, type: MARKETING_LIST_OF_WINDOW } };
+  const params = { model: window, type: 2 } as const;
+  return {
+    name: MarketingListPage.name,
+    params,
+    open: () => void NavigatorUtils.push(MarketingListPage, params),
+  };
 }
 
 export function goodsDestination(goods: GoodsInfoModel): Destination {
-  return { page: new GoodsDetailsPagePage(), params: { model: goods } };
-}
-
-/** Opens a destination; the shop home waits for no answer. */
-export function open(destination: Destination): void {
-  void NavigatorUtils.push(destination.page, destination.params);
+  const params = { model: goods };
+  return {
+    name: GoodsDetailsPagePage.name,
+    params,
+    open: () => void NavigatorUtils.push(GoodsDetailsPagePage, params),
+  };
 }

@@ -1,14 +1,17 @@
-import type { Action, ReducerTable } from '../../framework';
+import type { ActionOf, ReducerTable } from '../../framework';
 import { BaseAction } from '../base_action';
-import { MainMallAction, type MallHomeList } from './action';
+import { MainMallAction, type MainMallPayloads } from './action';
 import { allCategory, type MainMallState } from './state';
 
-function _onSetData(state: MainMallState, action: Action): MainMallState {
+type Of<K extends keyof MainMallPayloads> = ActionOf<MainMallPayloads, K>;
+
+/** Stores a loaded list by its kind; categories end in "全部". Any list ends the first load. */
+function _onSetData(state: MainMallState, action: Of<BaseAction.set_data>): MainMallState {
   const next = state.clone();
-  const data = action.payload as MallHomeList | undefined;
-  if (data?.kind === 'categories') next.categoryList = [...data.list, allCategory()];
-  else if (data?.kind === 'banners') next.bannerList = data.list;
-  else if (data?.kind === 'windows') next.windowList = data.list;
+  const data = action.payload;
+  if (data.kind === 'categories') next.categoryList = [...data.list, allCategory()];
+  else if (data.kind === 'banners') next.bannerList = data.list;
+  else next.windowList = data.list;
   next.isLoading = false;
   next.isError = false;
   return next;
@@ -22,25 +25,25 @@ function _onGetDataError(state: MainMallState): MainMallState {
   return next;
 }
 
-function _onSetColors(state: MainMallState, action: Action): MainMallState {
+function _onSetColors(state: MainMallState, action: Of<MainMallAction.setColors>): MainMallState {
   const next = state.clone();
-  next.color = action.payload as number;
+  next.color = action.payload;
   return next;
 }
 
-function _onSetWhiteAppbar(state: MainMallState, action: Action): MainMallState {
+function _onSetWhiteAppbar(state: MainMallState, action: Of<MainMallAction.setWhiteAppbar>): MainMallState {
   const next = state.clone();
-  next.isWhiteAppbar = action.payload as boolean;
+  next.isWhiteAppbar = action.payload;
   return next;
 }
 
-function _onSetGoodsNum(state: MainMallState, action: Action): MainMallState {
+function _onSetGoodsNum(state: MainMallState, action: Of<MainMallAction.setGoodsNum>): MainMallState {
   const next = state.clone();
-  next.goodsNum = action.payload as number;
+  next.goodsNum = action.payload;
   return next;
 }
 
-export const reducer: ReducerTable<MainMallState> = {
+export const reducer: ReducerTable<MainMallState, MainMallPayloads> = {
   [MainMallAction.action]: (state) => state.clone(),
   [BaseAction.set_data]: _onSetData,
   [BaseAction.getDataError]: _onGetDataError,

@@ -4,12 +4,11 @@ import { CommonAppBar } from '../../widgets/common_app_bar';
 import { EmptyView } from '../../widgets/empty_view';
 import { RefreshList, type RefreshHeaderSlot } from '../../widgets/refresh_list';
 import { UnreadCountView } from '../../widgets/unread_count_view';
-import { BaseActionCreator } from '../base_action';
-import { MainMallActionCreator } from './action';
+import { MainMallActionCreator, type MainMallPayloads } from './action';
 import { BannerArea } from './banner_area';
 import { CategoryGrid } from './category_grid';
 import { DisplayWindow } from './display_window';
-import { cartDestination, open, searchDestination } from './mall_navigation';
+import { cartDestination, searchDestination } from './mall_navigation';
 import { whiteAppbarChange } from './mall_rules';
 import { MallRefreshHeader } from './refresh_header';
 import type { MainMallState } from './state';
@@ -26,7 +25,7 @@ function SearchBox({ white }: { white: boolean }) {
       className="main-mall-search"
       data-testid="main-mall-search"
       data-white={white}
-      onClick={() => open(searchDestination())}
+      onClick={() => searchDestination().open()}
     >
       <span className="main-mall-search-box">
         <span className="main-mall-search-icon">
@@ -46,7 +45,7 @@ function CartButton({ white, goodsNum }: { white: boolean; goodsNum: number }) {
       className="main-mall-cart"
       data-testid="main-mall-cart"
       aria-label="购物车"
-      onClick={() => open(cartDestination())}
+      onClick={() => cartDestination().open()}
     >
       <UnreadCountView count={goodsNum}>
         <img src={`assets/images/${picture}.png`} alt="" width={24} height={24} data-picture={picture} />
@@ -56,13 +55,21 @@ function CartButton({ white, goodsNum }: { white: boolean; goodsNum: number }) {
 }
 
 /** The scroll listener: the bar turns white from 60 px down and back above it. */
-function onListScroll(state: MainMallState, dispatch: Dispatch, offset: number): void {
+function onListScroll(state: MainMallState, dispatch: Dispatch<MainMallPayloads>, offset: number): void {
   if (import.meta.env.DEV) console.debug(`position.metrics.pixels = ${offset}`);
   const white = whiteAppbarChange(offset, state.isWhiteAppbar);
   if (white !== undefined) dispatch(MainMallActionCreator.onSetWhiteAppbar(white));
 }
 
-function Content({ state, dispatch, width }: { state: MainMallState; dispatch: Dispatch; width: number }) {
+function Content({
+  state,
+  dispatch,
+  width,
+}: {
+  state: MainMallState;
+  dispatch: Dispatch<MainMallPayloads>;
+  width: number;
+}) {
   const color = paint(state);
   if (state.isLoading) {
     // Pulling down still works over the empty box; after a failed first load it offers to retry.
@@ -99,7 +106,7 @@ function paint(state: MainMallState): string {
 }
 
 /** `buildView`: search and cart over the banner colour, then the refreshable shop home. */
-export function MainMallView({ state, dispatch }: ViewProps<MainMallState>) {
+export function MainMallView({ state, dispatch }: ViewProps<MainMallState, MainMallPayloads>) {
   const [measure, width] = useElementWidth();
   const color = paint(state);
   const white = state.isWhiteAppbar;
@@ -125,7 +132,7 @@ export function MainMallView({ state, dispatch }: ViewProps<MainMallState>) {
         controller={state.refreshController}
         scrollController={state.scrollController}
         header={header}
-        onRefresh={() => dispatch(BaseActionCreator.onGetData(true))}
+        onRefresh={() => dispatch(MainMallActionCreator.onGetData(true))}
         onScroll={(offset) => onListScroll(state, dispatch, offset)}
       >
         <Content state={state} dispatch={dispatch} width={width} />

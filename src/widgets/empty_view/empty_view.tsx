@@ -12,6 +12,8 @@ export interface EmptyViewProps {
   image: string;
   text: string;
   onReload: () => void;
+  /** The caller already knows the network failed (a page's code could not be fetched). */
+  offline?: boolean;
   /** Offers "重新加载" also with a connection (a load that failed for another reason). */
   showReload?: boolean;
 }
@@ -34,8 +36,9 @@ async function hasNoConnection(): Promise<boolean> {
  * appears and each time the page rebuilds it, not watched in between.
  */
 export function EmptyView(props: EmptyViewProps) {
-  const { image, text, onReload, showReload = false } = props;
-  const [noNetwork, setNoNetwork] = useState(false);
+  const { image, text, onReload, offline = false, showReload = false } = props;
+  const [noConnection, setNoNetwork] = useState(false);
+  const noNetwork = offline || noConnection;
   const asked = useRef(0);
 
   // Keyed on the props object, which is new whenever the page rebuilds the view, even with the

@@ -9,7 +9,6 @@ import { ShopApi } from '../../../net/api/shop';
 import { EventBusUtils, EventCode } from '../../../utils/event_bus_utils';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { Curves } from '../../../widgets/refresh_list';
-import { BaseActionCreator } from '../../base_action';
 import { MainMallActionCreator } from '../action';
 import { DominantColor } from '../dominant_color';
 import { SCROLL_TO_TOP_MS } from '../effect';
@@ -65,7 +64,9 @@ function openPage() {
   const runtime = new PageRuntime<MainMallState>(new MainMallPage(), {});
   opened.push(runtime);
   const state = () => runtime.store.getState();
-  state().refreshController.attach({ onRefresh: () => runtime.dispatch(BaseActionCreator.onGetData(true)) });
+  state().refreshController.attach({
+    onRefresh: () => runtime.dispatch(MainMallActionCreator.onGetData(true)),
+  });
   return { runtime, state, pull: () => state().refreshController.requestRefresh({ scroll: false }) };
 }
 
@@ -292,7 +293,7 @@ describe('the banner colour', () => {
     const third = deferred<number | undefined>();
     colourOf.mockImplementation((url: string) => (url === 'b2.jpg' ? second.promise : third.promise));
     const { runtime, state } = openPage();
-    runtime.dispatch(BaseActionCreator.onSetData({ kind: 'banners', list: BANNERS }));
+    runtime.dispatch(MainMallActionCreator.onSetData({ kind: 'banners', list: BANNERS }));
 
     // Quick page changes: to the second banner, then to the third.
     state().swiperIndex = 1;
@@ -309,7 +310,7 @@ describe('the banner colour', () => {
   it('keeps the colour when none comes out of the picture', async () => {
     colourOf.mockResolvedValue(undefined);
     const { runtime, state } = openPage();
-    runtime.dispatch(BaseActionCreator.onSetData({ kind: 'banners', list: BANNERS }));
+    runtime.dispatch(MainMallActionCreator.onSetData({ kind: 'banners', list: BANNERS }));
     runtime.dispatch(MainMallActionCreator.onSetColors(0xff111111));
     runtime.dispatch(MainMallActionCreator.onGetColors('b1.jpg'));
     await settle();
@@ -329,7 +330,7 @@ describe('the state', () => {
 
   it('clears the loading flag with a list of any kind, leaving the other lists', () => {
     const { runtime, state } = openPage();
-    runtime.dispatch(BaseActionCreator.onSetData({ kind: 'windows', list: [] }));
+    runtime.dispatch(MainMallActionCreator.onSetData({ kind: 'windows', list: [] }));
     expect(state().isLoading).toBe(false);
     expect(state().categoryList).toEqual([]);
     expect(state().bannerList).toEqual([]);

@@ -8,6 +8,9 @@ import {
   searchDestination,
   windowMoreDestination,
 } from '../mall_navigation';
+import { NavigatorUtils } from '../../../utils/navigator_utils';
+import { MarketingListPage } from '../../shop/marketing_list_page';
+import { ShoppingCarPage } from '../../shop/shopping_car_page';
 import { bannerTurns, bottomClipperPath, categoryIcon, whiteAppbarChange } from '../mall_rules';
 import { allCategory } from '../state';
 
@@ -112,7 +115,7 @@ describe('where a tap leads', () => {
     ],
   ])('%s', (_, list, index, name, params) => {
     const destination = categoryDestination(list, index);
-    expect(destination.page.name).toBe(name);
+    expect(destination.name).toBe(name);
     expect(destination.params).toEqual(params);
   });
 
@@ -125,11 +128,19 @@ describe('where a tap leads', () => {
       windowMoreDestination(window),
       goodsDestination(goods),
     ];
-    expect(opened.map((d) => [d.page.name, d.params])).toEqual([
+    expect(opened.map((d) => [d.name, d.params])).toEqual([
       ['SearchPage', { keyword: '' }],
       ['ShoppingCarPage', undefined],
       ['MarketingListPage', { model: window, type: 2 }],
       ['GoodsDetailsPagePage', { model: goods }],
     ]);
+  });
+
+  it('pushes the page it names by its handle, with its parameters, waiting for no answer', () => {
+    const push = vi.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
+    categoryDestination([marketing, allCategory()], 0).open();
+    cartDestination().open();
+    expect(push.mock.calls).toEqual([[MarketingListPage, { model: marketing, type: 1 }], [ShoppingCarPage]]);
+    push.mockRestore();
   });
 });

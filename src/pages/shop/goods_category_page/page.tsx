@@ -1,8 +1,9 @@
-import { Page, type RouteParams } from '../../../framework';
+import { Page } from '../../../framework';
 import { standInConfig, type StandInState } from '../../stand_in_page';
+import type { GoodsCategoryParams } from './index';
 
-/** The two-pane category browser, opened with {"keyword"}. */
-export class GoodsCategoryPage extends Page<StandInState, RouteParams> {
+/** The two-pane category browser. Its screen comes with its own issue. */
+export class GoodsCategoryPage extends Page<StandInState, GoodsCategoryParams> {
   constructor() {
     super(standInConfig('GoodsCategoryPage', '商品分类'));
   }

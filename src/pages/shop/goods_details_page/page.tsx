@@ -1,8 +1,9 @@
-import { Page, type RouteParams } from '../../../framework';
+import { Page } from '../../../framework';
 import { standInConfig, type StandInState } from '../../stand_in_page';
+import type { GoodsDetailsParams } from './index';
 
-/** The goods details, opened with {"model": the short goods record}. */
-export class GoodsDetailsPagePage extends Page<StandInState, RouteParams> {
+/** The goods details. Its screen comes with its own issue. */
+export class GoodsDetailsPagePage extends Page<StandInState, GoodsDetailsParams> {
   constructor() {
     super(standInConfig('GoodsDetailsPagePage', '商品详情'));
   }

@@ -1,8 +1,9 @@
-import { Page, type RouteParams } from '../../../framework';
+import { Page } from '../../../framework';
 import { standInConfig, type StandInState } from '../../stand_in_page';
+import type { MarketingListParams } from './index';
 
-/** The goods of a marketing category ("type" 1) or a showcase window ("type" 2), opened with {"model", "type"}. */
-export class MarketingListPage extends Page<StandInState, RouteParams> {
+/** The goods of a marketing category or of a showcase window. Its screen comes with its own issue. */
+export class MarketingListPage extends Page<StandInState, MarketingListParams> {
   constructor() {
     super(standInConfig('MarketingListPage', '商品列表'));
   }

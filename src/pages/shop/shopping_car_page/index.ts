@@ -1,1 +1,4 @@
-export { ShoppingCarPage } from './page';
+import { lazyPage, type NoParams } from '../../../framework';
+
+/** The cart. */
+export const ShoppingCarPage = lazyPage<NoParams>('ShoppingCarPage', () => import('./page'));

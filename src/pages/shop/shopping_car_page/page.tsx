@@ -1,8 +1,8 @@
-import { Page, type RouteParams } from '../../../framework';
+import { Page, type NoParams } from '../../../framework';
 import { standInConfig, type StandInState } from '../../stand_in_page';
 
-/** The cart, opened without route parameters. */
-export class ShoppingCarPage extends Page<StandInState, RouteParams> {
+/** The cart. Its screen comes with its own issue. */
+export class ShoppingCarPage extends Page<StandInState, NoParams> {
   constructor() {
     super(standInConfig('ShoppingCarPage', '购物车'));
   }

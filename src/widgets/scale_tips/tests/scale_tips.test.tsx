@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, Page } from '../../../framework';
+import { eagerPage, NavigatorHost, Page } from '../../../framework';
 import { PopupWindowInfoModel } from '../../../model/popup_window_info_model';
 import { NavigatorUtils } from '../../../utils/navigator_utils';
 import { AppInsideTipsView } from '../app_inside_tips_view';
@@ -23,7 +23,7 @@ describe('ScalesBindTipsDialog', () => {
   });
 
   it('shows the picture and the three lines in order, and closes with true from its close icon', async () => {
-    act(() => void NavigatorUtils.globalPushAndRemoveAll(new StartPage()));
+    act(() => void NavigatorUtils.globalPushAndRemoveAll(eagerPage(new StartPage())));
     render(<NavigatorHost controller={NavigatorUtils.navigatorKey} />);
     const model = PopupWindowInfoModel.fromJson({
       content: '绑定成功-请赤脚上秤-首次测量请保持静止',
