@@ -61,7 +61,9 @@ describe('the demo shop home', () => {
     }
     // Every goods of a window has its details and its marketing list.
     for (const goods of windows.flatMap((w) => w.goodsList!)) {
-      await expect(ShopApi.getGoodsDetailInfo(goods.productId!)).resolves.toMatchObject({ id: goods.productId });
+      await expect(ShopApi.getGoodsDetailInfo(goods.productId!)).resolves.toMatchObject({
+        id: goods.productId,
+      });
     }
     expect((await ShopApi.getMarketingListInfo(2, windows[3].id!, 1)).list).toHaveLength(3);
     await expect(OrderApi.getShoppingCarGoodsCount()).resolves.toBeGreaterThan(0);
