@@ -4,7 +4,7 @@ import { GlobalStore } from '../global_state/global_store';
 import { PopupWindowInfoModel } from '../model/popup_window_info_model';
 import { UserInfoModel } from '../model/user_info_model';
 import { WeightReportItemInfoModel } from '../model/weight_report_item_info_model';
-import { HalfCircularPercentIndicator } from '../widgets/half_circular_percent_indicator';
+import { HalfCircularPercentIndicator, percentText } from '../widgets/half_circular_percent_indicator';
 import {
   HorizontalNumberPickerBottomSheet,
   HorizontalNumberPickerDialog,
@@ -116,7 +116,7 @@ function GaugeDemo() {
           center={
             <div style={{ color: '#fff', textAlign: 'center', marginTop: 24 }}>
               <div style={{ fontSize: 32 }}>65.2</div>
-              <div style={{ fontSize: 12 }}>已完成目标的 {Math.round(percent * 100)}%</div>
+              <div style={{ fontSize: 12 }}>已完成目标的 {percentText(percent)}</div>
             </div>
           }
         />

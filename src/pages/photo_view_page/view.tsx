@@ -46,7 +46,10 @@ export function PhotoViewView({ state, dispatch }: ViewProps<PhotoViewState, Pho
   const sources = useMemo(() => state.images.map(photoSource), [state.images]);
   const { heroTags } = state;
   return (
-    <div className="photo-view-page" data-page="PhotoViewPage">
+    <div
+      className={sources.length > 1 ? 'photo-view-page' : 'photo-view-page photo-view-single'}
+      data-page="PhotoViewPage"
+    >
       <ImageViewer.Multi
         images={sources}
         defaultIndex={state.index}

@@ -37,6 +37,8 @@ describe('ScalesBindTipsDialog', () => {
     const dialog = screen.getByRole('dialog');
     expect(dialog.textContent).toBe('绑定成功请赤脚上秤首次测量请保持静止');
     expect(dialog.querySelector('img')).toHaveAttribute('src', 'https://example.com/tip.png');
+    // The whole picture, not its middle: a taller picture keeps its top.
+    expect(dialog.querySelector('img')).toHaveStyle({ objectFit: 'contain' });
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     await expect(answer).resolves.toBe(true);
   });
