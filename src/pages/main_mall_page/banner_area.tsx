@@ -3,26 +3,14 @@ import type { Dispatch } from '../../framework';
 import { useRouteInfo } from '../../framework';
 import { useTabShown } from '../../widgets/keep_alive_widget';
 import { RoundNetImageView } from '../../widgets/round_net_image_view';
-import { MainMallActionCreator, type MainMallPayloads } from './action';
+import type { MainMallPayloads } from './action';
 import { BANNER_AUTOPLAY_MS, bannerTurns, bottomClipperPath } from './mall_rules';
 import type { MainMallState } from './state';
+import { onBannerPageChange } from './view_handlers';
 
 /** The carousel's height, below its 4 px of top padding. */
 const CAROUSEL_HEIGHT = 120;
 const AREA_HEIGHT = CAROUSEL_HEIGHT + 4;
-
-/**
- * A page change of the carousel, by a swipe or by itself: the index goes straight into the
- * current state (no rebuild) and the colour of the banner now shown is asked for.
- */
-export function onBannerPageChange(
-  state: MainMallState,
-  dispatch: Dispatch<MainMallPayloads>,
-  index: number,
-): void {
-  state.swiperIndex = index;
-  dispatch(MainMallActionCreator.onGetColors(state.bannerList[index]?.pic ?? ''));
-}
 
 function Pagination({ total, current }: { total: number; current: number }) {
   return (

@@ -9,10 +9,10 @@ import { BannerArea } from './banner_area';
 import { CategoryGrid } from './category_grid';
 import { DisplayWindow } from './display_window';
 import { cartDestination, searchDestination } from './mall_navigation';
-import { whiteAppbarChange } from './mall_rules';
 import { MallRefreshHeader } from './refresh_header';
 import type { MainMallState } from './state';
 import { useElementWidth } from './use_element_width';
+import { onListScroll } from './view_handlers';
 import './view.css';
 
 const TRANSPARENT = 0x00000000;
@@ -52,13 +52,6 @@ function CartButton({ white, goodsNum }: { white: boolean; goodsNum: number }) {
       </UnreadCountView>
     </button>
   );
-}
-
-/** The scroll listener: the bar turns white from 60 px down and back above it. */
-function onListScroll(state: MainMallState, dispatch: Dispatch<MainMallPayloads>, offset: number): void {
-  if (import.meta.env.DEV) console.debug(`position.metrics.pixels = ${offset}`);
-  const white = whiteAppbarChange(offset, state.isWhiteAppbar);
-  if (white !== undefined) dispatch(MainMallActionCreator.onSetWhiteAppbar(white));
 }
 
 function Content({

@@ -67,7 +67,17 @@ function openPage() {
   state().refreshController.attach({
     onRefresh: () => runtime.dispatch(MainMallActionCreator.onGetData(true)),
   });
-  return { runtime, state, pull: () => state().refreshController.requestRefresh({ scroll: false }) };
+  return {
+    runtime,
+    state,
+    /** A pull-down of the list. */
+    pull: () => void state().refreshController.startRefresh(false),
+    /** Starts the page without its first-frame load, so that only what a test asks for is called. */
+    initQuietly: () => {
+      vi.spyOn(state().refreshController, 'requestRefresh').mockImplementation(() => {});
+      runtime.init();
+    },
+  };
 }
 
 let errorToast: MockInstance<typeof ToastUtils.showErrorToast>;
@@ -226,8 +236,8 @@ describe('the cart count', () => {
     [EventCode.cartQuantityChanged],
   ])('is read once on event %i, and not after the page is disposed', async (code) => {
     const calls = fakeApi();
-    const { runtime, state } = openPage();
-    runtime.init();
+    const { runtime, state, initQuietly } = openPage();
+    initQuietly();
     EventBusUtils.fire(code);
     await settle();
     expect(calls).toEqual(['getShoppingCarGoodsCount']);
@@ -244,8 +254,8 @@ describe('the cart count', () => {
     const newer = deferred<number>();
     const answers = [older, newer];
     vi.spyOn(OrderApi, 'getShoppingCarGoodsCount').mockImplementation(() => answers.shift()!.promise);
-    const { runtime, state } = openPage();
-    runtime.init();
+    const { state, initQuietly } = openPage();
+    initQuietly();
     EventBusUtils.fire(EventCode.cartAdded);
     EventBusUtils.fire(EventCode.cartRemoved);
     await settle();
@@ -258,9 +268,9 @@ describe('the cart count', () => {
 
   it('keeps the badge when the count fails', async () => {
     vi.spyOn(OrderApi, 'getShoppingCarGoodsCount').mockRejectedValue(new LogicError('103', '服务器错误'));
-    const { runtime, state } = openPage();
+    const { runtime, state, initQuietly } = openPage();
     runtime.dispatch(MainMallActionCreator.onSetGoodsNum(4));
-    runtime.init();
+    initQuietly();
     EventBusUtils.fire(EventCode.orderPlaced);
     await settle();
     expect(state().goodsNum).toBe(4);
@@ -271,9 +281,9 @@ describe('the cart count', () => {
 describe('event 111', () => {
   it('scrolls to the top in 200 ms on a linear curve once there is content, never before', async () => {
     fakeApi();
-    const { runtime, state, pull } = openPage();
+    const { state, pull, initQuietly } = openPage();
     const animateTo = vi.spyOn(state().scrollController, 'animateTo').mockResolvedValue();
-    runtime.init();
+    initQuietly();
     EventBusUtils.fire(EventCode.shopTabReselected);
     await settle();
     expect(animateTo).not.toHaveBeenCalled();
