@@ -112,7 +112,7 @@ test('banners, categories ending in 全部 and four showcase cards; the top take
   await expect(titles.last()).toHaveText('全部');
   await expect(titles.first()).toHaveText('智能硬件');
   await expect(cards(page).locator('h3')).toHaveText(['爆款推荐', '家庭健康必备', '轻食代餐', '运动装备']);
-  await expect(page.getByTestId('unread-badge')).toHaveText(String(count));
+  await expect(page.getByTestId('main-mall-cart').getByTestId('unread-badge')).toHaveText(String(count));
   expect(count).toBeGreaterThan(0);
 
   // The demo pictures are one-colour cards: the top is painted in the shown one's colour.
@@ -138,14 +138,20 @@ test('banners, categories ending in 全部 and four showcase cards; the top take
   const search = page.getByTestId('main-mall-search');
   await scrollTo(page, 60);
   await expect(search).toHaveAttribute('data-white', 'true');
-  await expect(page.locator('[data-picture]')).toHaveAttribute('data-picture', 'icon_shop_gouwuche_black');
+  await expect(page.getByTestId('main-mall-cart').locator('[data-picture]')).toHaveAttribute(
+    'data-picture',
+    'icon_shop_gouwuche_black',
+  );
   await expect.poll(() => backgroundOf(top(page).locator('.lhsh-app-bar'))).toBe('rgb(255, 255, 255)');
   await scrollTo(page, 400);
   await page.waitForTimeout(350);
   await shot(page, info, 'shop-home-scrolled');
   await scrollTo(page, 59);
   await expect(search).toHaveAttribute('data-white', 'false');
-  await expect(page.locator('[data-picture]')).toHaveAttribute('data-picture', 'icon_shop_gouwuche');
+  await expect(page.getByTestId('main-mall-cart').locator('[data-picture]')).toHaveAttribute(
+    'data-picture',
+    'icon_shop_gouwuche',
+  );
 
   // Every control can be hit with a finger: 44 × 44 at least.
   for (const control of [
