@@ -96,7 +96,7 @@ function CouponRow({ state, dispatch }: { state: ConfirmOrderState; dispatch: Di
         ) : (
           <span className="none">{ConfirmViewTexts.noCoupon}</span>
         )}
-        {hasCoupon && <img src="assets/images/icon_shop_arrow.png" alt="" />}
+        {hasCoupon && <img src="assets/images/icon_shop_arrow.png" alt="" width={5} height={8} />}
       </span>
     </button>
   );
