@@ -740,6 +740,19 @@ describe('uploads', () => {
     expect(served.headers['content-type']).toBe('image/png');
   });
 
+  it('writes the pictures inside an explanation as full addresses, and every link type is there', async () => {
+    await signIn();
+    const item = await ScalesApi.getWeightReportItemInfo(2001, 'bodyFatRate');
+    expect(item.explain?.description).toMatch(/\]\(http:\/\/[^/)]+\/images\/report\/body_fat\.png\)/);
+    const muscle = await ScalesApi.getWeightReportItemInfo(2001, 'muscleRate');
+    expect(muscle.explain?.description).toContain('(lh://store/s2001)');
+    const types = await Promise.all(
+      ['goods/g5003', 'store/s2001', 'web/fat-plan'].map((id) => ScalesApi.getDetailUrl(id)),
+    );
+    expect(types.map((link) => link.type)).toEqual([4, 5, 1]);
+    expect(types[2].content).toMatch(/^http:\/\/[^/]+\/web\//);
+  });
+
   it('stores a weighing of a bound scale', async () => {
     await signIn();
     const before = await ScalesApi.getWeightRecordsList();
