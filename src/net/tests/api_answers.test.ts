@@ -291,7 +291,11 @@ describe('a call resolves to its record', () => {
     ['getGiftServiceList answering a map', () => ScalesApi.getGiftServiceList(), { list: [] }],
     ['getWeightRecordsList answering none', () => ScalesApi.getWeightRecordsList(), null],
     ['getWeightRecordsList answering a map', () => ScalesApi.getWeightRecordsList(), { list: [] }],
-    ['getWeightRecordsList with a day id as text', () => ScalesApi.getWeightRecordsList(), [{ dayList: [{ id: '1' }] }]],
+    [
+      'getWeightRecordsList with a day id as text',
+      () => ScalesApi.getWeightRecordsList(),
+      [{ dayList: [{ id: '1' }] }],
+    ],
     ['getDetailUrl answering text', () => ScalesApi.getDetailUrl('25'), 'https://www.example.cn'],
     ['getDetailUrl with a type sent as text', () => ScalesApi.getDetailUrl('25'), { type: '4' }],
     ['getGiftServiceList with a row that is not a record', () => ScalesApi.getGiftServiceList(), [51]],

@@ -34,7 +34,8 @@ export function linkStep(link: string | null | undefined): LinkStep {
   if (!link) return { kind: 'nothing' };
   // Case-sensitive, as the texts write their addresses; https passes too.
   if (link.startsWith('http')) return isWebAddress(link) ? { kind: 'web', url: link } : { kind: 'ignored' };
-  if (link.startsWith(REPORT_LINK_PREFIX)) return { kind: 'lookup', id: link.replaceAll(REPORT_LINK_PREFIX, '') };
+  if (link.startsWith(REPORT_LINK_PREFIX))
+    return { kind: 'lookup', id: link.replaceAll(REPORT_LINK_PREFIX, '') };
   return { kind: 'ignored' };
 }
 

@@ -6,7 +6,10 @@ import type { ReportInterpretationItemState } from './state';
 
 type State = ReportInterpretationItemState;
 
-function _onSetData(state: State, action: ActionOf<ReportInterpretationItemPayloads, BaseAction.set_data>): State {
+function _onSetData(
+  state: State,
+  action: ActionOf<ReportInterpretationItemPayloads, BaseAction.set_data>,
+): State {
   const next = state.clone();
   if (!(action.payload instanceof WeightReportItemInfoModel)) return next;
   next.isLoading = false;

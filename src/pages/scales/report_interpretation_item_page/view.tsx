@@ -6,10 +6,7 @@ import { EmptyView } from '../../../widgets/empty_view';
 import { HorizontalTickMarkView } from '../../../widgets/horizontal_tick_mark_view';
 import { RefreshList } from '../../../widgets/refresh_list';
 import { RoundNetImageView } from '../../../widgets/round_net_image_view';
-import {
-  ReportInterpretationItemActionCreator,
-  type ReportInterpretationItemPayloads,
-} from './action';
+import { ReportInterpretationItemActionCreator, type ReportInterpretationItemPayloads } from './action';
 import { isLoadablePicture, isWebAddress, orDashes, unitSuffix } from './link_rules';
 import type { ReportInterpretationItemState } from './state';
 import { openPicture } from './view_handlers';
@@ -120,7 +117,11 @@ export function ReportInterpretationItemView({
     );
   else body = <ItemContent item={state.infoModel} dispatch={dispatch} />;
   return (
-    <div className="interpretation-item-page" data-page="ReportInterpretationItemPage" data-tab={state.tabName}>
+    <div
+      className="interpretation-item-page"
+      data-page="ReportInterpretationItemPage"
+      data-tab={state.tabName}
+    >
       <RefreshList
         controller={state.refreshController}
         onRefresh={() => dispatch(ReportInterpretationItemActionCreator.onGetData(true))}

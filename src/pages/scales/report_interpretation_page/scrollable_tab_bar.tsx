@@ -34,7 +34,12 @@ export function ScrollableTabBar({ tabs, selected, onChange }: ScrollableTabBarP
     const label = labelRefs.current[selected];
     const bar = barRef.current;
     if (!tab || !label || !bar) return setBox(undefined);
-    setBox({ x: tab.offsetLeft + label.offsetLeft, y: 0, width: label.offsetWidth, height: tab.offsetHeight });
+    setBox({
+      x: tab.offsetLeft + label.offsetLeft,
+      y: 0,
+      width: label.offsetWidth,
+      height: tab.offsetHeight,
+    });
     const left = tab.offsetLeft - (bar.clientWidth - tab.offsetWidth) / 2;
     if (typeof bar.scrollTo === 'function') bar.scrollTo({ left: Math.max(0, left), behavior: 'smooth' });
   }, [selected, tabs]);

@@ -61,7 +61,12 @@ export function ReportInterpretationView({
         '指标解读',
         <ScrollableTabBar tabs={state.titles} selected={selected} onChange={onTab} />,
       )}
-      <div ref={pagerRef} className="interpretation-pager" onScroll={onScroll} data-testid="interpretation-pager">
+      <div
+        ref={pagerRef}
+        className="interpretation-pager"
+        onScroll={onScroll}
+        data-testid="interpretation-pager"
+      >
         {pages.map((page, index) => (
           <div key={index} className="interpretation-pager-slot" data-testid="interpretation-slot">
             <KeepAliveWidget active={shown.has(index)}>{page}</KeepAliveWidget>

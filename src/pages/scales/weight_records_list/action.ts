@@ -33,7 +33,8 @@ const make = actionMaker<WeightRecordsListPayloads>();
 
 export const WeightRecordsListActionCreator = {
   onChangeAction: (index: number) => make(WeightRecordsListAction.change_action, index),
-  onSetPopData: (tip: PopupWindowInfoModel | undefined) => make(WeightRecordsListAction.set_pop_data_action, tip),
+  onSetPopData: (tip: PopupWindowInfoModel | undefined) =>
+    make(WeightRecordsListAction.set_pop_data_action, tip),
   onHitKnowAction: (id: number | undefined) => make(WeightRecordsListAction.hit_know_action, [id, TIP_READ]),
   onKnowAction: () => make(WeightRecordsListAction.know_action),
   /** The shared list actions, with the page's own payloads. */

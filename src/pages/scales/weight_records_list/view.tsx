@@ -1,6 +1,9 @@
 import { memo } from 'react';
 import type { Dispatch, ViewProps } from '../../../framework';
-import type { DayListListBean, WeightRecordsListInfoModel } from '../../../model/weight_records_list_info_model';
+import type {
+  DayListListBean,
+  WeightRecordsListInfoModel,
+} from '../../../model/weight_records_list_info_model';
 import { argb } from '../../../utils/colors';
 import { CommonAppBar } from '../../../widgets/common_app_bar';
 import { EmptyView } from '../../../widgets/empty_view';
@@ -54,7 +57,15 @@ function itemServicePackageRecordRow({ time, first, second, header = false, onTa
 
 const NO_CHANGE = { value: '', change: undefined };
 
-const DayRow = memo(function DayRow({ day, groupIndex, dayIndex }: { day: DayListListBean; groupIndex: number; dayIndex: number }) {
+const DayRow = memo(function DayRow({
+  day,
+  groupIndex,
+  dayIndex,
+}: {
+  day: DayListListBean;
+  groupIndex: number;
+  dayIndex: number;
+}) {
   const texts = dayRowTexts(day);
   return itemServicePackageRecordRow({
     ...texts,
@@ -132,7 +143,10 @@ function referralRecordListWidget(state: WeightRecordsListState, dispatch: Recor
   );
 }
 
-export function WeightRecordsListView({ state, dispatch }: ViewProps<WeightRecordsListState, WeightRecordsListPayloads>) {
+export function WeightRecordsListView({
+  state,
+  dispatch,
+}: ViewProps<WeightRecordsListState, WeightRecordsListPayloads>) {
   const empty = state.isNoData || state.isError;
   return (
     <div className="records-page" data-page="WeightRecordsListPage">

@@ -5,4 +5,7 @@ import type { GoodsInfoModel } from '../../../model/goods_info_model';
 export type GoodsDetailsParams = { model?: GoodsInfoModel | null };
 
 /** The details of one goods. */
-export const GoodsDetailsPagePage = lazyPage<GoodsDetailsParams>('GoodsDetailsPagePage', () => import('./page'));
+export const GoodsDetailsPagePage = lazyPage<GoodsDetailsParams>(
+  'GoodsDetailsPagePage',
+  () => import('./page'),
+);
