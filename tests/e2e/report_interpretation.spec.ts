@@ -137,3 +137,53 @@ test('links lead to the goods, the store and the web pages', async ({ page }) =>
     await expect(details.getByTestId('stand-in-params')).toContainText('"productId":"g5003"');
   }
 });
+
+test('the records list: coloured months, a fold kept over a pull-down, tip 2, a day into its report', async ({
+  page,
+}, testInfo) => {
+  await openReport(page);
+  // The report's own tip lies over its app bar until it is read.
+  await report(page).getByTestId('app-inside-tips-view').getByRole('button', { name: '知道了' }).click();
+  await page.waitForTimeout(600);
+  await report(page).getByRole('button', { name: '体重记录' }).click();
+  const records = page.locator('[data-page="WeightRecordsListPage"]');
+  await expect(records.locator('.lhsh-app-bar-title')).toHaveText('体重记录');
+  const groups = records.getByTestId('records-group');
+  await expect(groups.first()).toBeVisible();
+  expect(await groups.count()).toBeGreaterThanOrEqual(6);
+  await expect(records.getByText('用户仅能查看最近半年数据')).toBeVisible();
+  await expect(groups.first().getByTestId('records-group-header')).toContainText('增重 ');
+  const colours = await records
+    .getByTestId('records-change')
+    .evaluateAll((els) => els.map((el) => [el.textContent?.trim(), getComputedStyle(el).color]));
+  for (const [text, colour] of colours) {
+    expect(colour).toBe(Number(text) > 0 ? 'rgb(232, 51, 84)' : 'rgb(77, 185, 122)');
+  }
+  const tip = records.getByTestId('app-inside-tips-view');
+  await expect(tip).toContainText('点击记录可以查看当次的身体报告');
+  await page.waitForTimeout(400);
+  await shot(page, testInfo, 'weight_records_list');
+
+  // Fold the first month, pull down: it stays folded.
+  await groups.first().getByTestId('records-group-header').click();
+  await expect(groups.first().getByTestId('records-day')).toHaveCount(0);
+  const list = (await records.locator('.records-list').boundingBox())!;
+  const reloaded = page.waitForResponse((r) => r.url().includes('/hardware/fatDataReport'));
+  const pull = await touchDrag(page, { x: 200, y: list.y + 40 }, { dy: 400 }, { steps: 20, stepMs: 16 });
+  await pull.release();
+  await reloaded;
+  await expect(groups.first().getByTestId('records-day')).toHaveCount(0);
+  await expect(groups.nth(1).getByTestId('records-day').first()).toBeVisible();
+
+  await tip.getByRole('button', { name: '知道了' }).click();
+  await expect(tip).not.toBeInViewport();
+
+  // A day of the second month opens its report without the target edit; the newest day with it.
+  await groups.nth(1).getByTestId('records-day').first().click();
+  await expect(report(page)).toBeVisible();
+  await expect(report(page).getByRole('button', { name: '修改目标体重' })).toHaveCount(0);
+  await page.goBack();
+  await groups.first().getByTestId('records-group-header').click();
+  await groups.first().getByTestId('records-day').first().click();
+  await expect(report(page).getByRole('button', { name: '修改目标体重' })).toBeVisible();
+});
