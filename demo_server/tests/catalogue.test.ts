@@ -10,6 +10,7 @@ import { GoodsDetailsInfoModel } from '../../src/model/goods_details_info_model'
 import { GoodsInfoModel } from '../../src/model/goods_info_model';
 import { HomeFixDataModel } from '../../src/model/home_fix_data_model';
 import { HomeTabDataWeightModel } from '../../src/model/home_tab_data_weight_model';
+import { LinkDetailInfoModel } from '../../src/model/link_detail_info_model';
 import { MallBannerInfoModel } from '../../src/model/mall_banner_info_model';
 import { MallCategoryInfoModel } from '../../src/model/mall_category_info_model';
 import { MallWindowInfoModel } from '../../src/model/mall_window_info_model';
@@ -26,6 +27,7 @@ import { UserAdviserInfoModel } from '../../src/model/user_adviser_info_model';
 import { UserInfoLabelModel } from '../../src/model/user_info_label_model';
 import { UserInfoModel } from '../../src/model/user_info_model';
 import { WeightReportItemInfoModel } from '../../src/model/weight_report_item_info_model';
+import { WeightRecordsListInfoModel } from '../../src/model/weight_records_list_info_model';
 import { AccountApi, SmsPrefix, type SmsPrefixPath } from '../../src/net/api/account';
 import { AccountPaths } from '../../src/net/api/paths';
 import { AfterSaleApi } from '../../src/net/api/after_sale';
@@ -158,7 +160,10 @@ describe('the demo server answers every call of the catalogue', () => {
     [
       'getWeightRecordsList',
       () => ScalesApi.getWeightRecordsList(),
-      (b) => expect((b as unknown[]).length).toBeGreaterThanOrEqual(6),
+      (b) => {
+        records(WeightRecordsListInfoModel)(b);
+        expect((b as unknown[]).length).toBeGreaterThanOrEqual(6);
+      },
     ],
     ['getWeightReport (latest)', () => ScalesApi.getWeightReport(null)],
     [
@@ -168,8 +173,11 @@ describe('the demo server answers every call of the catalogue', () => {
     ],
     [
       'getDetailUrl',
-      () => ScalesApi.getDetailUrl('lh://goods/g5003'),
-      (b) => expect(b).toMatchObject({ type: 4, content: 'g5003' }),
+      () => ScalesApi.getDetailUrl('goods/g5003'),
+      (b) => {
+        instanceOf(LinkDetailInfoModel)(b);
+        expect(b).toMatchObject({ type: 4, content: 'g5003' });
+      },
     ],
     [
       'getWhetherThePopUp',
@@ -732,15 +740,30 @@ describe('uploads', () => {
     expect(served.headers['content-type']).toBe('image/png');
   });
 
+  it('writes the pictures inside an explanation as full addresses, and every link type is there', async () => {
+    await signIn();
+    const item = await ScalesApi.getWeightReportItemInfo(2001, 'bodyFatRate');
+    expect(item.explain?.description).toMatch(/\]\(http:\/\/[^/)]+\/images\/report\/body_fat\.png\)/);
+    const muscle = await ScalesApi.getWeightReportItemInfo(2001, 'muscleRate');
+    expect(muscle.explain?.description).toContain('(lh://store/s2001)');
+    const types = await Promise.all(
+      ['goods/g5003', 'store/s2001', 'web/fat-plan'].map((id) => ScalesApi.getDetailUrl(id)),
+    );
+    expect(types.map((link) => link.type)).toEqual([4, 5, 1]);
+    expect(types[2].content).toMatch(/^http:\/\/[^/]+\/web\//);
+  });
+
   it('stores a weighing of a bound scale', async () => {
     await signIn();
-    const before = (await ScalesApi.getWeightRecordsList()) as Array<{ dayList: unknown[] }>;
+    const before = await ScalesApi.getWeightRecordsList();
     await ScalesApi.uploadWeightReport(
       { bfp: 25.1, bmi: 21.4, ma: 33, sbc: 88 },
       { weight: 5832, getMacFormatStr: () => 'c8:b2:1e:5a:7f:30' },
     );
-    const after = (await ScalesApi.getWeightRecordsList()) as Array<{ dayList: Array<{ weight: string }> }>;
-    expect(after[0].dayList[0].weight).toBe('58.3');
-    expect(after.flatMap((m) => m.dayList)).toHaveLength(before.flatMap((m) => m.dayList).length + 1);
+    const after = await ScalesApi.getWeightRecordsList();
+    expect(after[0].dayList?.[0].weight).toBe('58.3');
+    expect(after.flatMap((m) => m.dayList ?? [])).toHaveLength(
+      before.flatMap((m) => m.dayList ?? []).length + 1,
+    );
   });
 });

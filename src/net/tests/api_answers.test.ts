@@ -3,6 +3,7 @@ import { AddressInfoModel } from '../../model/address_info_model';
 import { CheckUseScalesDeviceModel } from '../../model/check_use_scales_device_model';
 import { CouponsDetailInfoModel } from '../../model/coupons_detail_info_model';
 import { GoodsInfoModel } from '../../model/goods_info_model';
+import { LinkDetailInfoModel } from '../../model/link_detail_info_model';
 import { MalformedRecordError } from '../../model/json_reader';
 import { MemberInfoModel } from '../../model/member_info_model';
 import { OrderAmountInfoModel } from '../../model/order_amount_info_model';
@@ -11,6 +12,7 @@ import { PopupWindowInfoModel } from '../../model/popup_window_info_model';
 import { UserAdviserInfoModel } from '../../model/user_adviser_info_model';
 import { UserInfoModel } from '../../model/user_info_model';
 import { WeightReportInfoModel } from '../../model/weight_report_info_model';
+import { DayListListBean, WeightRecordsListInfoModel } from '../../model/weight_records_list_info_model';
 import { errorToastText } from '../../utils/toast_utils';
 import { AccountApi, SmsPrefix } from '../api/account';
 import { AfterSaleApi } from '../api/after_sale';
@@ -220,6 +222,27 @@ describe('a call resolves to its record', () => {
       },
     ],
     [
+      'getWeightRecordsList: the month groups with their days',
+      () => ScalesApi.getWeightRecordsList(),
+      [{ dateStr: '2026-05', dayList: [{ weight: '58.6', id: 2055 }] }, { dateStr: '2026-04' }],
+      (value) => {
+        const groups = value as WeightRecordsListInfoModel[];
+        expect(groups[0]).toBeInstanceOf(WeightRecordsListInfoModel);
+        expect(groups[0].dayList?.[0]).toBeInstanceOf(DayListListBean);
+        expect(groups[0].dayList?.[0]).toMatchObject({ weight: '58.6', id: 2055 });
+        expect(groups[1].dayList).toBeUndefined();
+      },
+    ],
+    [
+      'getDetailUrl: where the link leads',
+      () => ScalesApi.getDetailUrl('goods/g5003'),
+      { content: 'g5003', type: 4, id: 1 },
+      (link) => {
+        expect(link).toBeInstanceOf(LinkDetailInfoModel);
+        expect(link).toMatchObject({ content: 'g5003', type: 4 });
+      },
+    ],
+    [
       'getGiftServiceList: none is an empty list',
       () => ScalesApi.getGiftServiceList(),
       null,
@@ -290,6 +313,15 @@ describe('a call resolves to its record', () => {
     ['getOrderFreight answering none', () => OrderApi.getOrderFreight('1', []), null],
     ['getOrderCoupons answering a list', () => OrderApi.getOrderCoupons([]), []],
     ['getGiftServiceList answering a map', () => ScalesApi.getGiftServiceList(), { list: [] }],
+    ['getWeightRecordsList answering none', () => ScalesApi.getWeightRecordsList(), null],
+    ['getWeightRecordsList answering a map', () => ScalesApi.getWeightRecordsList(), { list: [] }],
+    [
+      'getWeightRecordsList with a day id as text',
+      () => ScalesApi.getWeightRecordsList(),
+      [{ dayList: [{ id: '1' }] }],
+    ],
+    ['getDetailUrl answering text', () => ScalesApi.getDetailUrl('25'), 'https://www.example.cn'],
+    ['getDetailUrl with a type sent as text', () => ScalesApi.getDetailUrl('25'), { type: '4' }],
     ['getGiftServiceList with a row that is not a record', () => ScalesApi.getGiftServiceList(), [51]],
     [
       'getHomeTabData with a weight sent as a number',
