@@ -2,6 +2,7 @@ import { CheckUseScalesDeviceModel } from '../../model/check_use_scales_device_m
 import { FreeServiceListInfoModel } from '../../model/free_service_list_info_model';
 import { HomeFixDataModel } from '../../model/home_fix_data_model';
 import { HomeTabDataWeightModel } from '../../model/home_tab_data_weight_model';
+import { MyDeviceListInfoModel } from '../../model/my_device_list_info_model';
 import { NewsInfoModel } from '../../model/news_info_model';
 import { PopupWindowInfoModel } from '../../model/popup_window_info_model';
 import { WeightReportInfoModel } from '../../model/weight_report_info_model';
@@ -19,8 +20,10 @@ import { userId, type Id } from './request_parts';
 
 /** Scales, health data, tips and the measurement upload. */
 export class ScalesApi {
-  static getMyDevicesList(): Promise<unknown> {
-    return HttpUtils.get(ScalesPaths.getMyDevicesList);
+  /** The user's devices by kind; an empty answer is an empty list. */
+  static async getMyDevicesList(): Promise<MyDeviceListInfoModel[]> {
+    const body = await HttpUtils.get(ScalesPaths.getMyDevicesList);
+    return readList(body, MyDeviceListInfoModel.fromJson, 'getMyDevicesList');
   }
 
   /** The id of the bound scale (the "hardwareId" of its tip); the mac goes in lower case. */
