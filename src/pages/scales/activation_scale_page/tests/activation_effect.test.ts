@@ -38,13 +38,13 @@ class FakeScale implements ScaleChannel {
 }
 
 let scale: FakeScale;
-let replace: MockInstance;
+let replace: MockInstance<(page: unknown, params?: unknown) => Promise<unknown>>;
 let pop: MockInstance;
 let permission: MockInstance<typeof permissions.requestLocationPermission>;
 let settings: MockInstance<typeof permissions.openAppSettings>;
 let dialog: MockInstance<typeof SelectDialog.show>;
 
-function open(params?: Record<string, unknown>) {
+function open(params: Record<string, unknown> = {}) {
   const runtime = new PageRuntime<ActivationScaleState>(new ActivationScalePage(), params);
   runtime.init();
   return runtime;
@@ -75,7 +75,7 @@ beforeEach(() => {
   dialog = vi.spyOn(SelectDialog, 'show').mockResolvedValue(false);
   replace = vi
     .spyOn(NavigatorUtils, 'pushReplacement')
-    .mockResolvedValue(undefined) as unknown as MockInstance;
+    .mockResolvedValue(undefined) as unknown as typeof replace;
   pop = vi.spyOn(NavigatorUtils, 'pop').mockImplementation(() => undefined);
 });
 

@@ -20,7 +20,7 @@ const tip = (json: Record<string, unknown>) =>
   PopupWindowInfoModel.fromJson({ id: 401, messageId: 1, content: '绑定成功-说明-提示', ...json });
 
 let screenSpy: ReturnType<typeof watchScreen>;
-let replace: MockInstance;
+let replace: MockInstance<(page: unknown, params?: unknown) => Promise<unknown>>;
 let bind: MockInstance<typeof ScalesApi.bindingDevice>;
 let tipLoad: MockInstance<typeof ScalesApi.getWhetherThePopUp>;
 let know: MockInstance<typeof ScalesApi.clickOnTheKnow>;
@@ -41,7 +41,7 @@ beforeEach(() => {
   screenSpy = watchScreen();
   replace = vi
     .spyOn(NavigatorUtils, 'pushReplacement')
-    .mockResolvedValue(undefined) as unknown as MockInstance;
+    .mockResolvedValue(undefined) as unknown as typeof replace;
   bind = vi.spyOn(ScalesApi, 'bindingDevice').mockResolvedValue(31);
   tipLoad = vi.spyOn(ScalesApi, 'getWhetherThePopUp').mockResolvedValue(tip({ state: 0 }));
   know = vi.spyOn(ScalesApi, 'clickOnTheKnow').mockResolvedValue(undefined);
@@ -60,7 +60,13 @@ describe('the screen', () => {
     [{ type: 1 }, '体脂秤', 'MAC地址：--'],
   ])('a found scale %j shows %s and %s', (json, title, line) => {
     const runtime = open({ isSuccess: true, attributeType: 1, deviceInfoModel: reading(json) });
-    render(<BindingDeviceView state={runtime.store.getState()} dispatch={runtime.dispatch} />);
+    render(
+      <BindingDeviceView
+        state={runtime.store.getState()}
+        dispatch={runtime.dispatch}
+        viewService={runtime.viewService}
+      />,
+    );
     expect(screen.getByTestId('binding-title').textContent).toBe(title);
     expect(screen.getByTestId('binding-line').textContent).toBe(line);
     expect(screen.getByRole('button', { name: '确认绑定' })).toBeTruthy();
@@ -68,7 +74,13 @@ describe('the screen', () => {
 
   it('a failed scan shows the failure and "重新绑定"', () => {
     const runtime = open({ isSuccess: false, attributeType: 1, deviceInfoModel: new OkOkDeviceInfoModel() });
-    render(<BindingDeviceView state={runtime.store.getState()} dispatch={runtime.dispatch} />);
+    render(
+      <BindingDeviceView
+        state={runtime.store.getState()}
+        dispatch={runtime.dispatch}
+        viewService={runtime.viewService}
+      />,
+    );
     expect(screen.getByTestId('binding-title').textContent).toBe('绑定失败');
     expect(screen.getByTestId('binding-line').textContent).toBe('请将手机靠近设备，尝试重新绑定');
     expect(screen.getByRole('button', { name: '重新绑定' })).toBeTruthy();
