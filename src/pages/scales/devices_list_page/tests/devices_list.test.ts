@@ -132,6 +132,8 @@ describe('loading and unbinding', () => {
 
   it('event 128 asks for a refresh while the page lives, not after', async () => {
     const runtime = open();
+    // Past the first frame's own refresh.
+    await new Promise((resolve) => setTimeout(resolve, 50));
     const refresh = vi.spyOn(runtime.store.getState().refreshController, 'requestRefresh');
     EventBusUtils.fire(EventCode.homeReload);
     EventBusUtils.fire(EventCode.deviceBound);
