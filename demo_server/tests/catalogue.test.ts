@@ -138,7 +138,18 @@ describe('the demo server answers every call of the catalogue', () => {
           '54.0',
         ),
     ],
-    ['getMyDevicesList', () => ScalesApi.getMyDevicesList()],
+    [
+      'getMyDevicesList',
+      () => ScalesApi.getMyDevicesList(),
+      (b) => {
+        const [scales, meters] = b as Awaited<ReturnType<typeof ScalesApi.getMyDevicesList>>;
+        expect(scales.smartHardwareList?.every((d) => d.isBind === true && Boolean(d.macAddress))).toBe(true);
+        expect(meters.name).toBe('血压计');
+        expect(meters.smartHardwareList).toEqual([
+          expect.objectContaining({ isBind: false, attributeType: 4, macAddress: undefined }),
+        ]);
+      },
+    ],
     [
       'checkCanUseScalesDevice',
       () => ScalesApi.checkCanUseScalesDevice(),

@@ -3,6 +3,7 @@ import { FreeServiceListInfoModel } from '../../model/free_service_list_info_mod
 import { HomeFixDataModel } from '../../model/home_fix_data_model';
 import { HomeTabDataWeightModel } from '../../model/home_tab_data_weight_model';
 import { LinkDetailInfoModel } from '../../model/link_detail_info_model';
+import { MyDeviceListInfoModel } from '../../model/my_device_list_info_model';
 import { NewsInfoModel } from '../../model/news_info_model';
 import { PopupWindowInfoModel } from '../../model/popup_window_info_model';
 import { WeightReportInfoModel } from '../../model/weight_report_info_model';
@@ -22,8 +23,10 @@ import { userId, type Id } from './request_parts';
 
 /** Scales, health data, tips and the measurement upload. */
 export class ScalesApi {
-  static getMyDevicesList(): Promise<unknown> {
-    return HttpUtils.get(ScalesPaths.getMyDevicesList);
+  /** The user's devices by kind; an empty answer is an empty list. */
+  static async getMyDevicesList(): Promise<MyDeviceListInfoModel[]> {
+    const body = await HttpUtils.get(ScalesPaths.getMyDevicesList);
+    return readList(body, MyDeviceListInfoModel.fromJson, 'getMyDevicesList');
   }
 
   /** The id of the bound scale (the "hardwareId" of its tip); the mac goes in lower case. */

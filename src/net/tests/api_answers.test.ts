@@ -7,6 +7,7 @@ import { LinkDetailInfoModel } from '../../model/link_detail_info_model';
 import { MalformedRecordError } from '../../model/json_reader';
 import { MemberInfoModel } from '../../model/member_info_model';
 import { OrderAmountInfoModel } from '../../model/order_amount_info_model';
+import { MyDeviceListInfoModel } from '../../model/my_device_list_info_model';
 import { OrderInfoModel } from '../../model/order_info_model';
 import { PopupWindowInfoModel } from '../../model/popup_window_info_model';
 import { UserAdviserInfoModel } from '../../model/user_adviser_info_model';
@@ -85,6 +86,32 @@ describe('a call resolves to its record', () => {
       'changeThePasswordInterface: no text is no confirmation, not a failure',
       () => AccountApi.changeThePasswordInterface('13800138000', 'pw', '1234'),
       { ok: true },
+      (v) => expect(v).toBeUndefined(),
+    ],
+    [
+      'getMyDevicesList: the groups with their devices',
+      () => ScalesApi.getMyDevicesList(),
+      [
+        { name: '体脂秤', bindCount: 1, smartHardwareList: [{ macAddress: 'c8:b2', isBind: true }] },
+        { name: '血压计' },
+      ],
+      (groups) => {
+        const [scales, meters] = groups as MyDeviceListInfoModel[];
+        expect(scales).toBeInstanceOf(MyDeviceListInfoModel);
+        expect(scales.smartHardwareList?.[0]).toMatchObject({ macAddress: 'c8:b2', isBind: true });
+        expect(meters).toMatchObject({ bindCount: 0, smartHardwareList: undefined });
+      },
+    ],
+    [
+      'getMyDevicesList: no body is no group',
+      () => ScalesApi.getMyDevicesList(),
+      null,
+      (v) => expect(v).toEqual([]),
+    ],
+    [
+      'removeDeviceBinding: no text is no confirmation',
+      () => ScalesApi.removeDeviceBinding('c8:b2'),
+      null,
       (v) => expect(v).toBeUndefined(),
     ],
     ['bindingDevice: the scale id', () => ScalesApi.bindingDevice('A1:B2'), 31, (v) => expect(v).toBe(31)],
@@ -300,6 +327,7 @@ describe('a call resolves to its record', () => {
     ['checkInformationIsPerfect answering text', () => AccountApi.checkInformationIsPerfect(), 'yes'],
     ['checkInformationIsPerfect answering none', () => AccountApi.checkInformationIsPerfect(), null],
     ['bindingDevice answering text', () => ScalesApi.bindingDevice('A1'), '31'],
+    ['getMyDevicesList answering a map', () => ScalesApi.getMyDevicesList(), { list: [] }],
     ['getWeightReport with a number for a weight', () => ScalesApi.getWeightReport('1'), { weight: 58.6 }],
     ['checkCanUseScalesDevice with a text flag', () => ScalesApi.checkCanUseScalesDevice(), { flag: 'true' }],
     ['getCouponsListInfo answering a map', () => ShopApi.getCouponsListInfo('g1'), { list: [] }],
