@@ -423,11 +423,13 @@ describe('the demo server carries out the calls that change data', () => {
     [
       'getAdviserApplyCode, then submitAdviserApplyInfo',
       async () => {
-        const submitted = await MemberApi.getAdviserApplyInfo();
+        const submitted = (await MemberApi.getAdviserApplyInfo())!;
         await MemberApi.cancelAdviserApply(submitted.id!);
+        // Once cancelled, the user has no application: the answer carries none.
+        expect(await MemberApi.getAdviserApplyInfo()).toBeUndefined();
         expect(await MemberApi.getAdviserApplyCode(submitted.mobile!)).toBe('验证码已发送，请注意查收');
         await MemberApi.submitAdviserApplyInfo(submitted, await smsCode(submitted.mobile!, 'adviser'));
-        expect((await MemberApi.getAdviserApplyInfo()).auditStatus).toBe('0');
+        expect((await MemberApi.getAdviserApplyInfo())?.auditStatus).toBe('0');
       },
     ],
   ])('%s', async (_name, call) => {
