@@ -29,6 +29,9 @@ const toast = (page: Page) => page.locator('.adm-toast-main');
 const routes = (page: Page) => page.evaluate(() => window.__lhsh!.routes());
 
 async function shot(page: Page, info: TestInfo, name: string) {
+  // Let the route transitions and sheets settle, so the picture shows the page itself.
+  await expect(page.locator('[data-route]:not([data-phase="idle"])')).toHaveCount(0);
+  await page.waitForTimeout(350);
   await page.screenshot({ path: info.outputPath(`${name}.png`) });
 }
 
@@ -220,9 +223,7 @@ test('a wrong code shows the backend message and keeps step 2', async ({ page },
   const slots = stepTwo.getByTestId('upload-slot');
   for (let i = 0; i < 5; i += 1) await pickInto(page, slots.nth(i), PICTURES[i]);
   await stepTwo.getByRole('button', { name: '提交' }).click();
-  await expect(toast(page)).toBeVisible();
-  const message = await toast(page).innerText();
-  expect(message).not.toBe('');
+  await expect(toast(page)).toHaveText('验证码错误');
   await shot(page, info, 'step2-wrong-code');
   await expect.poll(() => routes(page)).toEqual([
     'MainPage',
