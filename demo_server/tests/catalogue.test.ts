@@ -446,16 +446,57 @@ describe('the demo server carries out the calls that change data', () => {
     [
       'getAdviserApplyCode, then submitAdviserApplyInfo',
       async () => {
-        const submitted = await MemberApi.getAdviserApplyInfo();
+        const submitted = (await MemberApi.getAdviserApplyInfo())!;
         await MemberApi.cancelAdviserApply(submitted.id!);
+        // Once cancelled, the user has no application: the answer carries none.
+        expect(await MemberApi.getAdviserApplyInfo()).toBeUndefined();
         expect(await MemberApi.getAdviserApplyCode(submitted.mobile!)).toBe('验证码已发送，请注意查收');
         await MemberApi.submitAdviserApplyInfo(submitted, await smsCode(submitted.mobile!, 'adviser'));
-        expect((await MemberApi.getAdviserApplyInfo()).auditStatus).toBe('0');
+        expect((await MemberApi.getAdviserApplyInfo())?.auditStatus).toBe('0');
       },
     ],
   ])('%s', async (_name, call) => {
     await signIn();
     await call();
+  });
+});
+
+describe('adviser applications', () => {
+  it('takes the applicant from the session, resubmits the own application in place and refuses a second one', async () => {
+    const user = await signIn('13900139000');
+    expect(await MemberApi.getAdviserApplyInfo()).toBeUndefined();
+    const application = AdviserApplyInfoModel.fromJson({
+      name: '王乐',
+      sex: 1,
+      age: 36,
+      mobile: '13900139000',
+      birthPlace: '江苏省南京市',
+      address: '江苏省南京市鼓楼区',
+      highestEducation: '本科',
+      company: '南京乐衡健康咨询有限公司',
+      handCardPhoto: '/images/adviser/id_hand.jpg',
+      frontCardPhoto: '/images/adviser/id_front.jpg',
+      backCardPhoto: '/images/adviser/id_back.jpg',
+    });
+    await MemberApi.getAdviserApplyCode('13900139000');
+    await MemberApi.submitAdviserApplyInfo(application, await smsCode('13900139000', 'adviser'));
+    const first = (await MemberApi.getAdviserApplyInfo())!;
+    expect(first.userId).toBe(user.id);
+
+    // The loaded record, changed and sent again, replaces the application.
+    first.company = '南京乐衡健康管理有限公司';
+    await MemberApi.getAdviserApplyCode('13900139000');
+    await MemberApi.submitAdviserApplyInfo(first, await smsCode('13900139000', 'adviser'));
+    const second = (await MemberApi.getAdviserApplyInfo())!;
+    expect([second.id, second.company, second.createdTime]).toEqual([first.id, '南京乐衡健康管理有限公司', first.createdTime]);
+
+    // A new application beside it is refused; another user's application cannot be cancelled.
+    await MemberApi.getAdviserApplyCode('13900139000');
+    const code = await smsCode('13900139000', 'adviser');
+    await expect(MemberApi.submitAdviserApplyInfo(application, code)).rejects.toMatchObject({
+      message: '您的申请正在审核中，请勿重复提交',
+    });
+    await expect(MemberApi.cancelAdviserApply(301)).rejects.toBeInstanceOf(LogicError);
   });
 });
 

@@ -17,7 +17,9 @@ import { ShoppingCarPage } from '../pages/shop/shopping_car_page';
 import { WeightReportPage, type WeightReportParams } from '../pages/scales/weight_report_page';
 import { EventBusUtils } from '../utils/event_bus_utils';
 import { NavigatorUtils } from '../utils/navigator_utils';
+import { AdviserApplyFillDataFirstPage } from '../pages/adviser/adviser_apply_fill_data_first_page';
 import { MyArchivesPage } from '../pages/scales/my_archives_page';
+import { IMPage } from '../pages/shop/im_page';
 
 /** What an end-to-end test can do in the page without going through screens. */
 export interface TestHooks {
@@ -32,6 +34,10 @@ export interface TestHooks {
   openPage(name: string, params?: Record<string, unknown>): Promise<void>;
   /** Opens the personal archive as the tab headers do (true) or as after sign-in (false). */
   openMyArchives(isFirstEditInfo: boolean): void;
+  /** Opens step 1 of the adviser application as the settings row does (until that row exists). */
+  openAdviserApply(): void;
+  /** Opens the shop's web chat as the goods details do (until their button exists). */
+  openWebChat(): void;
   /** The session's user and the stored one, as their JSON (none when there is none). */
   users(): Promise<{ global: JsonMap | null; stored: JsonMap | null }>;
   /** Opens the body report as the home tab does (it has no entry of its own yet). */
@@ -96,6 +102,12 @@ export function installTestHooks(): void {
     },
     openMyArchives(isFirstEditInfo) {
       void NavigatorUtils.push(MyArchivesPage, { isFirstEditInfo });
+    },
+    openAdviserApply() {
+      void NavigatorUtils.push(AdviserApplyFillDataFirstPage);
+    },
+    openWebChat() {
+      void NavigatorUtils.push(IMPage);
     },
     async users() {
       const stored = await Config.getUser().then(
