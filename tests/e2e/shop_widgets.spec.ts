@@ -17,7 +17,7 @@ async function modal(page: Page, name: string): Promise<Locator> {
 }
 
 const answer = (page: Page) => page.getByTestId('demo-answer');
-const toast = (page: Page) => page.locator('.adm-toast-main');
+const toast = (page: Page) => page.getByTestId('toast');
 
 async function shot(page: Page, info: TestInfo, name: string) {
   await page.screenshot({ path: info.outputPath(`${name}.png`) });
