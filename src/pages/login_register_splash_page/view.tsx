@@ -1,5 +1,6 @@
 import type { ViewProps } from '../../framework';
 import { NavigatorUtils } from '../../utils/navigator_utils';
+import { ScreenPicture, ScreenPictures } from '../../widgets/screen_picture';
 import { LoginPage } from '../login_page';
 import { RegisteredPage } from '../registered_page';
 import type { LoginRegisterSplashState } from './state';
@@ -9,7 +10,7 @@ export function LoginRegisterSplashView(_props: ViewProps<LoginRegisterSplashSta
   return (
     <div className="login-register-splash">
       <div className="login-register-splash-picture">
-        <img src="assets/images/icon_login_register_splash.png" alt="乐衡生活" />
+        <ScreenPicture picture={ScreenPictures.chooser} alt="乐衡生活" />
       </div>
       <button
         type="button"

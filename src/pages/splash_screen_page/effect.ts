@@ -10,6 +10,7 @@ import { Config } from '../../utils/config';
 import { NavigatorUtils, type LoadingDialogHandle } from '../../utils/navigator_utils';
 import { ToastUtils } from '../../utils/toast_utils';
 import { AnimationType } from '../../widgets/custom_router';
+import { preloadScreenPicture, ScreenPictures } from '../../widgets/screen_picture';
 import { DialogText, SelectDialog } from '../../widgets/select_dialog';
 import { LoginRegisterSplashPage } from '../login_register_splash_page';
 import { MainPage } from '../main_page';
@@ -45,8 +46,11 @@ function _onPushMainPage(_action: unknown, ctx: Ctx): void {
         void _checkInformationIsPerfect(ctx);
       })
       // Nothing stored, a stored text that does not decode, or a check that could not start:
-      // as without a user.
-      .catch(() => startTime(ctx, NO_USER_DELAY_MS));
+      // as without a user. The chooser comes next: its picture is fetched during the wait.
+      .catch(() => {
+        preloadScreenPicture(ScreenPictures.chooser);
+        startTime(ctx, NO_USER_DELAY_MS);
+      });
   });
 }
 
