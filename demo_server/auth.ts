@@ -1,6 +1,20 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest, HookHandlerDoneFunction } from 'fastify';
+import type { ServerContext } from './context';
 import { ApiError } from './envelope';
-import type { DemoStore, DemoUser } from './store';
+import type { DemoUser } from './records';
+import type { DemoStore } from './store';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /**
+     * The signed-in user, taken from the session token only. Routes of the signed-in scope read
+     * it; read anywhere else it throws, as a fault of this server.
+     */
+    readonly user: DemoUser;
+    /** The user of the request's token when it is known; open routes that mark a user's own things. */
+    readonly sessionUser: DemoUser | undefined;
+  }
+}
 
 /** The session token of a request: the app sends it as "Authorization" and as "token". */
 export function requestToken(request: FastifyRequest): string | undefined {
@@ -9,18 +23,37 @@ export function requestToken(request: FastifyRequest): string | undefined {
   return value ? value : undefined;
 }
 
-/** The signed-in user, taken from the session token only; an unknown token is code "401". */
-export function requireUser(store: DemoStore, request: FastifyRequest): DemoUser {
-  const token = requestToken(request);
-  const userId = token ? store.sessions.get(token) : undefined;
-  const user = userId ? store.userById(userId) : undefined;
-  if (!user) throw new ApiError('401', '登录失效，请重新登录');
-  return user;
-}
-
-/** The signed-in user when the request carries a known token; catalogue pages need none. */
-export function optionalUser(store: DemoStore, request: FastifyRequest): DemoUser | undefined {
-  const token = requestToken(request);
+function userOfToken(store: DemoStore, token: string | undefined): DemoUser | undefined {
   const userId = token ? store.sessions.get(token) : undefined;
   return userId ? store.userById(userId) : undefined;
+}
+
+const signedInUsers = new WeakMap<FastifyRequest, DemoUser>();
+
+/** Gives every request `sessionUser` and `user` (see the declarations above). */
+export function decorateSession(app: FastifyInstance, ctx: ServerContext): void {
+  app.decorateRequest('sessionUser', {
+    getter(this: FastifyRequest) {
+      return userOfToken(ctx.store, requestToken(this));
+    },
+  });
+  app.decorateRequest('user', {
+    getter(this: FastifyRequest) {
+      const user = signedInUsers.get(this);
+      if (!user) throw new Error(`${this.method} ${this.url} reads the user outside the signed-in scope`);
+      return user;
+    },
+  });
+}
+
+/** The one pre-handler of the signed-in scope: a missing or unknown token is code "401". */
+export function requireSession(
+  request: FastifyRequest,
+  _reply: FastifyReply,
+  done: HookHandlerDoneFunction,
+): void {
+  const user = request.sessionUser;
+  if (!user) return done(new ApiError('401', '登录失效，请重新登录'));
+  signedInUsers.set(request, user);
+  done();
 }

@@ -1,31 +1,28 @@
+import type { GoodsRecord, GoodsSpec, StoreRecord } from './records';
 import type { DemoStore, Json } from './store';
 
 /** Shapes of the catalogue's goods and stores as the several shop calls answer them. */
 
-interface Spec {
-  id: string;
-  money?: number;
-  inventory?: number;
-  specification?: unknown[];
+export function specsOf(goods: GoodsRecord): GoodsSpec[] {
+  return goods.specificationList ?? [];
 }
 
-export function specsOf(goods: Json): Spec[] {
-  return (goods.specificationList as Spec[] | null) ?? [];
-}
-
-export function minPrice(goods: Json): number {
+export function minPrice(goods: GoodsRecord): number {
   const prices = specsOf(goods)
     .map((s) => s.money)
     .filter((m): m is number => typeof m === 'number');
   return prices.length ? Math.min(...prices) : 0;
 }
 
-export function findGoods(store: DemoStore, id: unknown): Json | undefined {
+export function findGoods(store: DemoStore, id: unknown): GoodsRecord | undefined {
   return store.goods.find((g) => g.id === id);
 }
 
 /** The goods and the specification of a cart or order row. */
-export function findSpec(store: DemoStore, specId: unknown): { goods: Json; spec: Spec } | undefined {
+export function findSpec(
+  store: DemoStore,
+  specId: unknown,
+): { goods: GoodsRecord; spec: GoodsSpec } | undefined {
   for (const goods of store.goods) {
     const spec = specsOf(goods).find((s) => s.id === specId);
     if (spec) return { goods, spec };
@@ -34,22 +31,26 @@ export function findSpec(store: DemoStore, specId: unknown): { goods: Json; spec
 }
 
 /** A store record without the store's own secrets (they never leave the backend). */
-export function storeJson(store: DemoStore, storeRecord: Json, userId: string | undefined): Json {
+export function storeJson(
+  store: DemoStore,
+  storeRecord: StoreRecord,
+  userId: string | undefined,
+): StoreRecord {
   return {
     ...storeRecord,
     password: null,
     sessionId: null,
     idNo: null,
-    fans: userId ? (store.storeCollections.get(userId)?.has(storeRecord.id as string) ?? false) : false,
+    fans: userId ? (store.storeCollections.get(userId)?.has(storeRecord.id) ?? false) : false,
   };
 }
 
-export function findStore(store: DemoStore, id: unknown): Json | undefined {
+export function findStore(store: DemoStore, id: unknown): StoreRecord | undefined {
   return store.stores.find((s) => s.id === id);
 }
 
 /** The short goods record of the shop home and the marketing lists. */
-export function goodsInfoJson(goods: Json): Json {
+export function goodsInfoJson(goods: GoodsRecord): Json {
   return {
     productId: goods.id,
     name: goods.name,
@@ -59,12 +60,12 @@ export function goodsInfoJson(goods: Json): Json {
   };
 }
 
-export function goodsDetailsJson(store: DemoStore, goods: Json, userId: string | undefined): Json {
+export function goodsDetailsJson(store: DemoStore, goods: GoodsRecord, userId: string | undefined): Json {
   const shop = findStore(store, goods.storeId);
   return {
     ...goods,
     specificationList: specsOf(goods).map((s) => ({ ...s, inventory: s.inventory ?? 0 })),
-    fans: userId ? (store.goodsCollections.get(userId)?.has(goods.id as string) ?? false) : false,
+    fans: userId ? (store.goodsCollections.get(userId)?.has(goods.id) ?? false) : false,
     store: shop ? storeJson(store, shop, userId) : null,
   };
 }
@@ -90,7 +91,7 @@ const CARRIED_TEXTS = [
   'presellTime',
   'sallVolume',
   'tags',
-];
+] as const satisfies ReadonlyArray<keyof GoodsRecord>;
 
 const asText = (value: unknown) =>
   typeof value === 'string'
@@ -100,7 +101,7 @@ const asText = (value: unknown) =>
       : null;
 
 /** One product of the product search (its texts as texts, its attributes' values as texts). */
-export function storeGoodsJson(goods: Json): Json {
+export function storeGoodsJson(goods: GoodsRecord): Json {
   const record: Json = { id: goods.id, name: goods.name };
   for (const key of CARRIED_TEXTS) record[key] = asText(goods[key]);
   Object.assign(record, {
@@ -114,56 +115,58 @@ export function storeGoodsJson(goods: Json): Json {
     freight: goods.freight ?? 0,
     salesVolume: goods.salesVolume ?? 0,
     stock: goods.stock ?? 0,
-    specification: ((goods.specification as Array<{ name: string; value: unknown[] }> | null) ?? []).map(
-      (s) => ({
-        name: s.name,
-        value: s.value.map((v) => String(v)),
-      }),
-    ),
+    specification: (goods.specification ?? []).map((s) => ({
+      name: s.name,
+      value: s.value.map((v) => String(v)),
+    })),
   });
   return record;
 }
 
+/** The collected goods' fields answered as texts (objects and lists as their JSON). */
+const COLLECTED_TEXTS = [
+  'id',
+  'name',
+  'type',
+  'source',
+  'storeId',
+  'pic4',
+  'pic3',
+  'pic2',
+  'pic1',
+  'cover',
+  'detailInformation',
+  'specification',
+  'status',
+  'recommend',
+  'discount',
+  'cost',
+  'brandId',
+  'attribute',
+  'qxProductionAddressId',
+  'placeOfOrigin',
+  'serviceProvider',
+  'illnessTypeId',
+  'illnessTypeName',
+  'presell',
+  'presellTime',
+  'sallVolume',
+  'tags',
+  'createDate',
+  'createBy',
+  'updateDate',
+  'updateBy',
+  'remarks',
+  'delFlag',
+] as const;
+
 /** One collected goods item: the catalogue record with its texts as texts. */
-export function collectionGoodsJson(goods: Json): Json {
-  const texts = [
-    'id',
-    'name',
-    'type',
-    'source',
-    'storeId',
-    'pic4',
-    'pic3',
-    'pic2',
-    'pic1',
-    'cover',
-    'detailInformation',
-    'specification',
-    'status',
-    'recommend',
-    'discount',
-    'cost',
-    'brandId',
-    'attribute',
-    'qxProductionAddressId',
-    'placeOfOrigin',
-    'serviceProvider',
-    'illnessTypeId',
-    'illnessTypeName',
-    'presell',
-    'presellTime',
-    'sallVolume',
-    'tags',
-    'createDate',
-    'createBy',
-    'updateDate',
-    'updateBy',
-    'remarks',
-    'delFlag',
-  ];
+export function collectionGoodsJson(goods: GoodsRecord): Json {
+  // Some of the keys (createBy, remarks, …) are the backend's and absent from the sample goods.
+  const fields: Partial<Record<(typeof COLLECTED_TEXTS)[number], unknown>> = goods;
   const record: Json = {};
-  for (const key of texts) {
-    const value = goods[key];
+  for (const key of COLLECTED_TEXTS) {
+    const value = fields[key];
     record[key] =
       value === null || value === undefined
         ? null

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { ApiError } from './envelope';
-import type { DemoUser, Json } from './store';
+import type { DemoUser } from './records';
+import type { Json } from './store';
 
 export const NOT_FOUND = '记录不存在';
 export const FORBIDDEN = '无权操作';
@@ -43,12 +44,6 @@ export function requireText(value: unknown, message: string): string {
 export function assertSelf(claimed: unknown, user: DemoUser): void {
   if (claimed === undefined || claimed === null || claimed === '') return;
   if (text(claimed) !== user.id) throw new ApiError('0', FORBIDDEN);
-}
-
-/** A record of the signed-in user; another user's record is answered as missing. */
-export function ownRecord<T extends Json>(record: T | undefined, user: DemoUser, key = 'qxUserId'): T {
-  if (!record || record[key] !== user.id) throw new ApiError('0', NOT_FOUND);
-  return record;
 }
 
 /** The body of a JSON request, or of a multipart form as a map of its text fields. */

@@ -1,14 +1,5 @@
 import { formatTime } from './clock';
-
-/** One stored measurement: the twenty figures the app uploads, as texts, and its time. */
-export interface DemoReport {
-  id: number;
-  userId: string;
-  macAddress: string;
-  createTime: string;
-  figures: Record<string, string>;
-  bodyAge: number;
-}
+import type { DemoReport } from './records';
 
 const HEIGHT_M = 1.65;
 

@@ -1,11 +1,12 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { decorateSession } from './auth';
 import { API_PREFIX, ServerContext } from './context';
 import { ApiError, fail } from './envelope';
-import { registerMedia } from './media';
-import { routeModules } from './routes';
-import { FaultSwitch, registerTestRoutes } from './test_routes';
+import type { FaultSwitch } from './faults';
+import { localizeAnswers } from './media';
+import { registerRoutes, routeModules } from './routes';
 
 export interface DemoServerOptions {
   testMode?: boolean;
@@ -24,7 +25,6 @@ const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export async function buildServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
   const ctx = new ServerContext(options.testMode ?? false);
-  const faults = new FaultSwitch();
 
   await app.register(cors, {
     origin: true,
@@ -43,9 +43,10 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Demo
     }
   });
 
+  // Faults apply to every answer under the API prefix, unknown paths included.
   app.addHook('onRequest', async (request, reply) => {
     if (!request.url.startsWith(API_PREFIX) || request.method === 'OPTIONS') return;
-    const fault = faults.take();
+    const fault = ctx.faults.take();
     if (!fault) return;
     if (fault.kind === 'slow') await delay(fault.delayMs ?? 3000);
     else if (fault.kind === 'status') await reply.code(fault.status ?? 500).send('Internal Server Error');
@@ -65,10 +66,10 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Demo
     return reply.code(404).type('text/plain').send('Not Found');
   });
 
+  decorateSession(app, ctx);
+  localizeAnswers(app);
   app.get('/health', () => ({ ok: true }));
-  registerMedia(app, ctx);
-  for (const register of routeModules) register(app, ctx);
-  if (ctx.testMode) registerTestRoutes(app, ctx, faults);
+  await registerRoutes(app, ctx, routeModules);
 
-  return { app, ctx, faults };
+  return { app, ctx, faults: ctx.faults };
 }

@@ -3,90 +3,61 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { fixtureOffset, formatTime, shiftTimes } from './clock';
-import { seedReports, type DemoReport } from './seed_reports';
+import type {
+  AddressRecord,
+  AdviserApplication,
+  AfterSaleRecord,
+  CartGroupSeed,
+  CartRow,
+  CouponRecord,
+  CouponSeed,
+  CourierRecord,
+  DemoDevice,
+  DemoGiftService,
+  DemoMemberOrder,
+  DemoReport,
+  DemoUpload,
+  DemoUser,
+  GoodsRecord,
+  ImUserRecord,
+  LabelRecord,
+  MemberPackage,
+  MemberSeed,
+  Membership,
+  NewsRecord,
+  OrderRecord,
+  PaymentRecord,
+  ShopHome,
+  StoreRecord,
+  TipRecord,
+  UserCoupon,
+  UserLocation,
+  UserSeed,
+} from './records';
+import { seedReports } from './seed_reports';
 import { SmsCodes } from './sms';
 
 export { formatTime } from './clock';
 
 const fixtureDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 
-/** Reads a seed file of the fixtures directory. */
+const fixtureTexts = new Map<string, string>();
+
+/**
+ * Reads a seed file of the fixtures directory: a fresh copy each time (a store changes its
+ * records), from a file read once.
+ */
 export function loadFixture<T>(name: string): T {
-  return JSON.parse(readFileSync(join(fixtureDir, `${name}.json`), 'utf8')) as T;
+  let text = fixtureTexts.get(name);
+  if (text === undefined) {
+    text = readFileSync(join(fixtureDir, `${name}.json`), 'utf8');
+    fixtureTexts.set(name, text);
+  }
+  return JSON.parse(text) as T;
 }
 
+/** A request body or an answer under construction; stored records have their own types. */
 export type Json = Record<string, unknown>;
-
-export interface DemoUser {
-  id: string;
-  mobile: string;
-  passwordHash: string;
-  username?: string;
-  name?: string | null;
-  nickname?: string | null;
-  sex?: string | null;
-  photo?: string | null;
-  dateBirth?: string | null;
-  height?: string | null;
-  weight?: string | null;
-  weightTarget?: string | null;
-  labelId?: number | null;
-  province?: string | null;
-  city?: string | null;
-  address?: string | null;
-  createDate?: string;
-  /** Whether the personal archive has been filled in. */
-  infoPerfect: boolean;
-}
-
-/** A scale bound to a user. */
-export interface DemoDevice {
-  id: number;
-  userId: string;
-  /** Lower case, with ":" between the pairs, as the app sends it. */
-  macAddress: string;
-  name: string;
-  categoryName: string;
-  sn: string;
-  firmwareVersion: string;
-  deliveryDate: string;
-  createDate: string;
-}
-
-export interface DemoGiftService {
-  id: number;
-  userId: string;
-  hardwareId: number;
-  memberId: string;
-  memberName: string;
-  categoryName: string;
-  categoryId: number;
-  icon: string;
-  status: number;
-  createDate: string;
-}
-
-export interface DemoMemberOrder {
-  sn: string;
-  userId: string;
-  individualId: string;
-  packageTypeId: string;
-  packageName: string;
-  amount: number;
-  /** 0 unpaid, 1 completed, 2 cancelled. */
-  orderStatus: number;
-  paid: boolean;
-  deleted: boolean;
-  createDate: string;
-  startTime: string | null;
-  endTime: string | null;
-  expireTime: string | null;
-}
-
-export interface DemoUpload {
-  bytes: Buffer;
-  mimetype: string;
-}
 
 export function hashPassword(password: string): string {
   const salt = randomBytes(16);
@@ -101,6 +72,17 @@ export function checkPassword(password: string, stored: string): boolean {
 }
 
 const DEMO_USER = 'u1001';
+
+let seedUsers: DemoUser[] | undefined;
+
+/** The seed users with their passwords hashed; hashing is slow, so it is done once. */
+function usersOfSeed(): DemoUser[] {
+  seedUsers ??= loadFixture<UserSeed[]>('users').map(({ password, ...user }) => ({
+    ...user,
+    passwordHash: hashPassword(password),
+  }));
+  return seedUsers.map((user) => ({ ...user }));
+}
 
 function seedDevices(): DemoDevice[] {
   return [
@@ -161,7 +143,7 @@ function seedGiftServices(): DemoGiftService[] {
 
 /** The demo backend's data, in memory, seeded afresh for every server and every test reset. */
 export class DemoStore {
-  users: DemoUser[];
+  users = usersOfSeed();
   /** session token → user id */
   readonly sessions = new Map<string, string>();
   readonly sms = new SmsCodes();
@@ -173,74 +155,76 @@ export class DemoStore {
   readonly scalesInUse = new Map<string, string>();
   reports: DemoReport[];
   /** Tips per user; a user without a row sees the template's tips as not yet acknowledged. */
-  readonly tipTemplate = loadFixture<Json[]>('tips');
+  readonly tipTemplate = loadFixture<TipRecord[]>('tips');
+  /** user id → tip id → state */
   readonly tipStates = new Map<string, Map<number, number>>();
   giftServices = seedGiftServices();
-  readonly labels = loadFixture<Json[]>('labels');
-  readonly news = loadFixture<Json[]>('news');
+  readonly labels = loadFixture<LabelRecord[]>('labels');
+  readonly news = loadFixture<NewsRecord[]>('news');
   /** user id → last location */
-  readonly locations = new Map<string, Json>();
+  readonly locations = new Map<string, UserLocation>();
 
-  readonly shopHome = loadFixture<Json>('shop_home');
-  readonly goods = loadFixture<Json[]>('goods');
-  readonly stores = loadFixture<Json[]>('stores');
+  readonly shopHome = loadFixture<ShopHome>('shop_home');
+  readonly goods = loadFixture<GoodsRecord[]>('goods');
+  readonly stores = loadFixture<StoreRecord[]>('stores');
+  /** user id → ids of the goods and of the stores the user collected */
   readonly goodsCollections = new Map<string, Set<string>>([[DEMO_USER, new Set(['g5001', 'g5003'])]]);
   readonly storeCollections = new Map<string, Set<string>>([[DEMO_USER, new Set(['s2001'])]]);
-  cartRows: Json[];
+  cartRows: CartRow[];
   /** The coupons the shop offers and the ones each user holds, with their state. */
-  readonly offeredCoupons: Json[];
-  userCoupons: Array<{ userId: string; state: number; coupon: Json }>;
-  addresses = loadFixture<Json[]>('addresses');
-  orders: Json[];
-  afterSales: Json[];
-  readonly couriers = loadFixture<Json[]>('couriers');
+  readonly offeredCoupons: CouponRecord[];
+  userCoupons: UserCoupon[];
+  addresses = loadFixture<AddressRecord[]>('addresses');
+  orders: OrderRecord[];
+  /** prepay id → the payment waiting for the provider's notice */
+  readonly payments = new Map<string, PaymentRecord>();
+  afterSales: AfterSaleRecord[];
+  readonly couriers = loadFixture<CourierRecord[]>('couriers');
 
-  readonly memberOffers: Json[];
-  readonly memberships = new Map<string, Json>();
+  readonly memberOffers: MemberPackage[];
+  readonly memberships = new Map<string, Membership>();
   memberOrders: DemoMemberOrder[] = [];
-  adviserApplications: Json[];
-  readonly imUsers = loadFixture<Json[]>('im_users');
+  adviserApplications: AdviserApplication[];
+  readonly imUsers = loadFixture<ImUserRecord[]>('im_users');
+  /** file name → an uploaded picture */
   readonly uploads = new Map<string, DemoUpload>();
 
   private nextId = 100_000;
 
   constructor() {
-    const seed = loadFixture<Array<Omit<DemoUser, 'passwordHash'> & { password: string }>>('users');
-    this.users = seed.map(({ password, ...user }) => ({ ...user, passwordHash: hashPassword(password) }));
     const shift = <T>(value: T) => shiftTimes(value, this.offsetMs);
     this.reports = seedReports(DEMO_USER, this.devices[0].macAddress);
-    this.cartRows = shift(loadFixture<Json[]>('carts')).flatMap((group) =>
-      (group.qxShopCartProductMO as Json[]).map((row) => ({ ...row })),
+    this.cartRows = shift(loadFixture<CartGroupSeed[]>('carts')).flatMap((group) =>
+      group.qxShopCartProductMO.map((row) => ({ ...row })),
     );
-    const coupons = shift(loadFixture<Record<string, Json[]>>('coupons'));
+    const coupons = shift(loadFixture<CouponSeed>('coupons'));
     this.offeredCoupons = coupons.goods;
     this.userCoupons = [
       ...coupons.usable.map((coupon) => ({ userId: DEMO_USER, state: 0, coupon })),
       ...coupons.used.map((coupon) => ({ userId: DEMO_USER, state: 1, coupon })),
       ...coupons.expired.map((coupon) => ({ userId: DEMO_USER, state: 2, coupon })),
     ];
-    this.orders = shift(loadFixture<Json[]>('orders'));
-    this.afterSales = shift(loadFixture<Json[]>('after_sales'));
-    const members = shift(loadFixture<{ membership: Json; offers: Json[] }>('members'));
+    this.orders = shift(loadFixture<OrderRecord[]>('orders'));
+    this.afterSales = shift(loadFixture<AfterSaleRecord[]>('after_sales'));
+    const members = shift(loadFixture<MemberSeed>('members'));
     this.memberOffers = members.offers;
     this.memberships.set(DEMO_USER, members.membership);
-    this.adviserApplications = shift(loadFixture<Json[]>('advisers'));
+    this.adviserApplications = shift(loadFixture<AdviserApplication[]>('advisers'));
     this.memberOrders = this.seedMemberOrders();
   }
 
   private seedMemberOrders(): DemoMemberOrder[] {
     const at = (daysAgo: number) => formatTime(new Date(Date.now() - daysAgo * 86_400_000));
-    const offer = (id: string) => this.memberOffers.find((o) => o.individualId === id) ?? {};
     const order = (sn: string, id: string, status: number, daysAgo: number): DemoMemberOrder => {
-      const o = offer(id);
+      const o = this.memberOffers.find((offer) => offer.individualId === id);
       const paid = status === 1;
       return {
         sn,
         userId: DEMO_USER,
         individualId: id,
-        packageTypeId: typeof o.packageTypeId === 'string' ? o.packageTypeId : '',
-        packageName: typeof o.individualName === 'string' ? o.individualName : '会员套餐',
-        amount: Number(o.currentPrice ?? 0),
+        packageTypeId: o?.packageTypeId ?? '',
+        packageName: o?.individualName ?? '会员套餐',
+        amount: o?.currentPrice ?? 0,
         orderStatus: status,
         paid,
         deleted: false,

@@ -1,10 +1,10 @@
-import { requireUser } from '../auth';
+import { MemberPaths } from '../../src/net/api/paths';
 import { formatTime } from '../clock';
-import { API_PREFIX, type RouteModule } from '../context';
+import type { RouteModule } from '../context';
 import { ApiError, ok } from '../envelope';
+import type { AdviserApplication } from '../records';
 import { assertSelf, bodyOf, NOT_FOUND, paramsOf, queryOf, requireText, text, toInt } from '../route_helpers';
 import { SMS_SENT_TEXT } from '../sms';
-import type { Json } from '../store';
 
 const REQUIRED: Array<[string, string]> = [
   ['name', '请输入姓名'],
@@ -35,87 +35,97 @@ const TEXT_KEYS = [
   'name',
   'workPhoto',
   'workTime',
-];
+] as const satisfies ReadonlyArray<keyof AdviserApplication>;
 
-export const adviserRoutes: RouteModule = (app, ctx) => {
-  app.get(`${API_PREFIX}/gwWindow/queryStatus`, (request) => {
-    const user = requireUser(ctx.store, request);
-    const membership = ctx.store.memberships.get(user.id);
-    const top = ((membership?.zaUserMemberMOs as Json[] | undefined) ?? [])[0];
-    const packageInfo = top
-      ? {
-          startTime: top.startTime ?? null,
-          packageName: top.packageName ?? null,
-          endTime: top.endTime ?? null,
-        }
-      : null;
-    const application = ctx.store.adviserApplications.find((a) => a.userId === user.id);
-    // The demo user is looked after by an adviser; others have none yet.
-    const adviser =
-      user.id === 'u1001'
+type ApplicationTexts = Pick<AdviserApplication, (typeof TEXT_KEYS)[number]>;
+
+/** The user's adviser, and applications to become one. */
+export const adviserRoutes: RouteModule = {
+  signedIn(api, ctx) {
+    api.get(MemberPaths.getUserAdviserInfo, (request) => {
+      const user = request.user;
+      const membership = ctx.store.memberships.get(user.id);
+      const top = (membership?.zaUserMemberMOs ?? [])[0];
+      const packageInfo = top
         ? {
-            adviserId: 'ad5001',
-            adviserPhoto: '/images/avatars/ad5001.png',
-            adviserName: '周婷',
-            bindingMethod: '扫码绑定',
-            bindingTime: '2025-03-05 12:30:00',
-            userInfo: packageInfo,
+            startTime: top.startTime ?? null,
+            packageName: top.packageName ?? null,
+            endTime: top.endTime ?? null,
           }
         : null;
-    return ok({
-      type: application ? String(application.auditStatus) : adviser ? '1' : '0',
-      popUps: [],
-      adviserMO: adviser,
-      userInfo: packageInfo,
+      const application = ctx.store.adviserApplications.find((a) => a.userId === user.id);
+      // The demo user is looked after by an adviser; others have none yet.
+      const adviser =
+        user.id === 'u1001'
+          ? {
+              adviserId: 'ad5001',
+              adviserPhoto: '/images/avatars/ad5001.png',
+              adviserName: '周婷',
+              bindingMethod: '扫码绑定',
+              bindingTime: '2025-03-05 12:30:00',
+              userInfo: packageInfo,
+            }
+          : null;
+      return ok({
+        type: application ? String(application.auditStatus) : adviser ? '1' : '0',
+        popUps: [],
+        adviserMO: adviser,
+        userInfo: packageInfo,
+      });
     });
-  });
 
-  app.post(`${API_PREFIX}/gwApply/sms/sendAppGwApply`, (request) => {
-    requireUser(ctx.store, request);
-    ctx.store.sms.send('adviser', requireText(bodyOf(request).mobile, '请输入手机号'));
-    return ok(SMS_SENT_TEXT, SMS_SENT_TEXT);
-  });
-
-  app.post(`${API_PREFIX}/gwApply/post`, (request) => {
-    const user = requireUser(ctx.store, request);
-    const body = bodyOf(request);
-    assertSelf(body.userId, user);
-    for (const [key, message] of REQUIRED) requireText(body[key], message);
-    const sex = toInt(body.sex);
-    if (sex !== 1 && sex !== 2) throw new ApiError('0', '请选择性别');
-    const mobile = String(body.mobile);
-    ctx.store.sms.verify('adviser', mobile, queryOf(request).validCode);
-    const existing = ctx.store.adviserApplications.find((a) => a.userId === user.id);
-    if (existing && existing.auditStatus !== '2') throw new ApiError('0', '您的申请正在审核中，请勿重复提交');
-    const now = formatTime(new Date());
-    const application: Json = { remarks: null, createdTime: now, updatedTime: now };
-    for (const key of TEXT_KEYS) application[key] = text(body[key]) ?? null;
-    Object.assign(application, {
-      userId: user.id,
-      auditStatus: '0',
-      age: toInt(body.age) ?? null,
-      id: existing?.id ?? ctx.store.newNumber(),
-      sex,
+    api.post(MemberPaths.getAdviserApplyCode, (request) => {
+      ctx.store.sms.send('adviser', requireText(bodyOf(request).mobile, '请输入手机号'));
+      return ok(SMS_SENT_TEXT, SMS_SENT_TEXT);
     });
-    ctx.store.adviserApplications = [
-      application,
-      ...ctx.store.adviserApplications.filter((a) => a !== existing),
-    ];
-    return ok(null, '提交成功');
-  });
 
-  app.get(`${API_PREFIX}/gwApply/checkInformation`, (request) => {
-    const user = requireUser(ctx.store, request);
-    return ok(ctx.store.adviserApplications.find((a) => a.userId === user.id) ?? null);
-  });
+    api.post(MemberPaths.submitAdviserApplyInfo, (request) => {
+      const user = request.user;
+      const body = bodyOf(request);
+      assertSelf(body.userId, user);
+      for (const [key, message] of REQUIRED) requireText(body[key], message);
+      const sex = toInt(body.sex);
+      if (sex !== 1 && sex !== 2) throw new ApiError('0', '请选择性别');
+      const mobile = String(body.mobile);
+      ctx.store.sms.verify('adviser', mobile, queryOf(request).validCode);
+      const existing = ctx.store.adviserApplications.find((a) => a.userId === user.id);
+      if (existing && existing.auditStatus !== '2')
+        throw new ApiError('0', '您的申请正在审核中，请勿重复提交');
+      const now = formatTime(new Date());
+      const texts = Object.fromEntries(
+        TEXT_KEYS.map((key) => [key, text(body[key]) ?? null]),
+      ) as ApplicationTexts;
+      const application: AdviserApplication = {
+        remarks: null,
+        createdTime: now,
+        updatedTime: now,
+        ...texts,
+        userId: user.id,
+        auditStatus: '0',
+        age: toInt(body.age) ?? null,
+        id: existing?.id ?? ctx.store.newNumber(),
+        sex,
+      };
+      ctx.store.adviserApplications = [
+        application,
+        ...ctx.store.adviserApplications.filter((a) => a !== existing),
+      ];
+      return ok(null, '提交成功');
+    });
 
-  app.put(`${API_PREFIX}/gwApply/cancel/:id`, (request) => {
-    const user = requireUser(ctx.store, request);
-    const id = toInt(paramsOf(request).id);
-    const application = ctx.store.adviserApplications.find((a) => a.id === id && a.userId === user.id);
-    if (!application) throw new ApiError('0', NOT_FOUND);
-    if (application.auditStatus !== '0') throw new ApiError('0', '当前状态不可取消');
-    ctx.store.adviserApplications = ctx.store.adviserApplications.filter((a) => a !== application);
-    return ok(null, '取消成功');
-  });
+    api.get(MemberPaths.getAdviserApplyInfo, (request) =>
+      ok(ctx.store.adviserApplications.find((a) => a.userId === request.user.id) ?? null),
+    );
+
+    api.put(MemberPaths.cancelAdviserApply, (request) => {
+      const id = toInt(paramsOf(request).id);
+      const application = ctx.store.adviserApplications.find(
+        (a) => a.id === id && a.userId === request.user.id,
+      );
+      if (!application) throw new ApiError('0', NOT_FOUND);
+      if (application.auditStatus !== '0') throw new ApiError('0', '当前状态不可取消');
+      ctx.store.adviserApplications = ctx.store.adviserApplications.filter((a) => a !== application);
+      return ok(null, '取消成功');
+    });
+  },
 };

@@ -62,49 +62,53 @@ export function pushToUser(ctx: ServerContext, frame: unknown, userId?: string):
   return delivered;
 }
 
-export const chatSocketRoutes: RouteModule = (app, ctx) => {
-  void app.register(async (scope) => {
-    await scope.register(websocket);
-    scope.get('/im/socket', { websocket: true }, (socket) => {
-      const store = ctx.store;
-      let userId: string | undefined;
-      socket.on('message', (raw) => {
-        let frame: { type?: unknown; token?: unknown };
-        try {
-          frame = JSON.parse(rawText(raw)) as typeof frame;
-        } catch {
-          return;
-        }
-        if (frame.type !== 'connect' || userId !== undefined) return;
-        const state = chatState(store);
-        const owner = typeof frame.token === 'string' ? state.tokens.get(frame.token) : undefined;
-        if (!owner) {
-          send(socket, { type: 'connectError', code: CONNECT_TOKEN_INCORRECT });
-          socket.close(4001, 'token incorrect');
-          return;
-        }
-        userId = owner;
-        state.sockets.set(socket, owner);
-        state.connections += 1;
-        send(socket, { type: 'connected', userId: owner });
+/** The chat service's socket, and test controls that look into it and push frames. */
+export const chatSocketRoutes: RouteModule = {
+  site(app, ctx) {
+    void app.register(async (scope) => {
+      await scope.register(websocket);
+      scope.get('/im/socket', { websocket: true }, (socket) => {
+        const store = ctx.store;
+        let userId: string | undefined;
+        socket.on('message', (raw) => {
+          let frame: { type?: unknown; token?: unknown };
+          try {
+            frame = JSON.parse(rawText(raw)) as typeof frame;
+          } catch {
+            return;
+          }
+          if (frame.type !== 'connect' || userId !== undefined) return;
+          const state = chatState(store);
+          const owner = typeof frame.token === 'string' ? state.tokens.get(frame.token) : undefined;
+          if (!owner) {
+            send(socket, { type: 'connectError', code: CONNECT_TOKEN_INCORRECT });
+            socket.close(4001, 'token incorrect');
+            return;
+          }
+          userId = owner;
+          state.sockets.set(socket, owner);
+          state.connections += 1;
+          send(socket, { type: 'connected', userId: owner });
+        });
+        socket.on('close', () => chatState(store).sockets.delete(socket));
       });
-      socket.on('close', () => chatState(store).sockets.delete(socket));
     });
-  });
+  },
 
-  if (!ctx.testMode) return;
-  /** How many chat connections signed in, and how many are open now. */
-  app.get('/__test/chat/state', () => {
-    const state = chatState(ctx.store);
-    return {
-      connections: state.connections,
-      open: state.sockets.size,
-      users: [...new Set(state.sockets.values())],
-    };
-  });
-  /** Pushes one frame to a user's open connections, as the chat service does. */
-  app.post<{ Body: { userId?: string; frame?: unknown } }>('/__test/chat/push', (request) => {
-    const { userId, frame } = request.body ?? {};
-    return { delivered: pushToUser(ctx, frame, typeof userId === 'string' ? userId : undefined) };
-  });
+  test(app, ctx) {
+    /** How many chat connections signed in, and how many are open now. */
+    app.get('/__test/chat/state', () => {
+      const state = chatState(ctx.store);
+      return {
+        connections: state.connections,
+        open: state.sockets.size,
+        users: [...new Set(state.sockets.values())],
+      };
+    });
+    /** Pushes one frame to a user's open connections, as the chat service does. */
+    app.post<{ Body: { userId?: string; frame?: unknown } }>('/__test/chat/push', (request) => {
+      const { userId, frame } = request.body ?? {};
+      return { delivered: pushToUser(ctx, frame, typeof userId === 'string' ? userId : undefined) };
+    });
+  },
 };

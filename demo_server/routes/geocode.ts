@@ -235,14 +235,16 @@ export function reverseGeocode(latitude: number, longitude: number): Record<stri
 }
 
 /** The stand-in of the location service's reverse geocoding: coordinate → city and address. */
-export const geocodeRoutes: RouteModule = (app) => {
-  app.get<{ Querystring: { latitude?: string; longitude?: string } }>(
-    '/sim/geocode/reverse',
-    (request, reply) => {
-      const latitude = Number(request.query.latitude);
-      const longitude = Number(request.query.longitude);
-      if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return reply.code(400).send({});
-      return reverseGeocode(latitude, longitude);
-    },
-  );
+export const geocodeRoutes: RouteModule = {
+  site(app) {
+    app.get<{ Querystring: { latitude?: string; longitude?: string } }>(
+      '/sim/geocode/reverse',
+      (request, reply) => {
+        const latitude = Number(request.query.latitude);
+        const longitude = Number(request.query.longitude);
+        if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return reply.code(400).send({});
+        return reverseGeocode(latitude, longitude);
+      },
+    );
+  },
 };

@@ -1,18 +1,12 @@
-import { requireUser } from '../auth';
-import { API_PREFIX, type RouteModule } from '../context';
+import { ScalesPaths } from '../../src/net/api/paths';
+import type { RouteModule } from '../context';
 import { ApiError, ok } from '../envelope';
+import type { DemoReport, DemoUser, ReportItemRecord } from '../records';
 import { NOT_FOUND, pageOf, queryOf, text, toInt } from '../route_helpers';
-import type { DemoReport } from '../seed_reports';
-import { loadFixture, type DemoStore, type DemoUser, type Json } from '../store';
+import { loadFixture, type DemoStore, type Json } from '../store';
 
-interface ReportItem {
-  explain: Json & { tabName: string; realName: string; icon?: string };
-  data: Array<{ unit: string; value: unknown; key: string }>;
-  scaleWord: Array<{ index: number; indexName: string; bgColor: string }>;
-  scaleRange: Array<number | string>;
-}
-
-const reportItems = loadFixture<ReportItem[]>('report_items');
+/** The explanations of the body indices, the same for every user. */
+const reportItems = loadFixture<ReportItemRecord[]>('report_items');
 
 function reportsOf(store: DemoStore, user: DemoUser): DemoReport[] {
   return store.reports
@@ -22,7 +16,7 @@ function reportsOf(store: DemoStore, user: DemoUser): DemoReport[] {
 
 /** The level of a value: a value on a bound belongs to the level above. */
 function levelOf(
-  item: ReportItem | undefined,
+  item: ReportItemRecord | undefined,
   value: number,
 ): { label: string; bgColor: string; scaleRange: string[] } | null {
   if (!item || item.scaleWord.length === 0) return null;
@@ -133,105 +127,106 @@ const LINKS: Record<string, { type: number; content: string }> = {
   'web/fat-plan': { type: 1, content: 'web:#/supportNews?id=n3003' },
 };
 
-export const healthRoutes: RouteModule = (app, ctx) => {
-  app.get(`${API_PREFIX}/hardwareApp/home/tab/data`, (request) => {
-    const user = requireUser(ctx.store, request);
-    const latest = reportsOf(ctx.store, user).pop();
-    const label = ctx.store.labels.find((l) => l.id === user.labelId);
-    return ok({
-      targetWeight: user.weightTarget ?? null,
-      currentWeight: latest ? Number(latest.figures.weight).toFixed(1) : (user.weight ?? null),
-      label: typeof label?.title === 'string' ? label.title : null,
+/** The health tab: home figures, news, body reports, their explanations and the scale tips. */
+export const healthRoutes: RouteModule = {
+  signedIn(api, ctx) {
+    api.get(ScalesPaths.getHomeTabData, (request) => {
+      const user = request.user;
+      const latest = reportsOf(ctx.store, user).pop();
+      const label = ctx.store.labels.find((l) => l.id === user.labelId);
+      return ok({
+        targetWeight: user.weightTarget ?? null,
+        currentWeight: latest ? Number(latest.figures.weight).toFixed(1) : (user.weight ?? null),
+        label: typeof label?.title === 'string' ? label.title : null,
+      });
     });
-  });
 
-  app.get(`${API_PREFIX}/hardwareApp/home/fix/data`, (request) => {
-    const user = requireUser(ctx.store, request);
-    const latest = reportsOf(ctx.store, user).pop();
-    // Figures of devices the user does not have are left out: the tab offers to bind one.
-    return ok({
-      fat: latest?.figures.score ?? null,
-      bloodPressure: latest ? '118/76' : null,
-      bloodSugar: latest ? '5.2' : null,
-      movement: latest ? '6832' : null,
+    api.get(ScalesPaths.getHomeFixData, (request) => {
+      const user = request.user;
+      const latest = reportsOf(ctx.store, user).pop();
+      // Figures of devices the user does not have are left out: the tab offers to bind one.
+      return ok({
+        fat: latest?.figures.score ?? null,
+        bloodPressure: latest ? '118/76' : null,
+        bloodSugar: latest ? '5.2' : null,
+        movement: latest ? '6832' : null,
+      });
     });
-  });
 
-  app.get(`${API_PREFIX}/consultation/zanvoc/home/news`, (request) => {
-    requireUser(ctx.store, request);
-    const q = queryOf(request);
-    const news = ctx.store.news.map((n) => ({
-      remarks: null,
-      createDate: `${text(n.publishDate) ?? ''} 09:00:00`,
-      updateDate: `${text(n.publishDate) ?? ''} 09:00:00`,
-      now: '',
-      url: `web:#/supportNews?id=${text(n.id) ?? ''}`,
-      isNewRecord: false,
-      state: 1,
-      ...n,
-    }));
-    return ok(pageOf(news, q.pageNum, q.pageSize));
-  });
-
-  app.get(`${API_PREFIX}/hardware/fatDataReport`, (request) => {
-    const user = requireUser(ctx.store, request);
-    return ok(monthGroups(reportsOf(ctx.store, user)));
-  });
-
-  app.get(`${API_PREFIX}/hardware/report`, (request) => {
-    const user = requireUser(ctx.store, request);
-    const reports = reportsOf(ctx.store, user);
-    if (reports.length === 0) throw new ApiError('0', '暂无体测报告，请先测量');
-    const id = toInt(queryOf(request).id);
-    const report = id === undefined ? reports[reports.length - 1] : reports.find((r) => r.id === id);
-    if (!report) throw new ApiError('0', NOT_FOUND);
-    return ok(reportJson(report, reports[0], user));
-  });
-
-  app.get(`${API_PREFIX}/hardware/fatData/detail`, (request) => {
-    const user = requireUser(ctx.store, request);
-    const q = queryOf(request);
-    const report = reportsOf(ctx.store, user).find((r) => r.id === toInt(q.dataId));
-    const item = itemOf(text(q.tabName) ?? '');
-    if (!report || !item) throw new ApiError('0', NOT_FOUND);
-    const value = valueOf(report, item.explain.tabName);
-    return ok({ ...item, data: item.data.map((d) => ({ ...d, value })) });
-  });
-
-  app.get(`${API_PREFIX}/hardwareApp/get/skip/content`, (request) => {
-    requireUser(ctx.store, request);
-    const id = text(queryOf(request).id) ?? '';
-    const link = LINKS[id];
-    if (!link) throw new ApiError('0', '链接不存在');
-    return ok({
-      ...link,
-      createDate: '2026-06-01 09:00:00',
-      updateDate: '2026-06-01 09:00:00',
-      id: Object.keys(LINKS).indexOf(id) + 1,
+    api.get(ScalesPaths.getHomeNews, (request) => {
+      const q = queryOf(request);
+      const news = ctx.store.news.map((n) => ({
+        remarks: null,
+        createDate: `${text(n.publishDate) ?? ''} 09:00:00`,
+        updateDate: `${text(n.publishDate) ?? ''} 09:00:00`,
+        now: '',
+        url: `web:#/supportNews?id=${text(n.id) ?? ''}`,
+        isNewRecord: false,
+        state: 1,
+        ...n,
+      }));
+      return ok(pageOf(news, q.pageNum, q.pageSize));
     });
-  });
 
-  app.get(`${API_PREFIX}/hardware/message/findByMessageId`, (request) => {
-    const user = requireUser(ctx.store, request);
-    const messageId = toInt(queryOf(request).messageId);
-    const tip = ctx.store.tipTemplate.find((t) => t.messageId === messageId);
-    if (!tip) return ok(null);
-    const state = ctx.store.tipStates.get(user.id)?.get(tip.id as number);
-    // The demo user's own rows carry their states; anyone else starts with every tip unread.
-    const own = user.id === tip.userId ? (tip.state as number) : 0;
-    return ok({ ...tip, userId: user.id, state: state ?? own });
-  });
+    api.get(ScalesPaths.getWeightRecordsList, (request) => {
+      const user = request.user;
+      return ok(monthGroups(reportsOf(ctx.store, user)));
+    });
 
-  app.get(`${API_PREFIX}/hardware/message/update`, (request) => {
-    const user = requireUser(ctx.store, request);
-    const q = queryOf(request);
-    const id = toInt(q.id);
-    const state = toInt(q.state);
-    if (!ctx.store.tipTemplate.some((t) => t.id === id) || state === undefined)
-      throw new ApiError('0', NOT_FOUND);
-    const states = ctx.store.tipStates.get(user.id) ?? new Map<number, number>();
-    states.set(id!, state);
-    ctx.store.tipStates.set(user.id, states);
-    return ok(null);
-  });
+    api.get(ScalesPaths.getWeightReport, (request) => {
+      const user = request.user;
+      const reports = reportsOf(ctx.store, user);
+      if (reports.length === 0) throw new ApiError('0', '暂无体测报告，请先测量');
+      const id = toInt(queryOf(request).id);
+      const report = id === undefined ? reports[reports.length - 1] : reports.find((r) => r.id === id);
+      if (!report) throw new ApiError('0', NOT_FOUND);
+      return ok(reportJson(report, reports[0], user));
+    });
+
+    api.get(ScalesPaths.getWeightReportItemInfo, (request) => {
+      const user = request.user;
+      const q = queryOf(request);
+      const report = reportsOf(ctx.store, user).find((r) => r.id === toInt(q.dataId));
+      const item = itemOf(text(q.tabName) ?? '');
+      if (!report || !item) throw new ApiError('0', NOT_FOUND);
+      const value = valueOf(report, item.explain.tabName);
+      return ok({ ...item, data: item.data.map((d) => ({ ...d, value })) });
+    });
+
+    api.get(ScalesPaths.getDetailUrl, (request) => {
+      const id = text(queryOf(request).id) ?? '';
+      const link = LINKS[id];
+      if (!link) throw new ApiError('0', '链接不存在');
+      return ok({
+        ...link,
+        createDate: '2026-06-01 09:00:00',
+        updateDate: '2026-06-01 09:00:00',
+        id: Object.keys(LINKS).indexOf(id) + 1,
+      });
+    });
+
+    api.get(ScalesPaths.getWhetherThePopUp, (request) => {
+      const user = request.user;
+      const messageId = toInt(queryOf(request).messageId);
+      const tip = ctx.store.tipTemplate.find((t) => t.messageId === messageId);
+      if (!tip) return ok(null);
+      const state = ctx.store.tipStates.get(user.id)?.get(tip.id);
+      // The demo user's own rows carry their states; anyone else starts with every tip unread.
+      const own = user.id === tip.userId ? tip.state : 0;
+      return ok({ ...tip, userId: user.id, state: state ?? own });
+    });
+
+    api.get(ScalesPaths.clickOnTheKnow, (request) => {
+      const user = request.user;
+      const q = queryOf(request);
+      const id = toInt(q.id);
+      const state = toInt(q.state);
+      if (!ctx.store.tipTemplate.some((t) => t.id === id) || state === undefined)
+        throw new ApiError('0', NOT_FOUND);
+      const states = ctx.store.tipStates.get(user.id) ?? new Map<number, number>();
+      states.set(id!, state);
+      ctx.store.tipStates.set(user.id, states);
+      return ok(null);
+    });
+  },
 };

@@ -1,5 +1,8 @@
-import type { RouteModule } from '../context';
+import type { FastifyInstance } from 'fastify';
+import { requireSession } from '../auth';
+import { API_PREFIX, type RouteModule, type ServerContext } from '../context';
 import { accountRoutes } from './account';
+import { addressRoutes } from './addresses';
 import { adviserRoutes } from './adviser';
 import { afterSaleRoutes } from './after_sale';
 import { cartRoutes } from './cart';
@@ -7,27 +10,62 @@ import { chatSocketRoutes } from './chat_socket';
 import { geocodeRoutes } from './geocode';
 import { healthRoutes } from './health';
 import { imRoutes } from './im';
+import { logisticsRoutes } from './logistics';
 import { memberRoutes } from './member';
 import { orderRoutes } from './orders';
+import { paymentRoutes } from './payment';
+import { profileRoutes } from './profile';
 import { scaleRoutes } from './scales';
 import { scaleSimRoutes } from './scale_sim';
 import { shopRoutes } from './shop';
+import { testControlRoutes } from './test_controls';
+import { uploadRoutes } from './uploads';
 import { webPageRoutes } from './web_pages';
 
-/** Every group of backend paths the demo server answers. */
-export const routeModules: RouteModule[] = [
+/** Every subsystem the demo server answers; a new route file is added here. */
+export const routeModules: readonly RouteModule[] = [
   accountRoutes,
+  profileRoutes,
   scaleRoutes,
   healthRoutes,
   shopRoutes,
   cartRoutes,
+  addressRoutes,
   orderRoutes,
+  paymentRoutes,
   afterSaleRoutes,
+  logisticsRoutes,
   memberRoutes,
   adviserRoutes,
   imRoutes,
   chatSocketRoutes,
+  uploadRoutes,
   geocodeRoutes,
   scaleSimRoutes,
   webPageRoutes,
+  testControlRoutes,
 ];
+
+/**
+ * Mounts the modules: their API routes under the API prefix, the signed-in ones in a scope whose
+ * one pre-handler checks the session; site routes at the root; test controls in test mode only.
+ */
+export async function registerRoutes(
+  app: FastifyInstance,
+  ctx: ServerContext,
+  modules: readonly RouteModule[],
+): Promise<void> {
+  await app.register(
+    async (api) => {
+      for (const module of modules) module.open?.(api, ctx);
+      await api.register((signedIn, _options, done) => {
+        signedIn.addHook('preHandler', requireSession);
+        for (const module of modules) module.signedIn?.(signedIn, ctx);
+        done();
+      });
+    },
+    { prefix: API_PREFIX },
+  );
+  for (const module of modules) module.site?.(app, ctx);
+  if (ctx.testMode) for (const module of modules) module.test?.(app, ctx);
+}

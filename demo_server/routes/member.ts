@@ -1,9 +1,10 @@
-import { requireUser } from '../auth';
+import { MemberPaths } from '../../src/net/api/paths';
 import { formatTime } from '../clock';
-import { API_PREFIX, type RouteModule } from '../context';
+import type { RouteModule } from '../context';
 import { ApiError, ok } from '../envelope';
+import type { DemoMemberOrder, DemoUser, Membership } from '../records';
 import { bodyOf, NOT_FOUND, pageOf, paramsOf, queryOf, text, toInt } from '../route_helpers';
-import type { DemoMemberOrder, DemoUser, Json } from '../store';
+import type { DemoStore, Json } from '../store';
 
 const STATUS_NAMES = ['待支付', '已完成', '已取消'];
 
@@ -24,121 +25,117 @@ export function memberOrderJson(order: DemoMemberOrder): Json {
   };
 }
 
-export const memberRoutes: RouteModule = (app, ctx) => {
-  const membershipOf = (user: DemoUser): Json =>
-    ctx.store.memberships.get(user.id) ?? { type: 0, zaUserMemberMOs: [] };
-  const ownOrder = (user: DemoUser, sn: unknown): DemoMemberOrder => {
-    const order = ctx.store.memberOrders.find((o) => o.sn === sn && o.userId === user.id && !o.deleted);
-    if (!order) throw new ApiError('0', NOT_FOUND);
-    return order;
-  };
+export function membershipOf(store: DemoStore, user: DemoUser): Membership {
+  return store.memberships.get(user.id) ?? { type: 0, zaUserMemberMOs: [] };
+}
 
-  app.post(`${API_PREFIX}/consultation/zanvoc/queryUserPackage`, (request) =>
-    ok(membershipOf(requireUser(ctx.store, request))),
-  );
+function ownOrder(store: DemoStore, user: DemoUser, sn: unknown): DemoMemberOrder {
+  const order = store.memberOrders.find((o) => o.sn === sn && o.userId === user.id && !o.deleted);
+  if (!order) throw new ApiError('0', NOT_FOUND);
+  return order;
+}
 
-  app.get(`${API_PREFIX}/consultation/zanvoc/queryIndividualList`, (request) => {
-    requireUser(ctx.store, request);
-    return ok(ctx.store.memberOffers);
-  });
+/** Membership packages, their orders and the services they open. */
+export const memberRoutes: RouteModule = {
+  signedIn(api, ctx) {
+    api.post(MemberPaths.getMemberPackageInfo, (request) => ok(membershipOf(ctx.store, request.user)));
 
-  app.get(`${API_PREFIX}/consultation/zanvoc/accessService/:id`, (request) => {
-    const user = requireUser(ctx.store, request);
-    const id = paramsOf(request).id;
-    const packages = (membershipOf(user).zaUserMemberMOs as Json[] | null) ?? [];
-    const inquiry = packages
-      .flatMap((p) => (p.zaUserInquiryMOS as Json[] | null) ?? [])
-      .find((i) => i.inquiryId === id);
-    if (!inquiry) throw new ApiError('0', '您尚未开通该服务');
-    return ok(`web:#/consultation?id=${encodeURIComponent(id)}`);
-  });
+    api.get(MemberPaths.getAllMemberPackageInfo, () => ok(ctx.store.memberOffers));
 
-  app.post(`${API_PREFIX}/consultation/zanvoc/memberOrder`, (request) => {
-    const user = requireUser(ctx.store, request);
-    const body = bodyOf(request);
-    const offer = ctx.store.memberOffers.find((o) => o.individualId === text(body.packageId));
-    if (!offer || (body.packageTypeId !== undefined && text(body.packageTypeId) !== offer.packageTypeId))
-      throw new ApiError('0', '套餐不存在');
-    const sn = `MO${formatTime(new Date()).replace(/\D/g, '')}${String(ctx.store.newNumber()).slice(-3)}`;
-    ctx.store.memberOrders.unshift({
-      sn,
-      userId: user.id,
-      individualId: String(offer.individualId),
-      packageTypeId: String(offer.packageTypeId),
-      packageName: text(offer.individualName) ?? text(offer.packageTypeName) ?? '会员套餐',
-      amount: Number(offer.currentPrice ?? 0),
-      orderStatus: 0,
-      paid: false,
-      deleted: false,
-      createDate: formatTime(new Date()),
-      startTime: null,
-      endTime: null,
-      expireTime: null,
+    api.get(MemberPaths.getMenuJumpUrl, (request) => {
+      const id = paramsOf(request).id;
+      const packages = membershipOf(ctx.store, request.user).zaUserMemberMOs ?? [];
+      const inquiry = packages.flatMap((p) => p.zaUserInquiryMOS ?? []).find((i) => i.inquiryId === id);
+      if (!inquiry) throw new ApiError('0', '您尚未开通该服务');
+      return ok(`web:#/consultation?id=${encodeURIComponent(id)}`);
     });
-    return ok(sn, '下单成功');
-  });
 
-  app.get(`${API_PREFIX}/consultation/zanvoc/queryOrderBySn/:sn`, (request) => {
-    const user = requireUser(ctx.store, request);
-    return ok(memberOrderJson(ownOrder(user, paramsOf(request).sn)));
-  });
+    api.post(MemberPaths.createMemberOrder, (request) => {
+      const body = bodyOf(request);
+      const offer = ctx.store.memberOffers.find((o) => o.individualId === text(body.packageId));
+      if (!offer || (body.packageTypeId !== undefined && text(body.packageTypeId) !== offer.packageTypeId))
+        throw new ApiError('0', '套餐不存在');
+      const sn = `MO${formatTime(new Date()).replace(/\D/g, '')}${String(ctx.store.newNumber()).slice(-3)}`;
+      ctx.store.memberOrders.unshift({
+        sn,
+        userId: request.user.id,
+        individualId: String(offer.individualId),
+        packageTypeId: String(offer.packageTypeId),
+        packageName: text(offer.individualName) ?? text(offer.packageTypeName) ?? '会员套餐',
+        amount: Number(offer.currentPrice ?? 0),
+        orderStatus: 0,
+        paid: false,
+        deleted: false,
+        createDate: formatTime(new Date()),
+        startTime: null,
+        endTime: null,
+        expireTime: null,
+      });
+      return ok(sn, '下单成功');
+    });
 
-  // Opens the package only when this backend has seen the payment, never on the app's word.
-  app.post(`${API_PREFIX}/consultation/zanvoc/addMemberOrder`, (request) => {
-    const user = requireUser(ctx.store, request);
-    const order = ownOrder(user, text(bodyOf(request).sn));
-    if (order.orderStatus === 1) return ok(null, '已开通');
-    if (order.orderStatus !== 0 || !order.paid) throw new ApiError('0', '订单未支付');
-    const start = new Date();
-    const end = new Date(start.getTime() + 365 * 86_400_000);
-    Object.assign(order, {
-      orderStatus: 1,
-      startTime: formatTime(start),
-      endTime: formatTime(end),
-      expireTime: `${formatTime(start).slice(0, 10)} 至 ${formatTime(end).slice(0, 10)}`,
-    });
-    const offer = ctx.store.memberOffers.find((o) => o.individualId === order.individualId) ?? {};
-    const membership = { ...membershipOf(user) };
-    const packages = [...((membership.zaUserMemberMOs as Json[] | null) ?? [])];
-    packages.unshift({
-      ...offer,
-      qxUserId: user.id,
-      qxUserName: user.name ?? null,
-      startTime: order.startTime,
-      endTime: order.endTime,
-    });
-    membership.zaUserMemberMOs = packages;
-    membership.type = Math.max(
-      Number(membership.type ?? 0),
-      Math.min(3, TYPE_OF_PACKAGE[order.packageTypeId] ?? 1),
+    api.get(MemberPaths.getMemberOrderInfo, (request) =>
+      ok(memberOrderJson(ownOrder(ctx.store, request.user, paramsOf(request).sn))),
     );
-    ctx.store.memberships.set(user.id, membership);
-    return ok(null, '开通成功');
-  });
 
-  app.get(`${API_PREFIX}/consultation/zanvoc/memberOrder/list`, (request) => {
-    const user = requireUser(ctx.store, request);
-    const q = queryOf(request);
-    const state = toInt(q.state) ?? -1;
-    const list = ctx.store.memberOrders
-      .filter((o) => o.userId === user.id && !o.deleted && (state === -1 || o.orderStatus === state))
-      .sort((a, b) => b.createDate.localeCompare(a.createDate));
-    return ok(pageOf(list.map(memberOrderJson), q.pageNum, q.pageSize));
-  });
+    // Opens the package only when this backend has seen the payment, never on the app's word.
+    api.post(MemberPaths.addMemberOrder, (request) => {
+      const user = request.user;
+      const order = ownOrder(ctx.store, user, text(bodyOf(request).sn));
+      if (order.orderStatus === 1) return ok(null, '已开通');
+      if (order.orderStatus !== 0 || !order.paid) throw new ApiError('0', '订单未支付');
+      const offer = ctx.store.memberOffers.find((o) => o.individualId === order.individualId);
+      if (!offer) throw new ApiError('0', '套餐不存在');
+      const start = new Date();
+      const end = new Date(start.getTime() + 365 * 86_400_000);
+      Object.assign(order, {
+        orderStatus: 1,
+        startTime: formatTime(start),
+        endTime: formatTime(end),
+        expireTime: `${formatTime(start).slice(0, 10)} 至 ${formatTime(end).slice(0, 10)}`,
+      });
+      const membership = { ...membershipOf(ctx.store, user) };
+      const packages = [...(membership.zaUserMemberMOs ?? [])];
+      packages.unshift({
+        ...offer,
+        qxUserId: user.id,
+        qxUserName: user.name ?? null,
+        startTime: order.startTime,
+        endTime: order.endTime,
+      });
+      membership.zaUserMemberMOs = packages;
+      membership.type = Math.max(
+        Number(membership.type ?? 0),
+        Math.min(3, TYPE_OF_PACKAGE[order.packageTypeId] ?? 1),
+      );
+      ctx.store.memberships.set(user.id, membership);
+      return ok(null, '开通成功');
+    });
 
-  app.put(`${API_PREFIX}/consultation/zanvoc/memberOrder/:sn/cancel`, (request) => {
-    const user = requireUser(ctx.store, request);
-    const order = ownOrder(user, paramsOf(request).sn);
-    if (order.orderStatus !== 0) throw new ApiError('0', '订单当前状态不可取消');
-    order.orderStatus = 2;
-    return ok(memberOrderJson(order), '取消成功');
-  });
+    api.get(MemberPaths.getMemberOrderList, (request) => {
+      const q = queryOf(request);
+      const state = toInt(q.state) ?? -1;
+      const list = ctx.store.memberOrders
+        .filter(
+          (o) => o.userId === request.user.id && !o.deleted && (state === -1 || o.orderStatus === state),
+        )
+        .sort((a, b) => b.createDate.localeCompare(a.createDate));
+      return ok(pageOf(list.map(memberOrderJson), q.pageNum, q.pageSize));
+    });
 
-  app.delete(`${API_PREFIX}/consultation/zanvoc/memberOrder/:sn/delete`, (request) => {
-    const user = requireUser(ctx.store, request);
-    const order = ownOrder(user, paramsOf(request).sn);
-    if (order.orderStatus === 0) throw new ApiError('0', '待支付订单不能删除');
-    order.deleted = true;
-    return ok(null, '删除成功');
-  });
+    // The path's ":id" is the order's number (sn), as the order list sends it.
+    api.put(MemberPaths.cancelMemberOrder, (request) => {
+      const order = ownOrder(ctx.store, request.user, paramsOf(request).id);
+      if (order.orderStatus !== 0) throw new ApiError('0', '订单当前状态不可取消');
+      order.orderStatus = 2;
+      return ok(memberOrderJson(order), '取消成功');
+    });
+
+    api.delete(MemberPaths.deleteMemberOrder, (request) => {
+      const order = ownOrder(ctx.store, request.user, paramsOf(request).id);
+      if (order.orderStatus === 0) throw new ApiError('0', '待支付订单不能删除');
+      order.deleted = true;
+      return ok(null, '删除成功');
+    });
+  },
 };

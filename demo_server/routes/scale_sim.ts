@@ -1,14 +1,8 @@
 import type { RouteModule, ServerContext } from '../context';
+import type { ScalePerson } from '../records';
 import type { DemoStore } from '../store';
 
-/** The person on the browser's simulated scale and the scale itself. */
-export interface ScalePerson {
-  mac: string;
-  type: number;
-  /** Hundredths of a kilogram. */
-  weight: number;
-  impedance: number;
-}
+export type { ScalePerson } from '../records';
 
 const DEFAULT_PERSON: ScalePerson = { mac: 'C8B21E5A7F30', type: 1, weight: 5860, impedance: 540 };
 
@@ -27,27 +21,31 @@ function personOf(ctx: ServerContext): ScalePerson {
 const isWhole = (value: unknown, min: number, max: number): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
 
-export const scaleSimRoutes: RouteModule = (app, ctx) => {
-  app.get('/sim/scale', () => personOf(ctx));
+/** The browser's simulated scale: what it reads, and tests that put someone on it. */
+export const scaleSimRoutes: RouteModule = {
+  site(app, ctx) {
+    app.get('/sim/scale', () => personOf(ctx));
+  },
 
-  if (!ctx.testMode) return;
-  /** Tests put someone on the scale: any of weight (0.01 kg), impedance (ohm), mac and type. */
-  app.post<{ Body: Partial<ScalePerson> }>('/__test/scale', (request, reply) => {
-    const body = request.body ?? {};
-    const person = personOf(ctx);
-    if (body.weight !== undefined && !isWhole(body.weight, 1, 50_000))
-      return reply.code(400).send({ ok: false });
-    if (body.impedance !== undefined && !isWhole(body.impedance, 0, 10_000))
-      return reply.code(400).send({ ok: false });
-    if (body.type !== undefined && !isWhole(body.type, 0, 9)) return reply.code(400).send({ ok: false });
-    if (body.mac !== undefined && (typeof body.mac !== 'string' || !/^[0-9A-Fa-f:]{1,17}$/.test(body.mac)))
-      return reply.code(400).send({ ok: false });
-    Object.assign(person, {
-      ...(body.weight !== undefined && { weight: body.weight }),
-      ...(body.impedance !== undefined && { impedance: body.impedance }),
-      ...(body.type !== undefined && { type: body.type }),
-      ...(body.mac !== undefined && { mac: body.mac }),
+  test(app, ctx) {
+    /** Tests put someone on the scale: any of weight (0.01 kg), impedance (ohm), mac and type. */
+    app.post<{ Body: Partial<ScalePerson> }>('/__test/scale', (request, reply) => {
+      const body = request.body ?? {};
+      const person = personOf(ctx);
+      if (body.weight !== undefined && !isWhole(body.weight, 1, 50_000))
+        return reply.code(400).send({ ok: false });
+      if (body.impedance !== undefined && !isWhole(body.impedance, 0, 10_000))
+        return reply.code(400).send({ ok: false });
+      if (body.type !== undefined && !isWhole(body.type, 0, 9)) return reply.code(400).send({ ok: false });
+      if (body.mac !== undefined && (typeof body.mac !== 'string' || !/^[0-9A-Fa-f:]{1,17}$/.test(body.mac)))
+        return reply.code(400).send({ ok: false });
+      Object.assign(person, {
+        ...(body.weight !== undefined && { weight: body.weight }),
+        ...(body.impedance !== undefined && { impedance: body.impedance }),
+        ...(body.type !== undefined && { type: body.type }),
+        ...(body.mac !== undefined && { mac: body.mac }),
+      });
+      return person;
     });
-    return person;
-  });
+  },
 };

@@ -1,9 +1,10 @@
-import { requireUser } from '../auth';
+import { ScalesPaths } from '../../src/net/api/paths';
 import { formatTime } from '../clock';
-import { API_PREFIX, type RouteModule } from '../context';
+import type { RouteModule } from '../context';
 import { ApiError, ok } from '../envelope';
+import type { DemoDevice, DemoUser } from '../records';
 import { assertSelf, bodyOf, NOT_FOUND, paramsOf, queryOf, text, toInt } from '../route_helpers';
-import type { DemoDevice, DemoStore, DemoUser } from '../store';
+import type { DemoStore } from '../store';
 
 /** The mac as stored: lower case, pairs joined by ":". */
 export function normalMac(value: unknown): string | undefined {
@@ -61,135 +62,138 @@ const REPORT_KEYS = [
   'weight',
 ];
 
-export const scaleRoutes: RouteModule = (app, ctx) => {
-  app.get(`${API_PREFIX}/hardwareApp/getDeviceList`, (request) => {
-    const user = requireUser(ctx.store, request);
-    const scales = devicesOf(ctx.store, user);
-    return ok([
-      {
-        icon: '/images/devices/group_scale.png',
-        name: '体脂秤',
-        id: 1,
-        bindCount: scales.length,
-        smartHardwareList: scales.map(deviceJson),
-      },
-      { icon: '/images/devices/group_bp.png', name: '血压计', id: 2, bindCount: 0, smartHardwareList: [] },
-    ]);
-  });
+/** The user's scales, their use and the services that came with them, and weighings. */
+export const scaleRoutes: RouteModule = {
+  signedIn(api, ctx) {
+    api.get(ScalesPaths.getMyDevicesList, (request) => {
+      const user = request.user;
+      const scales = devicesOf(ctx.store, user);
+      return ok([
+        {
+          icon: '/images/devices/group_scale.png',
+          name: '体脂秤',
+          id: 1,
+          bindCount: scales.length,
+          smartHardwareList: scales.map(deviceJson),
+        },
+        { icon: '/images/devices/group_bp.png', name: '血压计', id: 2, bindCount: 0, smartHardwareList: [] },
+      ]);
+    });
 
-  app.post(`${API_PREFIX}/hardwareApp/binding`, (request) => {
-    const user = requireUser(ctx.store, request);
-    const mac = normalMac(queryOf(request).macAddress);
-    if (!mac) throw new ApiError('0', '设备地址不正确');
-    const store = ctx.store;
-    const bound = store.devices.find((d) => d.macAddress === mac);
-    if (bound && bound.userId !== user.id) throw new ApiError('0', '该设备已被其他账号绑定');
-    if (bound) return ok(bound.id, '绑定成功');
-    const device: DemoDevice = {
-      id: store.newNumber(),
-      userId: user.id,
-      macAddress: mac,
-      name: '乐衡智能体脂秤',
-      categoryName: '体脂秤',
-      sn: `LH${mac.replace(/:/g, '').toUpperCase()}`,
-      firmwareVersion: 'V2.3.1',
-      deliveryDate: formatTime(new Date()).slice(0, 10),
-      createDate: formatTime(new Date()),
-    };
-    store.devices.push(device);
-    return ok(device.id, '绑定成功');
-  });
+    api.post(ScalesPaths.bindingDevice, (request) => {
+      const user = request.user;
+      const mac = normalMac(queryOf(request).macAddress);
+      if (!mac) throw new ApiError('0', '设备地址不正确');
+      const store = ctx.store;
+      const bound = store.devices.find((d) => d.macAddress === mac);
+      if (bound && bound.userId !== user.id) throw new ApiError('0', '该设备已被其他账号绑定');
+      if (bound) return ok(bound.id, '绑定成功');
+      const device: DemoDevice = {
+        id: store.newNumber(),
+        userId: user.id,
+        macAddress: mac,
+        name: '乐衡智能体脂秤',
+        categoryName: '体脂秤',
+        sn: `LH${mac.replace(/:/g, '').toUpperCase()}`,
+        firmwareVersion: 'V2.3.1',
+        deliveryDate: formatTime(new Date()).slice(0, 10),
+        createDate: formatTime(new Date()),
+      };
+      store.devices.push(device);
+      return ok(device.id, '绑定成功');
+    });
 
-  app.get(`${API_PREFIX}/hardwareApp/Unbundling`, (request) => {
-    const user = requireUser(ctx.store, request);
-    const mac = normalMac(queryOf(request).macAddress);
-    const store = ctx.store;
-    const device = store.devices.find((d) => d.macAddress === mac && d.userId === user.id);
-    if (!device) throw new ApiError('0', '设备不存在');
-    store.devices = store.devices.filter((d) => d !== device);
-    store.scalesInUse.delete(device.macAddress);
-    return ok('解绑成功');
-  });
+    api.get(ScalesPaths.removeDeviceBinding, (request) => {
+      const user = request.user;
+      const mac = normalMac(queryOf(request).macAddress);
+      const store = ctx.store;
+      const device = store.devices.find((d) => d.macAddress === mac && d.userId === user.id);
+      if (!device) throw new ApiError('0', '设备不存在');
+      store.devices = store.devices.filter((d) => d !== device);
+      store.scalesInUse.delete(device.macAddress);
+      return ok('解绑成功');
+    });
 
-  app.get(`${API_PREFIX}/hardware/bodyfat/check`, (request) => {
-    const user = requireUser(ctx.store, request);
-    const scale = devicesOf(ctx.store, user)[0];
-    if (!scale) return ok({ mac: null, flag: false, bind: false });
-    const holder = ctx.store.scalesInUse.get(scale.macAddress);
-    const free = holder === undefined || holder === user.id;
-    if (free) ctx.store.scalesInUse.set(scale.macAddress, user.id);
-    return ok({ mac: scale.macAddress, flag: free, bind: true });
-  });
+    api.get(ScalesPaths.checkCanUseScalesDevice, (request) => {
+      const user = request.user;
+      const scale = devicesOf(ctx.store, user)[0];
+      if (!scale) return ok({ mac: null, flag: false, bind: false });
+      const holder = ctx.store.scalesInUse.get(scale.macAddress);
+      const free = holder === undefined || holder === user.id;
+      if (free) ctx.store.scalesInUse.set(scale.macAddress, user.id);
+      return ok({ mac: scale.macAddress, flag: free, bind: true });
+    });
 
-  app.get(`${API_PREFIX}/hardware/bodyfat/freed`, (request) => {
-    const user = requireUser(ctx.store, request);
-    for (const [mac, holder] of ctx.store.scalesInUse)
-      if (holder === user.id) ctx.store.scalesInUse.delete(mac);
-    return ok(null);
-  });
+    api.get(ScalesPaths.releaseScalesDevice, (request) => {
+      const user = request.user;
+      for (const [mac, holder] of ctx.store.scalesInUse)
+        if (holder === user.id) ctx.store.scalesInUse.delete(mac);
+      return ok(null);
+    });
 
-  app.get(`${API_PREFIX}/hardWareService/getGiftServiceList`, (request) => {
-    const user = requireUser(ctx.store, request);
-    return ok(
-      ctx.store.giftServices
-        .filter((s) => s.userId === user.id)
-        .map((s) => ({
-          userId: s.userId,
-          icon: s.icon,
-          memberId: s.memberId,
-          memberName: s.memberName,
-          categoryName: s.categoryName,
-          createDate: s.createDate,
-          updateDate: s.createDate,
-          id: s.id,
-          hardwareId: s.hardwareId,
-          categoryId: s.categoryId,
-          status: s.status,
-        })),
-    );
-  });
+    api.get(ScalesPaths.getGiftServiceList, (request) => {
+      const user = request.user;
+      return ok(
+        ctx.store.giftServices
+          .filter((s) => s.userId === user.id)
+          .map((s) => ({
+            userId: s.userId,
+            icon: s.icon,
+            memberId: s.memberId,
+            memberName: s.memberName,
+            categoryName: s.categoryName,
+            createDate: s.createDate,
+            updateDate: s.createDate,
+            id: s.id,
+            hardwareId: s.hardwareId,
+            categoryId: s.categoryId,
+            status: s.status,
+          })),
+      );
+    });
 
-  app.post(`${API_PREFIX}/hardWareService/hardwareActivation/:id`, (request) => {
-    const user = requireUser(ctx.store, request);
-    const id = toInt(paramsOf(request).id);
-    const queryId = queryOf(request).id;
-    if (queryId !== undefined && toInt(queryId) !== id) throw new ApiError('0', '请求参数错误');
-    const service = ctx.store.giftServices.find((s) => s.id === id && s.userId === user.id);
-    if (!service) throw new ApiError('0', NOT_FOUND);
-    if (service.status === 1) throw new ApiError('0', '该服务已激活');
-    service.status = 1;
-    return ok(null, '激活成功');
-  });
+    api.post(ScalesPaths.activateTheService, (request) => {
+      const user = request.user;
+      const id = toInt(paramsOf(request).id);
+      const queryId = queryOf(request).id;
+      if (queryId !== undefined && toInt(queryId) !== id) throw new ApiError('0', '请求参数错误');
+      const service = ctx.store.giftServices.find((s) => s.id === id && s.userId === user.id);
+      if (!service) throw new ApiError('0', NOT_FOUND);
+      if (service.status === 1) throw new ApiError('0', '该服务已激活');
+      service.status = 1;
+      return ok(null, '激活成功');
+    });
 
-  app.post(`${API_PREFIX}/hardware/uploadReport`, (request) => {
-    const user = requireUser(ctx.store, request);
-    const body = bodyOf(request);
-    assertSelf(body.userId, user);
-    const missing = REPORT_KEYS.filter((key) => !(key in body));
-    if (missing.length > 0) throw new ApiError('0', `缺少参数 ${missing.join(',')}`);
-    const mac = normalMac(body.macAddress);
-    if (!mac || !devicesOf(ctx.store, user).some((d) => d.macAddress === mac))
-      throw new ApiError('0', '请先绑定设备');
-    const weight = Number(body.weight);
-    if (!Number.isFinite(weight) || weight <= 0 || weight > 500) throw new ApiError('0', '体重数据不正确');
-    const figures: Record<string, string> = {};
-    for (const key of REPORT_KEYS) {
-      if (key === 'macAddress' || key === 'userId' || key === 'bodyAge') continue;
-      const value = body[key];
-      if (typeof value !== 'string') throw new ApiError('0', `参数 ${key} 应为文本`);
-      figures[key] = value;
-    }
-    const bodyAge = typeof body.bodyAge === 'number' ? body.bodyAge : 0;
-    const report = {
-      id: ctx.store.newNumber(),
-      userId: user.id,
-      macAddress: mac,
-      createTime: formatTime(new Date()),
-      figures,
-      bodyAge,
-    };
-    ctx.store.reports.push(report);
-    user.weight = weight.toFixed(1);
-    return ok(report.id, '上传成功');
-  });
+    api.post(ScalesPaths.uploadWeightReport, (request) => {
+      const user = request.user;
+      const body = bodyOf(request);
+      assertSelf(body.userId, user);
+      const missing = REPORT_KEYS.filter((key) => !(key in body));
+      if (missing.length > 0) throw new ApiError('0', `缺少参数 ${missing.join(',')}`);
+      const mac = normalMac(body.macAddress);
+      if (!mac || !devicesOf(ctx.store, user).some((d) => d.macAddress === mac))
+        throw new ApiError('0', '请先绑定设备');
+      const weight = Number(body.weight);
+      if (!Number.isFinite(weight) || weight <= 0 || weight > 500) throw new ApiError('0', '体重数据不正确');
+      const figures: Record<string, string> = {};
+      for (const key of REPORT_KEYS) {
+        if (key === 'macAddress' || key === 'userId' || key === 'bodyAge') continue;
+        const value = body[key];
+        if (typeof value !== 'string') throw new ApiError('0', `参数 ${key} 应为文本`);
+        figures[key] = value;
+      }
+      const bodyAge = typeof body.bodyAge === 'number' ? body.bodyAge : 0;
+      const report = {
+        id: ctx.store.newNumber(),
+        userId: user.id,
+        macAddress: mac,
+        createTime: formatTime(new Date()),
+        figures,
+        bodyAge,
+      };
+      ctx.store.reports.push(report);
+      user.weight = weight.toFixed(1);
+      return ok(report.id, '上传成功');
+    });
+  },
 };

@@ -1,4 +1,4 @@
-import { optionalUser, requireUser } from '../auth';
+import { ShopPaths } from '../../src/net/api/paths';
 import {
   collectionGoodsJson,
   findGoods,
@@ -9,32 +9,17 @@ import {
   storeGoodsJson,
   storeJson,
 } from '../catalogue';
-import { API_PREFIX, type RouteModule } from '../context';
+import type { RouteModule } from '../context';
 import { ApiError, ok } from '../envelope';
+import type { GoodsRecord, StoreRecord } from '../records';
 import { bodyOf, NOT_FOUND, pageOf, paramsOf, queryOf, text, toInt } from '../route_helpers';
-import type { DemoStore, Json } from '../store';
-
-interface Category extends Json {
-  id: number;
-  goodsIds: string[];
-}
-interface Window extends Json {
-  id: string;
-  goodsIds: string[];
-}
-interface Navigation {
-  title: string;
-  id: number;
-  sort: number;
-  bannerList: Json[];
-  showcaseList: Array<Json & { id: number; stands: Json[] }>;
-}
+import type { DemoStore } from '../store';
 
 const STAMP = '2026-06-01 09:00:00';
 const stamps = { createdTime: STAMP, updatedTime: STAMP };
 
-function goodsByIds(store: DemoStore, ids: string[]): Json[] {
-  return ids.map((id) => findGoods(store, id)).filter((g): g is Json => g !== undefined);
+function goodsByIds(store: DemoStore, ids: string[]): GoodsRecord[] {
+  return ids.map((id) => findGoods(store, id)).filter((g): g is GoodsRecord => g !== undefined);
 }
 
 function collectionOf(map: Map<string, Set<string>>, userId: string): Set<string> {
@@ -46,179 +31,183 @@ function collectionOf(map: Map<string, Set<string>>, userId: string): Set<string
   return set;
 }
 
-export const shopRoutes: RouteModule = (app, ctx) => {
-  const home = () =>
-    ctx.store.shopHome as {
-      banners: Json[];
-      categories: Category[];
-      windows: Window[];
-      navigation: Navigation[];
-    };
+/** The mall: its home, category navigation, goods, stores, coupons on offer and collections. */
+export const shopRoutes: RouteModule = {
+  // The catalogue needs no session; a known token only marks the user's collections.
+  open(api, ctx) {
+    const home = () => ctx.store.shopHome;
 
-  app.get(`${API_PREFIX}/shop/home/banner`, () => ok(home().banners));
+    api.get(ShopPaths.getMallHomeBanner, () => ok(home().banners));
 
-  app.get(`${API_PREFIX}/shop/home/marketing/category`, () =>
-    ok(home().categories.map(({ goodsIds: _ids, ...category }) => ({ ...stamps, ...category }))),
-  );
-
-  app.get(`${API_PREFIX}/shop/home/case/list`, () =>
-    ok(
-      home().windows.map((w) => ({
-        id: w.id,
-        title: w.title,
-        no: w.no,
-        goodsList: goodsByIds(ctx.store, w.goodsIds).map(goodsInfoJson),
-      })),
-    ),
-  );
-
-  app.get(`${API_PREFIX}/shop/home/marketing/category/products/:id`, (request) => {
-    const category = home().categories.find((c) => c.id === toInt(paramsOf(request).id) && c.type === 1);
-    if (!category) throw new ApiError('0', NOT_FOUND);
-    const q = queryOf(request);
-    return ok(pageOf(goodsByIds(ctx.store, category.goodsIds).map(goodsInfoJson), q.pageNum, q.pageSize));
-  });
-
-  app.get(`${API_PREFIX}/shop/home/case/goods/:id`, (request) => {
-    const window = home().windows.find((w) => w.id === paramsOf(request).id);
-    if (!window) throw new ApiError('0', NOT_FOUND);
-    const q = queryOf(request);
-    return ok(pageOf(goodsByIds(ctx.store, window.goodsIds).map(goodsInfoJson), q.pageNum, q.pageSize));
-  });
-
-  app.get(`${API_PREFIX}/qxShopHomeCategoryApp/getCategory`, () =>
-    ok(
-      home().navigation.map((n) => ({
-        title: n.title,
-        ...stamps,
-        id: n.id,
-        sort: n.sort,
-        bannerCount: n.bannerList.length,
-        showcaseCount: n.showcaseList.length,
-      })),
-    ),
-  );
-
-  app.get(`${API_PREFIX}/qxShopHomeCategoryApp/getCategoryInfo/:id`, (request) => {
-    const nav = home().navigation.find((n) => n.id === toInt(paramsOf(request).id));
-    if (!nav) throw new ApiError('0', NOT_FOUND);
-    return ok({
-      id: nav.id,
-      title: nav.title,
-      sort: nav.sort,
-      bannerList: nav.bannerList.map((b) => ({ ...b, ...stamps, homeCategoryId: nav.id })),
-      showcaseList: nav.showcaseList.map(({ stands, ...s }) => ({
-        ...s,
-        ...stamps,
-        homeCategoryId: nav.id,
-        standCount: stands.length,
-        showcaseStandList: stands.map((stand, i) => ({
-          ...stand,
-          ...stamps,
-          id: s.id * 10 + i + 1,
-          showcaseId: s.id,
-        })),
-      })),
-    });
-  });
-
-  app.get(`${API_PREFIX}/qxShopProductApp/productDetails/:id`, (request) => {
-    const goods = findGoods(ctx.store, paramsOf(request).id);
-    if (!goods) throw new ApiError('0', '商品不存在或已下架');
-    return ok(goodsDetailsJson(ctx.store, goods, optionalUser(ctx.store, request)?.id));
-  });
-
-  app.get(`${API_PREFIX}/qxShopApp/getShopCoupons`, (request) => {
-    const user = optionalUser(ctx.store, request);
-    const productId = text(queryOf(request).productId);
-    const held = new Set(ctx.store.userCoupons.filter((c) => c.userId === user?.id).map((c) => c.coupon.id));
-    return ok(
-      ctx.store.offeredCoupons
-        .filter((c) => !Array.isArray(c.productIds) || c.productIds.includes(productId))
-        .map((c) => ({ ...c, have: held.has(c.id) })),
+    api.get(ShopPaths.getMallHomeCategory, () =>
+      ok(home().categories.map(({ goodsIds: _ids, ...category }) => ({ ...stamps, ...category }))),
     );
-  });
 
-  app.get(`${API_PREFIX}/qxShopApp/receiveCoupon/:id`, (request) => {
-    const user = requireUser(ctx.store, request);
-    const coupon = ctx.store.offeredCoupons.find((c) => c.id === paramsOf(request).id);
-    if (!coupon) throw new ApiError('0', '优惠券不存在');
-    if (ctx.store.userCoupons.some((c) => c.userId === user.id && c.coupon.id === coupon.id))
-      throw new ApiError('0', '您已领取过该优惠券');
-    ctx.store.userCoupons.push({ userId: user.id, state: 0, coupon: { ...coupon, have: true } });
-    return ok('领取成功');
-  });
+    api.get(ShopPaths.getMallHomeGoodsList, () =>
+      ok(
+        home().windows.map((w) => ({
+          id: w.id,
+          title: w.title,
+          no: w.no,
+          goodsList: goodsByIds(ctx.store, w.goodsIds).map(goodsInfoJson),
+        })),
+      ),
+    );
 
-  app.get(`${API_PREFIX}/qxShopProductApp/getStoreInfo/:id`, (request) => {
-    const shop = findStore(ctx.store, paramsOf(request).id);
-    if (!shop) throw new ApiError('0', '店铺不存在');
-    return ok(storeJson(ctx.store, shop, optionalUser(ctx.store, request)?.id));
-  });
+    api.get(ShopPaths.getMarketingListInfoByCategory, (request) => {
+      const category = home().categories.find((c) => c.id === toInt(paramsOf(request).id) && c.type === 1);
+      if (!category) throw new ApiError('0', NOT_FOUND);
+      const q = queryOf(request);
+      return ok(pageOf(goodsByIds(ctx.store, category.goodsIds).map(goodsInfoJson), q.pageNum, q.pageSize));
+    });
 
-  app.post(`${API_PREFIX}/qxShopProductApp/getProductsEs`, (request) => {
-    const body = bodyOf(request);
-    const storeId = text(body.storeId);
-    const keyword = text(body.keyword)?.trim();
-    let goods = ctx.store.goods.filter((g) => !storeId || g.storeId === storeId);
-    if (keyword) {
-      const shops = new Map(ctx.store.stores.map((s) => [s.id, String(s.storeName)]));
-      goods = goods.filter((g) => `${String(g.name)} ${shops.get(g.storeId) ?? ''}`.includes(keyword));
-    }
-    if (text(body.recommend) === '1')
-      goods = goods.filter((g) => g.recommend === '1' || Number(g.salesVolume) > 3000);
-    const field = text(body.sortField);
-    const ascending = text(body.sortType) === 'asc';
-    const key = (g: Json): number | string =>
-      field === 'minPrice'
-        ? minPrice(g)
-        : field === 'salesVolume'
-          ? Number(g.salesVolume ?? 0)
-          : String((g.createDate as string) ?? '');
-    if (field) {
-      goods = [...goods].sort((a, b) => {
-        const [x, y] = [key(a), key(b)];
-        const order = x < y ? -1 : x > y ? 1 : 0;
-        return ascending ? order : -order;
+    api.get(ShopPaths.getMarketingListInfoByWindow, (request) => {
+      const window = home().windows.find((w) => w.id === paramsOf(request).id);
+      if (!window) throw new ApiError('0', NOT_FOUND);
+      const q = queryOf(request);
+      return ok(pageOf(goodsByIds(ctx.store, window.goodsIds).map(goodsInfoJson), q.pageNum, q.pageSize));
+    });
+
+    api.get(ShopPaths.getCategoryNavigationListInfo, () =>
+      ok(
+        home().navigation.map((n) => ({
+          title: n.title,
+          ...stamps,
+          id: n.id,
+          sort: n.sort,
+          bannerCount: n.bannerList.length,
+          showcaseCount: n.showcaseList.length,
+        })),
+      ),
+    );
+
+    api.get(ShopPaths.getCategoryNavigationDetailInfo, (request) => {
+      const nav = home().navigation.find((n) => n.id === toInt(paramsOf(request).id));
+      if (!nav) throw new ApiError('0', NOT_FOUND);
+      return ok({
+        id: nav.id,
+        title: nav.title,
+        sort: nav.sort,
+        bannerList: nav.bannerList.map((b) => ({ ...b, ...stamps, homeCategoryId: nav.id })),
+        showcaseList: nav.showcaseList.map(({ stands, ...s }) => ({
+          ...s,
+          ...stamps,
+          homeCategoryId: nav.id,
+          standCount: stands.length,
+          showcaseStandList: stands.map((stand, i) => ({
+            ...stand,
+            ...stamps,
+            id: s.id * 10 + i + 1,
+            showcaseId: s.id,
+          })),
+        })),
       });
-    }
-    return ok(pageOf(goods.map(storeGoodsJson), body.pageNum, body.pageSize));
-  });
+    });
 
-  app.get(`${API_PREFIX}/qxShopProductApp/storeProductCollection/:storeId/:flag`, (request) => {
-    const user = requireUser(ctx.store, request);
-    const { storeId, flag } = paramsOf(request);
-    if (flag !== 'true' && flag !== 'false') throw new ApiError('0', '请求参数错误');
-    if (!findStore(ctx.store, storeId)) throw new ApiError('0', '店铺不存在');
-    const productId = text(queryOf(request).productId);
-    const collect = flag === 'true';
-    if (productId) {
-      const goods = findGoods(ctx.store, productId);
-      if (!goods || goods.storeId !== storeId) throw new ApiError('0', '商品不存在或已下架');
-      const set = collectionOf(ctx.store.goodsCollections, user.id);
-      if (collect) set.add(productId);
-      else set.delete(productId);
-    } else {
-      const set = collectionOf(ctx.store.storeCollections, user.id);
-      if (collect) set.add(storeId);
-      else set.delete(storeId);
-    }
-    return ok(collect ? '收藏成功' : '已取消收藏');
-  });
+    api.get(ShopPaths.getGoodsDetailInfo, (request) => {
+      const goods = findGoods(ctx.store, paramsOf(request).id);
+      if (!goods) throw new ApiError('0', '商品不存在或已下架');
+      return ok(goodsDetailsJson(ctx.store, goods, request.sessionUser?.id));
+    });
 
-  app.get(`${API_PREFIX}/qxShopProductApp/productCollectionList`, (request) => {
-    const user = requireUser(ctx.store, request);
-    const ids = [...collectionOf(ctx.store.goodsCollections, user.id)];
-    const q = queryOf(request);
-    return ok(pageOf(goodsByIds(ctx.store, ids).map(collectionGoodsJson), q.pageNum, q.pageSize));
-  });
+    api.get(ShopPaths.getCouponsListInfo, (request) => {
+      const user = request.sessionUser;
+      const productId = text(queryOf(request).productId);
+      const held = new Set(
+        ctx.store.userCoupons.filter((c) => c.userId === user?.id).map((c) => c.coupon.id),
+      );
+      return ok(
+        ctx.store.offeredCoupons
+          .filter(
+            (c) =>
+              !Array.isArray(c.productIds) || (productId !== undefined && c.productIds.includes(productId)),
+          )
+          .map((c) => ({ ...c, have: held.has(c.id) })),
+      );
+    });
 
-  app.get(`${API_PREFIX}/qxShopProductApp/storeCollectionList`, (request) => {
-    const user = requireUser(ctx.store, request);
-    const shops = [...collectionOf(ctx.store.storeCollections, user.id)]
-      .map((id) => findStore(ctx.store, id))
-      .filter((s): s is Json => s !== undefined)
-      .map((s) => storeJson(ctx.store, s, user.id));
-    const q = queryOf(request);
-    return ok(pageOf(shops, q.pageNum, q.pageSize));
-  });
+    api.get(ShopPaths.getStoreDetailInfo, (request) => {
+      const shop = findStore(ctx.store, paramsOf(request).id);
+      if (!shop) throw new ApiError('0', '店铺不存在');
+      return ok(storeJson(ctx.store, shop, request.sessionUser?.id));
+    });
+
+    api.post(ShopPaths.getStoreProductList, (request) => {
+      const body = bodyOf(request);
+      const storeId = text(body.storeId);
+      const keyword = text(body.keyword)?.trim();
+      let goods = ctx.store.goods.filter((g) => !storeId || g.storeId === storeId);
+      if (keyword) {
+        const shops = new Map(ctx.store.stores.map((s) => [s.id, String(s.storeName)]));
+        goods = goods.filter((g) => `${String(g.name)} ${shops.get(g.storeId) ?? ''}`.includes(keyword));
+      }
+      if (text(body.recommend) === '1')
+        goods = goods.filter((g) => g.recommend === '1' || Number(g.salesVolume) > 3000);
+      const field = text(body.sortField);
+      const ascending = text(body.sortType) === 'asc';
+      const key = (g: GoodsRecord): number | string =>
+        field === 'minPrice'
+          ? minPrice(g)
+          : field === 'salesVolume'
+            ? Number(g.salesVolume ?? 0)
+            : String(g.createDate ?? '');
+      if (field) {
+        goods = [...goods].sort((a, b) => {
+          const [x, y] = [key(a), key(b)];
+          const order = x < y ? -1 : x > y ? 1 : 0;
+          return ascending ? order : -order;
+        });
+      }
+      return ok(pageOf(goods.map(storeGoodsJson), body.pageNum, body.pageSize));
+    });
+  },
+
+  signedIn(api, ctx) {
+    api.get(ShopPaths.getGoodsCouponsInfo, (request) => {
+      const user = request.user;
+      const coupon = ctx.store.offeredCoupons.find((c) => c.id === paramsOf(request).id);
+      if (!coupon) throw new ApiError('0', '优惠券不存在');
+      if (ctx.store.userCoupons.some((c) => c.userId === user.id && c.coupon.id === coupon.id))
+        throw new ApiError('0', '您已领取过该优惠券');
+      ctx.store.userCoupons.push({ userId: user.id, state: 0, coupon: { ...coupon, have: true } });
+      return ok('领取成功');
+    });
+
+    api.get(ShopPaths.collectOrCancelCollectInfo, (request) => {
+      const user = request.user;
+      const { storeId, flag } = paramsOf(request);
+      if (flag !== 'true' && flag !== 'false') throw new ApiError('0', '请求参数错误');
+      if (!findStore(ctx.store, storeId)) throw new ApiError('0', '店铺不存在');
+      const productId = text(queryOf(request).productId);
+      const collect = flag === 'true';
+      if (productId) {
+        const goods = findGoods(ctx.store, productId);
+        if (!goods || goods.storeId !== storeId) throw new ApiError('0', '商品不存在或已下架');
+        const set = collectionOf(ctx.store.goodsCollections, user.id);
+        if (collect) set.add(productId);
+        else set.delete(productId);
+      } else {
+        const set = collectionOf(ctx.store.storeCollections, user.id);
+        if (collect) set.add(storeId);
+        else set.delete(storeId);
+      }
+      return ok(collect ? '收藏成功' : '已取消收藏');
+    });
+
+    api.get(ShopPaths.getProductCollectionListInfo, (request) => {
+      const ids = [...collectionOf(ctx.store.goodsCollections, request.user.id)];
+      const q = queryOf(request);
+      return ok(pageOf(goodsByIds(ctx.store, ids).map(collectionGoodsJson), q.pageNum, q.pageSize));
+    });
+
+    api.get(ShopPaths.getStoreCollectionListInfo, (request) => {
+      const user = request.user;
+      const shops = [...collectionOf(ctx.store.storeCollections, user.id)]
+        .map((id) => findStore(ctx.store, id))
+        .filter((s): s is StoreRecord => s !== undefined)
+        .map((s) => storeJson(ctx.store, s, user.id));
+      const q = queryOf(request);
+      return ok(pageOf(shops, q.pageNum, q.pageSize));
+    });
+  },
 };

@@ -75,23 +75,26 @@ function page(name: string): string {
   return readFileSync(join(webDir, name), 'utf8');
 }
 
-export const webPageRoutes: RouteModule = (app) => {
-  // The builders append "#/…" to the base with its slash; the bare base goes there too.
-  app.get(WEB_PREFIX, (_request, reply) => reply.redirect(`${WEB_PREFIX}/`));
+/** The backend's web pages and their assets. */
+export const webPageRoutes: RouteModule = {
+  site(app) {
+    // The builders append "#/…" to the base with its slash; the bare base goes there too.
+    app.get(WEB_PREFIX, (_request, reply) => reply.redirect(`${WEB_PREFIX}/`));
 
-  app.get(`${WEB_PREFIX}/`, (_request, reply) =>
-    reply.headers(PAGE_HEADERS).send(page('index.html').replace('<!--WEB_DATA-->', scriptJson(webData()))),
-  );
+    app.get(`${WEB_PREFIX}/`, (_request, reply) =>
+      reply.headers(PAGE_HEADERS).send(page('index.html').replace('<!--WEB_DATA-->', scriptJson(webData()))),
+    );
 
-  app.get(`${WEB_PREFIX}/h5-chat-nginx-prefix`, (_request, reply) =>
-    reply.headers(PAGE_HEADERS).send(page('chat.html')),
-  );
+    app.get(`${WEB_PREFIX}/h5-chat-nginx-prefix`, (_request, reply) =>
+      reply.headers(PAGE_HEADERS).send(page('chat.html')),
+    );
 
-  app.get<{ Params: { name: string } }>(`${WEB_PREFIX}/assets/:name`, (request, reply) => {
-    const type = Object.hasOwn(ASSETS, request.params.name) ? ASSETS[request.params.name] : undefined;
-    if (!type) return reply.code(404).type('text/plain').send('Not Found');
-    return reply
-      .headers({ 'content-type': type, 'cache-control': 'no-store', 'x-content-type-options': 'nosniff' })
-      .send(readFileSync(join(webDir, 'assets', request.params.name)));
-  });
+    app.get<{ Params: { name: string } }>(`${WEB_PREFIX}/assets/:name`, (request, reply) => {
+      const type = Object.hasOwn(ASSETS, request.params.name) ? ASSETS[request.params.name] : undefined;
+      if (!type) return reply.code(404).type('text/plain').send('Not Found');
+      return reply
+        .headers({ 'content-type': type, 'cache-control': 'no-store', 'x-content-type-options': 'nosniff' })
+        .send(readFileSync(join(webDir, 'assets', request.params.name)));
+    });
+  },
 };

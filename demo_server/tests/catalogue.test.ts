@@ -1,28 +1,46 @@
+import { connectSession } from '../../src/app/connect_session';
 import { GlobalActionCreator, GlobalStore } from '../../src/global_state';
 import { AdviserApplyInfoModel } from '../../src/model/adviser_apply_info_model';
 import { AddressInfoModel } from '../../src/model/address_info_model';
 import { AfterSaleDetailModel } from '../../src/model/after_sale_detail_model';
 import { CouponsDetailInfoModel } from '../../src/model/coupons_detail_info_model';
+import { CourierCompanyInfoModel } from '../../src/model/courier_company_info_model';
 import { GoodsDetailsInfoModel } from '../../src/model/goods_details_info_model';
 import { GoodsInfoModel } from '../../src/model/goods_info_model';
+import { MallBannerInfoModel } from '../../src/model/mall_banner_info_model';
+import { MallCategoryInfoModel } from '../../src/model/mall_category_info_model';
+import { MallWindowInfoModel } from '../../src/model/mall_window_info_model';
 import { MemberInfoModel, ZaUserMemberMOsListBean } from '../../src/model/member_info_model';
+import { NewsInfoModel } from '../../src/model/news_info_model';
 import { OrderInfoModel } from '../../src/model/order_info_model';
 import { PageModel } from '../../src/model/page_model';
 import { PopupWindowInfoModel } from '../../src/model/popup_window_info_model';
+import { ShopCategoryDetailInfoModel } from '../../src/model/shop_category_detail_info_model';
+import { ShopCategoryInfoModel } from '../../src/model/shop_category_info_model';
 import { ShoppingCarInfoModel } from '../../src/model/shopping_car_info_model';
 import { StoreBasicInfoModel } from '../../src/model/store_basic_info_model';
+import { UserInfoLabelModel } from '../../src/model/user_info_label_model';
 import { UserInfoModel } from '../../src/model/user_info_model';
 import { WeightReportItemInfoModel } from '../../src/model/weight_report_item_info_model';
-import { Api, SmsPrefix } from '../../src/net/api';
+import { AccountApi, SmsPrefix, type SmsPrefixPath } from '../../src/net/api/account';
+import { AccountPaths } from '../../src/net/api/paths';
+import { AfterSaleApi } from '../../src/net/api/after_sale';
+import { ChatApi } from '../../src/net/api/chat';
+import { MemberApi } from '../../src/net/api/member';
+import { OrderApi } from '../../src/net/api/order';
+import { ScalesApi } from '../../src/net/api/scales';
+import { ShopApi } from '../../src/net/api/shop';
+import type { RecordPage } from '../../src/net/api/decode';
 import { HttpUtils } from '../../src/net/http_utils';
 import { LogicError } from '../../src/net/logic_error';
+import { fillPath } from '../../src/net/url_encoding';
 import { demoTransport } from '../../src/net/tests/demo_transport';
 import { buildServer, type DemoServer } from '../server';
 
 let server: DemoServer;
 
 async function signIn(mobile = '13800138000', password = 'Lhsh2026'): Promise<UserInfoModel> {
-  const user = UserInfoModel.fromJson(await Api.loginByPwd(mobile, password));
+  const user = await AccountApi.loginByPwd(mobile, password);
   GlobalStore.store.dispatch(GlobalActionCreator.onLogin(user));
   return user;
 }
@@ -42,19 +60,46 @@ async function failure(call: Promise<unknown>): Promise<LogicError> {
   throw new Error('the call resolved');
 }
 
-const list = (read: (json: unknown) => unknown) => (body: unknown) => (body as unknown[]).map(read);
-const page = (read: (json: unknown) => unknown) => (body: unknown) => PageModel.fromJson(body).list.map(read);
+/** The call answered a list of records of this class. */
+const records = (record: abstract new (...args: never[]) => unknown) => (value: unknown) => {
+  expect(Array.isArray(value)).toBe(true);
+  (value as unknown[]).forEach((item) => expect(item).toBeInstanceOf(record));
+};
+/** The call answered a page whose rows are records of this class. */
+const pageOf = (record: abstract new (...args: never[]) => unknown) => (value: unknown) =>
+  records(record)((value as RecordPage<unknown>).list);
+const instanceOf = (record: abstract new (...args: never[]) => unknown) => (value: unknown) =>
+  expect(value).toBeInstanceOf(record);
+
+// One server for the file; each test starts from its seed data again.
+beforeAll(async () => {
+  server = await buildServer({ testMode: true });
+  // The client reads the session from the global store, as after start-up.
+  connectSession(() => undefined);
+});
+
+afterAll(async () => {
+  await server.app.close();
+});
+
+// One server for the file; every test starts from freshly seeded data and no session.
+beforeAll(async () => {
+  server = await buildServer({ testMode: true });
+});
+
+afterAll(async () => {
+  await server.app.close();
+});
 
 beforeEach(async () => {
   vi.stubEnv('VITE_API_BASE_URL', 'http://demo.test/app-interface');
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  server = await buildServer({ testMode: true });
+  await server.app.inject({ method: 'POST', url: '/__test/reset' });
   HttpUtils.useTransport(demoTransport(server.app));
   GlobalStore.store.dispatch(GlobalActionCreator.onLogout());
 });
 
-afterEach(async () => {
-  await server.app.close();
+afterEach(() => {
   vi.unstubAllEnvs();
   vi.restoreAllMocks();
 });
@@ -62,14 +107,17 @@ afterEach(async () => {
 describe('the demo server answers every call of the catalogue', () => {
   type Case = [string, () => Promise<unknown>, ((body: unknown) => unknown)?];
   const cases: Case[] = [
-    ['checkInformationIsPerfect', () => Api.checkInformationIsPerfect(), (b) => expect(b).toBe(true)],
-    ['getCheckForVersionUpdates', () => Api.getCheckForVersionUpdates('1')],
-    ['putUserLocation', () => Api.putUserLocation({ city: '杭州市', longitude: 120.13, latitude: 30.27 })],
-    ['getMyInfoLabelList', () => Api.getMyInfoLabelList()],
+    ['checkInformationIsPerfect', () => AccountApi.checkInformationIsPerfect(), (b) => expect(b).toBe(true)],
+    ['getCheckForVersionUpdates', () => AccountApi.getCheckForVersionUpdates('1')],
+    [
+      'putUserLocation',
+      () => AccountApi.putUserLocation({ city: '杭州市', longitude: 120.13, latitude: 30.27 }),
+    ],
+    ['getMyInfoLabelList', () => AccountApi.getMyInfoLabelList(), records(UserInfoLabelModel)],
     [
       'getOrSaveUserInfo',
       () =>
-        Api.getOrSaveUserInfo(
+        AccountApi.getOrSaveUserInfo(
           'u1001',
           undefined,
           undefined,
@@ -84,106 +132,117 @@ describe('the demo server answers every call of the catalogue', () => {
           '54.0',
         ),
     ],
-    ['getMyDevicesList', () => Api.getMyDevicesList()],
+    ['getMyDevicesList', () => ScalesApi.getMyDevicesList()],
     [
       'checkCanUseScalesDevice',
-      () => Api.checkCanUseScalesDevice(),
+      () => ScalesApi.checkCanUseScalesDevice(),
       (b) => expect(b).toMatchObject({ flag: true, bind: true }),
     ],
-    ['releaseScalesDevice', () => Api.releaseScalesDevice()],
-    ['getGiftServiceList', () => Api.getGiftServiceList()],
-    ['activateTheService', () => Api.activateTheService(51)],
-    ['getHomeTabData', () => Api.getHomeTabData()],
-    ['getHomeFixData', () => Api.getHomeFixData()],
-    ['getHomeNews', () => Api.getHomeNews(), (b) => expect(PageModel.fromJson(b).list).toHaveLength(3)],
+    ['releaseScalesDevice', () => ScalesApi.releaseScalesDevice()],
+    ['getGiftServiceList', () => ScalesApi.getGiftServiceList()],
+    ['activateTheService', () => ScalesApi.activateTheService(51)],
+    ['getHomeTabData', () => ScalesApi.getHomeTabData()],
+    ['getHomeFixData', () => ScalesApi.getHomeFixData()],
+    [
+      'getHomeNews',
+      () => ScalesApi.getHomeNews(),
+      (b) => {
+        pageOf(NewsInfoModel)(b);
+        expect((b as RecordPage<unknown>).list).toHaveLength(3);
+      },
+    ],
     [
       'getWeightRecordsList',
-      () => Api.getWeightRecordsList(),
+      () => ScalesApi.getWeightRecordsList(),
       (b) => expect((b as unknown[]).length).toBeGreaterThanOrEqual(6),
     ],
-    ['getWeightReport (latest)', () => Api.getWeightReport(null)],
+    ['getWeightReport (latest)', () => ScalesApi.getWeightReport(null)],
     [
       'getWeightReportItemInfo',
-      () => Api.getWeightReportItemInfo(2001, 'bmi'),
-      (b) => WeightReportItemInfoModel.fromJson(b),
+      () => ScalesApi.getWeightReportItemInfo(2001, 'bmi'),
+      instanceOf(WeightReportItemInfoModel),
     ],
     [
       'getDetailUrl',
-      () => Api.getDetailUrl('lh://goods/g5003'),
+      () => ScalesApi.getDetailUrl('lh://goods/g5003'),
       (b) => expect(b).toMatchObject({ type: 4, content: 'g5003' }),
     ],
     [
       'getWhetherThePopUp',
-      () => Api.getWhetherThePopUp(1, { hardwareId: 31 }),
-      (b) => PopupWindowInfoModel.fromJson(b),
+      () => ScalesApi.getWhetherThePopUp(1, { hardwareId: 31 }),
+      instanceOf(PopupWindowInfoModel),
     ],
-    ['clickOnTheKnow', () => Api.clickOnTheKnow(401, 1)],
-    ['getMallHomeBanner', () => Api.getMallHomeBanner()],
-    ['getMallHomeCategory', () => Api.getMallHomeCategory()],
+    ['clickOnTheKnow', () => ScalesApi.clickOnTheKnow(401, 1)],
+    ['getMallHomeBanner', () => ShopApi.getMallHomeBanner(), records(MallBannerInfoModel)],
+    ['getMallHomeCategory', () => ShopApi.getMallHomeCategory(), records(MallCategoryInfoModel)],
     [
       'getMallHomeGoodsList',
-      () => Api.getMallHomeGoodsList(),
-      (b) =>
-        (b as Array<{ goodsList: unknown[] }>).forEach((w) =>
-          w.goodsList.forEach((g) => GoodsInfoModel.fromJson(g)),
-        ),
+      () => ShopApi.getMallHomeGoodsList(),
+      (b) => {
+        records(MallWindowInfoModel)(b);
+        (b as MallWindowInfoModel[]).forEach((w) => records(GoodsInfoModel)(w.goodsList));
+      },
+    ],
+    ['getMarketingListInfo, category', () => ShopApi.getMarketingListInfo(1, 21, 1), pageOf(GoodsInfoModel)],
+    ['getMarketingListInfo, window', () => ShopApi.getMarketingListInfo(2, 'w1', 1), pageOf(GoodsInfoModel)],
+    [
+      'getCategoryNavigationListInfo',
+      () => ShopApi.getCategoryNavigationListInfo(),
+      records(ShopCategoryInfoModel),
     ],
     [
-      'getMarketingListInfo, category',
-      () => Api.getMarketingListInfo(1, 21, 1),
-      page(GoodsInfoModel.fromJson),
+      'getCategoryNavigationDetailInfo',
+      () => ShopApi.getCategoryNavigationDetailInfo(31),
+      instanceOf(ShopCategoryDetailInfoModel),
     ],
-    [
-      'getMarketingListInfo, window',
-      () => Api.getMarketingListInfo(2, 'w1', 1),
-      page(GoodsInfoModel.fromJson),
-    ],
-    ['getCategoryNavigationListInfo', () => Api.getCategoryNavigationListInfo()],
-    ['getCategoryNavigationDetailInfo', () => Api.getCategoryNavigationDetailInfo(31)],
-    ['getGoodsDetailInfo', () => Api.getGoodsDetailInfo('g5001'), (b) => GoodsDetailsInfoModel.fromJson(b)],
-    ['getCouponsListInfo', () => Api.getCouponsListInfo('g5001'), list(CouponsDetailInfoModel.fromJson)],
-    ['getGoodsCouponsInfo', () => Api.getGoodsCouponsInfo('cp9031'), (b) => expect(b).toBe('领取成功')],
-    ['getStoreDetailInfo', () => Api.getStoreDetailInfo('s2001'), (b) => StoreBasicInfoModel.fromJson(b)],
+    ['getGoodsDetailInfo', () => ShopApi.getGoodsDetailInfo('g5001'), instanceOf(GoodsDetailsInfoModel)],
+    ['getCouponsListInfo', () => ShopApi.getCouponsListInfo('g5001'), records(CouponsDetailInfoModel)],
+    ['getGoodsCouponsInfo', () => ShopApi.getGoodsCouponsInfo('cp9031'), (b) => expect(b).toBe('领取成功')],
+    ['getStoreDetailInfo', () => ShopApi.getStoreDetailInfo('s2001'), instanceOf(StoreBasicInfoModel)],
     [
       'getStoreProductList',
-      () => Api.getStoreProductList(null, 1, { keyword: '体脂秤' }),
+      () => ShopApi.getStoreProductList(null, 1, { keyword: '体脂秤' }),
       (b) => expect(PageModel.fromJson(b).total).toBe(1),
     ],
     [
       'collectOrCancelCollectInfo',
-      () => Api.collectOrCancelCollectInfo(2, 's2002', true, { productId: 'g5002' }),
+      () => ShopApi.collectOrCancelCollectInfo(2, 's2002', true, { productId: 'g5002' }),
     ],
-    ['getProductCollectionListInfo', () => Api.getProductCollectionListInfo(1)],
-    [
-      'getStoreCollectionListInfo',
-      () => Api.getStoreCollectionListInfo(1),
-      page(StoreBasicInfoModel.fromJson),
-    ],
+    ['getProductCollectionListInfo', () => ShopApi.getProductCollectionListInfo(1)],
+    ['getStoreCollectionListInfo', () => ShopApi.getStoreCollectionListInfo(1), pageOf(StoreBasicInfoModel)],
     [
       'addGoodsToShoppingCar',
       () =>
-        Api.addGoodsToShoppingCar({ id: 'g5003', selectedCount: 2, selectedSpecification: { id: 'k6021' } }),
+        OrderApi.addGoodsToShoppingCar({
+          id: 'g5003',
+          selectedCount: 2,
+          selectedSpecification: { id: 'k6021' },
+        }),
     ],
     [
       'getShoppingCarGoodsCount',
-      () => Api.getShoppingCarGoodsCount(),
+      () => OrderApi.getShoppingCarGoodsCount(),
       (b) => expect(typeof b).toBe('number'),
     ],
-    ['getShoppingCarGoodsList', () => Api.getShoppingCarGoodsList(1), page(ShoppingCarInfoModel.fromJson)],
-    ['updateShoppingCarGoods', () => Api.updateShoppingCarGoods('c7102', 'k6031', 1)],
-    ['deleteShoppingCarGoods', () => Api.deleteShoppingCarGoods(['c7101'])],
-    ['getAllCouponsListInfo', () => Api.getAllCouponsListInfo(0), list(CouponsDetailInfoModel.fromJson)],
-    ['getAreaInfo', () => Api.getAreaInfo(23), (b) => expect((b as unknown[]).length).toBeGreaterThan(30)],
-    ['getAddressList', () => Api.getAddressList(), list(AddressInfoModel.fromJson)],
+    ['getShoppingCarGoodsList', () => OrderApi.getShoppingCarGoodsList(1), pageOf(ShoppingCarInfoModel)],
+    ['updateShoppingCarGoods', () => OrderApi.updateShoppingCarGoods('c7102', 'k6031', 1)],
+    ['deleteShoppingCarGoods', () => OrderApi.deleteShoppingCarGoods(['c7101'])],
+    ['getAllCouponsListInfo', () => OrderApi.getAllCouponsListInfo(0), records(CouponsDetailInfoModel)],
+    [
+      'getAreaInfo',
+      () => OrderApi.getAreaInfo(23),
+      (b) => expect((b as unknown[]).length).toBeGreaterThan(30),
+    ],
+    ['getAddressList', () => OrderApi.getAddressList(), records(AddressInfoModel)],
     [
       'getDefaultAddressInfo',
-      () => Api.getDefaultAddressInfo(),
-      (b) => expect(AddressInfoModel.fromJson(b).consignee).toBe('林晓'),
+      () => OrderApi.getDefaultAddressInfo(),
+      (b) => expect((b as AddressInfoModel).consignee).toBe('林晓'),
     ],
     [
       'saveAddressInfo',
       () =>
-        Api.saveAddressInfo(
+        OrderApi.saveAddressInfo(
           null,
           '110000-110100-110105',
           '北京市-北京市-朝阳区',
@@ -193,62 +252,66 @@ describe('the demo server answers every call of the catalogue', () => {
           '13800138000',
         ),
     ],
-    ['deleteAddress', () => Api.deleteAddress('ad1003')],
-    ['getOrderList', () => Api.getOrderList('', 1), page(OrderInfoModel.fromJson)],
+    ['deleteAddress', () => OrderApi.deleteAddress('ad1003')],
+    ['getOrderList', () => OrderApi.getOrderList('', 1), pageOf(OrderInfoModel)],
     [
       'getOrderListByParentId',
-      () => Api.getOrderListByParentId(9002),
-      (b) => expect(PageModel.fromJson(b).total).toBe(2),
+      () => OrderApi.getOrderListByParentId(9002),
+      (b) => expect((b as RecordPage<OrderInfoModel>).page.total).toBe(2),
     ],
-    ['getOrderDetailById', () => Api.getOrderDetailById('o7005'), (b) => OrderInfoModel.fromJson(b)],
-    ['cancelOrder', () => Api.cancelOrder(9001, '不想要了')],
-    ['deleteOrder', () => Api.deleteOrder('o7010')],
-    ['affirmDelivery', () => Api.affirmDelivery('SN7005202612181422')],
+    ['getOrderDetailById', () => OrderApi.getOrderDetailById('o7005'), instanceOf(OrderInfoModel)],
+    ['cancelOrder', () => OrderApi.cancelOrder(9001, '不想要了')],
+    ['deleteOrder', () => OrderApi.deleteOrder('o7010')],
+    ['affirmDelivery', () => OrderApi.affirmDelivery('SN7005202612181422')],
     [
       'getPayInfo',
-      () => Api.getPayInfo(1, 'SN7002202612210940', 'shop'),
+      () => OrderApi.getPayInfo(1, 'SN7002202612210940', 'shop'),
       (b) => expect(b).toHaveProperty('prepayid'),
     ],
     [
       'getAfterSaleListInfo',
-      () => Api.getAfterSaleListInfo(1),
+      () => AfterSaleApi.getAfterSaleListInfo(1),
       (b) => expect(PageModel.fromJson(b).total).toBe(10),
     ],
-    ['afterSaleDetailInfo', () => Api.afterSaleDetailInfo('a8001'), (b) => AfterSaleDetailModel.fromJson(b)],
-    ['getCancelAfterSaleService', () => Api.getCancelAfterSaleService('a8001')],
-    ['getCourierCompanyList', () => Api.getCourierCompanyList()],
+    [
+      'afterSaleDetailInfo',
+      () => AfterSaleApi.afterSaleDetailInfo('a8001'),
+      instanceOf(AfterSaleDetailModel),
+    ],
+    ['getCancelAfterSaleService', () => AfterSaleApi.getCancelAfterSaleService('a8001')],
+    ['getCourierCompanyList', () => AfterSaleApi.getCourierCompanyList(), records(CourierCompanyInfoModel)],
     [
       'getExpressNameInfo',
-      () => Api.getExpressNameInfo('SF1234567890123'),
+      () => AfterSaleApi.getExpressNameInfo('SF1234567890123'),
       (b) => expect(b).toBe('顺丰速运'),
     ],
-    ['getMemberPackageInfo', () => Api.getMemberPackageInfo(), (b) => MemberInfoModel.fromJson(b)],
-    ['getAllMemberPackageInfo', () => Api.getAllMemberPackageInfo(), list(ZaUserMemberMOsListBean.fromJson)],
+    ['getMemberPackageInfo', () => MemberApi.getMemberPackageInfo(), instanceOf(MemberInfoModel)],
+    ['getAllMemberPackageInfo', () => MemberApi.getAllMemberPackageInfo(), records(ZaUserMemberMOsListBean)],
     [
       'getMenuJumpUrl',
-      () => Api.getMenuJumpUrl('iq01'),
+      () => MemberApi.getMenuJumpUrl('iq01'),
       (b) => expect(b).toBe('http://demo.test/web/#/consultation?id=iq01'),
     ],
     [
       'getMemberOrderList',
-      () => Api.getMemberOrderList(1, '-1'),
+      () => MemberApi.getMemberOrderList(1, '-1'),
       (b) => expect(PageModel.fromJson(b).total).toBe(3),
     ],
-    ['getUserAdviserInfo', () => Api.getUserAdviserInfo()],
-    ['getAdviserApplyInfo', () => Api.getAdviserApplyInfo(), (b) => AdviserApplyInfoModel.fromJson(b)],
-    ['cancelAdviserApply', () => Api.cancelAdviserApply(301)],
-    ['getRongCloudToken', () => Api.getRongCloudToken(), (b) => expect(typeof b).toBe('string')],
+    ['getUserAdviserInfo', () => MemberApi.getUserAdviserInfo()],
+    ['getAdviserApplyInfo', () => MemberApi.getAdviserApplyInfo(), instanceOf(AdviserApplyInfoModel)],
+    ['cancelAdviserApply', () => MemberApi.cancelAdviserApply(301)],
+    ['getRongCloudToken', () => ChatApi.getRongCloudToken(), (b) => expect(typeof b).toBe('string')],
     [
       'getIMUserInfo',
-      () => Api.getIMUserInfo('cs_s2001'),
-      (b) => expect(b).toMatchObject({ name: '乐衡官方客服' }),
+      () => ChatApi.getIMUserInfo('cs_s2001'),
+      (b) => expect(b).toMatchObject({ userName: '乐衡官方客服' }),
     ],
     [
       'getStoreCustomerService',
-      () => Api.getStoreCustomerService('s2001'),
+      () => ChatApi.getStoreCustomerService('s2001'),
       (b) => expect(b).toBe('cs_s2001'),
     ],
-    ['inspectChat', () => Api.inspectChat('cs_s2001')],
+    ['inspectChat', () => ChatApi.inspectChat('cs_s2001')],
   ];
 
   it.each(cases)('%s', async (_name, call, check) => {
@@ -259,9 +322,9 @@ describe('the demo server answers every call of the catalogue', () => {
 
   it('answers pictures and web pages with full addresses of this server, and "now" by its clock', async () => {
     await signIn();
-    const goods = GoodsDetailsInfoModel.fromJson(await Api.getGoodsDetailInfo('g5001'));
+    const goods = await ShopApi.getGoodsDetailInfo('g5001');
     expect(goods.cover).toBe('http://demo.test/images/goods/g5001.jpg');
-    const order = OrderInfoModel.fromJson(await Api.getOrderDetailById('o7001'));
+    const order = await OrderApi.getOrderDetailById('o7001');
     expect(Math.abs(Date.parse(order.now!.replace(' ', 'T')) - Date.now())).toBeLessThan(60_000);
   });
 });
@@ -283,10 +346,16 @@ describe('the demo server carries out the calls that change data', () => {
     [
       'getMobileVerificationWithChangePhone, then changePhoneNunberWithSetting',
       async () => {
-        expect(await Api.getMobileVerificationWithChangePhone('13900002222')).toBe(
-          '验证码已发送，请注意查收',
+        // The app does not read the answer; the server's own text is checked as it comes.
+        expect(
+          await HttpUtils.get(
+            fillPath(AccountPaths.getMobileVerificationWithChangePhone, { mobile: '13900002222' }),
+          ),
+        ).toBe('验证码已发送，请注意查收');
+        await AccountApi.changePhoneNunberWithSetting(
+          '13900002222',
+          await smsCode('13900002222', 'changeMobile'),
         );
-        await Api.changePhoneNunberWithSetting('13900002222', await smsCode('13900002222', 'changeMobile'));
         GlobalStore.store.dispatch(GlobalActionCreator.onLogout());
         await signIn('13900002222');
       },
@@ -294,36 +363,39 @@ describe('the demo server carries out the calls that change data', () => {
     [
       'changePasswordWithSetting',
       async () => {
-        await Api.changePasswordWithSetting('Lhsh2026', 'Lhsh2027');
+        await AccountApi.changePasswordWithSetting('Lhsh2026', 'Lhsh2027');
         await signIn('13800138000', 'Lhsh2027');
       },
     ],
     [
       'logOutInterface ends the session on the server',
       async () => {
-        await Api.logOutInterface();
+        await AccountApi.logOutInterface();
         // The token that went out is no longer known: "401", and the app ends its session.
-        expect((await failure(Api.getMyDevicesList())).code).toBe('104');
+        expect((await failure(ScalesApi.getMyDevicesList())).code).toBe('104');
       },
     ],
     [
       'bindingDevice, then removeDeviceBinding',
       async () => {
-        const id = await Api.bindingDevice('A4:C1:38:00:12:EF');
+        const id = await ScalesApi.bindingDevice('A4:C1:38:00:12:EF');
         expect(Number.isInteger(id)).toBe(true);
-        expect(await Api.removeDeviceBinding('A4:C1:38:00:12:EF')).toBe('解绑成功');
+        expect(await ScalesApi.removeDeviceBinding('A4:C1:38:00:12:EF')).toBe('解绑成功');
       },
     ],
-    ['getOrderCoupons', async () => amounts(await Api.getOrderCoupons(cart))],
-    ['getOrderAmountWithCoupons', async () => amounts(await Api.getOrderAmountWithCoupons('cp9003', cart))],
+    ['getOrderCoupons', async () => amounts(await OrderApi.getOrderCoupons(cart))],
+    [
+      'getOrderAmountWithCoupons',
+      async () => amounts(await OrderApi.getOrderAmountWithCoupons('cp9003', cart)),
+    ],
     [
       'getOrderFreight: one store under the free-freight amount',
-      async () => expect(await Api.getOrderFreight('330106', cart)).toBe(8),
+      async () => expect(await OrderApi.getOrderFreight('330106', cart)).toBe(8),
     ],
     [
       'applyAfterService, then afterSaleDetailInfo',
       async () => {
-        const id = await Api.applyAfterService(
+        const id = await AfterSaleApi.applyAfterService(
           3,
           '',
           'SN7004202612202103',
@@ -335,26 +407,27 @@ describe('the demo server carries out the calls that change data', () => {
           '',
         );
         expect(typeof id).toBe('string');
-        AfterSaleDetailModel.fromJson(await Api.afterSaleDetailInfo(id as string));
+        await AfterSaleApi.afterSaleDetailInfo(id);
       },
     ],
     [
       'submitCourierInfo',
-      () => Api.submitCourierInfo('RF800320261218', '', 'SF1234567890123', '顺丰速运', ''),
+      () => AfterSaleApi.submitCourierInfo('RF800320261218', '', 'SF1234567890123', '顺丰速运', ''),
     ],
     [
       'cancelMemberOrder answers the order as it now stands',
-      async () => expect(await Api.cancelMemberOrder('MO20261221093000')).toMatchObject({ orderStatus: 2 }),
+      async () =>
+        expect(await MemberApi.cancelMemberOrder('MO20261221093000')).toMatchObject({ orderStatus: 2 }),
     ],
-    ['deleteMemberOrder', () => Api.deleteMemberOrder('MO20261102083000')],
+    ['deleteMemberOrder', () => MemberApi.deleteMemberOrder('MO20261102083000')],
     [
       'getAdviserApplyCode, then submitAdviserApplyInfo',
       async () => {
-        const submitted = AdviserApplyInfoModel.fromJson(await Api.getAdviserApplyInfo());
-        await Api.cancelAdviserApply(submitted.id!);
-        expect(await Api.getAdviserApplyCode(submitted.mobile!)).toBe('验证码已发送，请注意查收');
-        await Api.submitAdviserApplyInfo(submitted, await smsCode(submitted.mobile!, 'adviser'));
-        expect(AdviserApplyInfoModel.fromJson(await Api.getAdviserApplyInfo()).auditStatus).toBe('0');
+        const submitted = await MemberApi.getAdviserApplyInfo();
+        await MemberApi.cancelAdviserApply(submitted.id!);
+        expect(await MemberApi.getAdviserApplyCode(submitted.mobile!)).toBe('验证码已发送，请注意查收');
+        await MemberApi.submitAdviserApplyInfo(submitted, await smsCode(submitted.mobile!, 'adviser'));
+        expect((await MemberApi.getAdviserApplyInfo()).auditStatus).toBe('0');
       },
     ],
   ])('%s', async (_name, call) => {
@@ -366,32 +439,112 @@ describe('the demo server carries out the calls that change data', () => {
 describe('accounts', () => {
   it('registers a number once, signs in by code, and resets the password', async () => {
     const mobile = '13912345678';
-    await Api.getMobileVerification(mobile, SmsPrefix.register);
-    await Api.registeredInterface(mobile, 'first-pw', await smsCode(mobile, 'register'));
-    await Api.getMobileVerification(mobile, SmsPrefix.register);
-    const again = await failure(
-      Api.registeredInterface(mobile, 'other-pw', await smsCode(mobile, 'register')),
-    );
-    expect(again.message).toBe('该手机号已注册，请直接登录');
+    await AccountApi.getMobileVerification(mobile, SmsPrefix.register);
+    await AccountApi.registeredInterface(mobile, 'first-pw', await smsCode(mobile, 'register'));
 
-    await Api.getMobileVerification(mobile, SmsPrefix.login);
+    await AccountApi.getMobileVerification(mobile, SmsPrefix.login);
     const user = UserInfoModel.fromJson(
-      await Api.loginByVerificationCode(mobile, await smsCode(mobile, 'login')),
+      await AccountApi.loginByVerificationCode(mobile, await smsCode(mobile, 'login')),
     );
     expect(user.mobile).toBe(mobile);
     GlobalStore.store.dispatch(GlobalActionCreator.onLogin(user));
-    expect(await Api.checkInformationIsPerfect()).toBe(false);
+    expect(await AccountApi.checkInformationIsPerfect()).toBe(false);
 
-    await Api.getMobileVerification(mobile, SmsPrefix.password);
-    await Api.changeThePasswordInterface(mobile, 'second-pw', await smsCode(mobile, 'password'));
+    await AccountApi.getMobileVerification(mobile, SmsPrefix.password);
+    await AccountApi.changeThePasswordInterface(mobile, 'second-pw', await smsCode(mobile, 'password'));
     // The reset ended the session opened before it.
-    expect((await failure(Api.checkInformationIsPerfect())).code).toBe('104');
+    expect((await failure(AccountApi.checkInformationIsPerfect())).code).toBe('104');
     await expect(signIn(mobile, 'first-pw')).rejects.toMatchObject({ message: '手机号或密码错误' });
     await signIn(mobile, 'second-pw');
   });
 
+  describe('refuses a send that leads nowhere, by its purpose, before any code goes out', () => {
+    const registered = '13800138000';
+    const unknown = '13600006666';
+    it.each<[string, SmsPrefixPath, string, string, string]>([
+      [
+        'registration, a registered number',
+        SmsPrefix.register,
+        'register',
+        registered,
+        '该手机号已注册，请直接登录',
+      ],
+      ['a password reset, an unregistered number', SmsPrefix.password, 'password', unknown, '该手机号未注册'],
+    ])('%s', async (_case, prefix, purpose, mobile, message) => {
+      const refused = await failure(AccountApi.getMobileVerification(mobile, prefix));
+      expect({ code: refused.code, message: refused.message }).toEqual({ code: '0', message });
+      const gateway = await server.app.inject({ url: `/__test/sms?mobile=${mobile}&purpose=${purpose}` });
+      expect(gateway.statusCode).toBe(404);
+    });
+
+    it.each<[string, SmsPrefixPath, string, string]>([
+      ['registration, an unregistered number', SmsPrefix.register, 'register', unknown],
+      ['a password reset, a registered number', SmsPrefix.password, 'password', registered],
+      ['sign-in, a registered number', SmsPrefix.login, 'login', registered],
+      ['sign-in, an unregistered number', SmsPrefix.login, 'login', unknown],
+    ])('sends for %s', async (_case, prefix, purpose, mobile) => {
+      await AccountApi.getMobileVerification(mobile, prefix);
+      expect(await smsCode(mobile, purpose)).toMatch(/^\d{4}$/);
+    });
+
+    it('still tells an unregistered number to register when it signs in with its code', async () => {
+      await AccountApi.getMobileVerification(unknown, SmsPrefix.login);
+      const refused = await failure(
+        AccountApi.loginByVerificationCode(unknown, await smsCode(unknown, 'login')),
+      );
+      expect(refused.message).toBe('该手机号未注册，请先注册');
+    });
+
+    it('refuses registration when the number was taken after its code was sent', async () => {
+      const mobile = '13912345678';
+      await AccountApi.getMobileVerification(mobile, SmsPrefix.register);
+      const code = await smsCode(mobile, 'register');
+      // The demo account moves to that number in the meantime.
+      await signIn();
+      await AccountApi.getMobileVerificationWithChangePhone(mobile);
+      await AccountApi.changePhoneNunberWithSetting(mobile, await smsCode(mobile, 'changeMobile'));
+      const refused = await failure(AccountApi.registeredInterface(mobile, 'first-pw', code));
+      expect(refused.message).toBe('该手机号已注册，请直接登录');
+    });
+  });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'a registration code never requested',
+      () => AccountApi.registeredInterface('13600006666', 'first-pw', '1234'),
+      '验证码已失效，请重新获取',
+    ],
+    [
+      'a sign-in code never requested',
+      () => AccountApi.loginByVerificationCode('13800138000', '1234'),
+      '验证码已失效，请重新获取',
+    ],
+    [
+      'a wrong registration code',
+      async () => {
+        await AccountApi.getMobileVerification('13600006666', SmsPrefix.register);
+        const right = await smsCode('13600006666', 'register');
+        return AccountApi.registeredInterface('13600006666', 'first-pw', right === '0000' ? '1111' : '0000');
+      },
+      '验证码错误',
+    ],
+    [
+      'a wrong sign-in code',
+      async () => {
+        await AccountApi.getMobileVerification('13800138000', SmsPrefix.login);
+        const right = await smsCode('13800138000', 'login');
+        return AccountApi.loginByVerificationCode('13800138000', right === '0000' ? '1111' : '0000');
+      },
+      '验证码错误',
+    ],
+  ])('refuses %s at the call that checks it', async (_case, call, message) => {
+    const refused = await failure(call());
+    expect({ code: refused.code, message: refused.message }).toEqual({ code: '0', message });
+  });
+
   it('answers a send with a neutral text, never the code', async () => {
-    const text = await Api.getMobileVerification('13800138000', SmsPrefix.login);
+    // The app does not read the answer; the server's own text is checked as it comes.
+    const text = await HttpUtils.post(`${SmsPrefix.login}13800138000`);
     const code = await smsCode('13800138000', 'login');
     expect(text).toBe('验证码已发送，请注意查收');
     expect(JSON.stringify(text)).not.toContain(code);
@@ -399,18 +552,18 @@ describe('accounts', () => {
 
   it('lets a code be tried five times, and each send makes a new one', async () => {
     const mobile = '13800138000';
-    await Api.getMobileVerification(mobile, SmsPrefix.login);
+    await AccountApi.getMobileVerification(mobile, SmsPrefix.login);
     const first = await smsCode(mobile, 'login');
-    await Api.getMobileVerification(mobile, SmsPrefix.login);
+    await AccountApi.getMobileVerification(mobile, SmsPrefix.login);
     const second = await smsCode(mobile, 'login');
     const wrong = second === '0000' ? '1111' : '0000';
     for (let i = 0; i < 4; i += 1) {
-      expect((await failure(Api.loginByVerificationCode(mobile, wrong))).message).toBe('验证码错误');
+      expect((await failure(AccountApi.loginByVerificationCode(mobile, wrong))).message).toBe('验证码错误');
     }
-    expect((await failure(Api.loginByVerificationCode(mobile, wrong))).message).toBe(
+    expect((await failure(AccountApi.loginByVerificationCode(mobile, wrong))).message).toBe(
       '验证码错误次数过多，请重新获取',
     );
-    expect((await failure(Api.loginByVerificationCode(mobile, second))).message).toBe(
+    expect((await failure(AccountApi.loginByVerificationCode(mobile, second))).message).toBe(
       '验证码已失效，请重新获取',
     );
     expect(first).toMatch(/^\d{4}$/);
@@ -428,22 +581,22 @@ describe('accounts', () => {
 describe("one user never reaches another user's data", () => {
   async function asSecondUser(): Promise<void> {
     const mobile = '13700001111';
-    await Api.getMobileVerification(mobile, SmsPrefix.register);
-    await Api.registeredInterface(mobile, 'second-pw', await smsCode(mobile, 'register'));
+    await AccountApi.getMobileVerification(mobile, SmsPrefix.register);
+    await AccountApi.registeredInterface(mobile, 'second-pw', await smsCode(mobile, 'register'));
     await signIn(mobile, 'second-pw');
   }
 
   it.each<[string, () => Promise<unknown>]>([
-    ['an order by id', () => Api.getOrderDetailById('o7005')],
-    ['cancelling by parent id', () => Api.cancelOrder(9001, '不想要了')],
-    ['an after-sale request', () => Api.afterSaleDetailInfo('a8001')],
-    ['deleting an address', () => Api.deleteAddress('ad1001')],
-    ['a membership order', () => Api.getMemberOrderInfo('MO20261221093000')],
-    ['cart rows', () => Api.deleteShoppingCarGoods(['c7101'])],
+    ['an order by id', () => OrderApi.getOrderDetailById('o7005')],
+    ['cancelling by parent id', () => OrderApi.cancelOrder(9001, '不想要了')],
+    ['an after-sale request', () => AfterSaleApi.afterSaleDetailInfo('a8001')],
+    ['deleting an address', () => OrderApi.deleteAddress('ad1001')],
+    ['a membership order', () => MemberApi.getMemberOrderInfo('MO20261221093000')],
+    ['cart rows', () => OrderApi.deleteShoppingCarGoods(['c7101'])],
     [
       'an address saved for someone else',
       () =>
-        Api.saveAddressInfo(
+        OrderApi.saveAddressInfo(
           'ad1001',
           '110000-110100-110105',
           '北京市',
@@ -461,14 +614,14 @@ describe("one user never reaches another user's data", () => {
 
   it('ignores no body id: naming another user is refused', async () => {
     await asSecondUser();
-    const error = await failure(Api.getOrSaveUserInfo('u1001', undefined, '冒名'));
+    const error = await failure(AccountApi.getOrSaveUserInfo('u1001', undefined, '冒名'));
     expect(error.message).toBe('无权操作');
   });
 
   it("lists only the user's own records", async () => {
     await asSecondUser();
-    expect(PageModel.fromJson(await Api.getOrderList('', 1)).total).toBe(0);
-    expect(await Api.getAddressList()).toEqual([]);
+    expect((await OrderApi.getOrderList('', 1)).page.total).toBe(0);
+    expect(await OrderApi.getAddressList()).toEqual([]);
   });
 });
 
@@ -476,7 +629,7 @@ describe('the session', () => {
   it('answers "401" for a token it does not know, which ends the session in the app', async () => {
     await signIn();
     await server.app.inject({ method: 'POST', url: '/__test/expire-sessions' });
-    expect((await failure(Api.getMyDevicesList())).code).toBe('104');
+    expect((await failure(ScalesApi.getMyDevicesList())).code).toBe('104');
     expect(GlobalStore.state.isLogin).toBe(false);
   });
 });
@@ -492,26 +645,26 @@ describe('orders and payment', () => {
         ],
       },
     ];
-    const address = AddressInfoModel.fromJson(await Api.getDefaultAddressInfo());
-    const order = OrderInfoModel.fromJson(await Api.placeOrder(groups, address, undefined, true));
+    const address = (await OrderApi.getDefaultAddressInfo())!;
+    const order = await OrderApi.placeOrder(groups, address, undefined, true);
     expect(order.status).toBe('init');
     expect(order.amount).toBeCloseTo(139.8);
-    const pay = (await Api.getPayInfo(1, order.sn!, 'shop')) as { prepayid: string };
-    expect(OrderInfoModel.fromJson(await Api.getOrderDetailById(order.id!)).status).toBe('init');
+    const pay = (await OrderApi.getPayInfo(1, order.sn!, 'shop')) as { prepayid: string };
+    expect((await OrderApi.getOrderDetailById(order.id!)).status).toBe('init');
     await server.app.inject({
       method: 'POST',
       url: '/sim/pay/notify',
       payload: { prepayId: pay.prepayid, success: true },
     });
-    expect(OrderInfoModel.fromJson(await Api.getOrderDetailById(order.id!)).status).toBe('wait');
+    expect((await OrderApi.getOrderDetailById(order.id!)).status).toBe('wait');
 
-    const sn = (await Api.createMemberOrder('pk03', 'pt03')) as string;
-    expect((await failure(Api.addMemberOrder(sn))).message).toBe('订单未支付');
-    const alipay = (await Api.getPayInfo(2, sn, 'za')) as string;
+    const sn = await MemberApi.createMemberOrder('pk03', 'pt03');
+    expect((await failure(MemberApi.addMemberOrder(sn))).message).toBe('订单未支付');
+    const alipay = (await OrderApi.getPayInfo(2, sn, 'za')) as string;
     const prepayId = /out_trade_no%22%3A%22(\w+)/.exec(alipay)![1];
     await server.app.inject({ method: 'POST', url: '/sim/pay/notify', payload: { prepayId, success: true } });
-    await Api.addMemberOrder(sn);
-    expect(MemberInfoModel.fromJson(await Api.getMemberPackageInfo()).type).toBe(3);
+    await MemberApi.addMemberOrder(sn);
+    expect((await MemberApi.getMemberPackageInfo()).type).toBe(3);
   });
 });
 
@@ -520,9 +673,7 @@ describe('an unpaid order past its payment window', () => {
     await signIn();
     // Goods that no unpaid order of the sample data holds.
     const stock = async () =>
-      GoodsDetailsInfoModel.fromJson(await Api.getGoodsDetailInfo('g5005')).specificationList?.find(
-        (s) => s.id === 'k6041',
-      )?.inventory;
+      (await ShopApi.getGoodsDetailInfo('g5005')).specificationList?.find((s) => s.id === 'k6041')?.inventory;
     const before = await stock();
     const groups = [
       {
@@ -530,13 +681,13 @@ describe('an unpaid order past its payment window', () => {
         qxShopCartProductMO: [{ productId: 'g5005', productSpeId: 'k6041', num: 2, storeId: 's2002' }],
       },
     ];
-    const address = AddressInfoModel.fromJson(await Api.getDefaultAddressInfo());
-    const order = OrderInfoModel.fromJson(await Api.placeOrder(groups, address, undefined, false));
+    const address = (await OrderApi.getDefaultAddressInfo())!;
+    const order = await OrderApi.placeOrder(groups, address, undefined, false);
     expect(await stock()).toBe(before! - 2);
 
     vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 31 * 60 * 1000 });
     try {
-      const closed = OrderInfoModel.fromJson(await Api.getOrderDetailById(order.id!));
+      const closed = await OrderApi.getOrderDetailById(order.id!);
       expect({ status: closed.status, cancelCode: closed.cancelCode }).toEqual({
         status: 'failed',
         cancelCode: '2',
@@ -579,12 +730,12 @@ describe('uploads', () => {
 
   it('stores a weighing of a bound scale', async () => {
     await signIn();
-    const before = (await Api.getWeightRecordsList()) as Array<{ dayList: unknown[] }>;
-    await Api.uploadWeightReport(
+    const before = (await ScalesApi.getWeightRecordsList()) as Array<{ dayList: unknown[] }>;
+    await ScalesApi.uploadWeightReport(
       { bfp: 25.1, bmi: 21.4, ma: 33, sbc: 88 },
       { weight: 5832, getMacFormatStr: () => 'c8:b2:1e:5a:7f:30' },
     );
-    const after = (await Api.getWeightRecordsList()) as Array<{ dayList: Array<{ weight: string }> }>;
+    const after = (await ScalesApi.getWeightRecordsList()) as Array<{ dayList: Array<{ weight: string }> }>;
     expect(after[0].dayList[0].weight).toBe('58.3');
     expect(after.flatMap((m) => m.dayList)).toHaveLength(before.flatMap((m) => m.dayList).length + 1);
   });

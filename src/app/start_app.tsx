@@ -1,9 +1,9 @@
 import { createRoot } from 'react-dom/client';
-import { HttpUtils } from '../net/http_utils';
 import { LoginRegisterSplashPage } from '../pages/login_register_splash_page';
 import { SplashScreenPagePage } from '../pages/splash_screen_page';
 import { NavigatorUtils } from '../utils/navigator_utils';
 import { installBackHandling } from './back_handling';
+import { connectSession } from './connect_session';
 import { MyApp } from './my_app';
 import { fixTextScale } from './text_scale';
 
@@ -11,7 +11,7 @@ import { fixTextScale } from './text_scale';
 export function startApp(container: HTMLElement): void {
   installBackHandling();
   // A "401" from the backend leaves the sign-in chooser as the only page.
-  HttpUtils.onSessionExpired(() => void NavigatorUtils.globalPushAndRemoveAll(new LoginRegisterSplashPage()));
+  connectSession(() => void NavigatorUtils.globalPushAndRemoveAll(new LoginRegisterSplashPage()));
   if (import.meta.env.MODE === 'e2e')
     void import('../dev/test_hooks').then((hooks) => hooks.installTestHooks());
   fixTextScale();

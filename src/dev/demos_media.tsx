@@ -2,8 +2,8 @@ import { Button, Input } from 'antd-mobile';
 import { useState } from 'react';
 import { DbManager } from '../db';
 import { GlobalActionCreator, GlobalStore } from '../global_state';
-import { UserInfoModel } from '../model/user_info_model';
-import { Api } from '../net/api';
+import { AccountApi } from '../net/api/account';
+import { WebPages } from '../net/api/web_pages';
 import { BuildSettings } from '../net/build_settings';
 import { LogicError } from '../net/logic_error';
 import { PhotoViewPage } from '../pages/photo_view_page';
@@ -17,7 +17,7 @@ const column = { padding: 16, display: 'flex', flexDirection: 'column', gap: 12 
 
 /** The web base on another host name of the same machine: an outside page for the web view. */
 function outsideAddress(): string {
-  const url = new URL(Api.getLegalNoticesUrl());
+  const url = new URL(WebPages.getLegalNoticesUrl());
   url.hostname = url.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
   return url.href;
 }
@@ -26,17 +26,17 @@ function WebViewDemo() {
   const open = (url: string, title?: string) =>
     void NavigatorUtils.push(new WebViewPage(), title === undefined ? { url } : { url, title });
   const pages: Array<[string, () => void]> = [
-    ['法律声明', () => open(Api.getLegalNoticesUrl(), '法律声明')],
-    ['资讯详情', () => open(Api.getHealthInformationUrl('n3001'), '资讯详情')],
+    ['法律声明', () => open(WebPages.getLegalNoticesUrl(), '法律声明')],
+    ['资讯详情', () => open(WebPages.getHealthInformationUrl('n3001'), '资讯详情')],
     [
       '官方客服',
-      () => open(Api.getOfficialCustomerServiceUrl('u1001', '林晓', '13800138000', 2), '官方客服'),
+      () => open(WebPages.getOfficialCustomerServiceUrl('u1001', '林晓', '13800138000', 2), '官方客服'),
     ],
-    ['商品详情', () => open(Api.getGoodsDetailUrl('g5001'), '商品详情')],
-    ['领取权益礼包卡', () => open(Api.getMemberExchangeUrl(), '领取权益礼包卡')],
-    ['在线客服', () => open(Api.getIM('u1001'), '在线客服')],
+    ['商品详情', () => open(WebPages.getGoodsDetailUrl('g5001'), '商品详情')],
+    ['领取权益礼包卡', () => open(WebPages.getMemberExchangeUrl(), '领取权益礼包卡')],
+    ['在线客服', () => open(WebPages.getIM('u1001'), '在线客服')],
     ['站外网页', () => open(outsideAddress(), '站外网页')],
-    ['没有标题', () => open(Api.getPrivacyAgreementUrl())],
+    ['没有标题', () => open(WebPages.getPrivacyAgreementUrl())],
     ['脚本地址', () => open('javascript:alert(1)', '脚本地址')],
   ];
   return (
@@ -104,7 +104,7 @@ function ChatUserCacheDemo() {
 
   const signIn = async () => {
     try {
-      const user = UserInfoModel.fromJson(await Api.loginByPwd(mobile, password));
+      const user = await AccountApi.loginByPwd(mobile, password);
       GlobalStore.store.dispatch(GlobalActionCreator.onLogin(user));
       setSession('已登录');
     } catch (error) {

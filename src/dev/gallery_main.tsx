@@ -3,6 +3,7 @@
 import { createRoot } from 'react-dom/client';
 import { Page, type ViewProps } from '../framework';
 import { installBackHandling } from '../app/back_handling';
+import { connectSession } from '../app/connect_session';
 import { MyApp } from '../app/my_app';
 import { NavigatorUtils } from '../utils/navigator_utils';
 import { CommonAppBar } from '../widgets/common_app_bar';
@@ -84,6 +85,8 @@ class GalleryPage extends Page<object> {
 
 // The browser's back button answers as in the app: it closes the top page or sheet.
 installBackHandling();
+// The demos that call the demo backend send the session as the app does; an expiry opens nothing.
+connectSession(() => undefined);
 const id = new URLSearchParams(window.location.search).get('demo');
 NavigatorUtils.showFirstPage(new GalleryPage());
 if (id) void NavigatorUtils.push(new DemoPage(), { id });

@@ -1,6 +1,12 @@
 import { GlobalActionCreator, GlobalStore } from '../global_state';
-import { UserInfoModel } from '../model/user_info_model';
-import { Api } from '../net/api';
+import { AccountApi } from '../net/api/account';
+import { AfterSaleApi } from '../net/api/after_sale';
+import { BaseApi } from '../net/api/base';
+import { ChatApi } from '../net/api/chat';
+import { MemberApi } from '../net/api/member';
+import { OrderApi } from '../net/api/order';
+import { ScalesApi } from '../net/api/scales';
+import { ShopApi } from '../net/api/shop';
 import { LogicError } from '../net/logic_error';
 import { Config } from '../utils/config';
 import { NavigatorUtils } from '../utils/navigator_utils';
@@ -22,18 +28,30 @@ declare global {
   }
 }
 
+type Operation = (...args: unknown[]) => Promise<unknown>;
+
+/** Every backend call by its name; this file loads only in the end-to-end build. */
+function operation(name: string): Operation | undefined {
+  for (const api of [AccountApi, ScalesApi, ShopApi, OrderApi, AfterSaleApi, MemberApi, ChatApi, BaseApi]) {
+    const found = (api as unknown as Record<string, Operation | undefined>)[name];
+    if (typeof found === 'function') return found;
+  }
+  return undefined;
+}
+
 /** Installed by the start-up of the end-to-end build only. */
 export function installTestHooks(): void {
   window.__lhsh = {
     async signIn(mobile, password) {
-      const user = UserInfoModel.fromJson(await Api.loginByPwd(mobile, password));
+      const user = await AccountApi.loginByPwd(mobile, password);
       GlobalStore.store.dispatch(GlobalActionCreator.onLogin(user));
       await Config.setUser(user);
     },
     async call(name, ...args) {
-      const operation = (Api as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>)[name];
+      const call = operation(name);
+      if (!call) throw new Error(`no backend call ${name}`);
       try {
-        return { ok: true, body: await operation(...args) };
+        return { ok: true, body: await call(...args) };
       } catch (error) {
         return { ok: false, code: error instanceof LogicError ? error.code : 'general' };
       }

@@ -1,14 +1,7 @@
 import { asReducer, type Action, type Reducer } from '../framework';
 import type { UserInfoModel } from '../model/user_info_model';
-import { Config } from '../utils/config';
 import { GlobalAction, type UserInfoUpdate } from './global_action';
 import type { GlobalState } from './global_state';
-
-// The user updates change the one shared record in place and store it; the write is not awaited
-// and its failure leaves the new values in memory for the session.
-function persistUser(user: UserInfoModel): void {
-  Config.setUser(user).catch((error: unknown) => console.warn('保存用户信息失败', error));
-}
 
 function onLogin(state: GlobalState, action: Action): GlobalState {
   const user = action.payload as UserInfoModel;
@@ -27,6 +20,8 @@ function onLogout(state: GlobalState): GlobalState {
   return next;
 }
 
+// The two user updates write into the one shared record (every connected page holds it), as the
+// session's rules have it; storing the record is the persistence subscriber's part (persist_user.ts).
 function onUpdateUserInfo(state: GlobalState, action: Action): GlobalState {
   const user = state.userInfoModel;
   // Nobody signed in: there is no record to change.
@@ -43,7 +38,6 @@ function onUpdateUserInfo(state: GlobalState, action: Action): GlobalState {
   user.labelId = update.labelId;
   user.province = update.province;
   user.city = update.city;
-  persistUser(user);
   return state.clone();
 }
 
@@ -51,7 +45,6 @@ function onUpdateUserInfoTargetWeight(state: GlobalState, action: Action): Globa
   const user = state.userInfoModel;
   if (!user) return state;
   user.weightTarget = action.payload as string;
-  persistUser(user);
   return state.clone();
 }
 

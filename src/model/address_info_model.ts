@@ -1,49 +1,42 @@
-import { JsonReader, orNull, type JsonMap } from './json_reader';
+import type { JsonMap } from './json_reader';
+import { readRecord, recordOf, withEntityHeader, writeRecord } from './record_fields';
 
-/**
- * A shipping address. For now only the text fields that the order placement reads; the address
- * pages add the rest of the record.
- */
-export class AddressInfoModel {
-  consignee?: string;
-  mobile?: string;
-  zipCode?: string;
-  email?: string;
-  shippingAddress?: string;
-  detailedAddress?: string;
-  province?: string;
-  city?: string;
-  area?: string;
-  street?: string;
+const FIELDS = withEntityHeader(
+  {
+    excludeState: 'text',
+    /** The owner's user id. */
+    qxUserId: 'text',
+    /** The receiver's name. */
+    consignee: 'text',
+    /** The receiver's mobile number. */
+    mobile: 'text',
+    /** The region's names from province to street, joined by "-". */
+    shippingAddress: 'text',
+    /** The street address the user typed. */
+    detailedAddress: 'text',
+    zipCode: 'text',
+    email: 'text',
+    /** The region's ids in the order of `shippingAddress`, joined by "-". */
+    addressCode: 'text',
+  },
+  {
+    /** 1 marks the user's default address; any other value, or none, means not default. */
+    isDefault: 'int',
+    province: 'text',
+    city: 'text',
+    /** The district; the freight query takes it. */
+    area: 'text',
+    street: 'text',
+  },
+);
 
-  static fromJson(json: unknown): AddressInfoModel {
-    const r = JsonReader.of(json, 'AddressInfoModel');
-    const m = new AddressInfoModel();
-    m.consignee = r.text('consignee');
-    m.mobile = r.text('mobile');
-    m.zipCode = r.text('zipCode');
-    m.email = r.text('email');
-    m.shippingAddress = r.text('shippingAddress');
-    m.detailedAddress = r.text('detailedAddress');
-    m.province = r.text('province');
-    m.city = r.text('city');
-    m.area = r.text('area');
-    m.street = r.text('street');
-    return m;
+/** One shipping address of the signed-in user. The phone never makes one: it saves loose texts and reloads. */
+export class AddressInfoModel extends recordOf(FIELDS) {
+  static fromJson(this: void, json: unknown): AddressInfoModel {
+    return readRecord(new AddressInfoModel(), json, FIELDS, 'AddressInfoModel');
   }
 
   toJson(): JsonMap {
-    return {
-      consignee: orNull(this.consignee),
-      mobile: orNull(this.mobile),
-      zipCode: orNull(this.zipCode),
-      email: orNull(this.email),
-      shippingAddress: orNull(this.shippingAddress),
-      detailedAddress: orNull(this.detailedAddress),
-      province: orNull(this.province),
-      city: orNull(this.city),
-      area: orNull(this.area),
-      street: orNull(this.street),
-    };
+    return writeRecord(this, FIELDS);
   }
 }

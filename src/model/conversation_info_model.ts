@@ -1,27 +1,30 @@
-import { JsonReader, orNull, type JsonMap } from './json_reader';
+import type { JsonMap } from './json_reader';
+import { readRecord, recordOf, writeRecord } from './record_fields';
+
+const FIELDS = {
+  /** The target's id in the instant-messaging service. */
+  targetId: 'text',
+  /** The title of the conversation page ("客服" for a store's customer service). */
+  userName: 'text',
+  /** The messaging service's conversation type (1 one-to-one). */
+  conversationType: 'int',
+} as const;
 
 /** The other side of a chat; the conversation page's route parameters. */
-export class ConversationInfoModel {
-  constructor(
-    /** The target's id in the instant-messaging service. */
-    public targetId?: string,
-    /** The title of the conversation page ("客服" for a store's customer service). */
-    public userName?: string,
-    /** The messaging service's conversation type (1 one-to-one). */
-    public conversationType?: number,
-  ) {}
+export class ConversationInfoModel extends recordOf(FIELDS) {
+  constructor(targetId?: string, userName?: string, conversationType?: number) {
+    super();
+    this.targetId = targetId;
+    this.userName = userName;
+    this.conversationType = conversationType;
+  }
 
   static fromJson(this: void, json: unknown): ConversationInfoModel {
-    const r = JsonReader.of(json, 'ConversationInfoModel');
-    return new ConversationInfoModel(r.text('targetId'), r.text('userName'), r.int('conversationType'));
+    return readRecord(new ConversationInfoModel(), json, FIELDS, 'ConversationInfoModel');
   }
 
   toJson(): JsonMap {
-    return {
-      targetId: orNull(this.targetId),
-      userName: orNull(this.userName),
-      conversationType: orNull(this.conversationType),
-    };
+    return writeRecord(this, FIELDS);
   }
 }
 

@@ -115,12 +115,3 @@ export class JsonReader {
 export function orNull<T>(value: T | undefined): T | null {
   return value === undefined ? null : value;
 }
-
-/** Writes a nested record (or null). */
-export function toJsonOrNull<T extends { toJson(): JsonMap }>(value: T | undefined): JsonMap | null {
-  return value === undefined ? null : value.toJson();
-}
-
-export function listToJson<T extends { toJson(): JsonMap }>(values: T[] | undefined): JsonMap[] | null {
-  return values === undefined ? null : values.map((v) => v.toJson());
-}

@@ -1,32 +1,23 @@
-import { JsonReader, type JsonMap } from './json_reader';
+import type { JsonMap } from './json_reader';
+import { readRecord, recordOf, withDefault, writeRecord } from './record_fields';
+
+const FIELDS = {
+  total: 'int',
+  pageNum: 'int',
+  pageSize: 'int',
+  totalPages: 'int',
+  /** The items as they arrive; the caller decodes them with its own record. */
+  list: withDefault('mapList', () => []),
+} as const;
 
 /** One page of a paged list as the backend sends it. */
-export class PageModel {
-  total?: number;
-  pageNum?: number;
-  pageSize?: number;
-  totalPages?: number;
-  list: JsonMap[] = [];
-
-  static fromJson(json: unknown): PageModel {
-    const r = JsonReader.of(json, 'PageModel');
-    const m = new PageModel();
-    m.total = r.int('total');
-    m.pageNum = r.int('pageNum');
-    m.pageSize = r.int('pageSize');
-    m.totalPages = r.int('totalPages');
-    m.list = r.list('list', (item) => item) ?? [];
-    return m;
+export class PageModel extends recordOf(FIELDS) {
+  static fromJson(this: void, json: unknown): PageModel {
+    return readRecord(new PageModel(), json, FIELDS, 'PageModel');
   }
 
   toJson(): JsonMap {
-    return {
-      total: this.total ?? null,
-      pageNum: this.pageNum ?? null,
-      pageSize: this.pageSize ?? null,
-      totalPages: this.totalPages ?? null,
-      list: this.list,
-    };
+    return writeRecord(this, FIELDS);
   }
 
   /** A further page is the last when its number has reached the page count. */

@@ -1,69 +1,44 @@
 import { parseDecimal } from '../utils/number_text';
 import type { GoodsDetailsInfoModel } from './goods_details_info_model';
 import { GoodsInfoModel } from './goods_info_model';
-import { JsonReader, listToJson, orNull, type JsonMap } from './json_reader';
+import type { JsonMap } from './json_reader';
+import { list, readRecord, recordOf, withDefault, writeRecord } from './record_fields';
+
+const CART_ROW_FIELDS = {
+  /** The cart row's id; in a buy-now row, the goods id. */
+  id: 'text',
+  qxUserId: 'text',
+  storeId: 'text',
+  storeName: 'text',
+  productId: 'text',
+  productName: 'text',
+  cover: 'text',
+  specificationStr: 'text',
+  createDate: 'text',
+  updateDate: 'text',
+  /** The chosen combination. */
+  productSpeId: 'text',
+  /** Unit price as a decimal text. */
+  money: 'text',
+  num: 'int',
+  type: 'int',
+  /** The chosen combination's values, one per attribute. */
+  specification: withDefault('textFormList', () => []),
+} as const;
 
 /** One cart row; a buy-now row stands in for one too. */
-export class QxShopCartProductMOListBean {
-  /** The cart row's id; in a buy-now row, the goods id. */
-  id?: string;
-  qxUserId?: string;
-  storeId?: string;
-  storeName?: string;
-  productId?: string;
-  productName?: string;
-  cover?: string;
-  specificationStr?: string;
-  createDate?: string;
-  updateDate?: string;
-  /** The chosen combination. */
-  productSpeId?: string;
-  /** Unit price as a decimal text. */
-  money?: string;
-  num?: number;
-  type?: number;
-  /** The chosen combination's values, one per attribute. */
-  specification: string[] = [];
-
+export class QxShopCartProductMOListBean extends recordOf(CART_ROW_FIELDS) {
   static fromJson(this: void, json: unknown): QxShopCartProductMOListBean {
-    const r = JsonReader.of(json, 'QxShopCartProductMOListBean');
-    const m = new QxShopCartProductMOListBean();
-    m.id = r.text('id');
-    m.qxUserId = r.text('qxUserId');
-    m.storeId = r.text('storeId');
-    m.storeName = r.text('storeName');
-    m.productId = r.text('productId');
-    m.productName = r.text('productName');
-    m.cover = r.text('cover');
-    m.specificationStr = r.text('specificationStr');
-    m.createDate = r.text('createDate');
-    m.updateDate = r.text('updateDate');
-    m.productSpeId = r.text('productSpeId');
-    m.money = r.text('money');
-    m.num = r.int('num');
-    m.type = r.int('type');
-    m.specification = r.textFormList('specification') ?? [];
-    return m;
+    return readRecord(
+      new QxShopCartProductMOListBean(),
+      json,
+      CART_ROW_FIELDS,
+      'QxShopCartProductMOListBean',
+    );
   }
 
   toJson(): JsonMap {
-    return {
-      id: orNull(this.id),
-      qxUserId: orNull(this.qxUserId),
-      storeId: orNull(this.storeId),
-      storeName: orNull(this.storeName),
-      productId: orNull(this.productId),
-      productName: orNull(this.productName),
-      cover: orNull(this.cover),
-      specificationStr: orNull(this.specificationStr),
-      createDate: orNull(this.createDate),
-      updateDate: orNull(this.updateDate),
-      productSpeId: orNull(this.productSpeId),
-      money: orNull(this.money),
-      num: orNull(this.num),
-      type: orNull(this.type),
-      specification: this.specification,
-    };
+    return writeRecord(this, CART_ROW_FIELDS);
   }
 
   /** The buy-now row of goods whose combination has been chosen on the specification sheet. */
@@ -102,34 +77,23 @@ export class QxShopCartProductMOListBean {
   }
 }
 
-/** One store group of the cart, or of an order on its way to confirmation. */
-export class ShoppingCarInfoModel {
+const CART_GROUP_FIELDS = {
   /** The store's id. */
-  id?: string;
-  storeName?: string;
-  shopType?: string;
-  logo?: string;
-  qxShopCartProductMO?: QxShopCartProductMOListBean[];
+  id: 'text',
+  storeName: 'text',
+  shopType: 'text',
+  logo: 'text',
+  qxShopCartProductMO: list(QxShopCartProductMOListBean),
+} as const;
 
+/** One store group of the cart, or of an order on its way to confirmation. */
+export class ShoppingCarInfoModel extends recordOf(CART_GROUP_FIELDS) {
   static fromJson(this: void, json: unknown): ShoppingCarInfoModel {
-    const r = JsonReader.of(json, 'ShoppingCarInfoModel');
-    const m = new ShoppingCarInfoModel();
-    m.id = r.text('id');
-    m.storeName = r.text('storeName');
-    m.shopType = r.text('shopType');
-    m.logo = r.text('logo');
-    m.qxShopCartProductMO = r.list('qxShopCartProductMO', QxShopCartProductMOListBean.fromJson);
-    return m;
+    return readRecord(new ShoppingCarInfoModel(), json, CART_GROUP_FIELDS, 'ShoppingCarInfoModel');
   }
 
   toJson(): JsonMap {
-    return {
-      id: orNull(this.id),
-      storeName: orNull(this.storeName),
-      shopType: orNull(this.shopType),
-      logo: orNull(this.logo),
-      qxShopCartProductMO: listToJson(this.qxShopCartProductMO),
-    };
+    return writeRecord(this, CART_GROUP_FIELDS);
   }
 
   /** Buy-now's own group: the goods' store with one row of the chosen combination. */

@@ -1,115 +1,46 @@
 import dayjs from 'dayjs';
-import { JsonReader, orNull, type JsonMap } from './json_reader';
+import type { JsonMap } from './json_reader';
+import { notWritten, readRecord, recordOf, withEntityHeader, writeRecord } from './record_fields';
+
+// The backend's "password" is never read; the token is read but kept apart, so the stored form leaves it out.
+const FIELDS = withEntityHeader(
+  {
+    username: 'text',
+    mobile: 'text',
+    mail: 'text',
+    idCardNo: 'text',
+    name: 'text',
+    nickname: 'text',
+    sex: 'text',
+    wxNickname: 'text',
+    photo: 'text',
+    address: 'text',
+    token: notWritten('text'),
+    source: 'text',
+    grade: 'text',
+    details: 'text',
+    certification: 'text',
+    dateBirth: 'text',
+    height: 'text',
+    labelId: 'int',
+    weight: 'text',
+    weightTarget: 'text',
+    province: 'text',
+    city: 'text',
+  },
+  { age: 'int', score: 'int', testResult: 'int', can: 'bool' },
+);
 
 /** The signed-in user as the backend sends it. Never holds a password. */
-export class UserInfoModel {
-  id?: string;
-  remarks?: string;
-  createDate?: string;
-  updateDate?: string;
-  now?: string;
-  username?: string;
-  mobile?: string;
-  mail?: string;
-  idCardNo?: string;
-  name?: string;
-  nickname?: string;
-  sex?: string;
-  wxNickname?: string;
-  photo?: string;
-  address?: string;
-  token?: string;
-  source?: string;
-  grade?: string;
-  details?: string;
-  certification?: string;
-  dateBirth?: string;
-  height?: string;
-  labelId?: number;
-  weight?: string;
-  weightTarget?: string;
-  province?: string;
-  city?: string;
-  isNewRecord?: boolean;
-  age?: number;
-  score?: number;
-  testResult?: number;
-  can?: boolean;
-
+export class UserInfoModel extends recordOf(FIELDS) {
   /** Reads every key of the record; "password" is skipped, other keys are ignored. */
-  static fromJson(json: unknown): UserInfoModel {
-    const r = JsonReader.of(json, 'UserInfoModel');
-    const m = new UserInfoModel();
-    m.id = r.text('id');
-    m.remarks = r.text('remarks');
-    m.createDate = r.text('createDate');
-    m.updateDate = r.text('updateDate');
-    m.now = r.text('now');
-    m.username = r.text('username');
-    m.mobile = r.text('mobile');
-    m.mail = r.text('mail');
-    m.idCardNo = r.text('idCardNo');
-    m.name = r.text('name');
-    m.nickname = r.text('nickname');
-    m.sex = r.text('sex');
-    m.wxNickname = r.text('wxNickname');
-    m.photo = r.text('photo');
-    m.address = r.text('address');
-    m.token = r.text('token');
-    m.source = r.text('source');
-    m.grade = r.text('grade');
-    m.details = r.text('details');
-    m.certification = r.text('certification');
-    m.dateBirth = r.text('dateBirth');
-    m.height = r.text('height');
-    m.labelId = r.int('labelId');
-    m.weight = r.text('weight');
-    m.weightTarget = r.text('weightTarget');
-    m.province = r.text('province');
-    m.city = r.text('city');
-    m.isNewRecord = r.bool('isNewRecord');
-    m.age = r.int('age');
-    m.score = r.int('score');
-    m.testResult = r.int('testResult');
-    m.can = r.bool('can');
-    return m;
+  static fromJson(this: void, json: unknown): UserInfoModel {
+    return readRecord(new UserInfoModel(), json, FIELDS, 'UserInfoModel');
   }
 
   /** The stored form: every key but "password" and "token" (the token is kept apart). */
   toJson(): JsonMap {
-    return {
-      id: orNull(this.id),
-      remarks: orNull(this.remarks),
-      createDate: orNull(this.createDate),
-      updateDate: orNull(this.updateDate),
-      now: orNull(this.now),
-      username: orNull(this.username),
-      mobile: orNull(this.mobile),
-      mail: orNull(this.mail),
-      idCardNo: orNull(this.idCardNo),
-      name: orNull(this.name),
-      nickname: orNull(this.nickname),
-      sex: orNull(this.sex),
-      wxNickname: orNull(this.wxNickname),
-      photo: orNull(this.photo),
-      address: orNull(this.address),
-      source: orNull(this.source),
-      grade: orNull(this.grade),
-      details: orNull(this.details),
-      certification: orNull(this.certification),
-      dateBirth: orNull(this.dateBirth),
-      height: orNull(this.height),
-      labelId: orNull(this.labelId),
-      weight: orNull(this.weight),
-      weightTarget: orNull(this.weightTarget),
-      province: orNull(this.province),
-      city: orNull(this.city),
-      isNewRecord: orNull(this.isNewRecord),
-      age: orNull(this.age),
-      score: orNull(this.score),
-      testResult: orNull(this.testResult),
-      can: orNull(this.can),
-    };
+    return writeRecord(this, FIELDS);
   }
 
   /** Age in whole years: whole days since the birth date divided by 365, no leap-year correction. */

@@ -1,136 +1,91 @@
-import { JsonReader, listToJson, orNull, type JsonMap } from './json_reader';
+import { isJsonMap, type JsonMap } from './json_reader';
+import { list, obj, omitWhenUnset, readRecord, recordOf, writeRecord } from './record_fields';
+
+const EXPLAIN_FIELDS = {
+  tabName: 'text',
+  realName: 'text',
+  icon: 'text',
+  /** Markdown. */
+  description: 'text',
+  pic: 'text',
+  createDate: 'text',
+  updateDate: 'text',
+  id: 'int',
+  displayType: 'int',
+} as const;
 
 /** The explanation of one body index. */
-export class ExplainBean {
-  tabName?: string;
-  realName?: string;
-  icon?: string;
-  /** Markdown. */
-  description?: string;
-  pic?: string;
-  createDate?: string;
-  updateDate?: string;
-  id?: number;
-  displayType?: number;
-
+export class ExplainBean extends recordOf(EXPLAIN_FIELDS) {
   static fromJson(this: void, json: unknown): ExplainBean {
-    const r = JsonReader.of(json, 'ExplainBean');
-    const m = new ExplainBean();
-    m.tabName = r.text('tabName');
-    m.realName = r.text('realName');
-    m.icon = r.text('icon');
-    m.description = r.text('description');
-    m.pic = r.text('pic');
-    m.createDate = r.text('createDate');
-    m.updateDate = r.text('updateDate');
-    m.id = r.int('id');
-    m.displayType = r.int('displayType');
-    return m;
+    return readRecord(new ExplainBean(), json, EXPLAIN_FIELDS, 'ExplainBean');
   }
 
   toJson(): JsonMap {
-    return {
-      tabName: orNull(this.tabName),
-      realName: orNull(this.realName),
-      icon: orNull(this.icon),
-      description: orNull(this.description),
-      pic: orNull(this.pic),
-      createDate: orNull(this.createDate),
-      updateDate: orNull(this.updateDate),
-      id: orNull(this.id),
-      displayType: orNull(this.displayType),
-    };
+    return writeRecord(this, EXPLAIN_FIELDS);
   }
 }
+
+const LEVEL_FIELDS = {
+  tabName: 'text',
+  indexName: 'text',
+  /** Markdown. */
+  content: 'text',
+  /** Hexadecimal colour text. */
+  bgColor: 'text',
+  createDate: 'text',
+  updateDate: 'text',
+  id: 'int',
+  index: 'int',
+} as const;
 
 /** One level of a body index, from the lowest. */
-export class ScaleWordListBean {
-  tabName?: string;
-  indexName?: string;
-  /** Markdown. */
-  content?: string;
-  /** Hexadecimal colour text. */
-  bgColor?: string;
-  createDate?: string;
-  updateDate?: string;
-  id?: number;
-  index?: number;
-
+export class ScaleWordListBean extends recordOf(LEVEL_FIELDS) {
   static fromJson(this: void, json: unknown): ScaleWordListBean {
-    const r = JsonReader.of(json, 'ScaleWordListBean');
-    const m = new ScaleWordListBean();
-    m.tabName = r.text('tabName');
-    m.indexName = r.text('indexName');
-    m.content = r.text('content');
-    m.bgColor = r.text('bgColor');
-    m.createDate = r.text('createDate');
-    m.updateDate = r.text('updateDate');
-    m.id = r.int('id');
-    m.index = r.int('index');
-    return m;
+    return readRecord(new ScaleWordListBean(), json, LEVEL_FIELDS, 'ScaleWordListBean');
   }
 
   toJson(): JsonMap {
-    return {
-      tabName: orNull(this.tabName),
-      indexName: orNull(this.indexName),
-      content: orNull(this.content),
-      bgColor: orNull(this.bgColor),
-      createDate: orNull(this.createDate),
-      updateDate: orNull(this.updateDate),
-      id: orNull(this.id),
-      index: orNull(this.index),
-    };
+    return writeRecord(this, LEVEL_FIELDS);
   }
 }
+
+const VALUE_FIELDS = {
+  unit: 'text',
+  /** The backend sends it as a number or a text. */
+  value: 'textForm',
+  key: 'text',
+} as const;
 
 /** One measured value. */
-export class DataListBean {
-  unit?: string;
-  /** The backend sends it as a number or a text. */
-  value?: string;
-  key?: string;
-
+export class DataListBean extends recordOf(VALUE_FIELDS) {
   static fromJson(this: void, json: unknown): DataListBean {
-    const r = JsonReader.of(json, 'DataListBean');
-    const m = new DataListBean();
-    m.unit = r.text('unit');
-    m.value = r.textForm('value');
-    m.key = r.text('key');
-    return m;
+    return readRecord(new DataListBean(), json, VALUE_FIELDS, 'DataListBean');
   }
 
   toJson(): JsonMap {
-    return { unit: orNull(this.unit), value: orNull(this.value), key: orNull(this.key) };
+    return writeRecord(this, VALUE_FIELDS);
   }
 }
 
-/** The detail of one body index of a report: explanation, value and level bands. */
-export class WeightReportItemInfoModel {
-  explain?: ExplainBean;
-  data?: DataListBean[];
-  scaleWord?: ScaleWordListBean[];
+const ITEM_FIELDS = {
+  explain: omitWhenUnset(obj(ExplainBean)),
+  data: list(DataListBean),
+  scaleWord: list(ScaleWordListBean),
   /** Bounds between neighbouring levels, ascending. */
-  scaleRange?: string[];
+  scaleRange: 'textFormList',
+} as const;
 
+/** The detail of one body index of a report: explanation, value and level bands. */
+export class WeightReportItemInfoModel extends recordOf(ITEM_FIELDS) {
   static fromJson(this: void, json: unknown): WeightReportItemInfoModel {
-    const r = JsonReader.of(json, 'WeightReportItemInfoModel');
-    const m = new WeightReportItemInfoModel();
-    const explain = r.map('explain');
+    const m = readRecord(new WeightReportItemInfoModel(), json, ITEM_FIELDS, 'WeightReportItemInfoModel');
     // An empty object is the backend's way of saying there is no explanation.
-    m.explain = explain && Object.keys(explain).length > 0 ? ExplainBean.fromJson(explain) : undefined;
-    m.data = r.list('data', DataListBean.fromJson);
-    m.scaleWord = r.list('scaleWord', ScaleWordListBean.fromJson);
-    m.scaleRange = r.textFormList('scaleRange');
+    const explain = (json as JsonMap).explain;
+    if (isJsonMap(explain) && Object.keys(explain).length === 0) m.explain = undefined;
     return m;
   }
 
   toJson(): JsonMap {
-    return {
-      ...(this.explain ? { explain: this.explain.toJson() } : {}),
-      data: listToJson(this.data),
-      scaleWord: listToJson(this.scaleWord),
-      scaleRange: orNull(this.scaleRange),
-    };
+    return writeRecord(this, ITEM_FIELDS);
   }
 }

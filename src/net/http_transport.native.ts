@@ -1,6 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 import { getAdapter, type AxiosAdapter } from 'axios';
-import type { HttpTransport, ProxyRule } from './http_transport';
+import type { HttpTransport, ProxyRule } from './http_transport_types';
 
 /**
  * The shell's proxy switch for the web view's connections (ProxyController on Android, the data

@@ -1,4 +1,4 @@
-import type { HttpTransport } from './http_transport';
+import type { HttpTransport } from './http_transport_types';
 
 let told = false;
 

@@ -1,290 +1,36 @@
-import axios, {
-  type AxiosInstance,
-  type AxiosProgressEvent,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-import dayjs from 'dayjs';
-import { GlobalStore } from '../global_state/global_store';
-import { isJsonMap, type JsonMap } from '../model/json_reader';
-import { Config } from '../utils/config';
-import { ToastUtils } from '../utils/toast_utils';
-import { BuildSettings } from './build_settings';
-import { platformTransport, type HttpTransport } from './http_transport';
-import { LogicError } from './logic_error';
-import { maskQueryString, RequestLogger } from './request_logger';
+import { failureError, HttpFailure } from './http_failure';
+import type { ClientSettings, HttpMethod, RequestData } from './http_client';
+import { DETACHED_PORTS, type HttpPorts, type HttpSession } from './http_ports';
+import type { HttpTransport } from './http_transport_types';
+import { hasDotSegment, type QueryParams } from './url_encoding';
 
-export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
-export type QueryValue = string | number | boolean | null | undefined;
-export type QueryParams = Record<string, QueryValue>;
-/** A JSON map or list, or a multipart form. */
-export type RequestData = JsonMap | unknown[] | FormData;
+export type { HttpMethod, RequestData } from './http_client';
+export type { QueryParams, QueryValue } from './url_encoding';
 
-export const CONNECT_TIMEOUT_MS = 50000;
-export const RECEIVE_TIMEOUT_MS = 30000;
-export const SEND_TIMEOUT_MS = 30000;
+type ClientModule = typeof import('./http_client');
 
-export const SESSION_EXPIRED_TEXT = '登录失效，请重新登录';
+let settings: ClientSettings = { ports: DETACHED_PORTS, transport: undefined, generation: 0 };
+let loading: Promise<ClientModule> | undefined;
 
-/** The failures made on the phone, with their codes and texts. */
-export const HttpFailure = {
-  connectTimeout: { code: '100', message: '连接超时' },
-  sendTimeout: { code: '101', message: '请求超时' },
-  receiveTimeout: { code: '102', message: '接收超时' },
-  badStatus: { code: '103', message: '服务器错误' },
-  cancelled: { code: '104', message: '请求取消' },
-  failed: { code: '105', message: '请求失败' },
-  noData: { code: '106', message: '暂无数据' },
-} as const;
-
-type FailureKind = (typeof HttpFailure)[keyof typeof HttpFailure];
-
-function logicError(kind: FailureKind): LogicError {
-  return new LogicError(kind.code, kind.message);
-}
-
-/** A failure the client raised itself (inside an interceptor); mapped like any client failure. */
-class ClientFailure extends Error {
-  constructor(
-    readonly kind: FailureKind,
-    readonly cause?: unknown,
-  ) {
-    super(kind.message);
-    this.name = 'ClientFailure';
-  }
-}
-
-/** Query values in their order; a missing value is written as the key with an empty value. */
-export function serializeQuery(params: Record<string, unknown>): string {
-  return Object.entries(params as Record<string, QueryValue>)
-    .map(([key, value]) => {
-      const text = value === null || value === undefined ? '' : encodeURIComponent(String(value));
-      return `${encodeURIComponent(key)}=${text}`;
-    })
-    .join('&');
-}
-
-function joinAddress(baseURL = '', url = ''): string {
-  if (!url) return baseURL;
-  return `${baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
-}
-
-function addressOf(config: InternalAxiosRequestConfig): string {
-  const address = joinAddress(config.baseURL, config.url);
-  const params = config.params as Record<string, unknown> | undefined;
-  const query = params && Object.keys(params).length > 0 ? serializeQuery(params) : '';
-  return query ? `${address}${address.includes('?') ? '&' : '?'}${query}` : address;
-}
-
-function originOf(address: string): string | undefined {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return undefined;
-  }
-}
-
-/** Whether an address lies on the backend's own origin (scheme, host and port). */
-export function isBackendAddress(address: string): boolean {
-  const backend = originOf(BuildSettings.apiBaseUrl());
-  return backend !== undefined && originOf(address) === backend;
+/** The client (axios and its steps) comes with the first request, not with the first page. */
+function loadClient(): Promise<ClientModule> {
+  loading ??= import('./http_client').catch((error: unknown) => {
+    // Offline at the first request, or a new deploy: the next request tries again.
+    loading = undefined;
+    console.warn('网络模块加载失败', error);
+    throw failureError(HttpFailure.failed);
+  });
+  return loading;
 }
 
 /**
- * Where a request goes. A full address ("http…") is taken as it is, but only with the schemes
- * http and https; anything else ("httpx:", "http-evil") is refused before it is sent.
+ * A value put into a path cannot choose another path: a segment that URL parsing would drop or
+ * climb out of ("..", also as "%2E%2E") is refused before anything is sent.
  */
-function resolveTarget(path: string): { baseURL: string; url: string } {
-  if (!path.startsWith('http')) return { baseURL: BuildSettings.apiBaseUrl(), url: path };
-  let scheme = '';
-  try {
-    scheme = new URL(path).protocol;
-  } catch {
-    // not an address at all: refused below
-  }
-  if (scheme !== 'http:' && scheme !== 'https:') {
-    console.warn(`拒绝请求：不支持的地址 ${path.split('?')[0]}`);
-    throw logicError(HttpFailure.failed);
-  }
-  return { baseURL: path, url: '' };
-}
-
-/**
- * The time-outs of one request. A browser does not say when a connection is made, so the
- * phases are told apart by what it does report: until the first sign of life the connect
- * time-out runs ("100"); while the request body is going out, the send time-out ("101"); once
- * the body is out or the answer has begun, the receive time-out ("102"). Each sign of
- * progress starts its phase's time anew. A request without a body (GET) reports nothing
- * until the answer arrives, so its wait for the first byte counts as connecting.
- */
-class RequestWatch {
-  private readonly controller = new AbortController();
-  private timer: ReturnType<typeof setTimeout> | undefined;
-  private receiving = false;
-  timedOut: FailureKind | undefined;
-
-  constructor(private readonly shared: AbortSignal) {
-    if (shared.aborted) this.controller.abort();
-    else shared.addEventListener('abort', this.onShared);
-    this.arm(CONNECT_TIMEOUT_MS, HttpFailure.connectTimeout);
-  }
-
-  get signal(): AbortSignal {
-    return this.controller.signal;
-  }
-
-  private readonly onShared = () => this.controller.abort();
-
-  private arm(ms: number, kind: FailureKind): void {
-    clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
-      this.timedOut = kind;
-      this.controller.abort();
-    }, ms);
-  }
-
-  readonly upload = (event: AxiosProgressEvent): void => {
-    if (this.receiving) return;
-    if (event.total !== undefined && event.loaded >= event.total) {
-      this.receiving = true;
-      this.arm(RECEIVE_TIMEOUT_MS, HttpFailure.receiveTimeout);
-    } else {
-      this.arm(SEND_TIMEOUT_MS, HttpFailure.sendTimeout);
-    }
-  };
-
-  readonly download = (): void => {
-    this.receiving = true;
-    this.arm(RECEIVE_TIMEOUT_MS, HttpFailure.receiveTimeout);
-  };
-
-  stop(): void {
-    clearTimeout(this.timer);
-    this.shared.removeEventListener('abort', this.onShared);
-  }
-}
-
-/** Decodes an answer's text as a JSON object; anything else is a failure of the client. */
-function decodeMap(text: unknown): JsonMap {
-  if (typeof text !== 'string') throw new ClientFailure(HttpFailure.failed);
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch (error) {
-    throw new ClientFailure(HttpFailure.failed, error);
-  }
-  if (!isJsonMap(value)) throw new ClientFailure(HttpFailure.failed);
-  return value;
-}
-
-function isEmptyText(text: unknown): boolean {
-  return text === undefined || text === null || text === '';
-}
-
-/** The value of "key" in the request's own data: the object key of a direct upload. */
-function uploadKey(data: unknown): unknown {
-  if (typeof FormData !== 'undefined' && data instanceof FormData) return data.get('key') ?? null;
-  return isJsonMap(data) ? (data.key ?? null) : null;
-}
-
-/** The envelope rules: body on "1", a `LogicError` on any other code, the map itself without one. */
-function readEnvelope(response: AxiosResponse<unknown>, requestData: unknown): unknown {
-  if (!isEmptyText(response.data)) {
-    const map = decodeMap(response.data);
-    if (Object.keys(map).length === 0) throw logicError(HttpFailure.noData);
-    if (!('code' in map)) return map;
-    const { code, message } = map;
-    // Not a failure of the client: the call fails with this error itself ("未知错误").
-    if (typeof code !== 'string') throw new TypeError(`envelope code is not text: ${JSON.stringify(code)}`);
-    if (code === '1') return map.body ?? null;
-    if (typeof message !== 'string')
-      throw new TypeError(`envelope message is not text: ${JSON.stringify(message)}`);
-    throw new LogicError(code, message);
-  }
-  const ossHost = BuildSettings.ossUploadHost();
-  if (ossHost && (response.config.baseURL ?? '').includes(ossHost)) return uploadKey(requestData);
-  throw logicError(HttpFailure.noData);
-}
-
-function mapFailure(error: unknown, watch: RequestWatch): unknown {
-  if (error instanceof LogicError) return error;
-  if (error instanceof ClientFailure) return logicError(error.kind);
-  if (axios.isCancel(error)) return logicError(watch.timedOut ?? HttpFailure.cancelled);
-  if (axios.isAxiosError(error)) {
-    if (error.response) return logicError(HttpFailure.badStatus);
-    // A transport's own time-out means no connection was made. "ECONNABORTED" is not one here:
-    // the client sets no time-out of its own, so it only reports a request the browser dropped
-    // (a page unload, a status-0 end), which is a failed request like any other.
-    if (error.code === 'ETIMEDOUT') return logicError(HttpFailure.connectTimeout);
-    return logicError(HttpFailure.failed);
-  }
-  return error;
-}
-
-// setTimeout has no finer grain than a millisecond; the wait only yields once.
-const pause = () => new Promise<void>((resolve) => setTimeout(resolve, 0.3));
-
-let client: AxiosInstance | undefined;
-/** The one cancellation token of every request in flight (`_cancelToken`). */
-let cancelToken: AbortController | undefined;
-let transport: HttpTransport | undefined;
-let sessionExpiredHandler: (() => void) | undefined;
-
-function setHeader(config: InternalAxiosRequestConfig, name: string, value: string | undefined): void {
-  // A value the session does not have yet (no token before sign-in) is left out.
-  if (value) config.headers.set(name, value);
-  else config.headers.delete(name);
-}
-
-/** The app's request step: the session headers, read from the global state at each request. */
-function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  try {
-    const state = GlobalStore.state;
-    // The session goes only to the backend's own origin; other hosts get none of the
-    // app's headers (custom headers would also make a browser's cross-origin check fail).
-    const toBackend = isBackendAddress(joinAddress(config.baseURL, config.url));
-    setHeader(config, 'Authorization', toBackend ? state.token : undefined);
-    setHeader(config, 'token', toBackend ? state.token : undefined);
-    setHeader(config, 'ver', toBackend ? state.appVerName : undefined);
-    setHeader(config, 'channel', toBackend ? state.appVerChannel : undefined);
-    return config;
-  } catch (error) {
-    throw new ClientFailure(HttpFailure.failed, error);
-  }
-}
-
-/** Ends the session everywhere, in this order, when an answer carries the code "401". */
-function endSession(path: string): void {
-  ToastUtils.showShortToast(SESSION_EXPIRED_TEXT);
-  console.log(`登录失效  ${dayjs().format('YYYY-MM-DD HH:mm:ss')} : ${path}`);
-  Config.logout();
-  try {
-    sessionExpiredHandler?.();
-  } catch (error) {
-    console.error('打开登录页失败', error);
-  }
-  cancelToken?.abort();
-  // axios holds no connections of its own: with its token cancelled the client is done.
-  client = undefined;
-  cancelToken = undefined;
-}
-
-/** The app's response step: the session-expiry check, before the envelope is read. */
-function onResponse(response: AxiosResponse<unknown>): AxiosResponse<unknown> {
-  if (isEmptyText(response.data)) return response;
-  const map = decodeMap(response.data);
-  if (map.code !== '401') return response;
-  // A full address may carry a secret in its query; the line masks it like the logger does.
-  endSession(maskQueryString(response.config.url || response.config.baseURL || ''));
-  throw new ClientFailure(HttpFailure.cancelled);
-}
-
-function passError(error: unknown): Promise<never> {
-  return Promise.reject(error);
-}
-
-function isFormData(data: unknown): data is FormData {
-  return typeof FormData !== 'undefined' && data instanceof FormData;
+function refuseDotSegments(path: string): void {
+  if (path.startsWith('http') || !hasDotSegment(path)) return;
+  console.warn(`拒绝请求：路径含有 "." 或 ".." 段 ${path.split('?')[0]}`);
+  throw failureError(HttpFailure.failed);
 }
 
 /** The one HTTP client of the app and its four operations. */
@@ -305,45 +51,19 @@ export class HttpUtils {
     return HttpUtils._request(path, 'DELETE', data);
   }
 
-  /** Where the sign-in chooser is opened when the session expires (kept apart from the pages). */
-  static onSessionExpired(handler: (() => void) | undefined): void {
-    sessionExpiredHandler = handler;
+  /** Given once at start-up: where the session comes from and what a session expiry does. */
+  static configure(ports: HttpPorts): void {
+    settings = { ...settings, ports };
+  }
+
+  /** The session as the client sees it now (the API files read the user's id from it). */
+  static session(): HttpSession {
+    return settings.ports.session();
   }
 
   /** Replaces the platform's transport (tests, and the shell); the next request makes a new client. */
   static useTransport(next: HttpTransport | undefined): void {
-    transport = next;
-    client = undefined;
-    cancelToken = undefined;
-  }
-
-  static _createInstance(): AxiosInstance {
-    if (client && cancelToken) return client;
-    cancelToken = new AbortController();
-    transport ??= platformTransport();
-    const instance = axios.create({
-      baseURL: BuildSettings.apiBaseUrl(),
-      // The answer's text is decoded here, not by axios.
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      paramsSerializer: { serialize: serializeQuery },
-      allowAbsoluteUrls: false,
-      ...(transport.adapter ? { adapter: transport.adapter } : {}),
-    });
-    // The switch is read only now; the address on every new connection.
-    const state = GlobalStore.state;
-    transport.configureProxy(
-      state.useProxy ? () => `PROXY ${GlobalStore.state.proxyAddress ?? ''}` : undefined,
-    );
-    const logger = new RequestLogger(addressOf);
-    // axios runs request steps last-added first: the logger goes in first so that it runs
-    // after the app's step and prints the headers that step set.
-    instance.interceptors.request.use(logger.request);
-    instance.interceptors.request.use(onRequest);
-    instance.interceptors.response.use(onResponse, passError);
-    instance.interceptors.response.use(logger.response, logger.error);
-    client = instance;
-    return instance;
+    settings = { ...settings, transport: next, generation: settings.generation + 1 };
   }
 
   static async _request(
@@ -352,34 +72,8 @@ export class HttpUtils {
     data?: RequestData,
     params?: QueryParams,
   ): Promise<unknown> {
-    // A GET never carries a body; the other methods carry at least "{}".
-    const body = method === 'GET' ? undefined : (data ?? {});
-    const instance = HttpUtils._createInstance();
-    const token = cancelToken as AbortController;
-    const target = resolveTarget(path);
-    instance.defaults.baseURL = target.baseURL;
-    const watch = new RequestWatch(token.signal);
-    try {
-      const response = await instance.request<unknown>({
-        method,
-        url: target.url,
-        baseURL: target.baseURL,
-        data: body,
-        params,
-        headers:
-          body === undefined || isFormData(body)
-            ? undefined
-            : { 'Content-Type': 'application/json; charset=utf-8' },
-        signal: watch.signal,
-        onUploadProgress: body === undefined ? undefined : watch.upload,
-        onDownloadProgress: watch.download,
-      });
-      await pause();
-      return readEnvelope(response, body);
-    } catch (error) {
-      throw mapFailure(error, watch);
-    } finally {
-      watch.stop();
-    }
+    refuseDotSegments(path);
+    const client = await loadClient();
+    return client.request(settings, path, method, data, params);
   }
 }

@@ -1,4 +1,5 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { ChatPaths } from './api/paths';
 
 export const MASK = '******';
 
@@ -10,7 +11,7 @@ const SECRET_FIELDS = new Set(['password', 'newPassword', 'validCode', 'token', 
 /** Headers that carry the session. */
 const SECRET_HEADERS = new Set(['authorization', 'token']);
 /** Paths whose whole answer body is a secret (the chat connection token comes as a bare text). */
-const SECRET_ANSWER_PATHS = ['/im/token/get'];
+const SECRET_ANSWER_PATHS: readonly string[] = [ChatPaths.getRongCloudToken];
 
 function answersSecret(address: string): boolean {
   const path = address.split(/[?#]/)[0];

@@ -1,4 +1,4 @@
-import { Api } from '../../net/api';
+import { ChatApi } from '../../net/api/chat';
 import { ImUserInfoModel } from '../model/im_user_info_model';
 import type { SqlConnection } from '../sql_connection';
 
@@ -41,9 +41,8 @@ export class ImUserInfoProvider {
 
   /** Brings the backend's copy of the user into the table and the map; reports nothing. */
   updateImUserInfoById(userId: string): void {
-    Api.getIMUserInfo(userId)
-      .then((json) => {
-        const model = ImUserInfoModel.fromNetJson(json);
+    ChatApi.getIMUserInfo(userId)
+      .then((model) => {
         unreported(this.updateImUserInfo(model));
         ImUserInfoProvider.cachedUserInfoMap.set(userId, model);
       })
@@ -85,7 +84,7 @@ export class ImUserInfoProvider {
       this.updateImUserInfoById(userId);
       return model;
     }
-    const model = ImUserInfoModel.fromNetJson(await Api.getIMUserInfo(userId));
+    const model = await ChatApi.getIMUserInfo(userId);
     unreported(this.insert(model));
     ImUserInfoProvider.cachedUserInfoMap.set(userId, model);
     return model;

@@ -1,7 +1,7 @@
 import type { Database, SqlJsStatic } from 'sql.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MalformedRecordError } from '../../model/json_reader';
-import { Api } from '../../net/api';
+import { ChatApi } from '../../net/api/chat';
 import { LogicError } from '../../net/logic_error';
 import { DbManager } from '../db_manager';
 import { ImUserInfoModel } from '../model/im_user_info_model';
@@ -22,10 +22,13 @@ beforeEach(() => {
   files = new Map();
   backend = new Map();
   ImUserInfoProvider.cachedUserInfoMap.clear();
-  getIMUserInfo = vi.spyOn(Api, 'getIMUserInfo').mockImplementation((id) => {
+  // The backend's answer goes through the call's own reading, so a malformed one fails the call.
+  getIMUserInfo = vi.spyOn(ChatApi, 'getIMUserInfo').mockImplementation((id) => {
     const answer = backend.get(String(id));
     if (answer instanceof Error) return Promise.reject(answer);
-    return Promise.resolve(answer ?? { id: String(id), name: `用户${String(id)}`, portrait: null });
+    return Promise.resolve(answer ?? { id: String(id), name: `用户${String(id)}`, portrait: null }).then(
+      (json) => ImUserInfoModel.fromNetJson(json),
+    );
   });
 });
 

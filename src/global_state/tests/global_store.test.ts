@@ -1,12 +1,21 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Store } from '../../framework';
 import { UserInfoModel } from '../../model/user_info_model';
 import { Config } from '../../utils/config';
 import { GlobalActionCreator } from '../global_action';
 import { buildGlobalReducer } from '../global_reducer';
 import { initGlobalState } from '../global_state';
+import { createGlobalStore } from '../global_store';
+import { persistUserUpdates } from '../persist_user';
 
 const makeStore = () => new Store(initGlobalState(), buildGlobalReducer());
+
+/** A session store with the persistence that start-up sets up. */
+function persistingStore() {
+  const global = createGlobalStore();
+  persistUserUpdates(global);
+  return global.store;
+}
 
 function user(extra: Partial<UserInfoModel> = {}): UserInfoModel {
   return Object.assign(
@@ -64,7 +73,7 @@ describe('global store', () => {
   });
 
   it('writes all eleven profile fields into the shared record, nulls included, and stores it', async () => {
-    const store = makeStore();
+    const store = persistingStore();
     const record = user({ weight: '60', city: '杭州市' });
     store.dispatch(GlobalActionCreator.onLogin(record));
     store.dispatch(
@@ -96,7 +105,7 @@ describe('global store', () => {
   });
 
   it('stores a new target weight and leaves the rest of the record as it was', async () => {
-    const store = makeStore();
+    const store = persistingStore();
     store.dispatch(GlobalActionCreator.onLogin(user({ height: '165' })));
     store.dispatch(GlobalActionCreator.onUpdateUserInfoTargetWeight('52.5'));
     await expect.poll(async () => (await Config.getUser()).weightTarget).toBe('52.5');
@@ -124,5 +133,66 @@ describe('global store', () => {
       ),
     );
     expect(store.getState()).toBe(before);
+  });
+});
+
+describe('storing the user', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  const update = () =>
+    GlobalActionCreator.onUpdateUserInfo(
+      'p.png',
+      '小林',
+      '1',
+      undefined,
+      undefined,
+      '170',
+      '65',
+      '60',
+      3,
+      undefined,
+      undefined,
+    );
+
+  it('is no part of the reducer: without the subscriber nothing is written', () => {
+    const setUser = vi.spyOn(Config, 'setUser');
+    const store = makeStore();
+    store.dispatch(GlobalActionCreator.onLogin(user()));
+    store.dispatch(update());
+    store.dispatch(GlobalActionCreator.onUpdateUserInfoTargetWeight('50'));
+    expect(setUser).not.toHaveBeenCalled();
+  });
+
+  it('writes the whole record after each user update, also one that changes nothing, and at no other action', () => {
+    const setUser = vi.spyOn(Config, 'setUser').mockResolvedValue(undefined);
+    const store = persistingStore();
+    const record = user();
+    store.dispatch(GlobalActionCreator.onLogin(record));
+    store.dispatch(GlobalActionCreator.onGetDeviceId('d'));
+    store.dispatch(GlobalActionCreator.onSetUseProxy(true));
+    expect(setUser).not.toHaveBeenCalled();
+    store.dispatch(update());
+    store.dispatch(update());
+    store.dispatch(GlobalActionCreator.onUpdateUserInfoTargetWeight('52'));
+    expect(setUser.mock.calls).toEqual([[record], [record], [record]]);
+    store.dispatch(GlobalActionCreator.onLogout());
+    store.dispatch(GlobalActionCreator.onUpdateUserInfoTargetWeight('53'));
+    expect(setUser).toHaveBeenCalledTimes(3);
+  });
+
+  it('writes before the connected pages hear of the change, and a failed write changes nothing', () => {
+    const order: string[] = [];
+    vi.spyOn(Config, 'setUser').mockImplementation(() => {
+      order.push('stored');
+      return Promise.reject(new Error('disk full'));
+    });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const store = persistingStore();
+    store.dispatch(GlobalActionCreator.onLogin(user()));
+    store.subscribe(() => order.push('page'));
+    store.dispatch(GlobalActionCreator.onUpdateUserInfoTargetWeight('52'));
+    expect(order).toEqual(['stored', 'page']);
+    expect(store.getState().userInfoModel?.weightTarget).toBe('52');
+    return vi.waitFor(() => expect(warn).toHaveBeenCalledWith('保存用户信息失败', expect.any(Error)));
   });
 });

@@ -1,3 +1,4 @@
+import { AddressInfoModel } from '../address_info_model';
 import { AdviserApplyInfoModel } from '../adviser_apply_info_model';
 import {
   AfterSaleDetailModel,
@@ -8,6 +9,7 @@ import {
 } from '../after_sale_detail_model';
 import { ConversationInfoModel } from '../conversation_info_model';
 import { CouponsDetailInfoModel } from '../coupons_detail_info_model';
+import { CourierCompanyInfoModel } from '../courier_company_info_model';
 import {
   GoodsDetailsInfoModel,
   SpecificationListBean,
@@ -15,7 +17,11 @@ import {
 } from '../goods_details_info_model';
 import { GoodsInfoModel } from '../goods_info_model';
 import { MalformedRecordError, type JsonMap } from '../json_reader';
+import { MallBannerInfoModel } from '../mall_banner_info_model';
+import { MallCategoryInfoModel } from '../mall_category_info_model';
+import { MallWindowInfoModel } from '../mall_window_info_model';
 import { MemberInfoModel, ZaUserInquiryMOSListBean, ZaUserMemberMOsListBean } from '../member_info_model';
+import { NewsInfoModel } from '../news_info_model';
 import {
   ConfirmSheetBean,
   LogisticsBean,
@@ -25,8 +31,17 @@ import {
   QxShoppProductSpeBean,
 } from '../order_info_model';
 import { PopupWindowInfoModel } from '../popup_window_info_model';
+import {
+  BannerListListBean,
+  ShopCategoryDetailInfoModel,
+  ShowcaseListListBean,
+  ShowcaseStandListListBean,
+} from '../shop_category_detail_info_model';
+import { ShopCategoryInfoModel } from '../shop_category_info_model';
 import { QxShopCartProductMOListBean, ShoppingCarInfoModel } from '../shopping_car_info_model';
 import { StoreBasicInfoModel } from '../store_basic_info_model';
+import { UserInfoLabelModel } from '../user_info_label_model';
+import { UserInfoModel } from '../user_info_model';
 import {
   DataListBean,
   ExplainBean,
@@ -153,6 +168,34 @@ const coupon = shape(`id:s name:s img:s startTime:s endTime:s remarks:s createBy
   updateDate:s delFlag:s currentTime:s have:b couponType:i money:n couponMoney:n status:i fullMoney:n count:i
   startTimeStr:s endTimeStr:s productIds:sl productName:s`);
 
+// The stored form leaves out the token, so the user's table is checked apart below.
+const user = shape(`id:s remarks:s createDate:s updateDate:s now:s username:s mobile:s mail:s idCardNo:s
+  name:s nickname:s sex:s wxNickname:s photo:s address:s source:s grade:s details:s certification:s
+  dateBirth:s height:s labelId:i weight:s weightTarget:s province:s city:s isNewRecord:b age:i score:i
+  testResult:i can:b`);
+const address = shape(`id:s remarks:s createDate:s updateDate:s now:s excludeState:s qxUserId:s consignee:s
+  mobile:s shippingAddress:s detailedAddress:s zipCode:s email:s addressCode:s isNewRecord:b isDefault:i
+  province:s city:s area:s street:s`);
+const courier = shape('id:s remarks:s createDate:s updateDate:s now:s confirm:s type:s isNewRecord:b');
+const label = shape('title:s showPosition:s createDate:s updateDate:s id:i isShow:i sort:i');
+const news = shape(`id:s name:s intro:s img:s remarks:s createDate:s updateDate:s now:s type:s url:s
+  content:s keyword:s author:s source:s publishDate:s isNewRecord:b state:i`);
+const mallBanner = shape('pic:s createdTime:s updatedTime:s id:i sort:i status:i');
+const mallCategory = shape('title:s icon:s createdTime:s updatedTime:s id:i sort:i status:i type:i url:s');
+const mallWindow = shape('id:s title:s no:i goodsList:*', { goodsList: { list: goodsInfo } });
+const shopCategory = shape('title:s createdTime:s updatedTime:s id:i sort:i bannerCount:i showcaseCount:i');
+const categoryBanner = shape('bannerUrl:s goUrl:s createdTime:s updatedTime:s id:i homeCategoryId:i sort:i');
+const stand = shape(`icon:s name:s keyWord:s goValue:s productTypeCode:s lastTypeName:s createdTime:s
+  updatedTime:s id:i showcaseId:i goType:i sort:i`);
+const showcase = shape(
+  'name:s createdTime:s updatedTime:s id:i homeCategoryId:i type:i standCount:i sort:i showcaseStandList:*',
+  { showcaseStandList: { list: stand } },
+);
+const categoryDetail = shape('id:i title:s sort:i bannerList:* showcaseList:*', {
+  bannerList: { list: categoryBanner },
+  showcaseList: { list: showcase },
+});
+
 interface RecordCase {
   name: string;
   fromJson: (json: unknown) => { toJson(): JsonMap };
@@ -189,6 +232,23 @@ const RECORDS: RecordCase[] = [
   { name: 'QxShopCartProductMOListBean', fromJson: QxShopCartProductMOListBean.fromJson, fields: cartRow },
   { name: 'ShoppingCarInfoModel', fromJson: ShoppingCarInfoModel.fromJson, fields: cartGroup },
   { name: 'CouponsDetailInfoModel', fromJson: CouponsDetailInfoModel.fromJson, fields: coupon },
+  { name: 'UserInfoModel', fromJson: UserInfoModel.fromJson, fields: user },
+  { name: 'AddressInfoModel', fromJson: AddressInfoModel.fromJson, fields: address },
+  { name: 'CourierCompanyInfoModel', fromJson: CourierCompanyInfoModel.fromJson, fields: courier },
+  { name: 'UserInfoLabelModel', fromJson: UserInfoLabelModel.fromJson, fields: label },
+  { name: 'NewsInfoModel', fromJson: NewsInfoModel.fromJson, fields: news },
+  { name: 'MallBannerInfoModel', fromJson: MallBannerInfoModel.fromJson, fields: mallBanner },
+  { name: 'MallCategoryInfoModel', fromJson: MallCategoryInfoModel.fromJson, fields: mallCategory },
+  { name: 'MallWindowInfoModel', fromJson: MallWindowInfoModel.fromJson, fields: mallWindow },
+  { name: 'ShopCategoryInfoModel', fromJson: ShopCategoryInfoModel.fromJson, fields: shopCategory },
+  { name: 'BannerListListBean', fromJson: BannerListListBean.fromJson, fields: categoryBanner },
+  { name: 'ShowcaseStandListListBean', fromJson: ShowcaseStandListListBean.fromJson, fields: stand },
+  { name: 'ShowcaseListListBean', fromJson: ShowcaseListListBean.fromJson, fields: showcase },
+  {
+    name: 'ShopCategoryDetailInfoModel',
+    fromJson: ShopCategoryDetailInfoModel.fromJson,
+    fields: categoryDetail,
+  },
 ];
 
 describe.each(RECORDS)('$name', ({ fromJson, fields }) => {

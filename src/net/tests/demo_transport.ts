@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import type { FastifyInstance } from 'fastify';
-import type { HttpTransport } from '../http_transport';
-import { serializeQuery } from '../http_utils';
+import type { HttpTransport } from '../http_transport_types';
+import { encodeQuery } from '../url_encoding';
 
 /** A transport that hands each request to the demo server in-process (no port). */
 export function demoTransport(app: FastifyInstance): HttpTransport & { paths: string[] } {
@@ -12,7 +12,7 @@ export function demoTransport(app: FastifyInstance): HttpTransport & { paths: st
     adapter: async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
       const base = new URL(config.baseURL ?? '');
       const params = config.params as Record<string, unknown> | undefined;
-      const query = params && Object.keys(params).length > 0 ? `?${serializeQuery(params)}` : '';
+      const query = params && Object.keys(params).length > 0 ? `?${encodeQuery(params)}` : '';
       const url = `${base.pathname.replace(/\/$/, '')}${config.url ?? ''}${query}`;
       paths.push(url);
       const headers = {

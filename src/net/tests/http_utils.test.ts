@@ -1,24 +1,20 @@
 import { AxiosError, type AxiosProgressEvent, type InternalAxiosRequestConfig } from 'axios';
-import { GlobalActionCreator, GlobalStore } from '../../global_state';
-import { UserInfoModel } from '../../model/user_info_model';
-import { errorToastText, ToastUtils } from '../../utils/toast_utils';
-import {
-  CONNECT_TIMEOUT_MS,
-  HttpUtils,
-  RECEIVE_TIMEOUT_MS,
-  SEND_TIMEOUT_MS,
-  SESSION_EXPIRED_TEXT,
-} from '../http_utils';
+import { errorToastText } from '../../utils/toast_utils';
+import { CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS, SEND_TIMEOUT_MS } from '../http_client';
+import { SESSION_EXPIRED_TEXT } from '../http_failure';
+import { DETACHED_PORTS } from '../http_ports';
+import { HttpUtils } from '../http_utils';
 import { LogicError } from '../logic_error';
 import { hangingAnswer, RecordingTransport, type Answer } from './recording_transport';
+import { TestSession } from './test_session';
 
 const BASE = 'https://api.lhsh.test/app-interface';
 
 let transport: RecordingTransport;
+let session: TestSession;
 
 function signIn(token: string | undefined): void {
-  const user = UserInfoModel.fromJson({ id: 'u1', mobile: '13800138000', token });
-  GlobalStore.store.dispatch(GlobalActionCreator.onLogin(user));
+  session.signIn(token);
 }
 
 function answerWith(answer: Answer): void {
@@ -41,14 +37,12 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'info').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  const store = GlobalStore.store;
-  store.dispatch(GlobalActionCreator.onLogout());
-  store.dispatch(GlobalActionCreator.onSetUseProxy(false));
-  store.dispatch(GlobalActionCreator.onSetProxyAddress(''));
+  session = new TestSession({ proxyAddress: '' });
+  HttpUtils.configure(session.ports);
 });
 
 afterEach(() => {
-  HttpUtils.onSessionExpired(undefined);
+  HttpUtils.configure(DETACHED_PORTS);
   vi.useRealTimers();
   vi.unstubAllEnvs();
   vi.restoreAllMocks();
@@ -114,7 +108,8 @@ describe('the envelope', () => {
     signIn('tok-1');
     answerWith({ data: '{"code":"401","message":"登录失效"}', status: 500 });
     await expect(HttpUtils.get('/x')).rejects.toMatchObject({ code: '103' });
-    expect(GlobalStore.state.isLogin).toBe(true);
+    expect(session.steps).toEqual([]);
+    expect(session.values.token).toBe('tok-1');
   });
 });
 
@@ -176,9 +171,9 @@ describe('requests', () => {
     expect(JSON.stringify(transport.last.headers['Content-Type'] ?? null)).not.toContain('json');
   });
 
-  it('sends the four headers from the global state at each request, leaving out what it lacks', async () => {
-    GlobalStore.store.dispatch(GlobalActionCreator.setAppVerName('1.2.0'));
-    GlobalStore.store.dispatch(GlobalActionCreator.setAppVerChannel('huawei'));
+  it('sends the four headers from the session at each request, leaving out what it lacks', async () => {
+    session.values.appVerName = '1.2.0';
+    session.values.appVerChannel = 'huawei';
     await HttpUtils.get('/x');
     expect(transport.last.headers).toMatchObject({ ver: '1.2.0', channel: 'huawei' });
     expect(transport.last.headers).not.toHaveProperty('Authorization');
@@ -217,18 +212,63 @@ describe('requests', () => {
   );
 });
 
+describe('paths', () => {
+  it.each([
+    '/qxShopProductApp/productDetails/..',
+    '/qxShopProductApp/productDetails/%2E%2E',
+    '/a/.%2e/b',
+    '/a/%2e./b?x=1',
+    '/a/./b',
+    '/a/%2E',
+  ])('refuses "%s", whose dots URL parsing would follow, without sending it', async (path) => {
+    await expect(HttpUtils.get(path)).rejects.toMatchObject({ code: '105', message: '请求失败' });
+    expect(transport.sent).toHaveLength(0);
+  });
+
+  it.each(['/a/...', '/a/..%2F', '/a/v1.2', '/a/b?next=../x', '/a/b#..'])(
+    'sends "%s" as it is',
+    async (path) => {
+      await HttpUtils.get(path);
+      expect(transport.last.path).toBe(path);
+    },
+  );
+});
+
+describe('loading the client', () => {
+  it('fails the request with "105" while the client cannot be loaded, and loads it on a later request', async () => {
+    vi.resetModules();
+    let reachable = false;
+    vi.doMock('../http_client', async (actual) => {
+      if (!reachable) throw new TypeError('Failed to fetch dynamically imported module');
+      return actual();
+    });
+    try {
+      const fresh = (await import('../http_utils')).HttpUtils;
+      fresh.useTransport(transport);
+      await expect(fresh.get('/version/inspect')).rejects.toMatchObject({ code: '105' });
+      expect(transport.sent).toHaveLength(0);
+      reachable = true;
+      await expect(fresh.get('/version/inspect')).resolves.toBeNull();
+      expect(transport.sent).toHaveLength(1);
+    } finally {
+      vi.doUnmock('../http_client');
+      vi.resetModules();
+    }
+  });
+});
+
 describe('proxy', () => {
   it('reads the switch when a client is made and the address on each connection', async () => {
-    GlobalStore.store.dispatch(GlobalActionCreator.onSetUseProxy(true));
+    session.values.useProxy = true;
     await HttpUtils.get('/x');
     expect(transport.proxyRules).toHaveLength(1);
     const rule = transport.proxyRules[0]!;
     expect(rule()).toBe('PROXY ');
-    GlobalStore.store.dispatch(GlobalActionCreator.onSetProxyAddress('192.168.1.8:8888'));
+    session.values.proxyAddress = '192.168.1.8:8888';
     expect(rule()).toBe('PROXY 192.168.1.8:8888');
 
     // Turning the switch off does not touch the client that exists.
-    GlobalStore.store.dispatch(GlobalActionCreator.onSetUseProxy(false));
+    session.values.useProxy = false;
     await HttpUtils.get('/x');
     expect(transport.proxyRules).toHaveLength(1);
   });
@@ -236,22 +276,16 @@ describe('proxy', () => {
 
 describe('session expiry', () => {
   it('ends the session in order, cancels what is in flight, and starts afresh', async () => {
-    const steps: string[] = [];
-    vi.spyOn(ToastUtils, 'showShortToast').mockImplementation((text) => steps.push(`toast ${text}`));
+    const steps = session.steps;
     vi.mocked(console.log).mockImplementation((line: unknown) => {
       if (typeof line === 'string' && line.startsWith('登录失效')) steps.push(line);
     });
-    const unsubscribe = GlobalStore.store.subscribe(() => {
-      if (!GlobalStore.state.isLogin && !steps.includes('logout')) steps.push('logout');
-    });
-    HttpUtils.onSessionExpired(() => steps.push('chooser'));
     signIn('tok-1');
 
     transport.responder = (request) =>
       request.path === '/expired' ? { data: '{"code":"401","message":"登录失效"}' } : hangingAnswer(request);
     const inFlight = failureOf(HttpUtils.get('/slow'));
     const expired = await failureOf(HttpUtils.get('/expired'));
-    unsubscribe();
 
     expect(expired).toMatchObject({ code: '104', message: '请求取消' });
     expect(await inFlight).toMatchObject({ code: '104' });
@@ -259,11 +293,11 @@ describe('session expiry', () => {
     expect(steps[0]).toBe(`toast ${SESSION_EXPIRED_TEXT}`);
     expect(steps[1]).toMatch(/^登录失效 {2}\d{4}-\d\d-\d\d \d\d:\d\d:\d\d : \/expired$/);
     expect(steps.slice(2)).toEqual(['logout', 'chooser']);
-    expect(GlobalStore.state.token).toBeUndefined();
+    expect(session.values.token).toBeUndefined();
     expect(errorToastText(expired)).toBeUndefined();
 
     // The next request: a new client, which reads the proxy switch again, and no token.
-    GlobalStore.store.dispatch(GlobalActionCreator.onSetUseProxy(true));
+    session.values.useProxy = true;
     transport.responder = () => ({ data: '{"code":"1","message":"","body":true}' });
     await expect(HttpUtils.get('/version/inspect')).resolves.toBe(true);
     expect(transport.proxyRules.map((rule) => rule?.())).toEqual([undefined, 'PROXY ']);

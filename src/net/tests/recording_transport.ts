@@ -5,7 +5,7 @@ import {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import type { HttpTransport, ProxyRule } from '../http_transport';
+import type { HttpTransport, ProxyRule } from '../http_transport_types';
 
 /** One request as it left the client. */
 export interface SentRequest {

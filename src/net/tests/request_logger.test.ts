@@ -1,9 +1,10 @@
-import { GlobalActionCreator, GlobalStore } from '../../global_state';
-import { UserInfoModel } from '../../model/user_info_model';
-import { Api } from '../api';
+import { AccountApi } from '../api/account';
+import { ChatApi } from '../api/chat';
+import { MemberApi } from '../api/member';
 import { HttpUtils } from '../http_utils';
 import { describeBody, MASK, maskHeaders, maskQueryString, maskSecrets } from '../request_logger';
 import { RecordingTransport } from './recording_transport';
+import { TestSession } from './test_session';
 
 describe('masking', () => {
   it('masks secret fields at any depth of a JSON value, and nothing else', () => {
@@ -74,13 +75,11 @@ describe('the request logger', () => {
       data: { code: '1', message: '登录成功', body: { id: 'u1', token: 'tok-from-answer' } },
     }));
     HttpUtils.useTransport(transport);
-    GlobalStore.store.dispatch(
-      GlobalActionCreator.onLogin(UserInfoModel.fromJson({ id: 'u1', token: 'tok-session' })),
-    );
+    HttpUtils.configure(new TestSession({ token: 'tok-session', userId: 'u1' }).ports);
 
-    await Api.loginByPwd('13800138000', 'secret-password');
-    await Api.submitAdviserApplyInfo({ toJson: () => ({ name: '王芳' }) }, '246810');
-    await Api.changePasswordWithSetting('old-secret', 'new-secret');
+    await AccountApi.loginByPwd('13800138000', 'secret-password');
+    await MemberApi.submitAdviserApplyInfo({ toJson: () => ({ name: '王芳' }) }, '246810');
+    await AccountApi.changePasswordWithSetting('old-secret', 'new-secret');
 
     const log = printed.join('\n');
     expect(log).toContain('/consultation/loginPassword');
@@ -107,7 +106,7 @@ describe('the request logger', () => {
       new RecordingTransport(() => ({ data: { code: '1', message: 'ok', body: 'im-token-123' } })),
     );
 
-    await expect(Api.getRongCloudToken()).resolves.toBe('im-token-123');
+    await expect(ChatApi.getRongCloudToken()).resolves.toBe('im-token-123');
 
     const log = printed.join('\n');
     expect(log).toContain('/im/token/get');

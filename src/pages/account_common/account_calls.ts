@@ -1,4 +1,4 @@
-import { Api } from '../../net/api';
+import { AccountApi, type SmsPrefixPath } from '../../net/api/account';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { ToastUtils } from '../../utils/toast_utils';
 import { AccountTexts, isMobile } from './account_rules';
@@ -39,12 +39,12 @@ export function checkMobileInput(phone: string): boolean {
 }
 
 /** Has an SMS code sent to a number that passed `checkMobileInput`; true when it was sent. */
-export async function sendSmsCode(phone: string, prefix: string): Promise<boolean> {
+export async function sendSmsCode(phone: string, prefix: SmsPrefixPath): Promise<boolean> {
   if (!isMobile(phone)) {
     ToastUtils.showShortToast(AccountTexts.badMobile);
     return false;
   }
-  const outcome = await callUnderLoadingDialog(() => Api.getMobileVerification(phone, prefix));
+  const outcome = await callUnderLoadingDialog(() => AccountApi.getMobileVerification(phone, prefix));
   if (!outcome.ok) return false;
   ToastUtils.showShortToast(AccountTexts.codeSent);
   return true;
@@ -53,7 +53,7 @@ export async function sendSmsCode(phone: string, prefix: string): Promise<boolea
 /** The get-code link of the pages with a phone input: both checks, the send, then the countdown. */
 export async function requestSmsCode(
   phone: string,
-  prefix: string,
+  prefix: SmsPrefixPath,
   startCountdown: () => void,
 ): Promise<void> {
   if (!checkMobileInput(phone)) return;

@@ -1,5 +1,5 @@
 import type { Context, EffectTable } from '../../framework';
-import { SmsPrefix } from '../../net/api';
+import { SmsPrefix } from '../../net/api/account';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { ToastUtils } from '../../utils/toast_utils';
 import { checkMobileInput, requestSmsCode } from '../account_common';

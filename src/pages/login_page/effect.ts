@@ -1,8 +1,7 @@
 import type { Context, EffectTable } from '../../framework';
 import { GlobalActionCreator, GlobalStore } from '../../global_state';
-import { MalformedRecordError } from '../../model/json_reader';
-import { UserInfoModel } from '../../model/user_info_model';
-import { Api, SmsPrefix } from '../../net/api';
+import type { UserInfoModel } from '../../model/user_info_model';
+import { AccountApi, SmsPrefix } from '../../net/api/account';
 import { Config } from '../../utils/config';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { ToastUtils } from '../../utils/toast_utils';
@@ -19,17 +18,10 @@ export const LoginTexts = {
   signedIn: '登录成功',
 } as const;
 
-/** The sign-in answer as a user; without its session token it is no sign-in. */
-export function readSignedInUser(body: unknown): UserInfoModel {
-  const user = UserInfoModel.fromJson(body);
-  if (!user.token) throw new MalformedRecordError('UserInfoModel', 'token', 'text', user.token);
-  return user;
-}
-
 // The profile question runs without the loading dialog: a second tap on "登录" then must not sign in again.
 let signInRunning = false;
 
-async function signIn(call: () => Promise<unknown>): Promise<void> {
+async function signIn(call: () => Promise<UserInfoModel>): Promise<void> {
   if (signInRunning) return;
   signInRunning = true;
   try {
@@ -39,16 +31,11 @@ async function signIn(call: () => Promise<unknown>): Promise<void> {
   }
 }
 
-async function signInOnce(call: () => Promise<unknown>): Promise<void> {
+async function signInOnce(call: () => Promise<UserInfoModel>): Promise<void> {
+  // An answer without its session token fails the call itself: nobody is signed in.
   const answer = await callUnderLoadingDialog(call);
   if (!answer.ok) return;
-  let user: UserInfoModel;
-  try {
-    user = readSignedInUser(answer.value);
-  } catch (error) {
-    ToastUtils.showErrorToast(error);
-    return;
-  }
+  const user = answer.value;
   GlobalStore.store.dispatch(GlobalActionCreator.onLogin(user));
   Config.setUser(user).catch((error: unknown) => console.warn('保存用户失败', error));
   ToastUtils.showShortToast(LoginTexts.signedIn);
@@ -68,7 +55,7 @@ async function _onLoginPassword(_action: unknown, ctx: Context<LoginState>): Pro
     ToastUtils.showShortToast(AccountTexts.enterPassword);
     return;
   }
-  await signIn(() => Api.loginByPwd(phone, password));
+  await signIn(() => AccountApi.loginByPwd(phone, password));
 }
 
 async function _onLoginVeriCode(_action: unknown, ctx: Context<LoginState>): Promise<void> {
@@ -79,7 +66,7 @@ async function _onLoginVeriCode(_action: unknown, ctx: Context<LoginState>): Pro
     ToastUtils.showShortToast(LoginTexts.enterCode);
     return;
   }
-  await signIn(() => Api.loginByVerificationCode(phone, code));
+  await signIn(() => AccountApi.loginByVerificationCode(phone, code));
 }
 
 function _onGetMobileVerification(_action: unknown, ctx: Context<LoginState>): Promise<void> {

@@ -1,4 +1,4 @@
-import { Api } from '../../net/api';
+import { AccountApi } from '../../net/api/account';
 import { ToastUtils } from '../../utils/toast_utils';
 import { DialogText, SelectDialog } from '../../widgets/select_dialog';
 
@@ -11,7 +11,7 @@ export const PROFILE_FAILED_TEXT = '数据加载失败，请稍后重试';
 export async function askProfileUntilAnswered(): Promise<boolean | undefined> {
   for (;;) {
     try {
-      return (await Api.checkInformationIsPerfect()) === true;
+      return await AccountApi.checkInformationIsPerfect();
     } catch (error) {
       ToastUtils.showErrorToast(error);
       const retry = await SelectDialog.show(

@@ -1,5 +1,6 @@
 import { Lifecycle, type Context, type Dispatch, type EffectTable } from '../../framework';
-import { Api } from '../../net/api';
+import { AccountApi } from '../../net/api/account';
+import { ChatApi } from '../../net/api/chat';
 import { BaiduLocation } from '../../plugins/location/baidu_location';
 import { LocationPlugin, type PositionMap } from '../../plugins/location/location_plugin';
 import { getImClient } from '../../sdk/im/im_client';
@@ -25,7 +26,7 @@ function onPosition(plugin: LocationPlugin, map: PositionMap): void {
       console.info(`定位失败：${String(fix.errorCode)},${String(fix.errorInfo)}`);
     } else {
       // The upload's answer and failure do not matter to the page.
-      Api.putUserLocation({ city: fix.city, longitude: fix.longitude, latitude: fix.latitude }).catch(
+      AccountApi.putUserLocation({ city: fix.city, longitude: fix.longitude, latitude: fix.latitude }).catch(
         () => undefined,
       );
     }
@@ -37,9 +38,9 @@ function onPosition(plugin: LocationPlugin, map: PositionMap): void {
 }
 
 function _initRongIMClient(ctx: Context<MainState>): void {
-  Api.getRongCloudToken()
+  // A token that is not text fails the call, and so shows the error toast.
+  ChatApi.getRongCloudToken()
     .then((token) => {
-      if (typeof token !== 'string') throw new TypeError('聊天令牌不是文本');
       // A page already closed (the session ended meanwhile) does not connect any more.
       if (ctx.disposed) return;
       getImClient().connect(token, (code) => console.info(`connect result ${code}`));

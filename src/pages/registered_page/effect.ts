@@ -1,5 +1,6 @@
 import type { Context, EffectTable } from '../../framework';
-import { Api, SmsPrefix } from '../../net/api';
+import { SmsPrefix } from '../../net/api/account';
+import { WebPages } from '../../net/api/web_pages';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { ToastUtils } from '../../utils/toast_utils';
 import { WebViewPage } from '../web_view_page';
@@ -28,9 +29,9 @@ export const effect: EffectTable<registeredState> = {
 
 /** The three agreement links: link text, the web page's title, its address. */
 export const agreementLinks: ReadonlyArray<{ text: string; title: string; url: () => string }> = [
-  { text: '用户注册协议', title: '用户注册协议', url: () => Api.getRegistrationAgreementUrl() },
-  { text: '隐私权协议', title: '隐私协议', url: () => Api.getPrivacyAgreementUrl() },
-  { text: '法律声明', title: '法律声明', url: () => Api.getLegalNoticesUrl() },
+  { text: '用户注册协议', title: '用户注册协议', url: () => WebPages.getRegistrationAgreementUrl() },
+  { text: '隐私权协议', title: '隐私协议', url: () => WebPages.getPrivacyAgreementUrl() },
+  { text: '法律声明', title: '法律声明', url: () => WebPages.getLegalNoticesUrl() },
 ];
 
 export function openAgreement(link: (typeof agreementLinks)[number]): void {

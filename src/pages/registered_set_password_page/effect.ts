@@ -1,5 +1,5 @@
 import type { Context, Dispatch, EffectTable } from '../../framework';
-import { Api } from '../../net/api';
+import { AccountApi } from '../../net/api/account';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { ToastUtils } from '../../utils/toast_utils';
 import { AccountTexts, callUnderLoadingDialog, isPassword } from '../account_common';
@@ -23,7 +23,7 @@ async function _onSureRegistered(_action: unknown, ctx: Context<RegisteredSetPas
   const { mobile, validCode } = ctx.state;
   const password = ctx.state.passwordController.text;
   const outcome = await callUnderLoadingDialog(() =>
-    Api.registeredInterface(mobile ?? '', password, validCode ?? ''),
+    AccountApi.registeredInterface(mobile ?? '', password, validCode ?? ''),
   );
   if (!outcome.ok) return;
   ToastUtils.showShortToast(REGISTERED_TEXT);

@@ -1,5 +1,5 @@
 import type { Context, EffectTable } from '../../framework';
-import { Api } from '../../net/api';
+import { AccountApi } from '../../net/api/account';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { ToastUtils } from '../../utils/toast_utils';
 import { AccountTexts, callUnderLoadingDialog, isPassword } from '../account_common';
@@ -20,11 +20,11 @@ async function _onLoginWithChangePsd(_action: unknown, ctx: Context<Set_New_Pass
   }
   const { mobile, validCode } = ctx.state;
   const outcome = await callUnderLoadingDialog(() =>
-    Api.changeThePasswordInterface(mobile ?? '', password, validCode ?? ''),
+    AccountApi.changeThePasswordInterface(mobile ?? '', password, validCode ?? ''),
   );
   if (!outcome.ok) return;
   // The backend's confirmation; an answer without one is not shown as a blank or "null" toast.
-  if (typeof outcome.value === 'string' && outcome.value !== '') ToastUtils.showShortToast(outcome.value);
+  if (outcome.value) ToastUtils.showShortToast(outcome.value);
   // Nobody is signed in here: the sign-in page, with the number, now stands above the chooser.
   void NavigatorUtils.pushAndRemoveUntilPage(new LoginPage(), { mobile }, new LoginRegisterSplashPage());
 }

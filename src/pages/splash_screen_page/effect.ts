@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { Lifecycle, type Context, type EffectTable } from '../../framework';
 import { GlobalActionCreator } from '../../global_state/global_action';
 import { GlobalStore } from '../../global_state/global_store';
-import { Api } from '../../net/api';
+import { AccountApi } from '../../net/api/account';
 import { LogicError } from '../../net/logic_error';
 import { openAppSettings, requestStoragePermission } from '../../sdk/permissions/permissions';
 import { CommonDeviceInfo } from '../../utils/common_device_info';
@@ -62,8 +62,8 @@ export function _checkInformationIsPerfect(ctx: Ctx): Promise<void> {
 async function askInformationIsPerfect(ctx: Ctx, dialog: LoadingDialogHandle): Promise<void> {
   try {
     await wait(1);
-    const answer = await Api.checkInformationIsPerfect();
-    if (typeof answer !== 'boolean') throw new TypeError('资料完善检查的答复不是布尔值');
+    // An answer that is not a bool fails the call: the error toast and the retry below.
+    const answer = await AccountApi.checkInformationIsPerfect();
     ctx.dispatch(SplashScreenPageActionCreator.onSetInfoDataAction(answer));
     await wait(0.5);
     NavigatorUtils.cancelLoadingDialog(dialog);

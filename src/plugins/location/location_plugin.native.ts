@@ -1,5 +1,5 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import type { LocationChannel } from './location_plugin';
+import type { LocationChannel } from './location_plugin_types';
 
 /** The native plug-in over the Baidu location SDK (its code lives in the native projects). */
 interface LocationNativePlugin {

@@ -1,5 +1,5 @@
 import { webServiceUrl } from '../../sdk/web_service';
-import type { LocationChannel, PositionMap } from './location_plugin';
+import type { LocationChannel, PositionMap } from './location_plugin_types';
 
 /** What the reverse-geocoding stand-in answers for a coordinate. */
 export interface PlaceInfo {

@@ -1,5 +1,5 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import type { CSBiasInput, ScaleChannel } from './scale_plugin';
+import type { CSBiasInput, ScaleChannel } from './scale_plugin_types';
 
 /** The native plug-in that drives the scale vendor's SDK (its code lives in the native projects). */
 interface ScaleNativePlugin {

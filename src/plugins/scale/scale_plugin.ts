@@ -3,28 +3,13 @@ import { CSBiasDataModel } from './cs_bias_data_model';
 import { OkOkDeviceInfoModel } from './ok_ok_device_info_model';
 import { createNativeScaleChannel } from './scale_plugin.native';
 import { createWebScaleChannel } from './scale_plugin.web';
+import type { CSBiasInput, ScaleChannel } from './scale_plugin_types';
 
-export type ScaleMethod = 'scanDevice' | 'stopScanDevice' | 'getCSBiasData';
-
-/** The bridge to the scale vendor's SDK: one method channel and one stream of readings. */
-export interface ScaleChannel {
-  invokeMethod(method: ScaleMethod, argument?: unknown): Promise<unknown>;
-  /** Every reading the scale sends, as the raw event; answers the way to stop listening. */
-  listenReadings(listener: (event: unknown) => void): () => void;
-}
+export type { CSBiasInput, ScaleChannel, ScaleMethod } from './scale_plugin_types';
 
 /** The one way to stop hearing the readings of a scan. */
 export interface ScanSubscription {
   cancel(): void;
-}
-
-/** The five inputs of the body-composition computation, in the order the SDK takes them. */
-export interface CSBiasInput {
-  sex: number;
-  age: number;
-  height: number | null;
-  weight: number;
-  impedance: number;
 }
 
 export const CALCULATION_FAILED = '计算失败';

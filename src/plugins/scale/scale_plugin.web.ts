@@ -1,6 +1,6 @@
 import { webServiceUrl } from '../../sdk/web_service';
 import { computeBodyComposition } from './body_composition';
-import type { CSBiasInput, ScaleChannel } from './scale_plugin';
+import type { CSBiasInput, ScaleChannel } from './scale_plugin_types';
 
 /** The person on the simulated scale, as the demo server holds it. */
 export interface SimulatedPerson {

@@ -1,22 +1,9 @@
 import { registerPlugin } from '@capacitor/core';
 import { isNativePlatform } from '../platform';
 import { createWebUmengSdk } from './umeng_sdk.web';
+import type { UmengSdk } from './umeng_sdk_types';
 
-/** The start options of the usage-statistics SDK; the rest keep the SDK's defaults. */
-export interface UmengInitOptions {
-  androidKey: string;
-  iosKey: string;
-  /** None on Android. */
-  channel?: string;
-  logEnabled: boolean;
-  /** A session continues when the app returns within this time. */
-  sessionContinueMillis: number;
-}
-
-/** The usage-statistics SDK. */
-export interface UmengSdk {
-  init(options: UmengInitOptions): Promise<void>;
-}
+export type { UmengInitOptions, UmengSdk } from './umeng_sdk_types';
 
 let current: UmengSdk | undefined;
 

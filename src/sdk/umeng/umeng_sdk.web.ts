@@ -1,4 +1,4 @@
-import type { UmengInitOptions, UmengSdk } from './umeng_sdk';
+import type { UmengInitOptions, UmengSdk } from './umeng_sdk_types';
 
 /** What the browser's statistics keep: the sessions of this tab. */
 export interface WebUsageStatistics extends UmengSdk {

@@ -1,19 +1,9 @@
 import { registerPlugin } from '@capacitor/core';
 import { isNativePlatform } from '../platform';
 import { createWebWechatSdk } from './wechat_sdk.web';
+import type { WechatSdk } from './wechat_sdk_types';
 
-export interface WechatRegistration {
-  appId: string;
-  /** The app's universal link, an HTTPS address (iOS). */
-  universalLink: string;
-  doOnAndroid: boolean;
-  doOnIOS: boolean;
-}
-
-/** The WeChat SDK, as far as the start-up uses it. */
-export interface WechatSdk {
-  registerApp(registration: WechatRegistration): Promise<boolean>;
-}
+export type { WechatRegistration, WechatSdk } from './wechat_sdk_types';
 
 let current: WechatSdk | undefined;
 

@@ -1,4 +1,4 @@
-import type { WechatRegistration, WechatSdk } from './wechat_sdk';
+import type { WechatRegistration, WechatSdk } from './wechat_sdk_types';
 
 /** The browser's WeChat SDK: it remembers the registration; a universal link must be HTTPS. */
 export function createWebWechatSdk(): WechatSdk & { isRegistered(): boolean } {

@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { useRouteInfo } from '../../framework';
 import type { CouponsDetailInfoModel } from '../../model/coupons_detail_info_model';
-import { Api } from '../../net/api';
+import { ShopApi } from '../../net/api/shop';
 import { argb, Colors } from '../../utils/colors';
 import { ToastUtils } from '../../utils/toast_utils';
 import { EmptyView } from '../empty_view';
@@ -34,11 +34,6 @@ export function couponValidity(coupon: CouponsDetailInfoModel): string {
 // Claims under way, by record: a second tap on the same coupon must not send a second claim,
 // also from a sheet opened again meanwhile.
 const claimsInFlight = new WeakSet<CouponsDetailInfoModel>();
-
-function answerText(answer: unknown): string {
-  if (typeof answer === 'string') return answer;
-  return answer === undefined || answer === null ? '' : JSON.stringify(answer);
-}
 
 interface CouponSheetProps {
   couponsList: CouponsDetailInfoModel[];
@@ -134,9 +129,9 @@ function CouponSheet({ couponsList, couponType, selectedCoupon, selectedCallback
   const claim = (coupon: CouponsDetailInfoModel) => {
     if (claimsInFlight.has(coupon)) return;
     claimsInFlight.add(coupon);
-    Api.getGoodsCouponsInfo(coupon.id ?? '')
+    ShopApi.getGoodsCouponsInfo(coupon.id ?? '')
       .then((answer) => {
-        ToastUtils.showShortToast(answerText(answer));
+        ToastUtils.showShortToast(answer ?? '');
         // The record is the caller's too: the claim shows there even after the sheet closed.
         coupon.have = true;
         if (open.current) redraw();

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { asReducer } from '../../../framework';
 import { LogicError } from '../../../net/logic_error';
-import { Api } from '../../../net/api';
+import { AccountApi } from '../../../net/api/account';
 import { fakeContext, pageName, watchScreen } from '../../account_common/tests/page_test_kit';
 import { Forgot_passwordAction } from '../action';
 import { effect, goToNewPassword } from '../effect';
@@ -74,22 +74,22 @@ describe('forgotten password: checks, send and next', () => {
     ['', '请输入手机号'],
     ['1380013800', '手机号格式不正确'],
   ])('sends nothing for %j: %s', async (phone, toast) => {
-    const send = vi.spyOn(Api, 'getMobileVerification');
+    const send = vi.spyOn(AccountApi, 'getMobileVerification');
     await getCode(phone);
     expect(screen.toasts()).toEqual([toast]);
     expect(send).not.toHaveBeenCalled();
   });
 
   it('sends a password code and starts the countdown', async () => {
-    vi.spyOn(Api, 'getMobileVerification').mockResolvedValue(null);
+    vi.spyOn(AccountApi, 'getMobileVerification').mockResolvedValue(undefined);
     const ctx = await getCode('13800138000');
-    expect(Api.getMobileVerification).toHaveBeenCalledWith('13800138000', '/sms/sendAppPassword/');
+    expect(AccountApi.getMobileVerification).toHaveBeenCalledWith('13800138000', '/sms/sendAppPassword/');
     expect(screen.events).toEqual(['dialog-shown', 'dialog-closed', 'toast:发送成功']);
     expect(ctx.dispatched).toEqual([{ type: Forgot_passwordAction.time_countdown_action }]);
   });
 
   it('starts no countdown after a failed send', async () => {
-    vi.spyOn(Api, 'getMobileVerification').mockRejectedValue(new LogicError('0', '该手机号未注册'));
+    vi.spyOn(AccountApi, 'getMobileVerification').mockRejectedValue(new LogicError('0', '该手机号未注册'));
     const ctx = await getCode('13800138000');
     expect(screen.events).toEqual(['dialog-shown', 'dialog-closed', 'error-toast']);
     expect(ctx.dispatched).toEqual([]);

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { asReducer } from '../../../framework';
 import { GlobalActionCreator, GlobalStore } from '../../../global_state';
 import { LogicError } from '../../../net/logic_error';
-import { Api } from '../../../net/api';
+import { UserInfoModel } from '../../../model/user_info_model';
+import { AccountApi } from '../../../net/api/account';
+import { HttpUtils } from '../../../net/http_utils';
 import { Config } from '../../../utils/config';
 import { SelectDialog } from '../../../widgets/select_dialog';
 import { fakeContext, pageName, watchScreen } from '../../account_common/tests/page_test_kit';
@@ -13,7 +15,12 @@ import { initState, LOGIN_VERIFICATION, type LoginState } from '../state';
 
 const T0 = new Date('2024-05-01T08:00:00.000Z').getTime();
 const reduce = asReducer(reducer);
-const DEMO_USER = { id: 'u1', mobile: '13800138000', token: 'tok-1', nickname: '小明' };
+const DEMO_USER = UserInfoModel.fromJson({
+  id: 'u1',
+  mobile: '13800138000',
+  token: 'tok-1',
+  nickname: '小明',
+});
 
 function stateWith(
   phone: string,
@@ -98,9 +105,9 @@ describe('sign-in checks', () => {
     [LoginAction.get_code_action, '', {}, '请输入手机号'],
     [LoginAction.get_code_action, '16712345678', {}, '手机号格式不正确'],
   ])('%s with phone %j and %j stops at %s', async (type, phone, secret, toast) => {
-    const pwd = vi.spyOn(Api, 'loginByPwd');
-    const sms = vi.spyOn(Api, 'loginByVerificationCode');
-    const send = vi.spyOn(Api, 'getMobileVerification');
+    const pwd = vi.spyOn(AccountApi, 'loginByPwd');
+    const sms = vi.spyOn(AccountApi, 'loginByVerificationCode');
+    const send = vi.spyOn(AccountApi, 'getMobileVerification');
     const ctx = await run(type, stateWith(phone, secret));
     expect(screen.toasts()).toEqual([toast]);
     expect(screen.loading).not.toHaveBeenCalled();
@@ -109,9 +116,9 @@ describe('sign-in checks', () => {
   });
 
   it('does not test a typed password against the password rule', async () => {
-    vi.spyOn(Api, 'loginByPwd').mockRejectedValue(new LogicError('0', '手机号或密码错误'));
+    vi.spyOn(AccountApi, 'loginByPwd').mockRejectedValue(new LogicError('0', '手机号或密码错误'));
     await run(LoginAction.loginPassword, stateWith('13800138000', { password: '1' }));
-    expect(Api.loginByPwd).toHaveBeenCalledWith('13800138000', '1');
+    expect(AccountApi.loginByPwd).toHaveBeenCalledWith('13800138000', '1');
   });
 });
 
@@ -131,14 +138,14 @@ describe('signing in', () => {
     [true, 'MainPage', undefined],
     [false, 'MyArchivesPage', { isFirstEditInfo: false }],
   ])('with a complete profile %s replaces every page by %s', async (perfect, target, params) => {
-    vi.spyOn(Api, 'loginByPwd').mockResolvedValue(DEMO_USER);
-    const inspect = vi.spyOn(Api, 'checkInformationIsPerfect').mockImplementation(() => {
+    vi.spyOn(AccountApi, 'loginByPwd').mockResolvedValue(DEMO_USER);
+    const inspect = vi.spyOn(AccountApi, 'checkInformationIsPerfect').mockImplementation(() => {
       screen.events.push('profile-asked');
       return Promise.resolve(perfect);
     });
     await run(LoginAction.loginPassword, stateWith('13800138000', { password: 'abc123' }));
 
-    expect(Api.loginByPwd).toHaveBeenCalledWith('13800138000', 'abc123');
+    expect(AccountApi.loginByPwd).toHaveBeenCalledWith('13800138000', 'abc123');
     expect(screen.events).toEqual(['dialog-shown', 'dialog-closed', 'toast:登录成功', 'profile-asked']);
     expect(inspect).toHaveBeenCalledTimes(1);
     expect(GlobalStore.state.isLogin).toBe(true);
@@ -151,16 +158,16 @@ describe('signing in', () => {
   });
 
   it('signs in by SMS code the same way', async () => {
-    vi.spyOn(Api, 'loginByVerificationCode').mockResolvedValue(DEMO_USER);
-    vi.spyOn(Api, 'checkInformationIsPerfect').mockResolvedValue(true);
+    vi.spyOn(AccountApi, 'loginByVerificationCode').mockResolvedValue(DEMO_USER);
+    vi.spyOn(AccountApi, 'checkInformationIsPerfect').mockResolvedValue(true);
     await run(LoginAction.loginVeriCode, stateWith('13800138000', { code: '4321' }, 'sms'));
-    expect(Api.loginByVerificationCode).toHaveBeenCalledWith('13800138000', '4321');
+    expect(AccountApi.loginByVerificationCode).toHaveBeenCalledWith('13800138000', '4321');
     expect(pageName(screen.pushAndRemoveAll.mock.calls[0][0])).toBe('MainPage');
   });
 
   it('shows a refused sign-in after the dialog closed, and stores nothing', async () => {
     const refusal = new LogicError('0', '手机号或密码错误');
-    vi.spyOn(Api, 'loginByPwd').mockRejectedValue(refusal);
+    vi.spyOn(AccountApi, 'loginByPwd').mockRejectedValue(refusal);
     const state = stateWith('13800138000', { password: 'wrong1' });
     await run(LoginAction.loginPassword, state);
     expect(screen.events).toEqual(['dialog-shown', 'dialog-closed', 'error-toast']);
@@ -173,8 +180,9 @@ describe('signing in', () => {
   it.each([[[]], ['ok'], [null], [{ id: 'u1', mobile: '13800138000' }], [{ token: 5 }]])(
     'signs nobody in with the answer %j',
     async (body) => {
-      vi.spyOn(Api, 'loginByPwd').mockResolvedValue(body);
-      const inspect = vi.spyOn(Api, 'checkInformationIsPerfect');
+      // The answer goes through the sign-in call's own reading of it.
+      vi.spyOn(HttpUtils, 'post').mockResolvedValue(body);
+      const inspect = vi.spyOn(AccountApi, 'checkInformationIsPerfect');
       await run(LoginAction.loginPassword, stateWith('13800138000', { password: 'abc123' }));
       expect(screen.events).toEqual(['dialog-shown', 'dialog-closed', 'error-toast']);
       expect(GlobalStore.state.isLogin).toBe(false);
@@ -185,9 +193,11 @@ describe('signing in', () => {
   );
 
   it('keeps the signed-in user on the page when the profile question fails, and retries on "重试"', async () => {
-    vi.spyOn(Api, 'loginByPwd').mockResolvedValue(DEMO_USER);
+    vi.spyOn(AccountApi, 'loginByPwd').mockResolvedValue(DEMO_USER);
     const failure = new LogicError('103', '服务器错误');
-    vi.spyOn(Api, 'checkInformationIsPerfect').mockRejectedValueOnce(failure).mockResolvedValueOnce(false);
+    vi.spyOn(AccountApi, 'checkInformationIsPerfect')
+      .mockRejectedValueOnce(failure)
+      .mockResolvedValueOnce(false);
     const ask = vi.spyOn(SelectDialog, 'show').mockResolvedValue(true);
 
     await run(LoginAction.loginPassword, stateWith('13800138000', { password: 'abc123' }));
@@ -202,28 +212,28 @@ describe('signing in', () => {
   });
 
   it('ignores another "登录" while the profile question is out, and takes one after it', async () => {
-    vi.spyOn(Api, 'loginByPwd').mockResolvedValue(DEMO_USER);
+    vi.spyOn(AccountApi, 'loginByPwd').mockResolvedValue(DEMO_USER);
     let answer!: (perfect: boolean) => void;
-    vi.spyOn(Api, 'checkInformationIsPerfect')
+    vi.spyOn(AccountApi, 'checkInformationIsPerfect')
       .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
       .mockResolvedValueOnce(true);
     const state = stateWith('13800138000', { password: 'abc123' });
 
     const first = run(LoginAction.loginPassword, state);
-    await vi.waitFor(() => expect(Api.checkInformationIsPerfect).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(AccountApi.checkInformationIsPerfect).toHaveBeenCalledTimes(1));
     await run(LoginAction.loginPassword, state);
-    expect(Api.loginByPwd).toHaveBeenCalledTimes(1);
+    expect(AccountApi.loginByPwd).toHaveBeenCalledTimes(1);
 
     answer(true);
     await first;
     await run(LoginAction.loginPassword, state);
-    expect(Api.loginByPwd).toHaveBeenCalledTimes(2);
+    expect(AccountApi.loginByPwd).toHaveBeenCalledTimes(2);
     expect(screen.pushAndRemoveAll).toHaveBeenCalledTimes(2);
   });
 
   it('leaves the user signed in and stored on the page after "取消"', async () => {
-    vi.spyOn(Api, 'loginByPwd').mockResolvedValue(DEMO_USER);
-    vi.spyOn(Api, 'checkInformationIsPerfect').mockRejectedValue(new LogicError('100', '连接超时'));
+    vi.spyOn(AccountApi, 'loginByPwd').mockResolvedValue(DEMO_USER);
+    vi.spyOn(AccountApi, 'checkInformationIsPerfect').mockRejectedValue(new LogicError('100', '连接超时'));
     vi.spyOn(SelectDialog, 'show').mockResolvedValue(false);
 
     await run(LoginAction.loginPassword, stateWith('13800138000', { password: 'abc123' }));
@@ -245,15 +255,15 @@ describe('get-code link', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('sends a sign-in code and then starts the countdown', async () => {
-    vi.spyOn(Api, 'getMobileVerification').mockResolvedValue('ok');
+    vi.spyOn(AccountApi, 'getMobileVerification').mockResolvedValue(undefined);
     const ctx = await run(LoginAction.get_code_action, stateWith('13800138000'));
-    expect(Api.getMobileVerification).toHaveBeenCalledWith('13800138000', '/sms/sendAppLogin/');
+    expect(AccountApi.getMobileVerification).toHaveBeenCalledWith('13800138000', '/sms/sendAppLogin/');
     expect(screen.events).toEqual(['dialog-shown', 'dialog-closed', 'toast:发送成功']);
     expect(ctx.dispatched).toEqual([{ type: LoginAction.time_countdown_action }]);
   });
 
   it('starts no countdown when the send fails', async () => {
-    vi.spyOn(Api, 'getMobileVerification').mockRejectedValue(new LogicError('0', '发送过于频繁'));
+    vi.spyOn(AccountApi, 'getMobileVerification').mockRejectedValue(new LogicError('0', '发送过于频繁'));
     const ctx = await run(LoginAction.get_code_action, stateWith('13800138000'));
     expect(screen.events).toEqual(['dialog-shown', 'dialog-closed', 'error-toast']);
     expect(ctx.dispatched).toEqual([]);

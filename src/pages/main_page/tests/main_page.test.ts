@@ -14,9 +14,8 @@ const mocks = vi.hoisted(() => ({
   permission: vi.fn(() => Promise.resolve('granted')),
   toast: { showShortToast: vi.fn(), showErrorToast: vi.fn(), showToast: vi.fn() },
 }));
-vi.mock('../../../net/api', () => ({
-  Api: { putUserLocation: mocks.putUserLocation, getRongCloudToken: mocks.getRongCloudToken },
-}));
+vi.mock('../../../net/api/account', () => ({ AccountApi: { putUserLocation: mocks.putUserLocation } }));
+vi.mock('../../../net/api/chat', () => ({ ChatApi: { getRongCloudToken: mocks.getRongCloudToken } }));
 vi.mock('../../../sdk/permissions/permissions', () => ({ requestLocationPermission: mocks.permission }));
 vi.mock('../../../utils/toast_utils', () => ({ ToastUtils: mocks.toast }));
 

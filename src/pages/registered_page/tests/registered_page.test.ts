@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { asReducer } from '../../../framework';
 import { LogicError } from '../../../net/logic_error';
-import { Api } from '../../../net/api';
+import { AccountApi } from '../../../net/api/account';
 import { fakeContext, pageName, watchScreen } from '../../account_common/tests/page_test_kit';
 import { registeredAction } from '../action';
 import { effect } from '../effect';
@@ -42,7 +42,7 @@ describe('registration step 1', () => {
     ['14,12345678', false, '手机号格式不正确'],
     ['13800138000', false, '请阅读协议条款'],
   ])('phone %j, ticked %s: stops at %s', async (phone, agreed, toast) => {
-    const send = vi.spyOn(Api, 'getMobileVerification');
+    const send = vi.spyOn(AccountApi, 'getMobileVerification');
     await getCode(phone, agreed);
     expect(screen.toasts()).toEqual([toast]);
     expect(send).not.toHaveBeenCalled();
@@ -50,9 +50,9 @@ describe('registration step 1', () => {
   });
 
   it('sends the registration code and opens the code step with the number', async () => {
-    vi.spyOn(Api, 'getMobileVerification').mockResolvedValue(null);
+    vi.spyOn(AccountApi, 'getMobileVerification').mockResolvedValue(undefined);
     await getCode('13900001111', true);
-    expect(Api.getMobileVerification).toHaveBeenCalledWith('13900001111', '/sms/sendAppRegister/');
+    expect(AccountApi.getMobileVerification).toHaveBeenCalledWith('13900001111', '/sms/sendAppRegister/');
     expect(screen.events).toEqual(['dialog-shown', 'dialog-closed', 'toast:发送成功']);
     const [page, params] = screen.push.mock.calls[0];
     expect(pageName(page)).toBe('RegisteredVerificationCodePage');
@@ -60,7 +60,7 @@ describe('registration step 1', () => {
   });
 
   it('stays with number and tick after a failed send', async () => {
-    vi.spyOn(Api, 'getMobileVerification').mockRejectedValue(new LogicError('0', '该手机号已注册'));
+    vi.spyOn(AccountApi, 'getMobileVerification').mockRejectedValue(new LogicError('0', '该手机号已注册'));
     const ctx = await getCode('13800138000', true);
     expect(screen.events).toEqual(['dialog-shown', 'dialog-closed', 'error-toast']);
     expect(screen.push).not.toHaveBeenCalled();

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { asReducer } from '../../../framework';
 import { GlobalStore } from '../../../global_state';
 import { LogicError } from '../../../net/logic_error';
-import { Api } from '../../../net/api';
+import { AccountApi } from '../../../net/api/account';
 import { fakeContext, pageName, watchScreen } from '../../account_common/tests/page_test_kit';
 import { RegisteredSetPassWordAction } from '../action';
 import { confirmPassword, effect } from '../effect';
@@ -46,9 +46,9 @@ describe('registration password step', () => {
   }
 
   it('creates the account and opens sign-in above the chooser with the number, signing nobody in', async () => {
-    vi.spyOn(Api, 'registeredInterface').mockResolvedValue(null);
+    vi.spyOn(AccountApi, 'registeredInterface').mockResolvedValue(undefined);
     await register();
-    expect(Api.registeredInterface).toHaveBeenCalledWith('13900001111', 'abc123', '4321');
+    expect(AccountApi.registeredInterface).toHaveBeenCalledWith('13900001111', 'abc123', '4321');
     expect(screen.events).toEqual(['dialog-shown', 'dialog-closed', 'toast:注册成功,前往登录']);
     const [page, params, until] = screen.pushAndRemoveUntilPage.mock.calls[0];
     expect(pageName(page)).toBe('LoginPage');
@@ -58,7 +58,7 @@ describe('registration password step', () => {
   });
 
   it('stays with its input after a refusal', async () => {
-    vi.spyOn(Api, 'registeredInterface').mockRejectedValue(new LogicError('0', '验证码错误'));
+    vi.spyOn(AccountApi, 'registeredInterface').mockRejectedValue(new LogicError('0', '验证码错误'));
     const state = stateWith('abc123');
     await register(state);
     expect(screen.events).toEqual(['dialog-shown', 'dialog-closed', 'error-toast']);

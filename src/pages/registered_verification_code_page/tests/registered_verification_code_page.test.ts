@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { asReducer } from '../../../framework';
 import { LogicError } from '../../../net/logic_error';
-import { Api } from '../../../net/api';
+import { AccountApi } from '../../../net/api/account';
 import { fakeContext, pageName, watchScreen } from '../../account_common/tests/page_test_kit';
 import { RegisteredVerificationCodeAction } from '../action';
 import { effect, goToSetPassword } from '../effect';
@@ -51,22 +51,22 @@ describe('registration code step: resend and next', () => {
   }
 
   it('resends to its number and restarts the count', async () => {
-    vi.spyOn(Api, 'getMobileVerification').mockResolvedValue(null);
+    vi.spyOn(AccountApi, 'getMobileVerification').mockResolvedValue(undefined);
     const ctx = await resend('13900001111');
-    expect(Api.getMobileVerification).toHaveBeenCalledWith('13900001111', '/sms/sendAppRegister/');
+    expect(AccountApi.getMobileVerification).toHaveBeenCalledWith('13900001111', '/sms/sendAppRegister/');
     expect(screen.events).toEqual(['dialog-shown', 'dialog-closed', 'toast:发送成功']);
     expect(ctx.dispatched).toEqual([{ type: RegisteredVerificationCodeAction.get_code_action }]);
   });
 
   it('keeps the link after a failed resend', async () => {
-    vi.spyOn(Api, 'getMobileVerification').mockRejectedValue(new LogicError('0', '发送过于频繁'));
+    vi.spyOn(AccountApi, 'getMobileVerification').mockRejectedValue(new LogicError('0', '发送过于频繁'));
     const ctx = await resend('13900001111');
     expect(screen.events).toEqual(['dialog-shown', 'dialog-closed', 'error-toast']);
     expect(ctx.dispatched).toEqual([]);
   });
 
   it('never puts a number that is not a mobile number into the request path', async () => {
-    const send = vi.spyOn(Api, 'getMobileVerification');
+    const send = vi.spyOn(AccountApi, 'getMobileVerification');
     const ctx = await resend('../user/1');
     expect(send).not.toHaveBeenCalled();
     expect(screen.toasts()).toEqual(['手机号格式不正确']);

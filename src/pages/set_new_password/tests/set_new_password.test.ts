@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { asReducer } from '../../../framework';
 import { LogicError } from '../../../net/logic_error';
-import { Api } from '../../../net/api';
+import { AccountApi } from '../../../net/api/account';
 import { fakeContext, pageName, watchScreen } from '../../account_common/tests/page_test_kit';
 import { Set_New_PasswordAction } from '../action';
 import { effect } from '../effect';
@@ -50,16 +50,16 @@ describe('new password page', () => {
     ['ab12c', '密码格式不正确'],
     ['a1'.repeat(10) + 'x', '密码格式不正确'],
   ])('refuses %j before any request: %s', async (password, toast) => {
-    const change = vi.spyOn(Api, 'changeThePasswordInterface');
+    const change = vi.spyOn(AccountApi, 'changeThePasswordInterface');
     await setPassword(stateWith(password));
     expect(screen.toasts()).toEqual([toast]);
     expect(change).not.toHaveBeenCalled();
   });
 
   it('sets the password, shows the confirmation and opens sign-in above the chooser', async () => {
-    vi.spyOn(Api, 'changeThePasswordInterface').mockResolvedValue('密码修改成功');
+    vi.spyOn(AccountApi, 'changeThePasswordInterface').mockResolvedValue('密码修改成功');
     await setPassword(stateWith('newPass1'));
-    expect(Api.changeThePasswordInterface).toHaveBeenCalledWith('13800138000', 'newPass1', '5678');
+    expect(AccountApi.changeThePasswordInterface).toHaveBeenCalledWith('13800138000', 'newPass1', '5678');
     expect(screen.events).toEqual(['dialog-shown', 'dialog-closed', 'toast:密码修改成功']);
     const [page, params, until] = screen.pushAndRemoveUntilPage.mock.calls[0];
     expect(pageName(page)).toBe('LoginPage');
@@ -68,14 +68,14 @@ describe('new password page', () => {
   });
 
   it('shows no empty confirmation when the answer has no text', async () => {
-    vi.spyOn(Api, 'changeThePasswordInterface').mockResolvedValue(null);
+    vi.spyOn(AccountApi, 'changeThePasswordInterface').mockResolvedValue(undefined);
     await setPassword(stateWith('newPass1'));
     expect(screen.toasts()).toEqual([]);
     expect(screen.pushAndRemoveUntilPage).toHaveBeenCalledTimes(1);
   });
 
   it('stays after a refusal', async () => {
-    vi.spyOn(Api, 'changeThePasswordInterface').mockRejectedValue(new LogicError('0', '验证码错误'));
+    vi.spyOn(AccountApi, 'changeThePasswordInterface').mockRejectedValue(new LogicError('0', '验证码错误'));
     await setPassword(stateWith('newPass1'));
     expect(screen.events).toEqual(['dialog-shown', 'dialog-closed', 'error-toast']);
     expect(screen.pushAndRemoveUntilPage).not.toHaveBeenCalled();

@@ -27,7 +27,8 @@ const m = vi.hoisted(() => ({
   },
   toast: { showErrorToast: vi.fn() },
 }));
-vi.mock('../../../net/api', () => ({ Api: { checkInformationIsPerfect: m.check } }));
+// The one request of the page goes through the real call, so its answer is read by the call's rules.
+vi.mock('../../../net/http_utils', () => ({ HttpUtils: { get: m.check } }));
 vi.mock('../../../utils/config', () => ({ Config: { getUser: m.getUser } }));
 vi.mock('../../../utils/common_device_info', () => ({ CommonDeviceInfo: { getDeviceId: m.deviceId } }));
 vi.mock('../../../sdk/permissions/permissions', () => ({

@@ -1,10 +1,9 @@
 import type { MockInstance } from 'vitest';
-import { GlobalActionCreator } from '../../../global_state/global_action';
-import { GlobalStore } from '../../../global_state/global_store';
-import { UserInfoModel } from '../../../model/user_info_model';
-import { Api } from '../../../net/api';
+import { BaseApi } from '../../../net/api/base';
+import { ScalesApi } from '../../../net/api/scales';
 import { HttpUtils } from '../../../net/http_utils';
 import { shrinkFactor } from '../../../net/local_file';
+import { TestSession } from '../../../net/tests/test_session';
 import { CSBiasDataModel } from '../cs_bias_data_model';
 import { OkOkDeviceInfoModel } from '../ok_ok_device_info_model';
 import weighing from './fixtures/weighing.json';
@@ -23,7 +22,7 @@ let post: MockInstance<typeof HttpUtils.post>;
 
 beforeEach(() => {
   post = vi.spyOn(HttpUtils, 'post').mockResolvedValue({ url: 'https://oss.example/a.jpg' });
-  GlobalStore.store.dispatch(GlobalActionCreator.onLogin(UserInfoModel.fromJson({ id: 'u1001' })));
+  HttpUtils.configure(new TestSession({ userId: 'u1001' }).ports);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -31,7 +30,7 @@ describe('the measurement upload', () => {
   it('turns a weighing into the twenty keys of the report, in order', async () => {
     const composition = CSBiasDataModel.fromJson(weighing.composition);
     const reading = OkOkDeviceInfoModel.fromJson(weighing.reading);
-    await Api.uploadWeightReport(composition, reading);
+    await ScalesApi.uploadWeightReport(composition, reading);
     expect(post).toHaveBeenCalledTimes(1);
     const [path, body] = post.mock.calls[0];
     expect(path).toBe('/hardware/uploadReport');
@@ -39,7 +38,7 @@ describe('the measurement upload', () => {
   });
 
   it('sends every key without a body composition', async () => {
-    await Api.uploadWeightReport(undefined, OkOkDeviceInfoModel.fromJson(weighing.reading));
+    await ScalesApi.uploadWeightReport(undefined, OkOkDeviceInfoModel.fromJson(weighing.reading));
     const body = post.mock.calls[0][1] as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(Object.keys(weighing.report));
     expect(body).toMatchObject({ bodyAge: 0, score: '0', weight: '65.43', macAddress: 'a1:b2:c3:d4:e5:c6' });
@@ -47,7 +46,7 @@ describe('the measurement upload', () => {
 
   it.each([0, -120])('refuses a reading of %i before any request', async (weight) => {
     const reading = OkOkDeviceInfoModel.fromJson({ ...weighing.reading, weight });
-    await expect(Api.uploadWeightReport(undefined, reading)).rejects.toThrow();
+    await expect(ScalesApi.uploadWeightReport(undefined, reading)).rejects.toThrow();
     expect(post).not.toHaveBeenCalled();
   });
 });
@@ -62,7 +61,7 @@ describe('the image upload', () => {
   ])('sends a picture of %i bytes as %s', async (bytes, sentName) => {
     files.read.mockResolvedValue(picture(bytes, 'photo.png'));
     files.compress.mockResolvedValue(picture(1000, 'temp.jpg'));
-    await expect(Api.uploadImageFile('/cache/photo.png')).resolves.toEqual({
+    await expect(BaseApi.uploadImageFile('/cache/photo.png')).resolves.toEqual({
       url: 'https://oss.example/a.jpg',
     });
     expect(files.compress).toHaveBeenCalledTimes(bytes > 3145728 ? 1 : 0);
@@ -89,7 +88,7 @@ describe('the image upload', () => {
   it('fails with the reading failure of a missing file, before any request', async () => {
     const missing = new Error('文件不存在: gone.png');
     files.read.mockRejectedValue(missing);
-    await expect(Api.uploadImageFile('/cache/gone.png')).rejects.toBe(missing);
+    await expect(BaseApi.uploadImageFile('/cache/gone.png')).rejects.toBe(missing);
     expect(post).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,6 @@
 import { fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { Api } from '../../../net/api';
+import { OrderApi } from '../../../net/api/order';
 import { LogicError } from '../../../net/logic_error';
 import { ToastUtils } from '../../../utils/toast_utils';
 import {
@@ -26,10 +26,10 @@ const rowNamed = (name: string) =>
 const confirm = () => settle(() => fireEvent.click(picker().getByText('确定')));
 
 describe('AddressPicker', () => {
-  let areaCall: MockInstance<typeof Api.getAreaInfo>;
+  let areaCall: MockInstance<typeof OrderApi.getAreaInfo>;
   beforeEach(() => {
     areaCall = vi
-      .spyOn(Api, 'getAreaInfo')
+      .spyOn(OrderApi, 'getAreaInfo')
       .mockImplementation((code) =>
         Promise.resolve((CHILDREN[Number(code)] ?? []).map((a) => ({ ...a, parentId: code }))),
       );

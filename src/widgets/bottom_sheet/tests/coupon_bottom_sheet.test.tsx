@@ -6,7 +6,7 @@ vi.mock('@capacitor/network', () => ({
 }));
 
 import { CouponsDetailInfoModel } from '../../../model/coupons_detail_info_model';
-import { Api } from '../../../net/api';
+import { ShopApi } from '../../../net/api/shop';
 import { LogicError } from '../../../net/logic_error';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { CouponBottomSheet, CouponType, couponAmount, couponValidity } from '..';
@@ -44,9 +44,9 @@ describe('CouponBottomSheet in mode def', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('claims once while the claim is in flight, then the stamp replaces the button', async () => {
-    let answer!: (value: unknown) => void;
+    let answer!: (value: string | undefined) => void;
     const claim = vi
-      .spyOn(Api, 'getGoodsCouponsInfo')
+      .spyOn(ShopApi, 'getGoodsCouponsInfo')
       .mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const toast = vi.spyOn(ToastUtils, 'showShortToast').mockImplementation(() => undefined);
     const list = [coupon({ id: 'c1', money: 5, have: false })];
@@ -64,7 +64,7 @@ describe('CouponBottomSheet in mode def', () => {
 
   it('leaves a coupon unclaimed after a failed claim, ready for another try', async () => {
     const claim = vi
-      .spyOn(Api, 'getGoodsCouponsInfo')
+      .spyOn(ShopApi, 'getGoodsCouponsInfo')
       .mockRejectedValue(new LogicError('500', '优惠券已领完'));
     const errorToast = vi.spyOn(ToastUtils, 'showErrorToast').mockImplementation(() => undefined);
     const list = [coupon({ id: 'c1', money: 5, have: false })];

@@ -1,0 +1,105 @@
+import { findGoods, findSpec, specsOf } from './catalogue';
+import { parseTime } from './clock';
+import { ApiError } from './envelope';
+import type { CouponRecord, DemoUser, GoodsRecord, GoodsSpec } from './records';
+import { toInt } from './route_helpers';
+import type { DemoStore, Json } from './store';
+
+/** What an order costs: its goods, freight and coupons, by this backend's own prices. */
+
+const FREE_FREIGHT_FROM = 99;
+const FREIGHT = 8;
+
+export const money = (value: number) => Math.round(value * 100) / 100;
+
+/** What a price needs of a specification. */
+export type PricedSpec = Pick<GoodsSpec, 'id' | 'money'> & Partial<GoodsSpec>;
+
+/** A row to be priced: goods, a specification and a quantity. */
+export interface PricedRow {
+  goods: GoodsRecord;
+  spec: PricedSpec;
+  num: number;
+}
+
+/** A row checked against the catalogue: its specification exists and is in stock. */
+export interface Row extends PricedRow {
+  spec: GoodsSpec;
+}
+
+/** The rows of a pre-order body, checked against the catalogue. */
+export function rowsOf(store: DemoStore, list: unknown): Row[] {
+  if (!Array.isArray(list) || list.length === 0) throw new ApiError('0', '请选择商品');
+  return list.map((item: Json) => {
+    const found = findSpec(store, item?.productSpeId);
+    const num = toInt(item?.num);
+    if (!found || (item.productId !== undefined && item.productId !== found.goods.id))
+      throw new ApiError('0', '商品不存在或已下架');
+    if (num === undefined || num < 1) throw new ApiError('0', '数量超出范围');
+    if (num > (found.spec.inventory ?? 0)) throw new ApiError('0', `${String(found.goods.name)} 库存不足`);
+    return { ...found, num };
+  });
+}
+
+/**
+ * The rows of a freight body: "num", "productMoney" and "productId", without a specification.
+ * The goods give the store; the price is this backend's own, never the one the body names.
+ */
+export function freightRowsOf(store: DemoStore, list: unknown): PricedRow[] {
+  if (!Array.isArray(list) || list.length === 0) throw new ApiError('0', '请选择商品');
+  return list.map((item: Json) => {
+    const goods = findGoods(store, item?.productId);
+    const num = toInt(item?.num);
+    if (!goods) throw new ApiError('0', '商品不存在或已下架');
+    if (num === undefined || num < 1) throw new ApiError('0', '数量超出范围');
+    const specs = specsOf(goods);
+    const wanted = Number(item.productMoney);
+    const spec: PricedSpec = specs.find((s) => s.money === wanted) ?? specs[0] ?? { id: '', money: 0 };
+    return { goods, spec, num };
+  });
+}
+
+export const subtotal = (rows: PricedRow[]) =>
+  money(rows.reduce((sum, r) => sum + (r.spec.money ?? 0) * r.num, 0));
+
+/** Freight per store: free from 99 yuan of goods. */
+export function freightOf(rows: PricedRow[]): number {
+  const byStore = new Map<unknown, PricedRow[]>();
+  for (const row of rows) byStore.set(row.goods.storeId, [...(byStore.get(row.goods.storeId) ?? []), row]);
+  return [...byStore.values()].reduce(
+    (sum, list) => sum + (subtotal(list) >= FREE_FREIGHT_FROM ? 0 : FREIGHT),
+    0,
+  );
+}
+
+export function couponValue(coupon: CouponRecord): number {
+  return Number(coupon.couponMoney ?? coupon.money ?? 0);
+}
+
+/** The user's coupons that these rows may use, best first. */
+export function usableCoupons(store: DemoStore, user: DemoUser, rows: PricedRow[]): CouponRecord[] {
+  const now = Date.now();
+  return store.userCoupons
+    .filter((c) => c.userId === user.id && c.state === 0)
+    .map((c) => c.coupon)
+    .filter((coupon) => {
+      const start = parseTime(String(coupon.startTime)).getTime();
+      const end = parseTime(String(coupon.endTime)).getTime();
+      if (now < start || now > end) return false;
+      const only = Array.isArray(coupon.productIds) ? coupon.productIds : undefined;
+      const amount = subtotal(only ? rows.filter((r) => only.includes(r.goods.id)) : rows);
+      return amount > 0 && amount >= Number(coupon.fullMoney ?? 0);
+    })
+    .sort((a, b) => couponValue(b) - couponValue(a));
+}
+
+/** The amounts of a pre-order with the coupon it uses and the ones it may use. */
+export function amountJson(rows: PricedRow[], coupon: CouponRecord | null, usable: CouponRecord[]): Json {
+  const total = subtotal(rows);
+  return {
+    totalCommodityPrice: total,
+    commodityPrice: money(Math.max(0, total - (coupon ? couponValue(coupon) : 0))),
+    maxCouponReceive: coupon ? { ...coupon, status: 0 } : null,
+    couponReceiveList: usable.map((c) => ({ ...c, status: 0 })),
+  };
+}

@@ -1,0 +1,73 @@
+import { AccountPaths } from '../../src/net/api/paths';
+import { formatTime } from '../clock';
+import type { RouteModule } from '../context';
+import { ApiError, ok } from '../envelope';
+import type { DemoUser } from '../records';
+import { assertSelf, bodyOf, text } from '../route_helpers';
+
+/** The archive is complete once it holds what the body report needs. */
+export function isInfoPerfect(user: DemoUser): boolean {
+  return Boolean(user.name && user.sex && user.dateBirth && user.height && user.weight);
+}
+
+/** Texts of the archive that a save may set. */
+const ARCHIVE_TEXTS = [
+  'photo',
+  'name',
+  'sex',
+  'dateBirth',
+  'height',
+  'province',
+  'city',
+  'address',
+  'weight',
+  'weightTarget',
+] as const;
+
+/** The personal archive, its labels and the user's location. */
+export const profileRoutes: RouteModule = {
+  signedIn(api, ctx) {
+    api.put(AccountPaths.putUserLocation, (request) => {
+      const body = bodyOf(request);
+      const latitude = body.latitude;
+      const longitude = body.longitude;
+      if (
+        typeof latitude !== 'number' ||
+        typeof longitude !== 'number' ||
+        Math.abs(latitude) > 90 ||
+        Math.abs(longitude) > 180
+      )
+        throw new ApiError('0', '位置信息不正确');
+      ctx.store.locations.set(request.user.id, {
+        city: text(body.city) ?? null,
+        latitude,
+        longitude,
+        time: formatTime(new Date()),
+      });
+      return ok(null);
+    });
+
+    api.post(AccountPaths.getOrSaveUserInfo, (request) => {
+      const user = request.user;
+      const body = bodyOf(request);
+      assertSelf(body.id, user);
+      // A null or absent field leaves the stored value as it is (the body report sends only one).
+      for (const key of ARCHIVE_TEXTS) {
+        const value = body[key];
+        if (value === null || value === undefined) continue;
+        if (typeof value !== 'string') throw new ApiError('0', '请求参数错误');
+        user[key] = value;
+      }
+      if (typeof body.name === 'string') user.nickname = body.name;
+      if (body.labelId !== null && body.labelId !== undefined) {
+        if (typeof body.labelId !== 'number' || !Number.isInteger(body.labelId))
+          throw new ApiError('0', '请求参数错误');
+        user.labelId = body.labelId;
+      }
+      user.infoPerfect = isInfoPerfect(user);
+      return ok(null, '保存成功');
+    });
+
+    api.get(AccountPaths.getMyInfoLabelList, () => ok(ctx.store.labels));
+  },
+};

@@ -1,0 +1,88 @@
+import { AfterSaleDetailModel } from '../../model/after_sale_detail_model';
+import { CourierCompanyInfoModel } from '../../model/courier_company_info_model';
+import { HttpUtils } from '../http_utils';
+import { fillPath } from '../url_encoding';
+import { readList, readMessage, readText } from './decode';
+import { AfterSalePaths } from './paths';
+import { userId, type Id } from './request_parts';
+
+/** The after-sale list keeps its own page size in the path. */
+const AFTER_SALE_PAGE_SIZE = 15;
+
+// The list rows come with the after-sale pages: until then their call answers the body as it came,
+// and the page that adds the record reads it here.
+
+/** After-sale requests and their return shipping. */
+export class AfterSaleApi {
+  /** The id of the new after-sale request. */
+  static async applyAfterService(
+    type: Id,
+    imgs: string,
+    orderSn: string,
+    phone: string,
+    productId: string,
+    reason: string,
+    refund: Id,
+    description: string,
+    refundNo: string,
+  ): Promise<string> {
+    const body = await HttpUtils.post(AfterSalePaths.applyAfterService, {
+      type,
+      imgs,
+      orderSn,
+      phone,
+      productId,
+      reason,
+      description,
+      refundNo,
+      refund,
+      returnExchangeNum: '',
+      userId: userId(),
+    });
+    return readText(body, 'applyAfterService');
+  }
+
+  static getAfterSaleListInfo(pageNum: number): Promise<unknown> {
+    return HttpUtils.get(
+      fillPath(AfterSalePaths.getAfterSaleListInfo, { page: pageNum, size: AFTER_SALE_PAGE_SIZE }),
+    );
+  }
+
+  static async afterSaleDetailInfo(id: Id): Promise<AfterSaleDetailModel> {
+    return AfterSaleDetailModel.fromJson(
+      await HttpUtils.get(fillPath(AfterSalePaths.afterSaleDetailInfo, { id })),
+    );
+  }
+
+  /** Withdraws the request; the backend's text for the toast. */
+  static async getCancelAfterSaleService(id: Id): Promise<string | undefined> {
+    return readMessage(await HttpUtils.get(fillPath(AfterSalePaths.getCancelAfterSaleService, { id })));
+  }
+
+  static async getCourierCompanyList(): Promise<CourierCompanyInfoModel[]> {
+    const body = await HttpUtils.get(AfterSalePaths.getCourierCompanyList);
+    return readList(body, CourierCompanyInfoModel.fromJson, 'getCourierCompanyList');
+  }
+
+  /** The courier company of a waybill; the text "运单号有误" means none. */
+  static async getExpressNameInfo(waybill: string): Promise<string> {
+    const body = await HttpUtils.get(fillPath(AfterSalePaths.getExpressNameInfo, { waybill }));
+    return readText(body, 'getExpressNameInfo');
+  }
+
+  static async submitCourierInfo(
+    outRefundNo: string,
+    leaveMessage: string,
+    waybill: string,
+    name: string,
+    returnImg: string,
+  ): Promise<void> {
+    await HttpUtils.post(AfterSalePaths.submitCourierInfo, {
+      outRefundNo,
+      leaveMessage,
+      waybill,
+      name,
+      returnImg,
+    });
+  }
+}

@@ -1,0 +1,83 @@
+import { AdviserApplyInfoModel } from '../../model/adviser_apply_info_model';
+import { MemberInfoModel, ZaUserMemberMOsListBean } from '../../model/member_info_model';
+import { HttpUtils } from '../http_utils';
+import { fillPath } from '../url_encoding';
+import { readList, readText } from './decode';
+import { MemberPaths } from './paths';
+import { form, type Id } from './request_parts';
+
+// The membership orders and the adviser status come with the membership pages: until then their
+// calls answer the body as it came, and the page that adds a record reads it here.
+
+/** Membership packages and orders, consultation services, adviser applications. */
+export class MemberApi {
+  static async getMemberPackageInfo(): Promise<MemberInfoModel> {
+    return MemberInfoModel.fromJson(await HttpUtils.post(MemberPaths.getMemberPackageInfo));
+  }
+
+  /** The packages on offer. */
+  static async getAllMemberPackageInfo(): Promise<ZaUserMemberMOsListBean[]> {
+    const body = await HttpUtils.get(MemberPaths.getAllMemberPackageInfo);
+    return readList(body, ZaUserMemberMOsListBean.fromJson, 'getAllMemberPackageInfo');
+  }
+
+  /** The web address of the consultation service. */
+  static async getMenuJumpUrl(inquiryId: Id): Promise<string> {
+    const body = await HttpUtils.get(fillPath(MemberPaths.getMenuJumpUrl, { id: inquiryId }));
+    return readText(body, 'getMenuJumpUrl');
+  }
+
+  /** The new order's sn; `packageId` is the package's `individualId`. */
+  static async createMemberOrder(packageId: Id, packageTypeId: Id): Promise<string> {
+    const body = await HttpUtils.post(MemberPaths.createMemberOrder, form({ packageId, packageTypeId }));
+    return readText(body, 'createMemberOrder');
+  }
+
+  static getMemberOrderInfo(sn: string): Promise<unknown> {
+    return HttpUtils.get(fillPath(MemberPaths.getMemberOrderInfo, { sn }));
+  }
+
+  /** Opens the paid package. */
+  static async addMemberOrder(sn: string): Promise<void> {
+    await HttpUtils.post(MemberPaths.addMemberOrder, form({ sn }));
+  }
+
+  static getMemberOrderList(pageNum: number, state: Id): Promise<unknown> {
+    return HttpUtils.get(MemberPaths.getMemberOrderList, { pageNum, pageSize: '15', state });
+  }
+
+  /** The order as it now stands. */
+  static cancelMemberOrder(id: Id): Promise<unknown> {
+    return HttpUtils.put(fillPath(MemberPaths.cancelMemberOrder, { id }));
+  }
+
+  static async deleteMemberOrder(id: Id): Promise<void> {
+    await HttpUtils.delete(fillPath(MemberPaths.deleteMemberOrder, { id }));
+  }
+
+  static getUserAdviserInfo(): Promise<unknown> {
+    return HttpUtils.get(MemberPaths.getUserAdviserInfo);
+  }
+
+  /** The backend's text, which the page keeps. */
+  static async getAdviserApplyCode(mobile: string): Promise<string> {
+    const body = await HttpUtils.post(MemberPaths.getAdviserApplyCode, form({ mobile }));
+    return readText(body, 'getAdviserApplyCode');
+  }
+
+  /** The application's own JSON; the SMS code goes only into the query. */
+  static async submitAdviserApplyInfo(
+    application: Pick<AdviserApplyInfoModel, 'toJson'>,
+    code: string,
+  ): Promise<void> {
+    await HttpUtils.post(MemberPaths.submitAdviserApplyInfo, application.toJson(), { validCode: code });
+  }
+
+  static async getAdviserApplyInfo(): Promise<AdviserApplyInfoModel> {
+    return AdviserApplyInfoModel.fromJson(await HttpUtils.get(MemberPaths.getAdviserApplyInfo));
+  }
+
+  static async cancelAdviserApply(id: Id): Promise<void> {
+    await HttpUtils.put(fillPath(MemberPaths.cancelAdviserApply, { id }));
+  }
+}

@@ -1,0 +1,277 @@
+import { ImUserInfoModel } from '../../db/model/im_user_info_model';
+import { AddressInfoModel } from '../../model/address_info_model';
+import { CouponsDetailInfoModel } from '../../model/coupons_detail_info_model';
+import { GoodsInfoModel } from '../../model/goods_info_model';
+import { MalformedRecordError } from '../../model/json_reader';
+import { MemberInfoModel } from '../../model/member_info_model';
+import { OrderInfoModel } from '../../model/order_info_model';
+import { PopupWindowInfoModel } from '../../model/popup_window_info_model';
+import { UserInfoModel } from '../../model/user_info_model';
+import { errorToastText } from '../../utils/toast_utils';
+import { AccountApi, SmsPrefix } from '../api/account';
+import { AfterSaleApi } from '../api/after_sale';
+import { ChatApi } from '../api/chat';
+import { MemberApi } from '../api/member';
+import { OrderApi } from '../api/order';
+import { ScalesApi } from '../api/scales';
+import { ShopApi } from '../api/shop';
+import { DETACHED_PORTS } from '../http_ports';
+import { HttpUtils } from '../http_utils';
+import { encodeSegment, fillPath, hasDotSegment } from '../url_encoding';
+import { RecordingTransport } from './recording_transport';
+import { TestSession } from './test_session';
+
+const BASE = 'https://api.lhsh.test/app-interface';
+
+let transport: RecordingTransport;
+
+function answerBody(body: unknown): void {
+  transport.responder = () => ({ data: { code: '1', message: '成功', body } });
+}
+
+beforeEach(() => {
+  vi.stubEnv('VITE_API_BASE_URL', BASE);
+  transport = new RecordingTransport();
+  HttpUtils.useTransport(transport);
+  HttpUtils.configure(new TestSession({ token: 'tok-1', userId: 'u1' }).ports);
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  HttpUtils.configure(DETACHED_PORTS);
+  vi.unstubAllEnvs();
+  vi.restoreAllMocks();
+});
+
+const page = (list: unknown[]) => ({ total: list.length, pageNum: 1, pageSize: 15, totalPages: 1, list });
+
+describe('a call resolves to its record', () => {
+  it.each<[string, () => Promise<unknown>, unknown, (value: unknown) => void]>([
+    [
+      'loginByPwd: the signed-in user, token included',
+      () => AccountApi.loginByPwd('13800138000', 'pw'),
+      { id: 'u1', mobile: '13800138000', token: 'tok-9' },
+      (user) => {
+        expect(user).toBeInstanceOf(UserInfoModel);
+        expect(user).toMatchObject({ id: 'u1', token: 'tok-9' });
+      },
+    ],
+    [
+      'checkInformationIsPerfect',
+      () => AccountApi.checkInformationIsPerfect(),
+      false,
+      (v) => expect(v).toBe(false),
+    ],
+    [
+      'getMobileVerification: its text is not read',
+      () => AccountApi.getMobileVerification('13800138000', SmsPrefix.login),
+      '验证码已发送',
+      (v) => expect(v).toBeUndefined(),
+    ],
+    [
+      'changeThePasswordInterface: the confirmation to show',
+      () => AccountApi.changeThePasswordInterface('13800138000', 'pw', '1234'),
+      '密码修改成功',
+      (v) => expect(v).toBe('密码修改成功'),
+    ],
+    [
+      'changeThePasswordInterface: no text is no confirmation, not a failure',
+      () => AccountApi.changeThePasswordInterface('13800138000', 'pw', '1234'),
+      { ok: true },
+      (v) => expect(v).toBeUndefined(),
+    ],
+    ['bindingDevice: the scale id', () => ScalesApi.bindingDevice('A1:B2'), 31, (v) => expect(v).toBe(31)],
+    [
+      'getWhetherThePopUp: the tip',
+      () => ScalesApi.getWhetherThePopUp(3),
+      { id: 401, messageId: 3, content: '上秤前请脱鞋' },
+      (tip) => {
+        expect(tip).toBeInstanceOf(PopupWindowInfoModel);
+        expect(tip).toMatchObject({ id: 401, content: '上秤前请脱鞋' });
+      },
+    ],
+    [
+      'getWhetherThePopUp: none',
+      () => ScalesApi.getWhetherThePopUp(4),
+      null,
+      (v) => expect(v).toBeUndefined(),
+    ],
+    [
+      'getMarketingListInfo: a page of goods records',
+      () => ShopApi.getMarketingListInfo(1, 21, 1),
+      page([{ productId: 'g5001' }, { productId: 'g5002' }]),
+      (value) => {
+        const { page: figures, list } = value as {
+          page: { isLastPage: boolean; total: number };
+          list: unknown[];
+        };
+        expect(list.map((g) => (g as GoodsInfoModel).productId)).toEqual(['g5001', 'g5002']);
+        expect(list[0]).toBeInstanceOf(GoodsInfoModel);
+        expect(figures).toMatchObject({ total: 2, isLastPage: true });
+      },
+    ],
+    [
+      'getCouponsListInfo: a list of coupons',
+      () => ShopApi.getCouponsListInfo('g5001'),
+      [{ id: 'c1', money: 5 }],
+      (list) => {
+        expect(list).toHaveLength(1);
+        expect((list as unknown[])[0]).toBeInstanceOf(CouponsDetailInfoModel);
+      },
+    ],
+    [
+      'getAddressList: none is an empty list',
+      () => OrderApi.getAddressList(),
+      null,
+      (v) => expect(v).toEqual([]),
+    ],
+    [
+      'getDefaultAddressInfo: the address',
+      () => OrderApi.getDefaultAddressInfo(),
+      { id: 'ad1', consignee: '林晓' },
+      (address) => {
+        expect(address).toBeInstanceOf(AddressInfoModel);
+        expect(address).toMatchObject({ consignee: '林晓' });
+      },
+    ],
+    [
+      'getDefaultAddressInfo: none when the user has no address',
+      () => OrderApi.getDefaultAddressInfo(),
+      null,
+      (v) => expect(v).toBeUndefined(),
+    ],
+    [
+      'getShoppingCarGoodsCount: none counts as 0',
+      () => OrderApi.getShoppingCarGoodsCount(),
+      null,
+      (v) => expect(v).toBe(0),
+    ],
+    ['getOrderFreight', () => OrderApi.getOrderFreight('330106', []), 8.5, (v) => expect(v).toBe(8.5)],
+    [
+      'getOrderDetailById',
+      () => OrderApi.getOrderDetailById('o1'),
+      { id: 'o1', status: 'wait' },
+      (order) => {
+        expect(order).toBeInstanceOf(OrderInfoModel);
+        expect(order).toMatchObject({ id: 'o1', status: 'wait' });
+      },
+    ],
+    [
+      'applyAfterService: the new id',
+      () => AfterSaleApi.applyAfterService(3, '', 'SN1', '', 'p1', '', 1, '', ''),
+      'a8009',
+      (v) => expect(v).toBe('a8009'),
+    ],
+    [
+      'getMemberPackageInfo',
+      () => MemberApi.getMemberPackageInfo(),
+      { type: 3 },
+      (member) => {
+        expect(member).toBeInstanceOf(MemberInfoModel);
+        expect(member).toMatchObject({ type: 3 });
+      },
+    ],
+    [
+      'createMemberOrder: the sn',
+      () => MemberApi.createMemberOrder('pk1', 'pt1'),
+      'MO1',
+      (v) => expect(v).toBe('MO1'),
+    ],
+    [
+      'getIMUserInfo: the chat user as the cache keeps it',
+      () => ChatApi.getIMUserInfo('cs_s2001'),
+      { id: 'cs_s2001', name: '乐衡官方客服', portrait: '/p.png' },
+      (user) => {
+        expect(user).toBeInstanceOf(ImUserInfoModel);
+        expect(user).toMatchObject({ userId: 'cs_s2001', userName: '乐衡官方客服' });
+      },
+    ],
+    [
+      'getStoreCustomerService: an id sent as a number is taken as text',
+      () => ChatApi.getStoreCustomerService('s1'),
+      2001,
+      (v) => expect(v).toBe('2001'),
+    ],
+    ['getRongCloudToken', () => ChatApi.getRongCloudToken(), 'im-token', (v) => expect(v).toBe('im-token')],
+  ])('%s', async (_case, call, body, check) => {
+    answerBody(body);
+    check(await call());
+  });
+
+  it.each<[string, () => Promise<unknown>, unknown]>([
+    [
+      'loginByPwd without a token (no sign-in)',
+      () => AccountApi.loginByPwd('13800138000', 'pw'),
+      { id: 'u1' },
+    ],
+    [
+      'loginByVerificationCode with an empty token',
+      () => AccountApi.loginByVerificationCode('138', '1'),
+      { token: '' },
+    ],
+    ['loginByPwd with a token that is not text', () => AccountApi.loginByPwd('138', 'pw'), { token: 5 }],
+    ['loginByPwd answering a list', () => AccountApi.loginByPwd('138', 'pw'), []],
+    ['checkInformationIsPerfect answering text', () => AccountApi.checkInformationIsPerfect(), 'yes'],
+    ['checkInformationIsPerfect answering none', () => AccountApi.checkInformationIsPerfect(), null],
+    ['bindingDevice answering text', () => ScalesApi.bindingDevice('A1'), '31'],
+    ['getCouponsListInfo answering a map', () => ShopApi.getCouponsListInfo('g1'), { list: [] }],
+    ['getGoodsDetailInfo answering a list', () => ShopApi.getGoodsDetailInfo('g1'), []],
+    [
+      'getMarketingListInfo with a row that is not a record',
+      () => ShopApi.getMarketingListInfo(1, 2, 1),
+      page(['g1']),
+    ],
+    ['getOrderFreight answering text', () => OrderApi.getOrderFreight('1', []), '8'],
+    [
+      'applyAfterService answering none',
+      () => AfterSaleApi.applyAfterService(3, '', '', '', '', '', 1, '', ''),
+      null,
+    ],
+    ['getRongCloudToken answering a map', () => ChatApi.getRongCloudToken(), { token: 'x' }],
+  ])('%s fails as malformed, which the error toast shows as "未知错误"', async (_case, call, body) => {
+    answerBody(body);
+    const failure = await call().then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(MalformedRecordError);
+    expect(errorToastText(failure)).toBe('未知错误');
+  });
+});
+
+describe('a value in a path', () => {
+  it.each<[string, unknown, string]>([
+    ['"."', '.', '%2E'],
+    ['".."', '..', '%2E%2E'],
+    ['three dots', '...', '...'],
+    ['a dot inside', 'SF.1234', 'SF.1234'],
+    ['"/" and "?"', '../x?y', '..%2Fx%3Fy'],
+    ['a number', 7, '7'],
+  ])('%s is written as one segment', (_case, value, segment) => {
+    expect(encodeSegment(value as string)).toBe(segment);
+  });
+
+  it('fills each placeholder of a template, each as one segment', () => {
+    expect(
+      fillPath('/qxShopProductApp/storeProductCollection/:storeId/:flag', { storeId: 's/1', flag: 'true' }),
+    ).toBe('/qxShopProductApp/storeProductCollection/s%2F1/true');
+    expect(hasDotSegment(fillPath('/a/:id', { id: '..' }))).toBe(true);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['".." as a goods id', () => ShopApi.getGoodsDetailInfo('..')],
+    ['"." as an order id', () => OrderApi.getOrderDetailById('.')],
+    ['".." as a phone number', () => AccountApi.getMobileVerification('..', SmsPrefix.password)],
+    ['".." as the store of a collection', () => ShopApi.collectOrCancelCollectInfo(1, '..', true)],
+  ])('%s cannot reach another path: nothing is sent', async (_case, call) => {
+    await expect(call()).rejects.toMatchObject({ code: '105' });
+    expect(transport.sent).toHaveLength(0);
+  });
+
+  it('sends a value with dots that names no folder', async () => {
+    answerBody('顺丰速运');
+    await expect(AfterSaleApi.getExpressNameInfo('SF.1234..5')).resolves.toBe('顺丰速运');
+    expect(transport.last.path).toBe('/consultation/logistics/searchExpressName/SF.1234..5');
+  });
+});
