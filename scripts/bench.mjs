@@ -38,22 +38,34 @@ const build = spawnSync(
 );
 if (build.status !== 0) process.exit(build.status ?? 1);
 
+// Each server runs in a process group of its own: npx leaves the real server as a child, which
+// only a signal to the whole group reaches.
+const serve = (args, serverEnv) => spawn('npx', args, { env: serverEnv, stdio: 'ignore', detached: true });
 const servers = [
-  spawn('npx', ['tsx', 'demo_server/main.ts'], {
-    env: { ...env, DEMO_PORT: String(DEMO_PORT) },
-    stdio: 'ignore',
-  }),
-  spawn(
-    'npx',
+  serve(['tsx', 'demo_server/main.ts'], { ...env, DEMO_PORT: String(DEMO_PORT) }),
+  serve(
     ['vite', 'preview', '--outDir', OUT_DIR, '--port', String(APP_PORT), '--strictPort', '--bypass-lock'],
-    {
-      env,
-      stdio: 'ignore',
-    },
+    env,
   ),
 ];
-const stopServers = () => servers.forEach((s) => s.kill('SIGTERM'));
+const stopServers = () => {
+  for (const server of servers) {
+    try {
+      process.kill(-server.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+};
 process.on('exit', stopServers);
+// A server that cannot start (its port taken) must not leave the run measuring another one.
+for (const server of servers)
+  server.on('exit', (code) => {
+    if (code) {
+      console.error(`a server of the benchmark stopped (${code}): is its port taken?`);
+      process.exit(1);
+    }
+  });
 
 async function waitFor(url) {
   for (let i = 0; i < 100; i += 1) {
