@@ -110,13 +110,18 @@ const entryFiles = closure(entryKey);
 const pageKeys = Object.keys(manifest)
   .filter((key) => /^src\/pages\/.+\/page\.tsx$/.test(key))
   .sort();
-const firstFiles = new Set([...entryFiles, ...closure(SPLASH), ...closure(CHOOSER)]);
-/** Files only other pages need: fetched ahead of need, they are not what the chooser draws. */
-const aheadOfNeed = new Set();
-for (const key of pageKeys) {
-  if (key === SPLASH || key === CHOOSER) continue;
-  for (const file of closure(key)) if (!firstFiles.has(file)) aheadOfNeed.add(file);
+const isOtherPage = (key) => pageKeys.includes(key) && key !== SPLASH && key !== CHOOSER;
+/** What the start, the splash and the chooser may load, static and dynamic, short of other pages. */
+function firstPageFiles(key = entryKey, into = new Set()) {
+  const chunk = manifest[key];
+  if (!chunk || into.has(chunk.file)) return into;
+  into.add(chunk.file);
+  for (const imported of chunk.imports ?? []) firstPageFiles(imported, into);
+  for (const loaded of chunk.dynamicImports ?? []) if (!isOtherPage(loaded)) firstPageFiles(loaded, into);
+  return into;
 }
+// Other pages' chunks fetched ahead of need (when the browser is idle) are not what the chooser draws.
+const firstFiles = firstPageFiles();
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 
@@ -154,15 +159,35 @@ for (let i = 0; i < LOADS; i += 1) {
 }
 
 // ---- 3: a new user's way to the chooser. ----
+// What is asked for before the chooser's route is there, and the chooser's own chunks: pages that
+// the chooser fetches ahead of need once it shows are not what it draws.
 const chooserScripts = await (async () => {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
-  const fetched = watchScripts(page);
+  // The moment the chooser's route enters the document, by the page's own clock.
+  await page.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('[data-route="LoginRegisterSplashPage"]')) return;
+      window.__chooserAt = performance.now();
+      observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
   await page.goto(APP);
   await page.locator('[data-route="LoginRegisterSplashPage"][data-phase="idle"]').waitFor({ timeout: 20_000 });
   await page.waitForTimeout(500);
+  const asked = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => ({ path: new URL(entry.name).pathname.slice(1), at: entry.startTime }))
+      .filter((entry) => entry.path.endsWith('.js'))
+      .map((entry) => ({ ...entry, before: entry.at <= window.__chooserAt })),
+  );
   await context.close();
-  return [...fetched].filter((file) => !aheadOfNeed.has(file));
+  const own = closure(CHOOSER);
+  return asked
+    .filter((entry) => firstFiles.has(entry.path) && (entry.before || own.has(entry.path)))
+    .map((entry) => entry.path);
 })();
 
 // ---- 4: the heap over openings and closings of the sign-in page. ----
