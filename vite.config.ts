@@ -17,6 +17,12 @@ function copySqlWasm(): Plugin {
   return { name: 'copy-sql-wasm', buildStart: copy, configureServer: copy };
 }
 
+/** A page module's chunk is named after its directory (login_page-…js), so it can be told apart. */
+function chunkFileName(chunk: { name: string; facadeModuleId?: string | null }): string {
+  const page = /\/src\/pages\/(.+)\/page\.tsx$/.exec(chunk.facadeModuleId ?? '');
+  return page ? `assets/${page[1].replace(/\//g, '_')}-[hash].js` : 'assets/[name]-[hash].js';
+}
+
 function buildInputs(mode: string): Record<string, string> {
   const inputs: Record<string, string> = { main: resolve(root, 'index.html') };
   if (mode !== 'production') inputs.gallery = resolve(root, 'gallery.html');
@@ -38,6 +44,7 @@ export default defineConfig(({ mode }) => ({
     rollupOptions: {
       // The widget gallery is a development page: the production build leaves it out.
       input: buildInputs(mode),
+      output: { chunkFileNames: chunkFileName },
     },
   },
   test: {

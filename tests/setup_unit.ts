@@ -4,5 +4,6 @@ import { afterEach } from 'vitest';
 
 afterEach(() => {
   cleanup();
-  localStorage.clear();
+  // Tests of the scripts run in Node, without a browser's storage.
+  if (typeof localStorage !== 'undefined') localStorage.clear();
 });

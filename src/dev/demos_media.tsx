@@ -24,7 +24,7 @@ function outsideAddress(): string {
 
 function WebViewDemo() {
   const open = (url: string, title?: string) =>
-    void NavigatorUtils.push(new WebViewPage(), title === undefined ? { url } : { url, title });
+    void NavigatorUtils.push(WebViewPage, title === undefined ? { url } : { url, title });
   const pages: Array<[string, () => void]> = [
     ['法律声明', () => open(WebPages.getLegalNoticesUrl(), '法律声明')],
     ['资讯详情', () => open(WebPages.getHealthInformationUrl('n3001'), '资讯详情')],
@@ -78,14 +78,14 @@ function PhotoViewDemo() {
       'assets/images/icon_login_register_splash.png',
       await localPicture(),
     ];
-    void NavigatorUtils.push(new PhotoViewPage(), { data, heroTag: data, index: 2 });
+    void NavigatorUtils.push(PhotoViewPage, { data, heroTag: data, index: 2 });
   };
   return (
     <div style={column}>
       <Button onClick={() => void openThree()}>三张图片，从第三张开始</Button>
       <Button
         onClick={() =>
-          void NavigatorUtils.push(new PhotoViewPage(), { data: ['assets/images/icon_splash_logo.png'] })
+          void NavigatorUtils.push(PhotoViewPage, { data: ['assets/images/icon_splash_logo.png'] })
         }
       >
         只有一张

@@ -1,7 +1,7 @@
 // Development-only page: every shared widget on its own, to look at and to drive from
 // end-to-end tests. The production build leaves it out.
 import { createRoot } from 'react-dom/client';
-import { Page, type ViewProps } from '../framework';
+import { eagerPage, Page, type ViewProps } from '../framework';
 import { installBackHandling } from '../app/back_handling';
 import { connectSession } from '../app/connect_session';
 import { MyApp } from '../app/my_app';
@@ -49,6 +49,9 @@ class DemoPage extends Page<DemoState> {
   }
 }
 
+// The gallery's two pages live in this file: their handles need no chunk of their own.
+const Demo = eagerPage<{ id: string }>(new DemoPage());
+
 function IndexView() {
   return (
     <div style={{ flex: 1, overflow: 'auto', background: '#fff' }}>
@@ -68,7 +71,7 @@ function IndexView() {
             background: '#fff',
             fontSize: 15,
           }}
-          onClick={() => void NavigatorUtils.push(new DemoPage(), { id: demo.id })}
+          onClick={() => void NavigatorUtils.push(Demo, { id: demo.id })}
         >
           {demo.title}
         </button>
@@ -88,6 +91,6 @@ installBackHandling();
 // The demos that call the demo backend send the session as the app does; an expiry opens nothing.
 connectSession(() => undefined);
 const id = new URLSearchParams(window.location.search).get('demo');
-NavigatorUtils.showFirstPage(new GalleryPage());
-if (id) void NavigatorUtils.push(new DemoPage(), { id });
+NavigatorUtils.showFirstPage(eagerPage(new GalleryPage()));
+if (id) void NavigatorUtils.push(Demo, { id });
 createRoot(document.getElementById('root')!).render(<MyApp />);

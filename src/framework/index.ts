@@ -1,10 +1,19 @@
-export { createAction, type Action, type Dispatch } from './action';
+export {
+  actionMaker,
+  createAction,
+  type Action,
+  type ActionOf,
+  type Dispatch,
+  type PayloadArgs,
+  type Untyped,
+} from './action';
 export { asReducer, Store, type Reducer, type ReducerTable } from './store';
 export {
   Component,
   connect,
   type AnyPage,
   Lifecycle,
+  onceAtATime,
   Page,
   PageHost,
   PageRuntime,
@@ -14,14 +23,27 @@ export {
   type Dependent,
   type EffectHandler,
   type EffectTable,
+  type LifecycleType,
+  type NoParams,
   type PageConfig,
   type PageHostProps,
+  type PageLife,
   type RouteParams,
   type StoreEnhancer,
   type View,
   type ViewProps,
   type ViewService,
 } from './page';
+export {
+  eagerPage,
+  LazyPageHost,
+  lazyPage,
+  type AnyPageHandle,
+  type LazyPageHostProps,
+  type PageHandle,
+  type PageModule,
+} from './lazy_page';
+export { prefetchWhenIdle, type PrefetchablePage } from './idle_prefetch';
 export { NavigatorController, type RouteEntry, type RouteOptions } from './navigator';
 export { NavigatorHost, visibleEntries } from './navigator_host';
 export { RouteContext, useRouteInfo, type RouteInfo, type RoutePhase } from './route_context';

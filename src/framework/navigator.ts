@@ -5,7 +5,7 @@ export interface RouteOptions {
   /** Route name: the class name of the page it shows. */
   name: string;
   build: () => ReactNode;
-  /** The page object shown, so that its host answers back presses. */
+  /** What the route shows (a page handle, or a page object), so that its page answers back presses. */
   page?: unknown;
   /** An opaque route hides the routes below once its entrance is over. Default true. */
   opaque?: boolean;

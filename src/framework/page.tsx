@@ -6,7 +6,8 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import type { Action, Dispatch } from './action';
+import type { Action, ActionOf, Dispatch, Untyped } from './action';
+import { prefetchWhenIdle, type PrefetchablePage } from './idle_prefetch';
 import { asReducer, Store, type Reducer, type ReducerTable } from './store';
 import { useRouteInfo } from './route_context';
 
@@ -22,24 +23,71 @@ export const Lifecycle = {
   disappear: 'Lifecycle.disappear',
 } as const;
 
+export type LifecycleType = (typeof Lifecycle)[keyof typeof Lifecycle];
+
 export type RouteParams = Readonly<Record<string, unknown>>;
 
+/** The route parameters of a page that reads none. */
+export type NoParams = Readonly<Record<string, never>>;
+
+/**
+ * Whether a page still lives. Everything an effect does later (navigation, toasts, dispatches)
+ * asks it first: after dispose it does nothing.
+ */
+export interface PageLife {
+  /** True once the page has been disposed. */
+  readonly disposed: boolean;
+}
+
 /** What an effect handler gets: the current state, a dispatcher and the page's lifetime. */
-export interface Context<S> {
+export interface Context<S, M = Untyped> extends PageLife {
   /** The current state (read at the time of access, so it is fresh after an await). */
   readonly state: S;
   readonly params: RouteParams;
-  readonly dispatch: Dispatch;
-  /** True once the page has been disposed; dispatches after that are ignored. */
-  readonly disposed: boolean;
+  /** Dispatches to the page; ignored once the page is disposed. */
+  readonly dispatch: Dispatch<M>;
   /** Runs `fn` when the page is disposed (subscriptions, timers). */
   readonly onDispose: (fn: () => void) => void;
   /** Rebuilds the view without an action, for a field an effect set on the state directly. */
   readonly forceUpdate: () => void;
 }
 
-export type EffectHandler<S> = (action: Action, ctx: Context<S>) => unknown;
-export type EffectTable<S> = { readonly [type: string]: EffectHandler<S> | undefined };
+export type EffectHandler<S, M = Untyped, A = Action> = (action: A, ctx: Context<S, M>) => unknown;
+
+/** A table from action type or lifecycle event to its effect, typed by the page's payload map. */
+export type EffectTable<S, M = Untyped> = {
+  readonly [K in (keyof M & string) | LifecycleType]?: EffectHandler<
+    S,
+    M,
+    K extends keyof M ? ActionOf<M, K> : { readonly type: K }
+  >;
+};
+
+// Per page (its context object) and lock: whether a once-at-a-time effect is running.
+const runningLocks = new WeakMap<object, Set<unknown>>();
+
+/**
+ * Declares an effect that runs once at a time on its page: while it runs (until its promise
+ * settles), a repeat of it is ignored, whatever became of the loading dialog it showed. Effects
+ * given the same `lock` share one turn (the two sign-ins of one page).
+ */
+export function onceAtATime<S, M, A>(handler: EffectHandler<S, M, A>, lock?: string): EffectHandler<S, M, A> {
+  const key: unknown = lock ?? handler;
+  return async (action, ctx) => {
+    let running = runningLocks.get(ctx);
+    if (!running) {
+      running = new Set();
+      runningLocks.set(ctx, running);
+    }
+    if (running.has(key)) return;
+    running.add(key);
+    try {
+      await handler(action, ctx);
+    } finally {
+      running.delete(key);
+    }
+  };
+}
 
 export interface ViewService {
   /** Renders the component registered under `key` in the page's dependencies. */
@@ -47,14 +95,14 @@ export interface ViewService {
   readonly params: RouteParams;
 }
 
-export interface ViewProps<S> {
+export interface ViewProps<S, M = Untyped> {
   state: S;
-  dispatch: Dispatch;
+  dispatch: Dispatch<M>;
   viewService: ViewService;
 }
 
 /** A view is a React component of the state; hooks are allowed (refs, scroll positions). */
-export type View<S> = ComponentType<ViewProps<S>>;
+export type View<S, M = Untyped> = ComponentType<ViewProps<S, M>>;
 
 /** Reads a component's state from its parent's state and writes it back into a new parent state. */
 export interface Connector<P, C> {
@@ -62,15 +110,15 @@ export interface Connector<P, C> {
   set(parent: P, child: C): P;
 }
 
-export interface ComponentConfig<S> {
-  reducer?: ReducerTable<S>;
-  effect?: EffectTable<S>;
-  view: View<S>;
+export interface ComponentConfig<S, M = Untyped> {
+  reducer?: ReducerTable<S, M>;
+  effect?: EffectTable<S, M>;
+  view: View<S, M>;
 }
 
 /** A part of a page with its own reducer, effect and view, living on a slice of the page state. */
-export class Component<S> {
-  constructor(readonly config: ComponentConfig<S>) {}
+export class Component<S, M = Untyped> {
+  constructor(readonly config: ComponentConfig<S, M>) {}
 }
 
 export interface Dependent<P> {
@@ -78,34 +126,36 @@ export interface Dependent<P> {
   readonly connector: Connector<P, unknown>;
 }
 
-export function connect<P, C>(component: Component<C>, connector: Connector<P, C>): Dependent<P> {
+export function connect<P, C, M>(component: Component<C, M>, connector: Connector<P, C>): Dependent<P> {
   return { component, connector } as unknown as Dependent<P>;
 }
 
-export interface PageConfig<S, P extends RouteParams> {
+export interface PageConfig<S, P extends object = RouteParams, M = Untyped> {
   /** The page's class name; routes are found by it. */
   name: string;
   initState(params: P): S;
-  reducer?: ReducerTable<S>;
-  effect?: EffectTable<S>;
-  view: View<S>;
+  reducer?: ReducerTable<S, M>;
+  effect?: EffectTable<S, M>;
+  view: View<S, M>;
   dependencies?: { readonly [key: string]: Dependent<S> };
   /** Asked before the page's route is popped by a back press; false refuses the pop. */
-  onWillPop?: (ctx: Context<S>) => boolean | Promise<boolean>;
+  onWillPop?: (ctx: Context<S, M>) => boolean | Promise<boolean>;
+  /** The pages this one is likely to open next: fetched when the browser is idle after it opened. */
+  prefetch?: readonly PrefetchablePage[];
 }
 
 /** A page object: what the navigator opens. Subclasses name themselves and wire the five parts. */
-export class Page<S, P extends RouteParams = RouteParams> {
-  constructor(readonly config: PageConfig<S, P>) {}
+export class Page<S, P extends object = RouteParams, M = Untyped> {
+  constructor(readonly config: PageConfig<S, P, M>) {}
 
   get name(): string {
     return this.config.name;
   }
 }
 
-/** A page of any state and parameter type, as the navigator handles them. */
+/** A page of any state, parameter and action type, as the navigator handles them. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type AnyPage = Page<any, any>;
+export type AnyPage = Page<any, any, any>;
 
 /** Hook that connects a page's store to something outside; answers the disconnection. */
 export type StoreEnhancer = (store: Store<unknown>) => (() => void) | void;
@@ -118,11 +168,14 @@ export class PageRuntime<S> {
   private readonly disposers: Array<() => void> = [];
   private isDisposed = false;
   private initialised = false;
+  private readonly componentContexts = new Map<Dependent<S>, Context<unknown>>();
   readonly ctx: Context<S>;
   readonly viewService: ViewService;
 
   constructor(
-    readonly page: Page<S, RouteParams>,
+    // The runtime runs any page's tables: their typing was checked where the page was made.
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    readonly page: Page<S, any, any>,
     readonly params: RouteParams,
     enhancer?: StoreEnhancer,
   ) {
@@ -207,10 +260,13 @@ export class PageRuntime<S> {
     }
   }
 
+  // One context per component and page, so that its once-at-a-time effects share their turn.
   private componentContext(dep: Dependent<S>): Context<unknown> {
+    const known = this.componentContexts.get(dep);
+    if (known) return known;
     const getState = () => dep.connector.get(this.store.getState());
     const isDisposed = () => this.isDisposed;
-    return {
+    const ctx: Context<unknown> = {
       get state() {
         return getState();
       },
@@ -222,6 +278,8 @@ export class PageRuntime<S> {
       onDispose: this.ctx.onDispose,
       forceUpdate: this.ctx.forceUpdate,
     };
+    this.componentContexts.set(dep, ctx);
+    return ctx;
   }
 
   // An effect's failure must not take the page down; it is reported where developers look.
@@ -238,6 +296,8 @@ export class PageRuntime<S> {
     if (this.initialised || this.isDisposed) return;
     this.initialised = true;
     this.runEffects({ type: Lifecycle.initState });
+    const likelyNext = this.page.config.prefetch;
+    if (likelyNext && likelyNext.length > 0) prefetchWhenIdle(likelyNext);
   }
 
   lifecycle(type: typeof Lifecycle.appear | typeof Lifecycle.disappear): void {
@@ -267,10 +327,15 @@ export interface PageHostProps {
   page: AnyPage;
   params?: RouteParams;
   enhancer?: StoreEnhancer;
+  /**
+   * The page is what its route shows (not a tab inside it), so it answers the route's back
+   * presses. By default: the route was opened with this page object.
+   */
+  answersBackPress?: boolean;
 }
 
 /** Shows one page: makes its store once, runs its lifecycle and renders its view. */
-export function PageHost({ page, params, enhancer }: PageHostProps) {
+export function PageHost({ page, params, enhancer, answersBackPress }: PageHostProps) {
   const [runtime] = useState(() => new PageRuntime<unknown>(page as Page<unknown>, params ?? {}, enhancer));
   useSyncExternalStore(runtime.subscribeVersion, runtime.getVersion);
   const route = useRouteInfo();
@@ -280,7 +345,14 @@ export function PageHost({ page, params, enhancer }: PageHostProps) {
     return () => runtime.dispose();
   }, [runtime]);
 
-  const isRoot = route?.page === page;
+  // A page whose route has left the stack is closed, though it stays drawn while it animates
+  // out: an answer that arrives meanwhile must already find it disposed.
+  const leaving = route?.phase === 'exiting';
+  useLayoutEffect(() => {
+    if (leaving) runtime.dispose();
+  }, [leaving, runtime]);
+
+  const isRoot = answersBackPress ?? route?.page === page;
   useLayoutEffect(() => {
     if (!route || !isRoot) return undefined;
     return route.setWillPop(() => runtime.willPop());

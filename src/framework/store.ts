@@ -1,14 +1,23 @@
-import type { Action } from './action';
+import type { Action, ActionOf, Untyped } from './action';
 
 export type Reducer<S> = (state: S, action: Action) => S;
 
-/** A table from action type to the handler that makes the next state. */
-export type ReducerTable<S> = { readonly [type: string]: ((state: S, action: Action) => S) | undefined };
+/**
+ * A table from action type to the handler that makes the next state. Typed by the page's payload
+ * map, each handler gets the action of its own key, with that action's payload.
+ */
+export type ReducerTable<S, M = Untyped> = {
+  readonly [K in keyof M & string]?: (state: S, action: ActionOf<M, K>) => S;
+};
+
+type AnyHandler<S> = (state: S, action: Action) => S;
 
 /** Turns a reducer table into a reducer; an action without a handler leaves the state as it is. */
-export function asReducer<S>(table: ReducerTable<S>): Reducer<S> {
+export function asReducer<S, M = Untyped>(table: ReducerTable<S, M>): Reducer<S> {
+  // Looked up by the action's own type, so each handler only ever sees the action of its key.
+  const handlers = table as { readonly [type: string]: AnyHandler<S> | undefined };
   return (state, action) => {
-    const handler = table[action.type];
+    const handler = handlers[action.type];
     return handler ? handler(state, action) : state;
   };
 }

@@ -1,9 +1,10 @@
-import { createAction, type Action } from '../framework';
+import { actionMaker } from '../framework';
 import type { UserInfoModel } from '../model/user_info_model';
 
 export enum GlobalAction {
   logout = 'GlobalAction.logout',
   login = 'GlobalAction.login',
+  /** The device id was read. */
   get_deviceId_action = 'GlobalAction.get_deviceId_action',
   setAppVerChannel = 'GlobalAction.setAppVerChannel',
   updateUserInfoTargetWeight = 'GlobalAction.updateUserInfoTargetWeight',
@@ -28,33 +29,48 @@ export interface UserInfoUpdate {
   city: string | undefined;
 }
 
+/** The payload of each global action. */
+export type GlobalPayloads = {
+  [GlobalAction.logout]: void;
+  [GlobalAction.login]: UserInfoModel;
+  [GlobalAction.get_deviceId_action]: string;
+  [GlobalAction.setAppVerChannel]: string;
+  [GlobalAction.updateUserInfoTargetWeight]: string;
+  [GlobalAction.setProxyAddress]: string;
+  [GlobalAction.updateUserInfo]: UserInfoUpdate;
+  [GlobalAction.setUseProxy]: boolean;
+  [GlobalAction.setAppVerName]: string;
+};
+
+const make = actionMaker<GlobalPayloads>();
+
 export class GlobalActionCreator {
-  static onLogin(user: UserInfoModel): Action<UserInfoModel> {
-    return createAction(GlobalAction.login, user);
+  static onLogin(user: UserInfoModel) {
+    return make(GlobalAction.login, user);
   }
 
-  static onLogout(): Action {
-    return createAction(GlobalAction.logout);
+  static onLogout() {
+    return make(GlobalAction.logout);
   }
 
-  static onGetDeviceId(deviceId: string): Action<string> {
-    return createAction(GlobalAction.get_deviceId_action, deviceId);
+  static onGetDeviceId(deviceId: string) {
+    return make(GlobalAction.get_deviceId_action, deviceId);
   }
 
-  static setAppVerName(name: string): Action<string> {
-    return createAction(GlobalAction.setAppVerName, name);
+  static setAppVerName(name: string) {
+    return make(GlobalAction.setAppVerName, name);
   }
 
-  static setAppVerChannel(channel: string): Action<string> {
-    return createAction(GlobalAction.setAppVerChannel, channel);
+  static setAppVerChannel(channel: string) {
+    return make(GlobalAction.setAppVerChannel, channel);
   }
 
-  static onSetUseProxy(useProxy: boolean): Action<boolean> {
-    return createAction(GlobalAction.setUseProxy, useProxy);
+  static onSetUseProxy(useProxy: boolean) {
+    return make(GlobalAction.setUseProxy, useProxy);
   }
 
-  static onSetProxyAddress(address: string): Action<string> {
-    return createAction(GlobalAction.setProxyAddress, address);
+  static onSetProxyAddress(address: string) {
+    return make(GlobalAction.setProxyAddress, address);
   }
 
   static onUpdateUserInfo(
@@ -69,8 +85,8 @@ export class GlobalActionCreator {
     labelId: number | undefined,
     province: string | undefined,
     city: string | undefined,
-  ): Action<UserInfoUpdate> {
-    return createAction(GlobalAction.updateUserInfo, {
+  ) {
+    return make(GlobalAction.updateUserInfo, {
       photo,
       name,
       sex,
@@ -85,7 +101,7 @@ export class GlobalActionCreator {
     });
   }
 
-  static onUpdateUserInfoTargetWeight(weightTarget: string): Action<string> {
-    return createAction(GlobalAction.updateUserInfoTargetWeight, weightTarget);
+  static onUpdateUserInfoTargetWeight(weightTarget: string) {
+    return make(GlobalAction.updateUserInfoTargetWeight, weightTarget);
   }
 }

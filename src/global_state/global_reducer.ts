@@ -1,10 +1,11 @@
-import { asReducer, type Action, type Reducer } from '../framework';
-import type { UserInfoModel } from '../model/user_info_model';
-import { GlobalAction, type UserInfoUpdate } from './global_action';
+import { asReducer, type ActionOf, type Reducer } from '../framework';
+import { GlobalAction, type GlobalPayloads } from './global_action';
 import type { GlobalState } from './global_state';
 
-function onLogin(state: GlobalState, action: Action): GlobalState {
-  const user = action.payload as UserInfoModel;
+type GlobalActionOf<K extends GlobalAction> = ActionOf<GlobalPayloads, K>;
+
+function onLogin(state: GlobalState, action: GlobalActionOf<GlobalAction.login>): GlobalState {
+  const user = action.payload;
   const next = state.clone();
   next.userInfoModel = user;
   next.isLogin = true;
@@ -22,11 +23,14 @@ function onLogout(state: GlobalState): GlobalState {
 
 // The two user updates write into the one shared record (every connected page holds it), as the
 // session's rules have it; storing the record is the persistence subscriber's part (persist_user.ts).
-function onUpdateUserInfo(state: GlobalState, action: Action): GlobalState {
+function onUpdateUserInfo(
+  state: GlobalState,
+  action: GlobalActionOf<GlobalAction.updateUserInfo>,
+): GlobalState {
   const user = state.userInfoModel;
   // Nobody signed in: there is no record to change.
   if (!user) return state;
-  const update = action.payload as UserInfoUpdate;
+  const update = action.payload;
   user.name = update.name;
   user.photo = update.photo;
   user.sex = update.sex;
@@ -41,23 +45,27 @@ function onUpdateUserInfo(state: GlobalState, action: Action): GlobalState {
   return state.clone();
 }
 
-function onUpdateUserInfoTargetWeight(state: GlobalState, action: Action): GlobalState {
+function onUpdateUserInfoTargetWeight(
+  state: GlobalState,
+  action: GlobalActionOf<GlobalAction.updateUserInfoTargetWeight>,
+): GlobalState {
   const user = state.userInfoModel;
   if (!user) return state;
-  user.weightTarget = action.payload as string;
+  user.weightTarget = action.payload;
   return state.clone();
 }
 
+/** A handler that puts the action's payload into one field of the state. */
 function setField<K extends keyof GlobalState>(key: K) {
-  return (state: GlobalState, action: Action): GlobalState => {
+  return (state: GlobalState, action: { readonly payload: GlobalState[K] }): GlobalState => {
     const next = state.clone();
-    next[key] = action.payload as GlobalState[K];
+    next[key] = action.payload;
     return next;
   };
 }
 
 export function buildGlobalReducer(): Reducer<GlobalState> {
-  return asReducer<GlobalState>({
+  return asReducer<GlobalState, GlobalPayloads>({
     [GlobalAction.login]: onLogin,
     [GlobalAction.logout]: onLogout,
     [GlobalAction.get_deviceId_action]: setField('deviceId'),

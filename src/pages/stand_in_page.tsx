@@ -1,9 +1,9 @@
-import type { PageConfig, RouteParams, ViewProps } from '../framework';
+import type { PageConfig, ViewProps } from '../framework';
 import { CommonAppBar } from '../widgets/common_app_bar';
 
 /** The state of a page whose screen is not built yet: it keeps its route parameters. */
 export class StandInState {
-  constructor(readonly params: RouteParams) {}
+  constructor(readonly params: object) {}
 
   clone(): StandInState {
     return new StandInState(this.params);
@@ -14,11 +14,11 @@ export class StandInState {
  * A placeholder page of a subsystem that is not built yet: its title under a back arrow and
  * the route parameters it was given, so roads through it can be walked and tested.
  */
-export function standInConfig(
+export function standInConfig<P extends object>(
   name: string,
   title: string,
   options: { back?: boolean } = {},
-): PageConfig<StandInState, RouteParams> {
+): PageConfig<StandInState, P> {
   function StandInView({ state }: ViewProps<StandInState>) {
     return (
       <div

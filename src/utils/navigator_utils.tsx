@@ -2,9 +2,10 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import type { ReactElement, ReactNode } from 'react';
 import {
+  LazyPageHost,
   NavigatorController,
-  PageHost,
-  type AnyPage,
+  type AnyPageHandle,
+  type PageHandle,
   type RouteEntry,
   type RouteOptions,
   type RouteParams,
@@ -15,7 +16,14 @@ import { isGlobalBaseState } from '../global_state/global_base_state';
 import { AnimationType, customRoute, platformRoute } from '../widgets/custom_router';
 import { LoadingDialog } from '../widgets/loading_dialog';
 
-export type { AnyPage } from '../framework';
+export type { AnyPageHandle, PageHandle } from '../framework';
+
+/** The route parameters of a push: optional when the page needs none. */
+type ParamsArgs<P extends object> = Record<never, never> extends P ? [params?: P] : [params: P];
+type PushArgs<P extends object> =
+  Record<never, never> extends P ? [params?: P, type?: AnimationType] : [params: P, type?: AnimationType];
+type ResultOf<H> = H extends PageHandle<object, infer R> ? R : unknown;
+type ParamsOf<H> = H extends PageHandle<infer P, unknown> ? P : never;
 
 /** A loading dialog that closes only itself, whatever else opened or closed meanwhile. */
 export interface LoadingDialogHandle {
@@ -35,6 +43,8 @@ export interface ModalOptions {
 
 const navigatorKey = new NavigatorController();
 const openLoadingDialogs: RouteEntry[] = [];
+/** What a page whose code could not be fetched shows; set once at start-up. */
+let loadFailedView: ((retry: () => void) => ReactNode) | undefined;
 
 /**
  * Keeps a page state that carries the session current: when the page's store is made and after
@@ -55,14 +65,14 @@ const connectToGlobalStore: StoreEnhancer = (store) => {
   return GlobalStore.store.subscribe(sync);
 };
 
-function createRoute(page: AnyPage, params: RouteParams | undefined, type?: AnimationType): RouteOptions {
+function createRoute(page: AnyPageHandle, params: object | undefined, type?: AnimationType): RouteOptions {
   const build = () => NavigatorUtils.createWidget(page, params);
   return type === undefined
     ? platformRoute(page.name, build, page)
     : customRoute(page.name, build, type, page);
 }
 
-function routeNamed(page: AnyPage) {
+function routeNamed(page: AnyPageHandle) {
   return (entry: RouteEntry) => entry.options.name === page.name;
 }
 
@@ -83,38 +93,40 @@ export class NavigatorUtils {
   /** The app's root navigator, for code without a page at hand. */
   static readonly navigatorKey = navigatorKey;
 
-  static push<T = unknown>(
-    page: AnyPage,
-    params?: RouteParams,
-    type?: AnimationType,
-  ): Promise<T | undefined> {
-    return navigatorKey.push<T>(createRoute(page, params, type));
+  /** Opens the page above the top route; answers the result it is popped with. */
+  static push<H extends AnyPageHandle>(
+    page: H,
+    ...[params, type]: PushArgs<ParamsOf<H>>
+  ): Promise<ResultOf<H> | undefined> {
+    return navigatorKey.push<ResultOf<H>>(createRoute(page, params, type));
   }
 
   /** Replaces the top route; the replaced route answers nothing. */
-  static pushReplacement<T = unknown>(page: AnyPage, params?: RouteParams): Promise<T | undefined> {
-    return navigatorKey.pushReplacement<T>(createRoute(page, params));
+  static pushReplacement<H extends AnyPageHandle>(
+    page: H,
+    ...[params]: ParamsArgs<ParamsOf<H>>
+  ): Promise<ResultOf<H> | undefined> {
+    return navigatorKey.pushReplacement<ResultOf<H>>(createRoute(page, params));
   }
 
-  static pushAndRemoveAll<T = unknown>(
-    page: AnyPage,
-    params?: RouteParams,
-    type?: AnimationType,
-  ): Promise<T | undefined> {
-    return navigatorKey.pushAndRemoveUntil<T>(createRoute(page, params, type), () => false);
+  static pushAndRemoveAll<H extends AnyPageHandle>(
+    page: H,
+    ...[params, type]: PushArgs<ParamsOf<H>>
+  ): Promise<ResultOf<H> | undefined> {
+    return navigatorKey.pushAndRemoveUntil<ResultOf<H>>(createRoute(page, params, type), () => false);
   }
 
   /** Pushes the page above the nearest route of `untilPage`; without one, every other route goes. */
-  static pushAndRemoveUntilPage<T = unknown>(
-    page: AnyPage,
-    params: RouteParams | undefined,
-    untilPage: AnyPage,
-  ): Promise<T | undefined> {
-    return navigatorKey.pushAndRemoveUntil<T>(createRoute(page, params), routeNamed(untilPage));
+  static pushAndRemoveUntilPage<H extends AnyPageHandle>(
+    page: H,
+    params: ParamsOf<H> | undefined,
+    untilPage: AnyPageHandle,
+  ): Promise<ResultOf<H> | undefined> {
+    return navigatorKey.pushAndRemoveUntil<ResultOf<H>>(createRoute(page, params), routeNamed(untilPage));
   }
 
   /** Leaves `page` as the only route, without route parameters. */
-  static globalPushAndRemoveAll(page: AnyPage): Promise<unknown> {
+  static globalPushAndRemoveAll(page: AnyPageHandle): Promise<unknown> {
     return navigatorKey.pushAndRemoveUntil(createRoute(page, undefined), () => false);
   }
 
@@ -128,13 +140,16 @@ export class NavigatorUtils {
   }
 
   /** Pops the top route answering nothing, then pushes the page. */
-  static popAndPush<T = unknown>(page: AnyPage, params?: RouteParams): Promise<T | undefined> {
+  static popAndPush<H extends AnyPageHandle>(
+    page: H,
+    ...[params]: ParamsArgs<ParamsOf<H>>
+  ): Promise<ResultOf<H> | undefined> {
     navigatorKey.pop(undefined);
-    return navigatorKey.push<T>(createRoute(page, params));
+    return navigatorKey.push<ResultOf<H>>(createRoute(page, params));
   }
 
   /** Pops until the page's route is on top; stops at the first route. */
-  static popUntilPage(page: AnyPage): void {
+  static popUntilPage(page: AnyPageHandle): void {
     navigatorKey.popUntil(routeNamed(page));
   }
 
@@ -190,14 +205,29 @@ export class NavigatorUtils {
   }
 
   /** The first page of the app: shown at once, without a transition. */
-  static showFirstPage(page: AnyPage, params?: RouteParams): void {
+  static showFirstPage<H extends AnyPageHandle>(page: H, ...[params]: ParamsArgs<ParamsOf<H>>): void {
     if (navigatorKey.routes.length > 0) return;
     void navigatorKey.push({ ...createRoute(page, params), transition: 'none' });
   }
 
-  /** A page's view, connected to the global store first when its state carries the session. */
-  static createWidget(page: AnyPage, params?: RouteParams): ReactElement {
-    return <PageHost page={page} params={params} enhancer={connectToGlobalStore} />;
+  /**
+   * A page's view (fetched first when its code has not arrived yet), connected to the global
+   * store when its state carries the session.
+   */
+  static createWidget(page: AnyPageHandle, params?: object): ReactElement {
+    return (
+      <LazyPageHost
+        handle={page}
+        params={params as RouteParams | undefined}
+        enhancer={connectToGlobalStore}
+        loadFailed={loadFailedView}
+      />
+    );
+  }
+
+  /** Sets what a page whose code could not be fetched shows; `retry` fetches it again. */
+  static setLoadFailedView(view: (retry: () => void) => ReactNode): void {
+    loadFailedView = view;
   }
 
   /**

@@ -26,6 +26,9 @@ test('a gallery opens at its index, swipes to the one before and closes on a tap
   await expect(photoView(page)).toHaveAttribute('data-phase', 'idle');
   await expect(image(page, 2)).toBeVisible();
   await expect.poll(() => shownIndex(page)).toBe(2);
+  const counter = photoView(page).locator('.adm-image-viewer-indicator');
+  await expect(counter).toBeVisible();
+  await expect(counter).toHaveText(/^3\s*\/\s*3$/);
 
   // A network picture, one of the app's and a local file, each with its hero tag.
   await expect(image(page, 0)).toHaveAttribute('src', /^http:\/\/localhost:\d+\/web\/assets\/logo\.svg$/);
@@ -39,6 +42,7 @@ test('a gallery opens at its index, swipes to the one before and closes on a tap
 
   await (await touchDrag(page, { x: 80, y: 420 }, { dx: 250 }, { steps: 8 })).release();
   await expect.poll(() => shownIndex(page)).toBe(1);
+  await expect(counter).toHaveText(/^2\s*\/\s*3$/);
   // A tap while the slide still springs into place only stops it; tap once it rests.
   await expect
     .poll(() =>
@@ -100,6 +104,8 @@ test('one image without hero tags opens at the first and closes with the back ke
   await expect(image(page, 0)).toBeVisible();
   await expect(image(page, 0)).not.toHaveAttribute('data-hero-tag');
   await expect.poll(() => shownIndex(page)).toBe(0);
+  // A single picture has no page counter.
+  await expect(photoView(page).locator('.adm-image-viewer-indicator')).toBeHidden();
   await page.goBack();
   await expect(photoView(page)).toHaveCount(0);
   await expect(page.getByRole('button', { name: '只有一张' })).toBeVisible();

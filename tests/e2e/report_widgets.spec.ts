@@ -153,6 +153,8 @@ test('the gauge grows from zero on every change and keeps its arc when scrolled 
   await expect(gauge).toHaveAttribute('data-progress', '1');
   await page.getByRole('button', { name: 'NaN', exact: true }).click();
   await expect(gauge).toHaveAttribute('data-progress', '0');
+  await expect(gauge).toContainText('已完成目标的 0%');
+  await expect(gauge).not.toContainText('NaN');
 });
 
 test('the tick-mark band draws its levels crisply, follows links and leaves a bad record empty', async ({

@@ -162,4 +162,16 @@ describe('page runtime', () => {
     await expect(nav.maybePop()).resolves.toBe(false);
     expect(nav.top?.options.name).toBe('Guarded');
   });
+
+  it('disposes a page as soon as its route leaves the stack, while it still animates out', () => {
+    const calls: string[] = [];
+    const nav = new NavigatorController();
+    void nav.push({ name: 'Home', build: () => null, transition: 'none' });
+    const page = makePage(calls);
+    void nav.push({ name: 'CounterPage', page, build: () => <PageHost page={page} />, duration: 300 });
+    render(<NavigatorHost controller={nav} />);
+    act(() => void nav.pop());
+    expect(screen.getByRole('button', { hidden: true })).toHaveTextContent('count 0');
+    expect(calls).toEqual(['init', 'dispose']);
+  });
 });

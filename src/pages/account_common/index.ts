@@ -1,11 +1,5 @@
 export { AccountTexts, isMobile, isPassword } from './account_rules';
-export {
-  callUnderLoadingDialog,
-  checkMobileInput,
-  requestSmsCode,
-  sendSmsCode,
-  type CallOutcome,
-} from './account_calls';
+export { checkMobileInput, requestSmsCode, sendSmsCode } from './account_calls';
 export { COUNTDOWN_MS, countdownEndedNow, countdownFromNow, isCounting, secondsLeft } from './countdown';
 export { CountdownSlot, type CountdownSlotProps } from './countdown_slot';
 export {

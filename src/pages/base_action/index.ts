@@ -1,1 +1,8 @@
-export { BaseAction, BaseActionCreator, listReducers, nextPageNum, type ListPageState } from './base_action';
+export {
+  BaseAction,
+  BaseActionCreator,
+  listReducers,
+  nextPageNum,
+  type BasePayloads,
+  type ListPageState,
+} from './base_action';

@@ -1,3 +1,4 @@
-export { Forgot_passwordPage } from './page';
-export { Forgot_passwordState } from './state';
-export { Forgot_passwordAction } from './action';
+import { lazyPage, type NoParams } from '../../framework';
+
+/** The first page of password recovery: number and SMS code. */
+export const Forgot_passwordPage = lazyPage<NoParams>('Forgot_passwordPage', () => import('./page'));

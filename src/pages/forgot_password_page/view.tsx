@@ -8,15 +8,18 @@ import {
   CountdownSlot,
   PhoneField,
 } from '../account_common';
-import { Forgot_passwordAction } from './action';
-import { goToNewPassword } from './effect';
+import { Forgot_passwordAction, type Forgot_passwordPayloads } from './action';
 import type { Forgot_passwordState } from './state';
+import { goToNewPassword } from './view_handlers';
 
 export function getPhoneNumberComp(state: Forgot_passwordState) {
   return <PhoneField caption="手机号" controller={state.phoneController} />;
 }
 
-export function getPhoneVerificationComp(state: Forgot_passwordState, dispatch: Dispatch) {
+export function getPhoneVerificationComp(
+  state: Forgot_passwordState,
+  dispatch: Dispatch<Forgot_passwordPayloads>,
+) {
   return (
     <AccountField
       caption="短信验证码"
@@ -39,7 +42,7 @@ export function getLoginComp(state: Forgot_passwordState) {
   return <AccountButton text="下一步" onClick={() => goToNewPassword(state)} />;
 }
 
-export function buildView({ state, dispatch }: ViewProps<Forgot_passwordState>) {
+export function buildView({ state, dispatch }: ViewProps<Forgot_passwordState, Forgot_passwordPayloads>) {
   return (
     <AccountPageFrame name="Forgot_passwordPage">
       <AccountHeading title="忘记密码" />

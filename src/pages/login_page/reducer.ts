@@ -1,9 +1,9 @@
 import type { ReducerTable } from '../../framework';
 import { countdownEndedNow, countdownFromNow } from '../account_common';
-import { LoginAction } from './action';
+import { LoginAction, type LoginPayloads } from './action';
 import { LOGIN_PASSWORD, LOGIN_VERIFICATION, type LoginState } from './state';
 
-export const reducer: ReducerTable<LoginState> = {
+export const reducer: ReducerTable<LoginState, LoginPayloads> = {
   [LoginAction.action]: (state) => state.clone(),
   [LoginAction.change_action]: (state) => {
     const next = state.clone();

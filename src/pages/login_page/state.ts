@@ -1,5 +1,6 @@
-import { TextEditingController, type RouteParams } from '../../framework';
+import { TextEditingController } from '../../framework';
 import { countdownEndedNow } from '../account_common';
+import type { LoginParams } from './index';
 
 export const LOGIN_PASSWORD = 'login_password';
 export const LOGIN_VERIFICATION = 'verification';
@@ -20,7 +21,7 @@ export class LoginState {
 }
 
 /** The optional "mobile" fills the phone input (the end of registration and of password recovery). */
-export function initState(params: RouteParams): LoginState {
+export function initState(params: LoginParams): LoginState {
   const state = new LoginState();
   const mobile = params.mobile;
   if (typeof mobile === 'string' && mobile !== '') state.phoneController.text = mobile;

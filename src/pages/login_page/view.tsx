@@ -8,9 +8,9 @@ import {
   PasswordField,
   PhoneField,
 } from '../account_common';
-import { LoginAction } from './action';
-import { openForgotPassword } from './effect';
+import { LoginAction, type LoginPayloads } from './action';
 import { LOGIN_PASSWORD, LOGIN_VERIFICATION, type LoginMode, type LoginState } from './state';
+import { openForgotPassword } from './view_handlers';
 import './view.css';
 
 function ModeTab({
@@ -40,7 +40,7 @@ function ModeTab({
   );
 }
 
-export function LoginView({ state, dispatch }: ViewProps<LoginState>) {
+export function LoginView({ state, dispatch }: ViewProps<LoginState, LoginPayloads>) {
   const isPasswordMode = state.loginMode === LOGIN_PASSWORD;
   const switchMode = () => dispatch({ type: LoginAction.change_action });
   return (

@@ -1,7 +1,7 @@
 import type { ReducerTable } from '../../framework';
-import { LoginRegisterSplashAction } from './action';
+import { LoginRegisterSplashAction, type LoginRegisterSplashPayloads } from './action';
 import type { LoginRegisterSplashState } from './state';
 
-export const reducer: ReducerTable<LoginRegisterSplashState> = {
+export const reducer: ReducerTable<LoginRegisterSplashState, LoginRegisterSplashPayloads> = {
   [LoginRegisterSplashAction.action]: (state) => state.clone(),
 };

@@ -3,10 +3,13 @@ import { NavigatorUtils } from '../../utils/navigator_utils';
 import { ScreenPicture, ScreenPictures } from '../../widgets/screen_picture';
 import { LoginPage } from '../login_page';
 import { RegisteredPage } from '../registered_page';
+import type { LoginRegisterSplashPayloads } from './action';
 import type { LoginRegisterSplashState } from './state';
 import './view.css';
 
-export function LoginRegisterSplashView(_props: ViewProps<LoginRegisterSplashState>) {
+export function LoginRegisterSplashView(
+  _props: ViewProps<LoginRegisterSplashState, LoginRegisterSplashPayloads>,
+) {
   return (
     <div className="login-register-splash">
       <div className="login-register-splash-picture">
@@ -15,7 +18,7 @@ export function LoginRegisterSplashView(_props: ViewProps<LoginRegisterSplashSta
       <button
         type="button"
         className="login-register-splash-button filled"
-        onClick={() => void NavigatorUtils.push(new LoginPage(), {})}
+        onClick={() => void NavigatorUtils.push(LoginPage, {})}
       >
         登录
       </button>
@@ -23,7 +26,7 @@ export function LoginRegisterSplashView(_props: ViewProps<LoginRegisterSplashSta
       <button
         type="button"
         className="login-register-splash-button outlined"
-        onClick={() => void NavigatorUtils.push(new RegisteredPage(), {})}
+        onClick={() => void NavigatorUtils.push(RegisteredPage, {})}
       >
         注册
       </button>

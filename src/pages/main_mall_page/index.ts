@@ -1,2 +1,4 @@
-export { MainMallPage } from './page';
-export { MainMallState } from './state';
+import { lazyPage, type NoParams } from '../../framework';
+
+/** The shop home tab of the main page. */
+export const MainMallPage = lazyPage<NoParams>('MainMallPage', () => import('./page'));

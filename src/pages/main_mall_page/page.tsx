@@ -1,11 +1,12 @@
-import { Page } from '../../framework';
+import { Page, type NoParams } from '../../framework';
+import type { MainMallPayloads } from './action';
 import { effect } from './effect';
 import { reducer } from './reducer';
 import { initState, type MainMallState } from './state';
 import { MainMallView } from './view';
 
 /** The shop home tab of the main page. */
-export class MainMallPage extends Page<MainMallState> {
+export class MainMallPage extends Page<MainMallState, NoParams, MainMallPayloads> {
   constructor() {
     super({ name: 'MainMallPage', initState, reducer, effect, view: MainMallView });
   }

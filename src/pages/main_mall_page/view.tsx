@@ -1,12 +1,13 @@
 import type { ViewProps } from '../../framework';
 import { CommonAppBar } from '../../widgets/common_app_bar';
 import { useScrollController } from '../../widgets/refresh_list';
+import type { MainMallPayloads } from './action';
 import type { MainMallState } from './state';
 
 // The shop's banners, categories and windows come with the catalogue; these rows hold their place.
 const PLACEHOLDER_ROWS = Array.from({ length: 24 }, (_, i) => i + 1);
 
-export function MainMallView({ state }: ViewProps<MainMallState>) {
+export function MainMallView({ state }: ViewProps<MainMallState, MainMallPayloads>) {
   const scrollRef = useScrollController(state.scrollController);
   return (
     <div

@@ -1,21 +1,21 @@
-import { Lifecycle, type Context, type Dispatch, type EffectTable } from '../../framework';
+import { Lifecycle, type Context, type EffectTable } from '../../framework';
 import { AccountApi } from '../../net/api/account';
 import { ChatApi } from '../../net/api/chat';
 import { BaiduLocation } from '../../plugins/location/baidu_location';
 import { LocationPlugin, type PositionMap } from '../../plugins/location/location_plugin';
 import { getImClient } from '../../sdk/im/im_client';
 import { requestLocationPermission } from '../../sdk/permissions/permissions';
-import { EventBusUtils, EventCode } from '../../utils/event_bus_utils';
-import { ToastUtils } from '../../utils/toast_utils';
-import { MainActionCreator } from './action';
+import { toastFor } from '../page_kit';
+import { MainActionCreator, type MainPayloads } from './action';
 import { _getAndroidLocOption, _getIOSLocOption } from './loc_options';
 import type { MainState } from './state';
 
-export const SHOP_TAB = 1;
 /** Two back presses closer than this leave the app. */
 export const EXIT_INTERVAL_MS = 1000;
 /** The toast host's own default time, not the short toast's 2 s. */
 const EXIT_HINT_MS = 2300;
+
+type Ctx = Context<MainState, MainPayloads>;
 
 let _locationPlugin: LocationPlugin | undefined;
 
@@ -37,7 +37,7 @@ function onPosition(plugin: LocationPlugin, map: PositionMap): void {
   plugin.stopLocation();
 }
 
-function _initRongIMClient(ctx: Context<MainState>): void {
+function _initRongIMClient(ctx: Ctx): void {
   // A token that is not text fails the call, and so shows the error toast.
   ChatApi.getRongCloudToken()
     .then((token) => {
@@ -45,18 +45,18 @@ function _initRongIMClient(ctx: Context<MainState>): void {
       if (ctx.disposed) return;
       getImClient().connect(token, (code) => console.info(`connect result ${code}`));
     })
-    .catch((error: unknown) => ToastUtils.showErrorToast(error));
+    .catch((error: unknown) => toastFor(ctx).showErrorToast(error));
 }
 
 /** Every opening takes one location fix and connects the chat client. */
-function onInit(_action: unknown, ctx: Context<MainState>): void {
+function onInit(_action: unknown, ctx: Ctx): void {
   const plugin = new LocationPlugin();
   _locationPlugin = plugin;
   plugin.startLocation();
   requestLocationPermission()
     .then((status) => {
       if (status !== 'granted') {
-        ToastUtils.showShortToast('无法获取定位权限');
+        toastFor(ctx).showShortToast('无法获取定位权限');
         return;
       }
       if (ctx.disposed) return;
@@ -78,20 +78,14 @@ function _onDispose(): void {
 }
 
 /** The back press: leave when it follows the previous one (or the opening) within 1 s. */
-export function onWillPop(ctx: Context<MainState>, now: Date = new Date()): boolean {
+export function onWillPop(ctx: Ctx, now: Date = new Date()): boolean {
   if (now.getTime() - ctx.state.lastPopTime.getTime() < EXIT_INTERVAL_MS) return true;
-  ToastUtils.showToast('再次点击退出应用', EXIT_HINT_MS);
+  toastFor(ctx).showToast('再次点击退出应用', EXIT_HINT_MS);
   ctx.dispatch(MainActionCreator.onUpdateLastPopTime(now));
   return false;
 }
 
-/** A tap on the bottom bar: another tab is selected; the selected shop tab again scrolls the shop up. */
-export function onBottomTabTap(state: MainState, dispatch: Dispatch, index: number): void {
-  if (index !== state.currentIndex) dispatch(MainActionCreator.onSelectTab(index));
-  else if (index === SHOP_TAB) EventBusUtils.fire(EventCode.shopTabReselected);
-}
-
-export const effect: EffectTable<MainState> = {
+export const effect: EffectTable<MainState, MainPayloads> = {
   [Lifecycle.initState]: onInit,
   [Lifecycle.dispose]: _onDispose,
 };

@@ -1,11 +1,12 @@
-import { Page } from '../../framework';
+import { Page, type NoParams } from '../../framework';
+import type { MainPayloads } from './action';
 import { effect, onWillPop } from './effect';
 import { reducer } from './reducer';
 import { initState, type MainState } from './state';
 import { MainView } from './view';
 
 /** The shell of a signed-in user: home, shop and personal tabs; always the lowest page. */
-export class MainPage extends Page<MainState> {
+export class MainPage extends Page<MainState, NoParams, MainPayloads> {
   constructor() {
     super({
       name: 'MainPage',

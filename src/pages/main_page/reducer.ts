@@ -1,21 +1,17 @@
-import type { Action, ReducerTable } from '../../framework';
-import { MainAction } from './action';
+import type { ReducerTable } from '../../framework';
+import { MainAction, type MainPayloads } from './action';
 import type { MainState } from './state';
 
-function _onSelectTab(state: MainState, action: Action): MainState {
-  const next = state.clone();
-  next.currentIndex = action.payload as number;
-  return next;
-}
-
-function _onUpdateLastPopTime(state: MainState, action: Action): MainState {
-  const next = state.clone();
-  next.lastPopTime = action.payload as Date;
-  return next;
-}
-
-export const reducer: ReducerTable<MainState> = {
+export const reducer: ReducerTable<MainState, MainPayloads> = {
   [MainAction.action]: (state) => state.clone(),
-  [MainAction.select_tab]: _onSelectTab,
-  [MainAction.update_last_pop_time]: _onUpdateLastPopTime,
+  [MainAction.select_tab]: (state, action) => {
+    const next = state.clone();
+    next.currentIndex = action.payload;
+    return next;
+  },
+  [MainAction.update_last_pop_time]: (state, action) => {
+    const next = state.clone();
+    next.lastPopTime = action.payload;
+    return next;
+  },
 };

@@ -5,8 +5,9 @@ import { NavigatorUtils } from '../../utils/navigator_utils';
 import { MainMallPage } from '../main_mall_page';
 import { HomePage } from '../scales/home_page';
 import { MinePage } from '../scales/mine_page';
-import { onBottomTabTap } from './effect';
+import type { MainPayloads } from './action';
 import type { MainState } from './state';
+import { onBottomTabTap } from './view_handlers';
 import './view.css';
 
 const TABS = [
@@ -15,7 +16,7 @@ const TABS = [
   { label: '我的', icon: 'assets/images/mine.png', selectedIcon: 'assets/images/mine_select.png' },
 ];
 
-function _getBottomNavWidget(state: MainState, dispatch: Dispatch): ReactElement {
+function _getBottomNavWidget(state: MainState, dispatch: Dispatch<MainPayloads>): ReactElement {
   return (
     <nav className="main-page-nav" role="tablist">
       {TABS.map((tab, index) => {
@@ -39,12 +40,12 @@ function _getBottomNavWidget(state: MainState, dispatch: Dispatch): ReactElement
   );
 }
 
-export function MainView({ state, dispatch }: ViewProps<MainState>) {
+export function MainView({ state, dispatch }: ViewProps<MainState, MainPayloads>) {
   // Built once: the three tabs stay alive with their state while the main page shows.
   const [tabs] = useState(() => [
-    NavigatorUtils.createWidget(new HomePage()),
-    NavigatorUtils.createWidget(new MainMallPage()),
-    NavigatorUtils.createWidget(new MinePage()),
+    NavigatorUtils.createWidget(HomePage),
+    NavigatorUtils.createWidget(MainMallPage),
+    NavigatorUtils.createWidget(MinePage),
   ]);
   return (
     <div className="main-page" data-page="MainPage" style={{ background: argb(Colors.pageBackground) }}>

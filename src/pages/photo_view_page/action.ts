@@ -1,17 +1,26 @@
-import { createAction, type Action } from '../../framework';
+import { actionMaker } from '../../framework';
 
 export enum PhotoViewAction {
+  /** Rebuilds the page, nothing changed. */
   action = 'PhotoViewAction.action',
+  /** A tap on the image. */
   close = 'PhotoViewAction.close',
 }
 
+export type PhotoViewPayloads = {
+  [PhotoViewAction.action]: void;
+  [PhotoViewAction.close]: void;
+};
+
+const make = actionMaker<PhotoViewPayloads>();
+
 export class PhotoViewActionCreator {
-  static onAction(): Action {
-    return createAction(PhotoViewAction.action);
+  static onAction() {
+    return make(PhotoViewAction.action);
   }
 
   /** A tap on the image. */
-  static onClose(): Action {
-    return createAction(PhotoViewAction.close);
+  static onClose() {
+    return make(PhotoViewAction.close);
   }
 }

@@ -1,8 +1,8 @@
 import type { EffectTable } from '../../framework';
-import { NavigatorUtils } from '../../utils/navigator_utils';
-import { PhotoViewAction } from './action';
+import { navigatorFor } from '../page_kit';
+import { PhotoViewAction, type PhotoViewPayloads } from './action';
 import type { PhotoViewState } from './state';
 
-export const effect: EffectTable<PhotoViewState> = {
-  [PhotoViewAction.close]: () => NavigatorUtils.pop(),
+export const effect: EffectTable<PhotoViewState, PhotoViewPayloads> = {
+  [PhotoViewAction.close]: (_action, ctx) => navigatorFor(ctx).pop(),
 };

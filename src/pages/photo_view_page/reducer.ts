@@ -1,7 +1,7 @@
 import type { ReducerTable } from '../../framework';
-import { PhotoViewAction } from './action';
+import { PhotoViewAction, type PhotoViewPayloads } from './action';
 import type { PhotoViewState } from './state';
 
-export const reducer: ReducerTable<PhotoViewState> = {
+export const reducer: ReducerTable<PhotoViewState, PhotoViewPayloads> = {
   [PhotoViewAction.action]: (state) => state.clone(),
 };

@@ -1,11 +1,4 @@
-import type { RouteParams } from '../../framework';
-
-export interface PhotoViewParams extends RouteParams {
-  /** The images in display order: web addresses, "assets…" pictures or local files. */
-  data: string[];
-  heroTag?: string[];
-  index?: number;
-}
+import type { PhotoViewParams } from './index';
 
 function texts(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];

@@ -1,7 +1,7 @@
 import { ImageViewer } from 'antd-mobile';
 import { useMemo, useState, type CSSProperties, type RefObject } from 'react';
 import type { ViewProps } from '../../framework';
-import { PhotoViewActionCreator } from './action';
+import { PhotoViewActionCreator, type PhotoViewPayloads } from './action';
 import { photoSource } from './photo_source';
 import type { PhotoViewState } from './state';
 import './view.css';
@@ -42,11 +42,14 @@ function Photo({ src, index, heroTag, imageRef }: PhotoProps) {
   );
 }
 
-export function PhotoViewView({ state, dispatch }: ViewProps<PhotoViewState>) {
+export function PhotoViewView({ state, dispatch }: ViewProps<PhotoViewState, PhotoViewPayloads>) {
   const sources = useMemo(() => state.images.map(photoSource), [state.images]);
   const { heroTags } = state;
   return (
-    <div className="photo-view-page" data-page="PhotoViewPage">
+    <div
+      className={sources.length > 1 ? 'photo-view-page' : 'photo-view-page photo-view-single'}
+      data-page="PhotoViewPage"
+    >
       <ImageViewer.Multi
         images={sources}
         defaultIndex={state.index}

@@ -1,3 +1,4 @@
-export { RegisteredPage } from './page';
-export { registeredState } from './state';
-export { registeredAction } from './action';
+import { lazyPage, type NoParams } from '../../framework';
+
+/** The first step of the registration: number, agreement, first code. */
+export const RegisteredPage = lazyPage<NoParams>('RegisteredPage', () => import('./page'));

@@ -1,5 +1,5 @@
 import type { ReducerTable } from '../../framework';
-import { registeredAction } from './action';
+import { registeredAction, type registeredPayloads } from './action';
 import type { registeredState } from './state';
 
 function _onAgrennmengAction(state: registeredState): registeredState {
@@ -8,6 +8,6 @@ function _onAgrennmengAction(state: registeredState): registeredState {
   return next;
 }
 
-export const reducer: ReducerTable<registeredState> = {
+export const reducer: ReducerTable<registeredState, registeredPayloads> = {
   [registeredAction.agreement_action]: _onAgrennmengAction,
 };

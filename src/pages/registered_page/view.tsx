@@ -1,11 +1,11 @@
 import type { ViewProps } from '../../framework';
 import { AccountButton, AccountHeading, AccountPageFrame, PhoneField } from '../account_common';
-import { registeredAction } from './action';
-import { agreementLinks, openAgreement } from './effect';
+import { registeredAction, type registeredPayloads } from './action';
 import type { registeredState } from './state';
+import { agreementLinks, openAgreement } from './view_handlers';
 import './view.css';
 
-export function RegisteredView({ state, dispatch }: ViewProps<registeredState>) {
+export function RegisteredView({ state, dispatch }: ViewProps<registeredState, registeredPayloads>) {
   return (
     <AccountPageFrame name="RegisteredPage">
       <AccountHeading title="注册" subtitle="欢迎来到乐衡生活" />

@@ -1,5 +1,5 @@
 import type { ReducerTable } from '../../framework';
-import { RegisteredSetPassWordAction } from './action';
+import { RegisteredSetPassWordAction, type RegisteredSetPassWordPayloads } from './action';
 import type { RegisteredSetPassWordState } from './state';
 
 function _onSecretAction(state: RegisteredSetPassWordState): RegisteredSetPassWordState {
@@ -8,7 +8,7 @@ function _onSecretAction(state: RegisteredSetPassWordState): RegisteredSetPassWo
   return next;
 }
 
-export const reducer: ReducerTable<RegisteredSetPassWordState> = {
+export const reducer: ReducerTable<RegisteredSetPassWordState, RegisteredSetPassWordPayloads> = {
   [RegisteredSetPassWordAction.action]: (state) => state.clone(),
   [RegisteredSetPassWordAction.secret_action]: _onSecretAction,
 };

@@ -1,4 +1,5 @@
-import { TextEditingController, type RouteParams } from '../../framework';
+import { TextEditingController } from '../../framework';
+import type { RegisteredSetPassWordParams } from './index';
 
 export class RegisteredSetPassWordState {
   passwordController = new TextEditingController();
@@ -20,7 +21,7 @@ function textParam(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-export function initState(params: RouteParams): RegisteredSetPassWordState {
+export function initState(params: RegisteredSetPassWordParams): RegisteredSetPassWordState {
   const state = new RegisteredSetPassWordState();
   state.mobile = textParam(params.mobile);
   state.validCode = textParam(params.validCode);

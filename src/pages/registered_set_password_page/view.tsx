@@ -6,11 +6,14 @@ import {
   AccountTexts,
   PasswordField,
 } from '../account_common';
-import { RegisteredSetPassWordAction } from './action';
-import { confirmPassword } from './effect';
+import { RegisteredSetPassWordAction, type RegisteredSetPassWordPayloads } from './action';
 import type { RegisteredSetPassWordState } from './state';
+import { confirmPassword } from './view_handlers';
 
-export function RegisteredSetPassWordView({ state, dispatch }: ViewProps<RegisteredSetPassWordState>) {
+export function RegisteredSetPassWordView({
+  state,
+  dispatch,
+}: ViewProps<RegisteredSetPassWordState, RegisteredSetPassWordPayloads>) {
   return (
     <AccountPageFrame name="RegisteredSetPassWordPage">
       <AccountHeading title="注册" subtitle="设置登录密码" />

@@ -1,3 +1,10 @@
-export { RegisteredVerificationCodePage } from './page';
-export { RegisteredVerificationCodeState } from './state';
-export { RegisteredVerificationCodeAction } from './action';
+import { lazyPage } from '../../framework';
+
+/** "mobile": the number the code was sent to. */
+export type RegisteredVerificationCodeParams = { mobile?: string };
+
+/** The second step of the registration: the four-digit SMS code. */
+export const RegisteredVerificationCodePage = lazyPage<RegisteredVerificationCodeParams>(
+  'RegisteredVerificationCodePage',
+  () => import('./page'),
+);

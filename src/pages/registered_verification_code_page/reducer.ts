@@ -1,6 +1,6 @@
 import type { ReducerTable } from '../../framework';
 import { countdownFromNow } from '../account_common';
-import { RegisteredVerificationCodeAction } from './action';
+import { RegisteredVerificationCodeAction, type RegisteredVerificationCodePayloads } from './action';
 import type { RegisteredVerificationCodeState } from './state';
 
 function _getCodeAction(state: RegisteredVerificationCodeState): RegisteredVerificationCodeState {
@@ -10,7 +10,7 @@ function _getCodeAction(state: RegisteredVerificationCodeState): RegisteredVerif
 }
 
 // No entry for get_end_action: the slot shows the link again when it rebuilds at the end instant.
-export const reducer: ReducerTable<RegisteredVerificationCodeState> = {
+export const reducer: ReducerTable<RegisteredVerificationCodeState, RegisteredVerificationCodePayloads> = {
   [RegisteredVerificationCodeAction.action]: (state) => state.clone(),
   [RegisteredVerificationCodeAction.get_code_action]: _getCodeAction,
 };

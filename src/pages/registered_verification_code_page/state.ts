@@ -1,5 +1,5 @@
-import type { RouteParams } from '../../framework';
 import { countdownFromNow } from '../account_common';
+import type { RegisteredVerificationCodeParams } from './index';
 
 export class RegisteredVerificationCodeState {
   phoneNumber = '';
@@ -17,7 +17,7 @@ export class RegisteredVerificationCodeState {
   }
 }
 
-export function initState(params: RouteParams): RegisteredVerificationCodeState {
+export function initState(params: RegisteredVerificationCodeParams): RegisteredVerificationCodeState {
   const state = new RegisteredVerificationCodeState();
   if (typeof params.mobile === 'string') state.phoneNumber = params.mobile;
   return state;

@@ -2,9 +2,9 @@ import { PasscodeInput, type PasscodeInputRef } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import type { ViewProps } from '../../framework';
 import { AccountButton, AccountHeading, AccountPageFrame, CountdownSlot } from '../account_common';
-import { RegisteredVerificationCodeAction } from './action';
-import { goToSetPassword } from './effect';
+import { RegisteredVerificationCodeAction, type RegisteredVerificationCodePayloads } from './action';
 import type { RegisteredVerificationCodeState } from './state';
+import { goToSetPassword } from './view_handlers';
 import './view.css';
 
 const CODE_LENGTH = 4;
@@ -36,7 +36,7 @@ function CodeBoxes({ onFill }: { onFill: (code: string) => void }) {
 export function RegisteredVerificationCodeView({
   state,
   dispatch,
-}: ViewProps<RegisteredVerificationCodeState>) {
+}: ViewProps<RegisteredVerificationCodeState, RegisteredVerificationCodePayloads>) {
   return (
     <AccountPageFrame name="RegisteredVerificationCodePage">
       <AccountHeading title="注册" />

@@ -1,39 +1,40 @@
-import type { Context, EffectTable } from '../../framework';
+import { onceAtATime, type Context, type EffectTable } from '../../framework';
 import { AccountApi } from '../../net/api/account';
-import { NavigatorUtils } from '../../utils/navigator_utils';
-import { ToastUtils } from '../../utils/toast_utils';
-import { AccountTexts, callUnderLoadingDialog, isPassword } from '../account_common';
+import { AccountTexts, isPassword } from '../account_common';
 import { LoginPage } from '../login_page';
 import { LoginRegisterSplashPage } from '../login_register_splash_page';
-import { Set_New_PasswordAction } from './action';
+import { callUnderLoadingDialog, navigatorFor, toastFor } from '../page_kit';
+import { Set_New_PasswordAction, type Set_New_PasswordPayloads } from './action';
 import type { Set_New_PasswordState } from './state';
 
-async function _onLoginWithChangePsd(_action: unknown, ctx: Context<Set_New_PasswordState>): Promise<void> {
+type Ctx = Context<Set_New_PasswordState, Set_New_PasswordPayloads>;
+
+async function _onLoginWithChangePsd(_action: unknown, ctx: Ctx): Promise<void> {
   const password = ctx.state.passwordController.text;
   if (password === '') {
-    ToastUtils.showShortToast(AccountTexts.enterPassword);
+    toastFor(ctx).showShortToast(AccountTexts.enterPassword);
     return;
   }
   if (!isPassword(password)) {
-    ToastUtils.showShortToast(AccountTexts.badPassword);
+    toastFor(ctx).showShortToast(AccountTexts.badPassword);
     return;
   }
   const { mobile, validCode } = ctx.state;
-  const outcome = await callUnderLoadingDialog(() =>
+  const outcome = await callUnderLoadingDialog(ctx, () =>
     AccountApi.changeThePasswordInterface(mobile ?? '', password, validCode ?? ''),
   );
   if (!outcome.ok) return;
   // The backend's confirmation; an answer without one is not shown as a blank or "null" toast.
-  if (outcome.value) ToastUtils.showShortToast(outcome.value);
+  if (outcome.value) toastFor(ctx).showShortToast(outcome.value);
   // Nobody is signed in here: the sign-in page, with the number, now stands above the chooser.
-  void NavigatorUtils.pushAndRemoveUntilPage(new LoginPage(), { mobile }, new LoginRegisterSplashPage());
+  void navigatorFor(ctx).pushAndRemoveUntilPage(LoginPage, { mobile }, LoginRegisterSplashPage);
 }
 
 function _onAction(): void {
   // Nothing dispatches it.
 }
 
-export const effect: EffectTable<Set_New_PasswordState> = {
-  [Set_New_PasswordAction.login_action]: _onLoginWithChangePsd,
+export const effect: EffectTable<Set_New_PasswordState, Set_New_PasswordPayloads> = {
+  [Set_New_PasswordAction.login_action]: onceAtATime(_onLoginWithChangePsd),
   [Set_New_PasswordAction.action]: _onAction,
 };

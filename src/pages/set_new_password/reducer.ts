@@ -1,5 +1,5 @@
 import type { ReducerTable } from '../../framework';
-import { Set_New_PasswordAction } from './action';
+import { Set_New_PasswordAction, type Set_New_PasswordPayloads } from './action';
 import type { Set_New_PasswordState } from './state';
 
 function _onSecretAction(state: Set_New_PasswordState): Set_New_PasswordState {
@@ -8,6 +8,6 @@ function _onSecretAction(state: Set_New_PasswordState): Set_New_PasswordState {
   return next;
 }
 
-export const reducer: ReducerTable<Set_New_PasswordState> = {
+export const reducer: ReducerTable<Set_New_PasswordState, Set_New_PasswordPayloads> = {
   [Set_New_PasswordAction.secret_action]: _onSecretAction,
 };

@@ -1,4 +1,5 @@
-import { TextEditingController, type RouteParams } from '../../framework';
+import { TextEditingController } from '../../framework';
+import type { Set_New_PasswordParams } from './index';
 
 export class Set_New_PasswordState {
   passwordController = new TextEditingController();
@@ -21,7 +22,7 @@ function textParam(value: unknown): string | undefined {
 }
 
 /** "mobile" and "validCode" as typed on the forgotten-password page. */
-export function initState(params: RouteParams): Set_New_PasswordState {
+export function initState(params: Set_New_PasswordParams): Set_New_PasswordState {
   const state = new Set_New_PasswordState();
   state.mobile = textParam(params.mobile);
   state.validCode = textParam(params.validCode);

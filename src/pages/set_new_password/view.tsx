@@ -6,10 +6,10 @@ import {
   AccountTexts,
   PasswordField,
 } from '../account_common';
-import { Set_New_PasswordAction } from './action';
+import { Set_New_PasswordAction, type Set_New_PasswordPayloads } from './action';
 import type { Set_New_PasswordState } from './state';
 
-export function getPasswordComp(state: Set_New_PasswordState, dispatch: Dispatch) {
+export function getPasswordComp(state: Set_New_PasswordState, dispatch: Dispatch<Set_New_PasswordPayloads>) {
   return (
     <PasswordField
       caption="密码"
@@ -21,13 +21,13 @@ export function getPasswordComp(state: Set_New_PasswordState, dispatch: Dispatch
   );
 }
 
-export function getLoginComp(dispatch: Dispatch) {
+export function getLoginComp(dispatch: Dispatch<Set_New_PasswordPayloads>) {
   return (
     <AccountButton text="登录" onClick={() => dispatch({ type: Set_New_PasswordAction.login_action })} />
   );
 }
 
-export function buildView({ state, dispatch }: ViewProps<Set_New_PasswordState>) {
+export function buildView({ state, dispatch }: ViewProps<Set_New_PasswordState, Set_New_PasswordPayloads>) {
   return (
     <AccountPageFrame name="Set_New_PasswordPage">
       <AccountHeading title="设置新密码" />

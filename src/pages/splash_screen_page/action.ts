@@ -1,16 +1,25 @@
-import { createAction, type Action } from '../../framework';
+import { actionMaker } from '../../framework';
 
 export enum SplashScreenPageAction {
+  /** Rebuilds the page, nothing changed. */
   action = 'SplashScreenPageAction.action',
+  /** The profile question's answer: whether the signed-in user's profile is complete. */
   set_info_data_action = 'SplashScreenPageAction.set_info_data_action',
 }
 
+export type SplashScreenPagePayloads = {
+  [SplashScreenPageAction.action]: void;
+  [SplashScreenPageAction.set_info_data_action]: boolean;
+};
+
+const make = actionMaker<SplashScreenPagePayloads>();
+
 export class SplashScreenPageActionCreator {
-  static onAction(): Action {
-    return createAction(SplashScreenPageAction.action);
+  static onAction() {
+    return make(SplashScreenPageAction.action);
   }
 
-  static onSetInfoDataAction(isInfoPerfect: boolean): Action<boolean> {
-    return createAction(SplashScreenPageAction.set_info_data_action, isInfoPerfect);
+  static onSetInfoDataAction(isInfoPerfect: boolean) {
+    return make(SplashScreenPageAction.set_info_data_action, isInfoPerfect);
   }
 }

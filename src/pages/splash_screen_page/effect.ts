@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { Lifecycle, type Context, type EffectTable } from '../../framework';
+import { Lifecycle, prefetchWhenIdle, type Context, type EffectTable } from '../../framework';
 import { GlobalActionCreator } from '../../global_state/global_action';
 import { GlobalStore } from '../../global_state/global_store';
 import { AccountApi } from '../../net/api/account';
@@ -8,17 +8,20 @@ import { openAppSettings, requestStoragePermission } from '../../sdk/permissions
 import { CommonDeviceInfo } from '../../utils/common_device_info';
 import { Config } from '../../utils/config';
 import { NavigatorUtils, type LoadingDialogHandle } from '../../utils/navigator_utils';
-import { ToastUtils } from '../../utils/toast_utils';
 import { AnimationType } from '../../widgets/custom_router';
 import { preloadScreenPicture, ScreenPictures } from '../../widgets/screen_picture';
 import { DialogText, SelectDialog } from '../../widgets/select_dialog';
 import { LoginRegisterSplashPage } from '../login_register_splash_page';
+import { MainMallPage } from '../main_mall_page';
 import { MainPage } from '../main_page';
+import { navigatorFor, toastFor } from '../page_kit';
+import { HomePage } from '../scales/home_page';
+import { MinePage } from '../scales/mine_page';
 import { MyArchivesPage } from '../scales/my_archives_page';
-import { SplashScreenPageActionCreator } from './action';
+import { SplashScreenPageActionCreator, type SplashScreenPagePayloads } from './action';
 import type { SplashScreenPageState } from './state';
 
-type Ctx = Context<SplashScreenPageState>;
+type Ctx = Context<SplashScreenPageState, SplashScreenPagePayloads>;
 
 /** The wait before moving on: shorter with a signed-in user, whose profile question took time. */
 export const SIGNED_IN_DELAY_MS = 1000;
@@ -43,11 +46,14 @@ function _onPushMainPage(_action: unknown, ctx: Ctx): void {
     Config.getUser()
       .then((user) => {
         GlobalStore.store.dispatch(GlobalActionCreator.onLogin(user));
+        // The wait and the profile question give the main page and its tabs time to arrive.
+        prefetchWhenIdle([MainPage, HomePage, MainMallPage, MinePage, MyArchivesPage]);
         void _checkInformationIsPerfect(ctx);
       })
       // Nothing stored, a stored text that does not decode, or a check that could not start:
-      // as without a user. The chooser comes next: its picture is fetched during the wait.
+      // as without a user. The chooser comes next: its code and its picture are fetched during the wait.
       .catch(() => {
+        prefetchWhenIdle([LoginRegisterSplashPage]);
         preloadScreenPicture(ScreenPictures.chooser);
         startTime(ctx, NO_USER_DELAY_MS);
       });
@@ -70,7 +76,7 @@ async function askInformationIsPerfect(ctx: Ctx, dialog: LoadingDialogHandle): P
     startTime(ctx, SIGNED_IN_DELAY_MS);
   } catch (error) {
     if (error instanceof LogicError && error.code === CANCELLED) return;
-    ToastUtils.showErrorToast(error);
+    toastFor(ctx).showErrorToast(error);
     NavigatorUtils.popLoadingDialog(dialog);
     const retry = await SelectDialog.show(
       {
@@ -95,20 +101,17 @@ export async function navigationPage(ctx: Ctx): Promise<void> {
   const status = await requestStoragePermission().catch(() => 'denied' as const);
   if (status === 'granted') {
     const global = GlobalStore.state;
+    const navigator = navigatorFor(ctx);
     if (global.isLogin && ctx.state.isInfoPerfect === true) {
-      void NavigatorUtils.pushAndRemoveAll(new MainPage(), undefined, AnimationType.equalTransition);
+      void navigator.pushAndRemoveAll(MainPage, undefined, AnimationType.equalTransition);
     } else if (global.isLogin) {
-      void NavigatorUtils.pushAndRemoveAll(
-        new MyArchivesPage(),
+      void navigator.pushAndRemoveAll(
+        MyArchivesPage,
         { isFirstEditInfo: false },
         AnimationType.equalTransition,
       );
     } else {
-      void NavigatorUtils.pushAndRemoveAll(
-        new LoginRegisterSplashPage(),
-        undefined,
-        AnimationType.equalTransition,
-      );
+      void navigator.pushAndRemoveAll(LoginRegisterSplashPage, undefined, AnimationType.equalTransition);
     }
     return;
   }
@@ -124,6 +127,6 @@ export async function navigationPage(ctx: Ctx): Promise<void> {
   await NavigatorUtils.popApp();
 }
 
-export const effect: EffectTable<SplashScreenPageState> = {
+export const effect: EffectTable<SplashScreenPageState, SplashScreenPagePayloads> = {
   [Lifecycle.initState]: _onPushMainPage,
 };

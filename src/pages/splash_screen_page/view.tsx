@@ -1,9 +1,10 @@
 import type { ViewProps } from '../../framework';
 import { ScreenPicture, ScreenPictures } from '../../widgets/screen_picture';
+import type { SplashScreenPagePayloads } from './action';
 import type { SplashScreenPageState } from './state';
 import './view.css';
 
-export function SplashScreenPageView(_props: ViewProps<SplashScreenPageState>) {
+export function SplashScreenPageView(_props: ViewProps<SplashScreenPageState, SplashScreenPagePayloads>) {
   return (
     <div className="splash-screen" data-page="SplashScreenPagePage">
       <div className="splash-screen-slogan">

@@ -1,11 +1,11 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
-import { Lifecycle, type Action, type Context, type EffectTable } from '../../framework';
+import { Lifecycle, type ActionOf, type Context, type EffectTable, type PageLife } from '../../framework';
 import { isNativePlatform } from '../../sdk/platform';
-import { NavigatorUtils } from '../../utils/navigator_utils';
-import { ToastUtils } from '../../utils/toast_utils';
-import { WebViewAction } from './action';
-import { WebViewPage } from './page';
+import { navigatorFor, toastFor } from '../page_kit';
+import { WebViewAction, type WebViewPayloads } from './action';
+// The page's own handle (not ./page): a link of an outside kind opens a further web view.
+import { WebViewPage } from './index';
 import { destinationForApp, type WebViewState } from './state';
 
 export const JUMP_FAILED = '跳转失败';
@@ -21,10 +21,10 @@ export const HIDE_HEADER_SCRIPTS = [
   "document.getElementById('J_EntryIndex').style='padding-top:0!important'",
 ] as const;
 
-type Ctx = Context<WebViewState>;
+type Ctx = Context<WebViewState, WebViewPayloads>;
 
-/** Hands a link to the app that handles its scheme, or says that none can. */
-export async function openInAnotherApp(url: string): Promise<void> {
+/** Hands a link to the app that handles its scheme, or says (while the page `life` lives) that none can. */
+export async function openInAnotherApp(life: PageLife, url: string): Promise<void> {
   try {
     const { value } = await AppLauncher.canOpenUrl({ url });
     if (value) {
@@ -34,25 +34,25 @@ export async function openInAnotherApp(url: string): Promise<void> {
   } catch (error) {
     console.error('open in another app', error);
   }
-  ToastUtils.showShortToast(JUMP_FAILED);
+  toastFor(life).showShortToast(JUMP_FAILED);
 }
 
 /** On a phone an outside page never enters the app's own web view: the system browser shows it. */
 async function showInSystemBrowser(ctx: Ctx): Promise<void> {
   const finished = await Browser.addListener('browserFinished', () => {
-    if (!ctx.disposed) void NavigatorUtils.maybePop();
+    void navigatorFor(ctx).maybePop();
   });
   ctx.onDispose(() => void finished.remove());
   await Browser.open({ url: ctx.state.url, toolbarColor: '#ffffff' });
 }
 
-async function _onInit(_action: Action, ctx: Ctx): Promise<void> {
+async function _onInit(_action: unknown, ctx: Ctx): Promise<void> {
   const { destination } = ctx.state;
-  if (destination === 'refused' || destination === 'handoff') ToastUtils.showShortToast(JUMP_FAILED);
+  if (destination === 'refused' || destination === 'handoff') toastFor(ctx).showShortToast(JUMP_FAILED);
   else if (destination === 'outside' && isNativePlatform()) await showInSystemBrowser(ctx);
 }
 
-function _onSetJS(_action: Action, ctx: Ctx): void {
+function _onSetJS(_action: unknown, ctx: Ctx): void {
   const controller = ctx.state.webViewController;
   if (!controller) return;
   // Each on its own: a page without one of the elements fails that script only.
@@ -64,37 +64,41 @@ function hasWebView(state: WebViewState): boolean {
   return state.destination === 'own' || (state.destination === 'outside' && !isNativePlatform());
 }
 
-async function _onBackArrow(_action: Action, ctx: Ctx): Promise<void> {
+async function _onBackArrow(_action: unknown, ctx: Ctx): Promise<void> {
+  const navigator = navigatorFor(ctx);
   const { url, webViewController } = ctx.state;
   if (url.includes(SUPPORT_PAGE_MARK)) {
-    await NavigatorUtils.maybePop();
+    await navigator.maybePop();
     return;
   }
   if (!webViewController) {
     // Waiting for the web view; a page that will never have one just closes.
-    if (!hasWebView(ctx.state)) await NavigatorUtils.maybePop();
+    if (!hasWebView(ctx.state)) await navigator.maybePop();
     return;
   }
   if (await webViewController.canGoBack()) await webViewController.goBack();
-  else await NavigatorUtils.maybePop();
+  else await navigator.maybePop();
 }
 
-function _onClose(): void {
-  NavigatorUtils.pop();
+function _onClose(_action: unknown, ctx: Ctx): void {
+  navigatorFor(ctx).pop();
 }
 
 /** A link of an own page that leaves the app's web pages. */
-async function _onLeavePage(action: Action, _ctx: Ctx): Promise<void> {
-  const url = action.payload as string;
+async function _onLeavePage(
+  action: ActionOf<WebViewPayloads, WebViewAction.leavePage>,
+  ctx: Ctx,
+): Promise<void> {
+  const url = action.payload;
   switch (destinationForApp(url)) {
     case 'outside':
-      await NavigatorUtils.push(new WebViewPage(), { url });
+      await navigatorFor(ctx).push(WebViewPage, { url });
       break;
     case 'handoff':
-      await openInAnotherApp(url);
+      await openInAnotherApp(ctx, url);
       break;
     case 'refused':
-      ToastUtils.showShortToast(JUMP_FAILED);
+      toastFor(ctx).showShortToast(JUMP_FAILED);
       break;
     case 'own':
       break;
@@ -112,7 +116,7 @@ export async function onWillPop(ctx: Ctx): Promise<boolean> {
   return true;
 }
 
-export const effect: EffectTable<WebViewState> = {
+export const effect: EffectTable<WebViewState, WebViewPayloads> = {
   [Lifecycle.initState]: _onInit,
   [WebViewAction.setJS]: _onSetJS,
   [WebViewAction.backArrow]: _onBackArrow,

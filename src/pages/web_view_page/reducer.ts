@@ -1,6 +1,5 @@
-import type { Action, ReducerTable } from '../../framework';
-import { WebViewAction } from './action';
-import type { WebViewController } from './web_view_controller';
+import type { ReducerTable } from '../../framework';
+import { WebViewAction, type WebViewPayloads } from './action';
 import type { WebViewState } from './state';
 
 function _onPageStart(state: WebViewState): WebViewState {
@@ -15,15 +14,13 @@ function _onPageEnd(state: WebViewState): WebViewState {
   return next;
 }
 
-function _onSetWebViewController(state: WebViewState, action: Action): WebViewState {
-  const next = state.clone();
-  next.webViewController = action.payload as WebViewController;
-  return next;
-}
-
-export const reducer: ReducerTable<WebViewState> = {
+export const reducer: ReducerTable<WebViewState, WebViewPayloads> = {
   [WebViewAction.action]: (state) => state.clone(),
   [WebViewAction.page_start]: _onPageStart,
   [WebViewAction.page_end]: _onPageEnd,
-  [WebViewAction.setWebViewController]: _onSetWebViewController,
+  [WebViewAction.setWebViewController]: (state, action) => {
+    const next = state.clone();
+    next.webViewController = action.payload;
+    return next;
+  },
 };

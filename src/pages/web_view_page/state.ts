@@ -1,12 +1,7 @@
-import type { RouteParams } from '../../framework';
 import { BuildSettings } from '../../net/build_settings';
+import type { WebViewParams } from './index';
 import { destinationOf, plainHttpAllowed, type WebDestination } from './web_address';
 import type { WebViewController } from './web_view_controller';
-
-export interface WebViewParams extends RouteParams {
-  url?: string;
-  title?: string;
-}
 
 /** Where an address of this app is shown, with the settings of the build. */
 export function destinationForApp(address: string): WebDestination {

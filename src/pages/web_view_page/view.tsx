@@ -5,7 +5,7 @@ import { isNativePlatform } from '../../sdk/platform';
 import { argb, Colors } from '../../utils/colors';
 import { BackButton } from '../../widgets/back_button';
 import { CommonAppBar } from '../../widgets/common_app_bar';
-import { WebViewActionCreator } from './action';
+import { WebViewActionCreator, type WebViewPayloads } from './action';
 import { destinationForApp, type WebViewState } from './state';
 import { webBaseOrigin } from './web_address';
 import { WebFrame } from './web_frame';
@@ -16,7 +16,7 @@ function showsFrame(state: WebViewState): boolean {
   return state.destination === 'own' || (state.destination === 'outside' && !isNativePlatform());
 }
 
-export function WebViewView({ state, dispatch }: ViewProps<WebViewState>) {
+export function WebViewView({ state, dispatch }: ViewProps<WebViewState, WebViewPayloads>) {
   const frame = showsFrame(state);
   const closeButton = (
     <button

@@ -12,6 +12,8 @@ export interface EmptyViewProps {
   image: string;
   text: string;
   onReload: () => void;
+  /** The caller already knows the network failed (a page's code could not be fetched). */
+  offline?: boolean;
 }
 
 /** Whether the phone has no network connection of any kind. */
@@ -32,8 +34,9 @@ async function hasNoConnection(): Promise<boolean> {
  * appears and each time the page rebuilds it, not watched in between.
  */
 export function EmptyView(props: EmptyViewProps) {
-  const { image, text, onReload } = props;
-  const [noNetwork, setNoNetwork] = useState(false);
+  const { image, text, onReload, offline = false } = props;
+  const [noConnection, setNoNetwork] = useState(false);
+  const noNetwork = offline || noConnection;
   const asked = useRef(0);
 
   // Keyed on the props object, which is new whenever the page rebuilds the view, even with the

@@ -18,6 +18,11 @@ export function clampPercent(percent: number): number {
   return Math.min(Math.max(percent, 0), 1);
 }
 
+/** The fraction as a whole percentage for a caption; a value that is no number reads 0, never "NaN". */
+export function percentText(percent: number): string {
+  return `${Number.isFinite(percent) ? Math.round(percent * 100) : 0}%`;
+}
+
 export function isValidPercent(percent: number): boolean {
   return percent >= 0 && percent <= 1;
 }

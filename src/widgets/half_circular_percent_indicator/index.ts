@@ -2,4 +2,4 @@ export {
   HalfCircularPercentIndicator,
   type HalfCircularPercentIndicatorProps,
 } from './half_circular_percent_indicator';
-export { CirclePainter, CircularStrokeCap, clampPercent, PERCENT_ERROR } from './circle_painter';
+export { CirclePainter, CircularStrokeCap, clampPercent, PERCENT_ERROR, percentText } from './circle_painter';

@@ -96,6 +96,32 @@ function visibleCells(grid: RulerGrid, widgetWidth: number, offset: number): [nu
   return [Math.max(0, first), Math.min(last, end)];
 }
 
+// Half the drawn width of a label of `length` digits in the label font (a digit is about 0.55 em).
+const labelHalfWidth = (length: number) => length * 14 * 0.275;
+
+/**
+ * The cells whose label an edge of the ruler would cut in two: they are drawn without it, so no
+ * stray half number stands at either end.
+ */
+export function cellsWithCutLabels(
+  grid: RulerGrid,
+  widgetWidth: number,
+  offset: number,
+  labelOf: (cell: number) => string,
+): number[] {
+  const spacer = spacerWidth(grid, widgetWidth);
+  const width = cellWidth(grid);
+  const [first, last] = visibleCells(grid, widgetWidth, offset);
+  const cut: number[] = [];
+  for (let k = first; k <= last; k += 1) {
+    const centre = spacer + k * width + width / 2 - offset;
+    const half = labelHalfWidth(labelOf(k).length);
+    const crosses = (edge: number) => centre - half < edge && centre + half > edge;
+    if (crosses(0) || crosses(widgetWidth)) cut.push(k);
+  }
+  return cut;
+}
+
 /**
  * A ruler that slides under a fixed indicator to pick a whole number. It reports the value under
  * the indicator on every scroll and, once it comes to rest with no finger on it, snaps onto a tick.
@@ -132,6 +158,15 @@ export const HorizontalNumberPicker = forwardRef<HorizontalNumberPickerState, Ho
     const positioning = useRef<number | undefined>(undefined);
     const [range, setRange] = useState(() =>
       visibleCells(grid, widgetWidth, clampedOffset(grid, initialValue)),
+    );
+    const labelOf = (k: number) => {
+      const value = cellValue(grid, k);
+      return scaleTransformer ? scaleTransformer(value) : String(value);
+    };
+    const latestLabelOf = useRef(labelOf);
+    latestLabelOf.current = labelOf;
+    const [cutLabels, setCutLabels] = useState(() =>
+      cellsWithCutLabels(grid, widgetWidth, clampedOffset(grid, initialValue), labelOf).join(','),
     );
 
     const stopAnimation = useCallback(() => {
@@ -179,6 +214,7 @@ export const HorizontalNumberPicker = forwardRef<HorizontalNumberPickerState, Ho
         const { grid: g, widgetWidth: w } = latest.current;
         const next = visibleCells(g, w, el.scrollLeft);
         setRange((old) => (old[0] === next[0] && old[1] === next[1] ? old : next));
+        setCutLabels(cellsWithCutLabels(g, w, el.scrollLeft, latestLabelOf.current).join(','));
         const first = positioning.current;
         positioning.current = undefined;
         if (first !== undefined && Math.abs(el.scrollLeft - first) < 0.5) return;
@@ -225,8 +261,8 @@ export const HorizontalNumberPicker = forwardRef<HorizontalNumberPickerState, Ho
     const width = cellWidth(grid);
     const spacer = spacerWidth(grid, widgetWidth);
     const items = [];
+    const cut = new Set(cutLabels.split(',').filter(Boolean).map(Number));
     for (let k = range[0]; k <= range[1]; k += 1) {
-      const value = cellValue(grid, k);
       const kind =
         k === 0
           ? NumberPickerItemKind.first
@@ -241,7 +277,7 @@ export const HorizontalNumberPicker = forwardRef<HorizontalNumberPickerState, Ho
           style={{ left: spacer + k * width, width }}
         >
           <NumberPickerItem
-            label={scaleTransformer ? scaleTransformer(value) : String(value)}
+            label={cut.has(k) ? '' : labelOf(k)}
             kind={kind}
             subGridWidth={subGridWidth}
             width={width}

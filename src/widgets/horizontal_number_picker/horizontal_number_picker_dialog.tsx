@@ -91,7 +91,9 @@ export function HorizontalNumberPickerDialog({ targetWeight }: HorizontalNumberP
           style={{ color: argb(HINT_COLOR) }}
           data-testid="ideal-weight"
         >
-          {`根据您的身高、性别、年龄得出的理想体重为 ${idealWeight}kg`}
+          根据您的身高、性别、年龄得出的
+          {/* The weight and its words stay on one line: a break inside "体重" reads badly. */}
+          <span style={{ whiteSpace: 'nowrap' }}>{`理想体重为 ${idealWeight}kg`}</span>
         </div>
         <div className="lhsh-target-weight-ruler">
           <HorizontalNumberPickerWrapper

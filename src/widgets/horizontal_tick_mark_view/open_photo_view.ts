@@ -3,5 +3,5 @@ import { NavigatorUtils } from '../../utils/navigator_utils';
 
 /** Opens a picture of the description full screen, tagged with its address for the fly-in. */
 export function openPhotoView(url: string): void {
-  void NavigatorUtils.push(new PhotoViewPage(), { data: [url], heroTag: [url], index: 0 });
+  void NavigatorUtils.push(PhotoViewPage, { data: [url], heroTag: [url], index: 0 });
 }

@@ -25,13 +25,13 @@ const priceStyle = (fontSize: number): MoneyTextStyle => ({ color: PRICE_DARK, f
 function openAfterSale(bean: QxShoppOrderProductListBean, order: OrderInfoModel): void {
   if (isLineInAfterSale(bean)) {
     // An absent id reads "null", as the backend's other id texts do.
-    void NavigatorUtils.push(new AfterSaleDetailPage(), { id: String(bean.refundId ?? null) });
+    void NavigatorUtils.push(AfterSaleDetailPage, { id: String(bean.refundId ?? null) });
     return;
   }
   // The application gets its own copy of the order, holding only this line; the shown order stays as it is.
   const copy = OrderInfoModel.fromJson(order.toJson());
   copy.qxShoppOrderProduct = [bean];
-  void NavigatorUtils.push(new ApplyRefundPage(), { model: copy });
+  void NavigatorUtils.push(ApplyRefundPage, { model: copy });
 }
 
 /** One product of an order, a cart or an after-sale request, with the line's refund button where it applies. */

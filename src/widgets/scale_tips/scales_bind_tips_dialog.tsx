@@ -29,7 +29,8 @@ export function ScalesBindTipsDialog({ model }: { model: PopupWindowInfoModel })
       <div className="lhsh-scale-tips-dialog-column" role="dialog">
         <div style={{ height: 64 }} />
         <div className="lhsh-scale-tips-card">
-          <RoundNetImageView width={241} height={140} fit="cover" url={model.pic ?? ''} />
+          {/* Shown whole: a taller picture must not lose its top to the box. */}
+          <RoundNetImageView width={241} height={140} fit="contain" url={model.pic ?? ''} />
           <div
             style={{
               fontSize: 18,

@@ -3,11 +3,12 @@ import { argb } from '../../utils/colors';
 
 const BADGE_RED = 0xffff0000;
 
-/** The badge's size for a count: none below 1, a circle up to 100, a pill above. */
+/** The badge's size for a count: none below 1, a circle for one or two digits, a pill from three digits on. */
 export function badgeSize(count: number | undefined): { width: number; height: number } | undefined {
   const n = count ?? 0;
   if (n < 1) return undefined;
-  return n <= 100 ? { width: 15, height: 15 } : { width: 25, height: 15 };
+  // 100 in the 15-wide circle would spill over its edge.
+  return n <= 99 ? { width: 15, height: 15 } : { width: 25, height: 15 };
 }
 
 export interface UnreadCountViewProps {

@@ -7,7 +7,7 @@ import { AccountApi } from '../../../net/api/account';
 import { HttpUtils } from '../../../net/http_utils';
 import { Config } from '../../../utils/config';
 import { SelectDialog } from '../../../widgets/select_dialog';
-import { fakeContext, pageName, watchScreen } from '../../account_common/tests/page_test_kit';
+import { fakeContext, pageName, runEffect, watchScreen } from '../../../test_kit/page_test_kit';
 import { LoginAction } from '../action';
 import { effect } from '../effect';
 import { reducer } from '../reducer';
@@ -35,9 +35,9 @@ function stateWith(
   return state;
 }
 
-async function run(type: LoginAction, state: LoginState) {
-  const ctx = fakeContext(state);
-  await effect[type]!({ type }, ctx);
+/** Runs an action's effect on a page's context (a fresh page unless one is given). */
+async function run(type: LoginAction, state: LoginState, ctx = fakeContext(state)) {
+  await runEffect(effect, { type }, ctx);
   return ctx;
 }
 
@@ -213,22 +213,62 @@ describe('signing in', () => {
 
   it('ignores another "登录" while the profile question is out, and takes one after it', async () => {
     vi.spyOn(AccountApi, 'loginByPwd').mockResolvedValue(DEMO_USER);
+    vi.spyOn(AccountApi, 'loginByVerificationCode').mockResolvedValue(DEMO_USER);
     let answer!: (perfect: boolean) => void;
     vi.spyOn(AccountApi, 'checkInformationIsPerfect')
       .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
       .mockResolvedValueOnce(true);
     const state = stateWith('13800138000', { password: 'abc123' });
+    const page = fakeContext(state);
 
-    const first = run(LoginAction.loginPassword, state);
+    const first = run(LoginAction.loginPassword, state, page);
     await vi.waitFor(() => expect(AccountApi.checkInformationIsPerfect).toHaveBeenCalledTimes(1));
-    await run(LoginAction.loginPassword, state);
+    await run(LoginAction.loginPassword, state, page);
+    // Nor does the other mode's "登录" sign in meanwhile.
+    await run(LoginAction.loginVeriCode, stateWith('13800138000', { code: '1234' }), page);
     expect(AccountApi.loginByPwd).toHaveBeenCalledTimes(1);
+    expect(AccountApi.loginByVerificationCode).not.toHaveBeenCalled();
 
     answer(true);
     await first;
-    await run(LoginAction.loginPassword, state);
+    await run(LoginAction.loginPassword, state, page);
     expect(AccountApi.loginByPwd).toHaveBeenCalledTimes(2);
     expect(screen.pushAndRemoveAll).toHaveBeenCalledTimes(2);
+  });
+
+  it('signs nobody in when the page was closed before the answer came', async () => {
+    let answer!: () => void;
+    vi.spyOn(AccountApi, 'loginByPwd').mockImplementation(
+      () => new Promise((resolve) => (answer = () => resolve(DEMO_USER))),
+    );
+    const inspect = vi.spyOn(AccountApi, 'checkInformationIsPerfect');
+    const state = stateWith('13800138000', { password: 'abc123' });
+    const page = fakeContext(state);
+    const signingIn = run(LoginAction.loginPassword, state, page);
+    page.dispose();
+    answer();
+    await signingIn;
+    expect(GlobalStore.state.isLogin).toBe(false);
+    expect(setUser).not.toHaveBeenCalled();
+    expect(inspect).not.toHaveBeenCalled();
+    expect(screen.events).toEqual(['dialog-shown', 'dialog-closed']);
+    expect(screen.pushAndRemoveAll).not.toHaveBeenCalled();
+  });
+
+  it('moves on to no page when the page was closed during the profile question', async () => {
+    vi.spyOn(AccountApi, 'loginByPwd').mockResolvedValue(DEMO_USER);
+    let answer!: (perfect: boolean) => void;
+    vi.spyOn(AccountApi, 'checkInformationIsPerfect').mockImplementation(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    const state = stateWith('13800138000', { password: 'abc123' });
+    const page = fakeContext(state);
+    const signingIn = run(LoginAction.loginPassword, state, page);
+    await vi.waitFor(() => expect(AccountApi.checkInformationIsPerfect).toHaveBeenCalledTimes(1));
+    page.dispose();
+    answer(true);
+    await signingIn;
+    expect(screen.pushAndRemoveAll).not.toHaveBeenCalled();
   });
 
   it('leaves the user signed in and stored on the page after "取消"', async () => {

@@ -3,7 +3,8 @@ import { setLocationChannel, type LocationChannel } from '../../../plugins/locat
 import { setImClient, type ImClient } from '../../../sdk/im/im_client';
 import { EventBusUtils, EventCode } from '../../../utils/event_bus_utils';
 import { MainAction } from '../action';
-import { effect, onBottomTabTap, onWillPop } from '../effect';
+import { effect, onWillPop } from '../effect';
+import { onBottomTabTap } from '../view_handlers';
 import { _getAndroidLocOption, _getIOSLocOption } from '../loc_options';
 import { reducer } from '../reducer';
 import { MainState } from '../state';
@@ -67,7 +68,7 @@ describe('the bottom bar', () => {
     const dispatched: Action[] = [];
     const events: number[] = [];
     const subscription = EventBusUtils.getDefault().listen((e) => events.push(e.type));
-    onBottomTabTap(state, (a) => dispatched.push(a), index);
+    onBottomTabTap(state, (a: Action) => dispatched.push(a), index);
     await Promise.resolve();
     subscription.cancel();
     return { dispatched, events };

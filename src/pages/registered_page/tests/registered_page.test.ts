@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { asReducer } from '../../../framework';
 import { LogicError } from '../../../net/logic_error';
 import { AccountApi } from '../../../net/api/account';
-import { fakeContext, pageName, watchScreen } from '../../account_common/tests/page_test_kit';
+import { fakeContext, pageName, watchScreen } from '../../../test_kit/page_test_kit';
 import { registeredAction } from '../action';
 import { effect } from '../effect';
 import { reducer } from '../reducer';
@@ -66,5 +66,22 @@ describe('registration step 1', () => {
     expect(screen.push).not.toHaveBeenCalled();
     expect(ctx.state.isAgreement).toBe(true);
     expect(ctx.state.phoneController.text).toBe('13800138000');
+  });
+
+  it('sends once while a send runs, and a send answered after the page closed opens nothing', async () => {
+    let answer!: () => void;
+    const send = vi
+      .spyOn(AccountApi, 'getMobileVerification')
+      .mockImplementation(() => new Promise((resolve) => (answer = () => resolve(undefined))));
+    const ctx = fakeContext(stateWith('13900001111', true));
+    const first = effect[registeredAction.action]!({ type: registeredAction.action }, ctx);
+    // The dialog was dismissed: "获取验证码" is tapped again, then the page is left.
+    await effect[registeredAction.action]!({ type: registeredAction.action }, ctx);
+    expect(send).toHaveBeenCalledTimes(1);
+    ctx.dispose();
+    answer();
+    await first;
+    expect(screen.events).toEqual(['dialog-shown', 'dialog-closed']);
+    expect(screen.push).not.toHaveBeenCalled();
   });
 });

@@ -3,9 +3,10 @@ import { asReducer } from '../../../framework';
 import { GlobalStore } from '../../../global_state';
 import { LogicError } from '../../../net/logic_error';
 import { AccountApi } from '../../../net/api/account';
-import { fakeContext, pageName, watchScreen } from '../../account_common/tests/page_test_kit';
+import { fakeContext, pageName, watchScreen } from '../../../test_kit/page_test_kit';
 import { RegisteredSetPassWordAction } from '../action';
-import { confirmPassword, effect } from '../effect';
+import { effect } from '../effect';
+import { confirmPassword } from '../view_handlers';
 import { reducer } from '../reducer';
 import { initState } from '../state';
 

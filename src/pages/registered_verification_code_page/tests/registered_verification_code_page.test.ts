@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { asReducer } from '../../../framework';
 import { LogicError } from '../../../net/logic_error';
 import { AccountApi } from '../../../net/api/account';
-import { fakeContext, pageName, watchScreen } from '../../account_common/tests/page_test_kit';
+import { fakeContext, pageName, watchScreen } from '../../../test_kit/page_test_kit';
 import { RegisteredVerificationCodeAction } from '../action';
-import { effect, goToSetPassword } from '../effect';
+import { effect } from '../effect';
+import { goToSetPassword } from '../view_handlers';
 import { reducer } from '../reducer';
 import { initState } from '../state';
 

@@ -1,11 +1,18 @@
-import { createAction, type Action } from '../../../framework';
+import { actionMaker } from '../../../framework';
 
 export enum HomeAction {
+  /** Rebuilds the page, nothing changed. */
   action = 'HomeAction.action',
 }
 
+export type HomePayloads = {
+  [HomeAction.action]: void;
+};
+
+const make = actionMaker<HomePayloads>();
+
 export class HomeActionCreator {
-  static onAction(): Action {
-    return createAction(HomeAction.action);
+  static onAction() {
+    return make(HomeAction.action);
   }
 }

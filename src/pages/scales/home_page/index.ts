@@ -1,2 +1,4 @@
-export { HomePage } from './page';
-export { HomeState } from './state';
+import { lazyPage, type NoParams } from '../../../framework';
+
+/** The 首页 tab of the main page. */
+export const HomePage = lazyPage<NoParams>('HomePage', () => import('./page'));

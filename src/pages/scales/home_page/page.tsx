@@ -1,11 +1,12 @@
-import { Page } from '../../../framework';
+import { Page, type NoParams } from '../../../framework';
+import type { HomePayloads } from './action';
 import { effect } from './effect';
 import { reducer } from './reducer';
 import { initState, type HomeState } from './state';
 import { HomeView } from './view';
 
 /** The 首页 tab of the main page. */
-export class HomePage extends Page<HomeState> {
+export class HomePage extends Page<HomeState, NoParams, HomePayloads> {
   constructor() {
     super({ name: 'HomePage', initState, reducer, effect, view: HomeView });
   }

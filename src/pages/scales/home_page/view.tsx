@@ -1,8 +1,9 @@
 import type { ViewProps } from '../../../framework';
 import { CommonAppBar } from '../../../widgets/common_app_bar';
+import type { HomePayloads } from './action';
 import type { HomeState } from './state';
 
-export function HomeView({ state }: ViewProps<HomeState>) {
+export function HomeView({ state }: ViewProps<HomeState, HomePayloads>) {
   return (
     <div
       className="stand-in-page"

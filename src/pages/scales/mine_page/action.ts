@@ -1,11 +1,18 @@
-import { createAction, type Action } from '../../../framework';
+import { actionMaker } from '../../../framework';
 
 export enum MineAction {
+  /** Rebuilds the page, nothing changed. */
   action = 'MineAction.action',
 }
 
+export type MinePayloads = {
+  [MineAction.action]: void;
+};
+
+const make = actionMaker<MinePayloads>();
+
 export class MineActionCreator {
-  static onAction(): Action {
-    return createAction(MineAction.action);
+  static onAction() {
+    return make(MineAction.action);
   }
 }

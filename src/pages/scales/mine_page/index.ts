@@ -1,2 +1,4 @@
-export { MinePage } from './page';
-export { MineState } from './state';
+import { lazyPage, type NoParams } from '../../../framework';
+
+/** The 我的 tab of the main page. */
+export const MinePage = lazyPage<NoParams>('MinePage', () => import('./page'));

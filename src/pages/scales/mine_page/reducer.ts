@@ -1,7 +1,7 @@
 import type { ReducerTable } from '../../../framework';
-import { MineAction } from './action';
+import { MineAction, type MinePayloads } from './action';
 import type { MineState } from './state';
 
-export const reducer: ReducerTable<MineState> = {
+export const reducer: ReducerTable<MineState, MinePayloads> = {
   [MineAction.action]: (state) => state.clone(),
 };

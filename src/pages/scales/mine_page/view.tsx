@@ -1,8 +1,9 @@
 import type { ViewProps } from '../../../framework';
 import { CommonAppBar } from '../../../widgets/common_app_bar';
+import type { MinePayloads } from './action';
 import type { MineState } from './state';
 
-export function MineView({ state }: ViewProps<MineState>) {
+export function MineView({ state }: ViewProps<MineState, MinePayloads>) {
   return (
     <div
       className="stand-in-page"

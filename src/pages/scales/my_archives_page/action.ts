@@ -1,16 +1,24 @@
-import { createAction, type Action } from '../../../framework';
+import { actionMaker } from '../../../framework';
 
 export enum MyArchivesAction {
+  /** Rebuilds the page, nothing changed. */
   action = 'MyArchivesAction.action',
   saveInfo = 'MyArchivesAction.saveInfo',
 }
 
+export type MyArchivesPayloads = {
+  [MyArchivesAction.action]: void;
+  [MyArchivesAction.saveInfo]: void;
+};
+
+const make = actionMaker<MyArchivesPayloads>();
+
 export class MyArchivesActionCreator {
-  static onAction(): Action {
-    return createAction(MyArchivesAction.action);
+  static onAction() {
+    return make(MyArchivesAction.action);
   }
 
-  static onSaveInfo(): Action {
-    return createAction(MyArchivesAction.saveInfo);
+  static onSaveInfo() {
+    return make(MyArchivesAction.saveInfo);
   }
 }

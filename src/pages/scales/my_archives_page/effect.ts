@@ -1,15 +1,15 @@
 import type { Context, EffectTable } from '../../../framework';
-import { NavigatorUtils } from '../../../utils/navigator_utils';
 import { MainPage } from '../../main_page';
-import { MyArchivesAction } from './action';
+import { navigatorFor } from '../../page_kit';
+import { MyArchivesAction, type MyArchivesPayloads } from './action';
 import type { MyArchivesState } from './state';
 
 // The form and its save come with the scale pages; until then the button only moves on.
-function _onSaveInfo(_action: unknown, ctx: Context<MyArchivesState>): void {
-  if (ctx.state.isFirstEditInfo) NavigatorUtils.pop();
-  else void NavigatorUtils.pushAndRemoveAll(new MainPage());
+function _onSaveInfo(_action: unknown, ctx: Context<MyArchivesState, MyArchivesPayloads>): void {
+  if (ctx.state.isFirstEditInfo) navigatorFor(ctx).pop();
+  else void navigatorFor(ctx).pushAndRemoveAll(MainPage);
 }
 
-export const effect: EffectTable<MyArchivesState> = {
+export const effect: EffectTable<MyArchivesState, MyArchivesPayloads> = {
   [MyArchivesAction.saveInfo]: _onSaveInfo,
 };

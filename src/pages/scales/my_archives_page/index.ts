@@ -1,2 +1,7 @@
-export { MyArchivesPage } from './page';
-export { MyArchivesState } from './state';
+import { lazyPage } from '../../../framework';
+
+/** "isFirstEditInfo": a later edit (true) or the first fill-in after sign-in or start-up (false). */
+export type MyArchivesParams = { isFirstEditInfo?: boolean };
+
+/** The personal archive. */
+export const MyArchivesPage = lazyPage<MyArchivesParams>('MyArchivesPage', () => import('./page'));

@@ -1,12 +1,15 @@
-import { Page, type RouteParams } from '../../../framework';
+import { Page } from '../../../framework';
+import { MainPage } from '../../main_page';
+import type { MyArchivesPayloads } from './action';
 import { effect } from './effect';
+import type { MyArchivesParams } from './index';
 import { reducer } from './reducer';
 import { initState, type MyArchivesState } from './state';
 import { MyArchivesView } from './view';
 
 /** The personal archive: route parameter "isFirstEditInfo" (bool). */
-export class MyArchivesPage extends Page<MyArchivesState, RouteParams> {
+export class MyArchivesPage extends Page<MyArchivesState, MyArchivesParams, MyArchivesPayloads> {
   constructor() {
-    super({ name: 'MyArchivesPage', initState, reducer, effect, view: MyArchivesView });
+    super({ name: 'MyArchivesPage', initState, reducer, effect, view: MyArchivesView, prefetch: [MainPage] });
   }
 }

@@ -1,6 +1,6 @@
-import type { RouteParams } from '../../../framework';
 import type { GlobalBaseState } from '../../../global_state/global_base_state';
 import type { UserInfoModel } from '../../../model/user_info_model';
+import type { MyArchivesParams } from './index';
 
 /** The personal archive's state; the global store keeps its session fields current. */
 export class MyArchivesState implements GlobalBaseState {
@@ -18,7 +18,7 @@ export class MyArchivesState implements GlobalBaseState {
   }
 }
 
-export function initState(params: RouteParams): MyArchivesState {
+export function initState(params: MyArchivesParams): MyArchivesState {
   const state = new MyArchivesState();
   state.isFirstEditInfo = params.isFirstEditInfo === true;
   return state;

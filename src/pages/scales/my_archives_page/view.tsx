@@ -1,10 +1,10 @@
 import type { ViewProps } from '../../../framework';
 import { argb, Colors } from '../../../utils/colors';
 import { CommonAppBar } from '../../../widgets/common_app_bar';
-import { MyArchivesActionCreator } from './action';
+import { MyArchivesActionCreator, type MyArchivesPayloads } from './action';
 import type { MyArchivesState } from './state';
 
-export function MyArchivesView({ state, dispatch }: ViewProps<MyArchivesState>) {
+export function MyArchivesView({ state, dispatch }: ViewProps<MyArchivesState, MyArchivesPayloads>) {
   return (
     <div
       data-page="MyArchivesPage"

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { asReducer } from '../../../framework';
 import { LogicError } from '../../../net/logic_error';
 import { AccountApi } from '../../../net/api/account';
-import { fakeContext, pageName, watchScreen } from '../../account_common/tests/page_test_kit';
+import { fakeContext, pageName, watchScreen } from '../../../test_kit/page_test_kit';
 import { Set_New_PasswordAction } from '../action';
 import { effect } from '../effect';
 import { reducer } from '../reducer';

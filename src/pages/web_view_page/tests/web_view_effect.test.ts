@@ -2,13 +2,14 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Lifecycle, type Action, type Context } from '../../../framework';
+import { runEffect } from '../../../test_kit/page_test_kit';
 import { BuildSettings } from '../../../net/build_settings';
 import { isNativePlatform } from '../../../sdk/platform';
 import { NavigatorUtils } from '../../../utils/navigator_utils';
 import { ToastUtils } from '../../../utils/toast_utils';
-import { WebViewAction, WebViewActionCreator } from '../action';
+import { WebViewAction, WebViewActionCreator, type WebViewPayloads } from '../action';
 import { effect, HIDE_HEADER_SCRIPTS, onWillPop } from '../effect';
-import { WebViewPage } from '../page';
+import { WebViewPage } from '../index';
 import { reducer } from '../reducer';
 import { initState, type WebViewState } from '../state';
 import type { WebViewController } from '../web_view_controller';
@@ -67,9 +68,12 @@ class FakeController implements WebViewController {
 function context(url: string, controller?: WebViewController) {
   let state = initState({ url, title: '标题' });
   if (controller)
-    state = reducer[WebViewAction.setWebViewController]!(state, { type: '', payload: controller });
+    state = reducer[WebViewAction.setWebViewController]!(
+      state,
+      WebViewActionCreator.onSetWebViewController(controller),
+    );
   const disposers: Array<() => void> = [];
-  const ctx: Context<WebViewState> = {
+  const ctx: Context<WebViewState, WebViewPayloads> = {
     get state() {
       return state;
     },
@@ -82,8 +86,8 @@ function context(url: string, controller?: WebViewController) {
   return { ctx, disposers };
 }
 
-async function run(action: Action, ctx: Context<WebViewState>) {
-  await effect[action.type]?.(action, ctx);
+async function run(action: Action, ctx: Context<WebViewState, WebViewPayloads>) {
+  await runEffect(effect, action, ctx);
 }
 
 describe('state and reducer', () => {
@@ -171,7 +175,7 @@ describe('back arrow and back key', () => {
 describe('links that leave the web view', () => {
   it('opens an outside page in a web view of its own', async () => {
     await run(WebViewActionCreator.onLeavePage('https://pay.example.com/a'), context(LEGAL).ctx);
-    expect(NavigatorUtils.push).toHaveBeenCalledWith(expect.any(WebViewPage), {
+    expect(NavigatorUtils.push).toHaveBeenCalledWith(WebViewPage, {
       url: 'https://pay.example.com/a',
     });
   });

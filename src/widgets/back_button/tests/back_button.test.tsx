@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, Page } from '../../../framework';
+import { eagerPage, NavigatorHost, Page } from '../../../framework';
 import { NavigatorUtils } from '../../../utils/navigator_utils';
 import { BackButton } from '../back_button';
 
@@ -32,14 +32,17 @@ describe('BackButton', () => {
     const onPressed = vi.fn();
     const nav = NavigatorUtils.navigatorKey;
     const names = () => nav.routes.map((r) => r.options.name);
-    act(() => void NavigatorUtils.globalPushAndRemoveAll(new Plain('Home', () => null)));
-    act(() => void NavigatorUtils.push(new Plain('Detail', () => <BackButton onPressed={onPressed} />)));
+    act(() => void NavigatorUtils.globalPushAndRemoveAll(eagerPage(new Plain('Home', () => null))));
+    act(
+      () =>
+        void NavigatorUtils.push(eagerPage(new Plain('Detail', () => <BackButton onPressed={onPressed} />))),
+    );
     render(<NavigatorHost controller={nav} />);
     act(() => screen.getByRole('button', { name: '返回' }).click());
     expect(onPressed).toHaveBeenCalledTimes(1);
     expect(names()).toEqual(['Home', 'Detail']);
 
-    act(() => void NavigatorUtils.push(new Plain('Other', () => <BackButton />)));
+    act(() => void NavigatorUtils.push(eagerPage(new Plain('Other', () => <BackButton />))));
     act(() => screen.getAllByRole('button', { name: '返回' }).at(-1)!.click());
     await act(settle);
     expect(names()).toEqual(['Home', 'Detail']);

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { NavigatorHost, Page } from '../../../framework';
+import { eagerPage, NavigatorHost, Page } from '../../../framework';
 import { NavigatorUtils } from '../../../utils/navigator_utils';
 
 class StartPage extends Page<object> {
@@ -12,7 +12,7 @@ export const nav = NavigatorUtils.navigatorKey;
 
 /** A fresh stack with one page under a host, for sheets to open on. */
 export function mountNavigator(): void {
-  act(() => void NavigatorUtils.globalPushAndRemoveAll(new StartPage()));
+  act(() => void NavigatorUtils.globalPushAndRemoveAll(eagerPage(new StartPage())));
   render(<NavigatorHost controller={nav} />);
 }
 

@@ -53,4 +53,14 @@ describe('EmptyView', () => {
     expect(screen.getByText('暂无收藏')).toBeInTheDocument();
     expect(status.getStatus).toHaveBeenCalledTimes(2);
   });
+
+  it('shows the no-network view at once when the caller knows the network failed, whatever the status says', async () => {
+    status.getStatus.mockResolvedValue(online);
+    const onReload = vi.fn();
+    render(<EmptyView image="a.png" text="暂无收藏" onReload={onReload} offline />);
+    expect(screen.getByText('暂无网络连接，刷新试试')).toBeInTheDocument();
+    await act(() => Promise.resolve());
+    fireEvent.click(screen.getByText('重新加载'));
+    expect(onReload).toHaveBeenCalledOnce();
+  });
 });

@@ -2,7 +2,7 @@ import { Button } from 'antd-mobile';
 import { useState } from 'react';
 import { column } from '../../../dev/demo_kit';
 import type { GalleryDemo } from '../../../dev/gallery_demo';
-import { HalfCircularPercentIndicator } from '..';
+import { HalfCircularPercentIndicator, percentText } from '..';
 
 function GaugeDemo() {
   const [percent, setPercent] = useState(0.8);
@@ -18,7 +18,7 @@ function GaugeDemo() {
           center={
             <div style={{ color: '#fff', textAlign: 'center', marginTop: 24 }}>
               <div style={{ fontSize: 32 }}>65.2</div>
-              <div style={{ fontSize: 12 }}>已完成目标的 {Math.round(percent * 100)}%</div>
+              <div style={{ fontSize: 12 }}>已完成目标的 {percentText(percent)}</div>
             </div>
           }
         />

@@ -2,7 +2,13 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordingOf, stubCanvas } from '../../horizontal_number_picker/tests/canvas_stub';
 import { RecordingCanvas } from '../../horizontal_number_picker/tests/recording_canvas';
-import { CirclePainter, CircularStrokeCap, clampPercent, PERCENT_ERROR } from '../circle_painter';
+import {
+  CirclePainter,
+  CircularStrokeCap,
+  clampPercent,
+  PERCENT_ERROR,
+  percentText,
+} from '../circle_painter';
 import { HalfCircularPercentIndicator } from '../half_circular_percent_indicator';
 
 const W = 390;
@@ -158,5 +164,18 @@ describe('HalfCircularPercentIndicator', () => {
     advance(600);
     expect(shown()).toBe(drawn);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining(PERCENT_ERROR));
+  });
+});
+
+describe('percentText', () => {
+  it.each([
+    [0.8, '80%'],
+    [0.456, '46%'],
+    [1.4, '140%'],
+    [0, '0%'],
+    [Number.NaN, '0%'],
+    [Number.POSITIVE_INFINITY, '0%'],
+  ])('%s reads %s', (percent, text) => {
+    expect(percentText(percent)).toBe(text);
   });
 });

@@ -1,7 +1,11 @@
 import { act, render } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HorizontalNumberPicker, type HorizontalNumberPickerState } from '../horizontal_number_picker';
+import {
+  cellsWithCutLabels,
+  HorizontalNumberPicker,
+  type HorizontalNumberPickerState,
+} from '../horizontal_number_picker';
 import { GRID_ERROR, offsetOfValue } from '../ruler_geometry';
 import { recordingOf, stubCanvas } from './canvas_stub';
 import { drag, installScrollOffsets, restoreScrollOffsets, rulerScroll, touch } from './ruler_dom';
@@ -169,5 +173,23 @@ describe('HorizontalNumberPicker', () => {
     ).toThrow(GRID_ERROR);
     window.removeEventListener('error', swallow);
     quiet.mockRestore();
+  });
+});
+
+describe('labels at the ruler edges', () => {
+  const labelOf = (cell: number) => String(90 + cell * 10);
+  const cutValues = (value: number, width = 314) =>
+    cellsWithCutLabels(grid, width, at(value), labelOf).map((cell) => 90 + cell * 10);
+
+  it.each([
+    // 170 in the middle of 314 px: 150 and 190 stand across the edges, 160 and 180 well inside.
+    [170, 314, [150, 190]],
+    // Two ticks on, the edge labels have moved inside and nothing is cut.
+    [172, 314, []],
+    // At the lower end the start label is whole; only the right edge cuts.
+    [90, 314, [110]],
+    [220, 314, [200]],
+  ])('at %s on a %s-wide ruler the labels of %j are left out', (value, width, cut) => {
+    expect(cutValues(value, width)).toEqual(cut);
   });
 });

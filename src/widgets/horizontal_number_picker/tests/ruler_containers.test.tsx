@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, Page } from '../../../framework';
+import { eagerPage, NavigatorHost, Page } from '../../../framework';
 import { GlobalActionCreator } from '../../../global_state/global_action';
 import { GlobalStore } from '../../../global_state/global_store';
 import { UserInfoModel } from '../../../model/user_info_model';
@@ -55,7 +55,7 @@ describe('HorizontalNumberPickerWrapper', () => {
 
 describe('HorizontalNumberPickerBottomSheet', () => {
   beforeEach(() => {
-    act(() => void NavigatorUtils.globalPushAndRemoveAll(new StartPage()));
+    act(() => void NavigatorUtils.globalPushAndRemoveAll(eagerPage(new StartPage())));
     render(<NavigatorHost controller={nav} />);
   });
 
@@ -123,7 +123,7 @@ describe('HorizontalNumberPickerDialog', () => {
   beforeEach(() => {
     getCSBiasData.mockReset();
     getCSBiasData.mockResolvedValue({} as Awaited<ReturnType<typeof ScalePlugin.getCSBiasData>>);
-    act(() => void NavigatorUtils.globalPushAndRemoveAll(new StartPage()));
+    act(() => void NavigatorUtils.globalPushAndRemoveAll(eagerPage(new StartPage())));
     render(<NavigatorHost controller={nav} />);
     GlobalStore.store.dispatch(
       GlobalActionCreator.onLogin(

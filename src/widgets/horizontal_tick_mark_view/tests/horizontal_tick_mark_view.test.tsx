@@ -179,7 +179,7 @@ describe('HorizontalTickMarkView', () => {
     expect(picture).toHaveAttribute('data-hero-tag', 'https://example.com/a.png');
     fireEvent.click(picture);
     const url = 'https://example.com/a.png';
-    expect(NavigatorUtils.push).toHaveBeenCalledWith(expect.any(PhotoViewPage), {
+    expect(NavigatorUtils.push).toHaveBeenCalledWith(PhotoViewPage, {
       data: [url],
       heroTag: [url],
       index: 0,

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { OrderInfoModel, type QxShoppOrderProductListBean } from '../../../model/order_info_model';
 import { QxShopCartProductMOListBean } from '../../../model/shopping_car_info_model';
@@ -123,22 +123,27 @@ describe('tapping the refund button', () => {
   beforeEach(mountNavigator);
 
   const top = () => nav.top!;
-  const params = (): Record<string, unknown> => {
-    const shown = document.querySelector('.fw-route:last-child [data-testid="stand-in-params"]');
-    return JSON.parse(shown?.textContent ?? '{}') as Record<string, unknown>;
+  /** The parameters the opened page shows, once its code has arrived. */
+  const params = async (): Promise<Record<string, unknown>> => {
+    const shown = await waitFor(() => {
+      const element = document.querySelector('.fw-route:last-child [data-testid="stand-in-params"]');
+      if (!element) throw new Error('the page has not arrived');
+      return element;
+    });
+    return JSON.parse(shown.textContent ?? '{}') as Record<string, unknown>;
   };
 
-  it('opens the after-sale detail of a line under after-sale', () => {
+  it('opens the after-sale detail of a line under after-sale', async () => {
     const o = order('wait', [{ id: 'a', returnExchangeStatus: '3', refundId: 'r9' }, { id: 'b' }]);
     render(<OrderGoodsItemView bean={first(o)} orderInfoModel={o} />);
     act(() => {
       fireEvent.click(screen.getByText('退款成功'));
     });
     expect(top().options.name).toBe('AfterSaleDetailPage');
-    expect(params()).toEqual({ id: 'r9' });
+    expect(await params()).toEqual({ id: 'r9' });
   });
 
-  it('opens the application with a copy of the order holding only this line', () => {
+  it('opens the application with a copy of the order holding only this line', async () => {
     const o = order('wait', [{ id: 'a' }, { id: 'b' }]);
     const bean: QxShoppOrderProductListBean = o.qxShoppOrderProduct![1];
     render(<OrderGoodsItemView bean={bean} orderInfoModel={o} />);
@@ -146,7 +151,7 @@ describe('tapping the refund button', () => {
       fireEvent.click(screen.getByText('退款'));
     });
     expect(top().options.name).toBe('ApplyRefundPage');
-    const model = params().model as { sn: string; qxShoppOrderProduct: { id: string }[] };
+    const model = (await params()).model as { sn: string; qxShoppOrderProduct: { id: string }[] };
     expect(model.sn).toBe('SN1');
     expect(model.qxShoppOrderProduct.map((l) => l.id)).toEqual(['b']);
     expect(o.qxShoppOrderProduct).toHaveLength(2);

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, Page } from '../../../framework';
+import { eagerPage, NavigatorHost, Page } from '../../../framework';
 import { PopupWindowInfoModel } from '../../../model/popup_window_info_model';
 import { NavigatorUtils } from '../../../utils/navigator_utils';
 import { AppInsideTipsView } from '../app_inside_tips_view';
@@ -23,7 +23,7 @@ describe('ScalesBindTipsDialog', () => {
   });
 
   it('shows the picture and the three lines in order, and closes with true from its close icon', async () => {
-    act(() => void NavigatorUtils.globalPushAndRemoveAll(new StartPage()));
+    act(() => void NavigatorUtils.globalPushAndRemoveAll(eagerPage(new StartPage())));
     render(<NavigatorHost controller={NavigatorUtils.navigatorKey} />);
     const model = PopupWindowInfoModel.fromJson({
       content: '绑定成功-请赤脚上秤-首次测量请保持静止',
@@ -37,6 +37,8 @@ describe('ScalesBindTipsDialog', () => {
     const dialog = screen.getByRole('dialog');
     expect(dialog.textContent).toBe('绑定成功请赤脚上秤首次测量请保持静止');
     expect(dialog.querySelector('img')).toHaveAttribute('src', 'https://example.com/tip.png');
+    // The whole picture, not its middle: a taller picture keeps its top.
+    expect(dialog.querySelector('img')).toHaveStyle({ objectFit: 'contain' });
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     await expect(answer).resolves.toBe(true);
   });

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { NavigatorHost, Page } from '../../../framework';
+import { eagerPage, NavigatorHost, Page } from '../../../framework';
 import { NavigatorUtils } from '../../../utils/navigator_utils';
 import { SelectDialog, type SelectDialogProps } from '../select_dialog';
 
@@ -16,7 +16,7 @@ class FormPage extends Page<object> {
 const nav = NavigatorUtils.navigatorKey;
 
 function openWithFocusedInput(show: () => unknown) {
-  act(() => void NavigatorUtils.globalPushAndRemoveAll(new FormPage()));
+  act(() => void NavigatorUtils.globalPushAndRemoveAll(eagerPage(new FormPage())));
   render(<NavigatorHost controller={nav} />);
   // The page of an earlier case may still be leaving: the new one is drawn last.
   const input = screen.getAllByLabelText('mobile').at(-1)!;

@@ -8,7 +8,8 @@ describe('UnreadCountView', () => {
     [0, undefined],
     [-2, undefined],
     [1, { width: 15, height: 15 }],
-    [100, { width: 15, height: 15 }],
+    [99, { width: 15, height: 15 }],
+    [100, { width: 25, height: 15 }],
     [101, { width: 25, height: 15 }],
     [120, { width: 25, height: 15 }],
   ])('count %s gives badge %j', (count, size) => {
@@ -17,6 +18,7 @@ describe('UnreadCountView', () => {
 
   it.each([
     [0, null],
+    [100, '100'],
     [101, '101'],
     [1200, '1200'],
   ])('count %s shows %s over the icon', (count, text) => {

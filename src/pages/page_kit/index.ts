@@ -1,0 +1,2 @@
+export { callUnderLoadingDialog, type CallOutcome } from './call_under_loading_dialog';
+export { navigatorFor, toastFor, type PageNavigator, type PageToasts } from './page_effects';
