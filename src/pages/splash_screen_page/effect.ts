@@ -2,7 +2,6 @@ import { createElement } from 'react';
 import { Lifecycle, prefetchWhenIdle, type Context, type EffectTable } from '../../framework';
 import { GlobalActionCreator } from '../../global_state/global_action';
 import { GlobalStore } from '../../global_state/global_store';
-import { AccountApi } from '../../net/api/account';
 import { LogicError } from '../../net/logic_error';
 import { openAppSettings, requestStoragePermission } from '../../sdk/permissions/permissions';
 import { CommonDeviceInfo } from '../../utils/common_device_info';
@@ -69,6 +68,9 @@ async function askInformationIsPerfect(ctx: Ctx, dialog: LoadingDialogHandle): P
   try {
     await wait(1);
     // An answer that is not a bool fails the call: the error toast and the retry below.
+    // The account calls (and the user record they decode) are fetched here, on the road of a
+    // signed-in user only: a new user's first page does without them.
+    const { AccountApi } = await import('../../net/api/account');
     const answer = await AccountApi.checkInformationIsPerfect();
     ctx.dispatch(SplashScreenPageActionCreator.onSetInfoDataAction(answer));
     await wait(0.5);
