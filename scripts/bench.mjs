@@ -8,9 +8,12 @@
 //   4. the growth in bytes of the JavaScript heap over 100 openings and closings of the sign-in
 //      page, after 20 to warm up;
 //   5. one line per page chunk: its module, the gzip bytes of its own chunk, and the gzip bytes it
-//      fetches beyond the entry (its chunk and the shared chunks it imports).
+//      fetches beyond the entry (its chunk and the shared chunks it imports);
+//   6. with `npm run bench -- --lighthouse` only: "lighthouse <score>", Lighthouse's mobile
+//      performance score (0–100) of a new user's start, which ends on the chooser (about 15 s more).
 import { spawn, spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
@@ -24,6 +27,7 @@ const LOADS = 5;
 const WARM_UP_CYCLES = 20;
 const CYCLES = 100;
 const CHOOSER = 'src/pages/login_register_splash_page/page.tsx';
+const LIGHTHOUSE = process.argv.includes('--lighthouse');
 const SPLASH = 'src/pages/splash_screen_page/page.tsx';
 
 const env = {
@@ -235,6 +239,42 @@ const heapGrowth = await (async () => {
 })();
 
 await browser.close();
+
+// ---- 6: Lighthouse's mobile run (its own throttling and phone) on a new user's start. ----
+function lighthouseScore() {
+  const dir = mkdtempSync(join(tmpdir(), 'lhsh-lighthouse-'));
+  const report = join(dir, 'report.json');
+  const flags = [
+    '--headless=new',
+    '--no-sandbox',
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+    '--disable-quic',
+  ];
+  const run = spawnSync(
+    'npx',
+    [
+      'lighthouse',
+      APP,
+      '--only-categories=performance',
+      '--output=json',
+      `--output-path=${report}`,
+      '--quiet',
+      `--chrome-flags=${flags.join(' ')}`,
+    ],
+    { stdio: 'inherit', env: { ...process.env, CHROME_PATH: chromiumPath() } },
+  );
+  try {
+    if (run.status !== 0) throw new Error(`lighthouse stopped (${run.status})`);
+    return Math.round(JSON.parse(readFileSync(report, 'utf8')).categories.performance.score * 100);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+const lighthouse = LIGHTHOUSE ? lighthouseScore() : undefined;
 stopServers();
 
 paints.sort((a, b) => a - b);
@@ -252,6 +292,7 @@ console.error(
     `4. JavaScript heap growth over ${CYCLES} openings and closings of the sign-in page, bytes`,
     `5. per page module: gzip bytes of its chunk, and of all it fetches beyond the entry` +
       (pageLines.length === 0 ? ' (none: every page is in the entry)' : ''),
+    ...(LIGHTHOUSE ? ['6. Lighthouse mobile performance score of a new user\'s start (the chooser)'] : []),
   ].join('\n'),
 );
 console.log(sum(scripts));
@@ -259,4 +300,5 @@ console.log(Math.round(median));
 console.log(sum(chooserScripts));
 console.log(Math.round(heapGrowth));
 for (const line of pageLines) console.log(line);
+if (lighthouse !== undefined) console.log(`lighthouse ${lighthouse}`);
 process.exit(0);
