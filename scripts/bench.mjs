@@ -35,11 +35,10 @@ const env = {
   VITE_API_BASE_URL: `http://localhost:${DEMO_PORT}/app-interface`,
   VITE_WEB_BASE_URL: `http://localhost:${DEMO_PORT}/web`,
 };
-const build = spawnSync(
-  'npx',
-  ['vite', 'build', '--outDir', OUT_DIR, '--manifest', '--logLevel', 'warn'],
-  { stdio: 'inherit', env },
-);
+const build = spawnSync('npx', ['vite', 'build', '--outDir', OUT_DIR, '--manifest', '--logLevel', 'warn'], {
+  stdio: 'inherit',
+  env,
+});
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 // Each server runs in a process group of its own: npx leaves the real server as a child, which
@@ -178,7 +177,9 @@ const chooserScripts = await (async () => {
     observer.observe(document, { childList: true, subtree: true });
   });
   await page.goto(APP);
-  await page.locator('[data-route="LoginRegisterSplashPage"][data-phase="idle"]').waitFor({ timeout: 20_000 });
+  await page
+    .locator('[data-route="LoginRegisterSplashPage"][data-phase="idle"]')
+    .waitFor({ timeout: 20_000 });
   await page.waitForTimeout(500);
   const asked = await page.evaluate(() =>
     performance
@@ -207,7 +208,9 @@ const heapGrowth = await (async () => {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await page.goto(APP);
-  await page.locator('[data-route="LoginRegisterSplashPage"][data-phase="idle"]').waitFor({ timeout: 20_000 });
+  await page
+    .locator('[data-route="LoginRegisterSplashPage"][data-phase="idle"]')
+    .waitFor({ timeout: 20_000 });
   // Driven inside the page: a round trip per step would make this the slowest part of the run.
   const cycles = (count) =>
     page.evaluate(async (n) => {
@@ -292,7 +295,7 @@ console.error(
     `4. JavaScript heap growth over ${CYCLES} openings and closings of the sign-in page, bytes`,
     `5. per page module: gzip bytes of its chunk, and of all it fetches beyond the entry` +
       (pageLines.length === 0 ? ' (none: every page is in the entry)' : ''),
-    ...(LIGHTHOUSE ? ['6. Lighthouse mobile performance score of a new user\'s start (the chooser)'] : []),
+    ...(LIGHTHOUSE ? ["6. Lighthouse mobile performance score of a new user's start (the chooser)"] : []),
   ].join('\n'),
 );
 console.log(sum(scripts));
