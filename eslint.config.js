@@ -30,7 +30,10 @@ const deepInto = (module) => ({
   regex: `(?:^|/)${escape(posix.basename(module))}/(?!index(?:\\.ts)?$).+`,
   message: `Only the index.ts (the route handle) of page module ${module} may be imported.`,
 });
-const noApp = { regex: into('app'), message: 'Only the entry and the development pages import src/app: it sits above everything.' };
+const noApp = {
+  regex: into('app'),
+  message: 'Only the entry and the development pages import src/app: it sits above everything.',
+};
 const noPages = { regex: into('pages'), message: 'This layer lies below the pages: it imports no page.' };
 const handlesOnly = {
   regex: `${into('pages')}(?!(?:${PAGE_MODULES.map(escape).join('|')})(?:/index)?$)`,
