@@ -50,7 +50,7 @@ const LOWER_LAYERS = ['widgets', 'net', 'model', 'db', 'utils', 'global_state', 
 const pagePatterns = (own) => [noApp, ...PAGE_MODULES.filter((m) => m !== own).map(deepInto)];
 
 // A later block replaces the rule's options of an earlier one, so each block lists all its patterns.
-const layerRules = [
+export const layerRules = [
   { files: ['**/*.{ts,tsx}'], rules: restrict(PAGE_MODULES.map(deepInto)) },
   { files: ['src/pages/**/*.{ts,tsx}'], rules: restrict(pagePatterns(undefined)) },
   ...PAGE_MODULES.flatMap((own) => [
