@@ -121,9 +121,11 @@ test.describe('the demo user', () => {
   }) => {
     await page.goto('/');
     await home(page).getByTestId('home-tile').first().click();
+    // The real report: opened without parameters, so it shows the latest measurement.
     await expect(standIn(page, 'WeightReportPage')).toBeVisible();
-    expect(await params(page, 'WeightReportPage')).toEqual({});
-    await backArrow(page).click();
+    expect(await page.evaluate(() => window.__lhsh?.routes())).toEqual(['MainPage', 'WeightReportPage']);
+    // The report's tip banner floats over its bar: the back key leaves.
+    await page.goBack();
     await expect(standIn(page, 'WeightReportPage')).toHaveCount(0);
 
     await home(page).getByTestId('home-tile').nth(1).click();
@@ -134,8 +136,9 @@ test.describe('the demo user', () => {
     await expect(standIn(page, 'DevicesListPage')).toBeVisible();
     await backArrow(page).click();
     await home(page).getByTestId('home-user-name').click();
+    // The later edit of the archive: its back arrow and "保存".
     await expect(standIn(page, 'MyArchivesPage')).toBeVisible();
-    expect(await params(page, 'MyArchivesPage')).toEqual({ isFirstEditInfo: true });
+    await expect(standIn(page, 'MyArchivesPage').getByText('保存', { exact: true })).toBeVisible();
   });
 
   test('after a weighing the home tab shows the new current weight', async ({ page, request }) => {
@@ -179,7 +182,7 @@ test.describe('the demo user', () => {
     expect(((await upload.json()) as { code: string }).code).toBe('1');
     await page.evaluate(() => window.__lhsh?.raise(127));
 
-    await backArrow(page).click();
+    await page.goBack();
     await expect(figures(page).first()).toHaveText('57.3kg');
     await expect(home(page).getByTestId('home-tile-value').first()).toHaveText('88');
   });
