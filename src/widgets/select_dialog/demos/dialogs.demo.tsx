@@ -1,9 +1,9 @@
 import { Button } from 'antd-mobile';
 import { useState } from 'react';
-import { ToastUtils } from '../utils/toast_utils';
-import { NavigatorUtils } from '../utils/navigator_utils';
-import { DialogText, SelectDialog } from '../widgets/select_dialog';
-import type { GalleryDemo } from './gallery_demo';
+import type { GalleryDemo } from '../../../dev/gallery_demo';
+import { NavigatorUtils } from '../../../utils/navigator_utils';
+import { ToastUtils } from '../../../utils/toast_utils';
+import { DialogText, SelectDialog } from '..';
 
 function DialogsDemo() {
   const [answer, setAnswer] = useState('');
@@ -34,4 +34,4 @@ function DialogsDemo() {
   );
 }
 
-export const demos: GalleryDemo[] = [{ id: 'dialogs', title: '对话框与提示', render: DialogsDemo }];
+export const demo: GalleryDemo = { id: 'dialogs', title: '对话框与提示', render: DialogsDemo };

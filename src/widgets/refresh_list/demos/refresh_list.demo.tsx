@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { RefreshController, RefreshList } from '../widgets/refresh_list';
-import type { GalleryDemo } from './gallery_demo';
+import type { GalleryDemo } from '../../../dev/gallery_demo';
+import { RefreshController, RefreshList } from '..';
 
 const PAGE_SIZE = 20;
 const PAGES = 3;
@@ -52,6 +52,4 @@ function RefreshListDemo() {
   );
 }
 
-export const demos: GalleryDemo[] = [
-  { id: 'refresh-list', title: '下拉刷新与加载更多', render: RefreshListDemo },
-];
+export const demo: GalleryDemo = { id: 'refresh-list', title: '下拉刷新与加载更多', render: RefreshListDemo };
