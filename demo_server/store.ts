@@ -26,6 +26,7 @@ import type {
   MemberSeed,
   Membership,
   NewsRecord,
+  AppVersionRecord,
   OrderRecord,
   PaymentRecord,
   ShopHome,
@@ -182,6 +183,9 @@ export class DemoStore {
   giftServices = seedGiftServices();
   readonly labels = loadFixture<LabelRecord[]>('labels');
   readonly news = loadFixture<NewsRecord[]>('news');
+  readonly appVersions = loadFixture<AppVersionRecord[]>('app_versions');
+  /** What the version check answers instead, set by a test until the next reset. */
+  versionOverride: Record<string, unknown> | undefined = undefined;
   /** user id → last location */
   readonly locations = new Map<string, UserLocation>();
 

@@ -57,3 +57,15 @@ export interface ImUserRecord {
   portrait: string;
   storeId: string;
 }
+
+/** The current app version offered for one platform ("type": 1 Android, 2 iOS). */
+export interface AppVersionRecord {
+  version: string;
+  downloadUrl: string | null;
+  content: string | null;
+  createdTime: string;
+  updatedTime: string;
+  force: boolean | null;
+  id: number;
+  type: number;
+}

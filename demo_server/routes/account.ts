@@ -112,19 +112,10 @@ export const accountRoutes: RouteModule = {
     api.get(AccountPaths.getCheckForVersionUpdates, (request) => {
       const platform = paramsOf(request).platform;
       if (platform !== '1' && platform !== '2') throw new ApiError('0', '未知平台');
-      return ok({
-        version: '1.3.0',
-        downloadUrl:
-          platform === '1'
-            ? 'https://download.lhsh.example/app/lhsh-1.3.0.apk'
-            : 'https://apps.apple.com/cn/app/id0000000000',
-        content: '新增体重趋势周报;优化体脂秤连接速度;修复部分机型闪退问题',
-        createdTime: '2026-12-18 10:00:00',
-        updatedTime: '2026-12-18 10:00:00',
-        force: false,
-        id: platform === '1' ? 7 : 8,
-        type: Number(platform),
-      });
+      const store = ctx.store;
+      return ok(
+        store.versionOverride ?? store.appVersions.find((record) => record.type === Number(platform)),
+      );
     });
   },
 
@@ -177,6 +168,12 @@ export const accountRoutes: RouteModule = {
       const code = ctx.store.sms.peek(purpose, mobile);
       if (!code) return reply.code(404).send({ code: null });
       return { code };
+    });
+
+    // The version record that the check answers on every platform until a reset; keys left out stay out.
+    app.post<{ Body: Record<string, unknown> }>('/__test/app-version', (request) => {
+      ctx.store.versionOverride = { ...(request.body ?? {}) };
+      return ok(true);
     });
   },
 };

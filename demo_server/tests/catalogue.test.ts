@@ -114,7 +114,31 @@ describe('the demo server answers every call of the catalogue', () => {
   type Case = [string, () => Promise<unknown>, ((body: unknown) => unknown)?];
   const cases: Case[] = [
     ['checkInformationIsPerfect', () => AccountApi.checkInformationIsPerfect(), (b) => expect(b).toBe(true)],
-    ['getCheckForVersionUpdates', () => AccountApi.getCheckForVersionUpdates('1')],
+    [
+      'getCheckForVersionUpdates',
+      () => AccountApi.getCheckForVersionUpdates('1'),
+      (b) => expect(b).toMatchObject({ version: '1.3.0', force: false, type: 1 }),
+    ],
+    [
+      'getCheckForVersionUpdates answers the record a test set, until a reset',
+      async () => {
+        await server.app.inject({
+          method: 'POST',
+          url: '/__test/app-version',
+          payload: { version: '1.0.0', force: true },
+        });
+        const set = await AccountApi.getCheckForVersionUpdates('2');
+        expect(set).toMatchObject({
+          version: '1.0.0',
+          force: true,
+          content: undefined,
+          downloadUrl: undefined,
+        });
+        await server.app.inject({ method: 'POST', url: '/__test/reset' });
+        return AccountApi.getCheckForVersionUpdates('2');
+      },
+      (b) => expect(b).toMatchObject({ version: '1.3.0', type: 2 }),
+    ],
     [
       'putUserLocation',
       () => AccountApi.putUserLocation({ city: '杭州市', longitude: 120.13, latitude: 30.27 }),

@@ -15,6 +15,7 @@ import { platformTransport } from './http_transport';
 import type { HttpTransport } from './http_transport_types';
 import { LogicError } from './logic_error';
 import { maskQueryString, RequestLogger } from './request_logger';
+import { proxyRuleFor } from './proxy_rule';
 import { encodeQuery, type QueryParams } from './url_encoding';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -291,7 +292,7 @@ export function createInstance(settings: ClientSettings): AxiosInstance {
   // The switch is read only now; the address on every new connection.
   const { ports } = settings;
   transport.configureProxy(
-    ports.session().useProxy ? () => `PROXY ${ports.session().proxyAddress ?? ''}` : undefined,
+    ports.session().useProxy ? () => proxyRuleFor(ports.session().proxyAddress) : undefined,
   );
   const logger = new RequestLogger(addressOf);
   // axios runs request steps last-added first: the logger goes in first so that it runs

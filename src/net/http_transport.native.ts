@@ -1,6 +1,7 @@
 import { registerPlugin } from '@capacitor/core';
 import { getAdapter, type AxiosAdapter } from 'axios';
 import type { HttpTransport, ProxyRule } from './http_transport_types';
+import { DIRECT_RULE } from './proxy_rule';
 
 /**
  * The shell's proxy switch for the web view's connections (ProxyController on Android, the data
@@ -22,7 +23,13 @@ export function nativeTransport(): HttpTransport {
   let rule: ProxyRule | undefined;
   // The rule is asked for before every request, so a changed address reaches the next connection.
   const adapter: AxiosAdapter = async (config) => {
-    if (rule) await HttpProxy.setProxyRule({ rule: rule() }).catch(report);
+    if (rule) {
+      const current = rule();
+      // A refused address leaves no proxy behind from an earlier rule.
+      await (
+        current === DIRECT_RULE ? HttpProxy.clearProxyRule() : HttpProxy.setProxyRule({ rule: current })
+      ).catch(report);
+    }
     return base(config);
   };
   return {

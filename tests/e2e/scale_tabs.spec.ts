@@ -228,8 +228,8 @@ test.describe('the demo user', () => {
     await expect(standIn(page, 'ConversationListPage')).toBeVisible();
     await backArrow(page).click();
     await mine(page).getByRole('button', { name: '设置' }).click();
-    await expect(standIn(page, 'SettingPagePage')).toBeVisible();
-    expect(await params(page, 'SettingPagePage')).toEqual({});
+    // Opened without parameters: the adviser row is offered.
+    await expect(standIn(page, 'SettingPagePage').locator('.setting-row')).toHaveCount(5);
     await backArrow(page).click();
     await mine(page).getByText('会员中心', { exact: true }).click();
     const memberParams = await params(page, 'MemberPage');

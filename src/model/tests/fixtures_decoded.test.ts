@@ -2,6 +2,7 @@ import { ImUserInfoModel } from '../../db/model/im_user_info_model';
 import { AddressInfoModel } from '../address_info_model';
 import { AdviserApplyInfoModel } from '../adviser_apply_info_model';
 import { AfterSaleDetailModel } from '../after_sale_detail_model';
+import { CheckVersionInfoModel } from '../check_version_info_model';
 import { CouponsDetailInfoModel } from '../coupons_detail_info_model';
 import { CourierCompanyInfoModel } from '../courier_company_info_model';
 import { GoodsDetailsInfoModel } from '../goods_details_info_model';
@@ -73,6 +74,7 @@ const imUser = (json: unknown): Written => {
 /** Each fixture with the records that read it, as the app reads what the demo server sends from it. */
 const READINGS: Record<string, (seed: unknown) => Reading[]> = {
   addresses: (seed) => [reading('AddressInfoModel', AddressInfoModel.fromJson, seed)],
+  app_versions: (seed) => [reading('CheckVersionInfoModel', CheckVersionInfoModel.fromJson, seed)],
   advisers: (seed) => [reading('AdviserApplyInfoModel', AdviserApplyInfoModel.fromJson, seed)],
   after_sales: (seed) => [reading('AfterSaleDetailModel', AfterSaleDetailModel.fromJson, seed)],
   carts: (seed) => [reading('ShoppingCarInfoModel', ShoppingCarInfoModel.fromJson, seed)],

@@ -1,3 +1,4 @@
+import { CheckVersionInfoModel } from '../../model/check_version_info_model';
 import { MalformedRecordError } from '../../model/json_reader';
 import { UserInfoLabelModel } from '../../model/user_info_label_model';
 import { UserInfoModel } from '../../model/user_info_model';
@@ -76,9 +77,15 @@ export class AccountApi {
     return readBool(await HttpUtils.get(AccountPaths.checkInformationIsPerfect), 'checkInformationIsPerfect');
   }
 
-  /** `platform`: "1" Android, "2" iOS. The body as it came, until `CheckVersionInfoModel` (settings) reads it here. */
-  static getCheckForVersionUpdates(platform: string): Promise<unknown> {
-    return HttpUtils.get(fillPath(AccountPaths.getCheckForVersionUpdates, { platform }));
+  /** `platform`: "1" Android, "2" iOS. A record without its version text is malformed. */
+  static async getCheckForVersionUpdates(platform: string): Promise<CheckVersionInfoModel> {
+    const record = CheckVersionInfoModel.fromJson(
+      await HttpUtils.get(fillPath(AccountPaths.getCheckForVersionUpdates, { platform })),
+    );
+    if (!record.version) {
+      throw new MalformedRecordError('CheckVersionInfoModel', 'version', 'text', record.version);
+    }
+    return record;
   }
 
   static async putUserLocation(location: LocationFix): Promise<void> {

@@ -1,5 +1,6 @@
 import { ImUserInfoModel } from '../../db/model/im_user_info_model';
 import { AddressInfoModel } from '../../model/address_info_model';
+import { CheckVersionInfoModel } from '../../model/check_version_info_model';
 import { CheckUseScalesDeviceModel } from '../../model/check_use_scales_device_model';
 import { CouponsDetailInfoModel } from '../../model/coupons_detail_info_model';
 import { GoodsInfoModel } from '../../model/goods_info_model';
@@ -62,6 +63,15 @@ describe('a call resolves to its record', () => {
       (user) => {
         expect(user).toBeInstanceOf(UserInfoModel);
         expect(user).toMatchObject({ id: 'u1', token: 'tok-9' });
+      },
+    ],
+    [
+      'getCheckForVersionUpdates: the version record, "force" absent',
+      () => AccountApi.getCheckForVersionUpdates('1'),
+      { version: '1.3.0', content: 'a;b', downloadUrl: 'https://d.example/a.apk' },
+      (v) => {
+        expect(v).toBeInstanceOf(CheckVersionInfoModel);
+        expect(v).toMatchObject({ version: '1.3.0', content: 'a;b', force: undefined });
       },
     ],
     [
@@ -324,6 +334,12 @@ describe('a call resolves to its record', () => {
     ],
     ['loginByPwd with a token that is not text', () => AccountApi.loginByPwd('138', 'pw'), { token: 5 }],
     ['loginByPwd answering a list', () => AccountApi.loginByPwd('138', 'pw'), []],
+    [
+      'getCheckForVersionUpdates without a version',
+      () => AccountApi.getCheckForVersionUpdates('1'),
+      { force: true },
+    ],
+    ['getCheckForVersionUpdates answering text', () => AccountApi.getCheckForVersionUpdates('2'), '1.3.0'],
     ['checkInformationIsPerfect answering text', () => AccountApi.checkInformationIsPerfect(), 'yes'],
     ['checkInformationIsPerfect answering none', () => AccountApi.checkInformationIsPerfect(), null],
     ['bindingDevice answering text', () => ScalesApi.bindingDevice('A1'), '31'],

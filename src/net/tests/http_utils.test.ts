@@ -263,7 +263,8 @@ describe('proxy', () => {
     await HttpUtils.get('/x');
     expect(transport.proxyRules).toHaveLength(1);
     const rule = transport.proxyRules[0]!;
-    expect(rule()).toBe('PROXY ');
+    // No address yet: a direct connection.
+    expect(rule()).toBe('DIRECT');
     session.values.proxyAddress = '192.168.1.8:8888';
     expect(rule()).toBe('PROXY 192.168.1.8:8888');
 
@@ -300,7 +301,7 @@ describe('session expiry', () => {
     session.values.useProxy = true;
     transport.responder = () => ({ data: '{"code":"1","message":"","body":true}' });
     await expect(HttpUtils.get('/version/inspect')).resolves.toBe(true);
-    expect(transport.proxyRules.map((rule) => rule?.())).toEqual([undefined, 'PROXY ']);
+    expect(transport.proxyRules.map((rule) => rule?.())).toEqual([undefined, 'DIRECT']);
     expect(transport.last.headers).not.toHaveProperty('Authorization');
     expect(transport.last.headers).not.toHaveProperty('token');
   });

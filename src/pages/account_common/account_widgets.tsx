@@ -6,7 +6,7 @@ import { CommonAppBar } from '../../widgets/common_app_bar';
 import './account.css';
 
 // A tap outside the inputs takes the focus away, which closes the soft keyboard.
-function hideKeyboardOnOutsideTap(event: PointerEvent<HTMLElement>): void {
+export function hideKeyboardOnOutsideTap(event: PointerEvent<HTMLElement>): void {
   const target = event.target as HTMLElement;
   if (target.closest('input, .adm-passcode-input')) return;
   const active = document.activeElement;

@@ -7,6 +7,7 @@ export {
   AccountField,
   AccountHeading,
   AccountPageFrame,
+  hideKeyboardOnOutsideTap,
   PasswordField,
   PhoneField,
 } from './account_widgets';

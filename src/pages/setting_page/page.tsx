@@ -1,10 +1,24 @@
 import { Page } from '../../framework';
-import { standInConfig, type StandInState } from '../stand_in_page';
+import { AboutUsPagePage } from '../about_us_page';
+import { AccountSecurityPagePage } from '../account_security_page';
+import { AddressListPagePage } from '../address_list_page';
+import type { SettingPagePayloads } from './action';
+import { effect } from './effect';
 import type { SettingPageParams } from './index';
+import { reducer } from './reducer';
+import { initState, type SettingPageState } from './state';
+import { SettingPageView } from './view';
 
-/** The settings. */
-export class SettingPagePage extends Page<StandInState, SettingPageParams> {
+/** The settings: menu rows, sign-out and the installed version; reads "hasAdviser". */
+export class SettingPagePage extends Page<SettingPageState, SettingPageParams, SettingPagePayloads> {
   constructor() {
-    super(standInConfig('SettingPagePage', '设置'));
+    super({
+      name: 'SettingPagePage',
+      initState,
+      reducer,
+      effect,
+      view: SettingPageView,
+      prefetch: [AccountSecurityPagePage, AboutUsPagePage, AddressListPagePage],
+    });
   }
 }

@@ -1,0 +1,8 @@
+export enum AccountSecurityPageAction {
+  /** Dispatched by nothing. */
+  action = 'AccountSecurityPageAction.action',
+}
+
+export type AccountSecurityPagePayloads = {
+  [AccountSecurityPageAction.action]: void;
+};

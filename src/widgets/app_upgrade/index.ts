@@ -1,0 +1,1 @@
+export { AppUpgrade, AppUpgradeDialog, noteLines, type AppUpgradeOptions } from './app_upgrade_dialog';

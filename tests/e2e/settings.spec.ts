@@ -1,0 +1,213 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { TestHooks } from '../../src/dev/test_hooks';
+
+declare global {
+  interface Window {
+    __lhsh?: TestHooks;
+  }
+}
+
+const DEMO = `http://localhost:${process.env.E2E_DEMO_PORT ?? 8797}`;
+const SHOTS = process.env.E2E_SHOTS;
+const [demoUser] = JSON.parse(readFileSync('demo_server/fixtures/users.json', 'utf8')) as Array<{
+  mobile: string;
+  password: string;
+}>;
+
+const settings = (page: Page) => page.locator('[data-page="SettingPagePage"]');
+const onPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
+const backArrow = (page: Page) => page.getByRole('button', { name: '返回' }).last();
+
+function routes(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__lhsh!.routes());
+}
+
+async function shot(page: Page, name: string) {
+  if (!SHOTS) return;
+  // Let the sign-in toast and the page transition finish first.
+  await expect(page.getByText('登录成功')).toHaveCount(0, { timeout: 5000 });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+async function signInThroughPage(page: Page, mobile: string, password: string) {
+  await page.goto('/');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  const signIn = onPage(page, 'LoginPage');
+  await signIn.getByLabel('用户名').fill(mobile);
+  await signIn.getByLabel('密码', { exact: true }).fill(password);
+  await signIn.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.locator('[data-page="HomePage"]')).toBeVisible();
+}
+
+async function openSettings(page: Page) {
+  await page.getByRole('tab', { name: '我的', exact: true }).click();
+  await page.locator('[data-page="MinePage"]').getByRole('button', { name: '设置' }).click();
+  await expect(settings(page)).toBeVisible();
+}
+
+async function sentCode(request: APIRequestContext, mobile: string): Promise<string> {
+  const answer = await request.get(`${DEMO}/__test/sms?mobile=${mobile}&purpose=changeMobile`);
+  return ((await answer.json()) as { code: string }).code;
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await request.post(`${DEMO}/__test/reset`);
+  await signInThroughPage(page, demoUser.mobile, demoUser.password);
+  await openSettings(page);
+});
+
+test('settings: five rows, the version, the upgrade dialog and "已是最新版本"', async ({ page, request }) => {
+  await expect(settings(page).locator('.setting-row')).toHaveText([
+    '收货地址',
+    '账户安全',
+    '关于我们',
+    '检查更新',
+    '顾问申请',
+  ]);
+  await expect(settings(page).getByTestId('setting-divider')).toHaveCount(4);
+  await expect(settings(page).getByText('版本号：1.0.0')).toBeVisible();
+  await shot(page, 'settings');
+
+  await settings(page).getByRole('button', { name: '检查更新' }).click();
+  const dialog = page.getByRole('dialog', { name: '新版本 V1.3.0' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByTestId('upgrade-note')).toHaveCount(3);
+  await shot(page, 'upgrade_dialog');
+  // Neither Back nor a tap outside closes it.
+  await page.goBack();
+  await page.mouse.click(20, 800);
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: '以后再说' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(settings(page)).toBeVisible();
+
+  await request.post(`${DEMO}/__test/app-version`, { data: { version: '1.0.0', force: true } });
+  await settings(page).getByRole('button', { name: '检查更新' }).click();
+  await expect(page.getByText('已是最新版本')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // A forced one offers no "以后再说".
+  await request.post(`${DEMO}/__test/app-version`, { data: { version: '2.0.0', force: true } });
+  await settings(page).getByRole('button', { name: '检查更新' }).click();
+  const forced = page.getByRole('dialog', { name: '新版本 V2.0.0' });
+  await expect(forced.getByRole('button', { name: '立即体验' })).toBeVisible();
+  await expect(forced.getByRole('button', { name: '以后再说' })).toHaveCount(0);
+});
+
+test('change of password: the backend refuses a wrong one, then "修改成功"; signing in with the new one', async ({
+  page,
+}) => {
+  await settings(page).getByRole('button', { name: '账户安全' }).click();
+  const security = onPage(page, 'AccountSecurityPagePage');
+  await expect(security.locator('.menu-row')).toHaveText(['修改密码', '修改绑定手机号']);
+  await expect(security.getByTestId('menu-divider')).toHaveCount(1);
+  await security.getByRole('button', { name: '修改密码' }).click();
+
+  const change = onPage(page, 'UpdatePasswordPage');
+  await change.getByLabel('请输入当前登录密码').fill('Wrong2026');
+  await change.getByLabel('请输入新密码').fill('Lhsh2027');
+  await change.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('原密码错误')).toBeVisible();
+  await expect(change).toBeVisible();
+
+  await change.getByLabel('请输入当前登录密码').fill(demoUser.password);
+  await change.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('修改成功')).toBeVisible();
+  await expect(security).toBeVisible();
+  await expect.poll(() => routes(page)).toEqual(['MainPage', 'SettingPagePage', 'AccountSecurityPagePage']);
+
+  await backArrow(page).click();
+  await settings(page).getByRole('button', { name: '退出登录' }).click();
+  await expect(page.getByText('退出成功')).toBeVisible();
+  await expect.poll(() => routes(page)).toEqual(['LoginRegisterSplashPage']);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  const signIn = onPage(page, 'LoginPage');
+  await signIn.getByLabel('用户名').fill(demoUser.mobile);
+  await signIn.getByLabel('密码', { exact: true }).fill('Lhsh2027');
+  await signIn.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.locator('[data-page="HomePage"]')).toBeVisible();
+});
+
+test('change of mobile number with the code the backend sent', async ({ page, request }) => {
+  await settings(page).getByRole('button', { name: '账户安全' }).click();
+  await onPage(page, 'AccountSecurityPagePage').getByRole('button', { name: '修改绑定手机号' }).click();
+  const change = onPage(page, 'UpdatePhoneNumberPagePage');
+  const phone = change.getByLabel('请输入新的手机号');
+  await expect(phone).toBeFocused();
+  await phone.fill('139000022221234');
+  await expect(phone).toHaveValue('13900002222');
+  await change.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.getByText('发送成功')).toBeVisible();
+  await expect(change.getByTestId('countdown-count')).toHaveText(/^\d+s 后重新获取$/);
+  await change.getByLabel('请输入验证码').fill(await sentCode(request, '13900002222'));
+  await change.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('修改成功')).toBeVisible();
+  await expect(onPage(page, 'AccountSecurityPagePage')).toBeVisible();
+  const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.user'));
+  expect(JSON.parse(stored ?? '{}')).toMatchObject({ mobile: '13900002222' });
+});
+
+test('about: three documents, each under its own title', async ({ page }) => {
+  await settings(page).getByRole('button', { name: '关于我们' }).click();
+  const about = onPage(page, 'AboutUsPagePage');
+  await expect(about.locator('.menu-row')).toHaveText(['隐私协议', '法律声明', '用户注册协议']);
+  for (const [title, hash] of [
+    ['隐私协议', '#/privacy'],
+    ['法律声明', '#/legal'],
+    ['用户注册协议', '#/regAgreement'],
+  ] as const) {
+    await about.getByRole('button', { name: title }).click();
+    const web = page.locator('[data-route="WebViewPage"]');
+    await expect(web.getByText(title, { exact: true }).first()).toBeVisible();
+    await expect(web.locator('iframe')).toHaveAttribute('src', new RegExp(`${hash.replace('/', '\\/')}$`));
+    await page.goBack();
+    await expect(web).toHaveCount(0);
+    await expect(about).toBeVisible();
+  }
+});
+
+test('eight quick title taps open the proxy page; the switch is stored at once, the address on "保存地址"', async ({
+  page,
+}) => {
+  const title = settings(page).getByTestId('setting-title');
+  // Start the count afresh, well after the page opened.
+  await page.waitForTimeout(600);
+  for (let i = 0; i < 8; i += 1) await title.click({ delay: 0 });
+  const proxy = onPage(page, 'ProxySettingPage');
+  await expect(proxy).toBeVisible();
+  await expect(page.getByText('设置代理')).toBeVisible();
+  const toggle = proxy.getByRole('switch', { name: '是否启用代理' });
+  await expect(toggle).not.toBeChecked();
+  await toggle.click();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.useProxy')))
+    .toBe('true');
+
+  const input = proxy.getByLabel('代理地址');
+  await input.fill('192.168.0.168:8888');
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.proxyAddress'))).toBeNull();
+  await shot(page, 'proxy');
+  await proxy.getByRole('button', { name: '保存地址' }).click();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.proxyAddress')))
+    .toBe('192.168.0.168:8888');
+
+  // Both are read when the page opens again.
+  await backArrow(page).click();
+  await page.waitForTimeout(600);
+  for (let i = 0; i < 8; i += 1) await title.click({ delay: 0 });
+  await expect(proxy.getByLabel('代理地址')).toHaveValue('192.168.0.168:8888');
+  await expect(proxy.getByRole('switch', { name: '是否启用代理' })).toBeChecked();
+});
+
+test('"退出登录": the chooser alone, Back does not return', async ({ page }) => {
+  await settings(page).getByRole('button', { name: '退出登录' }).click();
+  await expect(page.getByText('退出成功')).toBeVisible();
+  await expect.poll(() => routes(page)).toEqual(['LoginRegisterSplashPage']);
+  await page.goBack();
+  await expect.poll(() => routes(page)).toEqual(['LoginRegisterSplashPage']);
+  await expect(settings(page)).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user'))).toBeNull();
+});
