@@ -653,7 +653,7 @@ describe('orders and payment', () => {
     const order = await OrderApi.placeOrder(groups, address, undefined, true);
     expect(order.status).toBe('init');
     expect(order.amount).toBeCloseTo(139.8);
-    const pay = (await OrderApi.getPayInfo(1, order.sn!, 'shop')) as { prepayid: string };
+    const pay = await OrderApi.getPayInfo(1, order.sn!, 'shop');
     expect((await OrderApi.getOrderDetailById(order.id!)).status).toBe('init');
     await server.app.inject({
       method: 'POST',
@@ -664,7 +664,7 @@ describe('orders and payment', () => {
 
     const sn = await MemberApi.createMemberOrder('pk03', 'pt03');
     expect((await failure(MemberApi.addMemberOrder(sn))).message).toBe('订单未支付');
-    const alipay = (await OrderApi.getPayInfo(2, sn, 'za')) as string;
+    const alipay = await OrderApi.getPayInfo(2, sn, 'za');
     const prepayId = /out_trade_no%22%3A%22(\w+)/.exec(alipay)![1];
     await server.app.inject({ method: 'POST', url: '/sim/pay/notify', payload: { prepayId, success: true } });
     await MemberApi.addMemberOrder(sn);

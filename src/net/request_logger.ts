@@ -1,5 +1,5 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { ChatPaths } from './api/paths';
+import { ChatPaths, OrderPaths } from './api/paths';
 
 export const MASK = '******';
 
@@ -10,8 +10,11 @@ export const MASK = '******';
 const SECRET_FIELDS = new Set(['password', 'newPassword', 'validCode', 'token', 'sessionId', 'idNo']);
 /** Headers that carry the session. */
 const SECRET_HEADERS = new Set(['authorization', 'token']);
-/** Paths whose whole answer body is a secret (the chat connection token comes as a bare text). */
-const SECRET_ANSWER_PATHS: readonly string[] = [ChatPaths.getRongCloudToken];
+/**
+ * Paths whose whole answer body is a secret: the chat connection token comes as a bare text, and a
+ * pay answer carries the signed payment (WeChat's "sign" and "prepayid", Alipay's order string).
+ */
+const SECRET_ANSWER_PATHS: readonly string[] = [ChatPaths.getRongCloudToken, OrderPaths.getPayInfo];
 
 function answersSecret(address: string): boolean {
   const path = address.split(/[?#]/)[0];

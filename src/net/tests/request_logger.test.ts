@@ -1,6 +1,7 @@
 import { AccountApi } from '../api/account';
 import { ChatApi } from '../api/chat';
 import { MemberApi } from '../api/member';
+import { OrderApi } from '../api/order';
 import { HttpUtils } from '../http_utils';
 import { describeBody, MASK, maskHeaders, maskQueryString, maskSecrets } from '../request_logger';
 import { RecordingTransport } from './recording_transport';
@@ -111,6 +112,24 @@ describe('the request logger', () => {
     const log = printed.join('\n');
     expect(log).toContain('/im/token/get');
     expect(log).not.toContain('im-token-123');
+    vi.unstubAllEnvs();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['WeChat Pay', 1 as const, { sign: 'SIGN-SECRET', prepayid: 'wx-SECRET', timestamp: '1' }],
+    ['Alipay', 2 as const, 'app_id=1&sign=SIGN-SECRET&biz_content=wx-SECRET'],
+  ])('masks the %s answer of the pay call', async (_way, payCode, body) => {
+    vi.stubEnv('VITE_API_BASE_URL', 'https://api.lhsh.test/app-interface');
+    const printed: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => printed.push(JSON.stringify(args)));
+    HttpUtils.useTransport(new RecordingTransport(() => ({ data: { code: '1', message: 'ok', body } })));
+
+    await (payCode === 1 ? OrderApi.getPayInfo(1, 'SN1', 'shop') : OrderApi.getPayInfo(2, 'SN1', 'shop'));
+
+    const log = printed.join('\n');
+    expect(log).toContain('/pay/unified');
+    expect(log).not.toContain('SECRET');
     vi.unstubAllEnvs();
     vi.restoreAllMocks();
   });
