@@ -76,14 +76,17 @@ function fakeWechat() {
 
 /** A page context that keeps its dispose steps, as the runtime does. */
 function pageContext(state: PaymentState) {
-  const ctx = fakeContext(state);
+  const base = fakeContext(state);
   const disposers: (() => void)[] = [];
-  ctx.onDispose = (fn) => void disposers.push(fn);
-  const dispose = ctx.dispose;
-  ctx.dispose = () => {
-    dispose();
-    disposers.forEach((fn) => fn());
-  };
+  const ctx: typeof base = Object.create(base, {
+    onDispose: { value: (fn: () => void) => void disposers.push(fn) },
+    dispose: {
+      value: () => {
+        base.dispose();
+        disposers.forEach((fn) => fn());
+      },
+    },
+  }) as typeof base;
   return ctx;
 }
 
@@ -276,7 +279,7 @@ describe('paying by Alipay', () => {
     ['"4000" without memo', { resultStatus: '4000', memo: null }, ['支付失败'], 0],
     ['no status', { memo: 'x' }, [], 0],
   ])('answers %s', async (_case, result, toasts, successPages) => {
-    const call = vi.spyOn(OrderApi, 'getPayInfo').mockResolvedValue('app_id=1' as never);
+    const call = vi.spyOn(OrderApi, 'getPayInfo').mockResolvedValue('app_id=1');
     const pay = vi.fn(() => Promise.resolve(result));
     setAlipaySdk({ pay });
     const ctx = await startPage(
@@ -295,7 +298,7 @@ describe('paying by Alipay', () => {
 
 describe('opening a paid membership package', () => {
   async function paid(dialogAnswers: (boolean | undefined)[], addMember: (() => Promise<void>)[]) {
-    vi.spyOn(OrderApi, 'getPayInfo').mockResolvedValue('app_id=1' as never);
+    vi.spyOn(OrderApi, 'getPayInfo').mockResolvedValue('app_id=1');
     setAlipaySdk({ pay: () => Promise.resolve({ resultStatus: '9000' }) });
     const ask = vi.spyOn(SelectDialog, 'show');
     for (const a of dialogAnswers) ask.mockResolvedValueOnce(a);
