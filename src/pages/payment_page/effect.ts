@@ -57,7 +57,8 @@ async function activate(ctx: Ctx, order: MemberOrderInfoModel): Promise<void> {
     if (ctx.disposed) return;
     if (outcome.ok) {
       toastFor(ctx).showLongToast(PaymentTexts.opened);
-      void navigatorFor(ctx).maybePop(true);
+      // A plain pop: the page's own back handling would close it without its answer.
+      navigatorFor(ctx).pop(true);
       EventBusUtils.fire(EventCode.adviserOrMemberChanged);
       return;
     }
@@ -75,7 +76,7 @@ async function activate(ctx: Ctx, order: MemberOrderInfoModel): Promise<void> {
       if (ctx.disposed) return;
     } while (answer === undefined);
     if (!answer) {
-      void navigatorFor(ctx).maybePop(false);
+      navigatorFor(ctx).pop(false);
       return;
     }
   }

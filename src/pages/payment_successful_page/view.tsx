@@ -17,15 +17,17 @@ export function PaymentSuccessfulView({
   return (
     <div className="lhsh-paid-page" data-page="PaymentSuccessfulPage">
       {CommonAppBar.defaultWhiteTitleNoAction('')}
-      <img className="lhsh-paid-icon" src="assets/images/icon_adviser_success.png" alt="" />
-      <div className="lhsh-paid-text">{PaymentSuccessfulTexts.paid}</div>
-      <div className="lhsh-paid-buttons">
-        <button type="button" className="outlined" onClick={backToMain}>
-          {PaymentSuccessfulTexts.home}
-        </button>
-        <button type="button" className="filled" onClick={() => showOrder(state.model)}>
-          {PaymentSuccessfulTexts.order}
-        </button>
+      <div className="lhsh-paid-body">
+        <img className="lhsh-paid-icon" src="assets/images/icon_adviser_success.png" alt="" />
+        <div className="lhsh-paid-text">{PaymentSuccessfulTexts.paid}</div>
+        <div className="lhsh-paid-buttons">
+          <button type="button" className="outlined" onClick={backToMain}>
+            {PaymentSuccessfulTexts.home}
+          </button>
+          <button type="button" className="filled" onClick={() => showOrder(state.model)}>
+            {PaymentSuccessfulTexts.order}
+          </button>
+        </div>
       </div>
     </div>
   );

@@ -319,7 +319,7 @@ describe('opening a paid membership package', () => {
     const { add } = await paid([], [succeed]);
     expect(add).toHaveBeenCalledWith('MO1');
     expect(longToasts).toEqual(['支付成功', '开通成功']);
-    expect(screen.maybePop).toHaveBeenCalledWith(true);
+    expect(screen.pop).toHaveBeenCalledWith(true);
     expect(fired).toEqual([1]);
   });
 
@@ -328,13 +328,13 @@ describe('opening a paid membership package', () => {
     expect(screen.errorToast).toHaveBeenCalledTimes(1);
     expect(ask.mock.calls[0]?.[0]).toMatchObject({ confirmText: '重试', cancelText: '取消' });
     expect(add.mock.calls).toEqual([['MO1'], ['MO1']]);
-    expect(screen.maybePop.mock.calls).toEqual([[true]]);
+    expect(screen.pop.mock.calls).toEqual([[true]]);
     expect(fired).toEqual([1]);
   });
 
   it('closes with false on "取消" and raises nothing', async () => {
     await paid([undefined, false], [fail]);
-    expect(screen.maybePop.mock.calls).toEqual([[false]]);
+    expect(screen.pop.mock.calls).toEqual([[false]]);
     expect(fired).toEqual([]);
   });
 });
