@@ -144,4 +144,6 @@ export interface PaymentRecord {
   sn: string;
   /** 1 WeChat Pay, 2 Alipay. */
   payCode: number;
+  /** What the provider's stand-in shows: yuan with two decimals. */
+  amount: string;
 }

@@ -3,6 +3,7 @@ import { GlobalActionCreator, GlobalStore } from '../../src/global_state';
 import { AdviserApplyInfoModel } from '../../src/model/adviser_apply_info_model';
 import { AddressInfoModel } from '../../src/model/address_info_model';
 import { AfterSaleDetailModel } from '../../src/model/after_sale_detail_model';
+import { MemberOrderInfoModel } from '../../src/model/member_order_info_model';
 import { CouponsDetailInfoModel } from '../../src/model/coupons_detail_info_model';
 import { CourierCompanyInfoModel } from '../../src/model/courier_company_info_model';
 import { FreeServiceListInfoModel } from '../../src/model/free_service_list_info_model';
@@ -737,7 +738,7 @@ describe('orders and payment', () => {
     const order = await OrderApi.placeOrder(groups, address, undefined, true);
     expect(order.status).toBe('init');
     expect(order.amount).toBeCloseTo(139.8);
-    const pay = (await OrderApi.getPayInfo(1, order.sn!, 'shop')) as { prepayid: string };
+    const pay = await OrderApi.getPayInfo(1, order.sn!, 'shop');
     expect((await OrderApi.getOrderDetailById(order.id!)).status).toBe('init');
     await server.app.inject({
       method: 'POST',
@@ -746,10 +747,17 @@ describe('orders and payment', () => {
     });
     expect((await OrderApi.getOrderDetailById(order.id!)).status).toBe('wait');
 
+    const seeded = MemberOrderInfoModel.fromJson(await MemberApi.getMemberOrderInfo('MO20261221093000'));
+    expect(seeded).toMatchObject({ sn: 'MO20261221093000', orderStatus: 0, amount: 799.5 });
+    const info = await server.app.inject({ method: 'GET', url: `/sim/pay/info?prepayId=${pay.prepayid}` });
+    expect(info.statusCode).toBe(404);
+
     const sn = await MemberApi.createMemberOrder('pk03', 'pt03');
     expect((await failure(MemberApi.addMemberOrder(sn))).message).toBe('订单未支付');
-    const alipay = (await OrderApi.getPayInfo(2, sn, 'za')) as string;
+    const alipay = await OrderApi.getPayInfo(2, sn, 'za');
     const prepayId = /out_trade_no%22%3A%22(\w+)/.exec(alipay)![1];
+    const shown = await server.app.inject({ method: 'GET', url: `/sim/pay/info?prepayId=${prepayId}` });
+    expect(shown.json()).toEqual({ amount: expect.stringMatching(/^\d+\.\d{2}$/) as unknown });
     await server.app.inject({ method: 'POST', url: '/sim/pay/notify', payload: { prepayId, success: true } });
     await MemberApi.addMemberOrder(sn);
     expect((await MemberApi.getMemberPackageInfo()).type).toBe(3);

@@ -20,7 +20,8 @@ export interface StartUpServices {
   keys(): SdkKeys;
   addLifecycleObserver(observer: (state: AppLifecycleState) => void): void;
   umeng(): UmengSdk;
-  wechat(): WechatSdk;
+  // The start-up only registers the app.
+  wechat(): Pick<WechatSdk, 'registerApp'>;
   setLocationApiKey(key: string): Promise<boolean>;
   imClient(): ImClient;
   ensureInitialized(): void;

@@ -20,6 +20,8 @@ import { NavigatorUtils } from '../utils/navigator_utils';
 import { AdviserApplyFillDataFirstPage } from '../pages/adviser/adviser_apply_fill_data_first_page';
 import { MyArchivesPage } from '../pages/scales/my_archives_page';
 import { IMPage } from '../pages/shop/im_page';
+import { PaymentPage } from '../pages/payment_page';
+import { MemberOrderInfoModel } from '../model/member_order_info_model';
 
 /** What an end-to-end test can do in the page without going through screens. */
 export interface TestHooks {
@@ -44,6 +46,10 @@ export interface TestHooks {
   openWeightReport(params?: WeightReportParams): void;
   /** Raises an event on the app's bus, as the page that owns it does (a weighing raises 127). */
   raise(code: number): void;
+  /** Opens the payment of a membership order as the membership page does; its answer goes to `paymentResult`. */
+  openMemberPayment(sn: string): Promise<void>;
+  /** What the last payment page opened by `openMemberPayment` answered ("pending" while it is open). */
+  paymentResult(): unknown;
 }
 
 // Handles only: each page's code still loads when it is opened.
@@ -72,6 +78,7 @@ function operation(name: string): Operation | undefined {
 
 /** Installed by the start-up of the end-to-end build only. */
 export function installTestHooks(): void {
+  let paymentResult: unknown = 'none';
   window.__lhsh = {
     async signIn(mobile, password) {
       const user = await AccountApi.loginByPwd(mobile, password);
@@ -122,5 +129,14 @@ export function installTestHooks(): void {
     raise(code) {
       EventBusUtils.fire(code);
     },
+    async openMemberPayment(sn) {
+      const order = MemberOrderInfoModel.fromJson(await MemberApi.getMemberOrderInfo(sn));
+      await PaymentPage.load();
+      paymentResult = 'pending';
+      void NavigatorUtils.push(PaymentPage, { model: order }).then((result) => {
+        paymentResult = result;
+      });
+    },
+    paymentResult: () => paymentResult,
   };
 }

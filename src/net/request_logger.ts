@@ -1,5 +1,5 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { BasePaths, ChatPaths, MemberPaths } from './api/paths';
+import { BasePaths, ChatPaths, MemberPaths, OrderPaths } from './api/paths';
 
 export const MASK = '******';
 
@@ -39,8 +39,11 @@ export function secretsFor(address: string): ReadonlySet<string> {
 
 /** Headers that carry the session. */
 const SECRET_HEADERS = new Set(['authorization', 'token']);
-/** Paths whose whole answer body is a secret (the chat connection token comes as a bare text). */
-const SECRET_ANSWER_PATHS: readonly string[] = [ChatPaths.getRongCloudToken];
+/**
+ * Paths whose whole answer body is a secret: the chat connection token comes as a bare text, and a
+ * pay answer carries the signed payment (WeChat's "sign" and "prepayid", Alipay's order string).
+ */
+const SECRET_ANSWER_PATHS: readonly string[] = [ChatPaths.getRongCloudToken, OrderPaths.getPayInfo];
 
 function answersSecret(address: string): boolean {
   const path = address.split(/[?#]/)[0];
@@ -135,15 +138,12 @@ export class RequestLogger {
   request = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
     const address = this.addressOf(config);
     const secrets = secretsFor(address);
-    console.log(
-      `[HTTP] → ${(config.method ?? 'get').toUpperCase()} ${maskQueryString(address)}`,
-      {
-        headers: headersOf(config.headers),
-        params: maskSecrets(config.params, secrets),
-        body: describeBody(config.data, secrets),
-        responseType: config.responseType,
-      },
-    );
+    console.log(`[HTTP] → ${(config.method ?? 'get').toUpperCase()} ${maskQueryString(address)}`, {
+      headers: headersOf(config.headers),
+      params: maskSecrets(config.params, secrets),
+      body: describeBody(config.data, secrets),
+      responseType: config.responseType,
+    });
     return config;
   };
 

@@ -1,6 +1,14 @@
 export { currentPlatform, isNativePlatform, type PlatformName } from './platform';
 export { getUmengSdk, setUmengSdk, type UmengInitOptions, type UmengSdk } from './umeng/umeng_sdk';
-export { getWechatSdk, setWechatSdk, type WechatRegistration, type WechatSdk } from './wechat/wechat_sdk';
+export {
+  getWechatSdk,
+  setWechatSdk,
+  type WechatPayRequest,
+  type WechatPayResponse,
+  type WechatRegistration,
+  type WechatSdk,
+} from './wechat/wechat_sdk';
+export { getAlipaySdk, setAlipaySdk, type AlipayResult, type AlipaySdk } from './alipay/alipay_sdk';
 export {
   openAppSettings,
   requestLocationPermission,

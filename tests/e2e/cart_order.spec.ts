@@ -193,16 +193,18 @@ test('settling: coupon and address change the amount to pay, one order for a rep
   expect(maps.map((m) => m.couponReceiveId)).toEqual(['cp9001', 'cp9001']);
   expect(maps[0].fromCartTag).toBe(1);
   expect(maps[0].shippingAddress).toMatch(/^上海市-上海市-浦东新区-.+世纪大道/);
-  const params = JSON.parse((await payment.getByTestId('stand-in-params').textContent()) ?? '{}') as {
-    model: { sn: string; isPlaceOrderNow: boolean; isMerge: boolean };
-  };
-  expect(params.model).toMatchObject({ isPlaceOrderNow: true, isMerge: true });
+  // Just placed for two stores: the placed order's number is the one of the whole placement.
+  await expect(payment.getByTestId('pay-header')).toContainText(/^¥459\.50订单编号 - P\d+$/);
   expect(await page.evaluate(() => window.__lhsh!.routes())).toEqual([
     'LoginRegisterSplashPage',
     'ShoppingCarPage',
     'PaymentPage',
   ]);
 
+  // Giving up the payment of an order just placed shows the order list in its place.
+  await page.goBack();
+  await (await route(page, 'SelectDialog')).getByRole('button', { name: '放弃' }).click();
+  await route(page, 'OrderListPage');
   await page.goBack();
   await route(page, 'ShoppingCarPage');
   await expect(stores(page)).toHaveCount(2);

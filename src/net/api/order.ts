@@ -4,11 +4,15 @@ import type { JsonMap } from '../../model/json_reader';
 import { OrderAmountInfoModel } from '../../model/order_amount_info_model';
 import { OrderInfoModel } from '../../model/order_info_model';
 import { ShoppingCarInfoModel } from '../../model/shopping_car_info_model';
+import { WechatPayInfoModel } from '../../model/wechat_pay_info_model';
 import { HttpUtils } from '../http_utils';
 import { fillPath } from '../url_encoding';
-import { readInt, readList, readNumber, readOptional, readPage, type RecordPage } from './decode';
+import { readInt, readList, readNumber, readOptional, readPage, readText, type RecordPage } from './decode';
 import { OrderPaths } from './paths';
 import { form, userId, type Id } from './request_parts';
+
+/** What an order pays for: a shop order, or a membership package ("za"). */
+export type PayType = 'shop' | 'za';
 
 /** The goods details with the user's choice, as the cart takes them. */
 export interface GoodsChoice {
@@ -208,10 +212,13 @@ export class OrderApi {
   }
 
   /**
-   * `payCode` 1 WeChat Pay (the SDK's parameters), 2 Alipay (the order text); `type` "shop" or "za"
-   * (membership). The body as it came, until the payment page reads `WechatPayInfoModel` here.
+   * The payment parameters of an order: `payCode` 1 WeChat Pay (the SDK's parameters), 2 Alipay (the
+   * signed order text); `type` "shop" or "za" (membership).
    */
-  static getPayInfo(payCode: number, sn: string, type: string): Promise<unknown> {
-    return HttpUtils.post(OrderPaths.getPayInfo, form({ payCode, sn, type }));
+  static async getPayInfo(payCode: 1, sn: string, type: PayType): Promise<WechatPayInfoModel>;
+  static async getPayInfo(payCode: 2, sn: string, type: PayType): Promise<string>;
+  static async getPayInfo(payCode: 1 | 2, sn: string, type: PayType): Promise<WechatPayInfoModel | string> {
+    const body = await HttpUtils.post(OrderPaths.getPayInfo, form({ payCode, sn, type }));
+    return payCode === 1 ? WechatPayInfoModel.fromJson(body) : readText(body, 'getPayInfo');
   }
 }

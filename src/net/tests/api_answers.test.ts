@@ -316,6 +316,18 @@ describe('a call resolves to its record', () => {
       (v) => expect(v).toBe('2001'),
     ],
     ['getRongCloudToken', () => ChatApi.getRongCloudToken(), 'im-token', (v) => expect(v).toBe('im-token')],
+    [
+      'getPayInfo for WeChat Pay',
+      () => OrderApi.getPayInfo(1, 'SN1', 'shop'),
+      { prepayid: 'wx1', timestamp: '1700000000', trade_type: 'APP' },
+      (v) => expect(v).toMatchObject({ prepayid: 'wx1', timeStampValue: 1700000000, tradeType: 'APP' }),
+    ],
+    [
+      'getPayInfo for Alipay',
+      () => OrderApi.getPayInfo(2, 'SN1', 'za'),
+      'app_id=1',
+      (v) => expect(v).toBe('app_id=1'),
+    ],
   ])('%s', async (_case, call, body, check) => {
     answerBody(body);
     check(await call());
@@ -380,6 +392,16 @@ describe('a call resolves to its record', () => {
       null,
     ],
     ['getRongCloudToken answering a map', () => ChatApi.getRongCloudToken(), { token: 'x' }],
+    [
+      'getPayInfo for WeChat Pay with a number as time stamp',
+      () => OrderApi.getPayInfo(1, 'SN1', 'shop'),
+      { timestamp: 1700000000 },
+    ],
+    [
+      'getPayInfo for Alipay answering a map',
+      () => OrderApi.getPayInfo(2, 'SN1', 'shop'),
+      { orderString: 'x' },
+    ],
   ])('%s fails as malformed, which the error toast shows as "未知错误"', async (_case, call, body) => {
     answerBody(body);
     const failure = await call().then(

@@ -1,6 +1,7 @@
 import { AccountApi } from '../api/account';
 import { ChatApi } from '../api/chat';
 import { MemberApi } from '../api/member';
+import { OrderApi } from '../api/order';
 import { HttpUtils } from '../http_utils';
 import { describeBody, MASK, maskHeaders, maskQueryString, maskSecrets } from '../request_logger';
 import { RecordingTransport } from './recording_transport';
@@ -114,7 +115,7 @@ describe('the request logger', () => {
     vi.unstubAllEnvs();
     vi.restoreAllMocks();
   });
-  it('keeps an adviser application\'s identity data out of the log, in the request and the answers', async () => {
+  it("keeps an adviser application's identity data out of the log, in the request and the answers", async () => {
     vi.stubEnv('VITE_API_BASE_URL', 'https://api.lhsh.test/app-interface');
     const printed: string[] = [];
     vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => printed.push(JSON.stringify(args)));
@@ -147,6 +148,22 @@ describe('the request logger', () => {
     const log = printed.join('\n');
     expect(log).toContain('王乐');
     for (const secret of ['13900139000', 'id-front-8841', '246810']) expect(log).not.toContain(secret);
+  });
+
+  it.each([
+    ['WeChat Pay', 1 as const, { sign: 'SIGN-SECRET', prepayid: 'wx-SECRET', timestamp: '1' }],
+    ['Alipay', 2 as const, 'app_id=1&sign=SIGN-SECRET&biz_content=wx-SECRET'],
+  ])('masks the %s answer of the pay call', async (_way, payCode, body) => {
+    vi.stubEnv('VITE_API_BASE_URL', 'https://api.lhsh.test/app-interface');
+    const printed: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => printed.push(JSON.stringify(args)));
+    HttpUtils.useTransport(new RecordingTransport(() => ({ data: { code: '1', message: 'ok', body } })));
+
+    await (payCode === 1 ? OrderApi.getPayInfo(1, 'SN1', 'shop') : OrderApi.getPayInfo(2, 'SN1', 'shop'));
+
+    const log = printed.join('\n');
+    expect(log).toContain('/pay/unified');
+    expect(log).not.toContain('SECRET');
     vi.unstubAllEnvs();
     vi.restoreAllMocks();
   });

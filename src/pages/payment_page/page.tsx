@@ -1,10 +1,24 @@
 import { Page } from '../../framework';
-import { standInConfig, type StandInState } from '../stand_in_page';
+import { OrderListPage } from '../order_list_page';
+import { PaymentSuccessfulPage } from '../payment_successful_page';
+import type { PaymentPayloads } from './action';
+import { effect, onWillPop } from './effect';
 import type { PaymentParams } from './index';
+import { reducer } from './reducer';
+import { initState, type PaymentState } from './state';
+import { PaymentView } from './view';
 
-/** Pays a shop or membership order, opened with {"model": the order}. */
-export class PaymentPage extends Page<StandInState, PaymentParams> {
+/** Pays a shop or membership order by WeChat Pay or Alipay. */
+export class PaymentPage extends Page<PaymentState, PaymentParams, PaymentPayloads> {
   constructor() {
-    super(standInConfig('PaymentPage', '支付订单'));
+    super({
+      name: 'PaymentPage',
+      initState,
+      reducer,
+      effect,
+      view: PaymentView,
+      onWillPop,
+      prefetch: [PaymentSuccessfulPage, OrderListPage],
+    });
   }
 }

@@ -1,14 +1,20 @@
-import { registerPlugin } from '@capacitor/core';
 import { isNativePlatform } from '../platform';
+import { createNativeWechatSdk } from './wechat_sdk.native';
 import { createWebWechatSdk } from './wechat_sdk.web';
 import type { WechatSdk } from './wechat_sdk_types';
 
-export type { WechatRegistration, WechatSdk } from './wechat_sdk_types';
+export type {
+  WechatPayRequest,
+  WechatPayResponse,
+  WechatRegistration,
+  WechatSdk,
+  WechatSubscription,
+} from './wechat_sdk_types';
 
 let current: WechatSdk | undefined;
 
 export function getWechatSdk(): WechatSdk {
-  current ??= isNativePlatform() ? registerPlugin<WechatSdk>('WechatSdk') : createWebWechatSdk();
+  current ??= isNativePlatform() ? createNativeWechatSdk() : createWebWechatSdk();
   return current;
 }
 

@@ -1,8 +1,22 @@
-import type { WechatRegistration, WechatSdk } from './wechat_sdk_types';
+import { askSimPay, notifyPaid } from '../pay_sim/pay_sim_sheet';
+import type { WechatPayResponse, WechatRegistration, WechatSdk } from './wechat_sdk_types';
 
-/** The browser's WeChat SDK: it remembers the registration; a universal link must be HTTPS. */
+export const WechatSimTexts = {
+  title: '模拟微信支付',
+  failed: '模拟支付失败',
+} as const;
+
+/**
+ * The browser's WeChat SDK: it remembers the registration (a universal link must be HTTPS) and
+ * pays through a stand-in sheet, whose success first sends the provider's notice to the demo
+ * backend and then answers as WeChat would.
+ */
 export function createWebWechatSdk(): WechatSdk & { isRegistered(): boolean } {
   let registered = false;
+  const listeners = new Set<(response: WechatPayResponse) => void>();
+  const answer = (response: WechatPayResponse) => {
+    for (const listener of [...listeners]) listener(response);
+  };
   return {
     registerApp(registration: WechatRegistration) {
       const link = registration.universalLink;
@@ -13,5 +27,20 @@ export function createWebWechatSdk(): WechatSdk & { isRegistered(): boolean } {
       return Promise.resolve(true);
     },
     isRegistered: () => registered,
+    async pay(request) {
+      const choice = await askSimPay(WechatSimTexts.title, request.prepayId);
+      if (choice === 'success') {
+        await notifyPaid(request.prepayId);
+        answer({ errCode: 0 });
+      } else if (choice === 'failure') {
+        answer({ errCode: -1, errStr: WechatSimTexts.failed });
+      } else {
+        answer({ errCode: -2 });
+      }
+    },
+    onPayResponse(listener) {
+      listeners.add(listener);
+      return { cancel: () => void listeners.delete(listener) };
+    },
   };
 }

@@ -1,0 +1,184 @@
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import type { TestHooks } from '../../src/dev/test_hooks';
+
+const DEMO = `http://localhost:${process.env.E2E_DEMO_PORT ?? 8797}`;
+
+declare global {
+  interface Window {
+    __lhsh?: TestHooks;
+  }
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${DEMO}/__test/reset`);
+});
+
+async function shot(page: Page, info: TestInfo, name: string) {
+  await page.screenshot({ path: info.outputPath(`${name}.png`) });
+}
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
+  await page.waitForFunction(() => window.__lhsh !== undefined);
+  await page.evaluate(() => window.__lhsh!.signIn('13800138000', 'Lhsh2026'));
+}
+
+async function route(page: Page, name: string) {
+  const found = page.locator(`[data-route="${name}"]`).last();
+  await expect(found).toHaveAttribute('data-phase', 'idle');
+  return found;
+}
+
+const toast = (page: Page) => page.locator('.adm-toast-main');
+
+/** A field of a multipart form body. */
+function fieldOf(body: string, name: string): string | undefined {
+  return new RegExp(`name="${name}"\\s+(\\S+)`).exec(body)?.[1];
+}
+
+/** Places an order of the first cart row through the cart and the confirmation: the payment page. */
+async function placeOrder(page: Page) {
+  await page.evaluate(() => window.__lhsh!.openPage('ShoppingCarPage'));
+  const cart = await route(page, 'ShoppingCarPage');
+  await cart.getByTestId('cart-store').nth(0).getByTestId('cart-row').nth(0).getByRole('checkbox').click();
+  await cart.getByRole('button', { name: /^结算\(/ }).click();
+  const confirm = await route(page, 'ConfirmOrderPage');
+  await expect(confirm.getByTestId('confirm-address')).toBeVisible();
+  await confirm.getByRole('button', { name: '提交订单' }).click();
+  return route(page, 'PaymentPage');
+}
+
+async function payWith(page: Page, way: '微信' | '支付宝', choice: '支付成功' | '支付失败' | '取消支付') {
+  const payment = page.locator('[data-route="PaymentPage"]');
+  await payment.getByRole('button', { name: way }).click();
+  await payment.getByRole('button', { name: '立即支付' }).click();
+  const sheet = await route(page, 'PaySimSheet');
+  await sheet.getByRole('button', { name: choice }).click();
+}
+
+test('a placed order paid by WeChat leads to the success page, and the backend has it paid', async ({
+  page,
+}, info) => {
+  await signIn(page);
+  const payment = await placeOrder(page);
+  const header = payment.getByTestId('pay-header');
+  await expect(header).toContainText(/订单编号 - (SN\d+)/);
+  const sn = /订单编号 - (SN\d+)/.exec((await header.textContent()) ?? '')![1];
+  const amount = (await payment.getByTestId('pay-amount').textContent()) ?? '';
+  expect(amount).toMatch(/^¥\d+\.\d{2}$/);
+  await expect(payment.getByRole('button', { name: '微信' }).locator('img')).toHaveAttribute(
+    'src',
+    /icon_radio_blue_checked/,
+  );
+  await shot(page, info, 'payment-shop');
+
+  const calls: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/pay/unified')) calls.push(r.postData() ?? '');
+  });
+  await payment.getByRole('button', { name: '立即支付' }).click();
+  const sheet = await route(page, 'PaySimSheet');
+  await expect(sheet).toContainText('模拟微信支付');
+  await expect(sheet).toContainText(amount);
+  await shot(page, info, 'payment-wechat-sheet');
+  await sheet.getByRole('button', { name: '支付成功' }).click();
+
+  const paid = await route(page, 'PaymentSuccessfulPage');
+  await expect(paid).toContainText('支付成功');
+  await shot(page, info, 'payment-success');
+  expect(calls).toHaveLength(1);
+  expect(fieldOf(calls[0], 'sn')).toBe(sn);
+  expect(fieldOf(calls[0], 'type')).toBe('shop');
+  expect(fieldOf(calls[0], 'payCode')).toBe('1');
+  expect(await page.evaluate(() => window.__lhsh!.routes())).toEqual([
+    'LoginRegisterSplashPage',
+    'ShoppingCarPage',
+    'PaymentSuccessfulPage',
+  ]);
+  const list = (await page.evaluate(() => window.__lhsh!.call('getOrderList', '', 1))) as {
+    ok: true;
+    body: { list: { sn: string; status: string; parentId?: number }[] };
+  };
+  const order = list.body.list.find((o) => o.sn === sn)!;
+  expect(order.status).toBe('wait');
+
+  await paid.getByRole('button', { name: '查看订单' }).click();
+  const detail = await route(page, 'OrderDetailPage');
+  await expect(detail.getByTestId('stand-in-params')).toHaveText(
+    JSON.stringify({ parentId: String(order.parentId) }),
+  );
+});
+
+test('Alipay cancelled, then failed, then paid; a quick double tap makes one pay call', async ({ page }) => {
+  await signIn(page);
+  const payment = await placeOrder(page);
+  await payWith(page, '支付宝', '取消支付');
+  await expect(toast(page)).toHaveText('支付取消');
+  await expect(payment).toHaveAttribute('data-phase', 'idle');
+
+  await payWith(page, '支付宝', '支付失败');
+  await expect(toast(page)).toHaveText('支付失败余额不足');
+
+  const calls: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/pay/unified')) calls.push(r.postData() ?? '');
+  });
+  await payment.getByRole('button', { name: '立即支付' }).dblclick();
+  const sheet = await route(page, 'PaySimSheet');
+  await expect(sheet).toContainText('模拟支付宝支付');
+  await sheet.getByRole('button', { name: '支付成功' }).click();
+  await route(page, 'PaymentSuccessfulPage');
+  expect(calls).toHaveLength(1);
+  expect(fieldOf(calls[0], 'payCode')).toBe('2');
+});
+
+test('back on a placed order asks, "继续付款" stays, "放弃" shows the order list', async ({ page }) => {
+  await signIn(page);
+  const payment = await placeOrder(page);
+  await payment.getByRole('button', { name: '返回' }).first().click();
+  let dialog = await route(page, 'SelectDialog');
+  await expect(dialog).toContainText('是否放弃本次付款？');
+  await dialog.getByRole('button', { name: '继续付款' }).click();
+  await expect(page.locator('[data-route="SelectDialog"]')).toHaveCount(0);
+  await expect(payment).toHaveAttribute('data-phase', 'idle');
+
+  await page.goBack();
+  dialog = await route(page, 'SelectDialog');
+  await dialog.getByRole('button', { name: '放弃' }).click();
+  const list = await route(page, 'OrderListPage');
+  await expect(list.getByTestId('stand-in-params')).toHaveText('{"initialIndex":0}');
+  expect(await page.evaluate(() => window.__lhsh!.routes())).toEqual([
+    'LoginRegisterSplashPage',
+    'ShoppingCarPage',
+    'OrderListPage',
+  ]);
+});
+
+test('a membership order: gold header and radio, paid by WeChat, opened, closed with true', async ({
+  page,
+}, info) => {
+  await signIn(page);
+  await page.evaluate(() => window.__lhsh!.openMemberPayment('MO20261221093000'));
+  const payment = await route(page, 'PaymentPage');
+  const header = payment.getByTestId('pay-header');
+  await expect(header).toContainText('乐衡生活');
+  await expect(header).toContainText(/\d{4}-\d{2}-\d{2}/);
+  await expect(payment.getByTestId('pay-amount')).toHaveText('¥799.50');
+  await expect(payment.getByRole('button', { name: '微信' }).locator('img')).toHaveAttribute(
+    'src',
+    /icon_radio_checked/,
+  );
+  await shot(page, info, 'payment-member');
+
+  await payWith(page, '微信', '支付成功');
+  await expect(toast(page)).toHaveText('开通成功');
+  await expect(page.locator('[data-route="PaymentPage"]')).toHaveCount(0);
+  expect(await page.evaluate(() => window.__lhsh!.paymentResult())).toBe(true);
+  const info2 = (await page.evaluate(() =>
+    window.__lhsh!.call('getMemberOrderInfo', 'MO20261221093000'),
+  )) as {
+    body: { orderStatus: number };
+  };
+  expect(info2.body.orderStatus).toBe(1);
+});
