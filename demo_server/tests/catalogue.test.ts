@@ -15,6 +15,7 @@ import { MallBannerInfoModel } from '../../src/model/mall_banner_info_model';
 import { MallCategoryInfoModel } from '../../src/model/mall_category_info_model';
 import { MallWindowInfoModel } from '../../src/model/mall_window_info_model';
 import { MemberInfoModel, ZaUserMemberMOsListBean } from '../../src/model/member_info_model';
+import { MemberOrderInfoModel } from '../../src/model/member_order_info_model';
 import { NewsInfoModel } from '../../src/model/news_info_model';
 import { OrderInfoModel } from '../../src/model/order_info_model';
 import { PageModel } from '../../src/model/page_model';
@@ -318,7 +319,11 @@ describe('the demo server answers every call of the catalogue', () => {
     [
       'getMemberOrderList',
       () => MemberApi.getMemberOrderList(1, '-1'),
-      (b) => expect(PageModel.fromJson(b).total).toBe(3),
+      (b) => {
+        const answer = b as RecordPage<MemberOrderInfoModel>;
+        expect(answer.page.total).toBe(3);
+        expect(answer.list[0]).toBeInstanceOf(MemberOrderInfoModel);
+      },
     ],
     ['getUserAdviserInfo', () => MemberApi.getUserAdviserInfo(), instanceOf(UserAdviserInfoModel)],
     ['getAdviserApplyInfo', () => MemberApi.getAdviserApplyInfo(), instanceOf(AdviserApplyInfoModel)],

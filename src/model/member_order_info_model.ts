@@ -1,0 +1,29 @@
+import type { JsonMap } from './json_reader';
+import { readRecord, recordOf, writeRecord } from './record_fields';
+
+const FIELDS = {
+  /** Names the order in the cancel, delete and pay calls. */
+  sn: 'text',
+  amount: 'num',
+  packageName: 'text',
+  /** Shown as the backend words it. */
+  orderStatusName: 'text',
+  startTime: 'text',
+  endTime: 'text',
+  /** How long the package's services last, after "服务有效期". */
+  expireTime: 'text',
+  createDate: 'text',
+  /** 0 unpaid (cancel and pay); anything else may only be deleted. */
+  orderStatus: 'int',
+} as const;
+
+/** One membership package order. */
+export class MemberOrderInfoModel extends recordOf(FIELDS) {
+  static fromJson(this: void, json: unknown): MemberOrderInfoModel {
+    return readRecord(new MemberOrderInfoModel(), json, FIELDS, 'MemberOrderInfoModel');
+  }
+
+  toJson(): JsonMap {
+    return writeRecord(this, FIELDS);
+  }
+}
