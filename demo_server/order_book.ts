@@ -39,10 +39,13 @@ export function closeOverdue(store: DemoStore, now = Date.now()): void {
   }
 }
 
-/** An order as answered: without what only the backend keeps. */
+/**
+ * An order as answered: without what only the backend keeps, and with `now` the time of this
+ * answer, so the app's countdown runs on the backend's clock.
+ */
 export function publicOrder(order: OrderRecord): Omit<OrderRecord, 'deleted' | 'couponId'> {
   const { deleted: _deleted, couponId: _coupon, ...rest } = order;
-  return rest;
+  return { ...rest, now: formatTime(new Date()) };
 }
 
 export function newSn(prefix: string): string {

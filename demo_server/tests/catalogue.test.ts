@@ -343,7 +343,11 @@ describe('the demo server answers every call of the catalogue', () => {
     [
       'getMemberOrderList',
       () => MemberApi.getMemberOrderList(1, '-1'),
-      (b) => expect(PageModel.fromJson(b).total).toBe(3),
+      (b) => {
+        const answer = b as RecordPage<MemberOrderInfoModel>;
+        expect(answer.page.total).toBe(3);
+        expect(answer.list[0]).toBeInstanceOf(MemberOrderInfoModel);
+      },
     ],
     ['getUserAdviserInfo', () => MemberApi.getUserAdviserInfo(), instanceOf(UserAdviserInfoModel)],
     ['getAdviserApplyInfo', () => MemberApi.getAdviserApplyInfo(), instanceOf(AdviserApplyInfoModel)],

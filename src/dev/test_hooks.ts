@@ -14,6 +14,8 @@ import type { AnyPageHandle } from '../framework';
 import { AddressAddPagePage } from '../pages/address_add_page';
 import { AddressListPagePage } from '../pages/address_list_page';
 import { ShoppingCarPage } from '../pages/shop/shopping_car_page';
+import { OrderListPage } from '../pages/order_list_page';
+import { OrderDetailPage } from '../pages/shop/order_detail_page';
 import { WeightReportPage, type WeightReportParams } from '../pages/scales/weight_report_page';
 import { EventBusUtils } from '../utils/event_bus_utils';
 import { NavigatorUtils } from '../utils/navigator_utils';
@@ -55,6 +57,8 @@ export interface TestHooks {
 // Handles only: each page's code still loads when it is opened.
 const pagesByName: Record<string, AnyPageHandle> = {
   ShoppingCarPage,
+  OrderListPage,
+  OrderDetailPage,
   AddressListPagePage,
   AddressAddPagePage,
 };

@@ -1,9 +1,10 @@
 import { AdviserApplyInfoModel } from '../../model/adviser_apply_info_model';
 import { MemberInfoModel, ZaUserMemberMOsListBean } from '../../model/member_info_model';
+import { MemberOrderInfoModel } from '../../model/member_order_info_model';
 import { UserAdviserInfoModel } from '../../model/user_adviser_info_model';
 import { HttpUtils } from '../http_utils';
 import { fillPath } from '../url_encoding';
-import { readList, readOptional, readText } from './decode';
+import { readList, readOptional, readPage, readText, type RecordPage } from './decode';
 import { MemberPaths } from './paths';
 import { form, type Id } from './request_parts';
 
@@ -43,13 +44,16 @@ export class MemberApi {
     await HttpUtils.post(MemberPaths.addMemberOrder, form({ sn }));
   }
 
-  static getMemberOrderList(pageNum: number, state: Id): Promise<unknown> {
-    return HttpUtils.get(MemberPaths.getMemberOrderList, { pageNum, pageSize: '15', state });
+  static async getMemberOrderList(pageNum: number, state: Id): Promise<RecordPage<MemberOrderInfoModel>> {
+    const body = await HttpUtils.get(MemberPaths.getMemberOrderList, { pageNum, pageSize: '15', state });
+    return readPage(body ?? {}, MemberOrderInfoModel.fromJson);
   }
 
   /** The order as it now stands. */
-  static cancelMemberOrder(id: Id): Promise<unknown> {
-    return HttpUtils.put(fillPath(MemberPaths.cancelMemberOrder, { id }));
+  static async cancelMemberOrder(id: Id): Promise<MemberOrderInfoModel> {
+    return MemberOrderInfoModel.fromJson(
+      await HttpUtils.put(fillPath(MemberPaths.cancelMemberOrder, { id })),
+    );
   }
 
   static async deleteMemberOrder(id: Id): Promise<void> {

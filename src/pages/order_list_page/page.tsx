@@ -1,10 +1,24 @@
 import { Page } from '../../framework';
-import { standInConfig, type StandInState } from '../stand_in_page';
+import { GoodsOrderListContentPage } from '../goods_order_list_content_page';
+import { OrderListContentPage } from '../order_list_content_page';
+import { AfterSaleListPage } from '../shop/after_sale_list_page';
+import type { OrderListPayloads } from './action';
+import { effect } from './effect';
 import type { OrderListParams } from './index';
+import { reducer } from './reducer';
+import { initState, type OrderListState } from './state';
+import { OrderListView } from './view';
 
-/** The user's order lists. */
-export class OrderListPage extends Page<StandInState, OrderListParams> {
+/** The user's shop and membership orders, in tabs. */
+export class OrderListPage extends Page<OrderListState, OrderListParams, OrderListPayloads> {
   constructor() {
-    super(standInConfig('OrderListPage', '我的订单'));
+    super({
+      name: 'OrderListPage',
+      initState,
+      reducer,
+      effect,
+      view: OrderListView,
+      prefetch: [GoodsOrderListContentPage, OrderListContentPage, AfterSaleListPage],
+    });
   }
 }

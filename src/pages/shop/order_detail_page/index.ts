@@ -1,7 +1,10 @@
 import { lazyPage } from '../../../framework';
 
-/** "parentId": every order of one placement; "id": one order; "index": its row in the opening tab. */
+/**
+ * "parentId": an unpaid purchase, its store orders loaded by the parent order; otherwise "id":
+ * one order. "index": the row of the list that opened it, told back in the order events.
+ */
 export type OrderDetailParams = { parentId?: string; id?: string; index?: number };
 
-/** One shop order, or all orders of one placement. */
+/** One order (or the unpaid store orders of one purchase) with its actions. */
 export const OrderDetailPage = lazyPage<OrderDetailParams>('OrderDetailPage', () => import('./page'));

@@ -2,7 +2,7 @@ import { Page } from '../../../framework';
 import { standInConfig, type StandInState } from '../../stand_in_page';
 import type { OrderDetailParams } from './index';
 
-/** One shop order, or all orders of one placement. */
+/** One order with its actions. */
 export class OrderDetailPage extends Page<StandInState, OrderDetailParams> {
   constructor() {
     super(standInConfig('OrderDetailPage', '订单详情'));

@@ -1,0 +1,137 @@
+import type { Dispatch, ViewProps } from '../../framework';
+import type { OrderInfoModel } from '../../model/order_info_model';
+import { EmptyView } from '../../widgets/empty_view';
+import { MoneyView } from '../../widgets/money_view';
+import { OrderGoodsItemView } from '../../widgets/order_goods_item_view';
+import { RefreshList } from '../../widgets/refresh_list';
+import { GoodsOrderListContentActionCreator as Creator, type GoodsOrderListContentPayloads } from './action';
+import { rowButtons, rowTotal, storeNameOf, type RowButton } from './order_row_rules';
+import type { GoodsOrderListContentState } from './state';
+import { askCancel, openDetail, openLogistics, openRefund, openStore, pay } from './view_handlers';
+import './view.css';
+
+type Dispatcher = Dispatch<GoodsOrderListContentPayloads>;
+
+function RowButtonView({
+  kind,
+  order,
+  index,
+  reasons,
+  dispatch,
+}: {
+  kind: RowButton;
+  order: OrderInfoModel;
+  index: number;
+  reasons: string[];
+  dispatch: Dispatcher;
+}) {
+  const spec: Record<RowButton, { text: string; filled: boolean; tap: () => void }> = {
+    cancel: { text: '取消订单', filled: false, tap: () => askCancel(index, reasons, dispatch) },
+    pay: { text: '去支付', filled: true, tap: () => pay(order) },
+    refund: { text: order.getReturnExchangeBtnText(), filled: false, tap: () => openRefund(order) },
+    logistics: { text: '查看物流', filled: false, tap: () => openLogistics(order) },
+    confirm: { text: '确认收货', filled: true, tap: () => dispatch(Creator.onConfirmOrder(index)) },
+    delete: { text: '删除订单', filled: false, tap: () => dispatch(Creator.onDeleteOrder(index)) },
+  };
+  const { text, filled, tap } = spec[kind];
+  return (
+    <button type="button" className={`goods-order-button${filled ? ' is-filled' : ''}`} onClick={tap}>
+      {text}
+    </button>
+  );
+}
+
+function OrderRow({
+  order,
+  index,
+  reasons,
+  dispatch,
+}: {
+  order: OrderInfoModel;
+  index: number;
+  reasons: string[];
+  dispatch: Dispatcher;
+}) {
+  const lines = order.qxShoppOrderProduct ?? [];
+  return (
+    <div className="goods-order-row" data-testid="goods-order-row" data-order-id={order.id}>
+      <div className="goods-order-header">
+        <button type="button" className="goods-order-store" onClick={() => openStore(order)}>
+          <img
+            src="assets/images/icon_goods_order_list_store.png"
+            alt=""
+            className="goods-order-store-icon"
+          />
+          <span className="goods-order-store-name" data-testid="goods-order-store">
+            {storeNameOf(order)}
+          </span>
+          {!order.isMerge && (
+            <img src="assets/images/icon_adviser_arrow.png" alt="" className="goods-order-arrow" />
+          )}
+        </button>
+        <span className="goods-order-status" data-testid="goods-order-status">
+          {order.getOrderStatusText()}
+        </span>
+      </div>
+      <div className="goods-order-products" onClick={() => openDetail(order, index)}>
+        {lines.map((line, i) => (
+          <OrderGoodsItemView key={line.id ?? i} bean={line} />
+        ))}
+      </div>
+      <div className="goods-order-total">
+        共{order.number ?? 0}件商品
+        <span className="goods-order-total-label">合计：</span>
+        <MoneyView amount={rowTotal(order)} />
+      </div>
+      <div className="goods-order-buttons">
+        {rowButtons(order).map((kind) => (
+          <RowButtonView
+            key={kind}
+            kind={kind}
+            order={order}
+            index={index}
+            reasons={reasons}
+            dispatch={dispatch}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export function GoodsOrderListContentView({
+  state,
+  dispatch,
+}: ViewProps<GoodsOrderListContentState, GoodsOrderListContentPayloads>) {
+  const empty = state.isEmpty || state.isLoadFailed;
+  return (
+    <div className="goods-order-tab" data-page="GoodsOrderListContentPage" data-state={state.state}>
+      <RefreshList
+        controller={state.refreshController}
+        onRefresh={() => dispatch(Creator.onGetData(true))}
+        onLoad={() => dispatch(Creator.onGetData(false))}
+        className="goods-order-list"
+      >
+        {empty ? (
+          <EmptyView
+            image="assets/images/icon_empty_order.png"
+            text="暂无订单信息"
+            onReload={() => state.refreshController.requestRefresh()}
+          />
+        ) : (
+          <div className="goods-order-rows">
+            {state.list.map((order, index) => (
+              <OrderRow
+                key={order.id ?? `row${index}`}
+                order={order}
+                index={index}
+                reasons={state.cancelReasons}
+                dispatch={dispatch}
+              />
+            ))}
+          </div>
+        )}
+      </RefreshList>
+    </div>
+  );
+}
