@@ -24,7 +24,7 @@ async function route(page: Page, name: string) {
   return found;
 }
 
-const toast = (page: Page) => page.locator('.adm-toast-main');
+const toast = (page: Page) => page.getByTestId('toast');
 
 async function atChooser(page: Page) {
   await page.goto('/');

@@ -25,7 +25,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 const onPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
-const toast = (page: Page) => page.locator('.adm-toast-main');
+const toast = (page: Page) => page.getByTestId('toast');
 const routes = (page: Page) => page.evaluate(() => window.__lhsh!.routes());
 
 async function shot(page: Page, info: TestInfo, name: string) {

@@ -38,7 +38,7 @@ const cart = (page: Page) => page.locator('[data-page="ShoppingCarPage"]');
 const stores = (page: Page) => cart(page).getByTestId('cart-store');
 const rowOf = (page: Page, store: number, row: number) =>
   stores(page).nth(store).getByTestId('cart-row').nth(row);
-const toast = (page: Page) => page.locator('.adm-toast-main');
+const toast = (page: Page) => page.getByTestId('toast');
 const checkout = (page: Page) => cart(page).getByRole('button', { name: /^结算\(/ });
 const cartTotal = (page: Page) => cart(page).getByTestId('cart-bar').getByTestId('money-view');
 

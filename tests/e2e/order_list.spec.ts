@@ -29,7 +29,7 @@ async function openSignedIn(page: Page, name: string, params?: Record<string, un
 const list = (page: Page) => page.locator('[data-page="OrderListPage"]');
 const tab = (page: Page, state: string) =>
   page.locator(`[data-page="GoodsOrderListContentPage"][data-state="${state}"]`);
-const toast = (page: Page) => page.locator('.adm-toast-main');
+const toast = (page: Page) => page.getByTestId('toast');
 
 test('the order list: merged purchase, cancel with a reason, delete, confirm receipt, categories', async ({
   page,

@@ -30,7 +30,7 @@ async function route(page: Page, name: string) {
   return found;
 }
 
-const toast = (page: Page) => page.locator('.adm-toast-main');
+const toast = (page: Page) => page.getByTestId('toast');
 
 /** A field of a multipart form body. */
 function fieldOf(body: string, name: string): string | undefined {

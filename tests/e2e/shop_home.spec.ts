@@ -57,7 +57,7 @@ const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, 
 const mall = (page: Page) => page.locator('[data-page="MainMallPage"]');
 const list = (page: Page) => mall(page).locator('.lhsh-refresh-list');
 const top = (page: Page) => page.getByTestId('main-mall-top');
-const toast = (page: Page) => page.locator('.adm-toast-main');
+const toast = (page: Page) => page.getByTestId('toast');
 const cards = (page: Page) => page.getByTestId('window-card');
 
 async function backgroundOf(locator: Locator): Promise<string> {
@@ -178,8 +178,12 @@ test('every control opens its page with its parameters', async ({ page, request 
   await page.getByTestId('main-mall-search').click();
   expect(await openedPage(page, 'SearchPage')).toEqual({ keyword: '' });
 
+  // The cart is the real page: it opens, and its back arrow leads back.
   await page.getByTestId('main-mall-cart').click();
-  expect(await openedPage(page, 'ShoppingCarPage')).toEqual({});
+  const cart = page.locator('[data-route="ShoppingCarPage"]');
+  await expect(cart).toHaveAttribute('data-phase', 'idle');
+  await cart.getByRole('button', { name: '返回' }).click();
+  await expect(cart).toHaveCount(0);
 
   const cells = page.getByTestId('category-cell');
   await cells.last().click();
