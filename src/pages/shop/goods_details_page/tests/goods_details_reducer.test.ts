@@ -43,7 +43,7 @@ describe('the specification chosen when a record arrives', () => {
     const s1 = _onSetData(initState({ model: modelOf({ productId: 'g1' }) }), goods);
     expect(goods.selectedSpecification?.id).toBe('a');
     expect(goods.selectedSpecificationText).toBe('白色 标准版');
-    goods.selectedSpecification = goods.specificationList[0];
+    goods.selectedSpecification = goods.specificationList?.[0];
     goods.selectedSpecificationText = ' 白色 标准版';
     goods.fans = true;
     const s2 = _onSetData(s1, goods);
