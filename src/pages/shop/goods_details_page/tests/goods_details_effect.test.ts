@@ -130,8 +130,8 @@ describe('the cart count', () => {
     for (const code of [121, 122, 123, 124, 125]) EventBusUtils.fire(code);
     await flush();
     expect(count.mock.calls.length - before).toBe(4);
-    answers[answers.length - 1]!(7);
-    answers[answers.length - 2]!(3);
+    answers[answers.length - 1](7);
+    answers[answers.length - 2](3);
     await flush();
     expect(ofType(ctx.dispatched, GoodsDetailsPageAction.setGoodsNum).map((a) => a.payload)).toEqual([7]);
     close();
@@ -198,14 +198,14 @@ describe('the specification sheet', () => {
     const record = s.goodsDetails!;
     record.selectedCount = 3;
     answer!(SpecsChoiceType.buy, record);
-    const [page, params] = screen.push.mock.calls[0]!;
+    const [page, params] = screen.push.mock.calls[0];
     expect(pageName(page)).toBe('ConfirmOrderPage');
     const data = (params as { data: ShoppingCarInfoModel[] }).data;
     expect(data).toHaveLength(1);
-    expect(data[0]!.id).toBe('');
-    expect(data[0]!.storeName).toBe('');
-    expect(data[0]!.qxShopCartProductMO).toHaveLength(1);
-    expect(data[0]!.qxShopCartProductMO![0]).toMatchObject({ productSpeId: 'k1', money: '199', num: 3 });
+    expect(data[0].id).toBe('');
+    expect(data[0].storeName).toBe('');
+    expect(data[0].qxShopCartProductMO).toHaveLength(1);
+    expect(data[0].qxShopCartProductMO![0]).toMatchObject({ productSpeId: 'k1', money: '199', num: 3 });
   });
 });
 
@@ -238,7 +238,7 @@ describe('collecting', () => {
   it('goods without a store object use their own store id', async () => {
     const collect = vi.spyOn(ShopApi, 'collectOrCancelCollectInfo').mockResolvedValue('ok');
     await runEffect(effect, GoodsDetailsPageActionCreator.onCollectionGoods(), fakeContext(loaded()));
-    expect(collect.mock.calls[0]![1]).toBe('s9');
+    expect(collect.mock.calls[0][1]).toBe('s9');
   });
 
   it('is inert while its request runs', async () => {
