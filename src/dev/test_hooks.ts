@@ -14,6 +14,7 @@ import type { AnyPageHandle } from '../framework';
 import { AddressAddPagePage } from '../pages/address_add_page';
 import { AddressListPagePage } from '../pages/address_list_page';
 import { ShoppingCarPage } from '../pages/shop/shopping_car_page';
+import { GoodsDetailsPagePage } from '../pages/shop/goods_details_page';
 import { WeightReportPage, type WeightReportParams } from '../pages/scales/weight_report_page';
 import { EventBusUtils } from '../utils/event_bus_utils';
 import { NavigatorUtils } from '../utils/navigator_utils';
@@ -43,6 +44,7 @@ export interface TestHooks {
 // Handles only: each page's code still loads when it is opened.
 const pagesByName: Record<string, AnyPageHandle> = {
   ShoppingCarPage,
+  GoodsDetailsPagePage,
   AddressListPagePage,
   AddressAddPagePage,
 };
