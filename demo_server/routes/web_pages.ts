@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { RouteModule } from '../context';
+import { GOODS_WEB_DETAILS } from '../goods_web_details';
 import { loadFixture } from '../store';
 
 /** The web base of the app's builds points here. */
@@ -59,6 +60,7 @@ export function webData(): { news: unknown[]; goods: unknown[] } {
     name: text(item.name),
     detailInformation: text(item.detailInformation),
     specification: Array.isArray(item.specification) ? item.specification : [],
+    sections: GOODS_WEB_DETAILS[text(item.id) ?? ''] ?? [],
   }));
   return { news, goods };
 }

@@ -16,6 +16,7 @@ import { AddressListPagePage } from '../pages/address_list_page';
 import { ShoppingCarPage } from '../pages/shop/shopping_car_page';
 import { OrderListPage } from '../pages/order_list_page';
 import { OrderDetailPage } from '../pages/shop/order_detail_page';
+import { GoodsDetailsPagePage } from '../pages/shop/goods_details_page';
 import { WeightReportPage, type WeightReportParams } from '../pages/scales/weight_report_page';
 import { EventBusUtils } from '../utils/event_bus_utils';
 import { NavigatorUtils } from '../utils/navigator_utils';
@@ -59,6 +60,7 @@ const pagesByName: Record<string, AnyPageHandle> = {
   ShoppingCarPage,
   OrderListPage,
   OrderDetailPage,
+  GoodsDetailsPagePage,
   AddressListPagePage,
   AddressAddPagePage,
 };

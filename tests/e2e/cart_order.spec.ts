@@ -126,10 +126,9 @@ test('the cart: rows of two stores, a quantity, a specification (refused, then a
   await route(page, 'ShoppingCarPage');
   await rowOf(page, 0, 1).getByText('加厚防滑瑜伽垫', { exact: false }).click();
   opened = await route(page, 'GoodsDetailsPagePage');
-  const params = JSON.parse((await opened.getByTestId('stand-in-params').textContent()) ?? '{}') as {
-    model: Record<string, unknown>;
-  };
-  expect(params.model).toMatchObject({ productId: 'g5004', price: 69.9, productSpeId: 'k6031' });
+  await expect(opened.getByTestId('gd-name')).toContainText('加厚防滑瑜伽垫');
+  await expect(opened.getByTestId('gd-price')).toHaveText('￥69.90');
+  await expect(opened.getByTestId('gd-chosen')).toContainText('樱花粉');
 });
 
 test('settling: coupon and address change the amount to pay, one order for a repeated tap, the cart comes back without its rows', async ({

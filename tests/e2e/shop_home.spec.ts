@@ -211,9 +211,9 @@ test('every control opens its page with its parameters', async ({ page, request 
   });
 
   await cards(page).first().getByTestId('window-goods').first().click();
-  expect(await openedPage(page, 'GoodsDetailsPagePage')).toMatchObject({
-    model: { productId: 'g5001', name: '乐衡智能体脂秤 S3 蓝牙款 十八项身体数据' },
-  });
+  const details = page.locator('[data-route="GoodsDetailsPagePage"]');
+  await expect(details).toHaveAttribute('data-phase', 'idle');
+  await expect(details.getByTestId('gd-name')).toHaveText('乐衡智能体脂秤 S3 蓝牙款 十八项身体数据');
 });
 
 test('a pull-down whose window call fails toasts and keeps banners and categories', async ({

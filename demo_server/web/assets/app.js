@@ -196,24 +196,38 @@
     return undefined;
   }
 
+  // The product's own detail: everything inside one ".mypage", which the app measures.
   var onlyDetails = {
     title: '商品详情',
+    bare: true,
     body: function (params) {
       var goods = goodsItem(params.get('id'));
-      if (!goods) return card('<h1>商品详情</h1><p>暂无图文详情。</p>');
+      if (!goods) return '<div class="mypage"><p>暂无图文详情。</p></div>';
       var specs = (goods.specification || [])
         .map(function (spec) {
           return '<li>' + esc(spec.name) + '：' + esc((spec.value || []).join('、')) + '</li>';
         })
         .join('');
-      return card(
-        '<h1>' +
-          esc(goods.name) +
-          '</h1><p>' +
-          esc(goods.detailInformation || '暂无图文详情。') +
-          '</p>' +
-          (specs ? '<h2>规格参数</h2><ul>' + specs + '</ul>' : '') +
-          '<h2>售后保障</h2><p>正品保证，支持七天无理由退货（商品完好）。</p>',
+      var sections = (goods.sections || [])
+        .map(function (section) {
+          return (
+            '<section><img class="detail-picture" alt="" src="' +
+            esc(section.picture) +
+            '" /><h2>' +
+            esc(section.title) +
+            '</h2><p>' +
+            esc(section.text) +
+            '</p></section>'
+          );
+        })
+        .join('');
+      return (
+        '<div class="mypage"><p>' +
+        esc(goods.detailInformation || '暂无图文详情。') +
+        '</p>' +
+        sections +
+        (specs ? '<h2>规格参数</h2><ul>' + specs + '</ul>' : '') +
+        '<h2>售后保障</h2><p>正品保证，支持七天无理由退货（商品完好）。</p></div>'
       );
     },
   };
@@ -269,6 +283,7 @@
   function render() {
     var route = current();
     document.title = route.page.title;
+    document.body.classList.toggle('bare', route.page.bare === true);
     document.getElementById('page-title').textContent = route.page.title;
     var body = document.getElementById('J_EntryIndex');
     body.innerHTML = route.page.body(route.params);

@@ -69,6 +69,33 @@
     go(previous);
   }
 
+  // The product detail's named questions: its height, its scroll offset, and scrolling it.
+  function scroller() {
+    return document.scrollingElement || document.documentElement;
+  }
+  function finite(value) {
+    return typeof value === 'number' && isFinite(value) ? value : 0;
+  }
+  var DETAIL_QUESTIONS = {
+    measure_detail: function () {
+      var box = document.getElementsByClassName('mypage')[0];
+      if (!box) return 'NaN';
+      var style = window.getComputedStyle(box);
+      return String(box.offsetHeight + parseInt(style.marginTop, 10) + parseInt(style.marginBottom, 10));
+    },
+    read_scroll: function () {
+      return Math.round(scroller().scrollTop);
+    },
+    scroll_by: function (data) {
+      scroller().scrollTop += finite(data.dy);
+      return Math.round(scroller().scrollTop);
+    },
+    scroll_to: function (data) {
+      scroller().scrollTop = finite(data.y);
+      return Math.round(scroller().scrollTop);
+    },
+  };
+
   var asked = {};
   var nextId = 1;
   document.addEventListener(
@@ -96,6 +123,15 @@
       if (url && data.allow === true) follow(url);
     } else if (data.type === 'go_back') {
       goBack();
+    } else if (DETAIL_QUESTIONS[data.type] && typeof data.id === 'number') {
+      var value;
+      try {
+        value = DETAIL_QUESTIONS[data.type](data);
+      } catch {
+        post({ type: 'answer', id: data.id, ok: false });
+        return;
+      }
+      post({ type: 'answer', id: data.id, ok: true, value: value });
     } else if (data.type === 'evaluate') {
       if (ACCEPTED_SCRIPTS.indexOf(data.script) < 0) {
         post({ type: 'evaluated', id: data.id, ok: false, error: 'refused' });

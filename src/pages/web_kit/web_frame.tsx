@@ -79,6 +79,9 @@ export function WebFrame(props: WebFrameProps) {
         case 'evaluated':
           ownController.evaluated(report.id, report.ok, report.error);
           break;
+        case 'answer':
+          ownController.answered(report.id, report.ok, report.value);
+          break;
       }
     };
     // A whole document has loaded (the in-page route changes of own pages are reported by them).

@@ -17,13 +17,24 @@ export type FrameReport =
   | { type: 'page_end'; depth: number }
   | { type: 'history'; depth: number }
   | { type: 'navigate'; id: number; url: string }
-  | { type: 'evaluated'; id: number; ok: boolean; error?: string };
+  | { type: 'evaluated'; id: number; ok: boolean; error?: string }
+  | { type: 'answer'; id: number; ok: boolean; value?: number | string };
+
+/** The named questions a page with a product detail answers; no script text travels. */
+export type DetailQuestion =
+  /** The height of the ".mypage" content with its top and bottom margins, as text. */
+  | { type: 'measure_detail' }
+  /** The page's vertical scroll offset. */
+  | { type: 'read_scroll' }
+  | { type: 'scroll_by'; dy: number }
+  | { type: 'scroll_to'; y: number };
 
 /** What the app asks of its own pages. */
 export type FrameCommand =
   | { type: 'evaluate'; id: number; script: string }
   | { type: 'go_back' }
-  | { type: 'navigate_answer'; id: number; allow: boolean };
+  | { type: 'navigate_answer'; id: number; allow: boolean }
+  | (DetailQuestion & { id: number });
 
 function isNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0;
@@ -48,9 +59,32 @@ export function readFrameReport(data: unknown): FrameReport | undefined {
       return isNumber(m.id) && typeof m.ok === 'boolean'
         ? { type: 'evaluated', id: m.id, ok: m.ok, error: typeof m.error === 'string' ? m.error : undefined }
         : undefined;
+    case 'answer':
+      return isNumber(m.id) && typeof m.ok === 'boolean'
+        ? {
+            type: 'answer',
+            id: m.id,
+            ok: m.ok,
+            value: typeof m.value === 'number' || typeof m.value === 'string' ? m.value : undefined,
+          }
+        : undefined;
     default:
       return undefined;
   }
+}
+
+/** What the goods details page asks of its web detail: its height and its scrolling. */
+export interface WebDetailController {
+  /** The content height as the page reports it (text), or undefined without an answer. */
+  measureDetail(): Promise<string | undefined>;
+  /** The vertical scroll offset in CSS pixels. */
+  scrollOffset(): Promise<number>;
+  scrollBy(dy: number): Promise<void>;
+  scrollTo(y: number): Promise<void>;
+}
+
+export function isWebDetailController(value: unknown): value is WebDetailController {
+  return value instanceof OwnFrameController;
 }
 
 type Post = (command: FrameCommand) => void;
@@ -60,10 +94,14 @@ type Post = (command: FrameCommand) => void;
  * backend's origin, so everything goes through posted messages: scripts are sent to it, its
  * history depth comes back with each report.
  */
-export class OwnFrameController implements WebViewController {
+export class OwnFrameController implements WebViewController, WebDetailController {
   private depth = 0;
   private nextId = 1;
   private readonly pending = new Map<number, { resolve: () => void; reject: (error: Error) => void }>();
+  private readonly questions = new Map<
+    number,
+    { resolve: (value: number | string | undefined) => void; reject: (error: Error) => void }
+  >();
 
   constructor(private readonly post: Post) {}
 
@@ -98,10 +136,48 @@ export class OwnFrameController implements WebViewController {
     else waiting.reject(new Error(error ?? 'script failed'));
   }
 
-  /** The document that was asked has gone: its scripts will never answer. */
+  private ask(question: DetailQuestion): Promise<number | string | undefined> {
+    const id = this.nextId++;
+    return new Promise((resolve, reject) => {
+      this.questions.set(id, { resolve, reject });
+      this.post({ ...question, id });
+    });
+  }
+
+  async measureDetail(): Promise<string | undefined> {
+    const value = await this.ask({ type: 'measure_detail' });
+    return value === undefined ? undefined : String(value);
+  }
+
+  async scrollOffset(): Promise<number> {
+    const value = await this.ask({ type: 'read_scroll' });
+    if (typeof value !== 'number' || !Number.isFinite(value)) throw new Error('no scroll offset');
+    return value;
+  }
+
+  async scrollBy(dy: number): Promise<void> {
+    await this.ask({ type: 'scroll_by', dy });
+  }
+
+  async scrollTo(y: number): Promise<void> {
+    await this.ask({ type: 'scroll_to', y });
+  }
+
+  /** Settles the question with this id. */
+  answered(id: number, ok: boolean, value?: number | string): void {
+    const waiting = this.questions.get(id);
+    if (!waiting) return;
+    this.questions.delete(id);
+    if (ok) waiting.resolve(value);
+    else waiting.reject(new Error('the page did not answer'));
+  }
+
+  /** The document that was asked has gone: its scripts and questions will never answer. */
   abandon(reason: string): void {
     for (const waiting of this.pending.values()) waiting.reject(new Error(reason));
     this.pending.clear();
+    for (const waiting of this.questions.values()) waiting.reject(new Error(reason));
+    this.questions.clear();
   }
 }
 

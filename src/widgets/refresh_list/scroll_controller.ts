@@ -5,6 +5,7 @@ export type ScrollCurve = (t: number) => number;
 export const Curves = {
   linear: (t: number) => t,
   easeOut: (t: number) => 1 - (1 - t) * (1 - t),
+  easeOutCubic: (t: number) => 1 - (1 - t) ** 3,
 } as const;
 
 /**
@@ -22,6 +23,12 @@ export class ScrollController {
 
   get offset(): number {
     return this.element?.scrollTop ?? 0;
+  }
+
+  /** The greatest offset the element can scroll to. */
+  get maxScrollExtent(): number {
+    const element = this.element;
+    return element ? Math.max(0, element.scrollHeight - element.clientHeight) : 0;
   }
 
   get hasClients(): boolean {

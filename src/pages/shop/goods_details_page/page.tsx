@@ -1,10 +1,30 @@
 import { Page } from '../../../framework';
-import { standInConfig, type StandInState } from '../../stand_in_page';
+import { PhotoViewPage } from '../../photo_view_page';
+import { IMPage } from '../im_page';
+import { ConfirmOrderPage } from '../confirm_order_page';
+import { ShoppingCarPage } from '../shopping_car_page';
+import { StoreHomePage } from '../store_home_page';
+import type { GoodsDetailsPayloads } from './action';
+import { effect } from './effect';
 import type { GoodsDetailsParams } from './index';
+import { reducer } from './reducer';
+import { initState, type GoodsDetailsPageState } from './state';
+import { GoodsDetailsView } from './view';
 
-/** The goods details, opened with {"model": the short goods record}. */
-export class GoodsDetailsPagePage extends Page<StandInState, GoodsDetailsParams> {
+/** One product: pictures, price by specification, coupons, store and its web detail. */
+export class GoodsDetailsPagePage extends Page<
+  GoodsDetailsPageState,
+  GoodsDetailsParams,
+  GoodsDetailsPayloads
+> {
   constructor() {
-    super(standInConfig('GoodsDetailsPagePage', '商品详情'));
+    super({
+      name: 'GoodsDetailsPagePage',
+      initState,
+      reducer,
+      effect,
+      view: GoodsDetailsView,
+      prefetch: [ConfirmOrderPage, ShoppingCarPage, StoreHomePage, PhotoViewPage, IMPage],
+    });
   }
 }

@@ -1,0 +1,211 @@
+import { Lifecycle, onceAtATime, type ActionOf, type Context, type EffectTable } from '../../../framework';
+import { ShoppingCarInfoModel } from '../../../model/shopping_car_info_model';
+import type { GoodsDetailsInfoModel } from '../../../model/goods_details_info_model';
+import { OrderApi } from '../../../net/api/order';
+import { ShopApi } from '../../../net/api/shop';
+import { EventBusUtils, EventCode } from '../../../utils/event_bus_utils';
+import { NavigatorUtils } from '../../../utils/navigator_utils';
+import {
+  CouponBottomSheet,
+  CouponType,
+  SpecsBottomSheet,
+  SpecsChoiceType,
+} from '../../../widgets/bottom_sheet';
+import { afterFirstFrame, callUnderLoadingDialog, navigatorFor, toastFor } from '../../page_kit';
+import { ConfirmOrderPage } from '../confirm_order_page';
+import { frameTicker } from './animation_controller';
+import { GoodsDetailsPageAction, GoodsDetailsPageActionCreator, type GoodsDetailsPayloads } from './action';
+import { debugLog } from './joint_scroll';
+import type { GoodsDetailsPageState } from './state';
+
+export const GoodsDetailsTexts = { added: '加入成功' } as const;
+
+/** How long the loading dialog stays after the first product answer. */
+export const FIRST_LOAD_LINGER = 500;
+
+/** The cart count is read again on these. */
+const CART_EVENTS: ReadonlySet<number> = new Set([
+  EventCode.orderPlaced,
+  EventCode.cartAdded,
+  EventCode.cartRemoved,
+  EventCode.cartQuantityChanged,
+]);
+
+type Ctx = Context<GoodsDetailsPageState, GoodsDetailsPayloads>;
+type ActionFor<K extends keyof GoodsDetailsPayloads> = ActionOf<GoodsDetailsPayloads, K>;
+
+/** A wait that a closed page cuts short; answers whether the page still lives. */
+function lingerWhileOpen(ctx: Ctx, ms: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(!ctx.disposed), ms);
+    ctx.onDispose(() => {
+      clearTimeout(timer);
+      resolve(false);
+    });
+  });
+}
+
+// Overlapping count requests: only the latest one's answer is stored.
+const countRequests = new WeakMap<object, number>();
+
+async function _getGoodsNumber(ctx: Ctx): Promise<void> {
+  const mine = (countRequests.get(ctx) ?? 0) + 1;
+  countRequests.set(ctx, mine);
+  try {
+    const count = await OrderApi.getShoppingCarGoodsCount();
+    if (countRequests.get(ctx) === mine && !ctx.disposed) {
+      ctx.dispatch(GoodsDetailsPageActionCreator.onSetGoodsNum(count ?? 0));
+    }
+  } catch {
+    // The badge keeps what it showed.
+  }
+}
+
+async function firstProductLoad(ctx: Ctx): Promise<void> {
+  const dialog = NavigatorUtils.showLoadingDialog();
+  let outcome: { ok: true; goods: GoodsDetailsInfoModel } | { ok: false; error: unknown };
+  try {
+    outcome = { ok: true, goods: await ShopApi.getGoodsDetailInfo(ctx.state.model.productId ?? '') };
+  } catch (error) {
+    // Also an answer that is no goods record: shown once the dialog has closed.
+    outcome = { ok: false, error };
+  }
+  const open = await lingerWhileOpen(ctx, FIRST_LOAD_LINGER);
+  dialog.close();
+  if (!open) return;
+  if (outcome.ok) ctx.dispatch(GoodsDetailsPageActionCreator.onSetData(outcome.goods));
+  else toastFor(ctx).showErrorToast(outcome.error);
+}
+
+async function firstCouponLoad(ctx: Ctx): Promise<void> {
+  try {
+    const coupons = await ShopApi.getCouponsListInfo(ctx.state.model.productId ?? '');
+    if (!ctx.disposed) ctx.dispatch(GoodsDetailsPageActionCreator.onSetData(coupons));
+  } catch (error) {
+    toastFor(ctx).showErrorToast(error);
+  }
+}
+
+function _onInit(_action: unknown, ctx: Ctx): void {
+  EventBusUtils.listenWhile(ctx, (event) => {
+    if (CART_EVENTS.has(event.type)) void _getGoodsNumber(ctx);
+  });
+  ctx.dispatch(GoodsDetailsPageActionCreator.onSetAnimationController(frameTicker));
+  afterFirstFrame(ctx, () => {
+    void firstProductLoad(ctx);
+    void firstCouponLoad(ctx);
+    void _getGoodsNumber(ctx);
+  });
+}
+
+function _onDispose(_action: unknown, ctx: Ctx): void {
+  ctx.state.animationController?.dispose();
+}
+
+// Adding and collecting stay inert while their request runs, also once the dialog was dismissed.
+const addToShoppingCar = onceAtATime(async (goods: GoodsDetailsInfoModel, ctx: Ctx): Promise<void> => {
+  const outcome = await callUnderLoadingDialog(ctx, () => OrderApi.addGoodsToShoppingCar(goods));
+  if (!outcome.ok) return;
+  toastFor(ctx).showShortToast(GoodsDetailsTexts.added);
+  EventBusUtils.fire(EventCode.cartAdded);
+}, 'add');
+
+function _showSpecs(type: SpecsChoiceType, goods: GoodsDetailsInfoModel, ctx: Ctx): void {
+  void SpecsBottomSheet.show(type, goods, (kind, record) => {
+    if (ctx.disposed) return;
+    switch (kind) {
+      case SpecsChoiceType.add:
+        ctx.dispatch(GoodsDetailsPageActionCreator.onSetData(record));
+        void addToShoppingCar(record, ctx);
+        break;
+      case SpecsChoiceType.buy:
+        ctx.dispatch(GoodsDetailsPageActionCreator.onSetData(record));
+        void navigatorFor(ctx).push(ConfirmOrderPage, { data: [ShoppingCarInfoModel.create(record)] });
+        break;
+      case SpecsChoiceType.choice:
+        ctx.dispatch(GoodsDetailsPageActionCreator.onSetData(record));
+        break;
+      default:
+        break;
+    }
+  });
+}
+
+async function _onChooseSpecs(
+  action: ActionFor<GoodsDetailsPageAction.chooseSpecs>,
+  ctx: Ctx,
+): Promise<void> {
+  const present = ctx.state.goodsDetails;
+  if (present) {
+    _showSpecs(action.payload, present, ctx);
+    return;
+  }
+  const outcome = await callUnderLoadingDialog(ctx, () =>
+    ShopApi.getGoodsDetailInfo(ctx.state.model.productId ?? ''),
+  );
+  if (!outcome.ok) return;
+  ctx.dispatch(GoodsDetailsPageActionCreator.onSetData(outcome.value));
+  _showSpecs(action.payload, outcome.value, ctx);
+}
+
+function _showCoupons(ctx: Ctx): void {
+  void CouponBottomSheet.show(ctx.state.coupons, { couponType: CouponType.def });
+}
+
+async function _onChooseCoupons(_action: unknown, ctx: Ctx): Promise<void> {
+  if (ctx.state.coupons.length > 0) {
+    _showCoupons(ctx);
+    return;
+  }
+  const outcome = await callUnderLoadingDialog(ctx, () =>
+    ShopApi.getCouponsListInfo(ctx.state.model.productId ?? ''),
+  );
+  if (!outcome.ok) return;
+  ctx.dispatch(GoodsDetailsPageActionCreator.onSetData(outcome.value));
+  _showCoupons(ctx);
+}
+
+async function _onCollectionGoods(_action: unknown, ctx: Ctx): Promise<void> {
+  const goods = ctx.state.goodsDetails;
+  if (!goods) return;
+  const collect = goods.fans !== true;
+  // Goods without a store object are collected under their own store id.
+  const storeId = goods.store?.id ?? goods.storeId ?? '';
+  const outcome = await callUnderLoadingDialog(ctx, () =>
+    ShopApi.collectOrCancelCollectInfo(2, storeId, collect, { productId: ctx.state.model.productId }),
+  );
+  if (!outcome.ok) return;
+  toastFor(ctx).showShortToast(outcome.value ?? '');
+  goods.fans = collect;
+  ctx.dispatch(GoodsDetailsPageActionCreator.onSetData(goods));
+}
+
+/** The measured text as a height; anything that is no number is 0. */
+export function parseHeight(text: string | undefined): number {
+  if (text === undefined || text.trim() === '') return 0;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : 0;
+}
+
+async function _getWebViewHeight(_action: unknown, ctx: Ctx): Promise<void> {
+  const controller = ctx.state.webViewController;
+  if (!controller) return;
+  try {
+    const text = await controller.measureDetail();
+    debugLog('web detail height', text);
+    if (text === undefined || ctx.disposed) return;
+    ctx.dispatch(GoodsDetailsPageActionCreator.onSetWebViewHeight(parseHeight(text)));
+  } catch (error) {
+    debugLog('web detail height failed', error);
+  }
+}
+
+export const effect: EffectTable<GoodsDetailsPageState, GoodsDetailsPayloads> = {
+  [Lifecycle.initState]: _onInit,
+  [Lifecycle.dispose]: _onDispose,
+  [GoodsDetailsPageAction.action]: () => undefined,
+  [GoodsDetailsPageAction.chooseSpecs]: onceAtATime(_onChooseSpecs, 'load'),
+  [GoodsDetailsPageAction.chooseCoupons]: onceAtATime(_onChooseCoupons, 'load'),
+  [GoodsDetailsPageAction.collectionGoods]: onceAtATime(_onCollectionGoods, 'collect'),
+  [GoodsDetailsPageAction.getWebViewHeight]: _getWebViewHeight,
+};
