@@ -4,7 +4,7 @@ import { touchDrag } from './touch';
 const DEMO = `http://localhost:${process.env.E2E_DEMO_PORT ?? 8797}`;
 
 const details = (page: Page) => page.locator('[data-route="GoodsDetailsPagePage"]').last();
-const toast = (page: Page) => page.locator('.adm-toast-main');
+const toast = (page: Page) => page.getByTestId('toast');
 
 async function shot(page: Page, info: TestInfo, name: string) {
   await page.screenshot({ path: info.outputPath(`${name}.png`) });
