@@ -27,9 +27,11 @@ function measure(control: Locator): Promise<Measure> {
     const box = el.getBoundingClientRect();
     const cx = box.left + box.width / 2;
     const cy = box.top + box.height / 2;
+    // A tap on the label of a box is a tap on the box.
     const lands = (x: number, y: number) => {
       const at = document.elementFromPoint(x, y);
-      return at !== null && (at === el || el.contains(at));
+      if (at === null) return false;
+      return at === el || el.contains(at) || (at instanceof HTMLLabelElement && at.control === el);
     };
     const reach = (dx: number, dy: number) => {
       if (!lands(cx, cy)) return -1;
@@ -118,6 +120,31 @@ test('the chooser and the sign-in page: tabs, links, eye and code link are finge
   await expectFingerSized(signIn.getByRole('button', { name: '获取验证码' }), '获取验证码');
 });
 
+/** Everything that takes a tap on the page that is on top. */
+const tappables = (page: Page, name: string) =>
+  page
+    .locator(`[data-route="${name}"]`)
+    .locator('button, [role="button"], [role="tab"], a[href], label, input:not([aria-hidden="true"])')
+    .filter({ visible: true });
+
+test('every control of the account pages takes a finger-sized tap', async ({ page }) => {
+  const pages: Array<[string, string, (() => Promise<void>)?]> = [
+    ['登录', 'LoginPage'],
+    ['登录', 'LoginPage', () => page.getByRole('tab', { name: '验证码登录' }).click()],
+    ['登录', 'Forgot_passwordPage', () => page.getByRole('button', { name: '忘记密码' }).click()],
+    ['注册', 'RegisteredPage'],
+  ];
+  await openChooser(page);
+  await expectFingerSized(tappables(page, 'LoginRegisterSplashPage'), 'LoginRegisterSplashPage');
+  for (const [button, name, open] of pages) {
+    await openChooser(page);
+    await page.getByRole('button', { name: button, exact: true }).click();
+    if (open) await open();
+    await expect(page.locator(`[data-route="${name}"]`)).toHaveAttribute('data-phase', 'idle');
+    await expectFingerSized(tappables(page, name), name);
+  }
+});
+
 test('registration: the agreement tick keeps its 16 × 16 box and takes taps around it', async ({
   page,
   request,
@@ -189,6 +216,13 @@ test('dialogs, sheets and the form row: closes, chips, steppers, claim and heade
   await expectFingerSized(picker.locator('.lhsh-sheet-header-button'), 'sheet header buttons');
   await picker.getByText('确定').click();
   await expect(page.getByTestId('select-item-view')).toContainText('男');
+
+  await page.getByText('选择爱好').click();
+  const hobbies = await modal(page, 'MultipleChoiceDialog');
+  await expectFingerSized(hobbies.locator('.lhsh-multiple-choice-row'), 'hobby rows');
+  await expectFingerSized(hobbies.getByRole('button'), 'hobby dialog buttons');
+  await hobbies.getByRole('button', { name: '取消' }).click();
+  await expect(page.locator('[data-route="MultipleChoiceDialog"]')).toHaveCount(0);
 
   await page.getByText('服务说明').click();
   const tips = await modal(page, 'TipsInfoDialog');
