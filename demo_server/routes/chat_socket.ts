@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import websocket from '@fastify/websocket';
 import type { WebSocket } from 'ws';
+import { answerRequest, countPushed } from '../chat_unread';
 import type { RouteModule, ServerContext } from '../context';
 import type { DemoStore } from '../store';
 
@@ -9,7 +10,8 @@ import type { DemoStore } from '../store';
  * {"type":"connect","token":…} with the token of /im/token/get as its first frame (never in the
  * address, which ends up in logs), and then hears what the service pushes:
  * {"type":"message","message",…,"left","hasPackage","offline"}, {"type":"recall","message"},
- * {"type":"readReceipt"|"receiptRequest"|"receiptResponse"|"data","data"}.
+ * {"type":"readReceipt"|"receiptRequest"|"receiptResponse"|"data","data"}. A signed-in connection
+ * may ask {"type":"request","id","op"} and hears {"type":"answer","id","code","result"}.
  */
 
 export const CONNECT_TOKEN_INCORRECT = 31004;
@@ -77,7 +79,12 @@ export const chatSocketRoutes: RouteModule = {
           } catch {
             return;
           }
-          if (frame.type !== 'connect' || userId !== undefined) return;
+          if (userId !== undefined) {
+            const answer = answerRequest(store, userId, frame);
+            if (answer) send(socket, answer);
+            return;
+          }
+          if (frame.type !== 'connect') return;
           const state = chatState(store);
           const owner = typeof frame.token === 'string' ? state.tokens.get(frame.token) : undefined;
           if (!owner) {
@@ -108,7 +115,10 @@ export const chatSocketRoutes: RouteModule = {
     /** Pushes one frame to a user's open connections, as the chat service does. */
     app.post<{ Body: { userId?: string; frame?: unknown } }>('/__test/chat/push', (request) => {
       const { userId, frame } = request.body ?? {};
-      return { delivered: pushToUser(ctx, frame, typeof userId === 'string' ? userId : undefined) };
+      const named = typeof userId === 'string' ? userId : undefined;
+      // The service keeps a message for a named user even while none of its connections is open.
+      countPushed(ctx.store, frame, named !== undefined ? [named] : chatState(ctx.store).sockets.values());
+      return { delivered: pushToUser(ctx, frame, named) };
     });
   },
 };

@@ -19,6 +19,7 @@ import { scaleRoutes } from './scales';
 import { scaleSimRoutes } from './scale_sim';
 import { shopRoutes } from './shop';
 import { testControlRoutes } from './test_controls';
+import { tipTestRoutes } from './tip_test_routes';
 import { uploadRoutes } from './uploads';
 import { webPageRoutes } from './web_pages';
 
@@ -44,6 +45,7 @@ export const routeModules: readonly RouteModule[] = [
   scaleSimRoutes,
   webPageRoutes,
   testControlRoutes,
+  tipTestRoutes,
 ];
 
 /**

@@ -5,9 +5,21 @@ import { ApiError, ok } from '../envelope';
 import type { DemoUser } from '../records';
 import { assertSelf, bodyOf, text } from '../route_helpers';
 
-/** The archive is complete once it holds what the body report needs. */
+/**
+ * The archive is complete once it holds everything its form asks for. The current weight is not among
+ * them: a new user has none until the first weighing.
+ */
 export function isInfoPerfect(user: DemoUser): boolean {
-  return Boolean(user.name && user.sex && user.dateBirth && user.height && user.weight);
+  return Boolean(
+    user.name &&
+    user.sex &&
+    user.dateBirth &&
+    user.height &&
+    user.address &&
+    user.labelId !== null &&
+    user.labelId !== undefined &&
+    user.weightTarget,
+  );
 }
 
 /** Texts of the archive that a save may set. */
@@ -62,6 +74,8 @@ export const profileRoutes: RouteModule = {
       if (body.labelId !== null && body.labelId !== undefined) {
         if (typeof body.labelId !== 'number' || !Number.isInteger(body.labelId))
           throw new ApiError('0', '请求参数错误');
+        if (!ctx.store.labels.some((label) => label.id === body.labelId))
+          throw new ApiError('0', '标签不存在');
         user.labelId = body.labelId;
       }
       user.infoPerfect = isInfoPerfect(user);

@@ -3,7 +3,7 @@ import { formatTime } from '../clock';
 import type { RouteModule } from '../context';
 import { ApiError, ok } from '../envelope';
 import type { DemoDevice, DemoUser } from '../records';
-import { assertSelf, bodyOf, NOT_FOUND, paramsOf, queryOf, text, toInt } from '../route_helpers';
+import { bodyOf, FORBIDDEN, NOT_FOUND, paramsOf, queryOf, text, toInt } from '../route_helpers';
 import type { DemoStore } from '../store';
 
 /** The mac as stored: lower case, pairs joined by ":". */
@@ -167,7 +167,8 @@ export const scaleRoutes: RouteModule = {
     api.post(ScalesPaths.uploadWeightReport, (request) => {
       const user = request.user;
       const body = bodyOf(request);
-      assertSelf(body.userId, user);
+      // A measurement is stored only for the session's own user, who must be named.
+      if (text(body.userId) !== user.id) throw new ApiError('0', FORBIDDEN);
       const missing = REPORT_KEYS.filter((key) => !(key in body));
       if (missing.length > 0) throw new ApiError('0', `缺少参数 ${missing.join(',')}`);
       const mac = normalMac(body.macAddress);

@@ -5,8 +5,11 @@ import { AddressInfoModel } from '../../src/model/address_info_model';
 import { AfterSaleDetailModel } from '../../src/model/after_sale_detail_model';
 import { CouponsDetailInfoModel } from '../../src/model/coupons_detail_info_model';
 import { CourierCompanyInfoModel } from '../../src/model/courier_company_info_model';
+import { FreeServiceListInfoModel } from '../../src/model/free_service_list_info_model';
 import { GoodsDetailsInfoModel } from '../../src/model/goods_details_info_model';
 import { GoodsInfoModel } from '../../src/model/goods_info_model';
+import { HomeFixDataModel } from '../../src/model/home_fix_data_model';
+import { HomeTabDataWeightModel } from '../../src/model/home_tab_data_weight_model';
 import { MallBannerInfoModel } from '../../src/model/mall_banner_info_model';
 import { MallCategoryInfoModel } from '../../src/model/mall_category_info_model';
 import { MallWindowInfoModel } from '../../src/model/mall_window_info_model';
@@ -19,6 +22,7 @@ import { ShopCategoryDetailInfoModel } from '../../src/model/shop_category_detai
 import { ShopCategoryInfoModel } from '../../src/model/shop_category_info_model';
 import { ShoppingCarInfoModel } from '../../src/model/shopping_car_info_model';
 import { StoreBasicInfoModel } from '../../src/model/store_basic_info_model';
+import { UserAdviserInfoModel } from '../../src/model/user_adviser_info_model';
 import { UserInfoLabelModel } from '../../src/model/user_info_label_model';
 import { UserInfoModel } from '../../src/model/user_info_model';
 import { WeightReportItemInfoModel } from '../../src/model/weight_report_item_info_model';
@@ -139,10 +143,10 @@ describe('the demo server answers every call of the catalogue', () => {
       (b) => expect(b).toMatchObject({ flag: true, bind: true }),
     ],
     ['releaseScalesDevice', () => ScalesApi.releaseScalesDevice()],
-    ['getGiftServiceList', () => ScalesApi.getGiftServiceList()],
+    ['getGiftServiceList', () => ScalesApi.getGiftServiceList(), records(FreeServiceListInfoModel)],
     ['activateTheService', () => ScalesApi.activateTheService(51)],
-    ['getHomeTabData', () => ScalesApi.getHomeTabData()],
-    ['getHomeFixData', () => ScalesApi.getHomeFixData()],
+    ['getHomeTabData', () => ScalesApi.getHomeTabData(), instanceOf(HomeTabDataWeightModel)],
+    ['getHomeFixData', () => ScalesApi.getHomeFixData(), instanceOf(HomeFixDataModel)],
     [
       'getHomeNews',
       () => ScalesApi.getHomeNews(),
@@ -297,7 +301,7 @@ describe('the demo server answers every call of the catalogue', () => {
       () => MemberApi.getMemberOrderList(1, '-1'),
       (b) => expect(PageModel.fromJson(b).total).toBe(3),
     ],
-    ['getUserAdviserInfo', () => MemberApi.getUserAdviserInfo()],
+    ['getUserAdviserInfo', () => MemberApi.getUserAdviserInfo(), instanceOf(UserAdviserInfoModel)],
     ['getAdviserApplyInfo', () => MemberApi.getAdviserApplyInfo(), instanceOf(AdviserApplyInfoModel)],
     ['cancelAdviserApply', () => MemberApi.cancelAdviserApply(301)],
     ['getRongCloudToken', () => ChatApi.getRongCloudToken(), (b) => expect(typeof b).toBe('string')],

@@ -1,4 +1,5 @@
 import { GlobalActionCreator, GlobalStore } from '../global_state';
+import type { JsonMap } from '../model/json_reader';
 import { AccountApi } from '../net/api/account';
 import { AfterSaleApi } from '../net/api/after_sale';
 import { BaseApi } from '../net/api/base';
@@ -9,7 +10,10 @@ import { ScalesApi } from '../net/api/scales';
 import { ShopApi } from '../net/api/shop';
 import { LogicError } from '../net/logic_error';
 import { Config } from '../utils/config';
+import { WeightReportPage, type WeightReportParams } from '../pages/scales/weight_report_page';
+import { EventBusUtils } from '../utils/event_bus_utils';
 import { NavigatorUtils } from '../utils/navigator_utils';
+import { MyArchivesPage } from '../pages/scales/my_archives_page';
 
 /** What an end-to-end test can do in the page without going through screens. */
 export interface TestHooks {
@@ -20,6 +24,14 @@ export interface TestHooks {
   session(): { isLogin: boolean; hasToken: boolean };
   /** The names of the routes on the stack, bottom first. */
   routes(): string[];
+  /** Opens the personal archive as the tab headers do (true) or as after sign-in (false). */
+  openMyArchives(isFirstEditInfo: boolean): void;
+  /** The session's user and the stored one, as their JSON (none when there is none). */
+  users(): Promise<{ global: JsonMap | null; stored: JsonMap | null }>;
+  /** Opens the body report as the home tab does (it has no entry of its own yet). */
+  openWeightReport(params?: WeightReportParams): void;
+  /** Raises an event on the app's bus, as the page that owns it does (a weighing raises 127). */
+  raise(code: number): void;
 }
 
 declare global {
@@ -62,6 +74,22 @@ export function installTestHooks(): void {
     },
     routes() {
       return NavigatorUtils.navigatorKey.routes.map((entry) => entry.options.name);
+    },
+    openMyArchives(isFirstEditInfo) {
+      void NavigatorUtils.push(MyArchivesPage, { isFirstEditInfo });
+    },
+    async users() {
+      const stored = await Config.getUser().then(
+        (user) => user.toJson(),
+        () => null,
+      );
+      return { global: GlobalStore.state.userInfoModel?.toJson() ?? null, stored };
+    },
+    openWeightReport(params = {}) {
+      void NavigatorUtils.push(WeightReportPage, params);
+    },
+    raise(code) {
+      EventBusUtils.fire(code);
     },
   };
 }

@@ -201,3 +201,9 @@ export class MemberInfoModel extends recordOf(MEMBER_FIELDS) {
     return writeRecord(this, MEMBER_FIELDS);
   }
 }
+
+/** Types 1, 2 and 3 are the kinds of an opened membership. */
+export function isOpenedMembership(model: MemberInfoModel | null | undefined): model is MemberInfoModel {
+  const type = model?.type;
+  return type === 1 || type === 2 || type === 3;
+}

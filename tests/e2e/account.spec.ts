@@ -159,7 +159,9 @@ test('registers a new number in three steps and lands on sign-in above the choos
   await signIn.getByRole('button', { name: '登录', exact: true }).click();
   const archive = page.locator('[data-page="MyArchivesPage"]');
   await expect(archive).toBeVisible();
-  await expect(archive.getByTestId('stand-in-params')).toHaveText('{"isFirstEditInfo":false}');
+  // The first fill-in: no way back, and "下一步".
+  await expect(archive.getByRole('button', { name: '返回' })).toHaveCount(0);
+  await expect(archive.getByRole('button', { name: '下一步' })).toBeVisible();
   await expect.poll(() => routes(page)).toEqual(['MyArchivesPage']);
 });
 

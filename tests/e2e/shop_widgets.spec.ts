@@ -123,7 +123,7 @@ test('badges, avatars and the kept-alive tab', async ({ page }, info) => {
   const sizes = await badges.evaluateAll((els) =>
     els.map((el): number[] => [(el as HTMLElement).offsetWidth, (el as HTMLElement).offsetHeight]),
   );
-  // Three digits take the pill: 100 would spill out of the 15-wide circle.
+  // Three digits take the pill: 100 would spill out of the circle.
   expect(sizes).toEqual([
     [15, 15],
     [25, 15],

@@ -60,7 +60,7 @@ test.describe('with the demo user stored', () => {
     await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
     await expect(page.locator('[data-page="SplashScreenPagePage"]')).toHaveCount(0);
     await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.locator('[data-page="HomePage"]').getByTestId('stand-in-user')).toHaveText(
+    await expect(page.locator('[data-page="HomePage"]').getByTestId('home-user-name')).toHaveText(
       demoUser.name,
     );
 
@@ -150,8 +150,10 @@ test.describe('with the demo user stored', () => {
     await expect(archive).toBeVisible();
     await expect(archive.getByText('我的档案', { exact: true })).toBeVisible();
     await expect(archive.getByRole('button', { name: '返回' })).toHaveCount(0);
-    await expect(archive.getByTestId('stand-in-params')).toHaveText('{"isFirstEditInfo":false}');
+    // The stored profile fills the form; saved as it is, it leads on to the main page.
+    await expect(archive.getByLabel('昵称')).toHaveValue('林晓');
     await archive.getByRole('button', { name: '下一步', exact: true }).click();
+    await expect(page.getByText('保存成功', { exact: true })).toBeVisible();
     await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
     await expect(archive).toHaveCount(0);
   });

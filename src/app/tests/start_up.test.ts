@@ -29,6 +29,7 @@ function fakeServices(platform: PlatformName, overrides: Partial<StartUpServices
     connect: vi.fn(),
     disconnect: vi.fn(() => Promise.resolve()),
     connectionStatus: () => 6,
+    getTotalUnreadCount: vi.fn(),
   };
   const services: StartUpServices = {
     platform: () => platform,

@@ -1,12 +1,13 @@
 import { AdviserApplyInfoModel } from '../../model/adviser_apply_info_model';
 import { MemberInfoModel, ZaUserMemberMOsListBean } from '../../model/member_info_model';
+import { UserAdviserInfoModel } from '../../model/user_adviser_info_model';
 import { HttpUtils } from '../http_utils';
 import { fillPath } from '../url_encoding';
 import { readList, readText } from './decode';
 import { MemberPaths } from './paths';
 import { form, type Id } from './request_parts';
 
-// The membership orders and the adviser status come with the membership pages: until then their
+// The membership orders come with the membership pages: until then their
 // calls answer the body as it came, and the page that adds a record reads it here.
 
 /** Membership packages and orders, consultation services, adviser applications. */
@@ -55,8 +56,9 @@ export class MemberApi {
     await HttpUtils.delete(fillPath(MemberPaths.deleteMemberOrder, { id }));
   }
 
-  static getUserAdviserInfo(): Promise<unknown> {
-    return HttpUtils.get(MemberPaths.getUserAdviserInfo);
+  /** The user's adviser status. */
+  static async getUserAdviserInfo(): Promise<UserAdviserInfoModel> {
+    return UserAdviserInfoModel.fromJson(await HttpUtils.get(MemberPaths.getUserAdviserInfo));
   }
 
   /** The backend's text, which the page keeps. */

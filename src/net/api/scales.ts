@@ -1,15 +1,20 @@
+import { CheckUseScalesDeviceModel } from '../../model/check_use_scales_device_model';
+import { FreeServiceListInfoModel } from '../../model/free_service_list_info_model';
+import { HomeFixDataModel } from '../../model/home_fix_data_model';
+import { HomeTabDataWeightModel } from '../../model/home_tab_data_weight_model';
 import { NewsInfoModel } from '../../model/news_info_model';
 import { PopupWindowInfoModel } from '../../model/popup_window_info_model';
+import { WeightReportInfoModel } from '../../model/weight_report_info_model';
 import { WeightReportItemInfoModel } from '../../model/weight_report_item_info_model';
 import { HttpUtils } from '../http_utils';
 import { fillPath } from '../url_encoding';
 import { weightReportBody, type BodyCompositionInput, type ScaleReadingInput } from '../weight_report_body';
-import { readInt, readMessage, readOptional, readPage, type RecordPage } from './decode';
+import { readInt, readList, readMessage, readOptional, readPage, type RecordPage } from './decode';
 import { ScalesPaths } from './paths';
 import { userId, type Id } from './request_parts';
 
-// The records of the scale pages that are not in the app yet (devices, gift services, home
-// figures, weight records, reports, links) come with those pages: until then their calls
+// The records of the scale pages that are not in the app yet (devices, weight records, links)
+// come with those pages: until then their calls
 // answer the body as it came, and the page that adds a record reads it here.
 
 /** Scales, health data, tips and the measurement upload. */
@@ -31,29 +36,33 @@ export class ScalesApi {
     return readMessage(await HttpUtils.get(ScalesPaths.removeDeviceBinding, { macAddress: mac }));
   }
 
-  /** {"mac", "flag", "bind"}, until `CheckUseScalesDeviceModel` reads it here. */
-  static checkCanUseScalesDevice(): Promise<unknown> {
-    return HttpUtils.get(ScalesPaths.checkCanUseScalesDevice);
+  /** Whether the user may weigh now, and with which scale; the backend claims it for the user. */
+  static async checkCanUseScalesDevice(): Promise<CheckUseScalesDeviceModel> {
+    return CheckUseScalesDeviceModel.fromJson(await HttpUtils.get(ScalesPaths.checkCanUseScalesDevice));
   }
 
   static async releaseScalesDevice(): Promise<void> {
     await HttpUtils.get(ScalesPaths.releaseScalesDevice);
   }
 
-  static getGiftServiceList(): Promise<unknown> {
-    return HttpUtils.get(ScalesPaths.getGiftServiceList);
+  /** The user's gift services. */
+  static async getGiftServiceList(): Promise<FreeServiceListInfoModel[]> {
+    const body = await HttpUtils.get(ScalesPaths.getGiftServiceList);
+    return readList(body, FreeServiceListInfoModel.fromJson, 'getGiftServiceList');
   }
 
   static async activateTheService(id: Id): Promise<void> {
     await HttpUtils.post(fillPath(ScalesPaths.activateTheService, { id }), undefined, { id });
   }
 
-  static getHomeTabData(): Promise<unknown> {
-    return HttpUtils.get(ScalesPaths.getHomeTabData, { type: 1 });
+  /** The weight card of the home tab. */
+  static async getHomeTabData(): Promise<HomeTabDataWeightModel> {
+    return HomeTabDataWeightModel.fromJson(await HttpUtils.get(ScalesPaths.getHomeTabData, { type: 1 }));
   }
 
-  static getHomeFixData(): Promise<unknown> {
-    return HttpUtils.get(ScalesPaths.getHomeFixData);
+  /** The figures of the home tab's four tiles. */
+  static async getHomeFixData(): Promise<HomeFixDataModel> {
+    return HomeFixDataModel.fromJson(await HttpUtils.get(ScalesPaths.getHomeFixData));
   }
 
   /** The first three health news. */
@@ -66,8 +75,9 @@ export class ScalesApi {
     return HttpUtils.get(ScalesPaths.getWeightRecordsList);
   }
 
-  static getWeightReport(id: string | null | undefined): Promise<unknown> {
-    return HttpUtils.get(ScalesPaths.getWeightReport, { id });
+  /** The report of that id; without one the backend answers the user's latest. */
+  static async getWeightReport(id: string | null | undefined): Promise<WeightReportInfoModel> {
+    return WeightReportInfoModel.fromJson(await HttpUtils.get(ScalesPaths.getWeightReport, { id }));
   }
 
   static async getWeightReportItemInfo(dataId: Id, tabName: string): Promise<WeightReportItemInfoModel> {

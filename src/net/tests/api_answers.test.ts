@@ -1,12 +1,15 @@
 import { ImUserInfoModel } from '../../db/model/im_user_info_model';
 import { AddressInfoModel } from '../../model/address_info_model';
+import { CheckUseScalesDeviceModel } from '../../model/check_use_scales_device_model';
 import { CouponsDetailInfoModel } from '../../model/coupons_detail_info_model';
 import { GoodsInfoModel } from '../../model/goods_info_model';
 import { MalformedRecordError } from '../../model/json_reader';
 import { MemberInfoModel } from '../../model/member_info_model';
 import { OrderInfoModel } from '../../model/order_info_model';
 import { PopupWindowInfoModel } from '../../model/popup_window_info_model';
+import { UserAdviserInfoModel } from '../../model/user_adviser_info_model';
 import { UserInfoModel } from '../../model/user_info_model';
+import { WeightReportInfoModel } from '../../model/weight_report_info_model';
 import { errorToastText } from '../../utils/toast_utils';
 import { AccountApi, SmsPrefix } from '../api/account';
 import { AfterSaleApi } from '../api/after_sale';
@@ -92,6 +95,28 @@ describe('a call resolves to its record', () => {
       },
     ],
     [
+      'getWeightReport: the report',
+      () => ScalesApi.getWeightReport(null),
+      {
+        weight: '58.6',
+        id: 2060,
+        others: [{ name: 'BMI', label: { label: '标准', scaleRange: [18.5, 24] } }],
+      },
+      (report) => {
+        expect(report).toBeInstanceOf(WeightReportInfoModel);
+        expect(report).toMatchObject({ weight: '58.6', id: 2060 });
+      },
+    ],
+    [
+      'checkCanUseScalesDevice: the check',
+      () => ScalesApi.checkCanUseScalesDevice(),
+      { mac: 'c8:b2:1e:5a:7f:30', flag: true, bind: true },
+      (check) => {
+        expect(check).toBeInstanceOf(CheckUseScalesDeviceModel);
+        expect(check).toMatchObject({ mac: 'c8:b2:1e:5a:7f:30', flag: true, bind: true });
+      },
+    ],
+    [
       'getWhetherThePopUp: none',
       () => ScalesApi.getWhetherThePopUp(4),
       null,
@@ -173,6 +198,21 @@ describe('a call resolves to its record', () => {
       },
     ],
     [
+      'getGiftServiceList: none is an empty list',
+      () => ScalesApi.getGiftServiceList(),
+      null,
+      (v) => expect(v).toEqual([]),
+    ],
+    [
+      'getUserAdviserInfo: the adviser status',
+      () => MemberApi.getUserAdviserInfo(),
+      { type: '1', popUps: [], adviserMO: { adviserName: '周婷' } },
+      (status) => {
+        expect(status).toBeInstanceOf(UserAdviserInfoModel);
+        expect(status).toMatchObject({ type: '1', adviserMO: { adviserName: '周婷' } });
+      },
+    ],
+    [
       'createMemberOrder: the sn',
       () => MemberApi.createMemberOrder('pk1', 'pt1'),
       'MO1',
@@ -215,6 +255,8 @@ describe('a call resolves to its record', () => {
     ['checkInformationIsPerfect answering text', () => AccountApi.checkInformationIsPerfect(), 'yes'],
     ['checkInformationIsPerfect answering none', () => AccountApi.checkInformationIsPerfect(), null],
     ['bindingDevice answering text', () => ScalesApi.bindingDevice('A1'), '31'],
+    ['getWeightReport with a number for a weight', () => ScalesApi.getWeightReport('1'), { weight: 58.6 }],
+    ['checkCanUseScalesDevice with a text flag', () => ScalesApi.checkCanUseScalesDevice(), { flag: 'true' }],
     ['getCouponsListInfo answering a map', () => ShopApi.getCouponsListInfo('g1'), { list: [] }],
     ['getGoodsDetailInfo answering a list', () => ShopApi.getGoodsDetailInfo('g1'), []],
     [
@@ -223,6 +265,15 @@ describe('a call resolves to its record', () => {
       page(['g1']),
     ],
     ['getOrderFreight answering text', () => OrderApi.getOrderFreight('1', []), '8'],
+    ['getGiftServiceList answering a map', () => ScalesApi.getGiftServiceList(), { list: [] }],
+    ['getGiftServiceList with a row that is not a record', () => ScalesApi.getGiftServiceList(), [51]],
+    [
+      'getHomeTabData with a weight sent as a number',
+      () => ScalesApi.getHomeTabData(),
+      { currentWeight: 58.6 },
+    ],
+    ['getHomeFixData answering a list', () => ScalesApi.getHomeFixData(), []],
+    ['getUserAdviserInfo with a type sent as a number', () => MemberApi.getUserAdviserInfo(), { type: 1 }],
     [
       'applyAfterService answering none',
       () => AfterSaleApi.applyAfterService(3, '', '', '', '', '', 1, '', ''),

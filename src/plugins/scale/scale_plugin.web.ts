@@ -15,7 +15,7 @@ const FALLBACK_PERSON: SimulatedPerson = { mac: 'C8B21E5A7F30', type: 1, weight:
 /** Time between two readings while the weight rises, and between the repeats of the settled one. */
 export const RISING_STEP_MS = 150;
 export const SETTLED_REPEAT_MS = 1000;
-const RISING_SHARES = [0.18, 0.41, 0.63, 0.8, 0.91, 0.97, 1.006, 1.002];
+const RISING_SHARES = [0, 0.18, 0.41, 0.63, 0.8, 0.91, 0.97, 1.006, 1.002];
 
 async function fetchPerson(): Promise<SimulatedPerson> {
   try {
@@ -36,7 +36,7 @@ async function fetchPerson(): Promise<SimulatedPerson> {
 
 const normaliseMac = (mac: string) => mac.replaceAll(':', '').toLowerCase();
 
-/** The readings of one weighing: the weight rises, then the settled reading (number 1). */
+/** The readings of one weighing: from 0 as a foot touches, the weight rises, then the settled reading (number 1). */
 export function weighingReadings(person: SimulatedPerson): Array<Record<string, unknown>> {
   const rising = RISING_SHARES.map((share) => ({
     mac: person.mac,

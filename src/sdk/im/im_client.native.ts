@@ -6,6 +6,7 @@ interface ImNativePlugin {
   init(options: { appKey: string }): Promise<void>;
   connect(options: { token: string }): Promise<{ code: number; userId?: string }>;
   disconnect(options: { receivePush: boolean }): Promise<void>;
+  getTotalUnreadCount(): Promise<{ count: number; code: number }>;
   addListener(event: 'messageReceived', listener: (e: MessageEvent) => void): Promise<PluginListenerHandle>;
   addListener(
     event: 'connectionStatusChanged',
@@ -73,5 +74,14 @@ export function createNativeImClient(): ImClient {
       callbacks = next;
     },
     connectionStatus: () => status,
+    getTotalUnreadCount(callback) {
+      plugin
+        .getTotalUnreadCount()
+        .then((answer) => callback(answer.count, answer.code))
+        .catch((error: unknown) => {
+          console.error('未读数读取失败', error);
+          callback(0, -1);
+        });
+    },
   };
 }

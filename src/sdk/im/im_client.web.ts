@@ -9,6 +9,20 @@ import {
 
 type SocketFactory = (url: string) => WebSocket;
 
+/**
+ * How long a request waits for a signed-in connection and its answer. The native SDK answers from
+ * its local store even before it connects; here the service answers, so a request asked while the
+ * connection is still being made (the main page connects as it opens) waits for it.
+ */
+export const REQUEST_WAIT_MS = 10_000;
+
+interface PendingRequest {
+  readonly frame: { type: 'request'; id: number; op: string };
+  sent: boolean;
+  readonly timer: ReturnType<typeof setTimeout>;
+  readonly answer: (code: number, result: Record<string, unknown>) => void;
+}
+
 function socketUrl(): string {
   return `${webServiceOrigin().replace(/^http/, 'ws')}/im/socket`;
 }
@@ -36,6 +50,41 @@ export function createWebImClient(
   let callbacks: ImCallbacks = {};
   let status: number = ImConnectionStatus.disconnected;
   let socket: WebSocket | undefined;
+  let nextRequestId = 1;
+  const requests = new Map<number, PendingRequest>();
+
+  const finish = (id: number, code: number, result: Record<string, unknown> = {}) => {
+    const request = requests.get(id);
+    if (!request) return;
+    requests.delete(id);
+    clearTimeout(request.timer);
+    request.answer(code, result);
+  };
+
+  const sendWaiting = () => {
+    if (!socket || status !== ImConnectionStatus.connected) return;
+    for (const request of requests.values()) {
+      if (request.sent) continue;
+      request.sent = true;
+      socket.send(JSON.stringify(request.frame));
+    }
+  };
+
+  /** Answers `code` to the requests already sent (their connection is gone), or to all of them. */
+  const failRequests = (code: number, which: 'sent' | 'all') => {
+    for (const [id, request] of [...requests]) if (which === 'all' || request.sent) finish(id, code);
+  };
+
+  const request = (op: string, answer: PendingRequest['answer']) => {
+    if (!initialised) {
+      answer(ImConnectResult.notInitialised, {});
+      return;
+    }
+    const id = nextRequestId++;
+    const timer = setTimeout(() => finish(id, ImConnectResult.networkUnavailable), REQUEST_WAIT_MS);
+    requests.set(id, { frame: { type: 'request', id, op }, sent: false, timer, answer });
+    sendWaiting();
+  };
 
   const setStatus = (next: number) => {
     if (status === next) return;
@@ -74,6 +123,12 @@ export function createWebImClient(
       case 'kicked':
         setStatus(ImConnectionStatus.kickedByOtherClient);
         break;
+      case 'answer':
+        if (typeof frame.id === 'number') {
+          const code = typeof frame.code === 'number' ? frame.code : ImConnectResult.networkUnavailable;
+          finish(frame.id, code, asMap(frame.result));
+        }
+        break;
     }
   };
 
@@ -96,7 +151,10 @@ export function createWebImClient(
         onResult?.(ImConnectResult.notInitialised);
         return;
       }
-      if (socket) close(socket);
+      if (socket) {
+        close(socket);
+        failRequests(ImConnectResult.networkUnavailable, 'sent');
+      }
       const mine = openSocket(url());
       socket = mine;
       let answered = false;
@@ -117,6 +175,7 @@ export function createWebImClient(
         if (frame.type === 'connected') {
           setStatus(ImConnectionStatus.connected);
           answer(ImConnectResult.success, typeof frame.userId === 'string' ? frame.userId : undefined);
+          sendWaiting();
         } else if (frame.type === 'connectError') {
           setStatus(ImConnectionStatus.tokenIncorrect);
           answer(typeof frame.code === 'number' ? frame.code : ImConnectResult.tokenIncorrect);
@@ -125,7 +184,10 @@ export function createWebImClient(
         }
       };
       mine.onclose = () => {
-        if (socket === mine) socket = undefined;
+        if (socket === mine) {
+          socket = undefined;
+          failRequests(ImConnectResult.networkUnavailable, 'sent');
+        }
         answer(ImConnectResult.networkUnavailable);
         if (status !== ImConnectionStatus.tokenIncorrect) setStatus(ImConnectionStatus.networkUnavailable);
       };
@@ -136,6 +198,7 @@ export function createWebImClient(
         close(socket);
         socket = undefined;
       }
+      failRequests(ImConnectResult.networkUnavailable, 'all');
       setStatus(ImConnectionStatus.disconnected);
       return Promise.resolve();
     },
@@ -145,5 +208,15 @@ export function createWebImClient(
     },
 
     connectionStatus: () => status,
+
+    getTotalUnreadCount(callback) {
+      request('getTotalUnreadCount', (code, result) => {
+        const { count } = result;
+        if (code !== ImConnectResult.success) callback(0, code);
+        // An answer without its count is no answer.
+        else if (typeof count === 'number' && Number.isInteger(count)) callback(count, code);
+        else callback(0, ImConnectResult.networkUnavailable);
+      });
+    },
   };
 }

@@ -51,4 +51,9 @@ export interface ImClient {
   /** The reports go to these callbacks; installing replaces the previous ones. */
   setCallbacks(callbacks: ImCallbacks): void;
   connectionStatus(): number;
+  /**
+   * The unread messages over all conversations: `callback` is called once, with the count and a
+   * result code (0 success; the count means nothing otherwise).
+   */
+  getTotalUnreadCount(callback: (count: number, code: number) => void): void;
 }

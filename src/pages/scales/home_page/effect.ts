@@ -1,6 +1,61 @@
-import type { EffectTable } from '../../../framework';
-import type { HomePayloads } from './action';
+import { Lifecycle, type ActionOf, type Context, type EffectTable } from '../../../framework';
+import { ScalesApi } from '../../../net/api/scales';
+import { Config } from '../../../utils/config';
+import { EventBusUtils, EventCode } from '../../../utils/event_bus_utils';
+import { BaseAction } from '../../base_action';
+import { toastFor } from '../../page_kit';
+import { HomeAction, HomeActionCreator, type HomePayloads } from './action';
 import type { HomeState } from './state';
 
-// The tab's own behaviour comes with the scale pages; until then it only shows the session.
-export const effect: EffectTable<HomeState, HomePayloads> = {};
+type Ctx = Context<HomeState, HomePayloads>;
+
+/** As if pulled, but without moving the list. */
+function refreshInPlace(ctx: Ctx): void {
+  ctx.state.refreshController.requestRefresh({ scroll: false });
+}
+
+function _onInit(_action: unknown, ctx: Ctx): void {
+  const frame = requestAnimationFrame(() => refreshInPlace(ctx));
+  ctx.onDispose(() => cancelAnimationFrame(frame));
+  void Config.isShowScalesData().then((shown) => ctx.dispatch(HomeActionCreator.onSetIsShowData(shown)));
+  // A measurement uploaded, a scale bound or removed: the whole load again, also while hidden.
+  EventBusUtils.listenWhile(ctx, (event) => {
+    if (event.type === EventCode.homeReload) refreshInPlace(ctx);
+  });
+}
+
+/** Every change of the flag is stored, also the one that carries the value just read. */
+function _onSetIsShowData(action: ActionOf<HomePayloads, HomeAction.setIsShowData>): void {
+  Config.saveShowScalesData(action.payload);
+}
+
+/**
+ * The weight card, then the tiles, then the news, each asked for once the previous answer is
+ * shown. A failure (also an answer that does not decode) stops the chain with one error toast;
+ * what came before stays.
+ */
+async function _onGetData(_action: unknown, ctx: Ctx): Promise<void> {
+  const refresh = ctx.state.refreshController;
+  try {
+    // A closed tab asks for nothing more.
+    const weight = await ScalesApi.getHomeTabData();
+    if (ctx.disposed) return;
+    ctx.dispatch(HomeActionCreator.onSetData(weight));
+    const fix = await ScalesApi.getHomeFixData();
+    if (ctx.disposed) return;
+    ctx.dispatch(HomeActionCreator.onSetData(fix));
+    const news = await ScalesApi.getHomeNews();
+    if (ctx.disposed) return;
+    ctx.dispatch(HomeActionCreator.onSetData(news.list));
+    refresh.refreshCompleted();
+  } catch (error) {
+    toastFor(ctx).showErrorToast(error);
+    refresh.refreshFailed();
+  }
+}
+
+export const effect: EffectTable<HomeState, HomePayloads> = {
+  [Lifecycle.initState]: _onInit,
+  [HomeAction.setIsShowData]: _onSetIsShowData,
+  [BaseAction.get_data]: _onGetData,
+};

@@ -1,6 +1,83 @@
-import type { EffectTable } from '../../../framework';
-import type { MinePayloads } from './action';
+import { Lifecycle, onceAtATime, type Context, type EffectTable } from '../../../framework';
+import { MemberApi } from '../../../net/api/member';
+import { ScalesApi } from '../../../net/api/scales';
+import { getImClient } from '../../../sdk/im';
+import { EventBusUtils } from '../../../utils/event_bus_utils';
+import { BaseAction } from '../../base_action';
+import { navigatorFor, toastFor } from '../../page_kit';
+import { FreeServicePage } from '../free_service_page';
+import { MineAction, MineActionCreator, type MinePayloads } from './action';
+import { mineEventReaction } from './mine_rules';
 import type { MineState } from './state';
 
-// The tab's own behaviour comes with the scale pages; until then it only shows the session.
-export const effect: EffectTable<MineState, MinePayloads> = {};
+type Ctx = Context<MineState, MinePayloads>;
+
+/** The chat client answers once; only a successful answer changes the badge. */
+function _getTotalUnreadCount(ctx: Ctx): void {
+  getImClient().getTotalUnreadCount((count, code) => {
+    if (code === 0) ctx.dispatch(MineActionCreator.onSetUnreadCount(count));
+  });
+}
+
+function _onInit(_action: unknown, ctx: Ctx): void {
+  // After the first frame, as if pulled, but without moving the list.
+  const frame = requestAnimationFrame(() => ctx.state.refreshController.requestRefresh({ scroll: false }));
+  ctx.onDispose(() => cancelAnimationFrame(frame));
+  EventBusUtils.listenWhile(ctx, (event) => {
+    const reaction = mineEventReaction(event.type, ctx.state.needRefresh);
+    if (reaction.reload) ctx.state.refreshController.requestRefresh({ scroll: true });
+    if (reaction.needRefresh !== undefined) {
+      ctx.dispatch(MineActionCreator.onUpdateRefreshStatus(reaction.needRefresh));
+    }
+    if (reaction.readUnreadCount) _getTotalUnreadCount(ctx);
+  });
+  _getTotalUnreadCount(ctx);
+}
+
+/** Membership and adviser status together: both answers, or neither, and the indicator's end. */
+async function loadMembership(ctx: Ctx): Promise<void> {
+  const refresh = ctx.state.refreshController;
+  const [member, adviser] = await Promise.allSettled([
+    MemberApi.getMemberPackageInfo(),
+    MemberApi.getUserAdviserInfo(),
+  ]);
+  if (member.status === 'fulfilled' && adviser.status === 'fulfilled') {
+    ctx.dispatch(MineActionCreator.onSetData([member.value, adviser.value]));
+    refresh.refreshCompleted();
+    return;
+  }
+  // One toast, the first failure's, however many of the two failed.
+  const failure: unknown =
+    member.status === 'rejected' ? member.reason : adviser.status === 'rejected' ? adviser.reason : undefined;
+  toastFor(ctx).showErrorToast(failure);
+  refresh.refreshFailed();
+}
+
+/** The gift services apart: a failure toasts and leaves the indicator to the membership. */
+async function loadGiftServices(ctx: Ctx): Promise<void> {
+  try {
+    ctx.dispatch(MineActionCreator.onServiceState(await ScalesApi.getGiftServiceList()));
+  } catch (error) {
+    toastFor(ctx).showErrorToast(error);
+  }
+}
+
+async function _onGetData(_action: unknown, ctx: Ctx): Promise<void> {
+  await Promise.all([loadMembership(ctx), loadGiftServices(ctx)]);
+}
+
+/**
+ * An activation there changes the gifts: they are read again when that page closes, so the menu
+ * never offers a used gift as unused.
+ */
+async function _onOpenFreeService(_action: unknown, ctx: Ctx): Promise<void> {
+  await navigatorFor(ctx).push(FreeServicePage, { memberInfoModel: ctx.state.memberInfoModel ?? null });
+  if (!ctx.disposed) await loadGiftServices(ctx);
+}
+
+export const effect: EffectTable<MineState, MinePayloads> = {
+  [Lifecycle.initState]: _onInit,
+  [BaseAction.get_data]: _onGetData,
+  // A second tap before the page covers the tab opens no second page.
+  [MineAction.openFreeService]: onceAtATime(_onOpenFreeService),
+};

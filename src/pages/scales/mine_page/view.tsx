@@ -1,19 +1,133 @@
 import type { ViewProps } from '../../../framework';
+import { CircleAvatarView } from '../../../widgets/circle_avatar_view';
 import { CommonAppBar } from '../../../widgets/common_app_bar';
-import type { MinePayloads } from './action';
+import { RefreshList } from '../../../widgets/refresh_list';
+import { UnreadCountView } from '../../../widgets/unread_count_view';
+import { MineActionCreator, type MinePayloads } from './action';
+import { menuTarget, type MineRow } from './mine_rules';
 import type { MineState } from './state';
+import {
+  archiveDestination,
+  conversationsDestination,
+  devicesDestination,
+  memberCenterDestination,
+  menuDestination,
+  settingsDestination,
+} from './view_handlers';
+import './view.css';
 
-export function MineView({ state }: ViewProps<MineState, MinePayloads>) {
-  return (
-    <div
-      className="stand-in-page"
-      data-page="MinePage"
-      style={{ flex: 1, display: 'flex', flexDirection: 'column' }}
+const IMAGES = 'assets/images/';
+const TRANSPARENT = 0x00000000;
+
+function appBar(state: MineState) {
+  const message = (
+    <button
+      key="message"
+      type="button"
+      className="mine-bar-action"
+      title="消息"
+      aria-label="消息"
+      data-testid="mine-message-button"
+      onClick={() => conversationsDestination().open()}
     >
-      {CommonAppBar.noLeadingWhiteTitle('我的')}
-      <div style={{ flex: 1, padding: 24, color: '#8e99a0', fontSize: 14 }}>
-        <p data-testid="stand-in-user">{state.isLogin ? (state.userInfoModel?.name ?? '') : '未登录'}</p>
+      <UnreadCountView count={state.unreadMsgCount}>
+        <img src={`${IMAGES}icon_mine_xiaoxi.png`} alt="" width={24} height={24} />
+      </UnreadCountView>
+    </button>
+  );
+  const settings = (
+    <button
+      key="settings"
+      type="button"
+      className="mine-bar-action"
+      title="设置"
+      aria-label="设置"
+      onClick={() => settingsDestination().open()}
+    >
+      <img src={`${IMAGES}icon_setting.png`} alt="" width={24} height={24} />
+    </button>
+  );
+  return CommonAppBar.defaultAppBar(undefined, undefined, [message, settings], TRANSPARENT, 'light');
+}
+
+function Header({ state }: { state: MineState }) {
+  const user = state.userInfoModel;
+  return (
+    <button type="button" className="mine-header" onClick={() => archiveDestination().open()}>
+      <CircleAvatarView url={user?.photo ?? ''} radius={36} />
+      <div className="mine-header-text">
+        <div className="mine-header-name" data-testid="mine-user-name">
+          {state.isLogin ? (user?.name ?? '') : '登录/注册'}
+        </div>
+        <div className="mine-header-hint">查看编辑个人信息</div>
       </div>
+    </button>
+  );
+}
+
+function Tiles({ state }: { state: MineState }) {
+  const openTile = (index: number) =>
+    (index === 0 ? memberCenterDestination(state.memberInfoModel) : devicesDestination()).open();
+  return (
+    <div className="mine-tiles">
+      {state.tileData.map(([title, icon, subtitle], index) => (
+        <button key={title} type="button" className="mine-tile" onClick={() => openTile(index)}>
+          <img src={`${IMAGES}${icon}`} alt="" width={40} height={40} />
+          <div className="mine-tile-text">
+            <div className="mine-tile-title">{title}</div>
+            <div className="mine-tile-subtitle">{subtitle}</div>
+          </div>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function MenuRow({ row, onTap }: { row: MineRow; onTap: () => void }) {
+  const [title, icon, subtitle] = row;
+  return (
+    <button type="button" className="mine-menu-row" data-testid="mine-menu-row" onClick={onTap}>
+      <img src={`${IMAGES}${icon}`} alt="" width={24} height={24} />
+      <span className="mine-menu-title">{title}</span>
+      <span className="mine-menu-subtitle">{subtitle}</span>
+      <img src={`${IMAGES}icon_mine_arrow.png`} alt="" width={7} height={12} />
+    </button>
+  );
+}
+
+export function MineView({ state, dispatch }: ViewProps<MineState, MinePayloads>) {
+  // A row acts by its position and by the gift services held at the moment of the tap.
+  const tapRow = (position: number) => {
+    const target = menuTarget(position, state.serviceData.length > 0);
+    if (target === 'freeServices') dispatch(MineActionCreator.onOpenFreeService());
+    else if (target) menuDestination(target, state.userInfoModel).open();
+  };
+  const rows = state.menuData;
+  const last = rows.length - 1;
+  return (
+    <div className="mine-page" data-page="MinePage">
+      <div className="mine-backdrop" aria-hidden />
+      {appBar(state)}
+      <RefreshList
+        controller={state.refreshController}
+        onRefresh={() => dispatch(MineActionCreator.onGetData(true))}
+        className="mine-list"
+      >
+        <div className="mine-content">
+          <Header state={state} />
+          <Tiles state={state} />
+          <div className="mine-menu">
+            {rows.slice(0, last).map((row, index) => (
+              <MenuRow key={row[0]} row={row} onTap={() => tapRow(index)} />
+            ))}
+          </div>
+          {last >= 0 && (
+            <div className="mine-menu">
+              <MenuRow row={rows[last]} onTap={() => tapRow(last)} />
+            </div>
+          )}
+        </div>
+      </RefreshList>
     </div>
   );
 }

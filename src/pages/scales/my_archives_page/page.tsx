@@ -5,11 +5,11 @@ import { effect } from './effect';
 import type { MyArchivesParams } from './index';
 import { reducer } from './reducer';
 import { initState, type MyArchivesState } from './state';
-import { MyArchivesView } from './view';
+import { buildView } from './view';
 
-/** The personal archive: route parameter "isFirstEditInfo" (bool). */
+/** The personal archive: route parameter "isFirstEditInfo" (bool); it answers its opener nothing. */
 export class MyArchivesPage extends Page<MyArchivesState, MyArchivesParams, MyArchivesPayloads> {
   constructor() {
-    super({ name: 'MyArchivesPage', initState, reducer, effect, view: MyArchivesView, prefetch: [MainPage] });
+    super({ name: 'MyArchivesPage', initState, reducer, effect, view: buildView, prefetch: [MainPage] });
   }
 }

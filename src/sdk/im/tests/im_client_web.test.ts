@@ -1,4 +1,4 @@
-import { createWebImClient } from '../im_client.web';
+import { createWebImClient, REQUEST_WAIT_MS } from '../im_client.web';
 import { ImConnectionStatus, ImConnectResult } from '../im_types';
 
 class FakeSocket {
@@ -115,5 +115,97 @@ describe('the browser chat client', () => {
     const onResult = vi.fn();
     client.connect('t', onResult);
     expect(onResult).toHaveBeenCalledWith(ImConnectResult.notInitialised);
+  });
+});
+
+describe('the total unread count of the browser chat client', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const sentFrames = (socket: FakeSocket) =>
+    socket.sent.map((text) => JSON.parse(text) as Record<string, unknown>);
+
+  it('asks the service once signed in and answers once with the count and code 0', () => {
+    const { client, sockets } = setup();
+    client.connect('t');
+    sockets[0].onopen?.();
+    sockets[0].serverSends({ type: 'connected', userId: 'u1' });
+    const callback = vi.fn();
+    client.getTotalUnreadCount(callback);
+    const request = sentFrames(sockets[0])[1];
+    expect(request).toEqual({ type: 'request', id: expect.any(Number) as number, op: 'getTotalUnreadCount' });
+    sockets[0].serverSends({ type: 'answer', id: request.id, code: 0, result: { count: 5 } });
+    sockets[0].serverSends({ type: 'answer', id: request.id, code: 0, result: { count: 9 } });
+    expect(callback.mock.calls).toEqual([[5, 0]]);
+  });
+
+  it('waits for a connection still being made, and keeps answers apart by id', () => {
+    const { client, sockets } = setup();
+    const first = vi.fn();
+    const second = vi.fn();
+    client.getTotalUnreadCount(first);
+    client.connect('t');
+    sockets[0].onopen?.();
+    client.getTotalUnreadCount(second);
+    expect(sentFrames(sockets[0]).map((f) => f.type)).toEqual(['connect']);
+    sockets[0].serverSends({ type: 'connected', userId: 'u1' });
+    const [, a, b] = sentFrames(sockets[0]);
+    sockets[0].serverSends({ type: 'answer', id: b.id, code: 0, result: { count: 2 } });
+    sockets[0].serverSends({ type: 'answer', id: a.id, code: 0, result: { count: 1 } });
+    expect(first).toHaveBeenCalledWith(1, 0);
+    expect(second).toHaveBeenCalledWith(2, 0);
+  });
+
+  it.each([
+    ['a failure code', { code: 33003 }, 33003],
+    ['no count', { code: 0, result: {} }, ImConnectResult.networkUnavailable],
+    [
+      'a count that is no whole number',
+      { code: 0, result: { count: '5' } },
+      ImConnectResult.networkUnavailable,
+    ],
+  ])('answers %s as a failure', (_, answer, code) => {
+    const { client, sockets } = setup();
+    client.connect('t');
+    sockets[0].serverSends({ type: 'connected', userId: 'u1' });
+    const callback = vi.fn();
+    client.getTotalUnreadCount(callback);
+    const request = sentFrames(sockets[0]).find((f) => f.type === 'request')!;
+    sockets[0].serverSends({ type: 'answer', id: request.id, ...answer });
+    expect(callback.mock.calls).toEqual([[0, code]]);
+  });
+
+  it('fails a request whose connection is lost, and one that waits longer than it may', () => {
+    vi.useFakeTimers();
+    const { client, sockets } = setup();
+    client.connect('t');
+    sockets[0].serverSends({ type: 'connected', userId: 'u1' });
+    const lost = vi.fn();
+    client.getTotalUnreadCount(lost);
+    sockets[0].onclose?.();
+    expect(lost).toHaveBeenCalledWith(0, ImConnectResult.networkUnavailable);
+
+    const waiting = vi.fn();
+    client.getTotalUnreadCount(waiting);
+    vi.advanceTimersByTime(REQUEST_WAIT_MS - 1);
+    expect(waiting).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(waiting.mock.calls).toEqual([[0, ImConnectResult.networkUnavailable]]);
+  });
+
+  it('fails every request at a disconnection, and at once before it is initialised', async () => {
+    const { client } = setup();
+    const waiting = vi.fn();
+    client.getTotalUnreadCount(waiting);
+    await client.disconnect(false);
+    expect(waiting).toHaveBeenCalledWith(0, ImConnectResult.networkUnavailable);
+
+    const fresh = createWebImClient(() => {
+      throw new Error('no socket expected');
+    });
+    const early = vi.fn();
+    fresh.getTotalUnreadCount(early);
+    expect(early).toHaveBeenCalledWith(0, ImConnectResult.notInitialised);
   });
 });

@@ -1,0 +1,125 @@
+import { WebSocket } from 'ws';
+import { issueImToken } from '../routes/chat_socket';
+import { buildServer, type DemoServer } from '../server';
+
+let server: DemoServer;
+let socketUrl = '';
+
+beforeAll(async () => {
+  server = await buildServer({ testMode: true });
+  const address = await server.app.listen({ port: 0, host: '127.0.0.1' });
+  socketUrl = `${address.replace('http', 'ws')}/im/socket`;
+});
+
+beforeEach(async () => {
+  await server.app.inject({ method: 'POST', url: '/__test/reset' });
+});
+
+afterAll(async () => {
+  await server.app.close();
+});
+
+type Frame = Record<string, unknown>;
+
+function nextFrame(socket: WebSocket): Promise<Frame> {
+  return new Promise((resolve) =>
+    socket.once('message', (raw) => resolve(JSON.parse((raw as Buffer).toString('utf8')) as Frame)),
+  );
+}
+
+async function connectAs(userId: string): Promise<WebSocket> {
+  const socket = new WebSocket(socketUrl);
+  await new Promise((resolve, reject) => {
+    socket.once('open', resolve);
+    socket.once('error', reject);
+  });
+  const connected = nextFrame(socket);
+  socket.send(JSON.stringify({ type: 'connect', token: issueImToken(server.ctx.store, userId) }));
+  await connected;
+  return socket;
+}
+
+/** Sends a request and resolves with its answer, passing over pushed frames. */
+function ask(socket: WebSocket, frame: Frame): Promise<Frame> {
+  return new Promise((resolve) => {
+    const onFrame = (raw: Buffer) => {
+      const heard = JSON.parse(raw.toString('utf8')) as Frame;
+      if (heard.type !== 'answer' || heard.id !== frame.id) return;
+      socket.off('message', onFrame);
+      resolve(heard);
+    };
+    socket.on('message', onFrame);
+    socket.send(JSON.stringify(frame));
+  });
+}
+
+const unreadRequest = (id: number) => ({ type: 'request', id, op: 'getTotalUnreadCount' });
+
+function push(userId: string | undefined, targetId: unknown) {
+  return server.app.inject({
+    method: 'POST',
+    url: '/__test/chat/push',
+    payload: { userId, frame: { type: 'message', message: { targetId, conversationType: 1 }, left: 0 } },
+  });
+}
+
+describe('the chat service counts unread messages', () => {
+  it("answers the demo user's total over its conversations, under the request's id", async () => {
+    const socket = await connectAs('u1001');
+    expect(await ask(socket, unreadRequest(7))).toEqual({
+      type: 'answer',
+      id: 7,
+      code: 0,
+      result: { count: 5 },
+    });
+    socket.terminate();
+  });
+
+  it("counts a pushed message for its user, connected or not, and nobody else's", async () => {
+    await push('u1001', 'ad5001');
+    await push('u2002', 'ad5001');
+    const socket = await connectAs('u1001');
+    const heard = nextFrame(socket);
+    await push('u1001', 'dr6001');
+    await heard;
+    expect(await ask(socket, unreadRequest(1))).toMatchObject({ result: { count: 7 } });
+    socket.terminate();
+  });
+
+  it('counts a message pushed to everyone for each connected user; other frames count nothing', async () => {
+    const socket = await connectAs('u1001');
+    const heard = nextFrame(socket);
+    await push(undefined, 'cs_s2002');
+    await heard;
+    await push('u1001', 42);
+    await server.app.inject({
+      method: 'POST',
+      url: '/__test/chat/push',
+      payload: { userId: 'u1001', frame: { type: 'recall', message: { targetId: 'ad5001' } } },
+    });
+    expect(await ask(socket, unreadRequest(2))).toMatchObject({ result: { count: 6 } });
+    socket.terminate();
+  });
+
+  it('a new user starts with none; an unknown operation is answered with a failure code', async () => {
+    const socket = await connectAs('u9009');
+    expect(await ask(socket, unreadRequest(3))).toMatchObject({ code: 0, result: { count: 0 } });
+    const answer = await ask(socket, { type: 'request', id: 4, op: 'dropEverything' });
+    expect(answer).toMatchObject({ type: 'answer', id: 4 });
+    expect(answer.code).not.toBe(0);
+    socket.terminate();
+  });
+
+  it('answers no request before the connection signed in', async () => {
+    const socket = new WebSocket(socketUrl);
+    await new Promise((resolve) => socket.once('open', resolve));
+    const frames: Frame[] = [];
+    socket.on('message', (raw) => frames.push(JSON.parse((raw as Buffer).toString('utf8')) as Frame));
+    socket.send(JSON.stringify(unreadRequest(5)));
+    const connected = nextFrame(socket);
+    socket.send(JSON.stringify({ type: 'connect', token: issueImToken(server.ctx.store, 'u1001') }));
+    await connected;
+    expect(frames.map((f) => f.type)).toEqual(['connected']);
+    socket.terminate();
+  });
+});

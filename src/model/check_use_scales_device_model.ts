@@ -1,0 +1,22 @@
+import type { JsonMap } from './json_reader';
+import { readRecord, recordOf, writeRecord } from './record_fields';
+
+const FIELDS = {
+  /** The mac of the user's bound scale. */
+  mac: 'text',
+  /** The scale is free for this user now. */
+  flag: 'bool',
+  /** The user has a scale bound. */
+  bind: 'bool',
+} as const;
+
+/** The backend's answer whether the user may weigh now. */
+export class CheckUseScalesDeviceModel extends recordOf(FIELDS) {
+  static fromJson(this: void, json: unknown): CheckUseScalesDeviceModel {
+    return readRecord(new CheckUseScalesDeviceModel(), json, FIELDS, 'CheckUseScalesDeviceModel');
+  }
+
+  toJson(): JsonMap {
+    return writeRecord(this, FIELDS);
+  }
+}

@@ -1,0 +1,35 @@
+import type { JsonMap } from './json_reader';
+import { readRecord, recordOf, writeRecord } from './record_fields';
+
+const FIELDS = {
+  userId: 'text',
+  /** Address of the row's picture. */
+  icon: 'text',
+  memberId: 'text',
+  memberName: 'text',
+  categoryName: 'text',
+  createDate: 'text',
+  updateDate: 'text',
+  /** Sent with the activation. */
+  id: 'int',
+  hardwareId: 'int',
+  /** 1 asks the membership page to select the package type "7" first. */
+  categoryId: 'int',
+  /** 1 active; any other value not yet activated. */
+  status: 'int',
+} as const;
+
+/** One gift service of the user, given with a scale. */
+export class FreeServiceListInfoModel extends recordOf(FIELDS) {
+  static fromJson(this: void, json: unknown): FreeServiceListInfoModel {
+    return readRecord(new FreeServiceListInfoModel(), json, FIELDS, 'FreeServiceListInfoModel');
+  }
+
+  toJson(): JsonMap {
+    return writeRecord(this, FIELDS);
+  }
+
+  get isActive(): boolean {
+    return this.status === 1;
+  }
+}

@@ -1,0 +1,23 @@
+import type { JsonMap } from './json_reader';
+import { readRecord, recordOf, writeRecord } from './record_fields';
+
+// A figure the user has no device for is absent: the home tab then offers to bind one.
+const FIELDS = {
+  /** The latest body score (tile "体重报告"). */
+  fat: 'text',
+  bloodPressure: 'text',
+  bloodSugar: 'text',
+  /** Kilocalories of exercise (tile "运动记录"). */
+  movement: 'text',
+} as const;
+
+/** The four figures of the home tab's tiles. */
+export class HomeFixDataModel extends recordOf(FIELDS) {
+  static fromJson(this: void, json: unknown): HomeFixDataModel {
+    return readRecord(new HomeFixDataModel(), json, FIELDS, 'HomeFixDataModel');
+  }
+
+  toJson(): JsonMap {
+    return writeRecord(this, FIELDS);
+  }
+}

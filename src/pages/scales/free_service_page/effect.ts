@@ -1,0 +1,55 @@
+import { Lifecycle, onceAtATime, type ActionOf, type Context, type EffectTable } from '../../../framework';
+import { ScalesApi } from '../../../net/api/scales';
+import { BaseAction } from '../../base_action';
+import { callUnderLoadingDialog, toastFor } from '../../page_kit';
+import { FreeServiceAction, FreeServiceActionCreator, type FreeServicePayloads } from './action';
+import type { FreeServiceState } from './state';
+
+type Ctx = Context<FreeServiceState, FreeServicePayloads>;
+
+function _onInit(_action: unknown, ctx: Ctx): void {
+  // After the first frame, as if pulled, but without moving the list.
+  const frame = requestAnimationFrame(() => ctx.state.refreshController.requestRefresh({ scroll: false }));
+  ctx.onDispose(() => cancelAnimationFrame(frame));
+}
+
+/** Loads the list; the refresh indicator, when one runs, ends with it. */
+async function loadList(ctx: Ctx): Promise<void> {
+  const refresh = ctx.state.refreshController;
+  try {
+    const services = await ScalesApi.getGiftServiceList();
+    refresh.refreshCompleted();
+    ctx.dispatch(FreeServiceActionCreator.onSetData(services));
+  } catch (error) {
+    // A body that is no list of records fails as malformed, which the toast shows as "未知错误".
+    toastFor(ctx).showErrorToast(error);
+    refresh.refreshFailed();
+    ctx.dispatch(FreeServiceActionCreator.onGetDataError());
+  }
+}
+
+function _onGetData(_action: unknown, ctx: Ctx): Promise<void> {
+  return loadList(ctx);
+}
+
+/**
+ * Activates under the loading dialog, then reloads the list without the indicator. One activation
+ * at a time, up to the end of that reload: a second tap on the same "激活" would otherwise be
+ * refused by the backend right after the success.
+ */
+async function _onActivateServiceAction(
+  action: ActionOf<FreeServicePayloads, FreeServiceAction.activate_service_action>,
+  ctx: Ctx,
+): Promise<void> {
+  const answer = await callUnderLoadingDialog(ctx, () => ScalesApi.activateTheService(action.payload));
+  if (!answer.ok) return;
+  toastFor(ctx).showShortToast('激活成功');
+  await loadList(ctx);
+}
+
+export const effect: EffectTable<FreeServiceState, FreeServicePayloads> = {
+  [Lifecycle.initState]: _onInit,
+  [BaseAction.get_data]: _onGetData,
+  [FreeServiceAction.activate_service_action]: onceAtATime(_onActivateServiceAction),
+  [FreeServiceAction.action]: () => undefined,
+};

@@ -1,0 +1,15 @@
+export {
+  acknowledgeTip,
+  loadTip,
+  TIP_READ,
+  TipMessage,
+  withKnown,
+  withPopData,
+  type TipState,
+} from './tip_flow';
+export {
+  askForScanPermission,
+  BLUETOOTH_PERMISSION_TEXT,
+  hasScanPermission,
+  openScanPermissionSettings,
+} from './permission_question';

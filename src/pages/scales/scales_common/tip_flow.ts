@@ -1,0 +1,67 @@
+import type { PageLife } from '../../../framework';
+import { MalformedRecordError } from '../../../model/json_reader';
+import type { PopupWindowInfoModel } from '../../../model/popup_window_info_model';
+import { ScalesApi } from '../../../net/api/scales';
+import { toastFor } from '../../page_kit';
+
+/** The message id of each scale page's tip. */
+export const TipMessage = {
+  binding: 1,
+  records: 2,
+  weighing: 3,
+  report: 4,
+} as const;
+
+/** A tip is acknowledged with this state; the backend then stops answering it as unread. */
+export const TIP_READ = 1;
+
+/** The part of a page state that a tip card needs. */
+export interface TipState {
+  popInfoModel: PopupWindowInfoModel | undefined;
+  /** The card is shown. */
+  isKnow: boolean;
+}
+
+/** A new tip replaces the old one; the card shows only while the tip is unread. */
+export function withPopData<S extends TipState & { clone(): S }>(
+  state: S,
+  tip: PopupWindowInfoModel | undefined,
+): S {
+  const next = state.clone();
+  next.popInfoModel = tip;
+  next.isKnow = tip?.state === 0;
+  return next;
+}
+
+export function withKnown<S extends TipState & { clone(): S }>(state: S): S {
+  const next = state.clone();
+  next.isKnow = false;
+  return next;
+}
+
+/** Loads a page's tip; an answer that is no tip record fails like a failed call. */
+export async function loadTip(messageId: number): Promise<PopupWindowInfoModel> {
+  const tip = await ScalesApi.getWhetherThePopUp(messageId);
+  if (!tip) throw new MalformedRecordError('PopupWindowInfoModel', 'body', 'a tip', null);
+  return tip;
+}
+
+/**
+ * Tells the backend that the tip was read; the card has already slid away. True when the
+ * backend has it, and the page's know action then hides the card for good; a failure is only
+ * shown.
+ */
+export async function acknowledgeTip(
+  life: PageLife,
+  [id, state]: readonly [number | undefined, number],
+): Promise<boolean> {
+  // The card only shows with a tip, and a tip always has its id; nothing else can be acknowledged.
+  if (id === undefined) return false;
+  try {
+    await ScalesApi.clickOnTheKnow(id, state);
+    return true;
+  } catch (error) {
+    toastFor(life).showErrorToast(error);
+    return false;
+  }
+}

@@ -1,0 +1,159 @@
+import { Lifecycle, onceAtATime, type Context, type EffectTable } from '../../../framework';
+import { GlobalActionCreator, GlobalStore } from '../../../global_state';
+import { AccountApi } from '../../../net/api/account';
+import { ScalesApi } from '../../../net/api/scales';
+import { AnimationType } from '../../../widgets/custom_router';
+import { BaseAction } from '../../base_action';
+import { callUnderLoadingDialog, navigatorFor, toastFor, type CallOutcome } from '../../page_kit';
+import { ActivationScalePage } from '../activation_scale_page';
+import { ReportInterpretationPage } from '../report_interpretation_page';
+import { acknowledgeTip, loadTip, TipMessage } from '../scales_common';
+import { WeighingPage } from '../weighing_page';
+import { WeightRecordsListPage } from '../weight_records_list';
+import { WeightReportAction, WeightReportActionCreator, type WeightReportPayloads } from './action';
+import { ReportTexts, weighingEntry } from './report_rules';
+import type { WeightReportState } from './state';
+
+type Ctx = Context<WeightReportState, WeightReportPayloads>;
+type PayloadOf<K extends keyof WeightReportPayloads> = { payload: WeightReportPayloads[K] };
+
+/** The bound scale's kind, which the activation page scans for. */
+const BODY_SCALE = 1;
+
+function afterFirstFrame(ctx: Ctx, fn: () => void): void {
+  const run = () => {
+    if (!ctx.disposed) fn();
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+  else setTimeout(run, 0);
+}
+
+/**
+ * Loads the report and, beside it, the tip. Each keeps its last value when its load fails; the
+ * tip's failure is not shown.
+ */
+async function getData(ctx: Ctx, withDialog: boolean): Promise<void> {
+  loadTip(TipMessage.report).then(
+    (tip) => ctx.dispatch(WeightReportActionCreator.onSetPopData(tip)),
+    (error: unknown) => console.warn('报告提示加载失败', error),
+  );
+  const load = () => ScalesApi.getWeightReport(ctx.state.id);
+  const answer = withDialog ? await callUnderLoadingDialog(ctx, load) : await underRefreshHeader(ctx, load);
+  if (ctx.disposed) return;
+  const controller = ctx.state.refreshController;
+  if (!answer.ok) {
+    controller.refreshFailed();
+    ctx.dispatch(WeightReportActionCreator.onGetDataError());
+    return;
+  }
+  ctx.dispatch(WeightReportActionCreator.onSetData(answer.value));
+  controller.refreshCompleted();
+}
+
+/** A load under the refresh header: its failure is shown as the error toast, as under the dialog. */
+async function underRefreshHeader<T>(ctx: Ctx, call: () => Promise<T>): Promise<CallOutcome<T>> {
+  try {
+    return { ok: true, value: await call() };
+  } catch (error) {
+    toastFor(ctx).showErrorToast(error);
+    return { ok: false };
+  }
+}
+
+function _onInit(_action: unknown, ctx: Ctx): void {
+  afterFirstFrame(ctx, () => void getData(ctx, true));
+}
+
+function _onGetData(_action: unknown, ctx: Ctx): Promise<void> {
+  return getData(ctx, false);
+}
+
+/** "称重": the backend says whether the user may weigh now, and with which scale. */
+async function _onViewClick(action: PayloadOf<BaseAction.view_click>, ctx: Ctx): Promise<void> {
+  if (action.payload !== 0) return;
+  const check = await callUnderLoadingDialog(ctx, () => ScalesApi.checkCanUseScalesDevice());
+  if (!check.ok) return;
+  const entry = weighingEntry(check.value);
+  switch (entry.kind) {
+    case 'activate':
+      void navigatorFor(ctx).push(
+        ActivationScalePage,
+        { attributeType: BODY_SCALE },
+        AnimationType.bottomSlideTransition,
+      );
+      return;
+    case 'weigh': {
+      const weighed = await navigatorFor(ctx).push(
+        WeighingPage,
+        { mac: entry.mac },
+        AnimationType.bottomSlideTransition,
+      );
+      if (weighed === true && !ctx.disposed) ctx.state.refreshController.requestRefresh({ scroll: false });
+      return;
+    }
+    case 'toast':
+      toastFor(ctx).showLongToast(entry.text);
+  }
+}
+
+/** Saves the chosen target weight, and only it, then shows it through a reload. */
+async function _onSetTargetWeight(
+  action: PayloadOf<WeightReportAction.setTargetWeight>,
+  ctx: Ctx,
+): Promise<void> {
+  const weight = action.payload;
+  const id = ctx.state.userInfoModel?.id;
+  const saved = await callUnderLoadingDialog(ctx, async () => {
+    await AccountApi.getOrSaveUserInfo(
+      id,
+      null,
+      null,
+      null,
+      null,
+      null,
+      null,
+      null,
+      null,
+      null,
+      null,
+      weight,
+    );
+    // Saved: the session's user has the new target, also when this page has closed meanwhile.
+    GlobalStore.store.dispatch(GlobalActionCreator.onUpdateUserInfoTargetWeight(weight));
+  });
+  if (!saved.ok) return;
+  toastFor(ctx).showShortToast(ReportTexts.saved);
+  ctx.state.refreshController.requestRefresh({ scroll: false });
+}
+
+async function _onHitKnowAction(
+  action: PayloadOf<WeightReportAction.hit_know_action>,
+  ctx: Ctx,
+): Promise<void> {
+  if (await acknowledgeTip(ctx, action.payload)) ctx.dispatch(WeightReportActionCreator.onKnowAction());
+}
+
+function _onOpenRecords(_action: unknown, ctx: Ctx): void {
+  void navigatorFor(ctx).push(WeightRecordsListPage);
+}
+
+function _onOpenInterpretation(
+  action: PayloadOf<WeightReportAction.open_interpretation_action>,
+  ctx: Ctx,
+): void {
+  void navigatorFor(ctx).push(ReportInterpretationPage, {
+    model: ctx.state.reportInfoModel,
+    index: action.payload,
+  });
+}
+
+export const effect: EffectTable<WeightReportState, WeightReportPayloads> = {
+  [Lifecycle.initState]: _onInit,
+  [BaseAction.get_data]: _onGetData,
+  [BaseAction.view_click]: onceAtATime(_onViewClick),
+  [WeightReportAction.setTargetWeight]: onceAtATime(_onSetTargetWeight),
+  [WeightReportAction.hit_know_action]: _onHitKnowAction,
+  [WeightReportAction.open_records_action]: _onOpenRecords,
+  [WeightReportAction.open_interpretation_action]: _onOpenInterpretation,
+  [WeightReportAction.action]: () => undefined,
+};

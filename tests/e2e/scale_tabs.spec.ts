@@ -1,0 +1,308 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+const DEMO = `http://localhost:${process.env.E2E_DEMO_PORT ?? 8797}`;
+const API = `${DEMO}/app-interface`;
+// Set to a folder to keep screenshots of the pages walked here.
+const SHOTS = process.env.E2E_SHOTS;
+
+interface FixtureUser {
+  mobile: string;
+  password: string;
+  name: string;
+}
+const [demoUser] = JSON.parse(
+  readFileSync(new URL('../../demo_server/fixtures/users.json', import.meta.url), 'utf8'),
+) as FixtureUser[];
+
+/** Signs a user in at the backend and leaves the session in the browser's storage, as a sign-in does. */
+async function storeUser(page: Page, request: APIRequestContext, mobile: string, password: string) {
+  const answer = await request.post(`${API}/consultation/loginPassword`, { data: { mobile, password } });
+  const { token, ...user } = ((await answer.json()) as { body: Record<string, unknown> }).body;
+  await page.addInitScript(
+    ([userText, sessionToken]) => {
+      localStorage.setItem('CapacitorStorage.user', userText);
+      localStorage.setItem('capacitor-storage_sessionToken', sessionToken);
+    },
+    [JSON.stringify(user), String(token)],
+  );
+  return String(token);
+}
+
+async function registerUser(request: APIRequestContext, mobile: string, password: string) {
+  await request.post(`${API}/sms/sendAppRegister/${mobile}`);
+  const { code } = (await (
+    await request.get(`${DEMO}/__test/sms?mobile=${mobile}&purpose=register`)
+  ).json()) as {
+    code: string;
+  };
+  await request.post(`${API}/consultation/register`, { data: { mobile, password, validCode: code } });
+}
+
+async function shot(page: Page, name: string) {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+const home = (page: Page) => page.locator('[data-page="HomePage"]');
+const mine = (page: Page) => page.locator('[data-page="MinePage"]');
+const standIn = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
+const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
+const figures = (page: Page) => home(page).getByTestId('home-figure-value').locator('..');
+const backArrow = (page: Page) => page.getByRole('button', { name: '返回' }).last();
+
+async function params(page: Page, name: string): Promise<Record<string, unknown>> {
+  const text = await standIn(page, name).getByTestId('stand-in-params').textContent();
+  return JSON.parse(text ?? '{}') as Record<string, unknown>;
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${DEMO}/__test/reset`);
+});
+
+test.describe('the demo user', () => {
+  let token = '';
+  test.beforeEach(async ({ page, request }) => {
+    token = await storeUser(page, request, demoUser.mobile, demoUser.password);
+  });
+
+  test('the home tab: the user, the weight card, the tiles with values and three news items', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(home(page).getByTestId('home-user-name')).toHaveText('林晓');
+    await expect(figures(page)).toHaveText([/^\d+\.\dkg$/, '健康管理', '55.0kg']);
+    await expect(home(page).getByTestId('home-tile-value')).toHaveCount(4);
+    await expect(home(page).getByText('mmol/L', { exact: true })).toBeVisible();
+    await expect(home(page).getByText('绑定设备')).toHaveCount(0);
+    await expect(home(page).getByTestId('home-news-item')).toHaveCount(3);
+    await shot(page, 'home');
+
+    await home(page).getByTestId('home-news-item').first().click();
+    const web = standIn(page, 'WebViewPage');
+    await expect(web.getByText('资讯详情', { exact: true })).toBeVisible();
+    await expect(web.locator('iframe')).toHaveAttribute('src', /#\/supportNews\?id=n3001$/);
+  });
+
+  test('the eye masks the three figures, and the mask survives a reload of the app', async ({ page }) => {
+    await page.goto('/');
+    await expect(figures(page).first()).toHaveText(/kg$/);
+    await home(page).getByTestId('home-eye-button').click();
+    await expect(figures(page)).toHaveText(['****', '****', '****']);
+    await expect(home(page).getByTestId('home-tile-value')).toHaveCount(4);
+    await shot(page, 'home_masked');
+
+    await page.reload();
+    await expect(home(page).getByTestId('home-tile-value')).toHaveCount(4);
+    await expect(figures(page)).toHaveText(['****', '****', '****']);
+    await expect(home(page).getByTestId('home-eye-button').locator('img')).toHaveAttribute(
+      'src',
+      'assets/images/ic_scales_home_btn_show.png',
+    );
+    await home(page).getByTestId('home-eye-button').click();
+    await expect(figures(page).last()).toHaveText('55.0kg');
+  });
+
+  test('"运动" shows its empty pane after a moment; the eye never switches panes', async ({ page }) => {
+    await page.goto('/');
+    const pane = home(page).locator('.home-weight-pane');
+    await expect(figures(page)).toHaveCount(3);
+    await home(page).getByRole('tab', { name: /运动/ }).click();
+    await expect(pane).toHaveAttribute('data-pane', '1');
+    await expect(figures(page)).toHaveCount(0);
+    await home(page).getByRole('tab', { name: /体重/ }).click();
+    await expect(figures(page)).toHaveCount(3);
+    await home(page).getByTestId('home-eye-button').click();
+    await page.waitForTimeout(400);
+    await expect(pane).toHaveAttribute('data-pane', '0');
+  });
+
+  test('tile 0 opens the latest report, the devices button the device list, the user the archive', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await home(page).getByTestId('home-tile').first().click();
+    // The real report: opened without parameters, so it shows the latest measurement.
+    await expect(standIn(page, 'WeightReportPage')).toBeVisible();
+    expect(await page.evaluate(() => window.__lhsh?.routes())).toEqual(['MainPage', 'WeightReportPage']);
+    // The report's tip banner floats over its bar: the back key leaves.
+    await page.goBack();
+    await expect(standIn(page, 'WeightReportPage')).toHaveCount(0);
+
+    await home(page).getByTestId('home-tile').nth(1).click();
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => window.__lhsh?.routes())).toEqual(['MainPage']);
+
+    await home(page).getByRole('button', { name: '我的设备' }).click();
+    await expect(standIn(page, 'DevicesListPage')).toBeVisible();
+    await backArrow(page).click();
+    await home(page).getByTestId('home-user-name').click();
+    // The later edit of the archive: its back arrow and "保存".
+    await expect(standIn(page, 'MyArchivesPage')).toBeVisible();
+    await expect(standIn(page, 'MyArchivesPage').getByText('保存', { exact: true })).toBeVisible();
+  });
+
+  test('after a weighing the home tab shows the new current weight', async ({ page, request }) => {
+    await page.goto('/');
+    await expect(figures(page).first()).toHaveText(/kg$/);
+    await home(page).getByTestId('home-tile').first().click();
+    await expect(standIn(page, 'WeightReportPage')).toBeVisible();
+
+    // A weighing of 57.3 kg uploaded from the report, and the event the weighing page raises.
+    const headers = { Authorization: token, token };
+    const devices = (await (await request.get(`${API}/hardwareApp/getDeviceList`, { headers })).json()) as {
+      body: Array<{ smartHardwareList: Array<{ macAddress: string }> }>;
+    };
+    const mac = devices.body[0].smartHardwareList[0].macAddress;
+    const userId = await page.evaluate(
+      () => (JSON.parse(localStorage.getItem('CapacitorStorage.user') ?? '{}') as { id?: string }).id,
+    );
+    const figuresOfWeighing = Object.fromEntries(
+      [
+        'basalMetabolism',
+        'bmi',
+        'bodyFatRate',
+        'boneWeight',
+        'fatFreeWeight',
+        'fatWeight',
+        'muscleRate',
+        'muscleWeight',
+        'obesity',
+        'proteinRate',
+        'skeletalMuscleRate',
+        'skeletalMuscleWeight',
+        'visceralFat',
+        'waterContent',
+        'waterRate',
+      ].map((key) => [key, '20.0']),
+    );
+    const upload = await request.post(`${API}/hardware/uploadReport`, {
+      headers,
+      data: { macAddress: mac, ...figuresOfWeighing, bodyAge: 30, score: '88', userId, weight: '57.30' },
+    });
+    expect(((await upload.json()) as { code: string }).code).toBe('1');
+    await page.evaluate(() => window.__lhsh?.raise(127));
+
+    await page.goBack();
+    await expect(figures(page).first()).toHaveText('57.3kg');
+    await expect(home(page).getByTestId('home-tile-value').first()).toHaveText('88');
+  });
+
+  test('the personal tab: the unread badge grows with a pushed message; five menu rows', async ({
+    page,
+    request,
+  }) => {
+    await page.goto('/');
+    await tab(page, '我的').click();
+    await expect(mine(page).getByTestId('mine-user-name')).toHaveText('林晓');
+    const badge = mine(page).getByTestId('unread-badge');
+    await expect(badge).toHaveText('5');
+    await expect(mine(page).getByTestId('mine-menu-row')).toHaveText([
+      /我的订单/,
+      /优惠券/,
+      /我的收藏/,
+      /赠送服务/,
+      /官方客服/,
+    ]);
+    await shot(page, 'mine');
+
+    const pushed = await request.post(`${DEMO}/__test/chat/push`, {
+      data: {
+        userId: 'u1001',
+        frame: {
+          type: 'message',
+          message: {
+            conversationType: 1,
+            targetId: 'dr6001',
+            objectName: 'RC:TxtMsg',
+            content: { content: '你好' },
+          },
+          left: 0,
+          hasPackage: false,
+        },
+      },
+    });
+    expect(((await pushed.json()) as { delivered: number }).delivered).toBe(1);
+    await expect(badge).toHaveText('6');
+
+    await mine(page).getByRole('button', { name: '消息' }).click();
+    await expect(standIn(page, 'ConversationListPage')).toBeVisible();
+    await backArrow(page).click();
+    await mine(page).getByRole('button', { name: '设置' }).click();
+    await expect(standIn(page, 'SettingPagePage')).toBeVisible();
+    expect(await params(page, 'SettingPagePage')).toEqual({});
+    await backArrow(page).click();
+    await mine(page).getByText('会员中心', { exact: true }).click();
+    const memberParams = await params(page, 'MemberPage');
+    expect(memberParams.isOpen).toBe(true);
+    expect((memberParams.model as { type: number }).type).toBe(1);
+  });
+
+  test('gift services: 激活 → 激活成功 → 使用 opens the membership page with the package type 7', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await tab(page, '我的').click();
+    await mine(page).getByText('赠送服务', { exact: true }).click();
+    const free = page.locator('[data-page="FreeServicePage"]');
+    await expect(free.getByTestId('free-service-row')).toHaveCount(2);
+    await shot(page, 'free_services');
+    const first = free.getByTestId('free-service-row').first();
+    await expect(first.getByRole('button')).toHaveText('激活');
+    await first.getByRole('button', { name: '激活' }).dblclick();
+    await expect(page.getByText('激活成功', { exact: true })).toBeVisible();
+    await expect(first.getByRole('button')).toHaveText('使用');
+    await expect(page.getByText('该服务已激活')).toHaveCount(0);
+
+    await first.getByRole('button', { name: '使用' }).click();
+    const memberParams = await params(page, 'MemberPage');
+    expect(memberParams).toMatchObject({ isOpen: true, selectedPackageTypeId: '7' });
+  });
+
+  test('"官方客服" opens the customer-service page with the name', async ({ page }) => {
+    await page.goto('/');
+    await tab(page, '我的').click();
+    await mine(page).getByText('官方客服', { exact: true }).click();
+    const web = standIn(page, 'WebViewPage');
+    await expect(web.getByText('官方客服', { exact: true })).toBeVisible();
+    const src = (await web.locator('iframe').getAttribute('src')) ?? '';
+    const query = new URLSearchParams(src.split('#/supportHtml?')[1]);
+    expect([...query.keys()]).toEqual(['uid', 'name', 'mobile', 'sex']);
+    expect(query.get('name')).toBe('林晓');
+    expect(query.get('sex')).toBe('0');
+  });
+});
+
+test('a newly registered user sees "绑定设备" on every tile and four menu rows', async ({
+  page,
+  request,
+}) => {
+  const mobile = '13900139077';
+  await registerUser(request, mobile, 'Lhsh2026');
+  await storeUser(page, request, mobile, 'Lhsh2026');
+  // The new user's profile counts as complete here, so the main page opens.
+  await page.route('**/app-interface/version/inspect', (route) =>
+    route.fulfill({ json: { code: '1', message: '操作成功', body: true } }),
+  );
+  await page.goto('/');
+  await expect(home(page).getByTestId('home-tile')).toHaveCount(4);
+  await expect(home(page).getByRole('button', { name: /绑定设备/ })).toHaveCount(4);
+  await expect(home(page).getByTestId('home-tile-value')).toHaveCount(0);
+  await shot(page, 'home_new_user');
+  await home(page)
+    .getByRole('button', { name: /绑定设备/ })
+    .last()
+    .click();
+  expect(await params(page, 'ActivationScalePage')).toEqual({ attributeType: 4 });
+  await backArrow(page).click();
+
+  await tab(page, '我的').click();
+  await expect(mine(page).getByTestId('mine-menu-row')).toHaveText([
+    /我的订单/,
+    /优惠券/,
+    /我的收藏/,
+    /官方客服/,
+  ]);
+  await expect(mine(page).getByTestId('unread-badge')).toHaveCount(0);
+  await mine(page).getByText('会员中心', { exact: true }).click();
+  expect(await params(page, 'MemberPage')).toEqual({ isOpen: false });
+});
