@@ -1,5 +1,12 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import {
+  expect,
+  test,
+  type APIRequestContext,
+  type Locator,
+  type Page,
+  type TestInfo,
+} from '@playwright/test';
 
 const DEMO = `http://localhost:${process.env.E2E_DEMO_PORT ?? 8797}`;
 const PICTURE = 'public/assets/images/icon_default_avatar.png';
@@ -52,6 +59,7 @@ async function expectFingerSized(controls: Locator, what: string): Promise<Measu
   expect(all.length, `${what}: none found`).toBeGreaterThan(0);
   const measures: Measure[] = [];
   for (const [i, control] of all.entries()) {
+    await control.scrollIntoViewIfNeeded();
     const m = await measure(control);
     expect(m.hit.width, `${what} #${i} touch width (drawn ${m.drawn.width})`).toBeGreaterThanOrEqual(FINGER);
     expect(m.hit.height, `${what} #${i} touch height (drawn ${m.drawn.height})`).toBeGreaterThanOrEqual(
@@ -143,6 +151,83 @@ test('every control of the account pages takes a finger-sized tap', async ({ pag
     await expect(page.locator(`[data-route="${name}"]`)).toHaveAttribute('data-phase', 'idle');
     await expectFingerSized(tappables(page, name), name);
   }
+});
+
+/** Signs a user in at the backend and leaves the session in the browser's storage, as a sign-in does. */
+async function storeUser(page: Page, request: APIRequestContext, mobile: string, password: string) {
+  const answer = await request.post(`${DEMO}/app-interface/consultation/loginPassword`, {
+    data: { mobile, password },
+  });
+  const { token, ...user } = ((await answer.json()) as { body: Record<string, unknown> }).body;
+  await page.addInitScript(
+    ([userText, sessionToken]) => {
+      localStorage.setItem('CapacitorStorage.user', userText);
+      localStorage.setItem('capacitor-storage_sessionToken', sessionToken);
+    },
+    [JSON.stringify(user), String(token)],
+  );
+}
+
+async function registerUser(request: APIRequestContext, mobile: string, password: string) {
+  await request.post(`${DEMO}/app-interface/sms/sendAppRegister/${mobile}`);
+  const sms = await request.get(`${DEMO}/__test/sms`, { params: { mobile, purpose: 'register' } });
+  const { code } = (await sms.json()) as { code: string };
+  await request.post(`${DEMO}/app-interface/consultation/register`, {
+    data: { mobile, password, validCode: code },
+  });
+}
+
+test('signed in: every control of the three tabs takes a finger-sized tap', async ({
+  page,
+  request,
+}, info) => {
+  await storeUser(page, request, demoUser.mobile, demoUser.password);
+  await page.goto('/');
+  await expect(page.locator('[data-route="MainPage"]')).toHaveAttribute('data-phase', 'idle');
+  await expect(page.locator('[data-page="HomePage"]').getByTestId('home-news-item')).toHaveCount(3);
+  await expectFingerSized(tappables(page, 'MainPage'), 'home tab');
+  for (const label of ['商城', '我的']) {
+    await page.getByRole('tab', { name: label, exact: true }).click();
+    await expect(page.getByRole('tab', { name: label, exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await shot(page, info, `tab-${label}`);
+    await expectFingerSized(tappables(page, 'MainPage'), `${label} tab`);
+  }
+});
+
+test('a new user\'s home tab: the tiles\' "绑定设备" links take finger-sized taps', async ({
+  page,
+  request,
+}, info) => {
+  const mobile = '13966665555';
+  await registerUser(request, mobile, 'Newbie2026');
+  await storeUser(page, request, mobile, 'Newbie2026');
+  // The profile counts as complete here, so the main page opens.
+  await page.route('**/app-interface/version/inspect', (route) =>
+    route.fulfill({ json: { code: '1', message: '操作成功', body: true } }),
+  );
+  await page.goto('/');
+  await expect(page.locator('[data-route="MainPage"]')).toHaveAttribute('data-phase', 'idle');
+  const links = page.locator('[data-page="HomePage"]').getByRole('button', { name: /绑定设备/ });
+  await expect(links).toHaveCount(4);
+  await shot(page, info, 'home-new-user');
+  await expectFingerSized(links, '绑定设备');
+  await expectFingerSized(tappables(page, 'MainPage'), 'home tab of a new user');
+});
+
+test("a new user's archive: rows, chips and the portrait take finger-sized taps", async ({
+  page,
+  request,
+}, info) => {
+  const mobile = '13977778888';
+  await registerUser(request, mobile, 'Newbie2026');
+  await storeUser(page, request, mobile, 'Newbie2026');
+  await page.goto('/');
+  await expect(page.locator('[data-route="MyArchivesPage"]')).toHaveAttribute('data-phase', 'idle');
+  await shot(page, info, 'archive');
+  await expectFingerSized(tappables(page, 'MyArchivesPage'), 'archive');
 });
 
 test('registration: the agreement tick keeps its 16 × 16 box and takes taps around it', async ({
