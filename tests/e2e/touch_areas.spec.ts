@@ -7,6 +7,13 @@ import {
   type Page,
   type TestInfo,
 } from '@playwright/test';
+import type { TestHooks } from '../../src/dev/test_hooks';
+
+declare global {
+  interface Window {
+    __lhsh?: TestHooks;
+  }
+}
 
 const DEMO = `http://localhost:${process.env.E2E_DEMO_PORT ?? 8797}`;
 const PICTURE = 'public/assets/images/icon_default_avatar.png';
@@ -215,6 +222,25 @@ test('a new user\'s home tab: the tiles\' "绑定设备" links take finger-sized
   await shot(page, info, 'home-new-user');
   await expectFingerSized(links, '绑定设备');
   await expectFingerSized(tappables(page, 'MainPage'), 'home tab of a new user');
+});
+
+test('the body report: every control takes a finger-sized tap', async ({ page }, info) => {
+  await openChooser(page);
+  await page.waitForFunction(() => window.__lhsh !== undefined);
+  await page.evaluate(
+    ([mobile, password]) => window.__lhsh!.signIn(mobile, password),
+    [demoUser.mobile, demoUser.password],
+  );
+  await page.evaluate(() => window.__lhsh!.openWeightReport());
+  await expect(page.locator('[data-route="WeightReportPage"]')).toHaveAttribute('data-phase', 'idle');
+  await expect(page.getByTestId('report-weight')).not.toHaveText('--');
+  await shot(page, info, 'report');
+  // The tip card lies over the bar until "知道了" slides it away.
+  const tip = page.getByRole('button', { name: '知道了' });
+  await expectFingerSized(tip, '知道了');
+  await tip.click();
+  await expect(tip).not.toBeInViewport();
+  await expectFingerSized(tappables(page, 'WeightReportPage'), 'body report');
 });
 
 test("a new user's archive: rows, chips and the portrait take finger-sized taps", async ({
