@@ -6,6 +6,8 @@ export interface Fault {
   times: number;
   delayMs?: number;
   status?: number;
+  /** The backend path it applies to ("/shop/home/case/list"); without one, any path. */
+  path?: string;
 }
 
 /** Faults waiting to be applied to the next backend answers, oldest first. */
@@ -20,11 +22,13 @@ export class FaultSwitch {
     this.faults = [];
   }
 
-  take(): Fault | undefined {
-    const fault = this.faults[0];
+  /** The first fault for the backend path `path` (without the query), used up by one answer. */
+  take(path: string): Fault | undefined {
+    const index = this.faults.findIndex((f) => f.path === undefined || f.path === path);
+    const fault = this.faults[index];
     if (!fault) return undefined;
     fault.times -= 1;
-    if (fault.times <= 0) this.faults.shift();
+    if (fault.times <= 0) this.faults.splice(index, 1);
     return fault;
   }
 }

@@ -1,6 +1,6 @@
 import { findSpec, storeJson } from './catalogue';
 import { formatTime, parseTime } from './clock';
-import { money, subtotal, freightOf, type Row } from './pricing';
+import { money, subtotal, freightOf, type FreightRule, type Row } from './pricing';
 import type { DemoUser, OrderLine, OrderRecord } from './records';
 import type { DemoStore } from './store';
 
@@ -64,6 +64,8 @@ export interface OrderDraft {
   /** The part of the coupon's value this order takes. */
   couponMoney: number;
   couponId: string | null;
+  /** The freight rule of the delivery address. */
+  freightRule: FreightRule;
 }
 
 /** Makes the order of one store; its goods leave the stock. */
@@ -71,7 +73,7 @@ export function makeOrder(store: DemoStore, user: DemoUser, draft: OrderDraft): 
   const { rows, couponMoney } = draft;
   const now = formatTime(new Date());
   const goodsAmount = subtotal(rows);
-  const freight = freightOf(rows);
+  const freight = freightOf(rows, draft.freightRule);
   const amount = money(goodsAmount - couponMoney + freight);
   const sn = newSn('SN');
   const shop = store.stores.find((s) => s.id === draft.storeId);

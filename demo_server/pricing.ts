@@ -1,14 +1,29 @@
+import { AREA_ROOT, areaById } from './areas';
 import { findGoods, findSpec, specsOf } from './catalogue';
 import { parseTime } from './clock';
 import { ApiError } from './envelope';
 import type { CouponRecord, DemoUser, GoodsRecord, GoodsSpec } from './records';
-import { toInt } from './route_helpers';
+import { NOT_FOUND, toInt } from './route_helpers';
 import type { DemoStore, Json } from './store';
 
 /** What an order costs: its goods, freight and coupons, by this backend's own prices. */
 
-const FREE_FREIGHT_FROM = 99;
-const FREIGHT = 8;
+/** The warehouse's province: nearer addresses ship cheaper and free from a lower amount. */
+const HOME_PROVINCE = 330000;
+const FREIGHT_RULES = {
+  home: { freeFrom: 99, fee: 8 },
+  away: { freeFrom: 199, fee: 12 },
+} as const;
+
+export type FreightRule = (typeof FREIGHT_RULES)[keyof typeof FREIGHT_RULES];
+
+/** The freight rule of a district's code; an unknown code is no address this backend delivers to. */
+export function freightRule(areaCode: unknown): FreightRule {
+  let area = areaById(Number(areaCode));
+  if (!area) throw new ApiError('0', '收货地址有误');
+  while (area && area.parentId !== AREA_ROOT) area = areaById(area.parentId);
+  return area?.id === HOME_PROVINCE ? FREIGHT_RULES.home : FREIGHT_RULES.away;
+}
 
 export const money = (value: number) => Math.round(value * 100) / 100;
 
@@ -62,14 +77,20 @@ export function freightRowsOf(store: DemoStore, list: unknown): PricedRow[] {
 export const subtotal = (rows: PricedRow[]) =>
   money(rows.reduce((sum, r) => sum + (r.spec.money ?? 0) * r.num, 0));
 
-/** Freight per store: free from 99 yuan of goods. */
-export function freightOf(rows: PricedRow[]): number {
+/** Freight per store by the rule of the address: free from the rule's amount of goods, else its fee. */
+export function freightOf(rows: PricedRow[], rule: FreightRule): number {
   const byStore = new Map<unknown, PricedRow[]>();
   for (const row of rows) byStore.set(row.goods.storeId, [...(byStore.get(row.goods.storeId) ?? []), row]);
   return [...byStore.values()].reduce(
-    (sum, list) => sum + (subtotal(list) >= FREE_FREIGHT_FROM ? 0 : FREIGHT),
+    (sum, list) => sum + (subtotal(list) >= rule.freeFrom ? 0 : rule.fee),
     0,
   );
+}
+
+/** A coupon id that a request names must be one of the user's own coupons, whatever its state. */
+export function assertOwnCoupon(store: DemoStore, user: DemoUser, couponId: string): void {
+  if (!store.userCoupons.some((c) => c.userId === user.id && c.coupon.id === couponId))
+    throw new ApiError('0', NOT_FOUND);
 }
 
 export function couponValue(coupon: CouponRecord): number {

@@ -46,7 +46,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Demo
   // Faults apply to every answer under the API prefix, unknown paths included.
   app.addHook('onRequest', async (request, reply) => {
     if (!request.url.startsWith(API_PREFIX) || request.method === 'OPTIONS') return;
-    const fault = ctx.faults.take();
+    const fault = ctx.faults.take(request.url.split('?')[0].slice(API_PREFIX.length));
     if (!fault) return;
     if (fault.kind === 'slow') await delay(fault.delayMs ?? 3000);
     else if (fault.kind === 'status') await reply.code(fault.status ?? 500).send('Internal Server Error');

@@ -16,6 +16,7 @@ import type {
   DemoGiftService,
   DemoMemberOrder,
   DemoReport,
+  DemoUnboundDevice,
   DemoUpload,
   DemoUser,
   GoodsRecord,
@@ -112,6 +113,24 @@ function seedDevices(): DemoDevice[] {
   ];
 }
 
+function seedUnboundDevices(): DemoUnboundDevice[] {
+  return [
+    {
+      id: 41,
+      userId: DEMO_USER,
+      name: '乐衡臂式电子血压计 B1',
+      categoryName: '血压计',
+      typeName: '蓝牙血压计',
+      groupName: '血压计',
+      attributeType: 4,
+      sn: 'LHB1202509080311',
+      firmwareVersion: 'V1.2.0',
+      deliveryDate: '2025-09-05',
+      createDate: '2025-09-08 14:22:47',
+    },
+  ];
+}
+
 function seedGiftServices(): DemoGiftService[] {
   return [
     {
@@ -151,6 +170,8 @@ export class DemoStore {
   readonly offsetMs = fixtureOffset();
 
   devices = seedDevices();
+  /** Devices of a user that wait for their first binding. */
+  unboundDevices = seedUnboundDevices();
   /** Scale mac → the user weighing on it now. */
   readonly scalesInUse = new Map<string, string>();
   reports: DemoReport[];

@@ -1,6 +1,8 @@
-// Writes the weighing page's two vector animations (Lottie JSON) into public/assets/files/:
-// the scan picture (a scale sending out rings while it waits for a foot) and the weighing
-// picture (a ring turning around the live weight). Run again after changing them here.
+// Writes the scale pages' vector animations (Lottie JSON) into public/assets/files/: the
+// weighing page's scan picture (a scale sending out rings while it waits for a foot) and its
+// weighing picture (a ring turning around the live weight), and the activation page's two
+// search pictures (a body scale, or any device, with a radar sweep). Run again after changing
+// them here.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -154,6 +156,56 @@ const weighing = animation('animation_weighing', [
   ),
 ]);
 
+/** The radar of the search pictures: a sweep turning over rings, below the device drawn on top. */
+const radar = () => [
+  ripple(0),
+  ripple(30),
+  layer('sweep', transform({ r: moving([0, 0], [FRAMES, 360]) }), [
+    group(
+      'beam',
+      ellipse(460),
+      { ty: 'tm', s: still(0), e: still(12), o: still(0), m: 1 },
+      stroke(BLUE, 10, 60),
+    ),
+  ]),
+  layer('rings', transform(), [
+    group('outer', ellipse(460), stroke('#DCEBFF', 3)),
+    group('inner', ellipse(320), stroke('#DCEBFF', 3)),
+  ]),
+];
+
+index = 0;
+const scanScales = animation('animation_scan_scales_devices', [
+  layer('display', transform({ p: still([W / 2, H / 2 - 40, 0]) }), [
+    group('screen', rect(70, 24, 7), fill(BLUE)),
+  ]),
+  layer('electrodes', transform({ o: moving([0, 55], [30, 100], [FRAMES, 55]) }), [
+    group('left', rect(36, 60, 12, [-38, 20]), fill('#CFE5FF')),
+    group('right', rect(36, 60, 12, [38, 20]), fill('#CFE5FF')),
+  ]),
+  layer('scale', transform(), [group('platform', rect(170, 170, 28), fill(PALE), stroke(BLUE, 5))]),
+  ...radar(),
+]);
+
+index = 0;
+const scanDevice = animation('animation_scan_device', [
+  layer('signal', transform({ o: moving([0, 40], [30, 100], [FRAMES, 40]) }), [
+    group('dot', ellipse(26, [0, -18]), fill(BLUE)),
+    group(
+      'arc',
+      ellipse(70, [0, -18]),
+      { ty: 'tm', s: still(0), e: still(25), o: still(-45), m: 1 },
+      stroke(BLUE, 6),
+    ),
+  ]),
+  layer('device', transform(), [group('body', rect(120, 150, 26), fill(PALE), stroke(BLUE, 5))]),
+  ...radar(),
+]);
+
 writeFileSync(join(target, 'animation_scan_weighing.json'), JSON.stringify(scan));
 writeFileSync(join(target, 'animation_weighing.json'), JSON.stringify(weighing));
-console.log('animation_scan_weighing.json, animation_weighing.json');
+writeFileSync(join(target, 'animation_scan_scales_devices.json'), JSON.stringify(scanScales));
+writeFileSync(join(target, 'animation_scan_device.json'), JSON.stringify(scanDevice));
+console.log(
+  'animation_scan_weighing.json, animation_weighing.json, animation_scan_scales_devices.json, animation_scan_device.json',
+);

@@ -14,6 +14,23 @@ export interface DemoDevice {
   createDate: string;
 }
 
+/** A device of a user that is not bound yet: it has no mac until a scan finds it. */
+export interface DemoUnboundDevice {
+  id: number;
+  userId: string;
+  name: string;
+  categoryName: string;
+  typeName: string;
+  /** The device list's group it is shown in. */
+  groupName: string;
+  /** The device kind; 1 is the body scale. */
+  attributeType: number;
+  sn: string;
+  firmwareVersion: string;
+  deliveryDate: string;
+  createDate: string;
+}
+
 /** A service that came with a scale, to be activated by its user. */
 export interface DemoGiftService {
   id: number;
@@ -109,4 +126,6 @@ export interface ScalePerson {
   /** Hundredths of a kilogram. */
   weight: number;
   impedance: number;
+  /** false: the scale is out of reach and sends nothing. */
+  nearby: boolean;
 }

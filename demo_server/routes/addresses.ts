@@ -11,7 +11,8 @@ import type { DemoStore, Json } from '../store';
 /** An address as the backend answers it, with the region's names and codes. */
 export function addressJson(address: AddressRecord): Json {
   const areas = areasOfCode(String(address.addressCode)) ?? [];
-  const [province, city, area, street] = areas.map((a) => a.name);
+  // The four parts are area codes: the freight is asked for the district's code.
+  const [province, city, area, street] = areas.map((a) => String(a.id));
   return {
     id: address.id,
     remarks: null,
@@ -50,10 +51,8 @@ export const addressRoutes: RouteModule = {
 
   signedIn(api, ctx) {
     api.get(OrderPaths.getAddressList, (request) => {
-      const list = addressesOf(ctx.store, request.user).sort(
-        (a, b) => Number(b.isDefault === 1) - Number(a.isDefault === 1),
-      );
-      return ok(list.map(addressJson));
+      // Stored order: the app itself puts the default address first.
+      return ok(addressesOf(ctx.store, request.user).map(addressJson));
     });
 
     api.get(OrderPaths.getDefaultAddressInfo, (request) => {

@@ -88,16 +88,19 @@ export const adviserRoutes: RouteModule = {
       if (sex !== 1 && sex !== 2) throw new ApiError('0', '请选择性别');
       const mobile = String(body.mobile);
       ctx.store.sms.verify('adviser', mobile, queryOf(request).validCode);
+      // The applicant is the session's user, whatever the body names; a body carrying the id of
+      // the user's own application resubmits it in place.
       const existing = ctx.store.adviserApplications.find((a) => a.userId === user.id);
-      if (existing && existing.auditStatus !== '2')
+      const resubmits = existing !== undefined && toInt(body.id) === existing.id;
+      if (existing && existing.auditStatus !== '2' && !resubmits)
         throw new ApiError('0', '您的申请正在审核中，请勿重复提交');
       const now = formatTime(new Date());
       const texts = Object.fromEntries(
         TEXT_KEYS.map((key) => [key, text(body[key]) ?? null]),
       ) as ApplicationTexts;
       const application: AdviserApplication = {
-        remarks: null,
-        createdTime: now,
+        remarks: resubmits ? existing.remarks : null,
+        createdTime: resubmits ? existing.createdTime : now,
         updatedTime: now,
         ...texts,
         userId: user.id,

@@ -4,7 +4,7 @@ import { formatTime } from '../clock';
 import type { RouteModule } from '../context';
 import { ApiError, ok } from '../envelope';
 import type { CartRow, DemoUser, GoodsSpec } from '../records';
-import { bodyOf, FORBIDDEN, NOT_FOUND, pageOf, paramsOf, queryOf, toInt } from '../route_helpers';
+import { bodyOf, NOT_FOUND, pageOf, paramsOf, queryOf, toInt } from '../route_helpers';
 import type { DemoStore, Json } from '../store';
 
 const MAX_QUANTITY = 200;
@@ -112,7 +112,7 @@ export const cartRoutes: RouteModule = {
       const ids: unknown = request.body;
       if (!Array.isArray(ids) || ids.length === 0) throw new ApiError('0', '请选择要删除的商品');
       const rows = ids.map((id) => ctx.store.cartRows.find((r) => r.id === id));
-      if (rows.some((r) => !r || r.qxUserId !== user.id)) throw new ApiError('0', FORBIDDEN);
+      if (rows.some((r) => !r || r.qxUserId !== user.id)) throw new ApiError('0', NOT_FOUND);
       ctx.store.cartRows = ctx.store.cartRows.filter((r) => !rows.includes(r));
       return ok(null, '删除成功');
     });

@@ -1,6 +1,7 @@
 import { ScalesPaths } from '../../src/net/api/paths';
 import type { RouteModule } from '../context';
 import { ApiError, ok } from '../envelope';
+import { originOf } from '../media';
 import type { DemoReport, DemoUser, ReportItemRecord } from '../records';
 import { NOT_FOUND, pageOf, queryOf, text, toInt } from '../route_helpers';
 import { loadFixture, type DemoStore, type Json } from '../store';
@@ -119,6 +120,14 @@ function monthGroups(reports: DemoReport[]): Json[] {
     });
 }
 
+/**
+ * Pictures inside Markdown are written by path in the fixtures; the answer names them by full
+ * address, as the backend does (the answer's own path fields are localized on the way out).
+ */
+function withFullPictures(markdown: string, origin: string): string {
+  return markdown.replaceAll('](/images/', `](${origin}/images/`);
+}
+
 /** Where the links of the interpretation texts lead ("lh://" + one of these). */
 const LINKS: Record<string, { type: number; content: string }> = {
   'goods/g5003': { type: 4, content: 'g5003' },
@@ -190,7 +199,13 @@ export const healthRoutes: RouteModule = {
       const item = itemOf(text(q.tabName) ?? '');
       if (!report || !item) throw new ApiError('0', NOT_FOUND);
       const value = valueOf(report, item.explain.tabName);
-      return ok({ ...item, data: item.data.map((d) => ({ ...d, value })) });
+      const origin = originOf(request);
+      return ok({
+        ...item,
+        explain: { ...item.explain, description: withFullPictures(item.explain.description, origin) },
+        data: item.data.map((d) => ({ ...d, value })),
+        scaleWord: item.scaleWord.map((w) => ({ ...w, content: withFullPictures(w.content, origin) })),
+      });
     });
 
     api.get(ScalesPaths.getDetailUrl, (request) => {

@@ -6,6 +6,8 @@ import { addressRoutes } from './addresses';
 import { adviserRoutes } from './adviser';
 import { afterSaleRoutes } from './after_sale';
 import { cartRoutes } from './cart';
+import { chatMediaRoutes } from './chat_media';
+import { cartSeedRoutes } from './cart_seed';
 import { chatSocketRoutes } from './chat_socket';
 import { geocodeRoutes } from './geocode';
 import { healthRoutes } from './health';
@@ -40,11 +42,13 @@ export const routeModules: readonly RouteModule[] = [
   adviserRoutes,
   imRoutes,
   chatSocketRoutes,
+  chatMediaRoutes,
   uploadRoutes,
   geocodeRoutes,
   scaleSimRoutes,
   webPageRoutes,
   testControlRoutes,
+  cartSeedRoutes,
   tipTestRoutes,
 ];
 

@@ -5,9 +5,11 @@ import { ApiError, ok } from '../envelope';
 import { closeOrder, closeOverdue, makeOrder, newSn, ordersOf, publicOrder } from '../order_book';
 import {
   amountJson,
+  assertOwnCoupon,
   couponValue,
   freightOf,
   freightRowsOf,
+  freightRule,
   money,
   rowsOf,
   subtotal,
@@ -46,15 +48,18 @@ export const orderRoutes: RouteModule = {
 
     api.post(OrderPaths.getOrderAmountWithCoupons, (request) => {
       const rows = rowsOf(ctx.store, request.body);
+      const couponId = paramsOf(request).id;
+      assertOwnCoupon(ctx.store, request.user, couponId);
       const usable = usableCoupons(ctx.store, request.user, rows);
-      const coupon = usable.find((c) => c.id === paramsOf(request).id);
+      const coupon = usable.find((c) => c.id === couponId);
       if (!coupon) throw new ApiError('0', '该优惠券不可用');
       return ok(amountJson(rows, coupon, usable));
     });
 
     api.post(OrderPaths.getOrderFreight, (request) => {
-      if (!paramsOf(request).area) throw new ApiError('0', '请选择收货地址');
-      return ok(freightOf(freightRowsOf(ctx.store, request.body)));
+      const area = paramsOf(request).area;
+      if (!area) throw new ApiError('0', '请选择收货地址');
+      return ok(freightOf(freightRowsOf(ctx.store, request.body), freightRule(area)));
     });
 
     api.post(OrderPaths.placeOrder, (request) => {
@@ -73,11 +78,13 @@ export const orderRoutes: RouteModule = {
       const first = groups[0].map;
       if (!text(first.name) || !text(first.phone) || !text(first.shippingAddress))
         throw new ApiError('0', '请选择收货地址');
+      const rule = freightRule(first.area);
       for (const { map, rows } of groups) {
         if (rows.some((r) => r.goods.storeId !== map.storeId)) throw new ApiError('0', '请求参数错误');
       }
       const allRows: Row[] = groups.flatMap((g) => g.rows);
       const couponId = text(first.couponReceiveId);
+      if (couponId) assertOwnCoupon(store, user, couponId);
       const coupon = couponId
         ? usableCoupons(store, user, allRows).find((c) => c.id === couponId)
         : undefined;
@@ -99,6 +106,7 @@ export const orderRoutes: RouteModule = {
           parentSn,
           couponMoney,
           couponId: coupon?.id ?? null,
+          freightRule: rule,
         });
       });
       const parentAmount = money(made.reduce((sum, o) => sum + o.amount, 0));

@@ -4,7 +4,13 @@ import type { DemoStore } from '../store';
 
 export type { ScalePerson } from '../records';
 
-const DEFAULT_PERSON: ScalePerson = { mac: 'C8B21E5A7F30', type: 1, weight: 5860, impedance: 540 };
+const DEFAULT_PERSON: ScalePerson = {
+  mac: 'C8B21E5A7F30',
+  type: 1,
+  weight: 5860,
+  impedance: 540,
+  nearby: true,
+};
 
 // Kept per store, so a test reset also puts the default person back on the scale.
 const people = new WeakMap<DemoStore, ScalePerson>();
@@ -28,7 +34,10 @@ export const scaleSimRoutes: RouteModule = {
   },
 
   test(app, ctx) {
-    /** Tests put someone on the scale: any of weight (0.01 kg), impedance (ohm), mac and type. */
+    /**
+     * Tests put someone on the scale: any of weight (0.01 kg), impedance (ohm), mac and type;
+     * "nearby" false takes the scale out of reach, so a scan hears nothing.
+     */
     app.post<{ Body: Partial<ScalePerson> }>('/__test/scale', (request, reply) => {
       const body = request.body ?? {};
       const person = personOf(ctx);
@@ -39,7 +48,10 @@ export const scaleSimRoutes: RouteModule = {
       if (body.type !== undefined && !isWhole(body.type, 0, 9)) return reply.code(400).send({ ok: false });
       if (body.mac !== undefined && (typeof body.mac !== 'string' || !/^[0-9A-Fa-f:]{1,17}$/.test(body.mac)))
         return reply.code(400).send({ ok: false });
+      if (body.nearby !== undefined && typeof body.nearby !== 'boolean')
+        return reply.code(400).send({ ok: false });
       Object.assign(person, {
+        ...(body.nearby !== undefined && { nearby: body.nearby }),
         ...(body.weight !== undefined && { weight: body.weight }),
         ...(body.impedance !== undefined && { impedance: body.impedance }),
         ...(body.type !== undefined && { type: body.type }),

@@ -2,7 +2,7 @@ import { ScalesPaths } from '../../src/net/api/paths';
 import { formatTime } from '../clock';
 import type { RouteModule } from '../context';
 import { ApiError, ok } from '../envelope';
-import type { DemoDevice, DemoUser } from '../records';
+import type { DemoDevice, DemoUnboundDevice, DemoUser } from '../records';
 import { bodyOf, FORBIDDEN, NOT_FOUND, paramsOf, queryOf, text, toInt } from '../route_helpers';
 import type { DemoStore } from '../store';
 
@@ -32,6 +32,26 @@ function deviceJson(device: DemoDevice): Record<string, unknown> {
     isBind: true,
     attributeType: 1,
     hardwareType: 1,
+  };
+}
+
+/** A device waiting for its binding: no mac, and not bound. */
+function unboundDeviceJson(device: DemoUnboundDevice): Record<string, unknown> {
+  return {
+    id: device.id,
+    name: device.name,
+    icon: '/images/devices/blood_pressure.png',
+    categoryName: device.categoryName,
+    typeName: device.typeName,
+    sn: device.sn,
+    activationState: 0,
+    firmwareVersion: device.firmwareVersion,
+    deliveryDate: device.deliveryDate,
+    createDate: device.createDate,
+    updateDate: device.createDate,
+    isBind: false,
+    attributeType: device.attributeType,
+    hardwareType: device.attributeType,
   };
 }
 
@@ -68,6 +88,7 @@ export const scaleRoutes: RouteModule = {
     api.get(ScalesPaths.getMyDevicesList, (request) => {
       const user = request.user;
       const scales = devicesOf(ctx.store, user);
+      const meters = ctx.store.unboundDevices.filter((d) => d.userId === user.id && d.groupName === '血压计');
       return ok([
         {
           icon: '/images/devices/group_scale.png',
@@ -76,7 +97,13 @@ export const scaleRoutes: RouteModule = {
           bindCount: scales.length,
           smartHardwareList: scales.map(deviceJson),
         },
-        { icon: '/images/devices/group_bp.png', name: '血压计', id: 2, bindCount: 0, smartHardwareList: [] },
+        {
+          icon: '/images/devices/group_bp.png',
+          name: '血压计',
+          id: 2,
+          bindCount: 0,
+          smartHardwareList: meters.map(unboundDeviceJson),
+        },
       ]);
     });
 

@@ -12,6 +12,7 @@ export const testControlRoutes: RouteModule = {
         times: body.times ?? 1,
         delayMs: body.delayMs,
         status: body.status,
+        path: typeof body.path === 'string' ? body.path : undefined,
       });
       return ok(true);
     });

@@ -10,6 +10,7 @@ import { GoodsDetailsInfoModel } from '../../src/model/goods_details_info_model'
 import { GoodsInfoModel } from '../../src/model/goods_info_model';
 import { HomeFixDataModel } from '../../src/model/home_fix_data_model';
 import { HomeTabDataWeightModel } from '../../src/model/home_tab_data_weight_model';
+import { LinkDetailInfoModel } from '../../src/model/link_detail_info_model';
 import { MallBannerInfoModel } from '../../src/model/mall_banner_info_model';
 import { MallCategoryInfoModel } from '../../src/model/mall_category_info_model';
 import { MallWindowInfoModel } from '../../src/model/mall_window_info_model';
@@ -26,6 +27,7 @@ import { UserAdviserInfoModel } from '../../src/model/user_adviser_info_model';
 import { UserInfoLabelModel } from '../../src/model/user_info_label_model';
 import { UserInfoModel } from '../../src/model/user_info_model';
 import { WeightReportItemInfoModel } from '../../src/model/weight_report_item_info_model';
+import { WeightRecordsListInfoModel } from '../../src/model/weight_records_list_info_model';
 import { AccountApi, SmsPrefix, type SmsPrefixPath } from '../../src/net/api/account';
 import { AccountPaths } from '../../src/net/api/paths';
 import { AfterSaleApi } from '../../src/net/api/after_sale';
@@ -136,7 +138,18 @@ describe('the demo server answers every call of the catalogue', () => {
           '54.0',
         ),
     ],
-    ['getMyDevicesList', () => ScalesApi.getMyDevicesList()],
+    [
+      'getMyDevicesList',
+      () => ScalesApi.getMyDevicesList(),
+      (b) => {
+        const [scales, meters] = b as Awaited<ReturnType<typeof ScalesApi.getMyDevicesList>>;
+        expect(scales.smartHardwareList?.every((d) => d.isBind === true && Boolean(d.macAddress))).toBe(true);
+        expect(meters.name).toBe('血压计');
+        expect(meters.smartHardwareList).toEqual([
+          expect.objectContaining({ isBind: false, attributeType: 4, macAddress: undefined }),
+        ]);
+      },
+    ],
     [
       'checkCanUseScalesDevice',
       () => ScalesApi.checkCanUseScalesDevice(),
@@ -158,7 +171,10 @@ describe('the demo server answers every call of the catalogue', () => {
     [
       'getWeightRecordsList',
       () => ScalesApi.getWeightRecordsList(),
-      (b) => expect((b as unknown[]).length).toBeGreaterThanOrEqual(6),
+      (b) => {
+        records(WeightRecordsListInfoModel)(b);
+        expect((b as unknown[]).length).toBeGreaterThanOrEqual(6);
+      },
     ],
     ['getWeightReport (latest)', () => ScalesApi.getWeightReport(null)],
     [
@@ -168,8 +184,11 @@ describe('the demo server answers every call of the catalogue', () => {
     ],
     [
       'getDetailUrl',
-      () => ScalesApi.getDetailUrl('lh://goods/g5003'),
-      (b) => expect(b).toMatchObject({ type: 4, content: 'g5003' }),
+      () => ScalesApi.getDetailUrl('goods/g5003'),
+      (b) => {
+        instanceOf(LinkDetailInfoModel)(b);
+        expect(b).toMatchObject({ type: 4, content: 'g5003' });
+      },
     ],
     [
       'getWhetherThePopUp',
@@ -427,16 +446,57 @@ describe('the demo server carries out the calls that change data', () => {
     [
       'getAdviserApplyCode, then submitAdviserApplyInfo',
       async () => {
-        const submitted = await MemberApi.getAdviserApplyInfo();
+        const submitted = (await MemberApi.getAdviserApplyInfo())!;
         await MemberApi.cancelAdviserApply(submitted.id!);
+        // Once cancelled, the user has no application: the answer carries none.
+        expect(await MemberApi.getAdviserApplyInfo()).toBeUndefined();
         expect(await MemberApi.getAdviserApplyCode(submitted.mobile!)).toBe('验证码已发送，请注意查收');
         await MemberApi.submitAdviserApplyInfo(submitted, await smsCode(submitted.mobile!, 'adviser'));
-        expect((await MemberApi.getAdviserApplyInfo()).auditStatus).toBe('0');
+        expect((await MemberApi.getAdviserApplyInfo())?.auditStatus).toBe('0');
       },
     ],
   ])('%s', async (_name, call) => {
     await signIn();
     await call();
+  });
+});
+
+describe('adviser applications', () => {
+  it('takes the applicant from the session, resubmits the own application in place and refuses a second one', async () => {
+    const user = await signIn('13900139000');
+    expect(await MemberApi.getAdviserApplyInfo()).toBeUndefined();
+    const application = AdviserApplyInfoModel.fromJson({
+      name: '王乐',
+      sex: 1,
+      age: 36,
+      mobile: '13900139000',
+      birthPlace: '江苏省南京市',
+      address: '江苏省南京市鼓楼区',
+      highestEducation: '本科',
+      company: '南京乐衡健康咨询有限公司',
+      handCardPhoto: '/images/adviser/id_hand.jpg',
+      frontCardPhoto: '/images/adviser/id_front.jpg',
+      backCardPhoto: '/images/adviser/id_back.jpg',
+    });
+    await MemberApi.getAdviserApplyCode('13900139000');
+    await MemberApi.submitAdviserApplyInfo(application, await smsCode('13900139000', 'adviser'));
+    const first = (await MemberApi.getAdviserApplyInfo())!;
+    expect(first.userId).toBe(user.id);
+
+    // The loaded record, changed and sent again, replaces the application.
+    first.company = '南京乐衡健康管理有限公司';
+    await MemberApi.getAdviserApplyCode('13900139000');
+    await MemberApi.submitAdviserApplyInfo(first, await smsCode('13900139000', 'adviser'));
+    const second = (await MemberApi.getAdviserApplyInfo())!;
+    expect([second.id, second.company, second.createdTime]).toEqual([first.id, '南京乐衡健康管理有限公司', first.createdTime]);
+
+    // A new application beside it is refused; another user's application cannot be cancelled.
+    await MemberApi.getAdviserApplyCode('13900139000');
+    const code = await smsCode('13900139000', 'adviser');
+    await expect(MemberApi.submitAdviserApplyInfo(application, code)).rejects.toMatchObject({
+      message: '您的申请正在审核中，请勿重复提交',
+    });
+    await expect(MemberApi.cancelAdviserApply(301)).rejects.toBeInstanceOf(LogicError);
   });
 });
 
@@ -732,15 +792,30 @@ describe('uploads', () => {
     expect(served.headers['content-type']).toBe('image/png');
   });
 
+  it('writes the pictures inside an explanation as full addresses, and every link type is there', async () => {
+    await signIn();
+    const item = await ScalesApi.getWeightReportItemInfo(2001, 'bodyFatRate');
+    expect(item.explain?.description).toMatch(/\]\(http:\/\/[^/)]+\/images\/report\/body_fat\.png\)/);
+    const muscle = await ScalesApi.getWeightReportItemInfo(2001, 'muscleRate');
+    expect(muscle.explain?.description).toContain('(lh://store/s2001)');
+    const types = await Promise.all(
+      ['goods/g5003', 'store/s2001', 'web/fat-plan'].map((id) => ScalesApi.getDetailUrl(id)),
+    );
+    expect(types.map((link) => link.type)).toEqual([4, 5, 1]);
+    expect(types[2].content).toMatch(/^http:\/\/[^/]+\/web\//);
+  });
+
   it('stores a weighing of a bound scale', async () => {
     await signIn();
-    const before = (await ScalesApi.getWeightRecordsList()) as Array<{ dayList: unknown[] }>;
+    const before = await ScalesApi.getWeightRecordsList();
     await ScalesApi.uploadWeightReport(
       { bfp: 25.1, bmi: 21.4, ma: 33, sbc: 88 },
       { weight: 5832, getMacFormatStr: () => 'c8:b2:1e:5a:7f:30' },
     );
-    const after = (await ScalesApi.getWeightRecordsList()) as Array<{ dayList: Array<{ weight: string }> }>;
-    expect(after[0].dayList[0].weight).toBe('58.3');
-    expect(after.flatMap((m) => m.dayList)).toHaveLength(before.flatMap((m) => m.dayList).length + 1);
+    const after = await ScalesApi.getWeightRecordsList();
+    expect(after[0].dayList?.[0].weight).toBe('58.3');
+    expect(after.flatMap((m) => m.dayList ?? [])).toHaveLength(
+      before.flatMap((m) => m.dayList ?? []).length + 1,
+    );
   });
 });

@@ -2,7 +2,6 @@ import { App } from '@capacitor/app';
 import type { Action } from '../framework';
 import { GlobalActionCreator } from '../global_state/global_action';
 import { GlobalStore } from '../global_state/global_store';
-import { LocationPlugin } from '../plugins/location/location_plugin';
 import { getImClient } from '../sdk/im/im_client';
 import type { ImClient } from '../sdk/im/im_types';
 import { currentPlatform, isNativePlatform, type PlatformName } from '../sdk/platform';
@@ -50,7 +49,9 @@ export const defaultStartUpServices: StartUpServices = {
   addLifecycleObserver,
   umeng: getUmengSdk,
   wechat: getWechatSdk,
-  setLocationApiKey: (key) => LocationPlugin.setApiKey(key),
+  // The location plug-in is fetched for its key; the first page has no use for the rest of it.
+  setLocationApiKey: (key) =>
+    import('../plugins/location/location_plugin').then(({ LocationPlugin }) => LocationPlugin.setApiKey(key)),
   imClient: getImClient,
   // React needs no binding set up before the first page; the step keeps its place in the order.
   ensureInitialized: () => undefined,

@@ -9,9 +9,14 @@ import { NavigatorUtils } from '../utils/navigator_utils';
 import { CommonAppBar } from '../widgets/common_app_bar';
 import type { GalleryDemo } from './gallery_demo';
 
-// Each demos_*.tsx file exports `demos: GalleryDemo[]`.
-const modules = import.meta.glob<{ demos: GalleryDemo[] }>('./demos_*.tsx', { eager: true });
-const demos = Object.values(modules).flatMap((m) => m.demos);
+// A widget's demo sits beside it (widgets/<widget>/demos/<name>.demo.tsx, exporting `demo`);
+// the demos that open pages live here (demos_*.tsx, exporting `demos`).
+const widgetDemos = import.meta.glob<{ demo: GalleryDemo }>('../widgets/*/demos/*.demo.tsx', { eager: true });
+const pageDemos = import.meta.glob<{ demos: GalleryDemo[] }>('./demos_*.tsx', { eager: true });
+const demos = [
+  ...Object.values(widgetDemos).map((m) => m.demo),
+  ...Object.values(pageDemos).flatMap((m) => m.demos),
+];
 
 class DemoState {
   constructor(readonly demo: GalleryDemo | undefined) {}

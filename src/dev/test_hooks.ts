@@ -10,10 +10,16 @@ import { ScalesApi } from '../net/api/scales';
 import { ShopApi } from '../net/api/shop';
 import { LogicError } from '../net/logic_error';
 import { Config } from '../utils/config';
+import type { AnyPageHandle } from '../framework';
+import { AddressAddPagePage } from '../pages/address_add_page';
+import { AddressListPagePage } from '../pages/address_list_page';
+import { ShoppingCarPage } from '../pages/shop/shopping_car_page';
 import { WeightReportPage, type WeightReportParams } from '../pages/scales/weight_report_page';
 import { EventBusUtils } from '../utils/event_bus_utils';
 import { NavigatorUtils } from '../utils/navigator_utils';
+import { AdviserApplyFillDataFirstPage } from '../pages/adviser/adviser_apply_fill_data_first_page';
 import { MyArchivesPage } from '../pages/scales/my_archives_page';
+import { IMPage } from '../pages/shop/im_page';
 
 /** What an end-to-end test can do in the page without going through screens. */
 export interface TestHooks {
@@ -24,8 +30,14 @@ export interface TestHooks {
   session(): { isLogin: boolean; hasToken: boolean };
   /** The names of the routes on the stack, bottom first. */
   routes(): string[];
+  /** Pushes a page by its class name, as the screen that opens it would (for pages no screen opens yet). */
+  openPage(name: string, params?: Record<string, unknown>): Promise<void>;
   /** Opens the personal archive as the tab headers do (true) or as after sign-in (false). */
   openMyArchives(isFirstEditInfo: boolean): void;
+  /** Opens step 1 of the adviser application as the settings row does (until that row exists). */
+  openAdviserApply(): void;
+  /** Opens the shop's web chat as the goods details do (until their button exists). */
+  openWebChat(): void;
   /** The session's user and the stored one, as their JSON (none when there is none). */
   users(): Promise<{ global: JsonMap | null; stored: JsonMap | null }>;
   /** Opens the body report as the home tab does (it has no entry of its own yet). */
@@ -33,6 +45,13 @@ export interface TestHooks {
   /** Raises an event on the app's bus, as the page that owns it does (a weighing raises 127). */
   raise(code: number): void;
 }
+
+// Handles only: each page's code still loads when it is opened.
+const pagesByName: Record<string, AnyPageHandle> = {
+  ShoppingCarPage,
+  AddressListPagePage,
+  AddressAddPagePage,
+};
 
 declare global {
   interface Window {
@@ -75,8 +94,20 @@ export function installTestHooks(): void {
     routes() {
       return NavigatorUtils.navigatorKey.routes.map((entry) => entry.options.name);
     },
+    async openPage(name, params) {
+      const page = pagesByName[name];
+      if (!page) throw new Error(`No page named ${name}`);
+      await page.load();
+      void NavigatorUtils.push(page, params);
+    },
     openMyArchives(isFirstEditInfo) {
       void NavigatorUtils.push(MyArchivesPage, { isFirstEditInfo });
+    },
+    openAdviserApply() {
+      void NavigatorUtils.push(AdviserApplyFillDataFirstPage);
+    },
+    openWebChat() {
+      void NavigatorUtils.push(IMPage);
     },
     async users() {
       const stored = await Config.getUser().then(

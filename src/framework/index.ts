@@ -48,3 +48,4 @@ export { NavigatorController, type RouteEntry, type RouteOptions } from './navig
 export { NavigatorHost, visibleEntries } from './navigator_host';
 export { RouteContext, useRouteInfo, type RouteInfo, type RoutePhase } from './route_context';
 export { Listenable, TextEditingController, useControllerText } from './controllers';
+export { FocusNode } from './focus_node';

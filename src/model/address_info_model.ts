@@ -39,4 +39,13 @@ export class AddressInfoModel extends recordOf(FIELDS) {
   toJson(): JsonMap {
     return writeRecord(this, FIELDS);
   }
+
+  get isDefaultAddress(): boolean {
+    return this.isDefault === 1;
+  }
+
+  /** The region without its dashes, followed directly by the street address: what rows and cards show. */
+  get shownAddress(): string {
+    return (this.shippingAddress ?? '').replace(/-/g, '') + (this.detailedAddress ?? '');
+  }
 }

@@ -1,5 +1,5 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { ChatPaths } from './api/paths';
+import { BasePaths, ChatPaths, MemberPaths } from './api/paths';
 
 export const MASK = '******';
 
@@ -8,6 +8,35 @@ export const MASK = '******';
  * store's session id and identity number.
  */
 const SECRET_FIELDS = new Set(['password', 'newPassword', 'validCode', 'token', 'sessionId', 'idNo']);
+/**
+ * An adviser application's identity data: masked in the calls that carry the application, and
+ * the stored address in an upload's answer (the identity-card photos go up that way).
+ */
+const APPLICATION_FIELDS = [
+  'mobile',
+  'handCardPhoto',
+  'frontCardPhoto',
+  'backCardPhoto',
+  'workPhoto',
+  'businessCardPhoto',
+];
+const APPLICATION_PATHS: readonly string[] = [
+  MemberPaths.getAdviserApplyCode,
+  MemberPaths.submitAdviserApplyInfo,
+  MemberPaths.getAdviserApplyInfo,
+];
+const APPLICATION_SECRETS = new Set([...SECRET_FIELDS, ...APPLICATION_FIELDS]);
+const UPLOAD_PREFIX = BasePaths.uploadFile.slice(0, BasePaths.uploadFile.indexOf(':'));
+const UPLOAD_SECRETS = new Set([...SECRET_FIELDS, 'url']);
+
+/** The fields masked in a request to `address` and in its answer. */
+export function secretsFor(address: string): ReadonlySet<string> {
+  const path = address.split(/[?#]/)[0];
+  if (APPLICATION_PATHS.some((p) => path.endsWith(p))) return APPLICATION_SECRETS;
+  if (path.includes(UPLOAD_PREFIX)) return UPLOAD_SECRETS;
+  return SECRET_FIELDS;
+}
+
 /** Headers that carry the session. */
 const SECRET_HEADERS = new Set(['authorization', 'token']);
 /** Paths whose whole answer body is a secret (the chat connection token comes as a bare text). */
@@ -20,18 +49,18 @@ function answersSecret(address: string): boolean {
 
 /** An answer body as the log shows it: a secret envelope body is masked whole. */
 function describeAnswer(address: string, body: unknown): unknown {
-  const described = describeBody(body);
+  const described = describeBody(body, secretsFor(address));
   if (!answersSecret(address) || typeof described !== 'object' || described === null) return described;
   return { ...(described as Record<string, unknown>), body: MASK };
 }
 
 /** A copy of a JSON value with every secret field masked, at any depth. */
-export function maskSecrets(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskSecrets);
+export function maskSecrets(value: unknown, secrets: ReadonlySet<string> = SECRET_FIELDS): unknown {
+  if (Array.isArray(value)) return value.map((item) => maskSecrets(item, secrets));
   if (typeof value !== 'object' || value === null) return value;
   const copy: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value)) {
-    copy[key] = SECRET_FIELDS.has(key) && item !== null && item !== undefined ? MASK : maskSecrets(item);
+    copy[key] = secrets.has(key) && item !== null && item !== undefined ? MASK : maskSecrets(item, secrets);
   }
   return copy;
 }
@@ -50,6 +79,7 @@ export function maskQueryString(address: string): string {
   if (at < 0) return address;
   const end = address.indexOf('#', at);
   const query = address.slice(at + 1, end < 0 ? undefined : end);
+  const secrets = secretsFor(address);
   const masked = query
     .split('&')
     .map((pair) => {
@@ -61,31 +91,31 @@ export function maskQueryString(address: string): string {
       } catch {
         // A broken escape is printed as it came.
       }
-      return eq >= 0 && SECRET_FIELDS.has(name) ? `${key}=${MASK}` : pair;
+      return eq >= 0 && secrets.has(name) ? `${key}=${MASK}` : pair;
     })
     .join('&');
   return address.slice(0, at + 1) + masked + (end < 0 ? '' : address.slice(end));
 }
 
 /** What a request or answer body looks like in the log. */
-export function describeBody(body: unknown): unknown {
+export function describeBody(body: unknown, secrets: ReadonlySet<string> = SECRET_FIELDS): unknown {
   if (typeof FormData !== 'undefined' && body instanceof FormData) {
     const fields: Record<string, unknown> = {};
     body.forEach((value, key) => {
       if (typeof value !== 'string') fields[key] = `<文件 ${value.name || 'blob'} ${value.size} 字节>`;
-      else fields[key] = SECRET_FIELDS.has(key) ? MASK : value;
+      else fields[key] = secrets.has(key) ? MASK : value;
     });
     return fields;
   }
   if (typeof body === 'string') {
     if (body === '') return body;
     try {
-      return maskSecrets(JSON.parse(body));
+      return maskSecrets(JSON.parse(body), secrets);
     } catch {
       return body;
     }
   }
-  return maskSecrets(body);
+  return maskSecrets(body, secrets);
 }
 
 function headersOf(source: unknown): Record<string, unknown> {
@@ -103,12 +133,14 @@ export class RequestLogger {
   constructor(private readonly addressOf: AddressOf) {}
 
   request = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    const address = this.addressOf(config);
+    const secrets = secretsFor(address);
     console.log(
-      `[HTTP] → ${(config.method ?? 'get').toUpperCase()} ${maskQueryString(this.addressOf(config))}`,
+      `[HTTP] → ${(config.method ?? 'get').toUpperCase()} ${maskQueryString(address)}`,
       {
         headers: headersOf(config.headers),
-        params: maskSecrets(config.params),
-        body: describeBody(config.data),
+        params: maskSecrets(config.params, secrets),
+        body: describeBody(config.data, secrets),
         responseType: config.responseType,
       },
     );

@@ -4,5 +4,6 @@ export { getWechatSdk, setWechatSdk, type WechatRegistration, type WechatSdk } f
 export {
   openAppSettings,
   requestLocationPermission,
+  requestMicrophonePermission,
   requestStoragePermission,
 } from './permissions/permissions';

@@ -1,6 +1,6 @@
 import { GlobalActionCreator } from '../global_state/global_action';
 import { GlobalStore } from '../global_state/global_store';
-import { UserInfoModel } from '../model/user_info_model';
+import type { UserInfoModel } from '../model/user_info_model';
 import { getImClient } from '../sdk/im/im_client';
 import { LocalStorage } from './local_storage';
 import { SecureStore } from './secure_store';
@@ -36,6 +36,9 @@ export class Config {
   static async getUser(): Promise<UserInfoModel> {
     const text = await LocalStorage.getString(KEY_USER);
     if (text === undefined || text === '') throw NOT_SIGNED_IN;
+    // The record (and its date library) is fetched only when there is a user to read: a new
+    // user's first page does without it.
+    const { UserInfoModel } = await import('../model/user_info_model');
     const user = UserInfoModel.fromJson(decodeStoredUser(text));
     // A record stored before the token moved out still carries it; the next save moves it.
     if (user.token === undefined) user.token = await SecureStore.getToken();

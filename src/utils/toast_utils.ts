@@ -1,14 +1,10 @@
-import { Toast } from 'antd-mobile';
 import { LogicError } from '../net/logic_error';
+import { showToast } from './toast_host';
 
 export const UNKNOWN_ERROR = '未知错误';
 
 /** Codes of failures the user is not told about: a cancelled request, and one without an answer. */
 const SILENT_CODES = new Set(['104', '105']);
-
-function show(text: string, ms: number): void {
-  Toast.show({ content: text, duration: ms, maskClickable: true });
-}
 
 /** The text an error toast shows, or undefined for the silent ones. */
 export function errorToastText(error: unknown): string | undefined {
@@ -19,20 +15,20 @@ export function errorToastText(error: unknown): string | undefined {
 
 export class ToastUtils {
   static showShortToast(text: string): void {
-    show(text, 2000);
+    showToast(text, 2000);
   }
 
   static showLongToast(text: string): void {
-    show(text, 3000);
+    showToast(text, 3000);
   }
 
   /** Shows a toast for the given ms (the main page's exit hint uses the toast host's own 2300). */
   static showToast(text: string, ms: number): void {
-    show(text, ms);
+    showToast(text, ms);
   }
 
   static showErrorToast(error: unknown): void {
     const text = errorToastText(error);
-    if (text !== undefined) show(text, 3000);
+    if (text !== undefined) showToast(text, 3000);
   }
 }

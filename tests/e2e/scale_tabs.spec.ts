@@ -292,8 +292,10 @@ test('a newly registered user sees "绑定设备" on every tile and four menu ro
     .getByRole('button', { name: /绑定设备/ })
     .last()
     .click();
-  expect(await params(page, 'ActivationScalePage')).toEqual({ attributeType: 4 });
-  await backArrow(page).click();
+  // Kind 4 is searched for without a scan: the generic picture and no hint.
+  await expect(standIn(page, 'ActivationScalePage').getByTestId('activation-hint')).toHaveText('');
+  await standIn(page, 'ActivationScalePage').getByRole('button', { name: '取消' }).click();
+  await expect(standIn(page, 'ActivationScalePage')).toHaveCount(0);
 
   await tab(page, '我的').click();
   await expect(mine(page).getByTestId('mine-menu-row')).toHaveText([

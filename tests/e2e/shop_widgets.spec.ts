@@ -17,7 +17,7 @@ async function modal(page: Page, name: string): Promise<Locator> {
 }
 
 const answer = (page: Page) => page.getByTestId('demo-answer');
-const toast = (page: Page) => page.locator('.adm-toast-main');
+const toast = (page: Page) => page.getByTestId('toast');
 
 async function shot(page: Page, info: TestInfo, name: string) {
   await page.screenshot({ path: info.outputPath(`${name}.png`) });
@@ -302,7 +302,7 @@ test('the coupon sheet claims once while the claim runs, and chooses for an orde
   await shot(page, info, 'coupon-claim');
   await sheet.getByLabel('关闭').click();
 
-  await page.getByText('选择优惠券').click();
+  await page.getByRole('button', { name: '选择优惠券' }).click();
   sheet = await modal(page, 'CouponBottomSheet');
   await expect(sheet.getByTestId('coupon-card').nth(1).getByAltText('已选择')).toBeVisible();
   await sheet.getByTestId('coupon-card').first().click();

@@ -29,7 +29,7 @@ async function storeDemoUser(page: Page, request: APIRequestContext): Promise<vo
 }
 
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
-const mallList = (page: Page) => page.getByTestId('main-mall-list');
+const mallList = (page: Page) => page.locator('[data-page="MainMallPage"] .lhsh-refresh-list');
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${DEMO}/__test/reset`);
@@ -66,6 +66,7 @@ test.describe('with the demo user stored', () => {
 
     await tab(page, '商城').click();
     await expect(page.locator('[data-page="MainMallPage"]')).toBeVisible();
+    await expect(page.getByTestId('window-card')).toHaveCount(4);
     await mallList(page).evaluate((list) => {
       list.scrollTop = 600;
     });

@@ -9,6 +9,15 @@
     '如需售后服务，请在订单详情中点击“退款”提交申请。',
   ];
   var replyIndex = 0;
+  // The chat keeps nothing under the user id of its address: the id alone grants nothing here.
+
+  // The outside link leads to this machine under its other host name: an origin outside the web base.
+  var outside = document.getElementById('chat-outside');
+  if (outside && (location.hostname === 'localhost' || location.hostname === '127.0.0.1')) {
+    var url = new URL('./#/legal', location.href);
+    url.hostname = location.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+    outside.href = url.href;
+  }
 
   function bubble(text, mine) {
     var node = document.createElement('div');

@@ -28,6 +28,7 @@ function fakeServices(platform: PlatformName, overrides: Partial<StartUpServices
     setCallbacks: vi.fn(() => calls.push('im.callbacks')),
     connect: vi.fn(),
     disconnect: vi.fn(() => Promise.resolve()),
+    downloadMediaMessage: vi.fn(),
     connectionStatus: () => 6,
     getTotalUnreadCount: vi.fn(),
   };

@@ -30,6 +30,7 @@ import {
   QxShoppOrderProductListBean,
   QxShoppProductSpeBean,
 } from '../order_info_model';
+import { OrderAmountInfoModel } from '../order_amount_info_model';
 import { PopupWindowInfoModel } from '../popup_window_info_model';
 import {
   BannerListListBean,
@@ -196,6 +197,11 @@ const categoryDetail = shape('id:i title:s sort:i bannerList:* showcaseList:*', 
   showcaseList: { list: showcase },
 });
 
+const orderAmount = shape('totalCommodityPrice:n commodityPrice:n maxCouponReceive:* couponReceiveList:*', {
+  maxCouponReceive: { obj: coupon },
+  couponReceiveList: { list: coupon },
+});
+
 interface RecordCase {
   name: string;
   fromJson: (json: unknown) => { toJson(): JsonMap };
@@ -249,6 +255,7 @@ const RECORDS: RecordCase[] = [
     fromJson: ShopCategoryDetailInfoModel.fromJson,
     fields: categoryDetail,
   },
+  { name: 'OrderAmountInfoModel', fromJson: OrderAmountInfoModel.fromJson, fields: orderAmount },
 ];
 
 describe.each(RECORDS)('$name', ({ fromJson, fields }) => {

@@ -3,7 +3,7 @@ import { MemberInfoModel, ZaUserMemberMOsListBean } from '../../model/member_inf
 import { UserAdviserInfoModel } from '../../model/user_adviser_info_model';
 import { HttpUtils } from '../http_utils';
 import { fillPath } from '../url_encoding';
-import { readList, readText } from './decode';
+import { readList, readOptional, readText } from './decode';
 import { MemberPaths } from './paths';
 import { form, type Id } from './request_parts';
 
@@ -75,8 +75,9 @@ export class MemberApi {
     await HttpUtils.post(MemberPaths.submitAdviserApplyInfo, application.toJson(), { validCode: code });
   }
 
-  static async getAdviserApplyInfo(): Promise<AdviserApplyInfoModel> {
-    return AdviserApplyInfoModel.fromJson(await HttpUtils.get(MemberPaths.getAdviserApplyInfo));
+  /** None when the user has no application (never applied, or it was cancelled). */
+  static async getAdviserApplyInfo(): Promise<AdviserApplyInfoModel | undefined> {
+    return readOptional(await HttpUtils.get(MemberPaths.getAdviserApplyInfo), AdviserApplyInfoModel.fromJson);
   }
 
   static async cancelAdviserApply(id: Id): Promise<void> {

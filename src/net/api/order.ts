@@ -1,6 +1,7 @@
 import { AddressInfoModel } from '../../model/address_info_model';
 import { CouponsDetailInfoModel } from '../../model/coupons_detail_info_model';
 import type { JsonMap } from '../../model/json_reader';
+import { OrderAmountInfoModel } from '../../model/order_amount_info_model';
 import { OrderInfoModel } from '../../model/order_info_model';
 import { ShoppingCarInfoModel } from '../../model/shopping_car_info_model';
 import { HttpUtils } from '../http_utils';
@@ -37,8 +38,8 @@ function rowsOf(groups: StoreGroup[], row: (r: CartRow) => JsonMap): JsonMap[] {
   return groups.flatMap((group) => (group.qxShopCartProductMO ?? []).map(row));
 }
 
-// The records of the order pages that are not in the app yet (areas, order amounts, WeChat Pay
-// parameters) come with those pages: until then their calls answer the body as it came, and the
+// The records of the order pages that are not in the app yet (areas, WeChat Pay parameters)
+// come with those pages: until then their calls answer the body as it came, and the
 // page that adds a record reads it here.
 
 /** Cart, coupons, addresses and areas, order confirmation, orders and payment. */
@@ -57,9 +58,10 @@ export class OrderApi {
     return body === null ? 0 : readInt(body, 'getShoppingCarGoodsCount');
   }
 
+  /** An absent body is an empty page. */
   static async getShoppingCarGoodsList(pageNum: number): Promise<RecordPage<ShoppingCarInfoModel>> {
     const body = await HttpUtils.get(OrderPaths.getShoppingCarGoodsList, { pageNum, pageSize: 30 });
-    return readPage(body, ShoppingCarInfoModel.fromJson);
+    return readPage(body ?? {}, ShoppingCarInfoModel.fromJson);
   }
 
   /** `num` is the change of the quantity (0 when only the specification changes). */
@@ -117,18 +119,21 @@ export class OrderApi {
     await HttpUtils.delete(fillPath(OrderPaths.deleteAddress, { id }));
   }
 
-  static getOrderCoupons(groups: StoreGroup[]): Promise<unknown> {
+  /** The goods amount with the best usable coupon applied, that coupon and the usable ones. */
+  static async getOrderCoupons(groups: StoreGroup[]): Promise<OrderAmountInfoModel> {
     const rows = rowsOf(groups, (r) => ({
       num: r.num ?? null,
       productSpeId: r.productSpeId ?? null,
       productId: r.productId ?? null,
     }));
-    return HttpUtils.post(OrderPaths.getOrderCoupons, rows);
+    return OrderAmountInfoModel.fromJson(await HttpUtils.post(OrderPaths.getOrderCoupons, rows));
   }
 
-  static getOrderAmountWithCoupons(couponId: Id, groups: StoreGroup[]): Promise<unknown> {
+  /** The same amounts with this coupon applied. */
+  static async getOrderAmountWithCoupons(couponId: Id, groups: StoreGroup[]): Promise<OrderAmountInfoModel> {
     const rows = rowsOf(groups, (r) => ({ num: r.num ?? null, productSpeId: r.productSpeId ?? null }));
-    return HttpUtils.post(fillPath(OrderPaths.getOrderAmountWithCoupons, { id: couponId }), rows);
+    const body = await HttpUtils.post(fillPath(OrderPaths.getOrderAmountWithCoupons, { id: couponId }), rows);
+    return OrderAmountInfoModel.fromJson(body);
   }
 
   /** The freight; `areaCode` is the area of the delivery address. */

@@ -2,10 +2,14 @@ import { CheckUseScalesDeviceModel } from '../../model/check_use_scales_device_m
 import { FreeServiceListInfoModel } from '../../model/free_service_list_info_model';
 import { HomeFixDataModel } from '../../model/home_fix_data_model';
 import { HomeTabDataWeightModel } from '../../model/home_tab_data_weight_model';
+import { LinkDetailInfoModel } from '../../model/link_detail_info_model';
+import { MyDeviceListInfoModel } from '../../model/my_device_list_info_model';
 import { NewsInfoModel } from '../../model/news_info_model';
 import { PopupWindowInfoModel } from '../../model/popup_window_info_model';
 import { WeightReportInfoModel } from '../../model/weight_report_info_model';
 import { WeightReportItemInfoModel } from '../../model/weight_report_item_info_model';
+import { WeightRecordsListInfoModel } from '../../model/weight_records_list_info_model';
+import { MalformedRecordError } from '../../model/json_reader';
 import { HttpUtils } from '../http_utils';
 import { fillPath } from '../url_encoding';
 import { weightReportBody, type BodyCompositionInput, type ScaleReadingInput } from '../weight_report_body';
@@ -13,14 +17,16 @@ import { readInt, readList, readMessage, readOptional, readPage, type RecordPage
 import { ScalesPaths } from './paths';
 import { userId, type Id } from './request_parts';
 
-// The records of the scale pages that are not in the app yet (devices, weight records, links)
+// The records of the scale pages that are not in the app yet (devices)
 // come with those pages: until then their calls
 // answer the body as it came, and the page that adds a record reads it here.
 
 /** Scales, health data, tips and the measurement upload. */
 export class ScalesApi {
-  static getMyDevicesList(): Promise<unknown> {
-    return HttpUtils.get(ScalesPaths.getMyDevicesList);
+  /** The user's devices by kind; an empty answer is an empty list. */
+  static async getMyDevicesList(): Promise<MyDeviceListInfoModel[]> {
+    const body = await HttpUtils.get(ScalesPaths.getMyDevicesList);
+    return readList(body, MyDeviceListInfoModel.fromJson, 'getMyDevicesList');
   }
 
   /** The id of the bound scale (the "hardwareId" of its tip); the mac goes in lower case. */
@@ -71,8 +77,12 @@ export class ScalesApi {
     return readPage(body, NewsInfoModel.fromJson);
   }
 
-  static getWeightRecordsList(): Promise<unknown> {
-    return HttpUtils.get(ScalesPaths.getWeightRecordsList);
+  /** The month groups of the last half year, newest first; an answer that is no list fails. */
+  static async getWeightRecordsList(): Promise<WeightRecordsListInfoModel[]> {
+    const body = await HttpUtils.get(ScalesPaths.getWeightRecordsList);
+    // No body at all is no list either: the page shows the failure, not an empty record.
+    if (!Array.isArray(body)) throw new MalformedRecordError('getWeightRecordsList', 'body', 'a list', body);
+    return body.map((group) => WeightRecordsListInfoModel.fromJson(group));
   }
 
   /** The report of that id; without one the backend answers the user's latest. */
@@ -85,11 +95,9 @@ export class ScalesApi {
     return WeightReportItemInfoModel.fromJson(body);
   }
 
-  /** The link of a report text, with or without its "lh://" prefix. */
-  static getDetailUrl(link: string): Promise<unknown> {
-    return HttpUtils.get(ScalesPaths.getDetailUrl, {
-      id: link.startsWith('lh://') ? link.slice('lh://'.length) : link,
-    });
+  /** Where the report link of this id ("lh://" taken away by the page) leads. */
+  static async getDetailUrl(id: string): Promise<LinkDetailInfoModel> {
+    return LinkDetailInfoModel.fromJson(await HttpUtils.get(ScalesPaths.getDetailUrl, { id }));
   }
 
   /** The tip of a page, or none when the backend has none for it. "hardwareId" is always sent. */

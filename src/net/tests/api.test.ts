@@ -390,8 +390,8 @@ const cases: Case[] = [
     undefined,
   ],
   [
-    'getDetailUrl drops "lh://"',
-    () => ScalesApi.getDetailUrl('lh://goods-12'),
+    'getDetailUrl sends the id as given',
+    () => ScalesApi.getDetailUrl('goods-12'),
     'GET',
     '/hardwareApp/get/skip/content',
     { id: 'goods-12' },

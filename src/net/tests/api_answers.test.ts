@@ -3,13 +3,17 @@ import { AddressInfoModel } from '../../model/address_info_model';
 import { CheckUseScalesDeviceModel } from '../../model/check_use_scales_device_model';
 import { CouponsDetailInfoModel } from '../../model/coupons_detail_info_model';
 import { GoodsInfoModel } from '../../model/goods_info_model';
+import { LinkDetailInfoModel } from '../../model/link_detail_info_model';
 import { MalformedRecordError } from '../../model/json_reader';
 import { MemberInfoModel } from '../../model/member_info_model';
+import { OrderAmountInfoModel } from '../../model/order_amount_info_model';
+import { MyDeviceListInfoModel } from '../../model/my_device_list_info_model';
 import { OrderInfoModel } from '../../model/order_info_model';
 import { PopupWindowInfoModel } from '../../model/popup_window_info_model';
 import { UserAdviserInfoModel } from '../../model/user_adviser_info_model';
 import { UserInfoModel } from '../../model/user_info_model';
 import { WeightReportInfoModel } from '../../model/weight_report_info_model';
+import { DayListListBean, WeightRecordsListInfoModel } from '../../model/weight_records_list_info_model';
 import { errorToastText } from '../../utils/toast_utils';
 import { AccountApi, SmsPrefix } from '../api/account';
 import { AfterSaleApi } from '../api/after_sale';
@@ -82,6 +86,32 @@ describe('a call resolves to its record', () => {
       'changeThePasswordInterface: no text is no confirmation, not a failure',
       () => AccountApi.changeThePasswordInterface('13800138000', 'pw', '1234'),
       { ok: true },
+      (v) => expect(v).toBeUndefined(),
+    ],
+    [
+      'getMyDevicesList: the groups with their devices',
+      () => ScalesApi.getMyDevicesList(),
+      [
+        { name: '体脂秤', bindCount: 1, smartHardwareList: [{ macAddress: 'c8:b2', isBind: true }] },
+        { name: '血压计' },
+      ],
+      (groups) => {
+        const [scales, meters] = groups as MyDeviceListInfoModel[];
+        expect(scales).toBeInstanceOf(MyDeviceListInfoModel);
+        expect(scales.smartHardwareList?.[0]).toMatchObject({ macAddress: 'c8:b2', isBind: true });
+        expect(meters).toMatchObject({ bindCount: 0, smartHardwareList: undefined });
+      },
+    ],
+    [
+      'getMyDevicesList: no body is no group',
+      () => ScalesApi.getMyDevicesList(),
+      null,
+      (v) => expect(v).toEqual([]),
+    ],
+    [
+      'removeDeviceBinding: no text is no confirmation',
+      () => ScalesApi.removeDeviceBinding('c8:b2'),
+      null,
       (v) => expect(v).toBeUndefined(),
     ],
     ['bindingDevice: the scale id', () => ScalesApi.bindingDevice('A1:B2'), 31, (v) => expect(v).toBe(31)],
@@ -174,6 +204,27 @@ describe('a call resolves to its record', () => {
     ],
     ['getOrderFreight', () => OrderApi.getOrderFreight('330106', []), 8.5, (v) => expect(v).toBe(8.5)],
     [
+      'getShoppingCarGoodsList: none is an empty page',
+      () => OrderApi.getShoppingCarGoodsList(1),
+      null,
+      (v) => expect((v as { list: unknown[] }).list).toEqual([]),
+    ],
+    [
+      'getOrderCoupons: the amounts with the applied coupon',
+      () => OrderApi.getOrderCoupons([]),
+      { totalCommodityPrice: 218, commodityPrice: 198, maxCouponReceive: { id: 'cp1', couponMoney: 20 } },
+      (amounts) => {
+        expect(amounts).toBeInstanceOf(OrderAmountInfoModel);
+        expect(amounts).toMatchObject({ commodityPrice: 198, maxCouponReceive: { id: 'cp1' } });
+      },
+    ],
+    [
+      'getOrderAmountWithCoupons: the amounts with that coupon',
+      () => OrderApi.getOrderAmountWithCoupons('cp2', []),
+      { commodityPrice: 213 },
+      (amounts) => expect(amounts).toMatchObject({ totalCommodityPrice: 0, commodityPrice: 213 }),
+    ],
+    [
       'getOrderDetailById',
       () => OrderApi.getOrderDetailById('o1'),
       { id: 'o1', status: 'wait' },
@@ -195,6 +246,27 @@ describe('a call resolves to its record', () => {
       (member) => {
         expect(member).toBeInstanceOf(MemberInfoModel);
         expect(member).toMatchObject({ type: 3 });
+      },
+    ],
+    [
+      'getWeightRecordsList: the month groups with their days',
+      () => ScalesApi.getWeightRecordsList(),
+      [{ dateStr: '2026-05', dayList: [{ weight: '58.6', id: 2055 }] }, { dateStr: '2026-04' }],
+      (value) => {
+        const groups = value as WeightRecordsListInfoModel[];
+        expect(groups[0]).toBeInstanceOf(WeightRecordsListInfoModel);
+        expect(groups[0].dayList?.[0]).toBeInstanceOf(DayListListBean);
+        expect(groups[0].dayList?.[0]).toMatchObject({ weight: '58.6', id: 2055 });
+        expect(groups[1].dayList).toBeUndefined();
+      },
+    ],
+    [
+      'getDetailUrl: where the link leads',
+      () => ScalesApi.getDetailUrl('goods/g5003'),
+      { content: 'g5003', type: 4, id: 1 },
+      (link) => {
+        expect(link).toBeInstanceOf(LinkDetailInfoModel);
+        expect(link).toMatchObject({ content: 'g5003', type: 4 });
       },
     ],
     [
@@ -255,6 +327,7 @@ describe('a call resolves to its record', () => {
     ['checkInformationIsPerfect answering text', () => AccountApi.checkInformationIsPerfect(), 'yes'],
     ['checkInformationIsPerfect answering none', () => AccountApi.checkInformationIsPerfect(), null],
     ['bindingDevice answering text', () => ScalesApi.bindingDevice('A1'), '31'],
+    ['getMyDevicesList answering a map', () => ScalesApi.getMyDevicesList(), { list: [] }],
     ['getWeightReport with a number for a weight', () => ScalesApi.getWeightReport('1'), { weight: 58.6 }],
     ['checkCanUseScalesDevice with a text flag', () => ScalesApi.checkCanUseScalesDevice(), { flag: 'true' }],
     ['getCouponsListInfo answering a map', () => ShopApi.getCouponsListInfo('g1'), { list: [] }],
@@ -265,7 +338,18 @@ describe('a call resolves to its record', () => {
       page(['g1']),
     ],
     ['getOrderFreight answering text', () => OrderApi.getOrderFreight('1', []), '8'],
+    ['getOrderFreight answering none', () => OrderApi.getOrderFreight('1', []), null],
+    ['getOrderCoupons answering a list', () => OrderApi.getOrderCoupons([]), []],
     ['getGiftServiceList answering a map', () => ScalesApi.getGiftServiceList(), { list: [] }],
+    ['getWeightRecordsList answering none', () => ScalesApi.getWeightRecordsList(), null],
+    ['getWeightRecordsList answering a map', () => ScalesApi.getWeightRecordsList(), { list: [] }],
+    [
+      'getWeightRecordsList with a day id as text',
+      () => ScalesApi.getWeightRecordsList(),
+      [{ dayList: [{ id: '1' }] }],
+    ],
+    ['getDetailUrl answering text', () => ScalesApi.getDetailUrl('25'), 'https://www.example.cn'],
+    ['getDetailUrl with a type sent as text', () => ScalesApi.getDetailUrl('25'), { type: '4' }],
     ['getGiftServiceList with a row that is not a record', () => ScalesApi.getGiftServiceList(), [51]],
     [
       'getHomeTabData with a weight sent as a number',

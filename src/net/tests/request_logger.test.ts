@@ -114,4 +114,40 @@ describe('the request logger', () => {
     vi.unstubAllEnvs();
     vi.restoreAllMocks();
   });
+  it('keeps an adviser application\'s identity data out of the log, in the request and the answers', async () => {
+    vi.stubEnv('VITE_API_BASE_URL', 'https://api.lhsh.test/app-interface');
+    const printed: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => printed.push(JSON.stringify(args)));
+    const photo = 'https://oss.lhsh.test/id-front-8841.jpg';
+    const application = {
+      name: '王乐',
+      mobile: '13900139000',
+      handCardPhoto: photo,
+      frontCardPhoto: photo,
+      backCardPhoto: photo,
+      workPhoto: photo,
+      businessCardPhoto: photo,
+    };
+    HttpUtils.useTransport(
+      new RecordingTransport((request) => ({
+        data: {
+          code: '1',
+          message: 'ok',
+          body: request.path.includes('ossUpload') ? { url: photo } : application,
+        },
+      })),
+    );
+    HttpUtils.configure(new TestSession({ token: 'tok-session', userId: 'u1' }).ports);
+
+    await MemberApi.getAdviserApplyCode('13900139000').catch(() => undefined);
+    await MemberApi.submitAdviserApplyInfo({ toJson: () => application }, '246810');
+    await MemberApi.getAdviserApplyInfo();
+    await HttpUtils.post('/base/ossUpload/imgs', new FormData());
+
+    const log = printed.join('\n');
+    expect(log).toContain('王乐');
+    for (const secret of ['13900139000', 'id-front-8841', '246810']) expect(log).not.toContain(secret);
+    vi.unstubAllEnvs();
+    vi.restoreAllMocks();
+  });
 });

@@ -1,5 +1,6 @@
 import type { ViewProps } from '../../framework';
 import { NavigatorUtils } from '../../utils/navigator_utils';
+import { ScreenPicture, ScreenPictures } from '../../widgets/screen_picture';
 import { LoginPage } from '../login_page';
 import { RegisteredPage } from '../registered_page';
 import type { LoginRegisterSplashPayloads } from './action';
@@ -12,7 +13,7 @@ export function LoginRegisterSplashView(
   return (
     <div className="login-register-splash">
       <div className="login-register-splash-picture">
-        <img src="assets/images/icon_login_register_splash.png" alt="乐衡生活" />
+        <ScreenPicture picture={ScreenPictures.chooser} alt="乐衡生活" />
       </div>
       <button
         type="button"

@@ -1,13 +1,43 @@
-import { ScrollController } from '../../widgets/refresh_list';
+import { MallCategoryInfoModel } from '../../model/mall_category_info_model';
+import type { MallBannerInfoModel } from '../../model/mall_banner_info_model';
+import type { MallWindowInfoModel } from '../../model/mall_window_info_model';
+import { RefreshController, ScrollController } from '../../widgets/refresh_list';
+import { LatestRequest } from './latest_request';
 
-/** The shop home tab's state; the scroll controller is shared by every copy. */
+export const ALL_CATEGORY_TITLE = '全部';
+export const ALL_CATEGORY_ICON = 'assets/images/icon_mall_menu_all.png';
+
+/** The grid's fixed last cell, which opens the category page. */
+export function allCategory(): MallCategoryInfoModel {
+  const all = new MallCategoryInfoModel();
+  all.title = ALL_CATEGORY_TITLE;
+  all.icon = ALL_CATEGORY_ICON;
+  return all;
+}
+
+/** The shop home tab's state; controllers and lists are shared by every copy. */
 export class MainMallState {
+  refreshController = new RefreshController();
+  /** The dominant colour (ARGB) of the banner shown; white is painted while it is absent. */
+  color?: number;
+  bannerList: MallBannerInfoModel[] = [];
+  categoryList: MallCategoryInfoModel[] = [];
+  windowList: MallWindowInfoModel[] = [];
+  /** True until the first list of any kind has been stored. */
+  isLoading = true;
+  /** The first load failed before anything could be shown: the tab offers to load again. */
+  isError = false;
   scrollController = new ScrollController();
+  isWhiteAppbar = false;
+  goodsNum = 0;
+  /** Written by the carousel straight into the current state, without a rebuild. */
+  swiperIndex = 0;
+  /** Cart counts asked for by overlapping events: only the latest answer is shown. */
+  goodsNumRequests = new LatestRequest();
 
   clone(): MainMallState {
-    const copy = new MainMallState();
-    copy.scrollController = this.scrollController;
-    return copy;
+    // Field by field, without running the constructor: the copy shares the controllers.
+    return Object.assign(Object.create(MainMallState.prototype) as MainMallState, this);
   }
 }
 

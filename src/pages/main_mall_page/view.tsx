@@ -1,41 +1,135 @@
-import type { ViewProps } from '../../framework';
+import type { Dispatch, ViewProps } from '../../framework';
+import { argb, Colors } from '../../utils/colors';
 import { CommonAppBar } from '../../widgets/common_app_bar';
-import { useScrollController } from '../../widgets/refresh_list';
-import type { MainMallPayloads } from './action';
+import { EmptyView } from '../../widgets/empty_view';
+import { RefreshList, type RefreshHeaderSlot } from '../../widgets/refresh_list';
+import { UnreadCountView } from '../../widgets/unread_count_view';
+import { MainMallActionCreator, type MainMallPayloads } from './action';
+import { BannerArea } from './banner_area';
+import { CategoryGrid } from './category_grid';
+import { DisplayWindow } from './display_window';
+import { cartDestination, searchDestination } from './mall_navigation';
+import { MallRefreshHeader } from './refresh_header';
 import type { MainMallState } from './state';
+import { useElementWidth } from './use_element_width';
+import { onListScroll } from './view_handlers';
+import './view.css';
 
-// The shop's banners, categories and windows come with the catalogue; these rows hold their place.
-const PLACEHOLDER_ROWS = Array.from({ length: 24 }, (_, i) => i + 1);
+const TRANSPARENT = 0x00000000;
+const FAILED_LOAD_TEXT = '数据加载失败，请稍后重试';
 
-export function MainMallView({ state }: ViewProps<MainMallState, MainMallPayloads>) {
-  const scrollRef = useScrollController(state.scrollController);
+function SearchBox({ white }: { white: boolean }) {
   return (
-    <div
-      className="stand-in-page"
-      data-page="MainMallPage"
-      style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}
+    <button
+      type="button"
+      className="main-mall-search"
+      data-testid="main-mall-search"
+      data-white={white}
+      onClick={() => searchDestination().open()}
     >
-      {CommonAppBar.noLeadingWhiteTitle('商城')}
-      <div ref={scrollRef} data-testid="main-mall-list" style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
-        {PLACEHOLDER_ROWS.map((row) => (
-          <div
-            key={row}
-            style={{
-              height: 88,
-              margin: '10px 15px',
-              borderRadius: 8,
-              background: '#fff',
-              color: '#8e99a0',
-              fontSize: 14,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            商城 {row}
-          </div>
-        ))}
+      <span className="main-mall-search-box">
+        <span className="main-mall-search-icon">
+          <img src="assets/images/icon_search.png" alt="" width={16} height={16} />
+        </span>
+        <span className="main-mall-search-hint">搜索</span>
+      </span>
+    </button>
+  );
+}
+
+function CartButton({ white, goodsNum }: { white: boolean; goodsNum: number }) {
+  const picture = white ? 'icon_shop_gouwuche_black' : 'icon_shop_gouwuche';
+  return (
+    <button
+      type="button"
+      className="main-mall-cart"
+      data-testid="main-mall-cart"
+      aria-label="购物车"
+      onClick={() => cartDestination().open()}
+    >
+      <UnreadCountView count={goodsNum}>
+        <img src={`assets/images/${picture}.png`} alt="" width={24} height={24} data-picture={picture} />
+      </UnreadCountView>
+    </button>
+  );
+}
+
+function Content({
+  state,
+  dispatch,
+  width,
+}: {
+  state: MainMallState;
+  dispatch: Dispatch<MainMallPayloads>;
+  width: number;
+}) {
+  const color = paint(state);
+  if (state.isLoading) {
+    // Pulling down still works over the empty box; after a failed first load it offers to retry.
+    return (
+      <div className="main-mall-placeholder">
+        {state.isError && (
+          <EmptyView
+            image="assets/images/icon_net_error.png"
+            text={FAILED_LOAD_TEXT}
+            showReload
+            onReload={() => dispatch(MainMallActionCreator.onReload())}
+          />
+        )}
       </div>
+    );
+  }
+  return (
+    <div className="main-mall-content" data-testid="main-mall-content">
+      {state.bannerList.length > 0 && (
+        <BannerArea state={state} dispatch={dispatch} color={color} width={width} />
+      )}
+      {state.categoryList.length > 0 && <CategoryGrid categories={state.categoryList} />}
+      {state.windowList.map((model, index) => (
+        <DisplayWindow key={index} model={model} width={width} />
+      ))}
+      <div style={{ height: 20 }} />
+    </div>
+  );
+}
+
+/** White until the banner colour is known. */
+function paint(state: MainMallState): string {
+  return argb(state.color ?? Colors.white);
+}
+
+/** `buildView`: search and cart over the banner colour, then the refreshable shop home. */
+export function MainMallView({ state, dispatch }: ViewProps<MainMallState, MainMallPayloads>) {
+  const [measure, width] = useElementWidth();
+  const color = paint(state);
+  const white = state.isWhiteAppbar;
+  const header: RefreshHeaderSlot = {
+    height: 42,
+    completeDelay: 300,
+    background: color,
+    render: (status) => <MallRefreshHeader status={status} />,
+  };
+  return (
+    <div className="main-mall-page" data-page="MainMallPage" ref={measure}>
+      <div className="main-mall-top" data-testid="main-mall-top" style={{ background: color }}>
+        {CommonAppBar.defaultAppBar(
+          undefined,
+          <SearchBox white={white} />,
+          [<CartButton key="cart" white={white} goodsNum={state.goodsNum} />],
+          white ? Colors.white : TRANSPARENT,
+          white ? 'light' : 'dark',
+        )}
+      </div>
+      <RefreshList
+        className="main-mall-list"
+        controller={state.refreshController}
+        scrollController={state.scrollController}
+        header={header}
+        onRefresh={() => dispatch(MainMallActionCreator.onGetData(true))}
+        onScroll={(offset) => onListScroll(state, dispatch, offset)}
+      >
+        <Content state={state} dispatch={dispatch} width={width} />
+      </RefreshList>
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { useState, type ReactElement } from 'react';
 import type { Dispatch, ViewProps } from '../../framework';
 import { argb, Colors } from '../../utils/colors';
 import { NavigatorUtils } from '../../utils/navigator_utils';
+import { TabShownContext } from '../../widgets/keep_alive_widget';
 import { MainMallPage } from '../main_mall_page';
 import { HomePage } from '../scales/home_page';
 import { MinePage } from '../scales/mine_page';
@@ -52,7 +53,7 @@ export function MainView({ state, dispatch }: ViewProps<MainState, MainPayloads>
       <div className="main-page-stack">
         {tabs.map((tab, index) => (
           <div key={index} className="main-page-tab" aria-hidden={index !== state.currentIndex}>
-            {tab}
+            <TabShownContext.Provider value={index === state.currentIndex}>{tab}</TabShownContext.Provider>
           </div>
         ))}
       </div>

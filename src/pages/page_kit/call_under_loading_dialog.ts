@@ -2,8 +2,11 @@ import type { PageLife } from '../../framework';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { toastFor } from './page_effects';
 
-/** How a call under the loading dialog ended: its answer, or nothing more to do. */
-export type CallOutcome<T> = { ok: true; value: T } | { ok: false };
+/**
+ * How a call under the loading dialog ended: its answer, or nothing more to do. A failure carries
+ * its error (already shown), for a page whose next step depends on the kind of failure.
+ */
+export type CallOutcome<T> = { ok: true; value: T } | { ok: false; error?: unknown };
 
 /**
  * Runs a backend call under the loading dialog for the page `life` (an effect's ctx). The dialog
@@ -23,6 +26,6 @@ export async function callUnderLoadingDialog<T>(
   } catch (error) {
     dialog.close();
     toastFor(life).showErrorToast(error);
-    return { ok: false };
+    return { ok: false, error };
   }
 }

@@ -1,2 +1,3 @@
 export { callUnderLoadingDialog, type CallOutcome } from './call_under_loading_dialog';
 export { navigatorFor, toastFor, type PageNavigator, type PageToasts } from './page_effects';
+export { afterFirstFrame } from './first_frame';

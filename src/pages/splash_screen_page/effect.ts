@@ -2,13 +2,13 @@ import { createElement } from 'react';
 import { Lifecycle, prefetchWhenIdle, type Context, type EffectTable } from '../../framework';
 import { GlobalActionCreator } from '../../global_state/global_action';
 import { GlobalStore } from '../../global_state/global_store';
-import { AccountApi } from '../../net/api/account';
 import { LogicError } from '../../net/logic_error';
 import { openAppSettings, requestStoragePermission } from '../../sdk/permissions/permissions';
 import { CommonDeviceInfo } from '../../utils/common_device_info';
 import { Config } from '../../utils/config';
 import { NavigatorUtils, type LoadingDialogHandle } from '../../utils/navigator_utils';
 import { AnimationType } from '../../widgets/custom_router';
+import { preloadScreenPicture, ScreenPictures } from '../../widgets/screen_picture';
 import { DialogText, SelectDialog } from '../../widgets/select_dialog';
 import { LoginRegisterSplashPage } from '../login_register_splash_page';
 import { MainMallPage } from '../main_mall_page';
@@ -50,9 +50,10 @@ function _onPushMainPage(_action: unknown, ctx: Ctx): void {
         void _checkInformationIsPerfect(ctx);
       })
       // Nothing stored, a stored text that does not decode, or a check that could not start:
-      // as without a user.
+      // as without a user. The chooser comes next: its code and its picture are fetched during the wait.
       .catch(() => {
         prefetchWhenIdle([LoginRegisterSplashPage]);
+        preloadScreenPicture(ScreenPictures.chooser);
         startTime(ctx, NO_USER_DELAY_MS);
       });
   });
@@ -107,6 +108,9 @@ async function askInformationIsPerfect(ctx: Ctx, dialog: LateLoadingDialog): Pro
   try {
     await wait(1);
     // An answer that is not a bool fails the call: the error toast and the retry below.
+    // The account calls (and the user record they decode) are fetched here, on the road of a
+    // signed-in user only: a new user's first page does without them.
+    const { AccountApi } = await import('../../net/api/account');
     const answer = await AccountApi.checkInformationIsPerfect();
     ctx.dispatch(SplashScreenPageActionCreator.onSetInfoDataAction(answer));
     await wait(0.5);

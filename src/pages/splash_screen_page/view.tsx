@@ -1,4 +1,5 @@
 import type { ViewProps } from '../../framework';
+import { ScreenPicture, ScreenPictures } from '../../widgets/screen_picture';
 import type { SplashScreenPagePayloads } from './action';
 import type { SplashScreenPageState } from './state';
 import './view.css';
@@ -7,9 +8,9 @@ export function SplashScreenPageView(_props: ViewProps<SplashScreenPageState, Sp
   return (
     <div className="splash-screen" data-page="SplashScreenPagePage">
       <div className="splash-screen-slogan">
-        <img src="assets/images/icon_splash_slogn.png" alt="" />
+        <ScreenPicture picture={ScreenPictures.splashSlogan} alt="" />
       </div>
-      <img className="splash-screen-logo" src="assets/images/icon_splash_logo.png" alt="乐衡生活" />
+      <ScreenPicture className="splash-screen-logo" picture={ScreenPictures.splashLogo} alt="乐衡生活" />
     </div>
   );
 }

@@ -9,6 +9,8 @@ export interface SimulatedPerson {
   /** Hundredths of a kilogram. */
   weight: number;
   impedance: number;
+  /** false: the scale is out of reach and sends nothing. */
+  nearby?: boolean;
 }
 
 const FALLBACK_PERSON: SimulatedPerson = { mac: 'C8B21E5A7F30', type: 1, weight: 6543, impedance: 520 };
@@ -27,6 +29,7 @@ async function fetchPerson(): Promise<SimulatedPerson> {
       type: Number.isInteger(body.type) ? (body.type as number) : FALLBACK_PERSON.type,
       weight: Number.isInteger(body.weight) ? (body.weight as number) : FALLBACK_PERSON.weight,
       impedance: Number.isInteger(body.impedance) ? (body.impedance as number) : FALLBACK_PERSON.impedance,
+      nearby: body.nearby !== false,
     };
   } catch {
     // Without the demo server the scale still weighs someone.
@@ -86,7 +89,7 @@ export function createWebScaleChannel(
     stop();
     const mine = scan;
     const person = await loadPerson();
-    if (mine !== scan) return;
+    if (mine !== scan || person.nearby === false) return;
     // The scale looked for is not this one: nothing is heard.
     if (filter !== '' && normaliseMac(filter) !== normaliseMac(person.mac)) return;
     const readings = weighingReadings(person);

@@ -1,11 +1,13 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { ImConnectionStatus, type ImCallbacks, type ImClient, type ImMessage } from './im_types';
+import { readImMessage } from './im_message';
+import { ImConnectionStatus, type ImCallbacks, type ImClient } from './im_types';
 
 /** The native plug-in over the chat service's SDK (its code lives in the native projects). */
 interface ImNativePlugin {
   init(options: { appKey: string }): Promise<void>;
   connect(options: { token: string }): Promise<{ code: number; userId?: string }>;
   disconnect(options: { receivePush: boolean }): Promise<void>;
+  downloadMediaMessage(options: { messageId: number }): Promise<{ code: number; message: unknown }>;
   getTotalUnreadCount(): Promise<{ count: number; code: number }>;
   addListener(event: 'messageReceived', listener: (e: MessageEvent) => void): Promise<PluginListenerHandle>;
   addListener(
@@ -14,7 +16,7 @@ interface ImNativePlugin {
   ): Promise<PluginListenerHandle>;
   addListener(
     event: 'messageRecalled',
-    listener: (e: { message: ImMessage }) => void,
+    listener: (e: { message: unknown }) => void,
   ): Promise<PluginListenerHandle>;
   addListener(
     event: 'dataReceived' | 'receiptRequest' | 'receiptResponse' | 'readReceiptReceived',
@@ -23,7 +25,7 @@ interface ImNativePlugin {
 }
 
 interface MessageEvent {
-  message: ImMessage;
+  message: unknown;
   left: number;
   hasPackage: boolean;
   offline: boolean;
@@ -39,14 +41,19 @@ export function createNativeImClient(): ImClient {
   const listen = () => {
     if (listening) return;
     listening = true;
-    void plugin.addListener('messageReceived', (e) =>
-      callbacks.onMessageReceived?.(e.message, e.left, e.hasPackage, e.offline),
-    );
+    // The plug-in's records are read as strictly as the service's frames.
+    void plugin.addListener('messageReceived', (e) => {
+      const message = readImMessage(e.message);
+      if (message) callbacks.onMessageReceived?.(message, e.left, e.hasPackage, e.offline);
+    });
     void plugin.addListener('connectionStatusChanged', (e) => {
       status = e.status;
       callbacks.onConnectionStatusChange?.(e.status);
     });
-    void plugin.addListener('messageRecalled', (e) => callbacks.onRecallMessageReceived?.(e.message));
+    void plugin.addListener('messageRecalled', (e) => {
+      const message = readImMessage(e.message);
+      if (message) callbacks.onRecallMessageReceived?.(message);
+    });
     void plugin.addListener('dataReceived', (e) => callbacks.onDataReceived?.(e.data));
     void plugin.addListener('receiptRequest', (e) => callbacks.onMessageReceiptRequest?.(e.data));
     void plugin.addListener('receiptResponse', (e) => callbacks.onMessageReceiptResponse?.(e.data));
@@ -74,6 +81,19 @@ export function createNativeImClient(): ImClient {
       callbacks = next;
     },
     connectionStatus: () => status,
+    downloadMediaMessage(message, onDone) {
+      if (message.messageId === undefined) {
+        onDone?.(-1, message);
+        return;
+      }
+      plugin
+        .downloadMediaMessage({ messageId: message.messageId })
+        .then((answer) => onDone?.(answer.code, readImMessage(answer.message) ?? message))
+        .catch((error: unknown) => {
+          console.error('聊天媒体下载失败', error);
+          onDone?.(-1, message);
+        });
+    },
     getTotalUnreadCount(callback) {
       plugin
         .getTotalUnreadCount()

@@ -1,11 +1,6 @@
 import { webServiceOrigin } from '../web_service';
-import {
-  ImConnectionStatus,
-  ImConnectResult,
-  type ImCallbacks,
-  type ImClient,
-  type ImMessage,
-} from './im_types';
+import { readImMessage } from './im_message';
+import { ImConnectionStatus, ImConnectResult, type ImCallbacks, type ImClient } from './im_types';
 
 type SocketFactory = (url: string) => WebSocket;
 
@@ -33,10 +28,6 @@ const isMap = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const asMap = (value: unknown): Record<string, unknown> => (isMap(value) ? value : {});
-
-/** A message the chat pages can place: it names its conversation. */
-const isMessage = (value: unknown): value is ImMessage =>
-  isMap(value) && typeof value.conversationType === 'number' && typeof value.targetId === 'string';
 
 /**
  * The chat client in a browser, against the demo server's chat socket. The token travels in the
@@ -94,10 +85,12 @@ export function createWebImClient(
 
   // A frame without its message or map is dropped, as the native SDK never reports half a record.
   const dispatchFrame = (frame: Frame) => {
-    const { message, data } = frame;
+    const { data } = frame;
+    const message =
+      frame.type === 'message' || frame.type === 'recall' ? readImMessage(frame.message) : undefined;
     switch (frame.type) {
       case 'message':
-        if (!isMessage(message)) return;
+        if (!message) return;
         callbacks.onMessageReceived?.(
           message,
           typeof frame.left === 'number' ? frame.left : 0,
@@ -106,7 +99,7 @@ export function createWebImClient(
         );
         break;
       case 'recall':
-        if (isMessage(message)) callbacks.onRecallMessageReceived?.(message);
+        if (message) callbacks.onRecallMessageReceived?.(message);
         break;
       case 'data':
         if (isMap(data)) callbacks.onDataReceived?.(data);
@@ -208,6 +201,11 @@ export function createWebImClient(
     },
 
     connectionStatus: () => status,
+
+    // The demo service hands out media at addresses the page loads itself: nothing to fetch first.
+    downloadMediaMessage(message, onDone) {
+      onDone?.(0, message);
+    },
 
     getTotalUnreadCount(callback) {
       request('getTotalUnreadCount', (code, result) => {

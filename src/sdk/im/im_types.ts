@@ -1,15 +1,6 @@
-/** A chat message as the chat client hands it over (the fields the app reads). */
-export interface ImMessage {
-  messageId?: number;
-  messageUId?: string;
-  conversationType: number;
-  targetId: string;
-  senderUserId?: string;
-  /** The message kind, e.g. "RC:TxtMsg". */
-  objectName?: string;
-  content?: unknown;
-  sentTime?: number;
-}
+import type { ImMessage } from './im_message';
+
+export type { ImMessage } from './im_message';
 
 /** The connection states the client reports; their meaning is the chat service's. */
 export const ImConnectionStatus = {
@@ -51,6 +42,11 @@ export interface ImClient {
   /** The reports go to these callbacks; installing replaces the previous ones. */
   setCallbacks(callbacks: ImCallbacks): void;
   connectionStatus(): number;
+  /**
+   * Fetches the media of a message (an animated picture) into the client's store; `onDone` hears a
+   * result code (0 success) and the message as the client holds it now.
+   */
+  downloadMediaMessage(message: ImMessage, onDone?: (code: number, message: ImMessage) => void): void;
   /**
    * The unread messages over all conversations: `callback` is called once, with the count and a
    * result code (0 success; the count means nothing otherwise).

@@ -27,6 +27,22 @@ export async function requestLocationPermission(): Promise<PermissionStatus> {
   return answer.location === 'granted' ? 'granted' : 'denied';
 }
 
+/**
+ * The microphone. The web view asks through the engine (on a phone the shell turns that into the
+ * system's question); a refusal, or a phone without a microphone, is answered as refused.
+ */
+export async function requestMicrophonePermission(): Promise<PermissionStatus> {
+  const devices = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
+  if (!devices?.getUserMedia) return 'denied';
+  try {
+    const stream = await devices.getUserMedia({ audio: true });
+    stream.getTracks().forEach((track) => track.stop());
+    return 'granted';
+  } catch {
+    return 'denied';
+  }
+}
+
 /** Opens the app's own page in the system settings; a browser has none. */
 export async function openAppSettings(): Promise<void> {
   if (currentPlatform() === 'web') {

@@ -1,9 +1,9 @@
-import { Toast } from 'antd-mobile';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Lifecycle, Page, PageRuntime, type Context } from '../../framework';
 import { LogicError } from '../../net/logic_error';
 import { HexColor, argb } from '../colors';
 import { EventBus, EventBusBean, EventBusUtils } from '../event_bus_utils';
+import { TOAST_FADE_MS } from '../toast_host';
 import { ToastUtils, errorToastText } from '../toast_utils';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -73,22 +73,56 @@ describe('a page listening to the bus', () => {
 });
 
 describe('toasts', () => {
+  const shown = () => document.querySelector<HTMLElement>('[data-testid="toast"]');
+  const visible = () => shown()?.parentElement?.classList.contains('lhsh-toast-visible') ?? false;
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.runAllTimers();
+    vi.useRealTimers();
+  });
+
   it.each([
     ['short', () => ToastUtils.showShortToast('保存成功'), '保存成功', 2000],
     ['long', () => ToastUtils.showLongToast('已提交'), '已提交', 3000],
     ['error', () => ToastUtils.showErrorToast(new LogicError('0', '密码错误')), '密码错误', 3000],
-  ])('shows the %s toast for its time, letting touches through', (_case, show, content, duration) => {
-    const spy = vi.spyOn(Toast, 'show').mockReturnValue({ close: () => undefined });
+    ['timed', () => ToastUtils.showToast('再次点击退出应用', 2300), '再次点击退出应用', 2300],
+  ])('shows the %s toast for its time, then fades it out', (_case, show, content, duration) => {
     show();
-    expect(spy).toHaveBeenCalledWith({ content, duration, maskClickable: true });
-    spy.mockRestore();
+    expect(shown()).toHaveTextContent(content);
+    expect(visible()).toBe(true);
+    vi.advanceTimersByTime(duration - 1);
+    expect(visible()).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(visible()).toBe(false);
+    vi.advanceTimersByTime(TOAST_FADE_MS);
+    expect(shown()).toBeNull();
+  });
+
+  it('puts a new toast in the place of the one showing, with its own time', () => {
+    ToastUtils.showLongToast('发送成功');
+    vi.advanceTimersByTime(2500);
+    ToastUtils.showShortToast('保存成功');
+    expect(document.querySelectorAll('[data-testid="toast"]')).toHaveLength(1);
+    expect(shown()).toHaveTextContent('保存成功');
+    vi.advanceTimersByTime(1999);
+    expect(visible()).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(visible()).toBe(false);
+  });
+
+  it('shows a toast asked for while the last one fades out', () => {
+    ToastUtils.showShortToast('保存成功');
+    vi.advanceTimersByTime(2000 + TOAST_FADE_MS / 2);
+    ToastUtils.showShortToast('已提交');
+    vi.advanceTimersByTime(TOAST_FADE_MS);
+    expect(shown()).toHaveTextContent('已提交');
+    expect(visible()).toBe(true);
   });
 
   it('shows nothing for a silent error', () => {
-    const spy = vi.spyOn(Toast, 'show').mockReturnValue({ close: () => undefined });
     ToastUtils.showErrorToast(new LogicError('104', '请求取消'));
-    expect(spy).not.toHaveBeenCalled();
-    spy.mockRestore();
+    expect(shown()).toBeNull();
   });
 });
 

@@ -14,6 +14,8 @@ export interface EmptyViewProps {
   onReload: () => void;
   /** The caller already knows the network failed (a page's code could not be fetched). */
   offline?: boolean;
+  /** Offers "重新加载" also with a connection (a load that failed for another reason). */
+  showReload?: boolean;
 }
 
 /** Whether the phone has no network connection of any kind. */
@@ -34,7 +36,7 @@ async function hasNoConnection(): Promise<boolean> {
  * appears and each time the page rebuilds it, not watched in between.
  */
 export function EmptyView(props: EmptyViewProps) {
-  const { image, text, onReload, offline = false } = props;
+  const { image, text, onReload, offline = false, showReload = false } = props;
   const [noConnection, setNoNetwork] = useState(false);
   const noNetwork = offline || noConnection;
   const asked = useRef(0);
@@ -62,7 +64,7 @@ export function EmptyView(props: EmptyViewProps) {
         {noNetwork ? NO_NETWORK_TEXT : text}
       </div>
       <div className="lhsh-empty-view-lower" style={{ flex: 6 }}>
-        {noNetwork && (
+        {(noNetwork || showReload) && (
           <button
             type="button"
             className="lhsh-empty-view-button"

@@ -1,1 +1,2 @@
 export { KeepAliveWidget, type KeepAliveWidgetProps } from './keep_alive_widget';
+export { TabShownContext, useTabShown } from './tab_shown';

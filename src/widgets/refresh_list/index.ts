@@ -4,5 +4,13 @@ export {
   type RefreshRequest,
   type RefreshState,
 } from './refresh_controller';
-export { RefreshConfig, RefreshList, RefreshSpinner, type RefreshListProps } from './refresh_list';
+export {
+  RefreshConfig,
+  RefreshList,
+  RefreshSpinner,
+  RefreshTexts,
+  type RefreshHeaderSlot,
+  type RefreshHeaderStatus,
+  type RefreshListProps,
+} from './refresh_list';
 export { Curves, ScrollController, useScrollController, type ScrollCurve } from './scroll_controller';

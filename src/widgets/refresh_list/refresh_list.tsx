@@ -25,15 +25,44 @@ export const RefreshConfig = {
   completeDelay: 500,
 } as const;
 
+/** The status texts of a refresh header that shows them. */
+export const RefreshTexts = {
+  idle: '下拉刷新',
+  release: '释放立即刷新',
+  refreshing: '加载中...',
+  completed: '刷新成功',
+  failed: '刷新失败',
+} as const;
+
 /** The spinner of the header and footer: iOS-style on iOS, a thin circle elsewhere. */
-export function RefreshSpinner() {
-  if (currentPlatform() === 'ios') return <span className="lhsh-activity-indicator" aria-hidden />;
+export function RefreshSpinner({ light = false }: { light?: boolean }) {
+  if (currentPlatform() === 'ios') {
+    return (
+      <span
+        className={`lhsh-activity-indicator${light ? ' lhsh-activity-indicator-light' : ''}`}
+        aria-hidden
+      />
+    );
+  }
   return (
     <SpinLoading
-      color="#8e99a0"
+      color={light ? '#ffffff' : '#8e99a0'}
       style={{ '--size': `${RefreshConfig.spinnerSize}px`, '--stroke-width': '2px' } as CSSProperties}
     />
   );
+}
+
+export type RefreshHeaderStatus = 'idle' | 'release' | 'refreshing' | 'completed' | 'failed';
+
+/** A page's own refresh header in place of the app-wide one. */
+export interface RefreshHeaderSlot {
+  /** The header's height while it refreshes. */
+  height: number;
+  /** How long the completed or failed header stays. */
+  completeDelay?: number;
+  /** The CSS background of the area a pull uncovers. */
+  background?: string;
+  render(status: RefreshHeaderStatus): ReactNode;
 }
 
 export interface RefreshListProps {
@@ -43,6 +72,10 @@ export interface RefreshListProps {
   /** Without it the list loads no more. */
   onLoad?: () => void;
   scrollController?: ScrollController;
+  /** The page's own header; without it the app-wide one. */
+  header?: RefreshHeaderSlot;
+  /** Told the list's scroll offset after each scroll. */
+  onScroll?: (offset: number) => void;
   className?: string;
   children?: ReactNode;
 }
@@ -82,6 +115,8 @@ export function RefreshList({
   onRefresh,
   onLoad,
   scrollController,
+  header,
+  onScroll,
   className,
   children,
 }: RefreshListProps) {
@@ -115,6 +150,7 @@ export function RefreshList({
   });
 
   const renderText = (status: PullStatus): ReactNode => {
+    if (header) return header.render(headerStatus(status, controller));
     if (status === 'refreshing') return <RefreshSpinner />;
     if (status === 'complete') return controller.refreshState === 'failed' ? '刷新失败' : undefined;
     return undefined;
@@ -128,11 +164,20 @@ export function RefreshList({
 
   const list = (
     <div ref={setContent}>
-      {controller.isShowingHeader && (
-        <div className="lhsh-refresh-header" data-testid="refresh-header">
-          <RefreshSpinner />
-        </div>
-      )}
+      {controller.isShowingHeader &&
+        (header ? (
+          <div
+            className="lhsh-refresh-own-header"
+            data-testid="refresh-header"
+            style={{ height: header.height, background: header.background }}
+          >
+            {header.render('refreshing')}
+          </div>
+        ) : (
+          <div className="lhsh-refresh-header" data-testid="refresh-header">
+            <RefreshSpinner />
+          </div>
+        ))}
       {children}
       {onLoad && fills && (
         <InfiniteScroll loadMore={load} hasMore={controller.loadState !== 'noMore'} threshold={50}>
@@ -149,14 +194,22 @@ export function RefreshList({
     </div>
   );
 
+  const rootStyle = header?.background
+    ? ({ '--lhsh-refresh-head-background': header.background } as CSSProperties)
+    : undefined;
   return (
-    <div ref={attachScroller} className={`lhsh-refresh-list ${className ?? ''}`}>
+    <div
+      ref={attachScroller}
+      className={`lhsh-refresh-list ${className ?? ''}`}
+      style={rootStyle}
+      onScroll={onScroll ? (event) => onScroll(event.currentTarget.scrollTop) : undefined}
+    >
       {onRefresh ? (
         <PullToRefresh
           onRefresh={() => controller.startRefresh(false)}
           threshold={RefreshConfig.triggerDistance}
-          headHeight={RefreshConfig.spinnerSize + RefreshConfig.headerInset * 2}
-          completeDelay={RefreshConfig.completeDelay}
+          headHeight={header?.height ?? RefreshConfig.spinnerSize + RefreshConfig.headerInset * 2}
+          completeDelay={header?.completeDelay ?? RefreshConfig.completeDelay}
           renderText={renderText}
         >
           {list}
@@ -166,6 +219,13 @@ export function RefreshList({
       )}
     </div>
   );
+}
+
+function headerStatus(status: PullStatus, controller: RefreshController): RefreshHeaderStatus {
+  if (status === 'pulling') return 'idle';
+  if (status === 'canRelease') return 'release';
+  if (status === 'refreshing') return 'refreshing';
+  return controller.refreshState === 'failed' ? 'failed' : 'completed';
 }
 
 /** The footer: a spinner while loading, nothing otherwise; a failed load retries at the end. */

@@ -1,9 +1,25 @@
-import { Page, type NoParams } from '../../../framework';
-import { standInConfig, type StandInState } from '../../stand_in_page';
+import { Page } from '../../../framework';
+import { AdviserApplyFillDataSecondPage } from '../adviser_apply_fill_data_second_page';
+import type { AdviserApplyFillDataFirstPayloads } from './action';
+import { effect } from './effect';
+import type { AdviserApplyFillDataFirstParams } from './index';
+import { reducer } from './reducer';
+import { initState, type AdviserApplyFillDataFirstState } from './state';
+import { AdviserApplyFillDataFirstView } from './view';
 
-/** Step 1 of the adviser application; closes with an optional bool. */
-export class AdviserApplyFillDataFirstPage extends Page<StandInState, NoParams> {
+export class AdviserApplyFillDataFirstPage extends Page<
+  AdviserApplyFillDataFirstState,
+  AdviserApplyFillDataFirstParams,
+  AdviserApplyFillDataFirstPayloads
+> {
   constructor() {
-    super(standInConfig('AdviserApplyFillDataFirstPage', '申请顾问认证'));
+    super({
+      name: 'AdviserApplyFillDataFirstPage',
+      initState,
+      reducer,
+      effect,
+      view: AdviserApplyFillDataFirstView,
+      prefetch: [AdviserApplyFillDataSecondPage],
+    });
   }
 }

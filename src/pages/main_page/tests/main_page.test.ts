@@ -116,6 +116,7 @@ describe('opening the main page', () => {
     disconnect: () => Promise.resolve(),
     setCallbacks: vi.fn(),
     connectionStatus: () => 6,
+    downloadMediaMessage: vi.fn(),
     getTotalUnreadCount: vi.fn(),
   };
 

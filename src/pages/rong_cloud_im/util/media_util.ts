@@ -89,6 +89,11 @@ export class MediaUtil {
     );
   }
 
+  /** The recorder's own question whether the microphone may be used now (asks the user on first use). */
+  hasRecordPermission(): Promise<boolean> {
+    return this.platform.hasRecordPermission();
+  }
+
   async startRecordAudio(): Promise<void> {
     console.log('debug 准备录音并检查权限');
     if (!(await this.platform.hasRecordPermission())) {
@@ -109,6 +114,8 @@ export class MediaUtil {
   async stopRecordAudio(callback: (address: string, seconds: number) => void): Promise<void> {
     const recorder = this.recorder;
     if (!recorder) throw new Error('no recording has been started');
+    // A recording is stopped once; a later stop without a new start finds none.
+    this.recorder = undefined;
     const { path, durationMs } = await recorder.stop();
     console.log(`Stop recording: ${path}`);
     console.log(`Stop recording: ${Math.round(durationMs)} ms`);

@@ -1,9 +1,21 @@
 import { Page, type NoParams } from '../../../framework';
-import { standInConfig, type StandInState } from '../../stand_in_page';
+import { ActivationScalePage } from '../activation_scale_page';
+import type { DevicesListPayloads } from './action';
+import { effect } from './effect';
+import { reducer } from './reducer';
+import { initState, type DevicesListState } from './state';
+import { DevicesListView } from './view';
 
-/** The user's devices by kind. */
-export class DevicesListPage extends Page<StandInState, NoParams> {
+/** The user's devices by kind, to bind and to unbind. */
+export class DevicesListPage extends Page<DevicesListState, NoParams, DevicesListPayloads> {
   constructor() {
-    super(standInConfig('DevicesListPage', '我的设备'));
+    super({
+      name: 'DevicesListPage',
+      initState,
+      reducer,
+      effect,
+      view: DevicesListView,
+      prefetch: [ActivationScalePage],
+    });
   }
 }

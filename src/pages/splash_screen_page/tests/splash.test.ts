@@ -80,6 +80,12 @@ const later = (ms: number, value: unknown) =>
   );
 const textOf = (content: unknown) => (content as { props: { children: string } }).props.children;
 
+// The page fetches the account calls when it first asks; loaded here, the fetch answers at once
+// and the fake clock below measures the page's own waits.
+beforeAll(async () => {
+  await import('../../../net/api/account');
+});
+
 beforeEach(() => {
   vi.useFakeTimers();
   vi.clearAllMocks();

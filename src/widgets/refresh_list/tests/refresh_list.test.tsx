@@ -104,3 +104,37 @@ describe('RefreshList', () => {
     expect(screen.getByText('one short row')).toBeInTheDocument();
   });
 });
+
+describe('RefreshList with a page header', () => {
+  const header = {
+    height: 42,
+    completeDelay: 300,
+    background: 'rgb(140, 108, 255)',
+    render: (status: string) => <span data-testid="own-header">{status}</span>,
+  };
+
+  it('draws the page header in place of the spinner, over its background, and tells scrolls', () => {
+    const controller = new RefreshController();
+    const onScroll = vi.fn();
+    const { container } = render(
+      <RefreshList controller={controller} onRefresh={() => undefined} header={header} onScroll={onScroll}>
+        <p>row</p>
+      </RefreshList>,
+    );
+    const list = container.querySelector<HTMLElement>('.lhsh-refresh-list')!;
+    expect(list.style.getPropertyValue('--lhsh-refresh-head-background')).toBe('rgb(140, 108, 255)');
+    // Idle, the pull area holds the header's idle form.
+    expect(screen.getByTestId('own-header')).toHaveTextContent('idle');
+
+    act(() => controller.requestRefresh());
+    const shown = screen.getByTestId('refresh-header');
+    expect(shown).toHaveStyle({ height: '42px', background: 'rgb(140, 108, 255)' });
+    expect(shown).toHaveTextContent('refreshing');
+    act(() => controller.refreshFailed());
+    expect(screen.queryByTestId('refresh-header')).toBeNull();
+
+    list.scrollTop = 75;
+    list.dispatchEvent(new Event('scroll'));
+    expect(onScroll).toHaveBeenCalledWith(75);
+  });
+});

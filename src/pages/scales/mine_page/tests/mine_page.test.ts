@@ -33,6 +33,7 @@ function fakeChat(answers: Array<[number, number]>) {
     disconnect: () => Promise.resolve(),
     setCallbacks: () => undefined,
     connectionStatus: () => 0,
+    downloadMediaMessage: () => undefined,
     getTotalUnreadCount: (callback) => {
       asked();
       const answer = answers.shift();

@@ -1,0 +1,55 @@
+import { Lifecycle, onceAtATime, type ActionOf, type Context, type EffectTable } from '../../framework';
+import { OrderApi } from '../../net/api/order';
+import { BaseAction, BaseActionCreator } from '../base_action';
+import { afterFirstFrame, callUnderLoadingDialog, toastFor } from '../page_kit';
+import { AddressListPageAction, type AddressListPagePayloads } from './action';
+import type { AddressListPageState } from './state';
+
+export const AddressListTexts = { deleted: '删除成功' } as const;
+
+type Ctx = Context<AddressListPageState, AddressListPagePayloads>;
+
+function _onInit(_action: unknown, ctx: Ctx): void {
+  afterFirstFrame(ctx, () => ctx.state.refreshController.requestRefresh({ scroll: false }));
+}
+
+async function _onGetData(_action: unknown, ctx: Ctx): Promise<void> {
+  const controller = ctx.state.refreshController;
+  try {
+    const addresses = await OrderApi.getAddressList();
+    if (ctx.disposed) return;
+    ctx.dispatch(BaseActionCreator.onSetData(addresses));
+    controller.refreshCompleted();
+  } catch (error) {
+    if (ctx.disposed) return;
+    toastFor(ctx).showErrorToast(error);
+    controller.refreshFailed();
+    ctx.dispatch(BaseActionCreator.onGetDataError());
+  }
+}
+
+async function _onDelete(
+  action: ActionOf<AddressListPagePayloads, AddressListPageAction.delete>,
+  ctx: Ctx,
+): Promise<void> {
+  const index = action.payload;
+  const address = ctx.state.addressList[index];
+  if (!address) return;
+  const outcome = await callUnderLoadingDialog(ctx, () => OrderApi.deleteAddress(address.id ?? ''));
+  if (!outcome.ok) return;
+  toastFor(ctx).showShortToast(AddressListTexts.deleted);
+  // The row index was taken at the swipe; a list reloaded meanwhile holds other rows there.
+  if (ctx.state.addressList[index] === address) ctx.dispatch(BaseActionCreator.onRemovePosition(index));
+  else ctx.state.refreshController.requestRefresh({ scroll: false });
+}
+
+function _onAction(): void {
+  // Changes nothing.
+}
+
+export const effect: EffectTable<AddressListPageState, AddressListPagePayloads> = {
+  [Lifecycle.initState]: _onInit,
+  [AddressListPageAction.action]: _onAction,
+  [BaseAction.get_data]: _onGetData,
+  [AddressListPageAction.delete]: onceAtATime(_onDelete),
+};

@@ -1,0 +1,93 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Action } from '../../../framework';
+import { AddressInfoModel } from '../../../model/address_info_model';
+import { MalformedRecordError } from '../../../model/json_reader';
+import { OrderApi } from '../../../net/api/order';
+import { LogicError } from '../../../net/logic_error';
+import { fakeContext, watchScreen, runEffect } from '../../../test_kit/page_test_kit';
+import { BaseAction, BaseActionCreator } from '../../base_action';
+import { AddressListPageActionCreator } from '../action';
+import { effect } from '../effect';
+import { _onSetData } from '../reducer';
+import { AddressListPageState, initState } from '../state';
+
+const address = (id: string, isDefault = 0) => ({ id, consignee: '林晓', isDefault });
+const listed = (...ids: string[]) =>
+  _onSetData(
+    initState({ type: 1 }),
+    ids.map((id) => AddressInfoModel.fromJson(address(id))),
+  );
+
+let screen: ReturnType<typeof watchScreen>;
+beforeEach(() => {
+  screen = watchScreen();
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('loading the address book', () => {
+  it('decodes every address, sets them, then ends the refresh as completed', async () => {
+    vi.spyOn(OrderApi, 'getAddressList').mockResolvedValue(
+      [address('a'), address('b', 1)].map((a) => AddressInfoModel.fromJson(a)),
+    );
+    const state = new AddressListPageState();
+    const order: string[] = [];
+    vi.spyOn(state.refreshController, 'refreshCompleted').mockImplementation(
+      () => void order.push('completed'),
+    );
+    const recorded = fakeContext(state);
+    const ctx = { ...recorded, dispatch: (a: Action) => (order.push(a.type), recorded.dispatch(a)) };
+    await runEffect(effect, BaseActionCreator.onGetData(true), ctx);
+    expect(order).toEqual([BaseAction.set_data, 'completed']);
+    const [addresses] = recorded.dispatched.map((a) => a.payload) as [AddressInfoModel[]];
+    expect(addresses.map((a) => a.id)).toEqual(['a', 'b']);
+  });
+
+  it.each([
+    ['a failed call', () => Promise.reject(new LogicError('103', '服务器错误'))],
+    [
+      'an answer that does not decode',
+      () => Promise.reject(new MalformedRecordError('AddressInfoModel', 'id', 'text', 7)),
+    ],
+  ])('%s: the toast, a failed refresh and the error mark', async (_, answer) => {
+    vi.spyOn(OrderApi, 'getAddressList').mockImplementation(answer);
+    const state = new AddressListPageState();
+    const failed = vi.spyOn(state.refreshController, 'refreshFailed');
+    const ctx = fakeContext(state);
+    await runEffect(effect, BaseActionCreator.onGetData(true), ctx);
+    expect(screen.errorToast).toHaveBeenCalledTimes(1);
+    expect(failed).toHaveBeenCalled();
+    expect(ctx.dispatched).toEqual([BaseActionCreator.onGetDataError()]);
+  });
+});
+
+describe('deleting an address', () => {
+  it('deletes by id at once, closes the dialog before "删除成功", then removes that row', async () => {
+    const remove = vi.spyOn(OrderApi, 'deleteAddress').mockResolvedValue(undefined);
+    const ctx = fakeContext(listed('a', 'b'));
+    await runEffect(effect, AddressListPageActionCreator.onDelete(1), ctx);
+    expect(remove).toHaveBeenCalledWith('b');
+    expect(screen.events).toEqual(['dialog-shown', 'dialog-closed', 'toast:删除成功']);
+    expect(ctx.dispatched).toEqual([BaseActionCreator.onRemovePosition(1)]);
+  });
+
+  it('a refused delete keeps the row', async () => {
+    vi.spyOn(OrderApi, 'deleteAddress').mockRejectedValue(new LogicError('0', '记录不存在'));
+    const ctx = fakeContext(listed('a'));
+    await runEffect(effect, AddressListPageActionCreator.onDelete(0), ctx);
+    expect(screen.events).toEqual(['dialog-shown', 'dialog-closed', 'error-toast']);
+    expect(ctx.dispatched).toEqual([]);
+  });
+
+  it('a list reloaded while the delete ran is loaded again instead of losing another row', async () => {
+    const state = listed('a', 'b');
+    const ctx = fakeContext(state);
+    vi.spyOn(OrderApi, 'deleteAddress').mockImplementation(() => {
+      ctx.state.addressList = listed('b').addressList;
+      return Promise.resolve();
+    });
+    const refresh = vi.spyOn(state.refreshController, 'requestRefresh').mockImplementation(() => undefined);
+    await runEffect(effect, AddressListPageActionCreator.onDelete(0), ctx);
+    expect(ctx.dispatched).toEqual([]);
+    expect(refresh).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import { NavigatorUtils } from '../../../utils/navigator_utils';
+import { DialogText, SelectDialog } from '../../../widgets/select_dialog';
+import { PhotoViewPage } from '../../photo_view_page';
+
+/** "确定要 " + the step in bold + the rest: the confirmation's question. */
+export function question(step: string, rest: string): ReactNode {
+  return (
+    <DialogText>
+      确定要 <b>{step} </b>
+      {rest}
+    </DialogText>
+  );
+}
+
+/** Asks with the confirm dialog; only "确定" runs `then`. */
+export async function confirmThen(content: ReactNode, then: () => void): Promise<void> {
+  const answer = await SelectDialog.show({ content, showIcon: true, cancelText: '取消', confirmText: '确定' });
+  if (answer === true) then();
+}
+
+export const askCancel = (then: () => void) => confirmThen(question('取消提交', '的审核吗？'), then);
+export const askResubmit = (then: () => void) => confirmThen(question('重新提交', '审核吗？'), then);
+
+/** The photo viewer on a row's pictures, at the tapped one. */
+export function openPhotos(photos: string[], index: number): void {
+  void NavigatorUtils.push(PhotoViewPage, { data: photos, heroTag: photos, index });
+}

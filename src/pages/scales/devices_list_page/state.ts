@@ -1,0 +1,19 @@
+import type { MyDeviceListInfoModel } from '../../../model/my_device_list_info_model';
+import { RefreshController } from '../../../widgets/refresh_list';
+
+export class DevicesListState {
+  /** Shared by every copy: it drives the one list of the page. */
+  refreshController = new RefreshController();
+  /** The groups of the last successful load. */
+  deviceList: MyDeviceListInfoModel[] = [];
+  /** The open flag of each group position. */
+  openIndexData: boolean[] = [];
+
+  clone(): DevicesListState {
+    return Object.assign(new DevicesListState(), this);
+  }
+}
+
+export function initState(): DevicesListState {
+  return new DevicesListState();
+}

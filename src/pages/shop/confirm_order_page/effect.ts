@@ -1,0 +1,136 @@
+import { createElement } from 'react';
+import { Lifecycle, onceAtATime, type ActionOf, type Context, type EffectTable } from '../../../framework';
+import type { AddressInfoModel } from '../../../model/address_info_model';
+import type { OrderAmountInfoModel } from '../../../model/order_amount_info_model';
+import type { ShoppingCarInfoModel } from '../../../model/shopping_car_info_model';
+import { OrderApi } from '../../../net/api/order';
+import { LogicError } from '../../../net/logic_error';
+import { EventBusUtils, EventCode } from '../../../utils/event_bus_utils';
+import { DialogText, SelectDialog } from '../../../widgets/select_dialog';
+import { AddressAddPagePage } from '../../address_add_page';
+import { afterFirstFrame, callUnderLoadingDialog, navigatorFor, toastFor } from '../../page_kit';
+import { PaymentPage } from '../../payment_page';
+import { ConfirmOrderAction, ConfirmOrderActionCreator, type ConfirmOrderPayloads } from './action';
+import type { ConfirmOrderState } from './state';
+
+export const ConfirmOrderTexts = {
+  noAddress: '你还没有收货地址！',
+  goSet: '去设置',
+  // The backend's own wording, kept as it is.
+  noDefaultAddress: '为获取到收货地址',
+} as const;
+
+// One backend step at a time: the loading dialog can be dismissed while a step runs, and a second
+// step (another address, another coupon, "提交订单" again) must wait for the first one's answer.
+const STEP = 'step';
+
+type Ctx = Context<ConfirmOrderState, ConfirmOrderPayloads>;
+type ActionFor<K extends keyof ConfirmOrderPayloads> = ActionOf<ConfirmOrderPayloads, K>;
+type OrderForm = readonly [AddressInfoModel, OrderAmountInfoModel, number];
+
+/** The amounts with the best coupon, then the freight to the address: one after the other. */
+async function loadOrderForm(address: AddressInfoModel, data: ShoppingCarInfoModel[]): Promise<OrderForm> {
+  const amounts = await OrderApi.getOrderCoupons(data);
+  // A freight that is no number fails like the freight call itself: a total is never NaN.
+  const freight = await OrderApi.getOrderFreight(address.area ?? '', data);
+  return [address, amounts, freight];
+}
+
+/** Without an address: the question (a tap beside it does not close it), then the form. */
+async function askForAddress(ctx: Ctx): Promise<void> {
+  const answer = await SelectDialog.show(
+    {
+      content: createElement(DialogText, null, ConfirmOrderTexts.noAddress),
+      showIcon: true,
+      confirmText: ConfirmOrderTexts.goSet,
+    },
+    { barrierDismissible: false },
+  );
+  if (answer !== true || ctx.disposed) return;
+  const saved = await navigatorFor(ctx).push(AddressAddPagePage);
+  if (saved === true) ctx.dispatch(ConfirmOrderActionCreator.onGetDefault());
+}
+
+const firstLoad = onceAtATime(async (_action: unknown, ctx: Ctx): Promise<void> => {
+  const outcome = await callUnderLoadingDialog(ctx, async () => {
+    const address = await OrderApi.getDefaultAddressInfo();
+    return address ? loadOrderForm(address, ctx.state.data) : undefined;
+  });
+  if (!outcome.ok) return;
+  if (outcome.value) {
+    ctx.dispatch(ConfirmOrderActionCreator.onSetData(outcome.value));
+    return;
+  }
+  ctx.dispatch(ConfirmOrderActionCreator.onSetData(false));
+  // Asked once this step has ended, so the reload after a saved address can run.
+  setTimeout(() => void askForAddress(ctx), 0);
+}, STEP);
+
+function _onInit(action: ActionOf<ConfirmOrderPayloads> | { type: string }, ctx: Ctx): void {
+  afterFirstFrame(ctx, () => void firstLoad(action, ctx));
+}
+
+async function _onGetDefaultAddressAction(_action: unknown, ctx: Ctx): Promise<void> {
+  const outcome = await callUnderLoadingDialog(ctx, () => OrderApi.getDefaultAddressInfo());
+  if (!outcome.ok) return;
+  try {
+    // The amounts and the freight follow after the dialog has closed.
+    const address = outcome.value;
+    if (!address) throw new LogicError('0', ConfirmOrderTexts.noDefaultAddress);
+    const form = await loadOrderForm(address, ctx.state.data);
+    ctx.dispatch(ConfirmOrderActionCreator.onSetData(form));
+  } catch (error) {
+    toastFor(ctx).showErrorToast(error);
+  }
+}
+
+async function _onSelectedAddress(
+  action: ActionFor<ConfirmOrderAction.selectedAddress>,
+  ctx: Ctx,
+): Promise<void> {
+  const address = action.payload;
+  const outcome = await callUnderLoadingDialog(ctx, () =>
+    OrderApi.getOrderFreight(address.area ?? '', ctx.state.data),
+  );
+  if (outcome.ok) ctx.dispatch(ConfirmOrderActionCreator.onSetData([address, outcome.value]));
+}
+
+async function _onSelectedCoupon(
+  action: ActionFor<ConfirmOrderAction.selectedCoupon>,
+  ctx: Ctx,
+): Promise<void> {
+  const coupon = action.payload;
+  const outcome = await callUnderLoadingDialog(ctx, () =>
+    OrderApi.getOrderAmountWithCoupons(coupon.id ?? '', ctx.state.data),
+  );
+  if (!outcome.ok) return;
+  ctx.dispatch(ConfirmOrderActionCreator.onSetData(coupon));
+  ctx.dispatch(ConfirmOrderActionCreator.onSetData(outcome.value));
+}
+
+async function _onPlaceOrder(_action: unknown, ctx: Ctx): Promise<void> {
+  const { data, addressInfoModel, selectedCoupon, fromCartTag } = ctx.state;
+  if (!addressInfoModel) return;
+  const outcome = await callUnderLoadingDialog(ctx, () =>
+    OrderApi.placeOrder(data, addressInfoModel, selectedCoupon, fromCartTag === true),
+  );
+  if (!outcome.ok) return;
+  const order = outcome.value;
+  order.isPlaceOrderNow = true;
+  order.isMerge = data.length > 1;
+  EventBusUtils.fire(EventCode.orderPlaced);
+  await navigatorFor(ctx).pushReplacement(PaymentPage, { model: order });
+}
+
+function _onAction(): void {
+  // Changes nothing.
+}
+
+export const effect: EffectTable<ConfirmOrderState, ConfirmOrderPayloads> = {
+  [Lifecycle.initState]: _onInit,
+  [ConfirmOrderAction.action]: _onAction,
+  [ConfirmOrderAction.getDefaultAction]: onceAtATime(_onGetDefaultAddressAction, STEP),
+  [ConfirmOrderAction.selectedAddress]: onceAtATime(_onSelectedAddress, STEP),
+  [ConfirmOrderAction.selectedCoupon]: onceAtATime(_onSelectedCoupon, STEP),
+  [ConfirmOrderAction.placeOrder]: onceAtATime(_onPlaceOrder, STEP),
+};

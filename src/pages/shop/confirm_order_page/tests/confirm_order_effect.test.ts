@@ -1,0 +1,249 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Lifecycle, type Action } from '../../../../framework';
+import { AddressInfoModel } from '../../../../model/address_info_model';
+import { CouponsDetailInfoModel } from '../../../../model/coupons_detail_info_model';
+import { OrderAmountInfoModel } from '../../../../model/order_amount_info_model';
+import { OrderInfoModel } from '../../../../model/order_info_model';
+import { ShoppingCarInfoModel } from '../../../../model/shopping_car_info_model';
+import { MalformedRecordError } from '../../../../model/json_reader';
+import { OrderApi } from '../../../../net/api/order';
+import { LogicError } from '../../../../net/logic_error';
+import { EventBusUtils, EventCode } from '../../../../utils/event_bus_utils';
+import { NavigatorUtils } from '../../../../utils/navigator_utils';
+import { SelectDialog } from '../../../../widgets/select_dialog';
+import { fakeContext, pageName, watchScreen, runEffect } from '../../../../test_kit/page_test_kit';
+import { BaseAction } from '../../../base_action';
+import { ConfirmOrderAction, ConfirmOrderActionCreator } from '../action';
+import { effect } from '../effect';
+import { _onSetData } from '../reducer';
+import { initState, type ConfirmOrderState } from '../state';
+
+const ADDRESS = AddressInfoModel.fromJson({
+  id: 'ad1',
+  consignee: '林晓',
+  mobile: '13800138000',
+  area: '330106',
+  isDefault: 1,
+});
+const AMOUNTS_JSON = {
+  totalCommodityPrice: 218,
+  commodityPrice: 198,
+  maxCouponReceive: { id: 'cp1', couponMoney: 20 },
+  couponReceiveList: [{ id: 'cp1', couponMoney: 20 }],
+};
+const AMOUNTS = OrderAmountInfoModel.fromJson(AMOUNTS_JSON);
+
+const group = (id: string) =>
+  ShoppingCarInfoModel.fromJson({
+    id,
+    qxShopCartProductMO: [{ id: `c-${id}`, productId: 'g1', productSpeId: 'k1', num: 1, money: '109' }],
+  });
+
+function state(groups = [group('s1')], fromCartTag?: boolean): ConfirmOrderState {
+  return initState({ data: groups, fromCartTag });
+}
+
+/** The state after the first load, with the address and its amounts. */
+function loaded(groups = [group('s1')], fromCartTag?: boolean): ConfirmOrderState {
+  return _onSetData(state(groups, fromCartTag), [ADDRESS, AMOUNTS, 0]);
+}
+
+const setData = (dispatched: Action[]) =>
+  dispatched.filter((a) => a.type === String(BaseAction.set_data)).map((a) => a.payload);
+
+let screen: ReturnType<typeof watchScreen>;
+let fired: number[];
+
+beforeEach(() => {
+  screen = watchScreen();
+  fired = [];
+  vi.spyOn(EventBusUtils, 'fire').mockImplementation((type) => void fired.push(type));
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+function init(s: ConfirmOrderState) {
+  const ctx = fakeContext(s);
+  void runEffect(effect, { type: Lifecycle.initState }, ctx);
+  return ctx;
+}
+
+describe('the first load', () => {
+  it('asks the default address, then the amounts with the best coupon, then the freight to its district', async () => {
+    const calls: string[] = [];
+    vi.spyOn(OrderApi, 'getDefaultAddressInfo').mockImplementation(
+      () => (calls.push('address'), Promise.resolve(ADDRESS)),
+    );
+    vi.spyOn(OrderApi, 'getOrderCoupons').mockImplementation(
+      () => (calls.push('coupons'), Promise.resolve(AMOUNTS)),
+    );
+    const freight = vi
+      .spyOn(OrderApi, 'getOrderFreight')
+      .mockImplementation(() => (calls.push('freight'), Promise.resolve(8)));
+    const s = state();
+    const ctx = init(s);
+    await vi.waitFor(() => expect(ctx.dispatched).toHaveLength(1));
+    expect(calls).toEqual(['address', 'coupons', 'freight']);
+    expect(freight).toHaveBeenCalledWith('330106', s.data);
+    const [[address, amounts, fee]] = setData(ctx.dispatched) as [
+      [AddressInfoModel, OrderAmountInfoModel, number],
+    ];
+    expect([address.id, amounts.commodityPrice, fee]).toEqual(['ad1', 198, 8]);
+    expect(screen.events).toEqual(['dialog-shown', 'dialog-closed']);
+  });
+
+  it('without a default address: the no-address view, the question that a tap beside does not close, then the form', async () => {
+    vi.spyOn(OrderApi, 'getDefaultAddressInfo').mockResolvedValue(undefined);
+    const question = vi.spyOn(SelectDialog, 'show').mockResolvedValue(true);
+    screen.push.mockResolvedValue(true);
+    const ctx = init(state());
+    await vi.waitFor(() => expect(ctx.dispatched).toHaveLength(2));
+    expect(setData(ctx.dispatched)).toEqual([false]);
+    const [props, options] = question.mock.calls[0];
+    expect(props).toMatchObject({ confirmText: '去设置', showIcon: true });
+    expect(options).toEqual({ barrierDismissible: false });
+    expect(pageName(screen.push.mock.calls[0][0])).toBe('AddressAddPagePage');
+    expect(screen.push.mock.calls[0][1]).toBeUndefined();
+    expect(ctx.dispatched[1]).toEqual({ type: ConfirmOrderAction.getDefaultAction });
+  });
+
+  it.each([
+    ['a freight that is no number', new MalformedRecordError('getOrderFreight', 'body', 'a number', 'x8')],
+    ['a refused freight call', new LogicError('0', '收货地址有误')],
+  ])('%s fails the load: the toast, and the page stays blank', async (_, failure) => {
+    vi.spyOn(OrderApi, 'getDefaultAddressInfo').mockResolvedValue(ADDRESS);
+    vi.spyOn(OrderApi, 'getOrderCoupons').mockResolvedValue(AMOUNTS);
+    vi.spyOn(OrderApi, 'getOrderFreight').mockRejectedValue(failure);
+    const ctx = init(state());
+    await vi.waitFor(() => expect(screen.errorToast).toHaveBeenCalled());
+    expect(ctx.dispatched).toEqual([]);
+  });
+});
+
+describe('the reload after an address was added', () => {
+  it('without a default address fails with "为获取到收货地址"', async () => {
+    vi.spyOn(OrderApi, 'getDefaultAddressInfo').mockResolvedValue(undefined);
+    const ctx = fakeContext(_onSetData(state(), false));
+    await runEffect(effect, { type: ConfirmOrderAction.getDefaultAction }, ctx);
+    const [error] = screen.errorToast.mock.calls[0] as [LogicError];
+    expect(error.message).toBe('为获取到收货地址');
+    expect(ctx.dispatched).toEqual([]);
+  });
+
+  it('with one, the amounts and the freight follow after the dialog has closed', async () => {
+    vi.spyOn(OrderApi, 'getDefaultAddressInfo').mockResolvedValue(ADDRESS);
+    vi.spyOn(OrderApi, 'getOrderCoupons').mockImplementation(
+      () => (screen.events.push('coupons'), Promise.resolve(AMOUNTS)),
+    );
+    vi.spyOn(OrderApi, 'getOrderFreight').mockResolvedValue(0);
+    const ctx = fakeContext(_onSetData(state(), false));
+    await runEffect(effect, { type: ConfirmOrderAction.getDefaultAction }, ctx);
+    expect(screen.events).toEqual(['dialog-shown', 'dialog-closed', 'coupons']);
+    expect(setData(ctx.dispatched)).toHaveLength(1);
+  });
+});
+
+describe('changing the address or the coupon', () => {
+  it('another address asks only the freight', async () => {
+    const coupons = vi.spyOn(OrderApi, 'getOrderCoupons');
+    vi.spyOn(OrderApi, 'getOrderFreight').mockResolvedValue(12);
+    const other = AddressInfoModel.fromJson({ id: 'ad3', area: '310115' });
+    const ctx = fakeContext(loaded());
+    await runEffect(effect, ConfirmOrderActionCreator.onSelectedAddress(other), ctx);
+    expect(coupons).not.toHaveBeenCalled();
+    expect(setData(ctx.dispatched)).toEqual([[other, 12]]);
+  });
+
+  it('a failed freight for it changes nothing', async () => {
+    vi.spyOn(OrderApi, 'getOrderFreight').mockRejectedValue(new LogicError('0', '收货地址有误'));
+    const ctx = fakeContext(loaded());
+    await runEffect(
+      effect,
+      ConfirmOrderActionCreator.onSelectedAddress(AddressInfoModel.fromJson({ area: '1' })),
+      ctx,
+    );
+    expect(ctx.dispatched).toEqual([]);
+    expect(screen.events).toEqual(['dialog-shown', 'dialog-closed', 'error-toast']);
+  });
+
+  it('a chosen coupon asks its amounts, then sets the coupon and the amounts', async () => {
+    const amounts = vi
+      .spyOn(OrderApi, 'getOrderAmountWithCoupons')
+      .mockResolvedValue(OrderAmountInfoModel.fromJson({ ...AMOUNTS_JSON, commodityPrice: 213 }));
+    const coupon = CouponsDetailInfoModel.fromJson({ id: 'cp2', couponMoney: 5 });
+    const s = loaded();
+    const ctx = fakeContext(s);
+    await runEffect(effect, ConfirmOrderActionCreator.onSelectedCoupon(coupon), ctx);
+    expect(amounts).toHaveBeenCalledWith('cp2', s.data);
+    const [first, second] = setData(ctx.dispatched) as [CouponsDetailInfoModel, OrderAmountInfoModel];
+    expect(first).toBe(coupon);
+    expect(second.commodityPrice).toBe(213);
+  });
+});
+
+describe('placing the order', () => {
+  const placed = OrderInfoModel.fromJson({
+    id: 'o1',
+    sn: 'SN1',
+    parentSn: 'P1',
+    status: 'init',
+    amount: 198,
+  });
+
+  it.each([
+    ['one store from the cart', [group('s1')], true, false],
+    ['two stores from the cart', [group('s1'), group('s2')], true, true],
+    ['buy-now', [group('s1')], undefined, false],
+  ])(
+    '%s: the order is marked just placed (merged: %s), 121 is raised and the payment page takes its place',
+    async (_, groups, fromCart, merged) => {
+      const place = vi.spyOn(OrderApi, 'placeOrder').mockResolvedValue(placed);
+      const replace = vi.spyOn(NavigatorUtils, 'pushReplacement').mockResolvedValue(undefined);
+      const s = loaded(groups, fromCart);
+      await runEffect(effect, ConfirmOrderActionCreator.onPlaceOrder(), fakeContext(s));
+      expect(place).toHaveBeenCalledWith(s.data, s.addressInfoModel, s.selectedCoupon, fromCart === true);
+      expect(fired).toEqual([EventCode.orderPlaced]);
+      const [page, params] = replace.mock.calls[0] as unknown as [unknown, unknown];
+      expect(pageName(page)).toBe('PaymentPage');
+      const order = (params as { model: OrderInfoModel }).model;
+      expect(order).toBeInstanceOf(OrderInfoModel);
+      expect([order.sn, order.isPlaceOrderNow, order.isMerge]).toEqual(['SN1', true, merged]);
+      expect(screen.events).toEqual(['dialog-shown', 'dialog-closed']);
+    },
+  );
+
+  it('a second tap while the first runs is ignored, whatever became of the dialog', async () => {
+    let answer!: () => void;
+    const place = vi
+      .spyOn(OrderApi, 'placeOrder')
+      .mockImplementation(() => new Promise((resolve) => (answer = () => resolve(placed))));
+    vi.spyOn(NavigatorUtils, 'pushReplacement').mockResolvedValue(undefined);
+    const ctx = fakeContext(loaded());
+    const first = runEffect(effect, ConfirmOrderActionCreator.onPlaceOrder(), ctx);
+    await runEffect(effect, ConfirmOrderActionCreator.onPlaceOrder(), ctx);
+    answer();
+    await first;
+    expect(place).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused order: the toast, no event, the page stays for another try', async () => {
+    vi.spyOn(OrderApi, 'placeOrder').mockRejectedValue(new LogicError('0', '库存不足'));
+    const replace = vi.spyOn(NavigatorUtils, 'pushReplacement');
+    await runEffect(effect, ConfirmOrderActionCreator.onPlaceOrder(), fakeContext(loaded()));
+    expect(fired).toEqual([]);
+    expect(replace).not.toHaveBeenCalled();
+    expect(screen.errorToast).toHaveBeenCalledTimes(1);
+  });
+
+  it('an answer after the page was closed neither toasts nor navigates', async () => {
+    const ctx = fakeContext(loaded());
+    vi.spyOn(OrderApi, 'placeOrder').mockImplementation(() => {
+      ctx.dispose();
+      return Promise.resolve(placed);
+    });
+    const replace = vi.spyOn(NavigatorUtils, 'pushReplacement');
+    await runEffect(effect, ConfirmOrderActionCreator.onPlaceOrder(), ctx);
+    expect(replace).not.toHaveBeenCalled();
+    expect(fired).toEqual([]);
+  });
+});

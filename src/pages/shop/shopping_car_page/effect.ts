@@ -1,0 +1,209 @@
+import { createElement } from 'react';
+import { Lifecycle, onceAtATime, type ActionOf, type Context, type EffectTable } from '../../../framework';
+import type { GoodsDetailsInfoModel, SpecificationListBean } from '../../../model/goods_details_info_model';
+import { QxShopCartProductMOListBean, ShoppingCarInfoModel } from '../../../model/shopping_car_info_model';
+import { OrderApi } from '../../../net/api/order';
+import { ShopApi } from '../../../net/api/shop';
+import { LogicError } from '../../../net/logic_error';
+import { EventBusUtils, EventCode } from '../../../utils/event_bus_utils';
+import { SpecsBottomSheet, SpecsChoiceType } from '../../../widgets/bottom_sheet';
+import { DialogText, SelectDialog } from '../../../widgets/select_dialog';
+import { BaseAction, BaseActionCreator } from '../../base_action';
+import { afterFirstFrame, callUnderLoadingDialog, navigatorFor, toastFor } from '../../page_kit';
+import { ConfirmOrderPage } from '../confirm_order_page';
+import { ShoppingCarAction, type ShoppingCarPayloads } from './action';
+import { handOff, rowNum, selectedRowIds } from './cart_selection';
+import type { ShoppingCarState } from './state';
+
+export const CartEffectTexts = {
+  chooseGoods: '请选择商品',
+  confirmDelete: '确定从购物车中删除选中的商品？',
+  deleted: '删除成功',
+} as const;
+
+/** Failures after which the backend may still have applied the change: the answer never came. */
+const NO_ANSWER_CODES = new Set(['100', '101', '102']);
+
+// Every call that changes a row (quantity, specification, deletion) runs alone: the loading
+// dialog can be dismissed, and two changes of one row must not cross on the backend.
+const ROW_CHANGE = 'rowChange';
+
+type Ctx = Context<ShoppingCarState, ShoppingCarPayloads>;
+type ActionFor<K extends keyof ShoppingCarPayloads> = ActionOf<ShoppingCarPayloads, K>;
+
+/** The group with one row replaced by `row`; the other rows are the same records. */
+function withRow(
+  group: ShoppingCarInfoModel,
+  index: number,
+  row: QxShopCartProductMOListBean,
+): ShoppingCarInfoModel {
+  const copy = ShoppingCarInfoModel.fromJson(group.toJson());
+  copy.qxShopCartProductMO = (group.qxShopCartProductMO ?? []).map((old, i) => (i === index ? row : old));
+  return copy;
+}
+
+const copyRow = (row: QxShopCartProductMOListBean) => QxShopCartProductMOListBean.fromJson(row.toJson());
+
+function rowAt(ctx: Ctx, store: number, index: number) {
+  const group = ctx.state.list[store];
+  const row = group?.qxShopCartProductMO?.[index];
+  return group && row ? { group, row } : undefined;
+}
+
+// A load-more answer that arrives after a newer first page belongs to a list that is gone.
+const loadGenerations = new WeakMap<object, number>();
+
+function _onInit(_action: unknown, ctx: Ctx): void {
+  afterFirstFrame(ctx, () => ctx.state.refreshController.requestRefresh({ scroll: false }));
+  EventBusUtils.listenWhile(ctx, (event) => {
+    if (event.type === EventCode.orderPlaced) ctx.state.refreshController.requestRefresh({ scroll: true });
+  });
+}
+
+async function _onGetData(action: ActionFor<BaseAction.get_data>, ctx: Ctx): Promise<void> {
+  const isRefresh = action.payload;
+  const controller = ctx.state.refreshController;
+  const generation = (loadGenerations.get(ctx) ?? 0) + (isRefresh ? 1 : 0);
+  loadGenerations.set(ctx, generation);
+  try {
+    const { page, list } = await OrderApi.getShoppingCarGoodsList(isRefresh ? 1 : ctx.state.pageNum + 1);
+    if (ctx.disposed) return;
+    if (isRefresh) {
+      controller.refreshCompleted();
+      // A new first page may be followed by further ones, even after the last page was reached.
+      controller.resetNoMore();
+      ctx.dispatch(BaseActionCreator.onSetData(list));
+      return;
+    }
+    if (generation !== loadGenerations.get(ctx)) {
+      controller.loadComplete();
+      return;
+    }
+    if (page.isLastPage) controller.loadNoMore();
+    else controller.loadComplete();
+    ctx.dispatch(BaseActionCreator.onAddData(list));
+  } catch (error) {
+    if (ctx.disposed) return;
+    toastFor(ctx).showErrorToast(error);
+    ctx.dispatch(BaseActionCreator.onGetDataError());
+    if (isRefresh) controller.refreshFailed();
+    else controller.loadFailed();
+  }
+}
+
+async function _onChangeNumber(action: ActionFor<ShoppingCarAction.changeNumber>, ctx: Ctx): Promise<void> {
+  const [store, index, newNum] = action.payload;
+  const found = rowAt(ctx, store, index);
+  if (!found) return;
+  const { group, row } = found;
+  // The backend adds the change to the quantity it holds: new minus the last confirmed one.
+  const change = newNum - rowNum(row);
+  const outcome = await callUnderLoadingDialog(ctx, () =>
+    OrderApi.updateShoppingCarGoods(row.id ?? '', row.productSpeId ?? '', change),
+  );
+  if (ctx.disposed || ctx.state.list[store] !== group) return; // reloaded meanwhile: the new list holds
+  if (outcome.ok) {
+    const changed = copyRow(row);
+    changed.num = newNum;
+    ctx.dispatch(BaseActionCreator.onUpdateItem(store, withRow(group, index, changed)));
+    EventBusUtils.fire(EventCode.cartQuantityChanged);
+    return;
+  }
+  const error = outcome.error;
+  if (error instanceof LogicError && NO_ANSWER_CODES.has(error.code)) {
+    // The change may have been applied without an answer: the first page says what the cart holds.
+    ctx.state.refreshController.requestRefresh({ scroll: false });
+    return;
+  }
+  // A fresh copy of the unchanged row puts its stepper back to the confirmed quantity.
+  ctx.dispatch(BaseActionCreator.onUpdateItem(store, withRow(group, index, copyRow(row))));
+}
+
+/** Opens the sheet and answers the combination confirmed for the cart, or nothing. */
+function chooseCombination(goods: GoodsDetailsInfoModel): Promise<SpecificationListBean | undefined> {
+  return new Promise((resolve) => {
+    void SpecsBottomSheet.show(SpecsChoiceType.shoppingCar, goods, (type, record) => {
+      resolve(type === SpecsChoiceType.shoppingCar ? record.selectedSpecification : undefined);
+    }).then(() => resolve(undefined));
+  });
+}
+
+async function _onSelectSpecs(action: ActionFor<ShoppingCarAction.selectSpecs>, ctx: Ctx): Promise<void> {
+  const [store, index] = action.payload;
+  const found = rowAt(ctx, store, index);
+  if (!found) return;
+  const { row } = found;
+  const loaded = await callUnderLoadingDialog(ctx, () => ShopApi.getGoodsDetailInfo(row.productId ?? ''));
+  if (!loaded.ok) return;
+  const goods = loaded.value;
+  const current = goods.specificationList?.find((c) => c.id === row.productSpeId);
+  if (current) {
+    goods.selectedSpecification = current;
+    goods.selectedSpecificationText = (current.specification ?? []).join(' ');
+  }
+  const combination = await chooseCombination(goods);
+  if (!combination || ctx.disposed) return;
+  const outcome = await callUnderLoadingDialog(ctx, () =>
+    OrderApi.updateShoppingCarGoods(row.id ?? '', combination.id ?? '', 0),
+  );
+  // Only a change the backend accepted reaches the row: a refused one leaves price, values and id.
+  if (!outcome.ok) return;
+  const group = ctx.state.list[store];
+  if (group?.qxShopCartProductMO?.[index] !== row) return;
+  const changed = copyRow(row);
+  changed.money = combination.money === undefined ? undefined : String(combination.money);
+  changed.specification = [...(combination.specification ?? [])];
+  changed.productSpeId = combination.id;
+  ctx.dispatch(BaseActionCreator.onUpdateItem(store, withRow(group, index, changed)));
+}
+
+async function _onDeleteGoods(_action: unknown, ctx: Ctx): Promise<void> {
+  if (ctx.state.selectedMap.size === 0) {
+    toastFor(ctx).showShortToast(CartEffectTexts.chooseGoods);
+    return;
+  }
+  const answer = await SelectDialog.show({
+    content: createElement(DialogText, null, CartEffectTexts.confirmDelete),
+    showIcon: true,
+  });
+  if (answer !== true || ctx.disposed) return;
+  const { list, selectedMap } = ctx.state;
+  const outcome = await callUnderLoadingDialog(ctx, () =>
+    OrderApi.deleteShoppingCarGoods(selectedRowIds(list, selectedMap)),
+  );
+  if (!outcome.ok) return;
+  toastFor(ctx).showShortToast(CartEffectTexts.deleted);
+  if (ctx.state.list === list && ctx.state.selectedMap === selectedMap) {
+    ctx.dispatch(BaseActionCreator.onRemovePosition(-1));
+  } else {
+    // The cart was reloaded or reselected meanwhile: its positions no longer name the deleted rows.
+    ctx.state.refreshController.requestRefresh({ scroll: false });
+  }
+  EventBusUtils.fire(EventCode.cartRemoved);
+}
+
+async function _onBuyGoods(_action: unknown, ctx: Ctx): Promise<void> {
+  if (ctx.state.selectedMap.size === 0) {
+    toastFor(ctx).showShortToast(CartEffectTexts.chooseGoods);
+    return;
+  }
+  // The cart reloads on event 121 once an order is placed; the push answers nothing it uses.
+  await navigatorFor(ctx).push(ConfirmOrderPage, {
+    data: handOff(ctx.state.list, ctx.state.selectedMap),
+    fromCartTag: true,
+  });
+}
+
+function _onAction(): void {
+  // Changes nothing.
+}
+
+export const effect: EffectTable<ShoppingCarState, ShoppingCarPayloads> = {
+  [Lifecycle.initState]: _onInit,
+  [ShoppingCarAction.action]: _onAction,
+  [BaseAction.get_data]: _onGetData,
+  [ShoppingCarAction.changeNumber]: onceAtATime(_onChangeNumber, ROW_CHANGE),
+  [ShoppingCarAction.selectSpecs]: onceAtATime(_onSelectSpecs, ROW_CHANGE),
+  [ShoppingCarAction.deleteGoods]: onceAtATime(_onDeleteGoods, ROW_CHANGE),
+  [ShoppingCarAction.buyGoods]: onceAtATime(_onBuyGoods),
+};

@@ -1,0 +1,7 @@
+export {
+  preloadScreenPicture,
+  ScreenPicture,
+  ScreenPictures,
+  type ScreenPictureProps,
+  type ScreenPictureSource,
+} from './screen_picture';

@@ -1,0 +1,231 @@
+import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import type { TestHooks } from '../../src/dev/test_hooks';
+import { fingerTap, touchDrag } from './touch';
+
+const DEMO = `http://localhost:${process.env.E2E_DEMO_PORT ?? 8797}`;
+
+declare global {
+  interface Window {
+    __lhsh?: TestHooks;
+  }
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${DEMO}/__test/reset`);
+});
+
+async function shot(page: Page, info: TestInfo, name: string) {
+  await page.screenshot({ path: info.outputPath(`${name}.png`) });
+}
+
+async function route(page: Page, name: string) {
+  const found = page.locator(`[data-route="${name}"]`).last();
+  await expect(found).toHaveAttribute('data-phase', 'idle');
+  return found;
+}
+
+const toast = (page: Page) => page.locator('.adm-toast-main');
+
+async function atChooser(page: Page) {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
+  await page.waitForFunction(() => window.__lhsh !== undefined);
+}
+
+async function openPage(page: Page, name: string, params: Record<string, unknown> = {}) {
+  await page.evaluate(([n, p]) => window.__lhsh!.openPage(n, p), [name, params] as const);
+  return route(page, name);
+}
+
+/** Picks province, city, district and the first street of the district in the area picker. */
+async function pickRegion(page: Page, province: string, city: string, district: string) {
+  const picker = await route(page, 'AddressPicker');
+  for (const name of [province, city, district]) await picker.getByText(name, { exact: true }).click();
+  await expect(picker.getByRole('tab')).toHaveCount(4);
+  await picker.locator('.lhsh-address-picker-row').first().click();
+  await picker.getByText('确定').click();
+}
+
+test('a new user without an address is asked, sets one through "去设置" and gets the order form', async ({
+  page,
+  request,
+}, info) => {
+  await atChooser(page);
+  const mobile = '13700003333';
+  await page.evaluate(
+    (m) => window.__lhsh!.call('getMobileVerification', m, '/sms/sendAppRegister/'),
+    mobile,
+  );
+  const sms = (await (await request.get(`${DEMO}/__test/sms?mobile=${mobile}&purpose=register`)).json()) as {
+    code: string;
+  };
+  await page.evaluate(
+    ([m, c]) => window.__lhsh!.call('registeredInterface', m, 'first-pw1', c),
+    [mobile, sms.code],
+  );
+  await page.evaluate((m) => window.__lhsh!.signIn(m, 'first-pw1'), mobile);
+  await page.evaluate(() =>
+    window.__lhsh!.call('addGoodsToShoppingCar', {
+      id: 'g5004',
+      selectedCount: 1,
+      selectedSpecification: { id: 'k6031' },
+    }),
+  );
+
+  const cart = await openPage(page, 'ShoppingCarPage');
+  await cart.getByRole('checkbox', { name: '全选' }).click();
+  await cart.getByRole('button', { name: '结算(1)' }).click();
+
+  const question = await route(page, 'SelectDialog');
+  await expect(question).toContainText('你还没有收货地址！');
+  await expect(page.locator('[data-page="ConfirmOrderPage"]')).toContainText('暂无收货地址');
+  // A tap beside the question does not dismiss it.
+  await page.mouse.click(195, 120);
+  await expect(question).toBeVisible();
+  await question.getByRole('button', { name: '去设置' }).click();
+
+  // Back from the form without saving: the no-address view, whose "添加" opens the form again.
+  let form = await route(page, 'AddressAddPagePage');
+  await page.goBack();
+  const confirmPage = await route(page, 'ConfirmOrderPage');
+  await expect(page.locator('[data-route="AddressAddPagePage"]')).toHaveCount(0);
+  await expect(confirmPage.getByText('暂无收货地址')).toBeVisible();
+  await expect(confirmPage.getByRole('button', { name: '添加' })).toBeInViewport();
+  await shot(page, info, 'no-address');
+  await confirmPage.getByRole('button', { name: '添加' }).click();
+
+  form = await route(page, 'AddressAddPagePage');
+  await expect(form).toContainText('新增收货地址');
+  await expect(form).toContainText('点击选择');
+  const save = form.getByRole('button', { name: '保存' });
+  await save.click();
+  await expect(toast(page)).toHaveText('请输入收货人姓名');
+  await form.getByLabel('请输入收货人姓名').fill('王芳');
+  await form.getByLabel('请输入手机号码').fill('14,12345678');
+  await save.click();
+  await expect(toast(page).filter({ hasText: '请输入有效电话号码' })).toBeVisible();
+  await form.getByLabel('请输入手机号码').fill('13700003333');
+  await save.click();
+  await expect(toast(page).filter({ hasText: '请选择省市地区' })).toBeVisible();
+  await form.getByTestId('address-region').click();
+  await pickRegion(page, '浙江省', '杭州市', '西湖区');
+  await expect(form.getByTestId('address-region')).toContainText('浙江省-杭州市-西湖区-');
+  await form.getByLabel('请输入详细地址').fill('文一西路 969 号');
+  await form.getByRole('switch').click();
+  await shot(page, info, 'address-form');
+  await save.click();
+  await expect(toast(page).filter({ hasText: '保存成功' })).toBeVisible();
+
+  const confirm = page.locator('[data-page="ConfirmOrderPage"]');
+  await route(page, 'ConfirmOrderPage');
+  await expect(confirm.getByTestId('confirm-address')).toContainText('浙江省杭州市西湖区');
+  await expect(confirm.getByTestId('confirm-address')).toContainText('文一西路 969 号');
+  await expect(confirm.getByTestId('confirm-address')).toContainText('王芳');
+  // 69.90 at home: under the free amount, so 8 freight; no coupon for a new user.
+  await expect(confirm.getByTestId('confirm-coupon')).toContainText('您无可用优惠券');
+  await expect(confirm.getByTestId('confirm-bar').getByTestId('money-view')).toHaveText('￥77.90');
+});
+
+test('the address book: default first, edit, swipe "删除" at once with one open row, add', async ({
+  page,
+}, info) => {
+  await atChooser(page);
+  await page.evaluate(() => window.__lhsh!.signIn('13800138000', 'Lhsh2026'));
+  const book = await openPage(page, 'AddressListPagePage', { type: 1 });
+  const rows = book.getByTestId('address-row');
+  await expect(rows).toHaveCount(3);
+  // Stored third, shown first.
+  await expect(rows.nth(0)).toContainText('默认');
+  await expect(rows.nth(0)).toContainText('文三路 398 号');
+  await expect(rows.nth(1)).toContainText('林建国');
+  await expect(rows.nth(1)).not.toContainText('默认');
+  await shot(page, info, 'address-list');
+
+  // Editing: the form comes filled; a save reloads the list.
+  await rows.nth(1).click();
+  const form = await route(page, 'AddressAddPagePage');
+  await expect(form).toContainText('编辑收货地址');
+  await expect(form.getByLabel('请输入收货人姓名')).toHaveValue('林建国');
+  await expect(form.getByTestId('address-region')).toContainText('浙江省-绍兴市-越城区-');
+  await form.getByLabel('请输入详细地址').fill('解放北路 200 号');
+  await form.getByRole('button', { name: '保存' }).click();
+  await expect(toast(page).filter({ hasText: '保存成功' })).toBeVisible();
+  await route(page, 'AddressListPagePage');
+  await expect(rows.nth(1)).toContainText('解放北路 200 号');
+
+  // Swiping one row, then another, leaves only the second open; its "删除" deletes without a question.
+  const swipe = async (index: number) => {
+    const box = (await rows.nth(index).boundingBox())!;
+    const finger = await touchDrag(
+      page,
+      { x: box.x + box.width - 40, y: box.y + box.height / 2 },
+      { dx: -160 },
+      { steps: 8, stepMs: 16 },
+    );
+    await finger.release();
+  };
+  const deletes = book.getByRole('button', { name: '删除' });
+  await swipe(1);
+  await expect(deletes.nth(1)).toBeInViewport();
+  await swipe(2);
+  await expect.poll(async () => (await deletes.nth(1).boundingBox())!.x).toBeGreaterThanOrEqual(390);
+  await shot(page, info, 'address-swiped');
+  const box = (await deletes.nth(2).boundingBox())!;
+  await fingerTap(page, box.x + box.width / 2, box.y + box.height / 2);
+  await expect(toast(page).filter({ hasText: '删除成功' })).toBeVisible();
+  await expect(rows).toHaveCount(2);
+  await expect(book).not.toContainText('世纪大道');
+
+  await book.getByRole('button', { name: '添加' }).click();
+  const added = await route(page, 'AddressAddPagePage');
+  await expect(added).toContainText('新增收货地址');
+  await added.getByLabel('请输入收货人姓名').fill('林晓');
+  await added.getByLabel('请输入手机号码').fill('19912345678');
+  await added.getByTestId('address-region').click();
+  await pickRegion(page, '广东省', '深圳市', '南山区');
+  await added.getByLabel('请输入详细地址').fill('科技园1号');
+  await added.getByRole('button', { name: '保存' }).click();
+  await route(page, 'AddressListPagePage');
+  await expect(rows).toHaveCount(3);
+  await expect(rows.nth(2)).toContainText('广东省深圳市南山区');
+  await expect(rows.nth(2)).toContainText('科技园1号');
+});
+
+/** The touch area's width and height through the control's centre, found by probing point by point. */
+async function touchExtent(control: Locator): Promise<{ width: number; height: number }> {
+  const box = (await control.boundingBox())!;
+  return control.evaluate((el, b) => {
+    const cx = b.x + b.width / 2;
+    const cy = b.y + b.height / 2;
+    let width = 0;
+    let height = 0;
+    for (let x = b.x - 40; x <= b.x + b.width + 40; x += 1)
+      if (el.contains(document.elementFromPoint(x, cy))) width += 1;
+    for (let y = b.y - 40; y <= b.y + b.height + 40; y += 1)
+      if (el.contains(document.elementFromPoint(cx, y))) height += 1;
+    return { width, height };
+  }, box);
+}
+
+async function reachesFortyFour(control: Locator): Promise<boolean> {
+  const { width, height } = await touchExtent(control);
+  return width >= 44 && height >= 44;
+}
+
+test('the address controls have touch areas of at least 44 × 44', async ({ page }) => {
+  await atChooser(page);
+  await page.evaluate(() => window.__lhsh!.signIn('13800138000', 'Lhsh2026'));
+  const book = await openPage(page, 'AddressListPagePage', { type: 1 });
+  expect(await reachesFortyFour(book.getByRole('button', { name: '编辑' }).first()), 'edit').toBe(true);
+  expect(await reachesFortyFour(book.getByRole('button', { name: '添加' })), '添加').toBe(true);
+  await book.getByRole('button', { name: '添加' }).click();
+  const form = await route(page, 'AddressAddPagePage');
+  for (const [name, control] of Object.entries({
+    privacy: form.getByRole('button', { name: /隐私权政策/ }),
+    region: form.getByTestId('address-region'),
+    switch: form.getByRole('switch'),
+    保存: form.getByRole('button', { name: '保存' }),
+  })) {
+    expect(await reachesFortyFour(control), name).toBe(true);
+  }
+});

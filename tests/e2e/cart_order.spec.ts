@@ -1,0 +1,306 @@
+import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import type { TestHooks } from '../../src/dev/test_hooks';
+
+const DEMO = `http://localhost:${process.env.E2E_DEMO_PORT ?? 8797}`;
+
+declare global {
+  interface Window {
+    __lhsh?: TestHooks;
+  }
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${DEMO}/__test/reset`);
+});
+
+async function shot(page: Page, info: TestInfo, name: string) {
+  await page.screenshot({ path: info.outputPath(`${name}.png`) });
+}
+
+/** Signs in at the chooser and opens a page by name, as its opener would. */
+async function openSignedIn(
+  page: Page,
+  name: string,
+  params?: Record<string, unknown>,
+  mobile = '13800138000',
+  password = 'Lhsh2026',
+) {
+  await page.goto('/');
+  // After the splash: a sign-in before it would send the splash on to the stored user's pages.
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
+  await page.waitForFunction(() => window.__lhsh !== undefined);
+  await page.evaluate(([m, p]) => window.__lhsh!.signIn(m, p), [mobile, password]);
+  await page.evaluate(([n, p]) => window.__lhsh!.openPage(n, p), [name, params ?? {}] as const);
+  await expect(page.locator(`[data-route="${name}"]`)).toHaveAttribute('data-phase', 'idle');
+}
+
+const cart = (page: Page) => page.locator('[data-page="ShoppingCarPage"]');
+const stores = (page: Page) => cart(page).getByTestId('cart-store');
+const rowOf = (page: Page, store: number, row: number) =>
+  stores(page).nth(store).getByTestId('cart-row').nth(row);
+const toast = (page: Page) => page.locator('.adm-toast-main');
+const checkout = (page: Page) => cart(page).getByRole('button', { name: /^结算\(/ });
+const cartTotal = (page: Page) => cart(page).getByTestId('cart-bar').getByTestId('money-view');
+
+/** The route of that name once it has come in. */
+async function route(page: Page, name: string) {
+  const found = page.locator(`[data-route="${name}"]`).last();
+  await expect(found).toHaveAttribute('data-phase', 'idle');
+  return found;
+}
+
+function bodyOf(requestBody: string | null): unknown {
+  return requestBody ? JSON.parse(requestBody) : undefined;
+}
+
+test('the cart: rows of two stores, a quantity, a specification (refused, then accepted), "全选" and a deletion', async ({
+  page,
+  request,
+}, info) => {
+  await openSignedIn(page, 'ShoppingCarPage');
+  await expect(stores(page)).toHaveCount(3);
+
+  await rowOf(page, 0, 1).getByRole('checkbox').click();
+  await rowOf(page, 1, 0).getByRole('checkbox').click();
+  await expect(checkout(page)).toHaveText('结算(3)');
+  await expect(cartTotal(page)).toHaveText('￥308.30');
+
+  // The stepper sends the change of the quantity, not the quantity.
+  const stepped = page.waitForRequest((r) => r.url().includes('/qxShopCartApp/update'));
+  await rowOf(page, 0, 1).getByLabel('增加').click();
+  expect(bodyOf((await stepped).postData())).toMatchObject({ num: 1, productSpeId: 'k6031' });
+  await expect(rowOf(page, 0, 1).getByLabel('数量')).toHaveValue('3');
+  await expect(checkout(page)).toHaveText('结算(4)');
+  await expect(cartTotal(page)).toHaveText('￥378.20');
+
+  // A specification the backend refuses leaves the row as it was.
+  await rowOf(page, 0, 0).getByTestId('cart-spec').click();
+  let sheet = await route(page, 'SpecsBottomSheet');
+  await sheet.getByRole('button', { name: '标准版', exact: true }).click();
+  await request.post(`${DEMO}/__test/fault`, { data: { kind: 'status', status: 500, times: 1 } });
+  await sheet.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(toast(page)).toBeVisible();
+  await expect(rowOf(page, 0, 0).getByTestId('cart-spec')).toHaveText('月光白 Pro 版');
+  await expect(rowOf(page, 0, 0).getByTestId('money-view')).toHaveText('￥299.00');
+
+  // An accepted one sends 0 with the new combination and changes price and values.
+  await rowOf(page, 1, 0).getByTestId('cart-spec').click();
+  sheet = await route(page, 'SpecsBottomSheet');
+  await sheet.getByRole('button', { name: '语音播报款', exact: true }).click();
+  const changed = page.waitForRequest((r) => r.url().includes('/qxShopCartApp/update'));
+  await sheet.getByRole('button', { name: '确定', exact: true }).click();
+  expect(bodyOf((await changed).postData())).toMatchObject({ num: 0, productSpeId: 'k6012' });
+  await expect(rowOf(page, 1, 0).getByTestId('cart-spec')).toHaveText('语音播报款');
+  await expect(rowOf(page, 1, 0).getByTestId('money-view')).toHaveText('￥219.90');
+  await expect(cartTotal(page)).toHaveText('￥429.60');
+  await shot(page, info, 'cart-selected');
+
+  const selectAll = cart(page).getByRole('checkbox', { name: '全选' });
+  await selectAll.click();
+  await expect(selectAll).toHaveAttribute('aria-checked', 'true');
+  await expect(checkout(page)).toHaveText('结算(9)');
+  await selectAll.click();
+  await expect(checkout(page)).toHaveText('结算(0)');
+  await expect(cartTotal(page)).toHaveText('￥0.00');
+
+  await cart(page).getByRole('button', { name: '管理' }).click();
+  await rowOf(page, 2, 1).getByRole('checkbox').click();
+  await cart(page).getByRole('button', { name: '删除' }).click();
+  const dialog = await route(page, 'SelectDialog');
+  await expect(dialog).toContainText('确定从购物车中删除选中的商品？');
+  await shot(page, info, 'cart-delete-question');
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(toast(page)).toHaveText('删除成功');
+  await expect(stores(page).nth(2).getByTestId('cart-row')).toHaveCount(1);
+  await cart(page).getByRole('button', { name: '完成' }).click();
+  await expect(checkout(page)).toBeVisible();
+
+  // The store name opens its home page, a row the goods details with the row's combination.
+  await stores(page)
+    .nth(1)
+    .getByRole('button', { name: /康宁医疗器械专营店/ })
+    .click();
+  let opened = await route(page, 'StoreHomePage');
+  await expect(opened.getByTestId('stand-in-params')).toHaveText('{"storeId":"s2002"}');
+  await page.goBack();
+  await route(page, 'ShoppingCarPage');
+  await rowOf(page, 0, 1).getByText('加厚防滑瑜伽垫', { exact: false }).click();
+  opened = await route(page, 'GoodsDetailsPagePage');
+  const params = JSON.parse((await opened.getByTestId('stand-in-params').textContent()) ?? '{}') as {
+    model: Record<string, unknown>;
+  };
+  expect(params.model).toMatchObject({ productId: 'g5004', price: 69.9, productSpeId: 'k6031' });
+});
+
+test('settling: coupon and address change the amount to pay, one order for a repeated tap, the cart comes back without its rows', async ({
+  page,
+  request,
+}, info) => {
+  await openSignedIn(page, 'ShoppingCarPage');
+  await rowOf(page, 0, 0).getByRole('checkbox').click();
+  await rowOf(page, 1, 0).getByRole('checkbox').click();
+  await checkout(page).click();
+
+  const confirm = page.locator('[data-page="ConfirmOrderPage"]');
+  await route(page, 'ConfirmOrderPage');
+  const address = confirm.getByTestId('confirm-address');
+  await expect(address).toContainText('默认');
+  await expect(address).toContainText('浙江省杭州市西湖区');
+  await expect(address).toContainText('文三路 398 号');
+  await expect(confirm.getByTestId('confirm-store')).toHaveCount(2);
+  const summary = confirm.getByTestId('confirm-summary');
+  const toPay = confirm.getByTestId('confirm-bar').getByTestId('money-view');
+  // The best coupon (50 off the scale) is applied first; both stores ship free at home.
+  await expect(summary).toContainText('商品总额：¥467.50');
+  await expect(summary).toContainText('优惠券优惠：- ¥50.00');
+  await expect(summary).toContainText('运费：+ ¥0.00');
+  await expect(toPay).toHaveText('￥417.50');
+  await shot(page, info, 'confirm-order');
+
+  await confirm.getByTestId('confirm-coupon').click();
+  const sheet = await route(page, 'CouponBottomSheet');
+  await shot(page, info, 'confirm-coupons');
+  await sheet.getByTestId('coupon-card').filter({ hasText: '满199减20' }).click();
+  await expect(toPay).toHaveText('￥447.50');
+  await expect(summary).toContainText('优惠券优惠：- ¥20.00');
+  await expect(confirm.getByTestId('confirm-coupon')).toContainText('-￥20.00');
+
+  // An address further away: the store under its free amount pays freight there.
+  await address.click();
+  const book = await route(page, 'AddressListPagePage');
+  await expect(book.getByTestId('address-row')).toHaveCount(3);
+  await book.getByTestId('address-row').filter({ hasText: '世纪大道' }).click();
+  await expect(summary).toContainText('运费：+ ¥12.00');
+  await expect(toPay).toHaveText('￥459.50');
+  await expect(address).not.toContainText('默认');
+
+  const saves: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/qxShoppOrderApp/save')) saves.push(r.postData() ?? '');
+  });
+  const submit = confirm.getByRole('button', { name: '提交订单' });
+  // A slow answer; the loading dialog is dismissed by a tap beside it and "提交订单" is tapped again.
+  await request.post(`${DEMO}/__test/fault`, { data: { kind: 'slow', delayMs: 1500, times: 1 } });
+  await submit.click();
+  await route(page, 'LoadingDialog');
+  await page.mouse.click(195, 200);
+  await expect(page.locator('[data-route="LoadingDialog"]')).toHaveCount(0);
+  await submit.click();
+  const payment = await route(page, 'PaymentPage');
+  expect(saves).toHaveLength(1);
+  const maps = JSON.parse(saves[0]) as Array<Record<string, unknown>>;
+  expect(maps.map((m) => m.storeId)).toEqual(['s2001', 's2002']);
+  expect(maps.map((m) => m.couponReceiveId)).toEqual(['cp9001', 'cp9001']);
+  expect(maps[0].fromCartTag).toBe(1);
+  expect(maps[0].shippingAddress).toMatch(/^上海市-上海市-浦东新区-.+世纪大道/);
+  const params = JSON.parse((await payment.getByTestId('stand-in-params').textContent()) ?? '{}') as {
+    model: { sn: string; isPlaceOrderNow: boolean; isMerge: boolean };
+  };
+  expect(params.model).toMatchObject({ isPlaceOrderNow: true, isMerge: true });
+  expect(await page.evaluate(() => window.__lhsh!.routes())).toEqual([
+    'LoginRegisterSplashPage',
+    'ShoppingCarPage',
+    'PaymentPage',
+  ]);
+
+  await page.goBack();
+  await route(page, 'ShoppingCarPage');
+  await expect(stores(page)).toHaveCount(2);
+  await expect(stores(page).nth(0).getByTestId('cart-row')).toHaveCount(1);
+  await expect(stores(page).nth(0)).toContainText('加厚防滑瑜伽垫');
+});
+
+test('a cart of a few hundred rows scrolls and loads page after page to its end', async ({
+  page,
+  request,
+}, info) => {
+  const seeded = await request.post(`${DEMO}/__test/cart/seed`, {
+    data: { mobile: '13800138000', stores: 120, rowsPerStore: 3 },
+  });
+  expect(((await seeded.json()) as { body: number }).body).toBe(360);
+  await openSignedIn(page, 'ShoppingCarPage');
+  await expect(stores(page)).toHaveCount(30);
+
+  // Everything loaded so far is selected; a further page brings unselected stores.
+  const selectAll = cart(page).getByRole('checkbox', { name: '全选' });
+  await selectAll.click();
+  await expect(checkout(page)).toHaveText('结算(99+)');
+
+  const list = cart(page).locator('.lhsh-cart-list');
+  const pages: number[] = [];
+  page.on('request', (r) => {
+    const match = /getCartList\?pageNum=(\d+)/.exec(r.url());
+    if (match) pages.push(Number(match[1]));
+  });
+  // A hand's flicks to the end, again and again, until the last page has come.
+  for (let flick = 0; flick < 40 && (await stores(page).count()) < 120; flick += 1) {
+    await list.evaluate((el) => el.scrollBy({ top: 2500 }));
+    await page.waitForTimeout(120);
+  }
+  await expect(stores(page)).toHaveCount(120);
+  expect(pages).toEqual([2, 3, 4]);
+  await expect(selectAll).toHaveAttribute('aria-checked', 'false');
+  await expect(stores(page).last()).toContainText('演示店铺 120 号');
+  await list.evaluate((el) => el.scrollBy({ top: 5000 }));
+  await page.waitForTimeout(300);
+  expect(pages).toEqual([2, 3, 4]);
+  await shot(page, info, 'cart-long');
+});
+
+/** The touch area's width and height through the control's centre, found by probing point by point. */
+async function touchExtent(control: Locator): Promise<{ width: number; height: number }> {
+  const box = (await control.boundingBox())!;
+  return control.evaluate((el, b) => {
+    const cx = b.x + b.width / 2;
+    const cy = b.y + b.height / 2;
+    let width = 0;
+    let height = 0;
+    for (let x = b.x - 40; x <= b.x + b.width + 40; x += 1)
+      if (el.contains(document.elementFromPoint(x, cy))) width += 1;
+    for (let y = b.y - 40; y <= b.y + b.height + 40; y += 1)
+      if (el.contains(document.elementFromPoint(cx, y))) height += 1;
+    return { width, height };
+  }, box);
+}
+
+async function reachesFortyFour(control: Locator): Promise<boolean> {
+  const { width, height } = await touchExtent(control);
+  return width >= 44 && height >= 44;
+}
+
+test('every control of the cart and the confirmation has a touch area of at least 44 × 44', async ({
+  page,
+}) => {
+  await openSignedIn(page, 'ShoppingCarPage');
+  const row = rowOf(page, 0, 1);
+  const controls = {
+    'row radio': row.getByRole('checkbox'),
+    'store radio': stores(page).nth(0).getByRole('checkbox').first(),
+    'specification chip': row.getByTestId('cart-spec'),
+    'stepper −': row.getByLabel('减少'),
+    'stepper +': row.getByLabel('增加'),
+    'store name': stores(page)
+      .nth(0)
+      .getByRole('button', { name: /乐衡健康官方旗舰店/ }),
+    全选: cart(page).getByRole('checkbox', { name: '全选' }),
+    结算: checkout(page),
+    管理: cart(page).getByRole('button', { name: '管理' }),
+  };
+  for (const [name, control] of Object.entries(controls)) {
+    expect(await reachesFortyFour(control), name).toBe(true);
+  }
+  await cart(page).getByRole('button', { name: '管理' }).click();
+  expect(await reachesFortyFour(cart(page).getByRole('button', { name: '删除' })), '删除').toBe(true);
+  await cart(page).getByRole('button', { name: '完成' }).click();
+
+  await rowOf(page, 0, 0).getByRole('checkbox').click();
+  await checkout(page).click();
+  const confirm = await route(page, 'ConfirmOrderPage');
+  await expect(confirm.getByTestId('confirm-address')).toBeVisible();
+  for (const [name, control] of Object.entries({
+    提交订单: confirm.getByRole('button', { name: '提交订单' }),
+    优惠券: confirm.getByTestId('confirm-coupon'),
+  })) {
+    expect(await reachesFortyFour(control), name).toBe(true);
+  }
+});

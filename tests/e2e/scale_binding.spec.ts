@@ -1,0 +1,230 @@
+import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
+import type { TestHooks } from '../../src/dev/test_hooks';
+
+const DEMO = `http://localhost:${process.env.E2E_DEMO_PORT ?? 8797}`;
+const API = `${DEMO}/app-interface`;
+
+declare global {
+  interface Window {
+    __lhsh?: TestHooks;
+  }
+}
+
+const onPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
+const routes = (page: Page) => page.evaluate(() => window.__lhsh!.routes());
+
+async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  const path = testInfo.outputPath(`${name.replaceAll(' ', '_')}.png`);
+  await page.screenshot({ path });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
+}
+
+async function login(request: APIRequestContext, mobile: string, password: string) {
+  const answer = await request.post(`${API}/consultation/loginPassword`, { data: { mobile, password } });
+  return ((await answer.json()) as { body: Record<string, unknown> & { token: string; id: string } }).body;
+}
+
+/** A new account whose profile is saved, so that a weighing can be computed for it. */
+async function newUserWithProfile(request: APIRequestContext, mobile: string): Promise<void> {
+  await request.post(`${API}/sms/sendAppRegister/${mobile}`);
+  const { code } = (await (
+    await request.get(`${DEMO}/__test/sms?mobile=${mobile}&purpose=register`)
+  ).json()) as { code: string };
+  await request.post(`${API}/consultation/register`, {
+    data: { mobile, password: 'Lhsh2026', validCode: code },
+  });
+  const user = await login(request, mobile, 'Lhsh2026');
+  const saved = await request.post(`${API}/hardware/user/saveMessage`, {
+    headers: { token: user.token, authorization: user.token },
+    data: {
+      id: user.id,
+      name: '周宁',
+      nickname: '周宁',
+      sex: '1',
+      dateBirth: '1990-05-12',
+      height: '175',
+      weight: '70.0',
+      weightTarget: '65.0',
+    },
+  });
+  expect(((await saved.json()) as { code: string }).code).toBe('1');
+}
+
+/** Signs in in the browser and opens the body report, whose "称重" starts the binding road. */
+async function openReportAs(page: Page, mobile: string, password = 'Lhsh2026') {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
+  await page.waitForFunction(() => window.__lhsh !== undefined);
+  await page.evaluate(([m, p]) => window.__lhsh!.signIn(m, p), [mobile, password]);
+  await page.evaluate(() => window.__lhsh!.openWeightReport());
+  await expect(onPage(page, 'WeightReportPage')).toBeVisible();
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+}
+
+async function setScale(request: APIRequestContext, data: Record<string, unknown>) {
+  expect((await request.post(`${DEMO}/__test/scale`, { data })).ok()).toBe(true);
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${DEMO}/__test/reset`);
+});
+
+test('a new user binds a scale nobody holds, sees the tip, weighs and gets the first report', async ({
+  page,
+  request,
+}, testInfo) => {
+  await newUserWithProfile(request, '13900139101');
+  await setScale(request, { mac: 'D4E5F6A7B8C9' });
+  const binds = [] as string[];
+  page.on('request', (r) => {
+    if (r.url().includes('/hardwareApp/binding')) binds.push(r.url());
+  });
+  await openReportAs(page, '13900139101');
+  await page.getByTestId('report-weigh').click();
+
+  const activation = onPage(page, 'ActivationScalePage');
+  await expect(activation).toBeVisible();
+  await expect(activation.getByText('正在连接设备')).toBeVisible();
+  await expect(activation.getByTestId('activation-hint')).toHaveText('请持续轻踩秤并保持屏幕常亮');
+  await page.waitForTimeout(600);
+  await shot(page, testInfo, 'activation');
+
+  const binding = onPage(page, 'BindingDevicePage');
+  await expect(binding).toBeVisible();
+  await expect(binding.getByTestId('binding-title')).toHaveText('体脂秤');
+  await expect(binding.getByTestId('binding-line')).toHaveText('MAC地址：d4:e5:f6:a7:b8:c9');
+  await page.waitForTimeout(400);
+  await shot(page, testInfo, 'binding found');
+  expect(await routes(page)).toEqual(['LoginRegisterSplashPage', 'WeightReportPage', 'BindingDevicePage']);
+
+  const confirm = binding.getByRole('button', { name: '确认绑定' });
+  const box = (await confirm.boundingBox())!;
+  expect(box.height).toBeGreaterThanOrEqual(44);
+  await confirm.click();
+  const tip = page.locator('[data-route="ScalesBindTipsDialog"]');
+  await expect(tip).toBeVisible();
+  await page.waitForTimeout(400);
+  await shot(page, testInfo, 'binding tip');
+  expect(binds).toHaveLength(1);
+  expect(new URL(binds[0]).searchParams.get('macAddress')).toBe('d4:e5:f6:a7:b8:c9');
+
+  await tip.getByRole('button', { name: '关闭' }).click();
+  await expect(onPage(page, 'WeighingPage')).toBeVisible();
+  // After the final reading the report of the first measurement replaces the weighing page.
+  await expect(onPage(page, 'WeighingPage')).toHaveCount(0, { timeout: 15_000 });
+  // The report below still shows the state before the first measurement.
+  await expect(page.getByTestId('report-weight').last()).toHaveText('58.6');
+  expect(await routes(page)).toEqual(['LoginRegisterSplashPage', 'WeightReportPage', 'WeightReportPage']);
+});
+
+test('a scale bound to another account is refused and the binding page stays', async ({ page, request }) => {
+  await newUserWithProfile(request, '13900139102');
+  await openReportAs(page, '13900139102');
+  await page.getByTestId('report-weigh').click();
+  const binding = onPage(page, 'BindingDevicePage');
+  await expect(binding.getByTestId('binding-line')).toHaveText('MAC地址：c8:b2:1e:5a:7f:30');
+  await binding.getByRole('button', { name: '确认绑定' }).click();
+  await expect(page.getByText('该设备已被其他账号绑定')).toBeVisible();
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+  await expect(binding).toBeVisible();
+  await expect(page.locator('[data-route="ScalesBindTipsDialog"]')).toHaveCount(0);
+});
+
+test('with no scale nearby the search fails after 10 s and "重新绑定" searches again', async ({
+  page,
+  request,
+}, testInfo) => {
+  await newUserWithProfile(request, '13900139103');
+  await setScale(request, { nearby: false });
+  await openReportAs(page, '13900139103');
+  await page.getByTestId('report-weigh').click();
+  await expect(onPage(page, 'ActivationScalePage')).toBeVisible();
+  const binding = onPage(page, 'BindingDevicePage');
+  await page.waitForTimeout(9000);
+  await expect(binding).toHaveCount(0);
+  await expect(binding.getByTestId('binding-title')).toHaveText('绑定失败', { timeout: 5000 });
+  await expect(binding.getByTestId('binding-line')).toHaveText('请将手机靠近设备，尝试重新绑定');
+  await page.waitForTimeout(400);
+  await shot(page, testInfo, 'binding failed');
+  await binding.getByRole('button', { name: '重新绑定' }).click();
+  await expect(onPage(page, 'ActivationScalePage')).toBeVisible();
+  await expect(page.getByTestId('activation-hint')).toHaveText('请持续轻踩秤并保持屏幕常亮');
+  expect(await routes(page)).toEqual(['LoginRegisterSplashPage', 'WeightReportPage', 'ActivationScalePage']);
+});
+
+test.describe('the demo user', () => {
+  test.beforeEach(async ({ page, request }) => {
+    const { token, ...user } = await login(request, '13800138000', 'Lhsh2026');
+    await page.addInitScript(
+      ([userText, sessionToken]) => {
+        localStorage.setItem('CapacitorStorage.user', userText);
+        localStorage.setItem('capacitor-storage_sessionToken', sessionToken);
+      },
+      [JSON.stringify(user), String(token)],
+    );
+  });
+
+  test('the device list folds, unbinds after the question and binds the meter in vain', async ({
+    page,
+  }, testInfo) => {
+    const unbinds = [] as string[];
+    page.on('request', (r) => {
+      if (r.url().includes('/hardwareApp/Unbundling')) unbinds.push(r.url());
+    });
+    await page.goto('/');
+    await page.locator('[data-page="HomePage"]').getByRole('button', { name: '我的设备' }).click();
+    const list = onPage(page, 'DevicesListPage');
+    await expect(list).toBeVisible();
+    const groups = list.getByTestId('device-group');
+    await expect(groups).toHaveCount(2);
+    await expect(list.getByTestId('device-group-count')).toHaveText(['2/2', '0/1']);
+    await expect(list.getByTestId('device-mac')).toHaveText([
+      'MAC地址:c8:b2:1e:5a:7f:30',
+      'MAC地址:a4:c1:38:2d:9e:61',
+      'MAC地址:--',
+    ]);
+    await expect(groups.nth(1).getByRole('button', { name: '解绑' })).toHaveCount(0);
+    await page.waitForTimeout(400);
+    await shot(page, testInfo, 'device list');
+
+    await groups
+      .nth(0)
+      .getByRole('button', { name: /体脂秤/ })
+      .click();
+    await expect(groups.nth(0)).toHaveAttribute('data-open', 'false');
+    await expect(list.getByTestId('device-row')).toHaveCount(1);
+    await groups
+      .nth(0)
+      .getByRole('button', { name: /体脂秤/ })
+      .click();
+    await expect(list.getByTestId('device-row')).toHaveCount(3);
+
+    // The question closed by a tap outside sends nothing.
+    await list.getByRole('button', { name: '解绑' }).nth(1).click();
+    const question = page.locator('[data-route="SelectDialog"]');
+    await expect(question).toContainText('确认解绑体脂秤吗？');
+    await page.mouse.click(20, 820);
+    await expect(question).toHaveCount(0);
+    expect(unbinds).toHaveLength(0);
+
+    const reloaded = page.waitForResponse((r) => r.url().includes('/hardwareApp/getDeviceList'));
+    await list.getByRole('button', { name: '解绑' }).nth(1).click();
+    await question.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('解绑成功')).toBeVisible();
+    await reloaded;
+    await expect(list.getByTestId('device-group-count')).toHaveText(['1/1', '0/1']);
+    expect(unbinds).toHaveLength(1);
+    expect(new URL(unbinds[0]).searchParams.get('macAddress')).toBe('a4:c1:38:2d:9e:61');
+
+    await groups.nth(1).getByRole('button', { name: '去绑定' }).click();
+    const activation = onPage(page, 'ActivationScalePage');
+    await expect(activation).toBeVisible();
+    await expect(activation.getByTestId('activation-hint')).toHaveText('');
+    await page.waitForTimeout(600);
+    await shot(page, testInfo, 'activation other kind');
+    await expect(onPage(page, 'BindingDevicePage').getByTestId('binding-title')).toHaveText('绑定失败', {
+      timeout: 14_000,
+    });
+    expect(await routes(page)).toEqual(['MainPage', 'DevicesListPage', 'BindingDevicePage']);
+  });
+});

@@ -1,0 +1,255 @@
+import { readFileSync } from 'node:fs';
+import {
+  expect,
+  test,
+  type APIRequestContext,
+  type Locator,
+  type Page,
+  type TestInfo,
+} from '@playwright/test';
+import { OrderPaths, ShopPaths } from '../../src/net/api/paths';
+import { touchDrag } from './touch';
+
+const DEMO = `http://localhost:${process.env.E2E_DEMO_PORT ?? 8797}`;
+const WINDOWS_PATH = ShopPaths.getMallHomeGoodsList;
+const BANNERS_PATH = ShopPaths.getMallHomeBanner;
+
+interface FixtureUser {
+  mobile: string;
+  password: string;
+}
+const [demoUser] = JSON.parse(
+  readFileSync(new URL('../../demo_server/fixtures/users.json', import.meta.url), 'utf8'),
+) as FixtureUser[];
+
+/** Signs the demo user in at the backend and leaves the session in the browser's storage; answers the token. */
+async function storeDemoUser(page: Page, request: APIRequestContext): Promise<string> {
+  const answer = await request.post(`${DEMO}/app-interface/consultation/loginPassword`, {
+    data: { mobile: demoUser.mobile, password: demoUser.password },
+  });
+  const { token, ...user } = ((await answer.json()) as { body: Record<string, unknown> }).body;
+  await page.addInitScript(
+    ([userText, sessionToken]) => {
+      localStorage.setItem('CapacitorStorage.user', userText);
+      localStorage.setItem('capacitor-storage_sessionToken', sessionToken);
+    },
+    [JSON.stringify(user), String(token)],
+  );
+  return String(token);
+}
+
+async function backend<T>(request: APIRequestContext, token: string, path: string): Promise<T> {
+  const answer = await request.get(`${DEMO}/app-interface${path}`, {
+    headers: { Authorization: token, token },
+  });
+  return ((await answer.json()) as { body: T }).body;
+}
+
+/** The colour a demo picture is drawn in: its cards are one colour. */
+async function pictureColour(request: APIRequestContext, url: string): Promise<string> {
+  const svg = await (await request.get(url)).text();
+  const hex = /<rect [^>]*fill="#([0-9A-Fa-f]{6})"/.exec(svg)?.[1] ?? '';
+  const [r, g, b] = [0, 2, 4].map((i) => Number.parseInt(hex.slice(i, i + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
+const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
+const mall = (page: Page) => page.locator('[data-page="MainMallPage"]');
+const list = (page: Page) => mall(page).locator('.lhsh-refresh-list');
+const top = (page: Page) => page.getByTestId('main-mall-top');
+const toast = (page: Page) => page.locator('.adm-toast-main');
+const cards = (page: Page) => page.getByTestId('window-card');
+
+async function backgroundOf(locator: Locator): Promise<string> {
+  return locator.evaluate((element) => getComputedStyle(element).backgroundColor);
+}
+
+async function shot(page: Page, info: TestInfo, name: string) {
+  await page.screenshot({ path: info.outputPath(`${name}.png`) });
+}
+
+async function openShop(page: Page, request: APIRequestContext): Promise<string> {
+  const token = await storeDemoUser(page, request);
+  await page.goto('/');
+  await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
+  await tab(page, '商城').click();
+  await expect(mall(page)).toBeVisible();
+  return token;
+}
+
+async function scrollTo(page: Page, offset: number) {
+  await list(page).evaluate((element, y) => {
+    element.scrollTop = y;
+  }, offset);
+}
+
+/** The stand-in that is on top with its route parameters; its back arrow closes it. */
+async function openedPage(page: Page, name: string): Promise<unknown> {
+  const route = page.locator(`[data-route="${name}"]`);
+  await expect(route).toHaveAttribute('data-phase', 'idle');
+  const params = JSON.parse((await route.getByTestId('stand-in-params').textContent()) ?? 'null') as unknown;
+  await route.getByRole('button', { name: '返回' }).click();
+  await expect(route).toHaveCount(0);
+  return params;
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${DEMO}/__test/reset`);
+});
+
+test('banners, categories ending in 全部 and four showcase cards; the top takes the banner colour', async ({
+  page,
+  request,
+}, info) => {
+  const token = await openShop(page, request);
+  const banners = await backend<Array<{ pic: string }>>(request, token, BANNERS_PATH);
+  const count = await backend<number>(request, token, OrderPaths.getShoppingCarGoodsCount);
+
+  await expect(cards(page)).toHaveCount(4);
+  await expect(page.getByTestId('banner-pagination').locator('span')).toHaveCount(3);
+  const titles = page.getByTestId('category-cell').locator('.main-mall-category-title');
+  await expect(titles).toHaveCount(10);
+  await expect(titles.last()).toHaveText('全部');
+  await expect(titles.first()).toHaveText('智能硬件');
+  await expect(cards(page).locator('h3')).toHaveText(['爆款推荐', '家庭健康必备', '轻食代餐', '运动装备']);
+  await expect(page.getByTestId('main-mall-cart').getByTestId('unread-badge')).toHaveText(String(count));
+  expect(count).toBeGreaterThan(0);
+
+  // The demo pictures are one-colour cards: the top is painted in the shown one's colour.
+  const first = await pictureColour(request, banners[0].pic);
+  const second = await pictureColour(request, banners[1].pic);
+  expect(first).not.toBe(second);
+  await expect.poll(() => backgroundOf(top(page))).toBe(first);
+  await expect.poll(() => backgroundOf(page.getByTestId('banner-background'))).toBe(first);
+  await shot(page, info, 'shop-home-top');
+
+  // A swipe to the next banner: the colour follows.
+  const carousel = (await page.getByTestId('banner-area').boundingBox())!;
+  const finger = await touchDrag(
+    page,
+    { x: carousel.x + carousel.width * 0.8, y: carousel.y + 60 },
+    { dx: -carousel.width * 0.6 },
+    { steps: 12, stepMs: 16 },
+  );
+  await finger.release();
+  await expect.poll(() => backgroundOf(top(page))).toBe(second);
+
+  // Scrolled 60 px or more, the bar is white with the dark cart; back above 60 it is clear again.
+  const search = page.getByTestId('main-mall-search');
+  await scrollTo(page, 60);
+  await expect(search).toHaveAttribute('data-white', 'true');
+  await expect(page.getByTestId('main-mall-cart').locator('[data-picture]')).toHaveAttribute(
+    'data-picture',
+    'icon_shop_gouwuche_black',
+  );
+  await expect.poll(() => backgroundOf(top(page).locator('.lhsh-app-bar'))).toBe('rgb(255, 255, 255)');
+  await scrollTo(page, 400);
+  await page.waitForTimeout(350);
+  await shot(page, info, 'shop-home-scrolled');
+  await scrollTo(page, 59);
+  await expect(search).toHaveAttribute('data-white', 'false');
+  await expect(page.getByTestId('main-mall-cart').locator('[data-picture]')).toHaveAttribute(
+    'data-picture',
+    'icon_shop_gouwuche',
+  );
+
+  // Every control can be hit with a finger: 44 × 44 at least.
+  for (const control of [
+    page.getByTestId('main-mall-search'),
+    page.getByTestId('main-mall-cart'),
+    page.getByTestId('category-cell').first(),
+    page.getByTestId('window-more').first(),
+    page.getByTestId('window-goods').first(),
+  ]) {
+    const area = (await control.boundingBox())!;
+    expect(Math.min(area.width, area.height)).toBeGreaterThanOrEqual(44);
+  }
+
+  // Tapping 商城 again brings the shop back to its top.
+  await scrollTo(page, 500);
+  await tab(page, '商城').click();
+  await expect.poll(() => list(page).evaluate((element) => element.scrollTop)).toBe(0);
+});
+
+test('every control opens its page with its parameters', async ({ page, request }) => {
+  await openShop(page, request);
+  await expect(cards(page)).toHaveCount(4);
+
+  await page.getByTestId('main-mall-search').click();
+  expect(await openedPage(page, 'SearchPage')).toEqual({ keyword: '' });
+
+  await page.getByTestId('main-mall-cart').click();
+  expect(await openedPage(page, 'ShoppingCarPage')).toEqual({});
+
+  const cells = page.getByTestId('category-cell');
+  await cells.last().click();
+  expect(await openedPage(page, 'GoodsCategoryPage')).toEqual({ keyword: '' });
+
+  await cells.first().click();
+  expect(await openedPage(page, 'MarketingListPage')).toMatchObject({
+    model: { title: '智能硬件', id: 21, type: 1 },
+    type: 1,
+  });
+
+  // A link category opens the web view, titled by the category, with the web base's page in it.
+  await cells.filter({ hasText: '健康讲堂' }).click();
+  const web = page.locator('[data-route="WebViewPage"]');
+  await expect(web).toHaveAttribute('data-phase', 'idle');
+  await expect(web.getByText('健康讲堂', { exact: true })).toBeVisible();
+  await expect(web.locator('iframe')).toHaveAttribute('src', /\/web\/#\/supportNews\?id=n3001$/);
+  await web.getByRole('button', { name: '返回' }).first().click();
+  await expect(web).toHaveCount(0);
+
+  await page.getByTestId('window-more').nth(1).click();
+  expect(await openedPage(page, 'MarketingListPage')).toMatchObject({
+    model: { id: 'w2', title: '家庭健康必备' },
+    type: 2,
+  });
+
+  await cards(page).first().getByTestId('window-goods').first().click();
+  expect(await openedPage(page, 'GoodsDetailsPagePage')).toMatchObject({
+    model: { productId: 'g5001', name: '乐衡智能体脂秤 S3 蓝牙款 十八项身体数据' },
+  });
+});
+
+test('a pull-down whose window call fails toasts and keeps banners and categories', async ({
+  page,
+  request,
+}, info) => {
+  await openShop(page, request);
+  await expect(cards(page)).toHaveCount(4);
+  await request.post(`${DEMO}/__test/fault`, {
+    data: { kind: 'status', status: 500, times: 1, path: WINDOWS_PATH },
+  });
+  const windowAnswer = page.waitForResponse((r) => r.url().endsWith(WINDOWS_PATH));
+  const box = (await list(page).boundingBox())!;
+  const finger = await touchDrag(
+    page,
+    { x: box.x + 200, y: box.y + 20 },
+    { dy: 300 },
+    { steps: 15, stepMs: 16 },
+  );
+  await expect(page.getByTestId('main-mall-refresh-header')).toHaveAttribute('data-status', 'release');
+  await shot(page, info, 'shop-home-pulled');
+  await finger.release();
+  expect((await windowAnswer).status()).toBe(500);
+  await expect(toast(page)).toBeVisible();
+  await expect(page.getByTestId('main-mall-refresh-header')).toHaveAttribute('data-status', 'failed');
+  await expect(page.getByTestId('banner-area')).toBeVisible();
+  await expect(page.getByTestId('category-cell')).toHaveCount(10);
+  // The windows keep what they showed before.
+  await expect(cards(page)).toHaveCount(4);
+});
+
+test('a failed first load offers 重新加载, which loads the shop', async ({ page, request }) => {
+  await request.post(`${DEMO}/__test/fault`, {
+    data: { kind: 'status', status: 500, times: 1, path: BANNERS_PATH },
+  });
+  await openShop(page, request);
+  const empty = mall(page).getByTestId('empty-view');
+  await expect(empty).toBeVisible();
+  await expect(cards(page)).toHaveCount(0);
+  await empty.getByRole('button', { name: '重新加载' }).click();
+  await expect(cards(page)).toHaveCount(4);
+  await expect(empty).toHaveCount(0);
+});
