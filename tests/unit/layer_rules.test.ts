@@ -51,7 +51,9 @@ describe('layer rules', () => {
     ['src/pages/login_page/effect.ts', '../../app/start_up', true],
     ['src/app/start_app.tsx', '../pages/splash_screen_page', false],
     ['src/app/start_app.tsx', '../pages/splash_screen_page/page', true],
-    ['src/dev/demos_media.tsx', '../pages/web_view_page/web_address', true],
+    ['src/dev/demos_media.tsx', '../pages/web_view_page/view', true],
+    // A shared page folder (no page.tsx of its own) is imported file by file.
+    ['src/pages/shop/im_page/view.tsx', '../../web_kit/web_frame', false],
     // A view dispatches; it never imports its effect.
     ['src/pages/login_page/view.tsx', './effect', true],
     ['src/pages/login_page/view.tsx', './state', false],

@@ -1,5 +1,5 @@
 import { actionMaker } from '../../framework';
-import type { WebViewController } from './web_view_controller';
+import type { WebViewController } from '../web_kit/web_view_controller';
 
 export enum WebViewAction {
   /** Rebuilds the page, nothing changed. */

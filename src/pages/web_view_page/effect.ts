@@ -1,14 +1,12 @@
-import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
-import { Lifecycle, type ActionOf, type Context, type EffectTable, type PageLife } from '../../framework';
+import { Lifecycle, type ActionOf, type Context, type EffectTable } from '../../framework';
 import { isNativePlatform } from '../../sdk/platform';
 import { navigatorFor, toastFor } from '../page_kit';
 import { WebViewAction, type WebViewPayloads } from './action';
 // The page's own handle (not ./page): a link of an outside kind opens a further web view.
 import { WebViewPage } from './index';
-import { destinationForApp, type WebViewState } from './state';
-
-export const JUMP_FAILED = '跳转失败';
+import { destinationForApp, JUMP_FAILED, openInAnotherApp } from '../web_kit/web_links';
+import type { WebViewState } from './state';
 
 /** The official customer-service page closes at once: its own links are not a history to walk. */
 const SUPPORT_PAGE_MARK = 'supportHtml';
@@ -22,20 +20,6 @@ export const HIDE_HEADER_SCRIPTS = [
 ] as const;
 
 type Ctx = Context<WebViewState, WebViewPayloads>;
-
-/** Hands a link to the app that handles its scheme, or says (while the page `life` lives) that none can. */
-export async function openInAnotherApp(life: PageLife, url: string): Promise<void> {
-  try {
-    const { value } = await AppLauncher.canOpenUrl({ url });
-    if (value) {
-      await AppLauncher.openUrl({ url });
-      return;
-    }
-  } catch (error) {
-    console.error('open in another app', error);
-  }
-  toastFor(life).showShortToast(JUMP_FAILED);
-}
 
 /** On a phone an outside page never enters the app's own web view: the system browser shows it. */
 async function showInSystemBrowser(ctx: Ctx): Promise<void> {

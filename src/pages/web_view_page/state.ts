@@ -1,12 +1,7 @@
-import { BuildSettings } from '../../net/build_settings';
+import type { WebDestination } from '../web_kit/web_address';
+import { destinationForApp } from '../web_kit/web_links';
+import type { WebViewController } from '../web_kit/web_view_controller';
 import type { WebViewParams } from './index';
-import { destinationOf, plainHttpAllowed, type WebDestination } from './web_address';
-import type { WebViewController } from './web_view_controller';
-
-/** Where an address of this app is shown, with the settings of the build. */
-export function destinationForApp(address: string): WebDestination {
-  return destinationOf(address, BuildSettings.webBaseUrl(), plainHttpAllowed(), window.location.origin);
-}
 
 export class WebViewState {
   url = '';

@@ -6,9 +6,10 @@ import { argb, Colors } from '../../utils/colors';
 import { BackButton } from '../../widgets/back_button';
 import { CommonAppBar } from '../../widgets/common_app_bar';
 import { WebViewActionCreator, type WebViewPayloads } from './action';
-import { destinationForApp, type WebViewState } from './state';
-import { webBaseOrigin } from './web_address';
-import { WebFrame } from './web_frame';
+import { destinationForApp } from '../web_kit/web_links';
+import type { WebViewState } from './state';
+import { webBaseOrigin } from '../web_kit/web_address';
+import { WebFrame } from '../web_kit/web_frame';
 import './view.css';
 
 /** Outside pages on a phone are in the system browser, above the app: this page shows no frame. */

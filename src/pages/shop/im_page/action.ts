@@ -1,5 +1,5 @@
 import { actionMaker } from '../../../framework';
-import type { WebViewController } from '../../web_view_page/web_view_controller';
+import type { WebViewController } from '../../web_kit/web_view_controller';
 
 // The web view's events reach no reducer and no effect: the web page holds the whole chat.
 export enum ImPageAction {
@@ -23,7 +23,8 @@ const make = actionMaker<ImPagePayloads>();
 
 export const im_pageActionCreator = {
   onAction: () => make(ImPageAction.action),
-  onSetWebViewController: (controller: WebViewController) => make(ImPageAction.setWebViewController, controller),
+  onSetWebViewController: (controller: WebViewController) =>
+    make(ImPageAction.setWebViewController, controller),
   onPageFinished: () => make(ImPageAction.pageFinished),
   onGetWebViewHeight: () => make(ImPageAction.getWebViewHeight),
   onLeavePage: (url: string) => make(ImPageAction.leavePage, url),

@@ -1,7 +1,6 @@
 import type { ActionOf, Context, EffectTable } from '../../../framework';
 import { WebViewPage } from '../../web_view_page';
-import { openInAnotherApp, JUMP_FAILED } from '../../web_view_page/effect';
-import { destinationForApp } from '../../web_view_page/state';
+import { destinationForApp, JUMP_FAILED, openInAnotherApp } from '../../web_kit/web_links';
 import { navigatorFor, toastFor } from '../../page_kit';
 import { ImPageAction, type ImPagePayloads } from './action';
 import type { ImPageState } from './state';
@@ -9,7 +8,10 @@ import type { ImPageState } from './state';
 type Ctx = Context<ImPageState, ImPagePayloads>;
 
 /** A link out of the web base leaves the chat as the web view's outside pages do. */
-async function _onLeavePage(action: ActionOf<ImPagePayloads, ImPageAction.leavePage>, ctx: Ctx): Promise<void> {
+async function _onLeavePage(
+  action: ActionOf<ImPagePayloads, ImPageAction.leavePage>,
+  ctx: Ctx,
+): Promise<void> {
   const url = action.payload;
   switch (destinationForApp(url)) {
     case 'outside':

@@ -1,9 +1,9 @@
 import type { ViewProps } from '../../../framework';
 import { BuildSettings } from '../../../net/build_settings';
 import { CommonAppBar } from '../../../widgets/common_app_bar';
-import { destinationForApp } from '../../web_view_page/state';
-import { webBaseOrigin } from '../../web_view_page/web_address';
-import { WebFrame } from '../../web_view_page/web_frame';
+import { destinationForApp } from '../../web_kit/web_links';
+import { webBaseOrigin } from '../../web_kit/web_address';
+import { WebFrame } from '../../web_kit/web_frame';
 import { im_pageActionCreator as Actions, type ImPagePayloads } from './action';
 import { chatAddress, type ImPageState } from './state';
 import './view.css';

@@ -12,7 +12,7 @@ import { effect, HIDE_HEADER_SCRIPTS, onWillPop } from '../effect';
 import { WebViewPage } from '../index';
 import { reducer } from '../reducer';
 import { initState, type WebViewState } from '../state';
-import type { WebViewController } from '../web_view_controller';
+import type { WebViewController } from '../../web_kit/web_view_controller';
 
 vi.mock('../../../utils/navigator_utils', () => ({
   NavigatorUtils: { maybePop: vi.fn(() => Promise.resolve(true)), pop: vi.fn(), push: vi.fn() },
