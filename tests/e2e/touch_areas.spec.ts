@@ -350,6 +350,7 @@ test('dialogs, sheets and the form row: closes, chips, steppers, claim and heade
   await expectFingerSized(specs.getByLabel('关闭'), 'specs close');
   const chips = await expectFingerSized(specs.locator('.lhsh-specs-chip'), 'specification chips');
   for (const [, height] of drawnOf(chips)) expect(height).toBe(30);
+  await expectFingerSized(specs.locator('.lhsh-specs-buttons button'), 'specs sheet buttons');
   const steppers = await expectFingerSized(specs.getByRole('button', { name: /减少|增加/ }), 'specs stepper');
   expect(drawnOf(steppers)).toEqual([
     [24, 24],

@@ -159,15 +159,30 @@ function SpecsBottomSheetView({ choiceType, goodsDetails, onResult }: SpecsSheet
       <div className="lhsh-specs-buttons">
         {choiceType === SpecsChoiceType.choice ? (
           <>
-            <button type="button" style={{ background: BLUE }} onClick={() => confirm(SpecsChoiceType.add)}>
+            <button
+              type="button"
+              className={TOUCH_AREA}
+              style={{ background: BLUE }}
+              onClick={() => confirm(SpecsChoiceType.add)}
+            >
               加入购物车
             </button>
-            <button type="button" style={{ background: ORANGE }} onClick={() => confirm(SpecsChoiceType.buy)}>
+            <button
+              type="button"
+              className={TOUCH_AREA}
+              style={{ background: ORANGE }}
+              onClick={() => confirm(SpecsChoiceType.buy)}
+            >
               立即购买
             </button>
           </>
         ) : (
-          <button type="button" style={{ background: ORANGE }} onClick={() => confirm(choiceType)}>
+          <button
+            type="button"
+            className={TOUCH_AREA}
+            style={{ background: ORANGE }}
+            onClick={() => confirm(choiceType)}
+          >
             确定
           </button>
         )}
