@@ -18,6 +18,7 @@ export const AccountTexts = {
   enterMobile: '请输入手机号',
   badMobile: '手机号格式不正确',
   enterPassword: '请输入密码',
+  enterSmsCode: '请输入短信验证码',
   badPassword: '密码格式不正确',
   codeSent: '发送成功',
   passwordRule: '密码由6-20位字母、数字或符号组成,字母需区分大小写',

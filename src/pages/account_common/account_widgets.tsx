@@ -1,8 +1,16 @@
 import { EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
-import type { InputHTMLAttributes, PointerEvent, ReactNode } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  type InputHTMLAttributes,
+  type KeyboardEvent,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { useControllerText, type TextEditingController } from '../../framework';
 import { Colors } from '../../utils/colors';
 import { CommonAppBar } from '../../widgets/common_app_bar';
+import { TOUCH_AREA } from '../../widgets/touch_area';
 import './account.css';
 
 // A tap outside the inputs takes the focus away, which closes the soft keyboard.
@@ -13,12 +21,56 @@ export function hideKeyboardOnOutsideTap(event: PointerEvent<HTMLElement>): void
   if (active instanceof HTMLElement && active !== document.body) active.blur();
 }
 
-/** The white account page: back arrow, empty title, a scrolling column. */
-export function AccountPageFrame({ name, children }: { name: string; children: ReactNode }) {
+const NOT_TYPED_INTO = new Set(['checkbox', 'radio', 'hidden', 'button', 'submit', 'reset']);
+
+/** The fields of the page that take typed text, in the order they are shown. */
+function textFieldsOf(root: HTMLElement | null): HTMLInputElement[] {
+  if (!root) return [];
+  return Array.from(root.querySelectorAll('input')).filter(
+    (input) => !NOT_TYPED_INTO.has(input.type) && !input.disabled,
+  );
+}
+
+/**
+ * The keyboard's Enter moves on to the next field; in the last field it does what the page's own
+ * button does. An Enter that ends a composition (pinyin) only ends the composition.
+ */
+function onFieldEnter(event: KeyboardEvent<HTMLElement>, submit: () => void): void {
+  if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+  const fields = textFieldsOf(event.currentTarget);
+  const index = fields.findIndex((field) => field === event.target);
+  if (index < 0) return;
+  event.preventDefault();
+  const next = fields[index + 1];
+  if (next) next.focus();
+  else submit();
+}
+
+/**
+ * The white account page: back arrow, empty title, a scrolling column. `onSubmit` is what the
+ * page's button does; Enter in the last field does it too.
+ */
+export function AccountPageFrame({
+  name,
+  onSubmit,
+  children,
+}: {
+  name: string;
+  onSubmit: () => void;
+  children: ReactNode;
+}) {
+  const body = useRef<HTMLDivElement>(null);
+  // The keyboard's Enter key reads "next" until the last field, where it reads "go".
+  useLayoutEffect(() => {
+    const fields = textFieldsOf(body.current);
+    fields.forEach((field, i) => field.setAttribute('enterkeyhint', i === fields.length - 1 ? 'go' : 'next'));
+  });
   return (
     <div className="account-page" data-page={name} onPointerDown={hideKeyboardOnOutsideTap}>
       {CommonAppBar.defaultWhiteTitleCustomBackgroundColorNoAction('', Colors.white)}
-      <div className="account-page-body">{children}</div>
+      <div ref={body} className="account-page-body" onKeyDown={(event) => onFieldEnter(event, onSubmit)}>
+        {children}
+      </div>
     </div>
   );
 }
@@ -109,7 +161,7 @@ export function PasswordField({
       trailing={
         <button
           type="button"
-          className="account-eye-button"
+          className={`account-eye-button ${TOUCH_AREA}`}
           aria-label={isSecret ? '显示密码' : '隐藏密码'}
           aria-pressed={!isSecret}
           onClick={onToggleSecret}
@@ -128,6 +180,15 @@ export function PasswordField({
 export function AccountButton({ text, onClick }: { text: string; onClick: () => void }) {
   return (
     <button type="button" className="account-button" onClick={onClick}>
+      {text}
+    </button>
+  );
+}
+
+/** An underlined text link; its touch area is finger-sized, the text stays small. */
+export function AccountLink({ text, onClick }: { text: string; onClick: () => void }) {
+  return (
+    <button type="button" className={`account-link ${TOUCH_AREA}`} onClick={onClick}>
       {text}
     </button>
   );

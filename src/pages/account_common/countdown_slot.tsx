@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useRef } from 'react';
+import { TOUCH_AREA } from '../../widgets/touch_area';
 import { isCounting, secondsLeft } from './countdown';
 
 export interface CountdownSlotProps {
@@ -42,7 +43,7 @@ export function CountdownSlot({
     );
   }
   return (
-    <button type="button" className="account-countdown-link" onClick={onTapLink}>
+    <button type="button" className={`account-countdown-link ${TOUCH_AREA}`} onClick={onTapLink}>
       {linkText}
     </button>
   );

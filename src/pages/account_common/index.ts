@@ -6,6 +6,7 @@ export {
   AccountButton,
   AccountField,
   AccountHeading,
+  AccountLink,
   AccountPageFrame,
   hideKeyboardOnOutsideTap,
   PasswordField,

@@ -44,7 +44,7 @@ export function getLoginComp(state: Forgot_passwordState) {
 
 export function buildView({ state, dispatch }: ViewProps<Forgot_passwordState, Forgot_passwordPayloads>) {
   return (
-    <AccountPageFrame name="Forgot_passwordPage">
+    <AccountPageFrame name="Forgot_passwordPage" onSubmit={() => goToNewPassword(state)}>
       <AccountHeading title="忘记密码" />
       {getPhoneNumberComp(state)}
       {getPhoneVerificationComp(state, dispatch)}

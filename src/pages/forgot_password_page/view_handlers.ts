@@ -1,10 +1,8 @@
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { ToastUtils } from '../../utils/toast_utils';
-import { checkMobileInput } from '../account_common';
+import { AccountTexts, checkMobileInput } from '../account_common';
 import { Set_New_PasswordPage } from '../set_new_password';
 import type { Forgot_passwordState } from './state';
-
-export const ENTER_SMS_CODE_TEXT = '请输入短信验证码';
 
 /**
  * "下一步" (runs in the view, no action): hands the number and the code on as typed. The backend
@@ -15,7 +13,7 @@ export function goToNewPassword(state: Forgot_passwordState): void {
   if (!checkMobileInput(mobile)) return;
   const validCode = state.verPhoneCodeController.text;
   if (validCode === '') {
-    ToastUtils.showShortToast(ENTER_SMS_CODE_TEXT);
+    ToastUtils.showShortToast(AccountTexts.enterSmsCode);
     return;
   }
   void NavigatorUtils.push(Set_New_PasswordPage, { mobile, validCode });

@@ -1,7 +1,9 @@
 import type { ViewProps } from '../../framework';
+import { TOUCH_AREA } from '../../widgets/touch_area';
 import {
   AccountButton,
   AccountField,
+  AccountLink,
   AccountPageFrame,
   AccountTexts,
   CountdownSlot,
@@ -30,7 +32,7 @@ function ModeTab({
       type="button"
       role="tab"
       aria-selected={selected}
-      className={selected ? 'login-mode-tab selected' : 'login-mode-tab'}
+      className={`login-mode-tab ${TOUCH_AREA}${selected ? ' selected' : ''}`}
       onClick={() => {
         if (!selected) onSelect();
       }}
@@ -43,8 +45,10 @@ function ModeTab({
 export function LoginView({ state, dispatch }: ViewProps<LoginState, LoginPayloads>) {
   const isPasswordMode = state.loginMode === LOGIN_PASSWORD;
   const switchMode = () => dispatch({ type: LoginAction.change_action });
+  const signIn = () =>
+    dispatch({ type: isPasswordMode ? LoginAction.loginPassword : LoginAction.loginVeriCode });
   return (
-    <AccountPageFrame name="LoginPage">
+    <AccountPageFrame name="LoginPage" onSubmit={signIn}>
       <div className="login-mode-tabs" role="tablist">
         <ModeTab mode={LOGIN_PASSWORD} current={state.loginMode} text="密码登录" onSelect={switchMode} />
         <ModeTab
@@ -78,18 +82,9 @@ export function LoginView({ state, dispatch }: ViewProps<LoginState, LoginPayloa
           }
         />
       )}
-      <AccountButton
-        text="登录"
-        onClick={() =>
-          dispatch({ type: isPasswordMode ? LoginAction.loginPassword : LoginAction.loginVeriCode })
-        }
-      />
+      <AccountButton text="登录" onClick={signIn} />
       <div className="login-forgot-row">
-        {isPasswordMode ? (
-          <button type="button" className="account-link" onClick={openForgotPassword}>
-            忘记密码
-          </button>
-        ) : null}
+        {isPasswordMode ? <AccountLink text="忘记密码" onClick={openForgotPassword} /> : null}
       </div>
     </AccountPageFrame>
   );

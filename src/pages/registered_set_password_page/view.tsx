@@ -14,8 +14,9 @@ export function RegisteredSetPassWordView({
   state,
   dispatch,
 }: ViewProps<RegisteredSetPassWordState, RegisteredSetPassWordPayloads>) {
+  const confirm = () => confirmPassword(state, dispatch);
   return (
-    <AccountPageFrame name="RegisteredSetPassWordPage">
+    <AccountPageFrame name="RegisteredSetPassWordPage" onSubmit={confirm}>
       <AccountHeading title="注册" subtitle="设置登录密码" />
       <PasswordField
         caption="密码"
@@ -25,7 +26,7 @@ export function RegisteredSetPassWordView({
         onToggleSecret={() => dispatch({ type: RegisteredSetPassWordAction.secret_action })}
       />
       <p className="account-rule-text">{AccountTexts.passwordRule}</p>
-      <AccountButton text="确定" onClick={() => confirmPassword(state, dispatch)} />
+      <AccountButton text="确定" onClick={confirm} />
     </AccountPageFrame>
   );
 }

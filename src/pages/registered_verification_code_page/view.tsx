@@ -37,8 +37,9 @@ export function RegisteredVerificationCodeView({
   state,
   dispatch,
 }: ViewProps<RegisteredVerificationCodeState, RegisteredVerificationCodePayloads>) {
+  const next = () => goToSetPassword(state);
   return (
-    <AccountPageFrame name="RegisteredVerificationCodePage">
+    <AccountPageFrame name="RegisteredVerificationCodePage" onSubmit={next}>
       <AccountHeading title="注册" />
       <p className="registered-code-hint">
         <span className="grey">请输入</span>
@@ -56,7 +57,7 @@ export function RegisteredVerificationCodeView({
           onCountdownEnd={() => dispatch({ type: RegisteredVerificationCodeAction.get_end_action })}
         />
       </div>
-      <AccountButton text="下一步" onClick={() => goToSetPassword(state)} />
+      <AccountButton text="下一步" onClick={next} />
     </AccountPageFrame>
   );
 }

@@ -21,15 +21,16 @@ export function getPasswordComp(state: Set_New_PasswordState, dispatch: Dispatch
   );
 }
 
+const login = (dispatch: Dispatch<Set_New_PasswordPayloads>) =>
+  dispatch({ type: Set_New_PasswordAction.login_action });
+
 export function getLoginComp(dispatch: Dispatch<Set_New_PasswordPayloads>) {
-  return (
-    <AccountButton text="登录" onClick={() => dispatch({ type: Set_New_PasswordAction.login_action })} />
-  );
+  return <AccountButton text="登录" onClick={() => login(dispatch)} />;
 }
 
 export function buildView({ state, dispatch }: ViewProps<Set_New_PasswordState, Set_New_PasswordPayloads>) {
   return (
-    <AccountPageFrame name="Set_New_PasswordPage">
+    <AccountPageFrame name="Set_New_PasswordPage" onSubmit={() => login(dispatch)}>
       <AccountHeading title="设置新密码" />
       {getPasswordComp(state, dispatch)}
       <p className="account-rule-text">{AccountTexts.passwordRule}</p>

@@ -59,12 +59,52 @@ function _onPushMainPage(_action: unknown, ctx: Ctx): void {
   });
 }
 
-/** Opens the loading dialog at once, so that a check that cannot start fails its caller. */
-export function _checkInformationIsPerfect(ctx: Ctx): Promise<void> {
-  return askInformationIsPerfect(ctx, NavigatorUtils.showLoadingDialog());
+/**
+ * The loading dialog of the profile question shows only once the question has been out this
+ * long: a quick answer on a signed-in reload does not flash the dialog over the splash.
+ */
+export const LOADING_DIALOG_DELAY_MS = 400;
+
+/** A loading dialog that opens after `ms` unless the question has been settled by then. */
+interface LateLoadingDialog {
+  /** The question was answered: closes the dialog if it opened, or keeps it from opening. */
+  cancel(): void;
+  /** The question failed: as `cancel`, by the failure road's close. */
+  pop(): void;
+  /** Keeps it from opening; one already open is left to whoever replaces the pages. */
+  forget(): void;
 }
 
-async function askInformationIsPerfect(ctx: Ctx, dialog: LoadingDialogHandle): Promise<void> {
+function loadingDialogAfter(ctx: Ctx, ms: number): LateLoadingDialog {
+  let dialog: LoadingDialogHandle | undefined;
+  const timer = setTimeout(() => {
+    if (ctx.disposed) return;
+    try {
+      dialog = NavigatorUtils.showLoadingDialog();
+    } catch (error) {
+      // The question runs on without it.
+      console.warn('无法显示加载框', error);
+    }
+  }, ms);
+  ctx.onDispose(() => clearTimeout(timer));
+  const settle = (close?: (handle: LoadingDialogHandle) => void) => {
+    clearTimeout(timer);
+    if (dialog && close) close(dialog);
+    dialog = undefined;
+  };
+  return {
+    cancel: () => settle((handle) => NavigatorUtils.cancelLoadingDialog(handle)),
+    pop: () => settle((handle) => NavigatorUtils.popLoadingDialog(handle)),
+    forget: () => settle(),
+  };
+}
+
+/** Asks whether the signed-in user's profile is complete, under the (late) loading dialog. */
+export function _checkInformationIsPerfect(ctx: Ctx): Promise<void> {
+  return askInformationIsPerfect(ctx, loadingDialogAfter(ctx, LOADING_DIALOG_DELAY_MS));
+}
+
+async function askInformationIsPerfect(ctx: Ctx, dialog: LateLoadingDialog): Promise<void> {
   try {
     await wait(1);
     // An answer that is not a bool fails the call: the error toast and the retry below.
@@ -74,12 +114,15 @@ async function askInformationIsPerfect(ctx: Ctx, dialog: LoadingDialogHandle): P
     const answer = await AccountApi.checkInformationIsPerfect();
     ctx.dispatch(SplashScreenPageActionCreator.onSetInfoDataAction(answer));
     await wait(0.5);
-    NavigatorUtils.cancelLoadingDialog(dialog);
+    dialog.cancel();
     startTime(ctx, SIGNED_IN_DELAY_MS);
   } catch (error) {
-    if (error instanceof LogicError && error.code === CANCELLED) return;
+    if (error instanceof LogicError && error.code === CANCELLED) {
+      dialog.forget();
+      return;
+    }
     toastFor(ctx).showErrorToast(error);
-    NavigatorUtils.popLoadingDialog(dialog);
+    dialog.pop();
     const retry = await SelectDialog.show(
       {
         content: createElement(DialogText, null, '数据加载失败，请稍后重试'),

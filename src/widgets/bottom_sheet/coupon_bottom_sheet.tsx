@@ -7,6 +7,7 @@ import { ToastUtils } from '../../utils/toast_utils';
 import { EmptyView } from '../empty_view';
 import { showBottomSheet, useSheetClose } from './bottom_sheet';
 import './coupon_bottom_sheet.css';
+import { TOUCH_AREA } from '../touch_area';
 
 /** `def`: claim the coupons of a product; `selected`: choose one coupon for an order. */
 export enum CouponType {
@@ -91,7 +92,7 @@ function CouponCard({
           {couponType === CouponType.def && coupon.have === false && (
             <button
               type="button"
-              className="lhsh-coupon-claim"
+              className={`lhsh-coupon-claim ${TOUCH_AREA}`}
               onClick={(e) => {
                 e.stopPropagation();
                 onClaim();
@@ -157,7 +158,7 @@ function CouponSheet({ couponsList, couponType, selectedCoupon, selectedCallback
         {couponType === CouponType.def ? '领券更优惠' : '选择优惠券'}
         <button
           type="button"
-          className="lhsh-sheet-close lhsh-coupon-close"
+          className={`lhsh-sheet-close lhsh-coupon-close ${TOUCH_AREA}`}
           aria-label="关闭"
           onClick={() => close()}
         >

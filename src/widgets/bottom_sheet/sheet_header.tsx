@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { argb, Colors } from '../../utils/colors';
+import { TOUCH_AREA } from '../touch_area';
 
 export interface SheetHeaderProps {
   title?: ReactNode;
@@ -19,7 +20,7 @@ export function SheetHeader({ title, onCancel, onConfirm, leading }: SheetHeader
           (onCancel && (
             <button
               type="button"
-              className="lhsh-sheet-header-button"
+              className={`lhsh-sheet-header-button ${TOUCH_AREA}`}
               style={{ color: argb(Colors.textDark) }}
               onClick={onCancel}
             >
@@ -34,7 +35,7 @@ export function SheetHeader({ title, onCancel, onConfirm, leading }: SheetHeader
       )}
       <button
         type="button"
-        className="lhsh-sheet-header-button lhsh-sheet-header-confirm"
+        className={`lhsh-sheet-header-button lhsh-sheet-header-confirm ${TOUCH_AREA}`}
         style={{ color: argb(Colors.accentBlue) }}
         onClick={onConfirm}
       >

@@ -3,6 +3,7 @@ import { argb, Colors } from '../../utils/colors';
 import { dismissKeyboard } from '../loading_dialog';
 import { showBottomSheet, useSheetClose } from './bottom_sheet';
 import './single_choice_bottom_sheet.css';
+import { TOUCH_AREA } from '../touch_area';
 
 export type ActionClickCallback = (actionIndex: number, selectedIndex: number) => void;
 
@@ -43,7 +44,12 @@ function SingleChoiceSheet({
     <div className="lhsh-single-choice">
       <div className="lhsh-single-choice-title" data-sheet-drag="">
         <span>{title}</span>
-        <button type="button" className="lhsh-sheet-close" aria-label="关闭" onClick={() => close()}>
+        <button
+          type="button"
+          className={`lhsh-sheet-close ${TOUCH_AREA}`}
+          aria-label="关闭"
+          onClick={() => close()}
+        >
           <img src="assets/images/icon_shop_x.png" alt="" />
         </button>
       </div>

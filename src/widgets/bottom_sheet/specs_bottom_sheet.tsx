@@ -18,6 +18,7 @@ import {
   type SpecsChoice,
 } from './specs_choice';
 import './specs_bottom_sheet.css';
+import { TOUCH_AREA } from '../touch_area';
 
 export type OnSpecsResult = (type: SpecsChoiceType, goods: GoodsDetailsInfoModel) => void;
 
@@ -76,7 +77,7 @@ function SpecsBottomSheetView({ choiceType, goodsDetails, onResult }: SpecsSheet
         </div>
         <button
           type="button"
-          className="lhsh-sheet-close lhsh-specs-close"
+          className={`lhsh-sheet-close lhsh-specs-close ${TOUCH_AREA}`}
           aria-label="关闭"
           onClick={() => close()}
         >
@@ -96,7 +97,7 @@ function SpecsBottomSheetView({ choiceType, goodsDetails, onResult }: SpecsSheet
                   <button
                     key={v}
                     type="button"
-                    className="lhsh-specs-chip"
+                    className={`lhsh-specs-chip ${TOUCH_AREA}`}
                     disabled={disabled}
                     aria-pressed={chosen}
                     style={{
@@ -117,7 +118,12 @@ function SpecsBottomSheetView({ choiceType, goodsDetails, onResult }: SpecsSheet
           <div className="lhsh-specs-quantity">
             <span>数量</span>
             <div className="lhsh-specs-stepper">
-              <button type="button" aria-label="减少" onClick={() => setChoice(decrease)}>
+              <button
+                type="button"
+                className={TOUCH_AREA}
+                aria-label="减少"
+                onClick={() => setChoice(decrease)}
+              >
                 <img
                   src={
                     choice.count === 1
@@ -136,6 +142,7 @@ function SpecsBottomSheetView({ choiceType, goodsDetails, onResult }: SpecsSheet
               </span>
               <button
                 type="button"
+                className={TOUCH_AREA}
                 aria-label="增加"
                 onClick={() => {
                   const next = increase(choice);
@@ -152,15 +159,30 @@ function SpecsBottomSheetView({ choiceType, goodsDetails, onResult }: SpecsSheet
       <div className="lhsh-specs-buttons">
         {choiceType === SpecsChoiceType.choice ? (
           <>
-            <button type="button" style={{ background: BLUE }} onClick={() => confirm(SpecsChoiceType.add)}>
+            <button
+              type="button"
+              className={TOUCH_AREA}
+              style={{ background: BLUE }}
+              onClick={() => confirm(SpecsChoiceType.add)}
+            >
               加入购物车
             </button>
-            <button type="button" style={{ background: ORANGE }} onClick={() => confirm(SpecsChoiceType.buy)}>
+            <button
+              type="button"
+              className={TOUCH_AREA}
+              style={{ background: ORANGE }}
+              onClick={() => confirm(SpecsChoiceType.buy)}
+            >
               立即购买
             </button>
           </>
         ) : (
-          <button type="button" style={{ background: ORANGE }} onClick={() => confirm(choiceType)}>
+          <button
+            type="button"
+            className={TOUCH_AREA}
+            style={{ background: ORANGE }}
+            onClick={() => confirm(choiceType)}
+          >
             确定
           </button>
         )}

@@ -2,6 +2,7 @@ import { useLayoutEffect } from 'react';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { dismissKeyboard } from '../loading_dialog';
 import './dialog.css';
+import { TOUCH_AREA } from '../touch_area';
 
 export interface TipsInfoDialogProps {
   title: string;
@@ -16,7 +17,7 @@ export function TipsInfoDialog({ title, content }: TipsInfoDialogProps) {
       <div className="lhsh-tips-info" role="dialog">
         <button
           type="button"
-          className="lhsh-tips-info-close"
+          className={`lhsh-tips-info-close ${TOUCH_AREA}`}
           aria-label="关闭"
           onClick={() => void NavigatorUtils.maybePop()}
         >

@@ -34,16 +34,23 @@ export interface SelectItemViewProps extends RowProps {
   onTap: () => void;
 }
 
-/** A row whose value is chosen elsewhere; it shows whatever the controller holds, as it changes. */
+/**
+ * A row whose value is chosen elsewhere; it shows whatever the controller holds, as it changes.
+ * A tap anywhere on the row opens the chooser: the label and the arrow are part of the target.
+ */
 export function SelectItemView({ controller, line, margin, hint, label, onTap }: SelectItemViewProps) {
   const text = useControllerText(controller);
   return (
-    <div className="lhsh-form-row" data-testid="select-item-view" style={rowStyle(line, margin)}>
+    <div
+      className="lhsh-form-row lhsh-form-row-tappable"
+      data-testid="select-item-view"
+      style={rowStyle(line, margin)}
+      onClick={onTap}
+    >
       <Label text={label} />
       <div
         className="lhsh-form-row-value lhsh-form-row-select"
         style={{ color: argb(text === '' ? Colors.unselected : Colors.textDark) }}
-        onClick={onTap}
       >
         {text === '' ? hint : text}
       </div>

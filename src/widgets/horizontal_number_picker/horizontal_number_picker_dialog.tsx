@@ -7,6 +7,7 @@ import { argb, Colors } from '../../utils/colors';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { HorizontalNumberPickerWrapper } from './horizontal_number_picker_wrapper';
 import './horizontal_number_picker_dialog.css';
+import { TOUCH_AREA } from '../touch_area';
 
 const HINT_COLOR = 0xff75787c;
 const CANCEL_COLOR = 0xff6e7277;
@@ -120,7 +121,7 @@ export function HorizontalNumberPickerDialog({ targetWeight }: HorizontalNumberP
         </button>
         <button
           type="button"
-          className="lhsh-target-weight-cancel"
+          className={`lhsh-target-weight-cancel ${TOUCH_AREA}`}
           style={{ color: argb(CANCEL_COLOR) }}
           onClick={() => close(undefined)}
         >

@@ -3,6 +3,7 @@ import { useReducer } from 'react';
 import { dismissKeyboard } from '../loading_dialog';
 import { imageSource, SingleImagePicker } from './single_image_picker';
 import './image_picker.css';
+import { TOUCH_AREA } from '../touch_area';
 
 /** The picture list of a form: local file paths and server addresses, in display order. */
 export class SelectImageController {
@@ -44,7 +45,7 @@ export function SelectImageView({ maxCount, hint, controller }: SelectImageViewP
             />
             <button
               type="button"
-              className="lhsh-image-tile-remove"
+              className={`lhsh-image-tile-remove ${TOUCH_AREA}`}
               aria-label="删除图片"
               onClick={() => {
                 controller.imageList.splice(index, 1);

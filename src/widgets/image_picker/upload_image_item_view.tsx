@@ -3,6 +3,7 @@ import { useReducer, useRef } from 'react';
 import { argb } from '../../utils/colors';
 import { imageSource, SingleImagePicker } from './single_image_picker';
 import './image_picker.css';
+import { TOUCH_AREA } from '../touch_area';
 
 /** One local path and one server address per slot; at most one of the two is set after an action. */
 export class UploadImageController {
@@ -89,7 +90,7 @@ export function UploadImageItemView({
                 {shown !== '' && (
                   <button
                     type="button"
-                    className="lhsh-image-tile-remove"
+                    className={`lhsh-image-tile-remove ${TOUCH_AREA}`}
                     aria-label="删除图片"
                     onClick={(e) => {
                       e.stopPropagation();

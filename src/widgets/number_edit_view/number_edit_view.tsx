@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { argb, Colors } from '../../utils/colors';
 import './number_edit_view.css';
+import { TOUCH_AREA } from '../touch_area';
 
 export interface NumberEditViewProps {
   number: number;
@@ -29,7 +30,7 @@ export function NumberEditView({ number, lowerBound, upperBound, onChanged }: Nu
     <div className="lhsh-number-edit" data-testid="number-edit-view">
       <button
         type="button"
-        className="lhsh-number-edit-button"
+        className={`lhsh-number-edit-button ${TOUCH_AREA}`}
         aria-label="减少"
         onClick={() => {
           if (!atLower) change(shown - 1);
@@ -50,7 +51,7 @@ export function NumberEditView({ number, lowerBound, upperBound, onChanged }: Nu
       />
       <button
         type="button"
-        className="lhsh-number-edit-button"
+        className={`lhsh-number-edit-button ${TOUCH_AREA}`}
         aria-label="增加"
         onClick={() => {
           if (shown < upperBound) change(shown + 1);

@@ -13,6 +13,7 @@ import {
   type OrderGoodsSources,
 } from './order_goods_rules';
 import './order_goods_item_view.css';
+import { TOUCH_AREA } from '../touch_area';
 
 const NAME_DARK = 0xff202020;
 const SPEC_GREY = 0xffacafb2;
@@ -67,7 +68,7 @@ export function OrderGoodsItemView(sources: OrderGoodsSources) {
         <div className="lhsh-order-goods-actions">
           <button
             type="button"
-            className="lhsh-order-goods-refund"
+            className={`lhsh-order-goods-refund ${TOUCH_AREA}`}
             onClick={() => openAfterSale(bean, orderInfoModel)}
           >
             {refundButtonText(bean)}

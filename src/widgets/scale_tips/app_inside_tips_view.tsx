@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { argb, Colors } from '../../utils/colors';
 import { useScreenWidth } from '../horizontal_number_picker';
 import './scale_tips.css';
+import { TOUCH_AREA } from '../touch_area';
 
 const BUTTON_COLOR = 0xff33c4ff;
 const SLIDE_DURATION = 220;
@@ -35,7 +36,7 @@ export function AppInsideTipsView({ top, bottom, text, onClose, visible }: AppIn
         </div>
         <button
           type="button"
-          className="lhsh-inside-tips-button"
+          className={`lhsh-inside-tips-button ${TOUCH_AREA}`}
           style={{ background: argb(BUTTON_COLOR) }}
           onClick={() => {
             onClose?.();

@@ -4,6 +4,7 @@ import { argb, Colors } from '../../utils/colors';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { RoundNetImageView } from '../round_net_image_view';
 import './scale_tips.css';
+import { TOUCH_AREA } from '../touch_area';
 
 const NOTE_COLOR = 0xfff7a436;
 
@@ -55,7 +56,12 @@ export function ScalesBindTipsDialog({ model }: { model: PopupWindowInfoModel })
           </div>
         </div>
         <div className="lhsh-scale-tips-close-band">
-          <button type="button" className="lhsh-scale-tips-close" aria-label="关闭" onClick={close}>
+          <button
+            type="button"
+            className={`lhsh-scale-tips-close ${TOUCH_AREA}`}
+            aria-label="关闭"
+            onClick={close}
+          >
             <img src="assets/images/icon_dialog_close.png" alt="" width={30} height={30} />
           </button>
         </div>

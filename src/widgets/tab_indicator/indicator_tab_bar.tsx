@@ -1,6 +1,7 @@
 import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import type { IndicatorBox } from './indicator_geometry';
 import type { TabIndicatorDecoration } from './tab_indicators';
+import { TOUCH_AREA } from '../touch_area';
 
 export interface IndicatorTabBarProps {
   tabs: string[];
@@ -65,6 +66,7 @@ export function IndicatorTabBar({
           }}
           type="button"
           role="tab"
+          className={TOUCH_AREA}
           aria-selected={index === selected}
           onClick={() => onChange(index)}
           style={{

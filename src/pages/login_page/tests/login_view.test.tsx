@@ -47,4 +47,25 @@ describe('sign-in view', () => {
     fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
     expect(types()).toEqual([LoginAction.get_code_action]);
   });
+
+  it.each([
+    [LOGIN_PASSWORD, '用户名', '密码', LoginAction.loginPassword],
+    [LOGIN_VERIFICATION, '手机号', '短信验证码', LoginAction.loginVeriCode],
+  ] as const)(
+    'in mode %s Enter moves from %s to %s, and there signs in as "登录" does',
+    (mode, phoneCaption, lastCaption, signIn) => {
+      const { types } = show(mode);
+      const phone = screen.getByLabelText(phoneCaption);
+      const last = screen.getByLabelText(lastCaption);
+      expect([phone.getAttribute('enterkeyhint'), last.getAttribute('enterkeyhint')]).toEqual(['next', 'go']);
+      phone.focus();
+      fireEvent.keyDown(phone, { key: 'Enter' });
+      expect(last).toHaveFocus();
+      expect(types()).toEqual([]);
+      fireEvent.keyDown(last, { key: 'Enter' });
+      // An Enter that only ends a pinyin composition signs nobody in.
+      fireEvent.keyDown(last, { key: 'Enter', isComposing: true });
+      expect(types()).toEqual([signIn]);
+    },
+  );
 });

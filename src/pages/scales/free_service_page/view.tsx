@@ -4,6 +4,7 @@ import type { FreeServiceListInfoModel } from '../../../model/free_service_list_
 import { CommonAppBar } from '../../../widgets/common_app_bar';
 import { EmptyView } from '../../../widgets/empty_view';
 import { RefreshList } from '../../../widgets/refresh_list';
+import { TOUCH_AREA } from '../../../widgets/touch_area';
 import { FreeServiceActionCreator, type FreeServicePayloads } from './action';
 import { rowText } from './free_service_rules';
 import type { FreeServiceState } from './state';
@@ -52,7 +53,7 @@ function ServiceRow({
       </div>
       <button
         type="button"
-        className={`free-service-button ${active ? 'is-use' : 'is-activate'}`}
+        className={`free-service-button ${TOUCH_AREA} ${active ? 'is-use' : 'is-activate'}`}
         onClick={onTap}
       >
         {active ? '使用' : '激活'}

@@ -3,6 +3,7 @@ import { CircleAvatarView } from '../../../widgets/circle_avatar_view';
 import { CommonAppBar } from '../../../widgets/common_app_bar';
 import { RefreshList } from '../../../widgets/refresh_list';
 import { RoundNetImageView } from '../../../widgets/round_net_image_view';
+import { TOUCH_AREA } from '../../../widgets/touch_area';
 import { HomeActionCreator, type HomePayloads } from './action';
 import type { FigureRow } from './home_rules';
 import type { HomeState } from './state';
@@ -63,7 +64,7 @@ function Tile({ row, index }: { row: FigureRow; index: number }) {
           <div className="home-tile-description">{description}</div>
           <button
             type="button"
-            className="home-tile-bind"
+            className={`home-tile-bind ${TOUCH_AREA}`}
             onClick={(e) => {
               e.stopPropagation();
               bindDeviceDestination(row).open();

@@ -10,6 +10,7 @@ import { argb, Colors } from '../../../utils/colors';
 import { CircleAvatarView } from '../../../widgets/circle_avatar_view';
 import { CommonAppBar } from '../../../widgets/common_app_bar';
 import { imageSource } from '../../../widgets/image_picker';
+import { TOUCH_AREA } from '../../../widgets/touch_area';
 import { MyArchivesActionCreator, type MyArchivesPayloads } from './action';
 import { ArchiveTexts } from './archive_rules';
 import type { MyArchivesState } from './state';
@@ -114,11 +115,12 @@ function LabelChip({
   return (
     <button
       type="button"
-      className={chosen ? 'archive-label chosen' : 'archive-label'}
+      className={`archive-label ${TOUCH_AREA}${chosen ? ' chosen' : ''}`}
       aria-pressed={chosen}
       onClick={onTap}
     >
-      {label.title}
+      {/* The text is cut inside: a chip that clipped its own overflow would clip its touch area too. */}
+      <span className="archive-label-text">{label.title}</span>
     </button>
   );
 }

@@ -3,7 +3,7 @@ import { GlobalActionCreator } from '../../../global_state/global_action';
 import { GlobalStore } from '../../../global_state/global_store';
 import { UserInfoModel } from '../../../model/user_info_model';
 import { LogicError } from '../../../net/logic_error';
-import { effect } from '../effect';
+import { effect, LOADING_DIALOG_DELAY_MS } from '../effect';
 import { reducer } from '../reducer';
 import { SplashScreenPageState } from '../state';
 
@@ -73,6 +73,11 @@ const pushedPage = () => {
   ];
   return { name: page.name, params };
 };
+/** An answer (or, for an error, a failure) that arrives after `ms`. */
+const later = (ms: number, value: unknown) =>
+  new Promise<unknown>((resolve, reject) =>
+    setTimeout(() => (value instanceof Error ? reject(value) : resolve(value)), ms),
+  );
 const textOf = (content: unknown) => (content as { props: { children: string } }).props.children;
 
 // The page fetches the account calls when it first asks; loaded here, the fetch answers at once
@@ -87,7 +92,10 @@ beforeEach(() => {
   m.order.length = 0;
   GlobalStore.store.dispatch(GlobalActionCreator.onLogout());
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('the splash page', () => {
   it('puts the device id into the global store', async () => {
@@ -117,23 +125,39 @@ describe('the splash page', () => {
     harness();
     await vi.advanceTimersByTimeAsync(50);
     expect(GlobalStore.state.isLogin).toBe(true);
-    expect(m.nav.showLoadingDialog).toHaveBeenCalledTimes(1);
-    expect(m.nav.cancelLoadingDialog).toHaveBeenCalledTimes(1);
+    expect(m.check).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(900);
     expect(m.nav.pushAndRemoveAll).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(100);
     expect(pushedPage()).toEqual({ name, params });
+    // A quick answer never shows the loading dialog over the splash.
+    expect(m.nav.showLoadingDialog).not.toHaveBeenCalled();
+  });
+
+  it('shows the loading dialog only while a slow answer is still out, and closes it on the answer', async () => {
+    m.getUser.mockResolvedValue(user());
+    m.check.mockImplementation(() => later(1000, true));
+    harness();
+    await vi.advanceTimersByTimeAsync(LOADING_DIALOG_DELAY_MS - 50);
+    expect(m.nav.showLoadingDialog).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(m.nav.showLoadingDialog).toHaveBeenCalledTimes(1);
+    expect(m.nav.cancelLoadingDialog).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(m.nav.cancelLoadingDialog).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(pushedPage().name).toBe('MainPage');
   });
 
   it.each([
-    ['a failed request', () => Promise.reject(new LogicError('103', '服务器错误'))],
-    ['an answer that is not a bool', () => Promise.resolve('yes')],
+    ['a failed request', () => later(600, new LogicError('103', '服务器错误'))],
+    ['an answer that is not a bool', () => later(600, 'yes')],
   ])('on %s shows the error and offers a retry that asks again', async (_case, failure) => {
     m.getUser.mockResolvedValue(user());
     m.check.mockImplementationOnce(failure).mockResolvedValueOnce(true);
     m.dialog.mockResolvedValueOnce(true);
     harness();
-    await vi.advanceTimersByTimeAsync(50);
+    await vi.advanceTimersByTimeAsync(700);
     expect(m.toast.showErrorToast).toHaveBeenCalledTimes(1);
     expect(m.nav.popLoadingDialog).toHaveBeenCalledTimes(1);
     const [props, options] = m.dialog.mock.calls[0] as unknown as [
@@ -147,22 +171,23 @@ describe('the splash page', () => {
       '重试',
       false,
     ]);
-    expect(m.nav.showLoadingDialog).toHaveBeenCalledTimes(2);
     expect(m.check).toHaveBeenCalledTimes(2);
     await vi.advanceTimersByTimeAsync(1100);
     expect(pushedPage().name).toBe('MainPage');
+    // The retry was answered at once: its dialog never showed.
+    expect(m.nav.showLoadingDialog).toHaveBeenCalledTimes(1);
   });
 
-  it('moves on after 2000 ms, signed in, when the profile question cannot start', async () => {
+  it('asks on, signed in, when the loading dialog cannot be shown', async () => {
     m.getUser.mockResolvedValue(user());
+    m.check.mockImplementation(() => later(1000, false));
     m.nav.showLoadingDialog.mockImplementationOnce(() => {
       throw new Error('no overlay');
     });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     harness();
-    await vi.advanceTimersByTimeAsync(1900);
-    expect(m.nav.pushAndRemoveAll).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(200);
-    expect(m.check).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(2100);
+    expect(m.nav.cancelLoadingDialog).not.toHaveBeenCalled();
     expect(pushedPage()).toEqual({ name: 'MyArchivesPage', params: { isFirstEditInfo: false } });
   });
 
@@ -181,6 +206,7 @@ describe('the splash page', () => {
     m.check.mockRejectedValue(new LogicError('104', '请求取消'));
     harness();
     await vi.advanceTimersByTimeAsync(5000);
+    expect(m.nav.showLoadingDialog).not.toHaveBeenCalled();
     expect(m.toast.showErrorToast).not.toHaveBeenCalled();
     expect(m.dialog).not.toHaveBeenCalled();
     expect(m.nav.pushAndRemoveAll).not.toHaveBeenCalled();

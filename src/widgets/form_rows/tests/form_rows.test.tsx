@@ -13,10 +13,24 @@ describe('SelectItemView', () => {
       controller.text = '女';
     });
     expect(screen.getByText('女')).toHaveStyle({ color: '#0e0f10' });
-    fireEvent.click(screen.getByText('性别'));
-    expect(onTap).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByText('女'));
-    expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it('opens the chooser on a tap anywhere on the row: label, value and arrow', () => {
+    const onTap = vi.fn();
+    render(
+      <SelectItemView
+        controller={new TextEditingController()}
+        line
+        hint="请选择"
+        label="性别"
+        onTap={onTap}
+      />,
+    );
+    const row = screen.getByTestId('select-item-view');
+    for (const part of [screen.getByText('性别'), screen.getByText('请选择'), row.querySelector('img')!]) {
+      fireEvent.click(part);
+    }
+    expect(onTap).toHaveBeenCalledTimes(3);
   });
 
   it.each([

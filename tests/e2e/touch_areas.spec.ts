@@ -1,0 +1,425 @@
+import { readFileSync } from 'node:fs';
+import {
+  expect,
+  test,
+  type APIRequestContext,
+  type Locator,
+  type Page,
+  type TestInfo,
+} from '@playwright/test';
+import type { TestHooks } from '../../src/dev/test_hooks';
+
+declare global {
+  interface Window {
+    __lhsh?: TestHooks;
+  }
+}
+
+const DEMO = `http://localhost:${process.env.E2E_DEMO_PORT ?? 8797}`;
+const PICTURE = 'public/assets/images/icon_default_avatar.png';
+const FINGER = 44;
+const demoUser = (
+  JSON.parse(readFileSync('demo_server/fixtures/users.json', 'utf8')) as Array<{
+    mobile: string;
+    password: string;
+  }>
+)[0];
+
+interface Measure {
+  /** What is drawn: the control's own box. */
+  drawn: { width: number; height: number };
+  /** Where a tap lands on the control, along the two lines through its centre. */
+  hit: { width: number; height: number };
+}
+
+/**
+ * Measures the touch area the browser really gives the control: from its drawn centre outwards,
+ * pixel by pixel, as long as the element hit there is the control or lies inside it.
+ */
+function measure(control: Locator): Promise<Measure> {
+  return control.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const cx = box.left + box.width / 2;
+    const cy = box.top + box.height / 2;
+    // A tap on the label of a box is a tap on the box.
+    const lands = (x: number, y: number) => {
+      const at = document.elementFromPoint(x, y);
+      if (at === null) return false;
+      return at === el || el.contains(at) || (at instanceof HTMLLabelElement && at.control === el);
+    };
+    const reach = (dx: number, dy: number) => {
+      if (!lands(cx, cy)) return -1;
+      let d = 0;
+      while (d < 80 && lands(cx + (d + 1) * dx, cy + (d + 1) * dy)) d += 1;
+      return d;
+    };
+    return {
+      drawn: { width: box.width, height: box.height },
+      hit: { width: reach(-1, 0) + reach(1, 0) + 1, height: reach(0, -1) + reach(0, 1) + 1 },
+    };
+  });
+}
+
+/** Every control found is at least finger-sized to the touch; answers the measures for more checks. */
+async function expectFingerSized(controls: Locator, what: string): Promise<Measure[]> {
+  const all = await controls.all();
+  expect(all.length, `${what}: none found`).toBeGreaterThan(0);
+  const measures: Measure[] = [];
+  for (const [i, control] of all.entries()) {
+    await control.scrollIntoViewIfNeeded();
+    const m = await measure(control);
+    expect(m.hit.width, `${what} #${i} touch width (drawn ${m.drawn.width})`).toBeGreaterThanOrEqual(FINGER);
+    expect(m.hit.height, `${what} #${i} touch height (drawn ${m.drawn.height})`).toBeGreaterThanOrEqual(
+      FINGER,
+    );
+    measures.push(m);
+  }
+  return measures;
+}
+
+const drawnOf = (measures: Measure[]) => measures.map((m) => [m.drawn.width, m.drawn.height]);
+
+async function openDemo(page: Page, id: string) {
+  await page.goto(`/gallery.html?demo=${id}`);
+  await expect(page.locator('[data-route="DemoPage"]')).toHaveAttribute('data-phase', 'idle');
+}
+
+/** The modal route of that name, once it has finished coming in (sizes are final then). */
+async function modal(page: Page, name: string): Promise<Locator> {
+  const route = page.locator(`[data-route="${name}"]`).last();
+  await expect(route).toHaveAttribute('data-phase', 'idle');
+  return route;
+}
+
+async function shot(page: Page, info: TestInfo, name: string) {
+  await page.screenshot({ path: info.outputPath(`${name}.png`) });
+}
+
+async function openChooser(page: Page) {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
+  await expect(page.locator('[data-route="LoginRegisterSplashPage"]')).toHaveAttribute('data-phase', 'idle');
+}
+
+async function openAccountPage(page: Page, button: string, name: string): Promise<Locator> {
+  await openChooser(page);
+  await page.getByRole('button', { name: button, exact: true }).click();
+  await expect(page.locator(`[data-route="${name}"]`)).toHaveAttribute('data-phase', 'idle');
+  return page.locator(`[data-page="${name}"]`);
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${DEMO}/__test/reset`);
+});
+
+test('the chooser and the sign-in page: tabs, links, eye and code link are finger-sized', async ({
+  page,
+}, info) => {
+  await openChooser(page);
+  await shot(page, info, 'chooser');
+  await expectFingerSized(page.locator('.login-register-splash-button'), 'chooser buttons');
+
+  const signIn = await openAccountPage(page, '登录', 'LoginPage');
+  await expect(signIn.getByLabel('用户名')).toBeFocused();
+  await shot(page, info, 'sign-in-password');
+  const tabs = await expectFingerSized(signIn.getByRole('tab'), 'mode tabs');
+  // The tabs are drawn as text, smaller than a finger.
+  for (const [, height] of drawnOf(tabs)) expect(height).toBeLessThan(FINGER);
+  await expectFingerSized(signIn.getByRole('button', { name: '忘记密码' }), '忘记密码');
+  await expectFingerSized(signIn.getByRole('button', { name: '显示密码' }), 'eye button');
+  await expectFingerSized(signIn.getByRole('button', { name: '登录', exact: true }), '登录');
+
+  await signIn.getByRole('tab', { name: '验证码登录' }).click();
+  await expect(signIn.getByLabel('短信验证码')).toBeFocused();
+  await shot(page, info, 'sign-in-code');
+  await expectFingerSized(signIn.getByRole('button', { name: '获取验证码' }), '获取验证码');
+});
+
+/** Everything that takes a tap on the page that is on top. */
+const tappables = (page: Page, name: string) =>
+  page
+    .locator(`[data-route="${name}"]`)
+    .locator('button, [role="button"], [role="tab"], a[href], label, input:not([aria-hidden="true"])')
+    .filter({ visible: true });
+
+test('every control of the account pages takes a finger-sized tap', async ({ page }) => {
+  const pages: Array<[string, string, (() => Promise<void>)?]> = [
+    ['登录', 'LoginPage'],
+    ['登录', 'LoginPage', () => page.getByRole('tab', { name: '验证码登录' }).click()],
+    ['登录', 'Forgot_passwordPage', () => page.getByRole('button', { name: '忘记密码' }).click()],
+    ['注册', 'RegisteredPage'],
+  ];
+  await openChooser(page);
+  await expectFingerSized(tappables(page, 'LoginRegisterSplashPage'), 'LoginRegisterSplashPage');
+  for (const [button, name, open] of pages) {
+    await openChooser(page);
+    await page.getByRole('button', { name: button, exact: true }).click();
+    if (open) await open();
+    await expect(page.locator(`[data-route="${name}"]`)).toHaveAttribute('data-phase', 'idle');
+    await expectFingerSized(tappables(page, name), name);
+  }
+});
+
+/** Signs a user in at the backend and leaves the session in the browser's storage, as a sign-in does. */
+async function storeUser(page: Page, request: APIRequestContext, mobile: string, password: string) {
+  const answer = await request.post(`${DEMO}/app-interface/consultation/loginPassword`, {
+    data: { mobile, password },
+  });
+  const { token, ...user } = ((await answer.json()) as { body: Record<string, unknown> }).body;
+  await page.addInitScript(
+    ([userText, sessionToken]) => {
+      localStorage.setItem('CapacitorStorage.user', userText);
+      localStorage.setItem('capacitor-storage_sessionToken', sessionToken);
+    },
+    [JSON.stringify(user), String(token)],
+  );
+}
+
+async function registerUser(request: APIRequestContext, mobile: string, password: string) {
+  await request.post(`${DEMO}/app-interface/sms/sendAppRegister/${mobile}`);
+  const sms = await request.get(`${DEMO}/__test/sms`, { params: { mobile, purpose: 'register' } });
+  const { code } = (await sms.json()) as { code: string };
+  await request.post(`${DEMO}/app-interface/consultation/register`, {
+    data: { mobile, password, validCode: code },
+  });
+}
+
+test('signed in: every control of the three tabs takes a finger-sized tap', async ({
+  page,
+  request,
+}, info) => {
+  await storeUser(page, request, demoUser.mobile, demoUser.password);
+  await page.goto('/');
+  await expect(page.locator('[data-route="MainPage"]')).toHaveAttribute('data-phase', 'idle');
+  await expect(page.locator('[data-page="HomePage"]').getByTestId('home-news-item')).toHaveCount(3);
+  await expectFingerSized(tappables(page, 'MainPage'), 'home tab');
+  for (const label of ['商城', '我的']) {
+    await page.getByRole('tab', { name: label, exact: true }).click();
+    await expect(page.getByRole('tab', { name: label, exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await shot(page, info, `tab-${label}`);
+    await expectFingerSized(tappables(page, 'MainPage'), `${label} tab`);
+  }
+});
+
+test('a new user\'s home tab: the tiles\' "绑定设备" links take finger-sized taps', async ({
+  page,
+  request,
+}, info) => {
+  const mobile = '13966665555';
+  await registerUser(request, mobile, 'Newbie2026');
+  await storeUser(page, request, mobile, 'Newbie2026');
+  // The profile counts as complete here, so the main page opens.
+  await page.route('**/app-interface/version/inspect', (route) =>
+    route.fulfill({ json: { code: '1', message: '操作成功', body: true } }),
+  );
+  await page.goto('/');
+  await expect(page.locator('[data-route="MainPage"]')).toHaveAttribute('data-phase', 'idle');
+  const links = page.locator('[data-page="HomePage"]').getByRole('button', { name: /绑定设备/ });
+  await expect(links).toHaveCount(4);
+  await shot(page, info, 'home-new-user');
+  await expectFingerSized(links, '绑定设备');
+  await expectFingerSized(tappables(page, 'MainPage'), 'home tab of a new user');
+});
+
+test('the body report: every control takes a finger-sized tap', async ({ page }, info) => {
+  await openChooser(page);
+  await page.waitForFunction(() => window.__lhsh !== undefined);
+  await page.evaluate(
+    ([mobile, password]) => window.__lhsh!.signIn(mobile, password),
+    [demoUser.mobile, demoUser.password],
+  );
+  await page.evaluate(() => window.__lhsh!.openWeightReport());
+  await expect(page.locator('[data-route="WeightReportPage"]')).toHaveAttribute('data-phase', 'idle');
+  await expect(page.getByTestId('report-weight')).not.toHaveText('--');
+  await shot(page, info, 'report');
+  // The tip card lies over the bar until "知道了" slides it away.
+  const tip = page.getByRole('button', { name: '知道了' });
+  await expectFingerSized(tip, '知道了');
+  await tip.click();
+  await expect(tip).not.toBeInViewport();
+  await expectFingerSized(tappables(page, 'WeightReportPage'), 'body report');
+});
+
+test("a new user's archive: rows, chips and the portrait take finger-sized taps", async ({
+  page,
+  request,
+}, info) => {
+  const mobile = '13977778888';
+  await registerUser(request, mobile, 'Newbie2026');
+  await storeUser(page, request, mobile, 'Newbie2026');
+  await page.goto('/');
+  await expect(page.locator('[data-route="MyArchivesPage"]')).toHaveAttribute('data-phase', 'idle');
+  await shot(page, info, 'archive');
+  await expectFingerSized(tappables(page, 'MyArchivesPage'), 'archive');
+});
+
+test('registration: the agreement tick keeps its 16 × 16 box and takes taps around it', async ({
+  page,
+  request,
+}, info) => {
+  const step1 = await openAccountPage(page, '注册', 'RegisteredPage');
+  await expect(step1.getByLabel('手机号')).toBeFocused();
+  await shot(page, info, 'registration-step-1');
+  const tick = step1.getByLabel('同意协议');
+  const [area] = await expectFingerSized(tick.locator('xpath=..'), 'agreement tick');
+  expect(area.drawn).toEqual({ width: 16, height: 16 });
+  await expectFingerSized(step1.locator('.account-link'), 'agreement links');
+
+  // A tap beside the box, inside its touch area, ticks it.
+  const box = (await tick.boundingBox())!;
+  await page.touchscreen.tap(box.x - 10, box.y + box.height / 2);
+  await expect(tick).toBeChecked();
+
+  // On to the code step and the password step, by the keyboard's Enter.
+  const mobile = '13912345678';
+  await step1.getByLabel('手机号').fill(mobile);
+  await step1.getByLabel('手机号').press('Enter');
+  const step2 = page.locator('[data-page="RegisteredVerificationCodePage"]');
+  await expect(page.locator('[data-route="RegisteredVerificationCodePage"]')).toHaveAttribute(
+    'data-phase',
+    'idle',
+  );
+  await expect(step2.locator('.adm-passcode-input-native-input')).toBeFocused();
+  await shot(page, info, 'registration-step-2');
+  const answer = await request.get(`${DEMO}/__test/sms`, { params: { mobile, purpose: 'register' } });
+  const { code } = (await answer.json()) as { code: string };
+  await page.keyboard.type(code);
+  await step2.getByRole('button', { name: '下一步' }).click();
+  const step3 = page.locator('[data-page="RegisteredSetPassWordPage"]');
+  await expect(page.locator('[data-route="RegisteredSetPassWordPage"]')).toHaveAttribute(
+    'data-phase',
+    'idle',
+  );
+  await expect(step3.getByLabel('密码', { exact: true })).not.toBeFocused();
+  await shot(page, info, 'registration-step-3');
+  await expectFingerSized(step3.getByRole('button', { name: '显示密码' }), 'eye button');
+});
+
+test('Enter signs in from the password field, once, as "登录" does', async ({ page }) => {
+  const signIn = await openAccountPage(page, '登录', 'LoginPage');
+  let calls = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith('/consultation/loginPassword')) calls += 1;
+  });
+  await page.keyboard.type(demoUser.mobile);
+  await page.keyboard.press('Enter');
+  const password = signIn.getByLabel('密码', { exact: true });
+  await expect(password).toBeFocused();
+  await page.keyboard.type(demoUser.password);
+  // A second Enter while the sign-in runs starts nothing more.
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('登录成功')).toBeVisible();
+  await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
+  expect(calls).toBe(1);
+});
+
+test('dialogs, sheets and the form row: closes, chips, steppers, claim and header buttons', async ({
+  page,
+}, info) => {
+  await openDemo(page, 'form-rows');
+  // The row's label opens the chooser too.
+  await page.getByTestId('select-item-view').getByText('性别', { exact: true }).click();
+  const picker = await modal(page, 'SingleListPicker');
+  await expectFingerSized(picker.locator('.lhsh-sheet-header-button'), 'sheet header buttons');
+  await picker.getByText('确定').click();
+  await expect(page.getByTestId('select-item-view')).toContainText('男');
+
+  await page.getByText('选择爱好').click();
+  const hobbies = await modal(page, 'MultipleChoiceDialog');
+  await expectFingerSized(hobbies.locator('.lhsh-multiple-choice-row'), 'hobby rows');
+  await expectFingerSized(hobbies.getByRole('button'), 'hobby dialog buttons');
+  await hobbies.getByRole('button', { name: '取消' }).click();
+  await expect(page.locator('[data-route="MultipleChoiceDialog"]')).toHaveCount(0);
+
+  await page.getByText('服务说明').click();
+  const tips = await modal(page, 'TipsInfoDialog');
+  await shot(page, info, 'tips-dialog');
+  const [close] = await expectFingerSized(tips.getByLabel('关闭'), 'tips dialog close');
+  expect(close.drawn).toEqual({ width: 16, height: 16 });
+  await tips.getByLabel('关闭').click();
+  await expect(page.locator('[data-route="TipsInfoDialog"]')).toHaveCount(0);
+
+  await openDemo(page, 'specs-sheet');
+  await page.getByText('选择规格').click();
+  const specs = await modal(page, 'SpecsBottomSheet');
+  await shot(page, info, 'specs-sheet');
+  await expectFingerSized(specs.getByLabel('关闭'), 'specs close');
+  const chips = await expectFingerSized(specs.locator('.lhsh-specs-chip'), 'specification chips');
+  for (const [, height] of drawnOf(chips)) expect(height).toBe(30);
+  await expectFingerSized(specs.locator('.lhsh-specs-buttons button'), 'specs sheet buttons');
+  const steppers = await expectFingerSized(specs.getByRole('button', { name: /减少|增加/ }), 'specs stepper');
+  expect(drawnOf(steppers)).toEqual([
+    [24, 24],
+    [24, 24],
+  ]);
+
+  await openDemo(page, 'number-edit');
+  // The demo stacks its two steppers 12 apart, closer than a finger: the lower one, drawn later,
+  // takes the taps between them, so it is the one measured.
+  const cartSteppers = await expectFingerSized(
+    page.getByTestId('number-edit-view').last().getByRole('button'),
+    'cart stepper',
+  );
+  for (const drawn of drawnOf(cartSteppers)) expect(drawn).toEqual([20, 20]);
+
+  await openDemo(page, 'coupon-sheet');
+  await page.getByText('领券').click();
+  const coupons = await modal(page, 'CouponBottomSheet');
+  await shot(page, info, 'coupon-sheet');
+  await expectFingerSized(coupons.getByLabel('关闭'), 'coupon close');
+  const claims = await expectFingerSized(coupons.getByRole('button', { name: '立即领取' }), '立即领取');
+  for (const [, height] of drawnOf(claims)) expect(height).toBe(26);
+
+  await openDemo(page, 'single-choice');
+  await page.getByText('退款原因').click();
+  const reasons = await modal(page, 'SingleChoiceBottomSheet');
+  await expectFingerSized(reasons.getByLabel('关闭'), 'single-choice close');
+  await expectFingerSized(reasons.locator('.lhsh-single-choice-row'), 'single-choice rows');
+
+  await openDemo(page, 'ruler');
+  await page.getByText('身高').click();
+  const ruler = await modal(page, 'HorizontalNumberPickerBottomSheet');
+  await expectFingerSized(ruler.locator('.lhsh-sheet-header-button'), 'ruler sheet header');
+});
+
+test('tips, order rows and pictures: "知道了", the bind-tips close, refund buttons, remove badges', async ({
+  page,
+}, info) => {
+  await openDemo(page, 'scale_tips');
+  await expectFingerSized(page.getByRole('button', { name: '知道了' }), '知道了');
+  await page.getByText('绑定提示').click();
+  const bindTips = await modal(page, 'ScalesBindTipsDialog');
+  await shot(page, info, 'bind-tips-dialog');
+  const [close] = await expectFingerSized(bindTips.getByLabel('关闭'), 'bind tips close');
+  expect(close.drawn).toEqual({ width: 30, height: 30 });
+
+  await openDemo(page, 'order-goods');
+  const refunds = await expectFingerSized(page.locator('.lhsh-order-goods-refund'), 'refund buttons');
+  for (const drawn of drawnOf(refunds)) expect(drawn).toEqual([64, 26]);
+
+  await openDemo(page, 'images');
+  await page.getByTestId('select-image-view').getByTestId('add-tile').click();
+  const sheet = await modal(page, 'SingleImagePicker');
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByText('从相册选择').click();
+  await (await chooser).setFiles(PICTURE);
+  const badges = await expectFingerSized(page.getByLabel('删除图片'), 'remove badges');
+  expect(drawnOf(badges)).toEqual([[18, 18]]);
+
+  await openDemo(page, 'small-views');
+  await shot(page, info, 'badges');
+});
+
+test('the gauge shows 0 % for a value that is no number, and the whole arc stays', async ({ page }, info) => {
+  await openDemo(page, 'gauge');
+  const gauge = page.getByTestId('half-circular-percent-indicator');
+  await page.getByRole('button', { name: 'NaN', exact: true }).click();
+  await expect(gauge).toHaveAttribute('data-progress', '0');
+  await expect(gauge).toContainText('已完成目标的 0%');
+  await expect(gauge).not.toContainText('NaN');
+  await shot(page, info, 'gauge-nan');
+});
