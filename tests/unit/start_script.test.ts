@@ -99,10 +99,12 @@ describe('npm start', () => {
   it('serves both on the chosen ports, and Ctrl+C stops both', async () => {
     const app = await freePort();
     const demo = await freePort();
-    const run = await start({ APP_PORT: String(app), DEMO_PORT: String(demo) }, async () => {
+    const run = await start({ APP_PORT: String(app), DEMO_PORT: String(demo) }, async (output) => {
       await until(async () => (await isListening(app)) && (await isListening(demo)), 30_000);
+      // The address line comes once both servers have had time to start.
+      await until(() => output().includes('is running'), 10_000);
     });
-    expect(run.output).toContain(`http://localhost:${app}`);
+    expect(run.output).toContain(`乐衡生活 is running: open http://localhost:${app}`);
     await until(async () => !(await isListening(app)) && !(await isListening(demo)), 5_000);
   }, 45_000);
 });
