@@ -147,7 +147,9 @@ test('back on a placed order asks, "继续付款" stays, "放弃" shows the orde
   dialog = await route(page, 'SelectDialog');
   await dialog.getByRole('button', { name: '放弃' }).click();
   const list = await route(page, 'OrderListPage');
-  await expect(list.getByTestId('stand-in-params')).toHaveText('{"initialIndex":0}');
+  // The real order list, opened at its first tab ("全部").
+  await expect(list.getByText('商城订单')).toBeVisible();
+  await expect(list.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
   expect(await page.evaluate(() => window.__lhsh!.routes())).toEqual([
     'LoginRegisterSplashPage',
     'ShoppingCarPage',
