@@ -76,6 +76,8 @@ test('the order list: merged purchase, cancel with a reason, delete, confirm rec
   const unpaid = member
     .getByTestId('member-order-row')
     .filter({ has: page.getByRole('button', { name: '去支付' }) });
+  // Counted once the tab's first page is in: a count taken before it would be 0.
+  await expect(unpaid.first()).toBeVisible();
   const unpaidCount = await unpaid.count();
   await unpaid.first().getByRole('button', { name: '取消订单' }).click();
   await expect(toast(page)).toHaveText('取消成功');
