@@ -4,7 +4,7 @@ import { CommonAppBar } from '../../widgets/common_app_bar';
 import type { AboutUsPagePayloads } from './action';
 import type { AboutUsPageState } from './state';
 import { openDocument } from './view_handlers';
-import './view.css';
+import '../account_common/menu_page.css';
 
 export function buildView({ state }: ViewProps<AboutUsPageState, AboutUsPagePayloads>) {
   const { titleList, urlList } = state;

@@ -1,6 +1,6 @@
 import type { ViewProps } from '../../framework';
 import { CommonAppBar } from '../../widgets/common_app_bar';
-import './view.css';
+import '../account_common/menu_page.css';
 import type { AccountSecurityPagePayloads } from './action';
 import type { AccountSecurityPageState } from './state';
 import { onMenuTap } from './view_handlers';

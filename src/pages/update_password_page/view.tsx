@@ -13,7 +13,7 @@ import {
   type UpdatePasswordPagePayloads,
 } from './action';
 import type { UpdatePasswordPageState } from './state';
-import './view.css';
+import '../account_common/change_form.css';
 
 export const PASSWORD_RULE_TEXT =
   '必须是6-20个英文字母，数字或符号(除空格) ，且至少包含字母、数字和标点符号中的两种';

@@ -9,7 +9,7 @@ import { AccountButton, AccountTexts, CountdownSlot, hideKeyboardOnOutsideTap } 
 import { CommonAppBar } from '../../widgets/common_app_bar';
 import { UpdatePhoneNumberPageAction, type UpdatePhoneNumberPagePayloads } from './action';
 import type { UpdatePhoneNumberPageState } from './state';
-import './view.css';
+import '../account_common/change_form.css';
 
 function TextInput({
   hint,
