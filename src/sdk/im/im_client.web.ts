@@ -221,6 +221,9 @@ export function createWebImClient(
           slots.onTypingStatusChanged?.(frame.conversationType, frame.targetId, readTyping(frame.typing));
         }
         break;
+      case 'status':
+        if (typeof frame.status === 'number') setStatus(frame.status);
+        break;
       case 'kicked':
         setStatus(ImConnectionStatus.kickedByOtherClient);
         break;
