@@ -5,3 +5,4 @@ export type * from './member';
 export type * from './orders';
 export type * from './scales';
 export type * from './shop';
+export type * from './chat';

@@ -1,7 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import websocket from '@fastify/websocket';
 import type { WebSocket } from 'ws';
+import { recall } from '../chat_service';
 import { answerRequest, countPushed } from '../chat_unread';
+import { MAX_UPLOAD_BYTES } from '../chat_requests';
+import { chatBook, messageFrame } from '../chat_service';
+import { originOf } from '../media';
 import type { RouteModule, ServerContext } from '../context';
 import type { DemoStore } from '../store';
 
@@ -49,9 +53,47 @@ function rawText(raw: Buffer | ArrayBuffer | Buffer[]): string {
   return Buffer.from(raw as ArrayBuffer).toString('utf8');
 }
 
-function send(socket: WebSocket, frame: unknown): void {
-  if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(frame));
+/** Addresses of the service's own files, as full addresses of the connection's server. */
+function withOrigin(value: unknown, origin: string): unknown {
+  if (typeof value === 'string') return /^\/(images|uploads|media)\//.test(value) ? origin + value : value;
+  if (Array.isArray(value)) return value.map((item) => withOrigin(item, origin));
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withOrigin(v, origin)]));
+  }
+  return value;
 }
+
+function toneWav(seconds: number): Buffer {
+  const rate = 8000;
+  const samples = rate * seconds;
+  const wav = Buffer.alloc(44 + samples);
+  wav.write('RIFF', 0, 'latin1');
+  wav.writeUInt32LE(36 + samples, 4);
+  wav.write('WAVEfmt ', 8, 'latin1');
+  wav.writeUInt32LE(16, 16);
+  wav.writeUInt16LE(1, 20);
+  wav.writeUInt16LE(1, 22);
+  wav.writeUInt32LE(rate, 24);
+  wav.writeUInt32LE(rate, 28);
+  wav.writeUInt16LE(1, 32);
+  wav.writeUInt16LE(8, 34);
+  wav.write('data', 36, 'latin1');
+  wav.writeUInt32LE(samples, 40);
+  for (let i = 0; i < samples; i++)
+    wav[44 + i] = 128 + Math.round(30 * Math.sin((2 * Math.PI * 440 * i) / rate));
+  return wav;
+}
+
+const origins = new WeakMap<WebSocket, string>();
+
+function send(socket: WebSocket, frame: unknown): void {
+  if (socket.readyState !== socket.OPEN) return;
+  const origin = origins.get(socket);
+  socket.send(JSON.stringify(origin ? withOrigin(frame, origin) : frame));
+}
+
+/** A frame bigger than a picture or voice with its request is refused (the socket closes). */
+export const MAX_FRAME_BYTES = Math.ceil((MAX_UPLOAD_BYTES * 4) / 3) + 64 * 1024;
 
 /** Pushes a frame to the open connections of a user (every user when none is named). */
 export function pushToUser(ctx: ServerContext, frame: unknown, userId?: string): number {
@@ -67,10 +109,21 @@ export function pushToUser(ctx: ServerContext, frame: unknown, userId?: string):
 /** The chat service's socket, and test controls that look into it and push frames. */
 export const chatSocketRoutes: RouteModule = {
   site(app, ctx) {
+    // The sample voices: a soft tone of the named whole seconds.
+    app.get<{ Params: { name: string } }>('/media/chat/voice/:name', (request, reply) => {
+      const match = /^([1-9]|[1-5]\d|60)\.wav$/.exec(request.params.name);
+      if (!match) return reply.code(404).type('text/plain').send('Not Found');
+      return reply
+        .type('audio/wav')
+        .header('Cache-Control', 'no-store')
+        .send(toneWav(Number(match[1])));
+    });
+
     void app.register(async (scope) => {
-      await scope.register(websocket);
-      scope.get('/im/socket', { websocket: true }, (socket) => {
+      await scope.register(websocket, { options: { maxPayload: MAX_FRAME_BYTES } });
+      scope.get('/im/socket', { websocket: true }, (socket, request) => {
         const store = ctx.store;
+        origins.set(socket, originOf(request));
         let userId: string | undefined;
         socket.on('message', (raw) => {
           let frame: { type?: unknown; token?: unknown };
@@ -80,7 +133,7 @@ export const chatSocketRoutes: RouteModule = {
             return;
           }
           if (userId !== undefined) {
-            const answer = answerRequest(store, userId, frame);
+            const answer = answerRequest(store, userId, frame, (pushed, to) => pushToUser(ctx, pushed, to));
             if (answer) send(socket, answer);
             return;
           }
@@ -117,8 +170,41 @@ export const chatSocketRoutes: RouteModule = {
       const { userId, frame } = request.body ?? {};
       const named = typeof userId === 'string' ? userId : undefined;
       // The service keeps a message for a named user even while none of its connections is open.
-      countPushed(ctx.store, frame, named !== undefined ? [named] : chatState(ctx.store).sockets.values());
-      return { delivered: pushToUser(ctx, frame, named) };
+      const stored = countPushed(
+        ctx.store,
+        frame,
+        named !== undefined ? [named] : chatState(ctx.store).sockets.values(),
+      );
+      return { delivered: pushToUser(ctx, stored, named) };
+    });
+    /** Recalls a message of a user's conversation and tells the user's connections. */
+    app.post<{ Body: { userId?: string; messageId?: number } }>('/__test/chat/recall', (request, reply) => {
+      const { userId, messageId } = request.body ?? {};
+      const message =
+        typeof userId === 'string' && typeof messageId === 'number'
+          ? recall(ctx.store, userId, messageId)
+          : undefined;
+      if (!message || !userId) return reply.code(404).send({ error: 'no such message' });
+      return { delivered: pushToUser(ctx, { type: 'recall', message: messageFrame(message) }, userId) };
+    });
+    /** The other side of a conversation types (an empty list: stops). */
+    app.post<{ Body: { userId?: string; conversationType?: number; targetId?: string; typing?: unknown[] } }>(
+      '/__test/chat/typing',
+      (request) => {
+        const { userId, conversationType = 1, targetId, typing = [] } = request.body ?? {};
+        return { delivered: pushToUser(ctx, { type: 'typing', conversationType, targetId, typing }, userId) };
+      },
+    );
+    /** The user's next send fails. */
+    app.post<{ Body: { userId?: string } }>('/__test/chat/fail-next-send', (request) => {
+      const userId = request.body?.userId;
+      if (typeof userId === 'string') chatBook(ctx.store).failNext.add(userId);
+      return { ok: true };
+    });
+    /** Tells a user's connections a connection status, as the client reports it. */
+    app.post<{ Body: { userId?: string; status?: number } }>('/__test/chat/status', (request) => {
+      const { userId, status } = request.body ?? {};
+      return { delivered: pushToUser(ctx, { type: 'status', status }, userId) };
     });
   },
 };

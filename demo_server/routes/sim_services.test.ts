@@ -54,7 +54,8 @@ describe('chat socket', () => {
       payload: { userId: 'u1001', frame },
     });
     expect(push.json()).toEqual({ delivered: 1 });
-    expect(await pushed).toEqual(frame);
+    // The service stores the message: the frame carries its stored id and time.
+    expect(await pushed).toMatchObject(frame);
     socket.terminate();
   });
 

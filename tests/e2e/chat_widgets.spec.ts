@@ -214,7 +214,7 @@ test('a PNG from the file chooser reaches onSendImage with its pixel size', asyn
     await chooser
   ).setFiles({ name: 'weigh.png', mimeType: 'image/png', buffer: await pngOf(page, 320, 180) });
   await expect(
-    calls(page).getByText(/^onSendImage\(blob:http:\/\/localhost:\d+\/[0-9a-f-]+, 320, 180\)$/),
+    calls(page).getByText(/^onSendImage\(blob:http:\/\/localhost:\d+\/[0-9a-f-]+#picked\.png, 320, 180\)$/),
   ).toBeVisible();
 });
 

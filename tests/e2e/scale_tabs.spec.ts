@@ -225,7 +225,7 @@ test.describe('the demo user', () => {
     await expect(badge).toHaveText('6');
 
     await mine(page).getByRole('button', { name: '消息' }).click();
-    await expect(standIn(page, 'ConversationListPage')).toBeVisible();
+    await expect(page.locator('[data-page="ConversationListPage"]')).toBeVisible();
     await backArrow(page).click();
     await mine(page).getByRole('button', { name: '设置' }).click();
     // Opened without parameters: the adviser row is offered.

@@ -4,6 +4,7 @@ import type { ImClient } from '../../sdk/im/im_types';
 import type { PlatformName } from '../../sdk/platform';
 import type { SdkKeys } from '../sdk_keys';
 import { _MyAppPageState, type StartUpServices } from '../start_up';
+import { quietImClient } from '../../test_kit/fake_im_client';
 
 const KEYS: SdkKeys = {
   umengAndroidKey: 'um-android-secret',
@@ -24,6 +25,7 @@ function fakeServices(platform: PlatformName, overrides: Partial<StartUpServices
     return never();
   });
   const im: ImClient = {
+    ...quietImClient(),
     init: vi.fn(() => calls.push('im.init')),
     setCallbacks: vi.fn(() => calls.push('im.callbacks')),
     connect: vi.fn(),

@@ -21,6 +21,7 @@ import { StoreBasicInfoModel } from '../store_basic_info_model';
 import { UserInfoLabelModel } from '../user_info_label_model';
 import { UserInfoModel } from '../user_info_model';
 import { WeightReportItemInfoModel } from '../weight_report_item_info_model';
+import { readLatestContent } from '../../sdk/im/im_digest';
 
 interface Written {
   toJson(): JsonMap;
@@ -72,6 +73,16 @@ const imUser = (json: unknown): Written => {
 };
 
 /** Each fixture with the records that read it, as the app reads what the demo server sends from it. */
+/** A chat message of the fixture: its content read as the kind its `objectName` names. */
+const chatContent = (json: unknown): Written => {
+  const message = json as { objectName?: string; content?: unknown };
+  const content = readLatestContent(message.objectName, message.content);
+  if (!content) throw new Error(`unreadable ${message.objectName ?? ''} content`);
+  return {
+    toJson: () => ({ ...(json as object), content: content.toJson() }),
+  };
+};
+
 const READINGS: Record<string, (seed: unknown) => Reading[]> = {
   addresses: (seed) => [reading('AddressInfoModel', AddressInfoModel.fromJson, seed)],
   app_versions: (seed) => [reading('CheckVersionInfoModel', CheckVersionInfoModel.fromJson, seed)],
@@ -81,6 +92,15 @@ const READINGS: Record<string, (seed: unknown) => Reading[]> = {
   coupons: (seed) =>
     Object.values(seed as Record<string, unknown>).map((items) =>
       reading('CouponsDetailInfoModel', CouponsDetailInfoModel.fromJson, items),
+    ),
+  // Each user's conversations; the message headers are the service's own bookkeeping.
+  chat_history: (seed) =>
+    Object.values(seed as Record<string, Array<{ messages: unknown }>>).map((conversations) =>
+      reading(
+        'message content',
+        chatContent,
+        conversations.flatMap((c) => maps(c.messages)),
+      ),
     ),
   couriers: (seed) => [reading('CourierCompanyInfoModel', CourierCompanyInfoModel.fromJson, seed)],
   goods: (seed) => [reading('GoodsDetailsInfoModel', GoodsDetailsInfoModel.fromJson, seed)],

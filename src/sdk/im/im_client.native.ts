@@ -1,6 +1,13 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { readImMessage } from './im_message';
-import { ImConnectionStatus, type ImCallbacks, type ImClient } from './im_types';
+import { contentObjectName, readLatestContent } from './im_digest';
+import { readImMessage, type ImMessage } from './im_message';
+import {
+  ImConnectionStatus,
+  type ImCallbacks,
+  type ImClient,
+  type ImConversation,
+  type ImConversationSlots,
+} from './im_types';
 
 /** The native plug-in over the chat service's SDK (its code lives in the native projects). */
 interface ImNativePlugin {
@@ -9,6 +16,8 @@ interface ImNativePlugin {
   disconnect(options: { receivePush: boolean }): Promise<void>;
   downloadMediaMessage(options: { messageId: number }): Promise<{ code: number; message: unknown }>;
   getTotalUnreadCount(): Promise<{ count: number; code: number }>;
+  /** The conversation operations take and answer the SDK's own maps. */
+  call(options: { op: string; args: Record<string, unknown> }): Promise<{ code: number; result?: unknown }>;
   addListener(event: 'messageReceived', listener: (e: MessageEvent) => void): Promise<PluginListenerHandle>;
   addListener(
     event: 'connectionStatusChanged',
@@ -17,6 +26,22 @@ interface ImNativePlugin {
   addListener(
     event: 'messageRecalled',
     listener: (e: { message: unknown }) => void,
+  ): Promise<PluginListenerHandle>;
+  addListener(
+    event: 'messageSent',
+    listener: (e: { messageId: number; status: number; code: number }) => void,
+  ): Promise<PluginListenerHandle>;
+  addListener(
+    event: 'typingStatusChanged',
+    listener: (e: {
+      conversationType: number;
+      targetId: string;
+      typing: Array<{ typingContentType: string; userId?: string }>;
+    }) => void,
+  ): Promise<PluginListenerHandle>;
+  addListener(
+    event: 'messageDestructing',
+    listener: (e: { message: unknown; remaining: number }) => void,
   ): Promise<PluginListenerHandle>;
   addListener(
     event: 'dataReceived' | 'receiptRequest' | 'receiptResponse' | 'readReceiptReceived',
@@ -38,6 +63,37 @@ export function createNativeImClient(): ImClient {
   let listening = false;
 
   // The native SDK reports on its own; the listeners forward to the installed callbacks.
+  const slots: ImConversationSlots = {};
+  const call = async (
+    op: string,
+    args: Record<string, unknown>,
+  ): Promise<{ code: number; result?: unknown }> => {
+    try {
+      return await plugin.call({ op, args });
+    } catch (error) {
+      console.error(`聊天操作 ${op} 失败`, error);
+      return { code: -1 };
+    }
+  };
+  const tell = (op: string, args: Record<string, unknown>, done?: (code: number) => void) =>
+    void call(op, args).then(({ code }) => done?.(code));
+  const messages = (value: unknown): ImMessage[] | null =>
+    Array.isArray(value) ? value.map(readImMessage).filter((m): m is ImMessage => m !== undefined) : null;
+  const conversation = (json: unknown): ImConversation | undefined => {
+    if (typeof json !== 'object' || json === null) return undefined;
+    const map = json as Record<string, unknown>;
+    if (typeof map.conversationType !== 'number' || typeof map.targetId !== 'string') return undefined;
+    const objectName = typeof map.objectName === 'string' ? map.objectName : undefined;
+    return {
+      conversationType: map.conversationType,
+      targetId: map.targetId,
+      unreadMessageCount: typeof map.unreadMessageCount === 'number' ? map.unreadMessageCount : undefined,
+      sentTime: typeof map.sentTime === 'number' ? map.sentTime : undefined,
+      objectName,
+      latestMessageContent: readLatestContent(objectName, map.latestMessageContent),
+    };
+  };
+
   const listen = () => {
     if (listening) return;
     listening = true;
@@ -58,6 +114,14 @@ export function createNativeImClient(): ImClient {
     void plugin.addListener('receiptRequest', (e) => callbacks.onMessageReceiptRequest?.(e.data));
     void plugin.addListener('receiptResponse', (e) => callbacks.onMessageReceiptResponse?.(e.data));
     void plugin.addListener('readReceiptReceived', (e) => callbacks.onReceiveReadReceipt?.(e.data));
+    void plugin.addListener('messageSent', (e) => slots.onMessageSend?.(e.messageId, e.status, e.code));
+    void plugin.addListener('typingStatusChanged', (e) =>
+      slots.onTypingStatusChanged?.(e.conversationType, e.targetId, e.typing),
+    );
+    void plugin.addListener('messageDestructing', (e) => {
+      const message = readImMessage(e.message);
+      if (message) slots.onMessageDestructing?.(message, e.remaining);
+    });
   };
 
   return {
@@ -102,6 +166,64 @@ export function createNativeImClient(): ImClient {
           console.error('未读数读取失败', error);
           callback(0, -1);
         });
+    },
+
+    slots,
+    async getConversationList(types) {
+      const { code, result } = await call('getConversationList', { types: [...types] });
+      if (code !== 0 || !Array.isArray(result)) return null;
+      return result.map(conversation).filter((c): c is ImConversation => c !== undefined);
+    },
+    async getHistoryMessages(conversationType, targetId, messageId, count) {
+      const { code, result } = await call('getHistoryMessages', {
+        conversationType,
+        targetId,
+        messageId,
+        count,
+      });
+      return code === 0 ? messages(result) : null;
+    },
+    getRemoteHistoryMessages(conversationType, targetId, recordTime, count, done) {
+      void call('getRemoteHistoryMessages', { conversationType, targetId, recordTime, count }).then(
+        ({ code, result }) => done(code === 0 ? messages(result) : null, code),
+      );
+    },
+    async sendMessage(conversationType, targetId, content) {
+      const { code, result } = await call('sendMessage', {
+        conversationType,
+        targetId,
+        objectName: contentObjectName(content),
+        content: content.toJson(),
+      });
+      const stored = code === 0 ? readImMessage(result) : undefined;
+      if (!stored) throw new Error(`sendMessage: ${code}`);
+      return stored;
+    },
+    async getMessage(messageId) {
+      const { code, result } = await call('getMessage', { messageId });
+      return (code === 0 && readImMessage(result)) || null;
+    },
+    sendTypingStatus(conversationType, targetId, typingContentType) {
+      tell('sendTypingStatus', { conversationType, targetId, typingContentType });
+    },
+    sendReadReceiptMessage(conversationType, targetId, timestamp, done) {
+      tell('sendReadReceiptMessage', { conversationType, targetId, timestamp }, done);
+    },
+    syncConversationReadStatus(conversationType, targetId, timestamp, done) {
+      tell('syncConversationReadStatus', { conversationType, targetId, timestamp }, done);
+    },
+    sendReadReceiptResponse(conversationType, targetId, list, done) {
+      tell(
+        'sendReadReceiptResponse',
+        { conversationType, targetId, messageUIds: list.map((m) => m.messageUId) },
+        done,
+      );
+    },
+    clearMessagesUnreadStatus(conversationType, targetId) {
+      tell('clearMessagesUnreadStatus', { conversationType, targetId });
+    },
+    messageBeginDestruct(message) {
+      tell('messageBeginDestruct', { messageId: message.messageId });
     },
   };
 }

@@ -1,6 +1,16 @@
 import { webServiceOrigin } from '../web_service';
-import { readImMessage } from './im_message';
-import { ImConnectionStatus, ImConnectResult, type ImCallbacks, type ImClient } from './im_types';
+import { contentObjectName, readLatestContent } from './im_digest';
+import { GifMessage, ImageMessage, readImMessage, VoiceMessage, type ImMessage } from './im_message';
+import {
+  ImConnectionStatus,
+  ImConnectResult,
+  type ImCallbacks,
+  type ImClient,
+  type ImConversation,
+  type ImConversationSlots,
+  type ImTypingStatus,
+  type MessageContent,
+} from './im_types';
 
 type SocketFactory = (url: string) => WebSocket;
 
@@ -12,7 +22,7 @@ type SocketFactory = (url: string) => WebSocket;
 export const REQUEST_WAIT_MS = 10_000;
 
 interface PendingRequest {
-  readonly frame: { type: 'request'; id: number; op: string };
+  readonly frame: { type: 'request'; id: number; op: string; args: Record<string, unknown> };
   sent: boolean;
   readonly timer: ReturnType<typeof setTimeout>;
   readonly answer: (code: number, result: Record<string, unknown>) => void;
@@ -28,6 +38,62 @@ const isMap = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const asMap = (value: unknown): Record<string, unknown> => (isMap(value) ? value : {});
+
+/** The largest picture or voice the demo service takes (it refuses bigger frames). */
+export const MAX_MEDIA_BYTES = 4 * 1024 * 1024;
+
+const readMessages = (value: unknown): ImMessage[] | null =>
+  Array.isArray(value) ? value.map(readImMessage).filter((m): m is ImMessage => m !== undefined) : null;
+
+function readConversation(json: unknown): ImConversation | undefined {
+  if (!isMap(json)) return undefined;
+  const { conversationType, targetId, unreadMessageCount, sentTime, objectName } = json;
+  if (typeof conversationType !== 'number' || typeof targetId !== 'string') return undefined;
+  const kind = typeof objectName === 'string' ? objectName : undefined;
+  return {
+    conversationType,
+    targetId,
+    unreadMessageCount: typeof unreadMessageCount === 'number' ? unreadMessageCount : undefined,
+    sentTime: typeof sentTime === 'number' ? sentTime : undefined,
+    objectName: kind,
+    latestMessageContent: readLatestContent(kind, json.latestMessageContent),
+  };
+}
+
+function readTyping(value: unknown): ImTypingStatus[] {
+  if (!Array.isArray(value)) return [];
+  return value.flatMap((entry) => {
+    const map = asMap(entry);
+    return typeof map.typingContentType === 'string'
+      ? [
+          {
+            typingContentType: map.typingContentType,
+            userId: typeof map.userId === 'string' ? map.userId : undefined,
+          },
+        ]
+      : [];
+  });
+}
+
+/** The page-local address of a content's file: only this page's own addresses are uploaded. */
+function localMediaOf(content: MessageContent): string | undefined {
+  if (content instanceof ImageMessage || content instanceof GifMessage || content instanceof VoiceMessage) {
+    const path = content.localPath;
+    return path?.startsWith('blob:') ? path : undefined;
+  }
+  return undefined;
+}
+
+async function base64Of(address: string): Promise<{ data: string; mime: string }> {
+  const blob = await (await fetch(address)).blob();
+  if (blob.size > MAX_MEDIA_BYTES) throw new Error('media too large');
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return { data: btoa(binary), mime: blob.type };
+}
 
 /**
  * The chat client in a browser, against the demo server's chat socket. The token travels in the
@@ -66,15 +132,43 @@ export function createWebImClient(
     for (const [id, request] of [...requests]) if (which === 'all' || request.sent) finish(id, code);
   };
 
-  const request = (op: string, answer: PendingRequest['answer']) => {
+  const request = (op: string, answer: PendingRequest['answer'], args: Record<string, unknown> = {}) => {
     if (!initialised) {
       answer(ImConnectResult.notInitialised, {});
       return;
     }
     const id = nextRequestId++;
     const timer = setTimeout(() => finish(id, ImConnectResult.networkUnavailable), REQUEST_WAIT_MS);
-    requests.set(id, { frame: { type: 'request', id, op }, sent: false, timer, answer });
+    requests.set(id, { frame: { type: 'request', id, op, args }, sent: false, timer, answer });
     sendWaiting();
+  };
+
+  /** A request whose answer is needed: the code 0 resolves with the result, any other rejects. */
+  const ask = (op: string, args: Record<string, unknown> = {}) =>
+    new Promise<Record<string, unknown>>((resolve, reject) =>
+      request(
+        op,
+        (code, result) =>
+          code === ImConnectResult.success ? resolve(result) : reject(new Error(`${op}: ${code}`)),
+        args,
+      ),
+    );
+
+  /** A request whose code is all its caller hears. */
+  const tell = (op: string, args: Record<string, unknown>, done?: (code: number) => void) =>
+    request(op, (code) => done?.(code), args);
+
+  const slots: ImConversationSlots = {};
+  /** This page's own addresses of sent media, by message id: the "device's" copy beside the remote one. */
+  const localPaths = new Map<number, string>();
+  const withLocalPath = (message: ImMessage | undefined): ImMessage | undefined => {
+    const path = message?.messageId !== undefined ? localPaths.get(message.messageId) : undefined;
+    const content = message?.content;
+    if (!message || path === undefined || !content) return message;
+    if (content instanceof ImageMessage || content instanceof GifMessage || content instanceof VoiceMessage) {
+      content.localPath = path;
+    }
+    return message;
   };
 
   const setStatus = (next: number) => {
@@ -112,6 +206,23 @@ export function createWebImClient(
         break;
       case 'readReceipt':
         if (isMap(data)) callbacks.onReceiveReadReceipt?.(data);
+        break;
+      case 'sent':
+        if (typeof frame.messageId === 'number') {
+          slots.onMessageSend?.(
+            frame.messageId,
+            typeof frame.status === 'number' ? frame.status : 0,
+            typeof frame.code === 'number' ? frame.code : 0,
+          );
+        }
+        break;
+      case 'typing':
+        if (typeof frame.conversationType === 'number' && typeof frame.targetId === 'string') {
+          slots.onTypingStatusChanged?.(frame.conversationType, frame.targetId, readTyping(frame.typing));
+        }
+        break;
+      case 'status':
+        if (typeof frame.status === 'number') setStatus(frame.status);
         break;
       case 'kicked':
         setStatus(ImConnectionStatus.kickedByOtherClient);
@@ -215,6 +326,90 @@ export function createWebImClient(
         else if (typeof count === 'number' && Number.isInteger(count)) callback(count, code);
         else callback(0, ImConnectResult.networkUnavailable);
       });
+    },
+
+    slots,
+
+    async getConversationList(types) {
+      try {
+        const { conversations } = await ask('getConversationList', { types: [...types] });
+        if (!Array.isArray(conversations)) return null;
+        return conversations.map(readConversation).filter((c): c is ImConversation => c !== undefined);
+      } catch {
+        return null;
+      }
+    },
+
+    async getHistoryMessages(conversationType, targetId, messageId, count) {
+      try {
+        const { messages } = await ask('getHistoryMessages', {
+          conversationType,
+          targetId,
+          messageId,
+          count,
+        });
+        return readMessages(messages)?.map((m) => withLocalPath(m) ?? m) ?? null;
+      } catch {
+        return null;
+      }
+    },
+
+    getRemoteHistoryMessages(conversationType, targetId, recordTime, count, done) {
+      request(
+        'getRemoteHistoryMessages',
+        (code, result) => done(code === ImConnectResult.success ? readMessages(result.messages) : null, code),
+        { conversationType, targetId, recordTime, count },
+      );
+    },
+
+    async sendMessage(conversationType, targetId, content) {
+      const local = localMediaOf(content);
+      const media = local !== undefined ? await base64Of(local) : undefined;
+      const { message } = await ask('sendMessage', {
+        conversationType,
+        targetId,
+        objectName: contentObjectName(content),
+        content: content.toJson(),
+        ...(media ? { media } : {}),
+      });
+      const stored = readImMessage(message);
+      if (!stored) throw new Error('sendMessage: no message');
+      if (local !== undefined && stored.messageId !== undefined) localPaths.set(stored.messageId, local);
+      return withLocalPath(stored) ?? stored;
+    },
+
+    async getMessage(messageId) {
+      try {
+        const { message } = await ask('getMessage', { messageId });
+        return withLocalPath(readImMessage(message)) ?? null;
+      } catch {
+        return null;
+      }
+    },
+
+    sendTypingStatus(conversationType, targetId, typingContentType) {
+      tell('sendTypingStatus', { conversationType, targetId, typingContentType });
+    },
+
+    sendReadReceiptMessage(conversationType, targetId, timestamp, done) {
+      tell('sendReadReceiptMessage', { conversationType, targetId, timestamp }, done);
+    },
+
+    syncConversationReadStatus(conversationType, targetId, timestamp, done) {
+      tell('syncConversationReadStatus', { conversationType, targetId, timestamp }, done);
+    },
+
+    sendReadReceiptResponse(conversationType, targetId, messages, done) {
+      const messageUIds = messages.map((m) => m.messageUId).filter((id) => id !== undefined);
+      tell('sendReadReceiptResponse', { conversationType, targetId, messageUIds }, done);
+    },
+
+    clearMessagesUnreadStatus(conversationType, targetId) {
+      tell('clearMessagesUnreadStatus', { conversationType, targetId });
+    },
+
+    messageBeginDestruct(message) {
+      if (message.messageId !== undefined) tell('messageBeginDestruct', { messageId: message.messageId });
     },
   };
 }

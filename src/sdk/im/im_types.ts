@@ -1,6 +1,34 @@
-import type { ImMessage } from './im_message';
+import type { LatestContent } from './im_digest';
+import type { ImMessage, MessageContent } from './im_message';
 
-export type { ImMessage } from './im_message';
+export type { ImMessage, MessageContent } from './im_message';
+
+/** One conversation as the client's store holds it (the fields the app reads). */
+export interface ImConversation {
+  /** 1 private, 3 group. */
+  conversationType: number;
+  targetId: string;
+  unreadMessageCount?: number;
+  /** Of the latest message, milliseconds since the epoch. */
+  sentTime?: number;
+  /** The kind of the latest message's content. */
+  objectName?: string;
+  latestMessageContent?: LatestContent;
+}
+
+/** One party's typing: the kind of content being prepared, e.g. "RC:TxtMsg". */
+export interface ImTypingStatus {
+  userId?: string;
+  typingContentType: string;
+}
+
+/** The client's three single slots that an open conversation page sets and clears. */
+export interface ImConversationSlots {
+  /** A send has ended (`status` one of `ImSentStatus`, `code` 0 success). */
+  onMessageSend?: (messageId: number, status: number, code: number) => void;
+  onTypingStatusChanged?: (conversationType: number, targetId: string, typing: ImTypingStatus[]) => void;
+  onMessageDestructing?: (message: ImMessage, remaining: number) => void;
+}
 
 /** The connection states the client reports; their meaning is the chat service's. */
 export const ImConnectionStatus = {
@@ -52,4 +80,52 @@ export interface ImClient {
    * result code (0 success; the count means nothing otherwise).
    */
   getTotalUnreadCount(callback: (count: number, code: number) => void): void;
+
+  /** The slots of the open conversation page; `undefined` clears one. */
+  readonly slots: ImConversationSlots;
+
+  /** The stored conversations of these types, as the client orders them; null on a failure. */
+  getConversationList(types: readonly number[]): Promise<ImConversation[] | null>;
+  /**
+   * At most `count` messages of the conversation from the client's own store, older than the
+   * message `messageId`, or the newest ones for -1; null on a failure.
+   */
+  getHistoryMessages(
+    conversationType: number,
+    targetId: string,
+    messageId: number,
+    count: number,
+  ): Promise<ImMessage[] | null>;
+  /** Messages of the service sent before `recordTime` (0: before now); `done` is called once. */
+  getRemoteHistoryMessages(
+    conversationType: number,
+    targetId: string,
+    recordTime: number,
+    count: number,
+    done: (messages: ImMessage[] | null, code: number) => void,
+  ): void;
+  /** Sends the content; answers the message as stored (still sending), `slots.onMessageSend` tells the end. */
+  sendMessage(conversationType: number, targetId: string, content: MessageContent): Promise<ImMessage>;
+  getMessage(messageId: number): Promise<ImMessage | null>;
+  sendTypingStatus(conversationType: number, targetId: string, typingContentType: string): void;
+  sendReadReceiptMessage(
+    conversationType: number,
+    targetId: string,
+    timestamp: number,
+    done?: (code: number) => void,
+  ): void;
+  syncConversationReadStatus(
+    conversationType: number,
+    targetId: string,
+    timestamp: number,
+    done?: (code: number) => void,
+  ): void;
+  sendReadReceiptResponse(
+    conversationType: number,
+    targetId: string,
+    messages: readonly ImMessage[],
+    done?: (code: number) => void,
+  ): void;
+  clearMessagesUnreadStatus(conversationType: number, targetId: string): void;
+  messageBeginDestruct(message: ImMessage): void;
 }

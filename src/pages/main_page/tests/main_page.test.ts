@@ -8,6 +8,7 @@ import { onBottomTabTap } from '../view_handlers';
 import { _getAndroidLocOption, _getIOSLocOption } from '../loc_options';
 import { reducer } from '../reducer';
 import { MainState } from '../state';
+import { quietImClient } from '../../../test_kit/fake_im_client';
 
 const mocks = vi.hoisted(() => ({
   putUserLocation: vi.fn(() => Promise.resolve(null)),
@@ -111,6 +112,7 @@ describe('opening the main page', () => {
   };
   const connect = vi.fn();
   const im: ImClient = {
+    ...quietImClient(),
     init: vi.fn(),
     connect,
     disconnect: () => Promise.resolve(),

@@ -1,9 +1,21 @@
 import { Page, type NoParams } from '../../../framework';
-import { standInConfig, type StandInState } from '../../stand_in_page';
+import { ConversationPage } from '../conversation_page';
+import type { ConversationListPayloads } from './action';
+import { effect } from './effect';
+import { reducer } from './reducer';
+import { initState, type ConversationListState } from './state';
+import { ConversationListView } from './view';
 
 /** The message centre with the user's conversations. */
-export class ConversationListPage extends Page<StandInState, NoParams> {
+export class ConversationListPage extends Page<ConversationListState, NoParams, ConversationListPayloads> {
   constructor() {
-    super(standInConfig('ConversationListPage', '消息中心'));
+    super({
+      name: 'ConversationListPage',
+      initState,
+      reducer,
+      effect,
+      view: ConversationListView,
+      prefetch: [ConversationPage],
+    });
   }
 }

@@ -174,7 +174,10 @@ export function appMediaPlatform(): MediaPlatform {
       });
       const address = isNativePlatform() ? photo.path : photo.webPath;
       if (!address) throw new Error('no picture was chosen');
-      return isNativePlatform() ? plainPath(address) : address;
+      if (isNativePlatform()) return plainPath(address);
+      // A browser's address has no ending of its own: the picture's kind follows it, so that a gif
+      // is still told apart by its path.
+      return photo.format ? `${address}#picked.${photo.format}` : address;
     },
 
     imageSize(address) {

@@ -134,7 +134,12 @@ describe('the total unread count of the browser chat client', () => {
     const callback = vi.fn();
     client.getTotalUnreadCount(callback);
     const request = sentFrames(sockets[0])[1];
-    expect(request).toEqual({ type: 'request', id: expect.any(Number) as number, op: 'getTotalUnreadCount' });
+    expect(request).toEqual({
+      type: 'request',
+      id: expect.any(Number) as number,
+      op: 'getTotalUnreadCount',
+      args: {},
+    });
     sockets[0].serverSends({ type: 'answer', id: request.id, code: 0, result: { count: 5 } });
     sockets[0].serverSends({ type: 'answer', id: request.id, code: 0, result: { count: 9 } });
     expect(callback.mock.calls).toEqual([[5, 0]]);

@@ -16,6 +16,7 @@ import { effect } from '../effect';
 import { MinePage } from '../page';
 import { reducer } from '../reducer';
 import { MineState } from '../state';
+import { quietImClient } from '../../../../test_kit/fake_im_client';
 
 const reduce = (state: MineState, action: Action) => asReducer(reducer)(state, action);
 const gift = (id: number) => FreeServiceListInfoModel.fromJson({ id, status: 0 });
@@ -28,6 +29,7 @@ const titles = (state: MineState) => state.menuData.map(([title]) => title);
 function fakeChat(answers: Array<[number, number]>) {
   const asked = vi.fn();
   const client: ImClient = {
+    ...quietImClient(),
     init: () => undefined,
     connect: () => undefined,
     disconnect: () => Promise.resolve(),

@@ -1,0 +1,235 @@
+import type { DemoStore } from './store';
+import {
+  clearUnread,
+  completeSent,
+  conversationList,
+  findConversation,
+  localHistory,
+  markRead,
+  markResponded,
+  messageFrame,
+  messageOf,
+  remoteHistory,
+  SentStatus,
+  storeReceived,
+  storeSent,
+  totalUnread,
+} from './chat_service';
+
+/** Result codes of a request: 0 done; the rest as the chat service numbers them. */
+export const ChatRequestCode = { ok: 0, refused: 33002, unknownOperation: 33003 } as const;
+
+/** The largest picture or voice the service takes, decoded. */
+export const MAX_UPLOAD_BYTES = 4 * 1024 * 1024;
+
+/** How the service's timing of a reply runs (tests shorten it). */
+export const REPLY_TIMING = { completeMs: 300, typingMs: 400, typingEndMs: 1500 };
+
+export type Push = (frame: unknown, userId: string) => void;
+
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const int = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+const str = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+/** Media kinds the service takes, by their first bytes: pictures and the browser's recordings. */
+export function mediaKind(bytes: Buffer): { mimetype: string; ext: string; picture: boolean } | undefined {
+  const ascii = (from: number, to: number) => bytes.subarray(from, to).toString('latin1');
+  if (bytes.length < 12) return undefined;
+  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff)
+    return { mimetype: 'image/jpeg', ext: 'jpg', picture: true };
+  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
+    return { mimetype: 'image/png', ext: 'png', picture: true };
+  if (ascii(0, 4) === 'GIF8') return { mimetype: 'image/gif', ext: 'gif', picture: true };
+  if (ascii(0, 4) === 'RIFF' && ascii(8, 12) === 'WEBP')
+    return { mimetype: 'image/webp', ext: 'webp', picture: true };
+  if (bytes.subarray(0, 4).equals(Buffer.from([0x1a, 0x45, 0xdf, 0xa3])))
+    return { mimetype: 'audio/webm', ext: 'webm', picture: false };
+  if (ascii(0, 4) === 'OggS') return { mimetype: 'audio/ogg', ext: 'ogg', picture: false };
+  if (ascii(4, 8) === 'ftyp') return { mimetype: 'audio/mp4', ext: 'm4a', picture: false };
+  if (ascii(0, 4) === 'RIFF' && ascii(8, 12) === 'WAVE')
+    return { mimetype: 'audio/wav', ext: 'wav', picture: false };
+  return undefined;
+}
+
+const CONTENT_KEYS: Record<string, readonly string[]> = {
+  'RC:TxtMsg': ['content', 'extra', 'destructDuration'],
+  'RC:ImgMsg': ['extra', 'destructDuration'],
+  'RC:GIFMsg': ['width', 'height', 'destructDuration'],
+  'RC:HQVCMsg': ['duration', 'destructDuration'],
+};
+
+const REPLIES = [
+  '收到，我看一下再回复你。',
+  '好的，今天继续按计划来，有变化随时告诉我。',
+  '明白了，建议晚餐再清淡一点。',
+];
+
+/** Senders who answer a text: a store's customer service and the advisers. */
+function answers(store: DemoStore, targetId: string): boolean {
+  const user = store.imUsers.find((u) => u.id === targetId);
+  return !!user && (!!user.storeId || /^(ad|dr)\d+$/.test(user.id));
+}
+
+function later(ms: number, fn: () => void): void {
+  setTimeout(fn, ms).unref?.();
+}
+
+/**
+ * The answer to a request frame {"type":"request","id","op","args"} of a signed-in connection.
+ * The user is the connection's; every lookup is inside that user's own conversations.
+ */
+export function answerRequest(
+  store: DemoStore,
+  userId: string,
+  frame: unknown,
+  push: Push = () => undefined,
+): unknown {
+  if (!isMap(frame) || frame.type !== 'request') return undefined;
+  const { id, op } = frame;
+  const args = isMap(frame.args) ? frame.args : {};
+  const done = (result: Record<string, unknown> = {}) => ({
+    type: 'answer',
+    id,
+    code: ChatRequestCode.ok,
+    result,
+  });
+  const refused = { type: 'answer', id, code: ChatRequestCode.refused };
+  const conversationType = int(args.conversationType);
+  const targetId = str(args.targetId);
+  const count = Math.min(Math.max(int(args.count) ?? 20, 1), 100);
+
+  switch (op) {
+    case 'getTotalUnreadCount':
+      return done({ count: totalUnread(store, userId) });
+    case 'getConversationList': {
+      const types = Array.isArray(args.types)
+        ? args.types.filter((t): t is number => typeof t === 'number')
+        : [];
+      return done({ conversations: conversationList(store, userId, types) });
+    }
+    case 'getHistoryMessages':
+      if (conversationType === undefined || targetId === undefined) return refused;
+      return done({
+        messages: localHistory(
+          store,
+          userId,
+          conversationType,
+          targetId,
+          int(args.messageId) ?? -1,
+          count,
+        ).map(messageFrame),
+      });
+    case 'getRemoteHistoryMessages':
+      if (conversationType === undefined || targetId === undefined) return refused;
+      return done({
+        messages: remoteHistory(
+          store,
+          userId,
+          conversationType,
+          targetId,
+          int(args.recordTime) ?? 0,
+          count,
+        ).map(messageFrame),
+      });
+    case 'getMessage': {
+      const message = messageOf(store, userId, int(args.messageId) ?? -1);
+      return message ? done({ message: messageFrame(message) }) : refused;
+    }
+    case 'sendMessage':
+      return send(store, userId, args, push, done, refused);
+    case 'sendTypingStatus':
+      // Nobody else is on the demo service to see it.
+      return done();
+    case 'sendReadReceiptMessage':
+    case 'syncConversationReadStatus': {
+      const time = int(args.timestamp);
+      if (conversationType !== 1 || targetId === undefined || time === undefined) return refused;
+      if (!findConversation(store, userId, 1, targetId)) return refused;
+      markRead(store, userId, 1, targetId, time);
+      return done();
+    }
+    case 'sendReadReceiptResponse': {
+      if (conversationType !== 3 || targetId === undefined) return refused;
+      if (!findConversation(store, userId, 3, targetId)) return refused;
+      const uids = Array.isArray(args.messageUIds)
+        ? args.messageUIds.filter((u): u is string => typeof u === 'string')
+        : [];
+      markResponded(store, userId, targetId, uids);
+      return done();
+    }
+    case 'clearMessagesUnreadStatus':
+      if (conversationType === undefined || targetId === undefined) return refused;
+      clearUnread(store, userId, conversationType, targetId);
+      return done();
+    case 'messageBeginDestruct':
+      return messageOf(store, userId, int(args.messageId) ?? -1) ? done() : refused;
+    default:
+      return { type: 'answer', id, code: ChatRequestCode.unknownOperation };
+  }
+}
+
+function send(
+  store: DemoStore,
+  userId: string,
+  args: Record<string, unknown>,
+  push: Push,
+  done: (result: Record<string, unknown>) => unknown,
+  refused: unknown,
+): unknown {
+  const conversationType = int(args.conversationType);
+  const targetId = str(args.targetId);
+  const objectName = str(args.objectName);
+  const keys = objectName !== undefined ? CONTENT_KEYS[objectName] : undefined;
+  if ((conversationType !== 1 && conversationType !== 3) || !targetId || !keys || !isMap(args.content))
+    return refused;
+  const given = args.content;
+  const content: Record<string, unknown> = {};
+  for (const key of keys) if (given[key] !== undefined) content[key] = given[key];
+  if (objectName !== 'RC:TxtMsg') {
+    // A picture or voice travels with its bytes; the service keeps them and names their address.
+    const media = isMap(args.media) ? str(args.media.data) : undefined;
+    if (media === undefined || media.length > (MAX_UPLOAD_BYTES * 4) / 3 + 4) return refused;
+    const bytes = Buffer.from(media, 'base64');
+    const kind = mediaKind(bytes);
+    if (!kind || bytes.length > MAX_UPLOAD_BYTES || kind.picture !== (objectName !== 'RC:HQVCMsg'))
+      return refused;
+    const name = `${store.newId('chat')}.${kind.ext}`;
+    store.uploads.set(name, { bytes, mimetype: kind.mimetype });
+    content[objectName === 'RC:ImgMsg' ? 'imageUri' : 'remoteUrl'] = `/uploads/${name}`;
+  }
+  const message = storeSent(store, userId, conversationType, targetId, objectName!, content);
+  later(REPLY_TIMING.completeMs, () => {
+    const status = completeSent(store, userId, message);
+    push(
+      { type: 'sent', messageId: message.messageId, status, code: status === SentStatus.failed ? 30003 : 0 },
+      userId,
+    );
+    if (status === SentStatus.failed || objectName !== 'RC:TxtMsg' || !answers(store, targetId)) return;
+    const typing = (list: unknown[]) =>
+      push({ type: 'typing', conversationType, targetId, typing: list }, userId);
+    later(REPLY_TIMING.typingMs, () => {
+      typing([{ userId: targetId, typingContentType: 'RC:TxtMsg' }]);
+      later(REPLY_TIMING.typingEndMs, () => {
+        typing([]);
+        const reply = storeReceived(store, userId, conversationType, targetId, targetId, 'RC:TxtMsg', {
+          content: REPLIES[message.messageId % REPLIES.length],
+        });
+        push(
+          { type: 'message', message: messageFrame(reply), left: 0, hasPackage: false, offline: false },
+          userId,
+        );
+        message.sentStatus = SentStatus.read;
+        push(
+          {
+            type: 'readReceipt',
+            data: { tId: targetId, ctype: conversationType, messageTime: message.sentTime },
+          },
+          userId,
+        );
+      });
+    });
+  });
+  return done({ message: messageFrame(message) });
+}

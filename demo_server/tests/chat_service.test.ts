@@ -1,0 +1,212 @@
+import { WebSocket } from 'ws';
+import { REPLY_TIMING } from '../chat_requests';
+import { issueImToken } from '../routes/chat_socket';
+import { buildServer, type DemoServer } from '../server';
+
+let server: DemoServer;
+let socketUrl = '';
+
+beforeAll(async () => {
+  server = await buildServer({ testMode: true });
+  const address = await server.app.listen({ port: 0, host: '127.0.0.1' });
+  socketUrl = `${address.replace('http', 'ws')}/im/socket`;
+});
+
+beforeEach(async () => {
+  await server.app.inject({ method: 'POST', url: '/__test/reset' });
+});
+
+afterAll(async () => {
+  await server.app.close();
+});
+
+type Frame = Record<string, unknown>;
+
+function nextFrame(socket: WebSocket): Promise<Frame> {
+  return new Promise((resolve) =>
+    socket.once('message', (raw) => resolve(JSON.parse((raw as Buffer).toString('utf8')) as Frame)),
+  );
+}
+
+async function connectAs(userId: string): Promise<WebSocket> {
+  const socket = new WebSocket(socketUrl);
+  await new Promise((resolve, reject) => {
+    socket.once('open', resolve);
+    socket.once('error', reject);
+  });
+  const connected = nextFrame(socket);
+  socket.send(JSON.stringify({ type: 'connect', token: issueImToken(server.ctx.store, userId) }));
+  await connected;
+  return socket;
+}
+
+/** Sends a request and resolves with its answer, passing over pushed frames. */
+function ask(socket: WebSocket, frame: Frame): Promise<Frame> {
+  return new Promise((resolve) => {
+    const onFrame = (raw: Buffer) => {
+      const heard = JSON.parse(raw.toString('utf8')) as Frame;
+      if (heard.type !== 'answer' || heard.id !== frame.id) return;
+      socket.off('message', onFrame);
+      resolve(heard);
+    };
+    socket.on('message', onFrame);
+    socket.send(JSON.stringify(frame));
+  });
+}
+
+Object.assign(REPLY_TIMING, { completeMs: 5, typingMs: 5, typingEndMs: 20 });
+
+let nextId = 1;
+const request = (socket: WebSocket, op: string, args: Frame = {}) =>
+  ask(socket, { type: 'request', id: nextId++, op, args });
+
+type Message = { messageId: number; sentTime: number; targetId: string; objectName: string; content: Frame };
+const messagesOf = (answer: Frame) => (answer.result as { messages: Message[] }).messages;
+
+/** Collects pushed frames of a socket until `until` holds one. */
+function collect(socket: WebSocket, until: (frames: Frame[]) => boolean): Promise<Frame[]> {
+  const frames: Frame[] = [];
+  return new Promise((resolve) => {
+    const onFrame = (raw: Buffer) => {
+      const frame = JSON.parse(raw.toString('utf8')) as Frame;
+      if (frame.type === 'answer') return;
+      frames.push(frame);
+      if (until(frames)) {
+        socket.off('message', onFrame);
+        resolve(frames);
+      }
+    };
+    socket.on('message', onFrame);
+  });
+}
+
+describe('the chat service', () => {
+  it('lists the four conversations of the demo account, latest first', async () => {
+    const socket = await connectAs('u1001');
+    const answer = await request(socket, 'getConversationList', { types: [1, 3] });
+    const list = (answer.result as { conversations: Frame[] }).conversations;
+    expect(list.map((c) => c.targetId).sort()).toEqual(['ad5001', 'cs_s2001', 'dr6001', 'g7001']);
+    expect(list.find((c) => c.targetId === 'ad5001')?.unreadMessageCount).toBe(3);
+    expect(list.find((c) => c.targetId === 'dr6001')?.objectName).toBe('RC:ImgMsg');
+    socket.terminate();
+  });
+
+  it('answers 30 messages from the device store and 15 more only from the service', async () => {
+    const socket = await connectAs('u1001');
+    const conversation = { conversationType: 1, targetId: 'ad5001' };
+    const first = messagesOf(
+      await request(socket, 'getHistoryMessages', { ...conversation, messageId: -1, count: 20 }),
+    );
+    expect(first).toHaveLength(20);
+    const oldest = first.at(-1)!;
+    const older = messagesOf(
+      await request(socket, 'getHistoryMessages', {
+        ...conversation,
+        messageId: oldest.messageId,
+        count: 20,
+      }),
+    );
+    expect(older).toHaveLength(10);
+    const remote = messagesOf(
+      await request(socket, 'getRemoteHistoryMessages', {
+        ...conversation,
+        recordTime: older.at(-1)!.sentTime,
+        count: 20,
+      }),
+    );
+    expect(remote).toHaveLength(15);
+    const ids = new Set([...first, ...older, ...remote].map((m) => m.messageId));
+    expect(ids.size).toBe(45);
+    // 0 means "before now": the newest page of the service.
+    const newest = messagesOf(
+      await request(socket, 'getRemoteHistoryMessages', { ...conversation, recordTime: 0 }),
+    );
+    expect(newest[0].messageId).toBe(first[0].messageId);
+    // Media addresses are full addresses of this server.
+    expect(JSON.stringify(first)).toMatch(/"imageUri":"http:\/\/127\.0\.0\.1:\d+\/images\//);
+    socket.terminate();
+  });
+
+  it('stores a send, completes it, and an adviser types and answers', async () => {
+    const socket = await connectAs('u1001');
+    const pushed = collect(socket, (frames) => frames.some((f) => f.type === 'readReceipt'));
+    const answer = await request(socket, 'sendMessage', {
+      conversationType: 1,
+      targetId: 'ad5001',
+      objectName: 'RC:TxtMsg',
+      content: { content: '今天称了62.5公斤' },
+    });
+    const sent = (answer.result as { message: Message & { sentStatus: number } }).message;
+    expect(sent.sentStatus).toBe(10);
+    const frames = await pushed;
+    expect(frames.map((f) => f.type)).toEqual(['sent', 'typing', 'typing', 'message', 'readReceipt']);
+    expect(frames[0]).toMatchObject({ messageId: sent.messageId, status: 30, code: 0 });
+    expect(frames[2].typing).toEqual([]);
+    expect((frames[3].message as Message).content.content).toMatch(/./);
+    const stored = await request(socket, 'getMessage', { messageId: sent.messageId });
+    expect((stored.result as { message: Message }).message.messageId).toBe(sent.messageId);
+    socket.terminate();
+  });
+
+  it('fails the next send when told to', async () => {
+    await server.app.inject({
+      method: 'POST',
+      url: '/__test/chat/fail-next-send',
+      payload: { userId: 'u1001' },
+    });
+    const socket = await connectAs('u1001');
+    const pushed = collect(socket, (frames) => frames.some((f) => f.type === 'sent'));
+    await request(socket, 'sendMessage', {
+      conversationType: 1,
+      targetId: 'dr6001',
+      objectName: 'RC:TxtMsg',
+      content: { content: '在吗' },
+    });
+    expect((await pushed)[0]).toMatchObject({ status: 20 });
+    socket.terminate();
+  });
+
+  it("never answers another user's conversations or messages", async () => {
+    const other = await connectAs('u2002');
+    const history = await request(other, 'getHistoryMessages', {
+      conversationType: 1,
+      targetId: 'ad5001',
+      messageId: -1,
+    });
+    expect(messagesOf(history)).toEqual([]);
+    expect((await request(other, 'getMessage', { messageId: 1 })).code).not.toBe(0);
+    expect(
+      (
+        await request(other, 'sendReadReceiptMessage', {
+          conversationType: 1,
+          targetId: 'ad5001',
+          timestamp: Date.now(),
+        })
+      ).code,
+    ).not.toBe(0);
+    const list = await request(other, 'getConversationList', { types: [1, 3] });
+    expect((list.result as { conversations: unknown[] }).conversations).toEqual([]);
+    other.terminate();
+  });
+
+  it('takes only pictures and recordings, by their first bytes', async () => {
+    const socket = await connectAs('u1001');
+    const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0, 0, 0]).toString(
+      'base64',
+    );
+    const html = Buffer.from('<html><script>alert(1)</script></html>').toString('base64');
+    const image = (data: string) =>
+      request(socket, 'sendMessage', {
+        conversationType: 1,
+        targetId: 'dr6001',
+        objectName: 'RC:ImgMsg',
+        content: { extra: '{}' },
+        media: { data },
+      });
+    const good = await image(png);
+    expect(good.code).toBe(0);
+    expect(JSON.stringify(good.result)).toMatch(/\/uploads\/chat/);
+    expect((await image(html)).code).not.toBe(0);
+    socket.terminate();
+  });
+});

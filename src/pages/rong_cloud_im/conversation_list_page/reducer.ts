@@ -1,0 +1,12 @@
+import type { ReducerTable } from '../../../framework';
+import { ConversationListAction, type ConversationListPayloads } from './action';
+import type { ConversationListState } from './state';
+
+export const reducer: ReducerTable<ConversationListState, ConversationListPayloads> = {
+  [ConversationListAction.action]: (state) => state.clone(),
+  [ConversationListAction.setConversationList]: (state, { payload }) => {
+    const next = state.clone();
+    next.conList = [...payload];
+    return next;
+  },
+};

@@ -1,0 +1,69 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ImReceivedMessageInfo, setImClient, type ImMessage } from '../../../../sdk/im';
+import type { ImConversation } from '../../../../sdk/im/im_types';
+import { quietImClient } from '../../../../test_kit/fake_im_client';
+import { fakeContext, runEffect } from '../../../../test_kit/page_test_kit';
+import { ConversationListAction, ConversationListActionCreator as A } from '../action';
+import { effect } from '../effect';
+import { reloadsList } from '../list_events';
+import { initState } from '../state';
+
+afterEach(() => {
+  setImClient(undefined);
+  vi.restoreAllMocks();
+});
+
+const received = (conversationType: number | undefined, hasPackage: boolean, left: number) =>
+  new ImReceivedMessageInfo({ conversationType, targetId: 'a' } as ImMessage, hasPackage, left);
+
+describe('the list reloads on', () => {
+  it.each([
+    ['a closed conversation', 100, undefined, true],
+    ['a recall', 110, {}, true],
+    ['the last message of a run, private', 101, received(1, false, 0), true],
+    ['the last message of a run, group', 101, received(3, false, 0), true],
+    ['a message with more to come', 101, received(1, false, 3), false],
+    ['a message of a package', 101, received(1, true, 0), false],
+    ['a message of another type', 101, received(2, false, 0), false],
+    ['a message without a type', 101, received(undefined, false, 0), false],
+    ['connected', 109, 0, true],
+    ['connecting', 109, 1, false],
+    ['anything else', 102, {}, false],
+  ])('%s: %s', (_name, type, data, reloads) => {
+    expect(reloadsList(type, data, [1, 3])).toBe(reloads);
+  });
+});
+
+describe('loading', () => {
+  const conv = (targetId: string): ImConversation => ({ conversationType: 1, targetId });
+
+  it('applies only the latest answer', async () => {
+    const answers: Array<(list: ImConversation[] | null) => void> = [];
+    const client = quietImClient();
+    vi.spyOn(client, 'getConversationList').mockImplementation(
+      () => new Promise((resolve) => answers.push(resolve)),
+    );
+    setImClient(client);
+    const ctx = fakeContext(initState());
+    const first = runEffect(effect, A.onGetConversationList(), ctx);
+    const second = runEffect(effect, A.onGetConversationList(), ctx);
+    answers[1]([conv('new')]);
+    answers[0]([conv('old')]);
+    await Promise.all([first, second]);
+    expect(ctx.dispatched).toEqual([A.onSetConversationList([conv('new')])]);
+  });
+
+  it('a null answer shows the empty list; an answer after closing changes nothing', async () => {
+    const client = quietImClient();
+    vi.spyOn(client, 'getConversationList').mockResolvedValue(null);
+    setImClient(client);
+    const ctx = fakeContext(initState());
+    await runEffect(effect, A.onGetConversationList(), ctx);
+    expect(ctx.dispatched).toEqual([{ type: ConversationListAction.setConversationList, payload: [] }]);
+    const closed = fakeContext(initState());
+    const load = runEffect(effect, A.onGetConversationList(), closed);
+    closed.dispose();
+    await load;
+    expect(closed.dispatched).toEqual([]);
+  });
+});

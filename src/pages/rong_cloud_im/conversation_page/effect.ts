@@ -1,0 +1,381 @@
+import { Lifecycle, type Context, type EffectTable } from '../../../framework';
+import { ChatApi } from '../../../net/api/chat';
+import { getImClient, type ImMessage } from '../../../sdk/im';
+import {
+  GifMessage,
+  ImageMessage,
+  ImMessageDirection,
+  ImSentStatus,
+  TextMessage,
+  VoiceMessage,
+  type MessageContent,
+} from '../../../sdk/im/im_message';
+import type { ImTypingStatus } from '../../../sdk/im/im_types';
+import { contentObjectName } from '../../../sdk/im/im_digest';
+import { EventBusUtils, EventCode } from '../../../utils/event_bus_utils';
+import { ImReceivedMessageInfo } from '../../../sdk/im';
+import { navigatorFor, toastFor } from '../../page_kit';
+import { PhotoViewPage } from '../../photo_view_page';
+import { localFileSource, remoteSource } from '../util/media_address';
+import { MediaUtil } from '../util/media_util';
+import { ConversationAction, ConversationActionCreator, type ConversationPayloads } from './action';
+import type { ConversationState } from './state';
+
+type Ctx = Context<ConversationState, ConversationPayloads>;
+
+export const PAGE_SIZE = 20;
+
+export const ConversationTexts = {
+  sendFailed: '发送失败',
+  typingText: '对方正在输入...',
+  typingVoice: '对方正在讲话...',
+} as const;
+
+/** What one open page keeps beside its state: its conversation and whether an older load runs. */
+interface PageRun {
+  readonly conversationType: number;
+  readonly targetId: string;
+  loadingOlder: boolean;
+  inspecting: boolean;
+}
+
+// Keyed by the scroll controller, which every copy of one page's state shares.
+const runs = new WeakMap<object, PageRun>();
+
+function runOf(ctx: Ctx): PageRun {
+  let run = runs.get(ctx.state.scrollController);
+  if (!run) {
+    const info = ctx.state.conversationInfoModel;
+    run = {
+      conversationType: info.conversationType ?? 0,
+      targetId: info.targetId ?? '',
+      loadingOlder: false,
+      inspecting: false,
+    };
+    runs.set(ctx.state.scrollController, run);
+  }
+  return run;
+}
+
+const newestFirst = (messages: readonly ImMessage[]) =>
+  [...messages].sort((a, b) => (b.sentTime ?? 0) - (a.sentTime ?? 0));
+
+/** The id of the oldest message shown, or -1 (the newest page) when there is none usable. */
+function oldestShownId(ctx: Ctx): number {
+  const id = ctx.state.messageData.at(-1)?.messageId;
+  return id !== undefined && id >= 1 ? id : -1;
+}
+
+/**
+ * Hands a batch to the page: the messages already shown (a batch delivered twice, a page asked
+ * again) are left out, so none stands twice.
+ */
+function deliverHistory(ctx: Ctx, batch: readonly ImMessage[]): void {
+  const shown = new Set(ctx.state.messageData.map((m) => m.messageId));
+  const fresh = batch.filter((m) => {
+    if (m.messageId === undefined) return true;
+    if (shown.has(m.messageId)) return false;
+    shown.add(m.messageId);
+    return true;
+  });
+  if (fresh.length === 0) return;
+  ctx.dispatch(ConversationActionCreator.onSendReadReceipt(fresh));
+  ctx.dispatch(ConversationActionCreator.onGetHistoryMessagesComplete(fresh));
+}
+
+/** One page of the local history older than what is shown; the sorted batch, or null. */
+async function loadLocalPage(ctx: Ctx): Promise<ImMessage[] | null> {
+  const run = runOf(ctx);
+  const list = await getImClient().getHistoryMessages(
+    run.conversationType,
+    run.targetId,
+    oldestShownId(ctx),
+    PAGE_SIZE,
+  );
+  if (!list || ctx.disposed) return null;
+  const sorted = newestFirst(list);
+  deliverHistory(ctx, sorted);
+  return sorted;
+}
+
+function remoteHistory(run: PageRun, recordTime: number): Promise<ImMessage[] | null> {
+  return new Promise((resolve) =>
+    getImClient().getRemoteHistoryMessages(
+      run.conversationType,
+      run.targetId,
+      recordTime,
+      PAGE_SIZE,
+      (list, code) => resolve(code === 0 && list ? list : null),
+    ),
+  );
+}
+
+/** The first page: local only, however few messages come. */
+async function _onGetHistoryMessages(_action: unknown, ctx: Ctx): Promise<void> {
+  const run = runOf(ctx);
+  if (run.loadingOlder) return;
+  run.loadingOlder = true;
+  try {
+    await loadLocalPage(ctx);
+  } finally {
+    run.loadingOlder = false;
+  }
+}
+
+/**
+ * At the oldest end: the next local page, then the service when the store had fewer than a page.
+ * One load at a time; the service is asked from the oldest message known, never from 0 while
+ * something is shown (0 means "before now" and would bring the newest messages again).
+ */
+export async function loadOlderHistory(ctx: Ctx): Promise<void> {
+  const run = runOf(ctx);
+  if (run.loadingOlder || ctx.disposed) return;
+  run.loadingOlder = true;
+  try {
+    const batch = await loadLocalPage(ctx);
+    if (!batch || batch.length >= PAGE_SIZE || ctx.disposed) return;
+    const recordTime = batch.at(-1)?.sentTime ?? ctx.state.messageData.at(-1)?.sentTime ?? 0;
+    const remote = await remoteHistory(run, recordTime);
+    if (!remote || ctx.disposed) return;
+    deliverHistory(ctx, newestFirst(remote));
+  } finally {
+    run.loadingOlder = false;
+  }
+}
+
+/** Receipts go only for messages of this page's conversation. */
+function _onSendReadReceipt({ payload }: { payload: ImMessage[] }, ctx: Ctx): void {
+  if (!payload || payload.length === 0) return;
+  const { conversationType, targetId } = runOf(ctx);
+  const client = getImClient();
+  const unanswered = payload.filter(
+    (m) =>
+      m.conversationType === conversationType &&
+      m.targetId === targetId &&
+      m.messageDirection === ImMessageDirection.receive &&
+      m.readReceiptInfo !== undefined &&
+      m.readReceiptInfo.hasRespond !== true,
+  );
+  if (conversationType === 1) {
+    for (const message of unanswered) {
+      const time = message.sentTime ?? 0;
+      client.sendReadReceiptMessage(1, targetId, time, () => undefined);
+      client.syncConversationReadStatus(1, targetId, time, () => undefined);
+    }
+  } else if (conversationType === 3) {
+    const requests = unanswered.filter((m) => m.readReceiptInfo?.isReceiptRequestMessage === true);
+    if (requests.length > 0) client.sendReadReceiptResponse(3, targetId, requests, () => undefined);
+  }
+}
+
+/** The app bar's text for the other party's typing. */
+export function typingTitle(userName: string | undefined, typing: readonly ImTypingStatus[]): string | null {
+  if (typing.length === 0) return `与${userName ?? ''}的会话`;
+  const kind = typing[typing.length - 1].typingContentType;
+  if (kind === TextMessage.objectName) return ConversationTexts.typingText;
+  if (kind === VoiceMessage.objectName || kind === 'RC:VcMsg') return ConversationTexts.typingVoice;
+  return null;
+}
+
+let localFailedId = 0;
+
+/** A send the client did not take: shown as failed, so nothing typed vanishes silently. */
+function failedMessage(run: PageRun, content: MessageContent): ImMessage {
+  localFailedId -= 1;
+  return {
+    conversationType: run.conversationType,
+    targetId: run.targetId,
+    messageId: localFailedId,
+    messageDirection: ImMessageDirection.send,
+    sentStatus: ImSentStatus.failed,
+    sentTime: Date.now(),
+    objectName: contentObjectName(content),
+    content,
+  };
+}
+
+async function send(ctx: Ctx, content: MessageContent): Promise<void> {
+  const run = runOf(ctx);
+  let stored: ImMessage;
+  try {
+    stored = await getImClient().sendMessage(run.conversationType, run.targetId, content);
+  } catch (error) {
+    console.warn('sendMessage', error);
+    if (ctx.disposed) return;
+    toastFor(ctx).showShortToast(ConversationTexts.sendFailed);
+    stored = failedMessage(run, content);
+  }
+  if (ctx.disposed) return;
+  ctx.dispatch(ConversationActionCreator.onInsertOrReplaceMessage(stored));
+  ctx.dispatch(ConversationActionCreator.onScrollToBottom());
+}
+
+const textContent = (text: string) =>
+  Object.assign(new TextMessage(), { content: text, destructDuration: 0 });
+
+export function imageContent(path: string, width: number, height: number): MessageContent {
+  // Compared as written: "a.GIF" goes out as a still image.
+  if (path.endsWith('gif')) {
+    return Object.assign(new GifMessage(), { localPath: path, width, height, destructDuration: 0 });
+  }
+  return Object.assign(new ImageMessage(), {
+    localPath: path,
+    extra: JSON.stringify({ width: Math.round(width), height: Math.round(height) }),
+    destructDuration: 0,
+  });
+}
+
+const voiceContent = (path: string, seconds: number) =>
+  Object.assign(new VoiceMessage(), { localPath: path, duration: seconds, destructDuration: 0 });
+
+/** The end of a send: the stored record replaces the entry in place; the backend hears of the chat once. */
+export async function onMessageSent(
+  ctx: Ctx,
+  messageId: number,
+  status: number,
+  code: number,
+): Promise<void> {
+  console.log(`messageId:${messageId} status:${status} code:${code}`);
+  const run = runOf(ctx);
+  const message = await getImClient().getMessage(messageId);
+  if (!message || ctx.disposed) return;
+  if (message.targetId === run.targetId) {
+    ctx.dispatch(ConversationActionCreator.onInsertOrReplaceMessage(message));
+    if (message.sentStatus === ImSentStatus.failed)
+      toastFor(ctx).showShortToast(ConversationTexts.sendFailed);
+  }
+  if (ctx.state.hasInspectedChat || run.inspecting) return;
+  run.inspecting = true;
+  try {
+    await ChatApi.inspectChat(message.targetId);
+    if (!ctx.disposed) ctx.state.hasInspectedChat = true;
+  } catch (error) {
+    // Asked again at the next completed send.
+    console.warn('inspectChat', error);
+  } finally {
+    run.inspecting = false;
+  }
+}
+
+/** A bubble tap: a burn countdown for a received burning message, then the voice or the picture. */
+export async function onTapedMessage(ctx: Ctx, message: ImMessage): Promise<void> {
+  const content = message.content;
+  if (
+    message.messageDirection === ImMessageDirection.receive &&
+    content !== undefined &&
+    content.destructDuration !== undefined &&
+    content.destructDuration > 0
+  ) {
+    getImClient().messageBeginDestruct(message);
+  }
+  if (content instanceof VoiceMessage) {
+    const local = (await localFileSource(content.localPath)) !== undefined ? content.localPath : undefined;
+    const source = local ?? remoteSource(content.remoteUrl);
+    if (source !== undefined && !ctx.disposed) MediaUtil.instance.startPlayAudio(source);
+    return;
+  }
+  let shown: string | undefined;
+  if (content instanceof ImageMessage) {
+    shown =
+      (await localFileSource(content.localPath)) !== undefined
+        ? content.localPath
+        : remoteSource(content.imageUri);
+  } else if (content instanceof GifMessage) {
+    shown =
+      (await localFileSource(content.localPath)) !== undefined
+        ? content.localPath
+        : remoteSource(content.remoteUrl);
+  } else {
+    return;
+  }
+  void navigatorFor(ctx).push(PhotoViewPage, {
+    data: [shown ?? ''],
+    heroTag: [String(message.messageId ?? '')],
+  });
+}
+
+function onBusEvent(ctx: Ctx, type: number, data: unknown): void {
+  const { targetId } = runOf(ctx);
+  if (type === EventCode.messageReceived && data instanceof ImReceivedMessageInfo) {
+    const message = data.message;
+    if (message.targetId === targetId) {
+      ctx.dispatch(ConversationActionCreator.onInsertOrReplaceMessage(message));
+      ctx.dispatch(ConversationActionCreator.onScrollToBottom());
+    }
+    ctx.dispatch(ConversationActionCreator.onSendReadReceipt([message]));
+  } else if (type === EventCode.messageRecalled && isMessage(data) && data.targetId === targetId) {
+    ctx.dispatch(ConversationActionCreator.onInsertOrReplaceMessage(data));
+  }
+}
+
+const isMessage = (value: unknown): value is ImMessage =>
+  typeof value === 'object' && value !== null && typeof (value as ImMessage).targetId === 'string';
+
+function _onInitState(_action: unknown, ctx: Ctx): void {
+  const run = runOf(ctx);
+  const client = getImClient();
+  const scroll = ctx.state.scrollController;
+  ctx.onDispose(
+    scroll.addListener(() => {
+      if (scroll.atOldestEnd) void loadOlderHistory(ctx);
+    }),
+  );
+  ctx.dispatch(ConversationActionCreator.onGetHistoryMessages());
+
+  const items = ctx.state.conversationItemDelegate;
+  items.onTapedMessage = (message) => void onTapedMessage(ctx, message);
+  items.onLongPressMessage = () => undefined;
+
+  const bar = ctx.state.bottomInputBarDelegate;
+  bar.onTextChanged = () =>
+    client.sendTypingStatus(run.conversationType, run.targetId, TextMessage.objectName);
+  bar.onStopRecordVoice = () => ctx.dispatch(ConversationActionCreator.stopRecordVoice);
+  bar.onStartRecordVoice = () => {
+    client.sendTypingStatus(run.conversationType, run.targetId, VoiceMessage.objectName);
+    ctx.dispatch(ConversationActionCreator.startRecordVoice);
+  };
+  bar.onSendVoice = (path, seconds) => void send(ctx, voiceContent(path, seconds));
+  bar.onSendImage = (path, width, height) => void send(ctx, imageContent(path, width, height));
+  bar.onSendText = (text) => void send(ctx, textContent(text));
+
+  EventBusUtils.listenWhile(ctx, (event) => onBusEvent(ctx, event.type, event.data));
+
+  const slots = client.slots;
+  slots.onMessageSend = (id, status, code) => void onMessageSent(ctx, id, status, code);
+  slots.onTypingStatusChanged = (type, target, typing) => {
+    if (type !== run.conversationType || target !== run.targetId || ctx.disposed) return;
+    ctx.dispatch(
+      ConversationActionCreator.onSetTitle(typingTitle(ctx.state.conversationInfoModel.userName, typing)),
+    );
+  };
+  slots.onMessageDestructing = () => undefined;
+  mySlots.set(run, { ...slots });
+}
+
+// The handlers this page put into the client's slots: a page opened later may have replaced them.
+const mySlots = new WeakMap<PageRun, ReturnType<typeof getImClient>['slots']>();
+
+function _onDispose(_action: unknown, ctx: Ctx): void {
+  const run = runOf(ctx);
+  const client = getImClient();
+  client.clearMessagesUnreadStatus(run.conversationType, run.targetId);
+  EventBusUtils.fire(EventCode.conversationClosed);
+  MediaUtil.instance.stopPlayAudio();
+  // The bus subscription ends with the page (its disposer runs right after this).
+  const mine = mySlots.get(run);
+  const slots = client.slots;
+  if (mine) {
+    if (slots.onMessageSend === mine.onMessageSend) slots.onMessageSend = undefined;
+    if (slots.onTypingStatusChanged === mine.onTypingStatusChanged) slots.onTypingStatusChanged = undefined;
+    if (slots.onMessageDestructing === mine.onMessageDestructing) slots.onMessageDestructing = undefined;
+  }
+}
+
+export const effect: EffectTable<ConversationState, ConversationPayloads> = {
+  [Lifecycle.initState]: _onInitState,
+  [Lifecycle.dispose]: _onDispose,
+  [ConversationAction.getHistoryMessages]: _onGetHistoryMessages,
+  [ConversationAction.sendReadReceipt]: _onSendReadReceipt,
+  [ConversationAction.scrollToBottom]: () => undefined,
+  [ConversationAction.action]: () => undefined,
+};

@@ -1,0 +1,310 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { asReducer, Lifecycle, type Action } from '../../../../framework';
+import { ChatApi } from '../../../../net/api/chat';
+import { setImClient, type ImClient, type ImMessage } from '../../../../sdk/im';
+import { GifMessage, ImageMessage, ImSentStatus } from '../../../../sdk/im/im_message';
+import { quietImClient } from '../../../../test_kit/fake_im_client';
+import { runEffect, watchScreen } from '../../../../test_kit/page_test_kit';
+import { EventBusUtils, EventCode } from '../../../../utils/event_bus_utils';
+import { MediaUtil } from '../../util/media_util';
+import { ConversationAction, ConversationActionCreator as A } from '../action';
+import { effect, imageContent, loadOlderHistory, onMessageSent, typingTitle } from '../effect';
+import { reducer } from '../reducer';
+import { initState, type ConversationState } from '../state';
+
+const reduce = asReducer(reducer);
+
+const msg = (messageId: number, extra: Partial<ImMessage> = {}): ImMessage => ({
+  conversationType: 1,
+  targetId: 'ad5001',
+  messageId,
+  sentTime: messageId * 1000,
+  ...extra,
+});
+const range = (from: number, to: number) => Array.from({ length: from - to + 1 }, (_, i) => msg(from - i));
+
+/** A page whose dispatches run the reducer and the effects, as the runtime does. */
+function harness(params = { targetId: 'ad5001', userName: '周婷', conversationType: 1 }) {
+  let state: ConversationState = initState(params);
+  const disposers: Array<() => void> = [];
+  let disposed = false;
+  const dispatched: Action[] = [];
+  const ctx = {
+    get state() {
+      return state;
+    },
+    params,
+    get disposed() {
+      return disposed;
+    },
+    dispatch: (action: Action) => {
+      if (disposed) return;
+      dispatched.push(action);
+      state = reduce(state, action);
+      void runEffect(effect, action, ctx);
+    },
+    onDispose: (fn: () => void) => void disposers.push(fn),
+    forceUpdate: () => undefined,
+  };
+  return {
+    ctx,
+    dispatched,
+    types: () => dispatched.map((a) => a.type),
+    ids: () => state.messageData.map((m) => m.messageId),
+    init: () => runEffect(effect, { type: Lifecycle.initState }, ctx),
+    dispose: () => {
+      void runEffect(effect, { type: Lifecycle.dispose }, ctx);
+      disposed = true;
+      disposers.splice(0).forEach((fn) => fn());
+    },
+  };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let client: ImClient;
+beforeEach(() => {
+  client = quietImClient();
+  setImClient(client);
+});
+afterEach(() => {
+  setImClient(undefined);
+  vi.restoreAllMocks();
+});
+
+describe('history', () => {
+  it('opens with one local query for the newest page and never asks the service', async () => {
+    const local = vi.spyOn(client, 'getHistoryMessages').mockResolvedValue(range(50, 48).reverse());
+    const remote = vi.spyOn(client, 'getRemoteHistoryMessages');
+    const page = harness();
+    await page.init();
+    await settle();
+    expect(local).toHaveBeenCalledTimes(1);
+    expect(local).toHaveBeenCalledWith(1, 'ad5001', -1, 20);
+    expect(remote).not.toHaveBeenCalled();
+    expect(page.ids()).toEqual([50, 49, 48]);
+  });
+
+  it.each([
+    ['12 older local: the service from the oldest of them', 12, 1, 38_000],
+    ['20 older local: no service', 20, 0, undefined],
+    ['no older local: the service from the oldest shown', 0, 1, 50_000],
+  ])('%s', async (_name, localCount, remoteCalls, recordTime) => {
+    const page = harness();
+    page.ctx.dispatch(A.onGetHistoryMessagesComplete(range(69, 50)));
+    const local = vi.spyOn(client, 'getHistoryMessages').mockResolvedValue(range(49, 50 - localCount));
+    const remote = vi
+      .spyOn(client, 'getRemoteHistoryMessages')
+      .mockImplementation((_t, _id, _time, _c, done) => done(range(30, 26), 0));
+    await loadOlderHistory(page.ctx);
+    expect(local).toHaveBeenCalledWith(1, 'ad5001', 50, 20);
+    expect(remote).toHaveBeenCalledTimes(remoteCalls);
+    if (recordTime !== undefined) expect(remote.mock.calls[0][2]).toBe(recordTime);
+  });
+
+  it('asks the service with the record time 0 when nothing is shown and the store has nothing', async () => {
+    const page = harness();
+    vi.spyOn(client, 'getHistoryMessages').mockResolvedValue([]);
+    const remote = vi.spyOn(client, 'getRemoteHistoryMessages');
+    await loadOlderHistory(page.ctx);
+    expect(remote.mock.calls[0][2]).toBe(0);
+  });
+
+  it('runs one older load at a time and never shows a message twice', async () => {
+    const page = harness();
+    page.ctx.dispatch(A.onGetHistoryMessagesComplete(range(69, 50)));
+    let answer: (list: ImMessage[]) => void = () => undefined;
+    const local = vi
+      .spyOn(client, 'getHistoryMessages')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    vi.spyOn(client, 'getRemoteHistoryMessages').mockImplementation((_t, _id, _time, _c, done) =>
+      done([...range(45, 44), msg(49)], 0),
+    );
+    const first = loadOlderHistory(page.ctx);
+    const second = loadOlderHistory(page.ctx);
+    expect(local).toHaveBeenCalledTimes(1);
+    answer([msg(49), msg(48), msg(49)]);
+    await Promise.all([first, second]);
+    expect(page.ids()).toEqual([...range(69, 48).map((m) => m.messageId), 45, 44]);
+  });
+
+  it('adds nothing after the page closed', async () => {
+    const page = harness();
+    let answer: (list: ImMessage[]) => void = () => undefined;
+    vi.spyOn(client, 'getHistoryMessages').mockImplementation(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    const load = loadOlderHistory(page.ctx);
+    page.dispose();
+    answer(range(5, 1));
+    await load;
+    expect(page.ids()).toEqual([]);
+  });
+});
+
+describe('read receipts', () => {
+  const receipt = (hasRespond?: boolean, isReceiptRequestMessage?: boolean) => ({
+    hasRespond,
+    isReceiptRequestMessage,
+  });
+  it.each([
+    [
+      'private, received with receipt info',
+      1,
+      msg(1, { messageDirection: 2, readReceiptInfo: receipt(false) }),
+      1,
+      1,
+      0,
+    ],
+    [
+      'private, already answered',
+      1,
+      msg(1, { messageDirection: 2, readReceiptInfo: receipt(true) }),
+      0,
+      0,
+      0,
+    ],
+    ['private, sent by me', 1, msg(1, { messageDirection: 1, readReceiptInfo: receipt(false) }), 0, 0, 0],
+    [
+      'private, other conversation',
+      1,
+      msg(1, { targetId: 'cs_s2001', messageDirection: 2, readReceiptInfo: receipt(false) }),
+      0,
+      0,
+      0,
+    ],
+    [
+      'group, receipt request',
+      3,
+      msg(1, { conversationType: 3, messageDirection: 2, readReceiptInfo: receipt(false, true) }),
+      0,
+      0,
+      1,
+    ],
+    [
+      'group, no request',
+      3,
+      msg(1, { conversationType: 3, messageDirection: 2, readReceiptInfo: receipt(false, false) }),
+      0,
+      0,
+      0,
+    ],
+    [
+      'group, answered',
+      3,
+      msg(1, { conversationType: 3, messageDirection: 2, readReceiptInfo: receipt(true, true) }),
+      0,
+      0,
+      0,
+    ],
+  ])('%s', async (_name, type, message, receipts, syncs, responses) => {
+    const page = harness({ targetId: 'ad5001', userName: 'x', conversationType: type });
+    const r = vi.spyOn(client, 'sendReadReceiptMessage');
+    const s = vi.spyOn(client, 'syncConversationReadStatus');
+    const g = vi.spyOn(client, 'sendReadReceiptResponse');
+    await runEffect(effect, A.onSendReadReceipt([message]), page.ctx);
+    expect([r.mock.calls.length, s.mock.calls.length, g.mock.calls.length]).toEqual([
+      receipts,
+      syncs,
+      responses,
+    ]);
+    if (receipts) expect(r.mock.calls[0].slice(0, 3)).toEqual([1, 'ad5001', 1000]);
+  });
+});
+
+describe('typing and titles', () => {
+  it.each([
+    [[], '与周婷的会话'],
+    [[{ typingContentType: 'RC:TxtMsg' }], '对方正在输入...'],
+    [[{ typingContentType: 'RC:HQVCMsg' }], '对方正在讲话...'],
+    [[{ typingContentType: 'RC:TxtMsg' }, { typingContentType: 'RC:VcMsg' }], '对方正在讲话...'],
+    [[{ typingContentType: 'RC:ImgMsg' }], null],
+  ])('%j gives %s', (typing, title) => {
+    expect(typingTitle('周婷', typing)).toBe(title);
+  });
+
+  it('leaves the title alone for another conversation', async () => {
+    const page = harness();
+    await page.init();
+    client.slots.onTypingStatusChanged?.(1, 'cs_s2001', [{ typingContentType: 'RC:TxtMsg' }]);
+    expect(page.ctx.state.title).toBe('与周婷会话');
+    client.slots.onTypingStatusChanged?.(1, 'ad5001', [{ typingContentType: 'RC:TxtMsg' }]);
+    expect(page.ctx.state.title).toBe('对方正在输入...');
+  });
+});
+
+describe('sending', () => {
+  it('tells a gif by its path as written', () => {
+    expect(imageContent('blob:x#a.gif', 10, 20)).toBeInstanceOf(GifMessage);
+    const still = imageContent('a.GIF', 10, 20);
+    expect(still).toBeInstanceOf(ImageMessage);
+    expect((still as ImageMessage).extra).toBe('{"width":10,"height":20}');
+  });
+
+  it('shows the answer at once and replaces it in place on completion; inspects once after success', async () => {
+    const sentNow = msg(100, { messageDirection: 1, sentStatus: ImSentStatus.sending });
+    vi.spyOn(client, 'sendMessage').mockResolvedValue(sentNow);
+    vi.spyOn(client, 'getMessage').mockResolvedValue({ ...sentNow, sentStatus: ImSentStatus.sent });
+    const inspect = vi
+      .spyOn(ChatApi, 'inspectChat')
+      .mockRejectedValueOnce(new Error('net'))
+      .mockResolvedValue(undefined);
+    const page = harness();
+    await page.init();
+    page.ctx.state.bottomInputBarDelegate.onSendText?.('你好');
+    await settle();
+    expect(page.ids()).toEqual([100]);
+    await onMessageSent(page.ctx, 100, 30, 0);
+    expect(page.ids()).toEqual([100]);
+    expect(page.ctx.state.messageData[0].sentStatus).toBe(ImSentStatus.sent);
+    await onMessageSent(page.ctx, 100, 30, 0);
+    await onMessageSent(page.ctx, 100, 30, 0);
+    // The first call failed: asked again, then never after the success.
+    expect(inspect).toHaveBeenCalledTimes(2);
+    expect(page.ctx.state.hasInspectedChat).toBe(true);
+  });
+
+  it('a send the client refuses toasts and leaves a failed message', async () => {
+    const screen = watchScreen();
+    vi.spyOn(client, 'sendMessage').mockRejectedValue(new Error('offline'));
+    const page = harness();
+    await page.init();
+    page.ctx.state.bottomInputBarDelegate.onSendText?.('在吗');
+    await settle();
+    expect(screen.toasts()).toEqual(['发送失败']);
+    expect(page.ctx.state.messageData[0].sentStatus).toBe(ImSentStatus.failed);
+  });
+});
+
+describe('events and closing', () => {
+  it('shows a message of this conversation; another one only causes the receipt action', async () => {
+    const page = harness();
+    await page.init();
+    const { ImReceivedMessageInfo } = await import('../../../../sdk/im');
+    EventBusUtils.fire(
+      EventCode.messageReceived,
+      new ImReceivedMessageInfo(msg(7, { targetId: 'other' }), false, 0),
+    );
+    EventBusUtils.fire(EventCode.messageReceived, new ImReceivedMessageInfo(msg(8), false, 0));
+    await settle();
+    expect(page.ids()).toEqual([8]);
+    expect(page.types().filter((t) => t === String(ConversationAction.sendReadReceipt))).toHaveLength(2);
+  });
+
+  it('closes in order: unread cleared, 100 fired once, sound stopped, slots cleared', async () => {
+    const order: string[] = [];
+    vi.spyOn(client, 'clearMessagesUnreadStatus').mockImplementation(() => void order.push('clear'));
+    vi.spyOn(EventBusUtils, 'fire').mockImplementation((code) => void order.push(`fire:${code}`));
+    vi.spyOn(MediaUtil.instance, 'stopPlayAudio').mockImplementation(() => void order.push('stop'));
+    const page = harness();
+    await page.init();
+    expect(client.slots.onMessageSend).toBeDefined();
+    page.dispose();
+    expect(order).toEqual(['clear', 'fire:100', 'stop']);
+    expect(client.slots).toEqual({
+      onMessageSend: undefined,
+      onTypingStatusChanged: undefined,
+      onMessageDestructing: undefined,
+    });
+  });
+});
