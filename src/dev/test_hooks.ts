@@ -25,6 +25,9 @@ import { MyArchivesPage } from '../pages/scales/my_archives_page';
 import { IMPage } from '../pages/shop/im_page';
 import { PaymentPage } from '../pages/payment_page';
 import { MemberOrderInfoModel } from '../model/member_order_info_model';
+import { AfterSaleDetailPage } from '../pages/shop/after_sale_detail_page';
+import { AfterSaleListPage } from '../pages/shop/after_sale_list_page';
+import { CourierCompanyPage } from '../pages/shop/courier_company_page';
 
 /** What an end-to-end test can do in the page without going through screens. */
 export interface TestHooks {
@@ -63,6 +66,9 @@ const pagesByName: Record<string, AnyPageHandle> = {
   GoodsDetailsPagePage,
   AddressListPagePage,
   AddressAddPagePage,
+  AfterSaleDetailPage,
+  AfterSaleListPage,
+  CourierCompanyPage,
 };
 
 declare global {

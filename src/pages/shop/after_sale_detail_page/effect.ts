@@ -17,7 +17,10 @@ function _onInitData(_action: unknown, ctx: Ctx): void {
   afterFirstFrame(ctx, () => ctx.state.refreshController.requestRefresh({ scroll: false }));
 }
 
-async function _onInit(_action: ActionOf<AfterSaleDetailPayloads, BaseAction.get_data>, ctx: Ctx): Promise<void> {
+async function _onInit(
+  _action: ActionOf<AfterSaleDetailPayloads, BaseAction.get_data>,
+  ctx: Ctx,
+): Promise<void> {
   const controller = ctx.state.refreshController;
   try {
     const model = await AfterSaleApi.afterSaleDetailInfo(ctx.state.id);

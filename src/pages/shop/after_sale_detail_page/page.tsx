@@ -10,7 +10,11 @@ import { initState, type AfterSaleDetailState } from './state';
 import { AfterSaleDetailView } from './view';
 
 /** One after-sale case: its status and time left, the merchant's word, the refund data and its steps. */
-export class AfterSaleDetailPage extends Page<AfterSaleDetailState, AfterSaleDetailParams, AfterSaleDetailPayloads> {
+export class AfterSaleDetailPage extends Page<
+  AfterSaleDetailState,
+  AfterSaleDetailParams,
+  AfterSaleDetailPayloads
+> {
   constructor() {
     super({
       name: 'AfterSaleDetailPage',

@@ -40,7 +40,11 @@ function TrackingRow({ model }: { model: AfterSaleDetailModel }) {
       data-testid="after-sale-tracking"
       onClick={() => openLogistics(model)}
     >
-      <img src="assets/images/icon_order_detail_wuliu.png" alt="" className="after-sale-detail-tracking-icon" />
+      <img
+        src="assets/images/icon_order_detail_wuliu.png"
+        alt=""
+        className="after-sale-detail-tracking-icon"
+      />
       <span className="after-sale-detail-tracking-texts">
         <span className="after-sale-detail-tracking-context">{latest?.context ?? ''}</span>
         <span className="after-sale-detail-tracking-time">{latest?.time ?? ''}</span>
@@ -101,7 +105,10 @@ function RefundInfo({ model }: { model: AfterSaleDetailModel | null }) {
   );
 }
 
-export function AfterSaleDetailView({ state, dispatch }: ViewProps<AfterSaleDetailState, AfterSaleDetailPayloads>) {
+export function AfterSaleDetailView({
+  state,
+  dispatch,
+}: ViewProps<AfterSaleDetailState, AfterSaleDetailPayloads>) {
   const model = state.model;
   const index = model?.getAfterSaleStatusIndex();
   const showsBar = index === -1 || index === 0 || index === 1;
@@ -124,7 +131,11 @@ export function AfterSaleDetailView({ state, dispatch }: ViewProps<AfterSaleDeta
       </RefreshList>
       {showsBar && (
         <div className="after-sale-detail-bar">
-          <button type="button" className="after-sale-detail-bar-button" onClick={() => dispatch(Creator.onChangeState())}>
+          <button
+            type="button"
+            className="after-sale-detail-bar-button"
+            onClick={() => dispatch(Creator.onChangeState())}
+          >
             撤销申请
           </button>
           {index === 1 ? (
@@ -136,7 +147,11 @@ export function AfterSaleDetailView({ state, dispatch }: ViewProps<AfterSaleDeta
               填写单号
             </button>
           ) : (
-            <button type="button" className="after-sale-detail-bar-button" onClick={() => dispatch(Creator.onModify())}>
+            <button
+              type="button"
+              className="after-sale-detail-bar-button"
+              onClick={() => dispatch(Creator.onModify())}
+            >
               修改申请
             </button>
           )}

@@ -9,4 +9,7 @@ import type { OrderInfoModel } from '../../../model/order_info_model';
 export type ApplyRefundParams = { model: OrderInfoModel | AfterSaleDetailModel };
 
 /** The refund application; answers true when a change of a request was saved. */
-export const ApplyRefundPage = lazyPage<ApplyRefundParams, boolean>('ApplyRefundPage', () => import('./page'));
+export const ApplyRefundPage = lazyPage<ApplyRefundParams, boolean>(
+  'ApplyRefundPage',
+  () => import('./page'),
+);

@@ -64,7 +64,11 @@ export function ApplyRefundView({ state, dispatch }: ViewProps<ApplyRefundState,
               dispatch(ApplyRefundActionCreator.onExplanationTextChange(text));
             }}
           />
-          <SelectImageView maxCount={3} hint={'上传凭证\n最多上传3张'} controller={state.selectImageController} />
+          <SelectImageView
+            maxCount={3}
+            hint={'上传凭证\n最多上传3张'}
+            controller={state.selectImageController}
+          />
         </div>
         <InputItemView
           controller={state.phoneEditingController}
