@@ -1,0 +1,142 @@
+import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import type { TestHooks } from '../../src/dev/test_hooks';
+
+const DEMO = `http://localhost:${process.env.E2E_DEMO_PORT ?? 8797}`;
+const PICTURE = 'public/assets/images/icon_member_huangjinbg.png';
+// A paid order not yet shipped, one line, at most ¥168.50 back.
+const PAID_ORDER = 'o7004';
+
+declare global {
+  interface Window {
+    __lhsh?: TestHooks;
+  }
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${DEMO}/__test/reset`);
+});
+
+const onPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`).last();
+const toast = (page: Page) => page.getByTestId('toast');
+
+async function shot(page: Page, info: TestInfo, name: string) {
+  await expect(page.locator('[data-route]:not([data-phase="idle"])')).toHaveCount(0);
+  await page.waitForTimeout(350);
+  await page.screenshot({ path: info.outputPath(`${name}.png`) });
+}
+
+async function openSignedIn(page: Page, name: string, params?: Record<string, unknown>) {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
+  await page.waitForFunction(() => window.__lhsh !== undefined);
+  await page.evaluate(() => window.__lhsh!.signIn('13800138000', 'Lhsh2026'));
+  await page.evaluate(([n, p]) => window.__lhsh!.openPage(n, p), [name, params ?? {}] as const);
+  await expect(page.locator(`[data-route="${name}"]`)).toHaveAttribute('data-phase', 'idle');
+}
+
+async function pickPicture(page: Page, form: Locator) {
+  await form.getByTestId('add-tile').click();
+  const sheet = page.locator('[data-route="SingleImagePicker"]').last();
+  await expect(sheet).toHaveAttribute('data-phase', 'idle');
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByText('从相册选择').click();
+  await (await chooser).setFiles(PICTURE);
+  await expect(form.getByTestId('image-tile')).toHaveCount(1);
+}
+
+async function chooseInSheet(page: Page, item: string) {
+  const sheet = page.locator('[data-route="SingleChoiceBottomSheet"]').last();
+  await expect(sheet).toHaveAttribute('data-phase', 'idle');
+  await sheet.getByText(item, { exact: true }).click();
+  await sheet.getByText('确定', { exact: true }).click();
+  await expect(page.locator('[data-route="SingleChoiceBottomSheet"]')).toHaveCount(0);
+}
+
+async function merchant(page: Page, key: string, step: 'agree' | 'refuse' | 'receive') {
+  const answer = await page.request.post(`${DEMO}/__test/after-sale/merchant`, { data: { key, step } });
+  expect(answer.ok()).toBe(true);
+}
+
+test('a refund from the order detail: apply, change, return the goods, follow the parcel', async ({
+  page,
+}, info) => {
+  await openSignedIn(page, 'OrderDetailPage', { id: PAID_ORDER });
+  const detail = onPage(page, 'OrderDetailPage');
+  await detail.getByTestId('order-detail-actions').getByRole('button', { name: '申请退款' }).click();
+
+  const form = onPage(page, 'ApplyRefundPage');
+  await expect(form.getByLabel('退款金额')).toHaveValue('168.5');
+  await expect(form.getByTestId('select-item-view').first()).toContainText('我要退款');
+  await shot(page, info, 'apply-refund-empty');
+
+  // The checks stop at the first missing field.
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(toast(page)).toHaveText('请选择申请原因');
+  await form.getByTestId('select-item-view').nth(1).click();
+  await chooseInSheet(page, '不想要了');
+  await form.getByLabel('退款金额').fill('168.51');
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(toast(page)).toHaveText('退款金额不能超过168.50元');
+  await form.getByLabel('退款金额').fill('168.50');
+  await form.getByLabel('退款说明').fill('拍错了规格，还没发货请直接退款');
+  await expect(form.getByTestId('refund-counter')).toHaveText('15/170');
+  await pickPicture(page, form);
+  await form.getByLabel('联系电话').fill('13800138000');
+  await shot(page, info, 'apply-refund-filled');
+  const uploads: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/base/ossUpload/')) uploads.push(r.url());
+  });
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(toast(page)).toHaveText('等待审批');
+
+  // The form is replaced by the new case, counting down its three days.
+  const caseView = onPage(page, 'AfterSaleDetailPage');
+  await expect(caseView.getByTestId('after-sale-title')).toHaveText('申请已提交，商家处理中');
+  await expect(caseView.getByTestId('after-sale-remaining')).toHaveText(/^剩余 2天 23时 5\d分$/);
+  await expect(caseView.getByTestId('after-sale-info')).toContainText('¥168.5');
+  expect(uploads).toHaveLength(1);
+  expect(await page.evaluate(() => window.__lhsh!.routes())).not.toContain('ApplyRefundPage');
+  await shot(page, info, 'after-sale-detail');
+
+  // "修改申请" changes the amount; the case reloads.
+  await caseView.getByRole('button', { name: '修改申请' }).click();
+  const change = onPage(page, 'ApplyRefundPage');
+  await expect(change.getByTestId('select-item-view').nth(1)).toContainText('不想要了');
+  await expect(change.getByTestId('image-tile')).toHaveCount(1);
+  await change.getByLabel('退款金额').fill('100');
+  await change.getByRole('button', { name: '提交' }).click();
+  await expect(toast(page)).toHaveText('等待审批');
+  await expect(caseView.getByTestId('after-sale-info')).toContainText('¥100.0');
+
+  // Back on the order detail, reloaded by the application: "退款详情".
+  await caseView.getByRole('button', { name: '返回' }).click();
+  await expect(detail.getByTestId('order-detail-actions').getByRole('button', { name: '退款详情' })).toBeVisible();
+  await detail.getByTestId('order-detail-actions').getByRole('button', { name: '退款详情' }).click();
+  const again = onPage(page, 'AfterSaleDetailPage');
+  await expect(again.getByTestId('after-sale-title')).toHaveText('申请已提交，商家处理中');
+  const refundNo = (await again.getByTestId('after-sale-info').textContent())!.match(/RF\d+/)![0];
+
+  // The merchant agrees: the return address and "填写单号".
+  await merchant(page, refundNo, 'agree');
+  await again.getByRole('button', { name: '返回' }).click();
+  await detail.getByTestId('order-detail-actions').getByRole('button', { name: '退款详情' }).click();
+  const agreed = onPage(page, 'AfterSaleDetailPage');
+  await expect(agreed.getByTestId('after-sale-title')).toHaveText('商家同意退款，请及时退货');
+  await expect(agreed.getByTestId('after-sale-address')).toContainText('乐衡售后中心');
+  await shot(page, info, 'after-sale-agreed');
+  await agreed.getByRole('button', { name: '填写单号' }).click();
+
+  const courier = onPage(page, 'WriteCourierNumberPage');
+  await courier.getByRole('button', { name: '提交' }).click();
+  await expect(toast(page)).toHaveText('请输入快递单号');
+  await courier.getByLabel('快递单号').pressSequentially('SF1234567890123', { delay: 30 });
+  await expect(courier.getByTestId('courier-company')).toHaveText('顺丰速运');
+  await shot(page, info, 'write-courier-number');
+  await courier.getByRole('button', { name: '提交' }).click();
+  await expect(toast(page)).toHaveText('提交成功');
+  await expect(agreed.getByTestId('after-sale-title')).toHaveText('商家待确认收到退货');
+  await expect(agreed.getByTestId('after-sale-tracking')).toContainText('快递员已揽收');
+  await agreed.getByTestId('after-sale-tracking').click();
+  await expect(onPage(page, 'LogisticsInfoPage')).toBeVisible();
+});
