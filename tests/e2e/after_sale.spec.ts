@@ -104,14 +104,19 @@ test('a refund from the order detail: apply, change, return the goods, follow th
   const change = onPage(page, 'ApplyRefundPage');
   await expect(change.getByTestId('select-item-view').nth(1)).toContainText('不想要了');
   await expect(change.getByTestId('image-tile')).toHaveCount(1);
+  await change.getByTestId('select-item-view').first().click();
+  await chooseInSheet(page, '我要退货退款');
   await change.getByLabel('退款金额').fill('100');
   await change.getByRole('button', { name: '提交' }).click();
   await expect(toast(page)).toHaveText('等待审批');
   await expect(caseView.getByTestId('after-sale-info')).toContainText('¥100.0');
+  await expect(caseView.getByTestId('after-sale-info')).toContainText('退货退款');
 
   // Back on the order detail, reloaded by the application: "退款详情".
   await caseView.getByRole('button', { name: '返回' }).click();
-  await expect(detail.getByTestId('order-detail-actions').getByRole('button', { name: '退款详情' })).toBeVisible();
+  await expect(
+    detail.getByTestId('order-detail-actions').getByRole('button', { name: '退款详情' }),
+  ).toBeVisible();
   await detail.getByTestId('order-detail-actions').getByRole('button', { name: '退款详情' }).click();
   const again = onPage(page, 'AfterSaleDetailPage');
   await expect(again.getByTestId('after-sale-title')).toHaveText('申请已提交，商家处理中');
@@ -139,4 +144,106 @@ test('a refund from the order detail: apply, change, return the goods, follow th
   await expect(agreed.getByTestId('after-sale-tracking')).toContainText('快递员已揽收');
   await agreed.getByTestId('after-sale-tracking').click();
   await expect(onPage(page, 'LogisticsInfoPage')).toBeVisible();
+});
+
+test('the after-sale tab lists the cases; a case is withdrawn', async ({ page }, info) => {
+  await openSignedIn(page, 'OrderListPage');
+  await onPage(page, 'OrderListPage').getByRole('tab', { name: '退款/售后' }).click();
+  const list = onPage(page, 'AfterSaleListPage');
+  const cards = list.getByTestId('after-sale-card');
+  await expect(cards).toHaveCount(10);
+  await expect(list.getByText('退款/售后', { exact: true })).toHaveCount(0);
+  const pending = cards
+    .filter({ has: page.locator('[data-id="a8001"]') })
+    .or(list.locator('[data-id="a8001"]'));
+  await expect(pending.getByTestId('after-sale-status')).toHaveText('退款中');
+  await expect(list.locator('[data-id="a8002"]').getByTestId('after-sale-status')).toHaveText('退款成功');
+  await expect(list.locator('[data-id="a8009"]').getByTestId('after-sale-status')).toHaveText('退款关闭');
+  await expect(pending).toContainText('实付款：');
+  await expect(pending).toContainText('退款金额：');
+  await shot(page, info, 'after-sale-list');
+
+  await pending.getByRole('button', { name: '查看详情' }).click();
+  const detail = onPage(page, 'AfterSaleDetailPage');
+  await expect(detail.getByTestId('after-sale-title')).toHaveText('申请已提交，商家处理中');
+  await detail.getByRole('button', { name: '撤销申请' }).click();
+  await expect(toast(page)).toHaveText('撤销成功');
+  await expect(detail.getByTestId('after-sale-title')).toHaveText('退款关闭');
+  await expect(detail.getByTestId('after-sale-describe')).toHaveText('您已撤销退货申请');
+  await expect(detail.getByRole('button', { name: '撤销申请' })).toHaveCount(0);
+});
+
+test('the courier company list: letter bar, a chosen company, an unknown waybill', async ({ page }, info) => {
+  // a8003: the merchant agreed, the return's waybill is awaited.
+  await openSignedIn(page, 'AfterSaleDetailPage', { id: 'a8003' });
+  const detail = onPage(page, 'AfterSaleDetailPage');
+  await detail.getByRole('button', { name: '填写单号' }).click();
+  const form = onPage(page, 'WriteCourierNumberPage');
+  await form.getByTestId('courier-company-row').click();
+
+  const companies = onPage(page, 'CourierCompanyPage');
+  const bar = companies.getByTestId('courier-letter-bar');
+  await expect(bar).toHaveText(/^ABDFJSYZ#$/);
+  await expect(companies.getByTestId('courier-header')).toHaveText([
+    'A',
+    'B',
+    'D',
+    'F',
+    'J',
+    'S',
+    'Y',
+    'Z',
+    '#',
+  ]);
+  await shot(page, info, 'courier-companies');
+
+  // Holding the finger on "Y" shows it large and brings its group to the top.
+  const y = bar.getByText('Y', { exact: true });
+  const box = (await y.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(companies.getByTestId('courier-letter-hint')).toHaveText('Y');
+  await shot(page, info, 'courier-letter-hint');
+  await page.mouse.up();
+  await expect(companies.getByTestId('courier-letter-hint')).toHaveCount(0);
+  // The group comes as near the top as the list can scroll (fifteen companies end before it reaches it).
+  const scroll = await companies.getByTestId('courier-list').evaluate((list) => {
+    const group = list.querySelector<HTMLElement>('[data-letter="Y"]')!;
+    return { top: list.scrollTop, wanted: Math.min(group.offsetTop, list.scrollHeight - list.clientHeight) };
+  });
+  expect(scroll.top).toBeGreaterThan(0);
+  expect(Math.abs(scroll.top - scroll.wanted)).toBeLessThanOrEqual(1);
+  await expect(companies.locator('[data-letter="Y"]').getByTestId('courier-header')).toBeInViewport();
+
+  await companies.getByRole('button', { name: '圆通速递' }).click();
+  await expect(form.getByTestId('courier-company')).toHaveText('圆通速递');
+
+  // A waybill the backend does not know clears the choice.
+  await form.getByLabel('快递单号').fill('12345');
+  await expect(form.getByTestId('courier-company')).toHaveText('请选择');
+  await form.getByLabel('快递单号').fill('  YT1234567890123  ');
+  await expect(form.getByTestId('courier-company')).toHaveText('圆通速递');
+  const sent = page.waitForRequest((r) => r.url().endsWith('/consultation/logistics/saveapp'));
+  await form.getByRole('button', { name: '提交' }).click();
+  expect((await sent).postDataJSON()).toMatchObject({
+    waybill: 'YT1234567890123',
+    name: '圆通速递',
+    returnImg: '',
+  });
+  await expect(toast(page)).toHaveText('提交成功');
+  await expect(detail.getByTestId('after-sale-title')).toHaveText('商家待确认收到退货');
+});
+
+test('a few hundred cases page in and scroll', async ({ page, request }, info) => {
+  await request.post(`${DEMO}/__test/after-sale/seed`, { data: { mobile: '13800138000', count: 300 } });
+  await openSignedIn(page, 'AfterSaleListPage');
+  const list = onPage(page, 'AfterSaleListPage');
+  await expect(list.getByText('退款/售后', { exact: true })).toBeVisible();
+  const cards = list.getByTestId('after-sale-card');
+  await expect(cards).toHaveCount(15);
+  for (let i = 0; i < 4; i += 1) {
+    await cards.last().scrollIntoViewIfNeeded();
+    await expect(cards).toHaveCount(15 * (i + 2));
+  }
+  await shot(page, info, 'after-sale-list-long');
 });
