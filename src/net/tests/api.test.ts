@@ -908,6 +908,14 @@ const cases: Case[] = [
     undefined,
   ],
   [
+    'getExpressNameInfo with a typed "/", "?" and "#" keeps them in one segment',
+    () => AfterSaleApi.getExpressNameInfo('SF1/2?x#3'),
+    'GET',
+    '/consultation/logistics/searchExpressName/SF1%2F2%3Fx%233',
+    undefined,
+    undefined,
+  ],
+  [
     'submitCourierInfo',
     () => AfterSaleApi.submitCourierInfo('R1', '已寄回', 'SF1234', '顺丰速运', 'https://img/r.png'),
     'POST',
