@@ -103,10 +103,13 @@ function refundOf(value: unknown): number {
   return Number(typed);
 }
 
-/** The most a request for these lines may ask: the order's allowance for all of them, else the lines'. */
+/**
+ * The most a request for these lines may ask: one line's own allowance, the order's for all of
+ * its lines, else the lines' together.
+ */
 function maxOf(order: OrderRecord, lines: OrderRecord['qxShoppOrderProduct']): number {
-  if (lines.length === order.qxShoppOrderProduct.length && order.refundMoneyMax !== undefined)
-    return Number(order.refundMoneyMax ?? 0);
+  if (lines.length === 1) return Number(lines[0].refundMoneyMax ?? 0);
+  if (lines.length === order.qxShoppOrderProduct.length) return Number(order.refundMoneyMax ?? 0);
   return lines.reduce((sum, l) => sum + Number(l.refundMoneyMax ?? 0), 0);
 }
 
