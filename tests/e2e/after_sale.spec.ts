@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 import type { TestHooks } from '../../src/dev/test_hooks';
+import { touchDrag } from './touch';
 
 const DEMO = `http://localhost:${process.env.E2E_DEMO_PORT ?? 8797}`;
 const PICTURE = 'public/assets/images/icon_member_huangjinbg.png';
@@ -197,14 +198,17 @@ test('the courier company list: letter bar, a chosen company, an unknown waybill
   ]);
   await shot(page, info, 'courier-companies');
 
-  // Holding the finger on "Y" shows it large and brings its group to the top.
-  const y = bar.getByText('Y', { exact: true });
-  const box = (await y.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
+  // A finger dragged down the bar from "A" to "Y" shows the letter it is on, large.
+  const at = async (letter: string) => {
+    const box = (await bar.getByText(letter, { exact: true }).boundingBox())!;
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+  const from = await at('A');
+  const to = await at('Y');
+  const finger = await touchDrag(page, from, { dy: to.y - from.y }, { steps: 8, stepMs: 16 });
   await expect(companies.getByTestId('courier-letter-hint')).toHaveText('Y');
   await shot(page, info, 'courier-letter-hint');
-  await page.mouse.up();
+  await finger.release();
   await expect(companies.getByTestId('courier-letter-hint')).toHaveCount(0);
   // The group comes as near the top as the list can scroll (fifteen companies end before it reaches it).
   const scroll = await companies.getByTestId('courier-list').evaluate((list) => {
