@@ -1,4 +1,4 @@
-import { Lifecycle, type Context, type EffectTable, type PageLife } from '../../../framework';
+import { Lifecycle, type Context, type EffectTable } from '../../../framework';
 import { AfterSaleApi } from '../../../net/api/after_sale';
 import { BaseAction } from '../../base_action';
 import { afterFirstFrame, callUnderLoadingDialog } from '../../page_kit';
@@ -14,7 +14,7 @@ export const SHOW_DELAY_MS = 300;
 export const FAILURE_DELAY_MS = 500;
 
 /** Waits `ms`; a page closed meanwhile ends the wait at once (its timer goes with it). */
-function wait(ctx: Pick<Ctx, 'onDispose'> & PageLife, ms: number): Promise<void> {
+function wait(ctx: Ctx, ms: number): Promise<void> {
   return new Promise((resolve) => {
     if (ctx.disposed) {
       resolve();
