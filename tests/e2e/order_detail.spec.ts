@@ -68,6 +68,7 @@ test('an unpaid order counts down, and past its deadline reads "已超时自动�
   await expect(shown.getByTestId('order-detail-paid')).toContainText('实付金额：');
   await shot(page, info, 'order-detail-unpaid');
 
+
   await page.clock.fastForward('21:00');
   await expect(countdown).toHaveText('已超时自动关闭订单');
   const actions = shown.getByTestId('order-detail-actions');
@@ -90,6 +91,17 @@ test('the merged purchase opens both store orders; a cancel with a reason closes
   await expect(shown.getByTestId('order-detail-paid')).toContainText('363.80');
   await shot(page, info, 'order-detail-merged');
 
+  // Scrolled by 100 px or more, the app bar turns white with its title.
+  const bar = shown.getByTestId('order-detail-bar');
+  await expect(bar).toHaveAttribute('data-white', 'false');
+  const scroller = shown.locator('.lhsh-order-detail-scroll');
+  await scroller.evaluate((el) => el.scrollTo(0, 150));
+  await expect(bar).toHaveAttribute('data-white', 'true');
+  await expect(bar).toContainText('订单详情');
+  await shot(page, info, 'order-detail-white-bar');
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  await expect(bar).toHaveAttribute('data-white', 'false');
+
   await shown.getByRole('button', { name: '取消订单' }).click();
   await expect(page.getByText('请选择取消订单的原因：')).toBeVisible();
   await page.getByText('不想买了').click();
@@ -103,6 +115,15 @@ test('the merged purchase opens both store orders; a cancel with a reason closes
   await page.goBack();
   await expect(page.locator('[data-route="OrderDetailPage"]')).toHaveCount(0);
   await expect(merged.getByTestId('goods-order-status')).toHaveText('交易关闭');
+
+  // Deleted from its detail, the row goes from the tab that opened it.
+  await merged.getByTestId('order-goods-item').first().click();
+  await route(page, 'OrderDetailPage');
+  await expect(shown.getByTestId('order-detail-title')).toHaveText('交易关闭');
+  await shown.getByRole('button', { name: '删除订单' }).click();
+  await expect(toast(page)).toHaveText('删除成功');
+  await expect(page.locator('[data-route="OrderDetailPage"]')).toHaveCount(0);
+  await expect(merged).toHaveCount(0);
 });
 
 test('"确认收货" makes a shipped order "交易成功"; "查看物流" shows its timeline', async ({ page }, info) => {
