@@ -42,6 +42,25 @@ const row = (page: Page, state: string, id: string) =>
 const detail = (page: Page) => page.locator('[data-page="OrderDetailPage"]');
 const toast = (page: Page) => page.getByTestId('toast');
 
+/** Where a tap still lands on the control, along the lines through its centre (px). */
+function hitSize(control: ReturnType<Page['locator']>) {
+  return control.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const cx = box.left + box.width / 2;
+    const cy = box.top + box.height / 2;
+    const lands = (x: number, y: number) => {
+      const at = document.elementFromPoint(x, y);
+      return at !== null && (at === el || el.contains(at));
+    };
+    const reach = (dx: number, dy: number) => {
+      let d = 0;
+      while (d < 80 && lands(cx + (d + 1) * dx, cy + (d + 1) * dy)) d += 1;
+      return d;
+    };
+    return { width: reach(-1, 0) + reach(1, 0) + 1, height: reach(0, -1) + reach(0, 1) + 1 };
+  });
+}
+
 /** Opens the detail of a row of a tab by a tap on its products. */
 async function openDetailOf(page: Page, state: string, id: string) {
   await row(page, state, id).getByTestId('order-goods-item').first().click();
@@ -67,7 +86,6 @@ test('an unpaid order counts down, and past its deadline reads "已超时自动�
   await expect(shown.getByTestId('order-detail-store')).toHaveCount(1);
   await expect(shown.getByTestId('order-detail-paid')).toContainText('实付金额：');
   await shot(page, info, 'order-detail-unpaid');
-
 
   await page.clock.fastForward('21:00');
   await expect(countdown).toHaveText('已超时自动关闭订单');
@@ -134,6 +152,15 @@ test('"确认收货" makes a shipped order "交易成功"; "查看物流" shows 
   await expect(shown.getByTestId('order-detail-title')).toHaveText('卖家已发货');
   await expect(shown.getByTestId('order-detail-logistics')).toBeVisible();
   await shot(page, info, 'order-detail-shipped');
+  const controls = [
+    ...(await shown.getByTestId('order-detail-actions').getByRole('button').all()),
+    shown.getByRole('button', { name: '联系客服' }),
+    shown.getByTestId('order-detail-store').getByRole('button').first(),
+  ];
+  for (const control of controls) {
+    const hit = await hitSize(control);
+    expect(Math.min(hit.width, hit.height)).toBeGreaterThanOrEqual(44);
+  }
 
   await shown.getByRole('button', { name: '查看物流' }).click();
   const logistics = await route(page, 'LogisticsInfoPage');
