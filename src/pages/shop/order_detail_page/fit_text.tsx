@@ -6,15 +6,15 @@ const SMALLEST = 8;
 /** One right-aligned line that shrinks from 14 px to 8 px to fit, and is cut with "…" below that. */
 export function FitText({ text }: { text: string }) {
   const ref = useRef<HTMLSpanElement>(null);
-  const [size, setSize] = useState(LARGEST);
-  useLayoutEffect(() => {
-    setSize(LARGEST);
-  }, [text]);
+  // The size found for a text; a new text starts again at the largest.
+  const [fit, setFit] = useState({ text, size: LARGEST });
+  const size = fit.text === text ? fit.size : LARGEST;
   useLayoutEffect(() => {
     const element = ref.current;
-    if (!element || size <= SMALLEST) return;
-    if (element.scrollWidth > element.clientWidth) setSize(size - 1);
-  }, [size, text]);
+    if (!element) return;
+    if (size > SMALLEST && element.scrollWidth > element.clientWidth) setFit({ text, size: size - 1 });
+    else if (fit.text !== text) setFit({ text, size });
+  }, [size, text, fit.text]);
   return (
     <span ref={ref} className="lhsh-order-detail-info-value" style={{ fontSize: size }}>
       {text}
