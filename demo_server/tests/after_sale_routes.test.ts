@@ -143,8 +143,17 @@ describe('after-sale answers', () => {
       list: unknown[];
     };
     expect(list.list).toEqual([]);
+    const waybill = await call('POST', '/consultation/logistics/saveapp', other, {
+      outRefundNo: 'RF800320261218',
+      leaveMessage: '',
+      waybill: 'SF1234567890123',
+      name: '顺丰速运',
+      returnImg: '',
+    });
+    expect(waybill.code).toBe('0');
     const owner = await signIn('13800138000');
     expect((await detail(owner, 'a8001')).status).toBe('0');
+    expect((await detail(owner, 'a8003')).status).toBe('1');
   });
 });
 
