@@ -251,3 +251,67 @@ test('a few hundred cases page in and scroll', async ({ page, request }, info) =
   }
   await shot(page, info, 'after-sale-list-long');
 });
+
+/** The touch area a control really gets: from its centre outwards, as long as a tap still lands on it. */
+function touchArea(control: Locator) {
+  return control.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const cx = box.left + box.width / 2;
+    const cy = box.top + box.height / 2;
+    const lands = (x: number, y: number) => {
+      const at = document.elementFromPoint(x, y);
+      return at !== null && (at === el || el.contains(at));
+    };
+    const reach = (dx: number, dy: number) => {
+      if (!lands(cx, cy)) return -1;
+      let d = 0;
+      while (d < 80 && lands(cx + (d + 1) * dx, cy + (d + 1) * dy)) d += 1;
+      return d;
+    };
+    return { width: reach(-1, 0) + reach(1, 0) + 1, height: reach(0, -1) + reach(0, 1) + 1 };
+  });
+}
+
+async function expectFingerSized(controls: Locator, what: string) {
+  const all = await controls.all();
+  expect(all.length, `${what}: none found`).toBeGreaterThan(0);
+  for (const [i, control] of all.entries()) {
+    await control.scrollIntoViewIfNeeded();
+    const area = await touchArea(control);
+    expect(area.width, `${what} #${i} touch width`).toBeGreaterThanOrEqual(44);
+    expect(area.height, `${what} #${i} touch height`).toBeGreaterThanOrEqual(44);
+  }
+}
+
+test('every control of the after-sale pages takes a finger', async ({ page }) => {
+  await openSignedIn(page, 'AfterSaleListPage');
+  const list = onPage(page, 'AfterSaleListPage');
+  await expect(list.getByTestId('after-sale-card')).toHaveCount(10);
+  await expectFingerSized(list.getByTestId('after-sale-card').first().getByRole('button'), 'list card');
+
+  await list.locator('[data-id="a8003"]').getByRole('button', { name: '查看详情' }).click();
+  const detail = onPage(page, 'AfterSaleDetailPage');
+  await expect(detail.getByRole('button', { name: '填写单号' })).toBeVisible();
+  await expectFingerSized(detail.getByRole('button'), 'detail');
+
+  await detail.getByRole('button', { name: '填写单号' }).click();
+  const form = onPage(page, 'WriteCourierNumberPage');
+  await expect(form.getByTestId('add-tile')).toBeVisible();
+  await expectFingerSized(form.getByRole('button'), 'courier number');
+  await expectFingerSized(form.getByTestId('add-tile'), 'picture tile');
+
+  await form.getByTestId('courier-company-row').click();
+  const companies = onPage(page, 'CourierCompanyPage');
+  await expect(companies.getByTestId('courier-row').first()).toBeVisible();
+  await expectFingerSized(companies.getByTestId('courier-row'), 'company row');
+  await expectFingerSized(companies.getByTestId('courier-letter-bar'), 'letter bar');
+
+  await page.evaluate(() => window.__lhsh!.openPage('OrderDetailPage', { id: 'o7004' }));
+  const order = onPage(page, 'OrderDetailPage');
+  await order.getByTestId('order-detail-actions').getByRole('button', { name: '申请退款' }).click();
+  const form2 = onPage(page, 'ApplyRefundPage');
+  await expect(form2.getByTestId('add-tile')).toBeVisible();
+  await expectFingerSized(form2.getByRole('button'), 'refund form');
+  await expectFingerSized(form2.getByTestId('select-item-view'), 'refund choice rows');
+  await expectFingerSized(form2.getByTestId('add-tile'), 'refund picture tile');
+});
