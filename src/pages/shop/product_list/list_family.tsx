@@ -39,9 +39,9 @@ export interface ProductList<V extends ListActionValues> {
   readonly effect: EffectTable<ProductListState>;
   readonly component: Component<ProductListState>;
   /** The list's state from the page's route parameters; `source` is the page whose sort events it follows. */
-  initState(params: Readonly<Record<string, unknown>>, source?: unknown): ProductListState;
+  initState(this: void, params: Readonly<Record<string, unknown>>, source?: unknown): ProductListState;
   /** The connector over the page state's field `key`. */
-  connector<P extends { clone(): P }, K extends keyof P>(key: K): Connector<P, ProductListState>;
+  connector<P extends { clone(): P }, K extends keyof P>(this: void, key: K): Connector<P, ProductListState>;
 }
 
 type RoleReducer = (state: ProductListState, action: Action) => ProductListState;

@@ -1,4 +1,6 @@
 import type { ProductListQuery } from '../../../net/api/shop';
+import { EventCode } from '../../../utils/event_bus_utils';
+import { BaseAction } from '../../base_action';
 import type { ListScope, ProductListState } from './list_state';
 
 /** The action values of one list: its own, or the shared list actions for the 推荐 tabs. */
@@ -56,3 +58,91 @@ export function listActionValues<const P extends string>(prefix: P, sliding = fa
     ...(sliding ? { sliding_action: `${prefix}.sliding_action` } : {}),
   } as const;
 }
+
+/** The shared list actions the 推荐 tabs load with. */
+const BASE_LIST_ACTIONS = {
+  action: 'RecommendedAction.action',
+  getData: BaseAction.get_data,
+  setData: BaseAction.set_data,
+  add_data: BaseAction.add_data,
+  getDataError: BaseAction.getDataError,
+} as const;
+
+/**
+ * The member table: the eight product lists, by page and tab, with their dependency keys. The
+ * search lists ask by keyword and show the no-result view; the store lists ask by store id,
+ * show an empty grid and move the store header.
+ */
+export const ListMembers = {
+  search: {
+    recommended: {
+      key: 'searchRecommend',
+      name: 'recommended',
+      actions: BASE_LIST_ACTIONS,
+      scope: 'keyword',
+      query: ListQueries.recommended,
+      emptyView: true,
+    },
+    newProduct: {
+      key: 'newProduct',
+      name: 'newProduct',
+      actions: listActionValues('NewProductAction'),
+      scope: 'keyword',
+      query: ListQueries.newProduct,
+      emptyView: true,
+    },
+    sales: {
+      key: 'sales',
+      name: 'sales',
+      actions: listActionValues('SalesAction'),
+      scope: 'keyword',
+      query: ListQueries.sales,
+      initialRefresh: true,
+      emptyView: true,
+    },
+    price: {
+      key: 'price',
+      name: 'price',
+      actions: listActionValues('PriceAction', true),
+      scope: 'keyword',
+      query: ListQueries.price,
+      sortEvent: EventCode.searchPriceSort,
+      emptyView: true,
+    },
+  },
+  store: {
+    recommended: {
+      key: 'recommended',
+      name: 'recommended',
+      actions: BASE_LIST_ACTIONS,
+      scope: 'storeId',
+      query: ListQueries.recommended,
+      emptyView: false,
+    },
+    newProduct: {
+      key: 'newProduct',
+      name: 'newProduct',
+      actions: listActionValues('NewProductAction'),
+      scope: 'storeId',
+      query: ListQueries.newProduct,
+      emptyView: false,
+    },
+    sales: {
+      key: 'sales',
+      name: 'sales',
+      actions: listActionValues('SalesAction'),
+      scope: 'storeId',
+      query: ListQueries.sales,
+      emptyView: false,
+    },
+    price: {
+      key: 'price',
+      name: 'price',
+      actions: listActionValues('PriceAction', true),
+      scope: 'storeId',
+      query: ListQueries.price,
+      sortEvent: EventCode.storePriceSort,
+      emptyView: false,
+    },
+  },
+} as const satisfies Record<string, Record<string, ListMember & { key: string }>>;
