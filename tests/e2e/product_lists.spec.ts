@@ -99,3 +99,69 @@ test('search results: no match shows the empty view; the close icon closes the p
   await expect(page.locator('[data-route="SearchResultPage"]')).toHaveCount(0);
   await expect(page.getByTestId('search-result-answer')).toHaveText('true');
 });
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
+  await page.waitForFunction(() => window.__lhsh !== undefined);
+  await page.evaluate(() => window.__lhsh!.signIn('13800138000', 'Lhsh2026'));
+}
+
+const headerHeight = (page: Page) =>
+  store(page)
+    .getByTestId('store-home-header')
+    .evaluate((e) => e.getBoundingClientRect().height);
+
+test('store home from the goods details: the header, collecting and back, the header collapsing and expanding, each tab in its place', async ({
+  page,
+}, info) => {
+  await signIn(page);
+  await page.evaluate(() =>
+    window.__lhsh!.openPage('GoodsDetailsPagePage', {
+      model: { productId: 'g5001', name: '乐衡智能体脂秤 S3 蓝牙款 十八项身体数据', pic: '', price: 199 },
+    }),
+  );
+  await expect(details(page)).toHaveAttribute('data-phase', 'idle');
+  await details(page).getByRole('button', { name: '进入店铺' }).click();
+  const home = store(page);
+  await expect(home).toHaveAttribute('data-phase', 'idle');
+  await expect(home.getByTestId('store-home-name')).toHaveText('乐衡健康官方旗舰店');
+  await expect(home.getByTestId('store-home-fans')).toHaveText('12860人收藏');
+  const picture = home.getByTestId('store-home-collect-image');
+  await expect(picture).toHaveAttribute('src', /icon_shop_yishoucangbutton/);
+  const recommended = home.getByTestId('product-list-recommended');
+  await expect(recommended.getByTestId('product-tile').first()).toBeVisible();
+  expect(await headerHeight(page)).toBe(180);
+  await shot(page, info, 'store-home');
+
+  // The demo user collects this store: a tap uncollects it, a second collects it again.
+  await home.getByTestId('store-home-collect').click();
+  await expect(page.getByTestId('toast')).toHaveText('已取消收藏');
+  await expect(home.getByTestId('store-home-fans')).toHaveText('12859人收藏');
+  await expect(picture).toHaveAttribute('src', /icon_shop_shoucangbutton/);
+  await home.getByTestId('store-home-collect').click();
+  await expect(home.getByTestId('store-home-fans')).toHaveText('12860人收藏');
+  await expect(picture).toHaveAttribute('src', /icon_shop_yishoucangbutton/);
+
+  // Scrolling the list collapses the header to its toolbar and tab bar; scrolling back expands it.
+  await page.mouse.move(195, 600);
+  for (let i = 0; i < 6; i += 1) {
+    await page.mouse.wheel(0, 200);
+    await page.waitForTimeout(50);
+  }
+  await expect.poll(() => headerHeight(page)).toBe(102);
+  await shot(page, info, 'store-home-collapsed');
+  const list = recommended.locator('xpath=ancestor::div[contains(@class,"lhsh-refresh-list")]');
+  const place = await list.evaluate((e) => e.scrollTop);
+  expect(place).toBeGreaterThan(300);
+  await page.mouse.wheel(0, -120);
+  await expect.poll(() => headerHeight(page)).toBe(180);
+
+  // Each tab keeps its place.
+  await home.getByRole('tab', { name: '新品' }).click();
+  const fresh = home.getByTestId('product-list-newProduct');
+  await expect(fresh.getByTestId('product-grid')).toHaveAttribute('data-count', '20');
+  await home.getByRole('tab', { name: '推荐' }).click();
+  await expect.poll(() => list.evaluate((e) => e.scrollTop)).toBeGreaterThan(300);
+  await shot(page, info, 'store-home-back-on-recommended');
+});
