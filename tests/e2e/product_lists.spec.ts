@@ -199,7 +199,7 @@ test('search results: a swipe onto 价格 sorts it ascending; a tile opens its g
 });
 
 /** Whether taps 21 px left, right, above and below the control's centre land on it. */
-async function fingerSized(page: Page, testId: string, within: ReturnType<typeof results>) {
+async function fingerSized(testId: string, within: ReturnType<typeof results>) {
   const control = within.getByTestId(testId);
   const box = (await control.boundingBox())!;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
@@ -220,11 +220,11 @@ async function fingerSized(page: Page, testId: string, within: ReturnType<typeof
 
 test('the chip close, the search box and the collect button take finger-sized taps', async ({ page }) => {
   await openResults(page, '搜索“体脂秤”');
-  expect(await fingerSized(page, 'search-result-chip-close', results(page))).toBe(true);
-  expect(await fingerSized(page, 'search-result-box', results(page))).toBe(true);
+  expect(await fingerSized('search-result-chip-close', results(page))).toBe(true);
+  expect(await fingerSized('search-result-box', results(page))).toBe(true);
   await page.goBack();
   await page.getByRole('button', { name: '动力派运动装备店', exact: true }).click();
   await expect(store(page)).toHaveAttribute('data-phase', 'idle');
   await expect(store(page).getByTestId('store-home-name')).toHaveText('动力派运动装备店');
-  expect(await fingerSized(page, 'store-home-collect', store(page))).toBe(true);
+  expect(await fingerSized('store-home-collect', store(page))).toBe(true);
 });
