@@ -48,9 +48,9 @@ function records(name: string): Array<Record<string, unknown>> {
 function services(): Array<{ id: string | undefined; name: string | undefined }> {
   const named = new Map<string, string | undefined>();
   try {
-    const seed = loadFixture<{ offers?: Array<{ zaInquiryTypeMOs?: Array<Record<string, unknown>> | null }> }>(
-      'members',
-    );
+    const seed = loadFixture<{
+      offers?: Array<{ zaInquiryTypeMOs?: Array<Record<string, unknown>> | null }>;
+    }>('members');
     for (const offer of seed.offers ?? [])
       for (const type of offer.zaInquiryTypeMOs ?? []) {
         const id = text(type.inquiryId);

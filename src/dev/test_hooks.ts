@@ -24,6 +24,7 @@ import { AdviserApplyFillDataFirstPage } from '../pages/adviser/adviser_apply_fi
 import { MyArchivesPage } from '../pages/scales/my_archives_page';
 import { IMPage } from '../pages/shop/im_page';
 import { PaymentPage } from '../pages/payment_page';
+import { MemberPage } from '../pages/member_page';
 
 /** What an end-to-end test can do in the page without going through screens. */
 export interface TestHooks {
@@ -62,6 +63,7 @@ const pagesByName: Record<string, AnyPageHandle> = {
   GoodsDetailsPagePage,
   AddressListPagePage,
   AddressAddPagePage,
+  MemberPage,
 };
 
 declare global {

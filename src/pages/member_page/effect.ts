@@ -1,12 +1,15 @@
 import { Lifecycle, onceAtATime, type ActionOf, type Context, type EffectTable } from '../../framework';
-import type {
-  MemberInfoModel,
-  ZaUserMemberMOsListBean,
-} from '../../model/member_info_model';
+import type { MemberInfoModel, ZaUserMemberMOsListBean } from '../../model/member_info_model';
 import { MemberApi } from '../../net/api/member';
 import { Curves } from '../../widgets/refresh_list';
 import { BaseAction } from '../base_action';
-import { afterFirstFrame, callUnderLoadingDialog, navigatorFor, toastFor, type CallOutcome } from '../page_kit';
+import {
+  afterFirstFrame,
+  callUnderLoadingDialog,
+  navigatorFor,
+  toastFor,
+  type CallOutcome,
+} from '../page_kit';
 import { PaymentPage } from '../payment_page';
 import { WebViewPage } from '../web_view_page';
 import { MemberAction, MemberActionCreator as Creator, type MemberPayloads } from './action';

@@ -48,7 +48,11 @@ export function showsOffer(isOpen: boolean, bean: ZaUserMemberMOsListBean): bool
 }
 
 /** Whether the services of the selected package are the user's own (rows with "去使用"). */
-export function showsOwnedServices(isOpen: boolean, list: readonly ZaUserMemberMOsListBean[], index: number): boolean {
+export function showsOwnedServices(
+  isOpen: boolean,
+  list: readonly ZaUserMemberMOsListBean[],
+  index: number,
+): boolean {
   if (isOpen) return true;
   return list[index]?.isOpened === true;
 }

@@ -6,7 +6,12 @@ import type { ZaUserInquiryMOSListBean, ZaUserMemberMOsListBean } from '../../mo
 import type { UserInfoModel } from '../../model/user_info_model';
 import { argb } from '../../utils/colors';
 import { CommonAppBar } from '../../widgets/common_app_bar';
-import { RefreshList, RefreshSpinner, type RefreshHeaderSlot, type RefreshHeaderStatus } from '../../widgets/refresh_list';
+import {
+  RefreshList,
+  RefreshSpinner,
+  type RefreshHeaderSlot,
+  type RefreshHeaderStatus,
+} from '../../widgets/refresh_list';
 import { RoundNetImageView } from '../../widgets/round_net_image_view';
 import { TOUCH_AREA } from '../../widgets/touch_area';
 import { MemberActionCreator as Creator, type MemberPayloads } from './action';
@@ -104,8 +109,9 @@ function OfferContent({ bean, dispatch }: { bean: ZaUserMemberMOsListBean; dispa
       <img className="member-card-icon" src={bean.getMemberCategoryIcon()} alt="" />
       <div className="member-card-offer">
         <span className="member-price" data-testid="member-price" style={{ color: argb(look.text) }}>
-          <span className="member-price-unit">¥</span> <span className="member-price-amount">{priceText(bean.originalPrice)}</span>
-          <span className="member-price-year"> /年</span>
+          <span className="member-price-unit">¥</span>{' '}
+          <span className="member-price-amount">{priceText(bean.originalPrice)}</span>
+          <span className="member-price-year">{' /年'}</span>
         </span>
         <button
           type="button"
@@ -144,7 +150,15 @@ function Card({
   );
 }
 
-function CardCarousel({ state, photo, dispatch }: { state: MemberState; photo: string; dispatch: Dispatcher }) {
+function CardCarousel({
+  state,
+  photo,
+  dispatch,
+}: {
+  state: MemberState;
+  photo: string;
+  dispatch: Dispatcher;
+}) {
   const side = ((1 - CARD_FRACTION) / 2) * 100;
   return (
     <Swiper
@@ -234,7 +248,13 @@ function OwnedRow({
       style={{ background: withOpacity(bean.getMemberItemInfoBgColor(), 0.12) }}
     >
       <div className="member-service-icon" style={{ background: argb(bean.getMemberItemInfoIconBgColor()) }}>
-        <RoundNetImageView width={48} height={48} radius={24} fit="contain" url={service.appServiceIcon ?? ''} />
+        <RoundNetImageView
+          width={48}
+          height={48}
+          radius={24}
+          fit="contain"
+          url={service.appServiceIcon ?? ''}
+        />
       </div>
       <div className="member-service-body">
         <div className="member-service-title">
@@ -279,7 +299,12 @@ function LowerArea({ state, dispatch }: { state: MemberState; dispatch: Dispatch
       {owned ? (
         <div className="member-rights-title">我的会员权益</div>
       ) : (
-        <img className="member-rights-picture" data-testid="member-rights-picture" src={`${IMAGES}/icon_member_hyqy.png`} alt="会员权益" />
+        <img
+          className="member-rights-picture"
+          data-testid="member-rights-picture"
+          src={`${IMAGES}/icon_member_hyqy.png`}
+          alt="会员权益"
+        />
       )}
       {bean && (
         <div className="member-services">
@@ -308,7 +333,7 @@ function TopArea({
   const picture = state.isOpen ? 'icon_member_weigoumaihuiyuan' : 'icon_member_weigoumaihuiyuan_un_open';
   const style: CSSProperties = { backgroundImage: `url(${IMAGES}/${picture}.png)` };
   return (
-    <div className="member-top" data-testid="member-top" style={style}>
+    <div className="member-top" data-testid="member-top" data-current={state.currentIndex} style={style}>
       {state.isOpen ? <div className="member-top-space" /> : <OfferHeader user={user} />}
       <CardCarousel state={state} photo={user?.photo ?? ''} dispatch={dispatch} />
     </div>
