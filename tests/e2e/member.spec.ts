@@ -158,10 +158,25 @@ test('the holder opened in offer mode: own card first, a swipe onto an offer swa
   await expect(member.getByText('我的会员权益', { exact: true })).toBeVisible();
   await expect(services(page).first()).toHaveAttribute('data-kind', 'owned');
 
-  // Scrolled down a little, the swipe brings the page back to the top.
-  await member.locator('.member-list').evaluate((list) => {
-    list.scrollTop = 60;
+  // The demo's few services fit the screen: a long tail makes the page scroll. Scrolled down,
+  // the top area stays pinned while the lower area passes under it.
+  const list = member.locator('.member-list');
+  await member.locator('.member-section').evaluate((section) => {
+    const tail = document.createElement('div');
+    tail.style.height = '900px';
+    section.append(tail);
   });
+  const topBefore = (await member.getByTestId('member-top').boundingBox())!;
+  await list.evaluate((element) => {
+    element.scrollTop = 300;
+  });
+  await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(300);
+  expect((await member.getByTestId('member-top').boundingBox())!.y).toBe(topBefore.y);
+  expect((await member.getByTestId('member-lower').boundingBox())!.y).toBeLessThan(
+    topBefore.y + topBefore.height - 200,
+  );
+  await shot(page, info, 'member-scrolled');
+  // The swipe onto another card brings the page back to the top.
   await swipeToNextCard(page);
   await expect(member.getByTestId('member-rights-picture')).toBeVisible();
   await expect(member.getByText('我的会员权益', { exact: true })).toHaveCount(0);
@@ -170,7 +185,7 @@ test('the holder opened in offer mode: own card first, a swipe onto an offer swa
   await expect(services(page).first()).toContainText('1. 图文健康咨询');
   await expect(services(page).first().getByTestId('member-service-count')).toHaveText('无限次×1人');
   await expect(cards(page).nth(1).getByTestId('member-price')).toHaveText('¥ 399.00 /年');
-  await expect.poll(() => member.locator('.member-list').evaluate((list) => list.scrollTop)).toBe(0);
+  await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(0);
   await shot(page, info, 'member-offer-holder');
 });
 
