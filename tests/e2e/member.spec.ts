@@ -1,4 +1,11 @@
-import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
+import {
+  expect,
+  test,
+  type APIRequestContext,
+  type Locator,
+  type Page,
+  type TestInfo,
+} from '@playwright/test';
 import type { TestHooks } from '../../src/dev/test_hooks';
 import { touchDrag } from './touch';
 
@@ -45,6 +52,25 @@ const toast = (page: Page) => page.getByTestId('toast');
 const memberPage = (page: Page) => page.locator('[data-page="MemberPage"]');
 const cards = (page: Page) => memberPage(page).getByTestId('member-card');
 const services = (page: Page) => memberPage(page).getByTestId('member-service');
+
+/** How far from the control's centre a tap still lands on it, across and down. */
+function hitSize(control: Locator): Promise<{ width: number; height: number }> {
+  return control.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const cx = box.left + box.width / 2;
+    const cy = box.top + box.height / 2;
+    const lands = (x: number, y: number) => {
+      const at = document.elementFromPoint(x, y);
+      return at !== null && (at === el || el.contains(at));
+    };
+    const reach = (dx: number, dy: number) => {
+      let d = 0;
+      while (d < 80 && lands(cx + (d + 1) * dx, cy + (d + 1) * dy)) d += 1;
+      return d;
+    };
+    return { width: reach(-1, 0) + reach(1, 0) + 1, height: reach(0, -1) + reach(0, 1) + 1 };
+  });
+}
 
 /** The personal tab's "会员中心", as a user opens the page; `beforeTap` runs once the tab has loaded. */
 async function openFromPersonalTab(page: Page, beforeTap?: () => void) {
@@ -120,6 +146,23 @@ test('the holder in owned mode: the card, the services, the help dialog and "去
     'background-color',
     'rgb(172, 175, 178)',
   );
+
+  for (const control of [
+    services(page).first().getByRole('button', { name: '服务说明' }),
+    services(page).first().getByRole('button', { name: '去使用' }),
+  ]) {
+    const hit = await hitSize(control);
+    expect(hit.width).toBeGreaterThanOrEqual(44);
+    expect(hit.height).toBeGreaterThanOrEqual(44);
+  }
+
+  // The exchange banner: the gift-card page with the user's id.
+  await member.getByRole('button', { name: '领取权益礼包卡' }).click();
+  const exchange = await route(page, 'WebViewPage');
+  await expect(exchange.getByText('领取权益礼包卡', { exact: true })).toBeVisible();
+  await expect(exchange.locator('iframe')).toHaveAttribute('src', /#\/redeemNowApp\?id=u1001$/);
+  await exchange.getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('[data-route="WebViewPage"]')).toHaveCount(0);
 
   await services(page).nth(1).getByRole('button', { name: '服务说明' }).click();
   const tip = await route(page, 'TipsInfoDialog');
