@@ -4,6 +4,10 @@ import type { ViewService } from '../../../framework';
 import { GlobalActionCreator, GlobalStore } from '../../../global_state';
 import { ZaUserInquiryMOSListBean, ZaUserMemberMOsListBean } from '../../../model/member_info_model';
 import { UserInfoModel } from '../../../model/user_info_model';
+import { DETACHED_PORTS } from '../../../net/http_ports';
+import { HttpUtils } from '../../../net/http_utils';
+import { TestSession } from '../../../net/tests/test_session';
+import { pageName, watchScreen } from '../../../test_kit/page_test_kit';
 import { MemberActionCreator } from '../action';
 import { canUseService, offeredCountText, ownedCountText, priceText } from '../member_texts';
 import { MemberState } from '../state';
@@ -29,6 +33,32 @@ function show(fields: Partial<MemberState>) {
 
 afterEach(() => {
   GlobalStore.store.dispatch(GlobalActionCreator.onLogout());
+  HttpUtils.configure(DETACHED_PORTS);
+  vi.restoreAllMocks();
+});
+
+describe('the exchange banner', () => {
+  it('opens the gift-card page with the signed-in user id as one encoded value', () => {
+    const session = new TestSession({ token: 't', userId: 'u&1' });
+    HttpUtils.configure(session.ports);
+    const moves = watchScreen();
+    show({ isOpen: false, list: [] });
+    fireEvent.click(screen.getByRole('button', { name: '领取权益礼包卡' }));
+    expect(pageName(moves.push.mock.calls[0][0])).toBe('WebViewPage');
+    expect(moves.push.mock.calls[0][1]).toEqual({
+      title: '领取权益礼包卡',
+      url: expect.stringMatching(/#\/redeemNowApp\?id=u%261$/) as unknown,
+    });
+  });
+
+  it('opens nothing without a signed-in user', () => {
+    const session = new TestSession();
+    HttpUtils.configure(session.ports);
+    const moves = watchScreen();
+    show({ isOpen: false, list: [] });
+    fireEvent.click(screen.getByRole('button', { name: '领取权益礼包卡' }));
+    expect(moves.push).not.toHaveBeenCalled();
+  });
 });
 
 describe('the price of an offer', () => {
