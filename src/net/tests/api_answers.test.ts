@@ -120,6 +120,12 @@ describe('a call resolves to its record', () => {
       (v) => expect(v).toEqual([]),
     ],
     [
+      'getOrderListByParentId: no body is an empty page',
+      () => OrderApi.getOrderListByParentId('9002'),
+      null,
+      (v) => expect((v as { list: unknown[] }).list).toEqual([]),
+    ],
+    [
       'removeDeviceBinding: no text is no confirmation',
       () => ScalesApi.removeDeviceBinding('c8:b2'),
       null,
