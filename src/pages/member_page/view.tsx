@@ -89,7 +89,8 @@ function OwnedContent({ bean, photo }: { bean: ZaUserMemberMOsListBean; photo: s
       )}
       <div className="member-card-holder">
         <div className="member-card-avatar">
-          <RoundNetImageView width={40} height={40} radius={20} url={photo} />
+          {/* Without a photo the card shows the default portrait, as the header does. */}
+          <RoundNetImageView width={40} height={40} radius={20} url={photo === '' ? DEFAULT_AVATAR : photo} />
         </div>
         <div className="member-card-user" style={{ color }}>
           {bean.qxUserName}
