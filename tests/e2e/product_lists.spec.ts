@@ -18,8 +18,8 @@ async function openResults(page: Page, label: string) {
 }
 
 /** The prices of the tiles drawn in a list, in grid order (top to bottom). */
-async function prices(page: Page, list: string): Promise<number[]> {
-  return results(page)
+async function prices(page: Page, list: string, on = results(page)): Promise<number[]> {
+  return on
     .getByTestId(`product-list-${list}`)
     .getByTestId('product-tile')
     .evaluateAll((tiles) =>
@@ -167,6 +167,22 @@ test('store home from the goods details: the header, collecting and back, the he
   await home.getByRole('tab', { name: '推荐' }).click();
   await expect.poll(() => list.evaluate((e) => e.scrollTop)).toBeGreaterThan(300);
   await shot(page, info, 'store-home-back-on-recommended');
+
+  // 价格 sorts this store's goods: rising, then falling on a second tap.
+  await home.getByRole('tab', { name: '价格' }).click();
+  await expect(home.getByTestId('price-arrow')).toHaveAttribute('src', /icon_shop_select_up/);
+  await expect(home.getByTestId('product-list-price').getByTestId('product-grid')).toHaveAttribute(
+    'data-count',
+    '20',
+  );
+  const rising = await prices(page, 'price', home);
+  expect([...rising].sort((a, b) => a - b)).toEqual(rising);
+  await home.getByRole('tab', { name: '价格' }).click();
+  await expect(home.getByTestId('price-arrow')).toHaveAttribute('src', /icon_shop_select_down/);
+  await expect
+    .poll(async () => (await prices(page, 'price', home))[0])
+    .toBeGreaterThan(rising[rising.length - 1]);
+  await shot(page, info, 'store-home-price-down');
 });
 
 test('search results: a swipe onto 价格 sorts it ascending; a tile opens its goods details', async ({
