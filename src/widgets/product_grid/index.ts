@@ -10,3 +10,4 @@ export {
   type StaggeredLayout,
   type TilePlace,
 } from './staggered_layout';
+export { defaultTile, goodsInfoTile, storeGoodsTile, type TileContent } from './tile_content';

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { StoreGoodsInfoModel } from '../../model/store_goods_info_model';
 import { ProductTile } from './product_tile';
+import { defaultTile, type TileContent } from './tile_content';
 import {
   columnWidth,
   GridMeasures,
@@ -11,9 +12,11 @@ import {
 } from './staggered_layout';
 import './product_grid.css';
 
-export interface ProductGridProps {
-  goodsList: readonly StoreGoodsInfoModel[];
-  onTap: (goods: StoreGoodsInfoModel) => void;
+export interface ProductGridProps<T = StoreGoodsInfoModel> {
+  goodsList: readonly T[];
+  onTap: (goods: T) => void;
+  /** What each tile shows; by default read from a listed product (`storeGoodsTile`). */
+  tileOf?: (goods: T) => TileContent;
 }
 
 /** How far beyond the visible part of the list tiles are still drawn. */
@@ -82,7 +85,7 @@ function useViewport(grid: HTMLDivElement | null): Viewport {
  * light: tiles are placed by arithmetic and only those near the visible part are drawn, and
  * their pictures load lazily.
  */
-export function ProductGrid({ goodsList, onTap }: ProductGridProps) {
+export function ProductGrid<T = StoreGoodsInfoModel>({ goodsList, onTap, tileOf }: ProductGridProps<T>) {
   const [grid, setGrid] = useState<HTMLDivElement | null>(null);
   const viewport = useViewport(grid);
   const fontFamily = useRef('');
@@ -90,12 +93,16 @@ export function ProductGrid({ goodsList, onTap }: ProductGridProps) {
 
   const width = viewport.width || (typeof window === 'undefined' ? 390 : window.innerWidth);
   const side = columnWidth(width);
+  const contents = useMemo(
+    () => goodsList.map((goods) => (tileOf ?? defaultTile)(goods)),
+    [goodsList, tileOf],
+  );
   const lines = useMemo(
     () =>
-      goodsList.map((goods) =>
-        nameLines(goods.name ?? '', side - 2 * GridMeasures.tilePadding, fontFamily.current),
+      contents.map((content) =>
+        nameLines(content.name ?? '', side - 2 * GridMeasures.tilePadding, fontFamily.current),
       ),
-    [goodsList, side],
+    [contents, side],
   );
   const layout = useMemo(
     () =>
@@ -122,10 +129,12 @@ export function ProductGrid({ goodsList, onTap }: ProductGridProps) {
       {shown.map((index) => {
         const place = layout.places[index];
         const goods = goodsList[index];
+        const content = contents[index];
         return (
           <ProductTile
-            key={goods.id ?? index}
+            key={content.key ?? index}
             goods={goods}
+            content={content}
             side={side}
             nameLines={lines[index]}
             onTap={onTap}

@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { StoreGoodsInfoModel } from '../../../model/store_goods_info_model';
+import { GoodsInfoModel } from '../../../model/goods_info_model';
 import { ProductGrid } from '../product_grid';
+import { goodsInfoTile } from '../tile_content';
 
 describe('the product grid', () => {
   it('shows each tile with its cover, name and lowest price, "0.0" for none', () => {
@@ -33,5 +35,15 @@ describe('the product grid', () => {
     render(<ProductGrid goodsList={goods} onTap={onTap} />);
     fireEvent.click(screen.getAllByTestId('product-tile')[1]);
     expect(onTap).toHaveBeenCalledWith(goods[1]);
+  });
+
+  it('shows short goods records read by their own tile reading', () => {
+    const goods = [
+      GoodsInfoModel.fromJson({ productId: 'g1', name: '代餐饼干', pic: '/g1.jpg', price: 29.9 }),
+    ];
+    render(<ProductGrid goodsList={goods} onTap={() => undefined} tileOf={goodsInfoTile} />);
+    const tile = screen.getByTestId('product-tile');
+    expect(tile).toHaveTextContent('代餐饼干￥29.90');
+    expect(tile.querySelector('img')).toHaveAttribute('src', '/g1.jpg');
   });
 });
