@@ -505,6 +505,14 @@ const cases: Case[] = [
     undefined,
   ],
   [
+    'getStoreDetailInfo, a store id from a link as one segment',
+    () => ShopApi.getStoreDetailInfo('s1/../x?y'),
+    'GET',
+    '/qxShopProductApp/getStoreInfo/s1%2F..%2Fx%3Fy',
+    undefined,
+    undefined,
+  ],
+  [
     'getStoreProductList, search',
     () => ShopApi.getStoreProductList(null, 1, { keyword: '体脂秤', sortField: 'minPrice', sortType: 'asc' }),
     'POST',
