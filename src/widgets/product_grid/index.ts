@@ -1,0 +1,12 @@
+export { ProductGrid, type ProductGridProps } from './product_grid';
+export { ProductTile, type ProductTileProps } from './product_tile';
+export {
+  columnWidth,
+  GridMeasures,
+  nameLines,
+  staggeredLayout,
+  tileHeight,
+  visibleTiles,
+  type StaggeredLayout,
+  type TilePlace,
+} from './staggered_layout';
