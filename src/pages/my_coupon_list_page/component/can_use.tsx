@@ -2,7 +2,14 @@ import { actionMaker, Component, Lifecycle } from '../../../framework';
 import type { CouponsDetailInfoModel } from '../../../model/coupons_detail_info_model';
 import { Colors } from '../../../utils/colors';
 import { BaseAction, BaseActionCreator } from '../../base_action';
-import { CouponTabView, onGetData, onGetDataError, onInit, onSetData, type CouponTabLook } from './coupon_tab';
+import {
+  CouponTabView,
+  onGetData,
+  onGetDataError,
+  onInit,
+  onSetData,
+  type CouponTabLook,
+} from './coupon_tab';
 import type { CanUseState } from './coupon_tab_state';
 
 export enum CanUseAction {

@@ -1,7 +1,14 @@
 import { actionMaker, Component, Lifecycle } from '../../../framework';
 import type { CouponsDetailInfoModel } from '../../../model/coupons_detail_info_model';
 import { Colors } from '../../../utils/colors';
-import { CouponTabView, onGetData, onGetDataError, onInit, onSetData, type CouponTabLook } from './coupon_tab';
+import {
+  CouponTabView,
+  onGetData,
+  onGetDataError,
+  onInit,
+  onSetData,
+  type CouponTabLook,
+} from './coupon_tab';
 import type { ExpiredState } from './coupon_tab_state';
 
 export enum ExpiredAction {

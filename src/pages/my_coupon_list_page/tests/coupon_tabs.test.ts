@@ -39,16 +39,21 @@ describe('loading a tab', () => {
     ['expired', ExpiredComponent, ExpiredActionCreator, 2, () => new ExpiredState()],
   ] as const;
 
-  it.each(tabs)('the %s tab asks for its state and sets the whole list', async (_, component, creator, number, make) => {
-    const call = vi.spyOn(OrderApi, 'getAllCouponsListInfo').mockResolvedValue([coupon('a', 5), coupon('b')]);
-    const state: CouponTabState = make();
-    const completed = vi.spyOn(state.refreshController, 'refreshCompleted');
-    const ctx = fakeContext(state);
-    await runEffect(component.config.effect ?? {}, creator.onGetData(true), ctx);
-    expect(call).toHaveBeenCalledWith(number);
-    expect(completed).toHaveBeenCalled();
-    expect(ctx.dispatched).toEqual([creator.onSetData([coupon('a', 5), coupon('b')])]);
-  });
+  it.each(tabs)(
+    'the %s tab asks for its state and sets the whole list',
+    async (_, component, creator, number, make) => {
+      const call = vi
+        .spyOn(OrderApi, 'getAllCouponsListInfo')
+        .mockResolvedValue([coupon('a', 5), coupon('b')]);
+      const state: CouponTabState = make();
+      const completed = vi.spyOn(state.refreshController, 'refreshCompleted');
+      const ctx = fakeContext(state);
+      await runEffect(component.config.effect ?? {}, creator.onGetData(true), ctx);
+      expect(call).toHaveBeenCalledWith(number);
+      expect(completed).toHaveBeenCalled();
+      expect(ctx.dispatched).toEqual([creator.onSetData([coupon('a', 5), coupon('b')])]);
+    },
+  );
 
   it('a failed reload keeps the coupons shown; a failed first load marks the tab failed', async () => {
     vi.spyOn(OrderApi, 'getAllCouponsListInfo').mockRejectedValue(new LogicError('103', '服务器错误'));
