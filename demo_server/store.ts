@@ -36,6 +36,7 @@ import type {
   UserLocation,
   UserSeed,
 } from './records';
+import { grownCatalogue } from './fixtures/goods_generator';
 import { seedReports } from './seed_reports';
 import { SmsCodes } from './sms';
 
@@ -190,7 +191,7 @@ export class DemoStore {
   readonly locations = new Map<string, UserLocation>();
 
   readonly shopHome = loadFixture<ShopHome>('shop_home');
-  readonly goods = loadFixture<GoodsRecord[]>('goods');
+  readonly goods = grownCatalogue(loadFixture<GoodsRecord[]>('goods'), loadFixture<StoreRecord[]>('stores'));
   readonly stores = loadFixture<StoreRecord[]>('stores');
   /** user id → ids of the goods and of the stores the user collected */
   readonly goodsCollections = new Map<string, Set<string>>([[DEMO_USER, new Set(['g5001', 'g5003'])]]);

@@ -250,7 +250,7 @@ describe('the demo server answers every call of the catalogue', () => {
     [
       'getStoreProductList',
       () => ShopApi.getStoreProductList(null, 1, { keyword: '体脂秤' }),
-      (b) => expect(PageModel.fromJson(b).total).toBe(1),
+      (b) => expect(PageModel.fromJson(b).total).toBe(46),
     ],
     [
       'collectOrCancelCollectInfo',
