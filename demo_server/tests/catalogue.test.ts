@@ -19,6 +19,7 @@ import { MemberInfoModel, ZaUserMemberMOsListBean } from '../../src/model/member
 import { NewsInfoModel } from '../../src/model/news_info_model';
 import { OrderInfoModel } from '../../src/model/order_info_model';
 import { PageModel } from '../../src/model/page_model';
+import { StoreGoodsInfoModel } from '../../src/model/store_goods_info_model';
 import { PopupWindowInfoModel } from '../../src/model/popup_window_info_model';
 import { ShopCategoryDetailInfoModel } from '../../src/model/shop_category_detail_info_model';
 import { ShopCategoryInfoModel } from '../../src/model/shop_category_info_model';
@@ -250,7 +251,10 @@ describe('the demo server answers every call of the catalogue', () => {
     [
       'getStoreProductList',
       () => ShopApi.getStoreProductList(null, 1, { keyword: '体脂秤' }),
-      (b) => expect(PageModel.fromJson(b).total).toBe(46),
+      (b) => {
+        pageOf(StoreGoodsInfoModel)(b);
+        expect((b as RecordPage<unknown>).page.total).toBe(46);
+      },
     ],
     [
       'collectOrCancelCollectInfo',

@@ -8,6 +8,7 @@ import { MallWindowInfoModel } from '../../model/mall_window_info_model';
 import { ShopCategoryDetailInfoModel } from '../../model/shop_category_detail_info_model';
 import { ShopCategoryInfoModel } from '../../model/shop_category_info_model';
 import { StoreBasicInfoModel } from '../../model/store_basic_info_model';
+import { StoreGoodsInfoModel } from '../../model/store_goods_info_model';
 import { HttpUtils } from '../http_utils';
 import { fillPath } from '../url_encoding';
 import { readList, readMessage, readPage, type RecordPage } from './decode';
@@ -90,12 +91,12 @@ export class ShopApi {
   }
 
   /** Every key is sent; what is not given goes as null. */
-  static getStoreProductList(
+  static async getStoreProductList(
     storeId: Id | null | undefined,
     pageNum: number,
     named: ProductListQuery = {},
-  ): Promise<unknown> {
-    return HttpUtils.post(ShopPaths.getStoreProductList, {
+  ): Promise<RecordPage<StoreGoodsInfoModel>> {
+    const body = await HttpUtils.post(ShopPaths.getStoreProductList, {
       storeId: storeId ?? null,
       pageNum,
       pageSize: '20',
@@ -104,6 +105,7 @@ export class ShopApi {
       sortField: named.sortField ?? null,
       sortType: named.sortType ?? null,
     });
+    return readPage(body, StoreGoodsInfoModel.fromJson);
   }
 
   /**

@@ -12,6 +12,7 @@ import { OrderAmountInfoModel } from '../../model/order_amount_info_model';
 import { MyDeviceListInfoModel } from '../../model/my_device_list_info_model';
 import { OrderInfoModel } from '../../model/order_info_model';
 import { PopupWindowInfoModel } from '../../model/popup_window_info_model';
+import { StoreGoodsInfoModel } from '../../model/store_goods_info_model';
 import { UserAdviserInfoModel } from '../../model/user_adviser_info_model';
 import { UserInfoModel } from '../../model/user_info_model';
 import { WeightReportInfoModel } from '../../model/weight_report_info_model';
@@ -185,6 +186,17 @@ describe('a call resolves to its record', () => {
         const { list } = value as { list: unknown[] };
         expect(list[0]).toBeInstanceOf(CollectionProductDetailModel);
         expect(list[0]).toMatchObject({ id: 'g5001', storeId: 's2001', minPrice: 25 });
+      },
+    ],
+    [
+      'getStoreProductList: a page of listed products',
+      () => ShopApi.getStoreProductList(null, 1, { keyword: '体脂秤' }),
+      page([{ id: 'g5001', minPrice: 199, specification: [{ name: '颜色', value: ['白', 1] }] }]),
+      (value) => {
+        const { list } = value as { list: StoreGoodsInfoModel[] };
+        expect(list[0]).toBeInstanceOf(StoreGoodsInfoModel);
+        expect(list[0]).toMatchObject({ id: 'g5001', minPrice: 199 });
+        expect(list[0].specification?.[0].value).toEqual(['白', '1']);
       },
     ],
     [

@@ -8,4 +8,7 @@ import { lazyPage } from '../../../framework';
 export type SearchResultParams = { keyword?: string; isFrom?: boolean; isType?: boolean };
 
 /** The products matching one keyword, in four sorted tabs. */
-export const SearchResultPage = lazyPage<SearchResultParams, boolean>('SearchResultPage', () => import('./page'));
+export const SearchResultPage = lazyPage<SearchResultParams, boolean>(
+  'SearchResultPage',
+  () => import('./page'),
+);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Lifecycle } from '../../../../framework';
 import { fakeContext, pageName, runEffect, watchScreen } from '../../../../test_kit/page_test_kit';
 import { Config } from '../../../../utils/config';
@@ -9,7 +9,7 @@ import { initState } from '../state';
 import { searchChip } from '../view_handlers';
 
 let screen: ReturnType<typeof watchScreen>;
-let save: ReturnType<typeof vi.spyOn<typeof Config, 'saveSearchListKey'>>;
+let save: MockInstance<typeof Config.saveSearchListKey>;
 beforeEach(() => {
   screen = watchScreen();
   save = vi.spyOn(Config, 'saveSearchListKey').mockResolvedValue();
