@@ -140,7 +140,10 @@ export const shopRoutes: RouteModule = {
       const field = body.sortField ?? null;
       const order = body.sortType ?? null;
       // Only the three sort keys of the product lists, ascending or the default descending order.
-      if ((field !== null && !SORT_FIELDS.has(String(field))) || (order !== null && order !== 'asc'))
+      if (
+        (field !== null && !(typeof field === 'string' && SORT_FIELDS.has(field))) ||
+        (order !== null && order !== 'asc')
+      )
         throw new ApiError('0', '请求参数错误');
       const storeId = text(body.storeId);
       const keyword = text(body.keyword)?.trim();
