@@ -218,7 +218,13 @@ test('collections and coupons from the personal tab', async ({ page, request }, 
   await expect(coupons.getByRole('tab')).toHaveText(['可使用', '已使用', '已过期']);
   await expect(coupons.getByTestId('coupon-tab-can-use').getByTestId('coupon-card')).toHaveCount(4);
   await shot(page, info, 'coupons-usable');
-  await coupons.getByRole('tab', { name: '已使用' }).click();
+  // A swipe to the left turns to the next tab.
+  const cards = (await coupons.getByTestId('coupon-tab-can-use').boundingBox())!;
+  await page.mouse.move(cards.x + cards.width * 0.8, cards.y + 500);
+  await page.mouse.down();
+  await page.mouse.move(cards.x + cards.width * 0.1, cards.y + 500, { steps: 10 });
+  await page.mouse.up();
+  await expect(coupons.getByRole('tab', { name: '已使用' })).toHaveAttribute('aria-selected', 'true');
   const used = coupons.getByTestId('coupon-tab-been-used').getByTestId('coupon-amount');
   await expect(used).toHaveText(['15', '100']);
   await expect(used.last()).toHaveCSS('font-size', '24px');

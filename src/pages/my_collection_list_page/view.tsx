@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import type { ViewProps } from '../../framework';
 import { CommonAppBar } from '../../widgets/common_app_bar';
-import { KeepAliveWidget, TabShownContext } from '../../widgets/keep_alive_widget';
 import { LabelTabBar } from '../../widgets/label_tab_bar';
+import { TabController, TabView, useTabIndex } from '../../widgets/tab_view';
 import type { MyCollectionListPayloads } from './action';
 import type { MyCollectionListState } from './state';
 import './view.css';
@@ -13,18 +13,26 @@ const SLOTS = ['product', 'store'] as const;
 export function MyCollectionListView({
   viewService,
 }: ViewProps<MyCollectionListState, MyCollectionListPayloads>) {
-  const [selected, setSelected] = useState(0);
+  const [controller] = useState(() => new TabController(SLOTS.length));
+  const selected = useTabIndex(controller);
   return (
     <div className="collection-page" data-page="MyCollectionListPage">
       {CommonAppBar.whiteTitleWithDefaultBackButton(
-        <LabelTabBar tabs={TABS} selected={selected} onChange={setSelected} fontSize={17} />,
+        <LabelTabBar
+          tabs={TABS}
+          selected={selected}
+          onChange={(index) => controller.animateTo(index)}
+          fontSize={17}
+        />,
       )}
       <div className="collection-page-body">
-        {SLOTS.map((slot, index) => (
-          <TabShownContext.Provider key={slot} value={index === selected}>
-            <KeepAliveWidget active={index === selected}>{viewService.buildComponent(slot)}</KeepAliveWidget>
-          </TabShownContext.Provider>
-        ))}
+        <TabView controller={controller}>
+          {SLOTS.map((slot) => (
+            <div key={slot} className="collection-page-tab">
+              {viewService.buildComponent(slot)}
+            </div>
+          ))}
+        </TabView>
       </div>
     </div>
   );

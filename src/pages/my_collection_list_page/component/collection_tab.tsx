@@ -252,6 +252,8 @@ export function CollectionTabView<T extends CollectedRow>({
                 key={row.id ?? `row${index}`}
                 className="collection-row-box"
                 style={{ containIntrinsicSize: `auto ${rowHeight + 0.5}px` }}
+                // A sideways drag on a row opens its action; it does not turn the tab.
+                onPointerDown={(event) => event.stopPropagation()}
               >
                 <SwipeRow slidable={state.slidableController} onCancel={() => onDelete(index)}>
                   {renderRow(row)}
