@@ -207,6 +207,8 @@ test('collections and coupons from the personal tab', async ({ page, request }, 
   const stores = collections.getByTestId('collection-tab-store').getByTestId('collection-store-row');
   await expect(stores).toHaveCount(4);
   await expect(stores.first()).toContainText('件商品');
+  await expect(collections.getByTestId('tab-page-1')).toHaveAttribute('aria-hidden', 'false');
+  await expect.poll(async () => (await stores.first().boundingBox())?.x).toBe(0);
   await shot(page, info, 'collections-stores');
   await stores.first().click();
   await idle(page, 'StoreHomePage');

@@ -79,11 +79,11 @@ export function SearchView(props: ViewProps<SearchState, SearchPayloads>) {
               <button
                 key={keyword}
                 type="button"
-                className="search-chip"
+                className={`search-chip ${TOUCH_AREA}`}
                 data-testid="search-chip"
                 onClick={() => void searchChip(keyword, dispatch)}
               >
-                {keyword}
+                <span className="search-chip-text">{keyword}</span>
               </button>
             ))}
           </div>
