@@ -94,7 +94,21 @@ test('search: a keyword, back to it in the field and the history, a chip, cleari
   await expect(search.getByTestId('search-chip')).toHaveText(['代餐', '体脂秤']);
   await shot(page, info, 'search-history');
 
-  // The close icon empties the field; the search key on it only toasts.
+  // A tap on the results' search box comes back to edit the keyword; their chip's close icon
+  // comes back with the field emptied.
+  await input.press('Enter');
+  const again = await idle(page, 'SearchResultPage');
+  await again.getByTestId('search-result-box').click();
+  await expect(route(page, 'SearchResultPage')).toHaveCount(0);
+  await expect(input).toHaveValue('体脂秤');
+  await input.press('Enter');
+  await (await idle(page, 'SearchResultPage')).getByTestId('search-result-chip-close').click();
+  await expect(route(page, 'SearchResultPage')).toHaveCount(0);
+  await expect(input).toHaveValue('');
+  await expect(search.getByTestId('search-clean')).toHaveCount(0);
+
+  // The field's own clear icon empties it too; the search key on it only toasts.
+  await input.fill('秤');
   await search.getByTestId('search-clean').click();
   await expect(input).toHaveValue('');
   await expect(search.getByTestId('search-clean')).toHaveCount(0);
