@@ -26,7 +26,7 @@ async function prices(page: Page, list: string): Promise<number[]> {
         .map((t) => ({
           top: parseFloat((t as HTMLElement).style.top),
           left: parseFloat((t as HTMLElement).style.left),
-          price: Number(t.querySelector('[data-testid="money-view"]')!.textContent!.replace('￥', '')),
+          price: Number(t.querySelector('[data-testid="money-view"]')!.textContent.replace('￥', '')),
         }))
         .sort((a, b) => a.top - b.top || a.left - b.left)
         .map((t) => t.price),

@@ -14,7 +14,7 @@ import { ShopApi } from '../../../net/api/shop';
 import { EventBusUtils, type EventBusBean } from '../../../utils/event_bus_utils';
 import { afterFirstFrame, toastFor } from '../../page_kit';
 import type { ListActionValues, ListMember } from './list_member';
-import { initListState, type ProductListState } from './list_state';
+import { initListState, type LoadGeneration, type ProductListState } from './list_state';
 import { ProductListView } from './list_view';
 
 type Goods = StoreGoodsInfoModel[];
@@ -42,6 +42,12 @@ export interface ProductList<V extends ListActionValues> {
   initState(this: void, params: Readonly<Record<string, unknown>>, source?: unknown): ProductListState;
   /** The connector over the page state's field `key`. */
   connector<P extends { clone(): P }, K extends keyof P>(this: void, key: K): Connector<P, ProductListState>;
+}
+
+type Started = { refreshes: number; orders: number };
+
+function isStale(started: Started, now: LoadGeneration): boolean {
+  return started.refreshes !== now.refreshes || started.orders !== now.orders;
 }
 
 type RoleReducer = (state: ProductListState, action: Action) => ProductListState;
@@ -110,8 +116,8 @@ export function productList<const V extends ListActionValues>(
     const generation = state.generation;
     // Store lists follow the header from their first load on; the view shows it at its next rebuild.
     if (member.scope === 'storeId') state.isSliding = true;
-    if (isRefresh) generation.value += 1;
-    const started = generation.value;
+    if (isRefresh) generation.refreshes += 1;
+    const started = { refreshes: generation.refreshes, orders: generation.orders };
     const pageNum = isRefresh ? 1 : state.pageNum + 1;
     const toast = toastFor(ctx);
     try {
@@ -121,7 +127,7 @@ export function productList<const V extends ListActionValues>(
         member.query(state),
       );
       if (ctx.disposed) return;
-      if (generation.value !== started) return dropStale(isRefresh, ctx);
+      if (isStale(started, generation)) return dropStale(isRefresh, started, ctx);
       if (isRefresh) {
         controller.refreshCompleted();
         // A list whose first page is new may load further pages again, whatever the old one reached.
@@ -135,7 +141,7 @@ export function productList<const V extends ListActionValues>(
       if (isPrice) ctx.dispatch(ActionCreator.onSlidingAction(true));
     } catch (error) {
       if (ctx.disposed) return;
-      if (generation.value !== started) return dropStale(isRefresh, ctx);
+      if (isStale(started, generation)) return dropStale(isRefresh, started, ctx);
       if (isPrice) ctx.dispatch(ActionCreator.onSlidingAction(true));
       toast.showErrorToast(error);
       ctx.dispatch(ActionCreator.onGetDataError());
@@ -146,15 +152,16 @@ export function productList<const V extends ListActionValues>(
 
   /**
    * An answer of a load that a newer one overtook: a page of the old order never joins the new.
-   * A refresh overtaken by a change of order asks again in the new order.
+   * A refresh overtaken by a change of order asks again in the new order; one overtaken by a
+   * newer refresh leaves the ending to that one.
    */
-  function dropStale(isRefresh: boolean, ctx: Context<ProductListState>): void {
+  function dropStale(isRefresh: boolean, started: Started, ctx: Context<ProductListState>): void {
     const controller = ctx.state.refreshController;
-    if (isRefresh) {
+    if (!isRefresh) {
+      controller.loadComplete();
+    } else if (started.refreshes === ctx.state.generation.refreshes) {
       controller.refreshCompleted();
       controller.requestRefresh({ scroll: false });
-    } else {
-      controller.loadComplete();
     }
   }
 
@@ -169,11 +176,10 @@ export function productList<const V extends ListActionValues>(
         return;
       state.isAsc = event.data;
       ctx.dispatch(ActionCreator.onSlidingAction(false));
-      // Whatever is still loading belongs to the old order.
-      state.generation.value += 1;
-      const controller = state.refreshController;
-      if (controller.refreshState === 'refreshing') controller.refreshCompleted();
-      controller.requestRefresh({ scroll: false });
+      // Whatever is still loading belongs to the old order; a refresh still running asks again
+      // in the new order once it answers.
+      state.generation.orders += 1;
+      state.refreshController.requestRefresh({ scroll: false });
     });
   };
 

@@ -2,11 +2,14 @@ import type { StoreGoodsInfoModel } from '../../../model/store_goods_info_model'
 import { RefreshController } from '../../../widgets/refresh_list';
 
 /**
- * Which load of a list is the newest, shared by a state and its copies: a refresh, or a change
- * of order, makes every answer of an older load stale.
+ * Which loads of a list are the newest, shared by a state and its copies: an answer of a load
+ * that a newer refresh or a change of order overtook is stale.
  */
 export class LoadGeneration {
-  value = 0;
+  /** Counts the refreshes started. */
+  refreshes = 0;
+  /** Counts the changes of order. */
+  orders = 0;
 }
 
 /** The state of one product-list tab. */
