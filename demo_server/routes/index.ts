@@ -15,6 +15,7 @@ import { imRoutes } from './im';
 import { logisticsRoutes } from './logistics';
 import { memberRoutes } from './member';
 import { orderRoutes } from './orders';
+import { orderSeedRoutes } from './order_seed';
 import { paymentRoutes } from './payment';
 import { profileRoutes } from './profile';
 import { scaleRoutes } from './scales';
@@ -49,6 +50,7 @@ export const routeModules: readonly RouteModule[] = [
   webPageRoutes,
   testControlRoutes,
   cartSeedRoutes,
+  orderSeedRoutes,
   tipTestRoutes,
 ];
 

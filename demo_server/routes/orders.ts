@@ -142,6 +142,8 @@ export const orderRoutes: RouteModule = {
       let list = ordersOf(ctx.store, request.user);
       if (body.parentId !== undefined && body.parentId !== null) {
         list = list.filter((o) => String(o.parentId) === String(body.parentId));
+        // A purchase the user has no order of (another user's, or none) is not theirs to see.
+        if (list.length === 0) throw new ApiError('0', NOT_FOUND);
       } else {
         const status = text(body.status) ?? '';
         if (status) list = list.filter((o) => o.status === status);

@@ -521,7 +521,11 @@ describe('adviser applications', () => {
     await MemberApi.getAdviserApplyCode('13900139000');
     await MemberApi.submitAdviserApplyInfo(first, await smsCode('13900139000', 'adviser'));
     const second = (await MemberApi.getAdviserApplyInfo())!;
-    expect([second.id, second.company, second.createdTime]).toEqual([first.id, '南京乐衡健康管理有限公司', first.createdTime]);
+    expect([second.id, second.company, second.createdTime]).toEqual([
+      first.id,
+      '南京乐衡健康管理有限公司',
+      first.createdTime,
+    ]);
 
     // A new application beside it is refused; another user's application cannot be cancelled.
     await MemberApi.getAdviserApplyCode('13900139000');
@@ -755,7 +759,7 @@ describe('orders and payment', () => {
     });
     expect((await OrderApi.getOrderDetailById(order.id!)).status).toBe('wait');
 
-    const seeded = MemberOrderInfoModel.fromJson(await MemberApi.getMemberOrderInfo('MO20261221093000'));
+    const seeded = await MemberApi.getMemberOrderInfo('MO20261221093000');
     expect(seeded).toMatchObject({ sn: 'MO20261221093000', orderStatus: 0, amount: 799.5 });
     const info = await server.app.inject({ method: 'GET', url: `/sim/pay/info?prepayId=${pay.prepayid}` });
     expect(info.statusCode).toBe(404);
@@ -768,7 +772,21 @@ describe('orders and payment', () => {
     expect(shown.json()).toEqual({ amount: expect.stringMatching(/^\d+\.\d{2}$/) as unknown });
     await server.app.inject({ method: 'POST', url: '/sim/pay/notify', payload: { prepayId, success: true } });
     await MemberApi.addMemberOrder(sn);
-    expect((await MemberApi.getMemberPackageInfo()).type).toBe(3);
+    const membership = await MemberApi.getMemberPackageInfo();
+    expect(membership.type).toBe(3);
+    // The bought package is held under its name, its services counted from their full number.
+    const held = membership.zaUserMemberMOs![0];
+    expect(held).toMatchObject({ packageName: '钻石会员·尊享私人医生', packageTypeId: 'pt03' });
+    expect(held.zaUserInquiryMOS[0]).toMatchObject({ inquiryName: '图文健康咨询', totalFrequency: -1 });
+    expect(held.zaUserInquiryMOS[2]).toMatchObject({ inquiryName: '体检报告解读', frequency: 6 });
+    expect(await MemberApi.getMenuJumpUrl(held.zaUserInquiryMOS[2].inquiryId!)).toMatch(
+      /#\/consultation\?id=iq03$/,
+    );
+  });
+
+  it('opens no page for a held service whose uses are spent', async () => {
+    await signIn();
+    expect((await failure(MemberApi.getMenuJumpUrl('iq04'))).message).toBe('该服务次数已用完');
   });
 });
 

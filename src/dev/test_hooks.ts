@@ -24,7 +24,7 @@ import { AdviserApplyFillDataFirstPage } from '../pages/adviser/adviser_apply_fi
 import { MyArchivesPage } from '../pages/scales/my_archives_page';
 import { IMPage } from '../pages/shop/im_page';
 import { PaymentPage } from '../pages/payment_page';
-import { MemberOrderInfoModel } from '../model/member_order_info_model';
+import { MemberPage } from '../pages/member_page';
 
 /** What an end-to-end test can do in the page without going through screens. */
 export interface TestHooks {
@@ -63,6 +63,7 @@ const pagesByName: Record<string, AnyPageHandle> = {
   GoodsDetailsPagePage,
   AddressListPagePage,
   AddressAddPagePage,
+  MemberPage,
 };
 
 declare global {
@@ -136,7 +137,7 @@ export function installTestHooks(): void {
       EventBusUtils.fire(code);
     },
     async openMemberPayment(sn) {
-      const order = MemberOrderInfoModel.fromJson(await MemberApi.getMemberOrderInfo(sn));
+      const order = await MemberApi.getMemberOrderInfo(sn);
       await PaymentPage.load();
       paymentResult = 'pending';
       void NavigatorUtils.push(PaymentPage, { model: order }).then((result) => {

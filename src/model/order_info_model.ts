@@ -45,22 +45,29 @@ export class LogisticsItemBean extends recordOf(TRACKING_LINE_FIELDS) {
   }
 }
 
-/** The tracking lines arrive as JSON text inside the record; a text that is no array of objects spoils it. */
+/**
+ * The tracking lines arrive as JSON text inside the record. A text that is no JSON list gives no
+ * lines, and a line that cannot be read is left out: a garbled tracking text never costs the order.
+ */
 function decodeTrackingLines(content: string | undefined): LogisticsItemBean[] | undefined {
   if (!content) return undefined;
-  const malformed = () =>
-    new MalformedRecordError('LogisticsBean', 'content', 'a JSON array of objects', content);
   let lines: unknown;
   try {
     lines = JSON.parse(content);
   } catch {
-    throw malformed();
+    return [];
   }
-  if (!Array.isArray(lines)) throw malformed();
-  return lines.map((line) => {
-    if (!isJsonMap(line)) throw malformed();
-    return LogisticsItemBean.fromJson(line);
-  });
+  if (!Array.isArray(lines)) return [];
+  const read: LogisticsItemBean[] = [];
+  for (const line of lines) {
+    if (!isJsonMap(line)) continue;
+    try {
+      read.push(LogisticsItemBean.fromJson(line));
+    } catch (error) {
+      if (!(error instanceof MalformedRecordError)) throw error;
+    }
+  }
+  return read;
 }
 
 const LOGISTICS_FIELDS = withEntityHeader(
@@ -86,7 +93,7 @@ export class LogisticsBean extends recordOf(LOGISTICS_FIELDS) {
 
   static fromJson(this: void, json: unknown): LogisticsBean {
     const m = readRecord(new LogisticsBean(), json, LOGISTICS_FIELDS, 'LogisticsBean');
-    // The lines travel as text inside the record; decoded once here so a bad text fails the whole record.
+    // The lines travel as text inside the record; decoded once here.
     m.contentItems = decodeTrackingLines(m.content);
     return m;
   }

@@ -103,11 +103,12 @@ test('a placed order paid by WeChat leads to the success page, and the backend h
   const order = list.body.list.find((o) => o.sn === sn)!;
   expect(order.status).toBe('wait');
 
+  const opened = page.waitForRequest((r) => r.url().includes('/findAppOrder'));
   await paid.getByRole('button', { name: '查看订单' }).click();
+  expect((await opened).postDataJSON()).toEqual({ parentId: String(order.parentId) });
   const detail = await route(page, 'OrderDetailPage');
-  await expect(detail.getByTestId('stand-in-params')).toHaveText(
-    JSON.stringify({ parentId: String(order.parentId) }),
-  );
+  // The detail of the placement, loaded by its parent order, now paid.
+  await expect(detail.getByTestId('order-detail-title')).toHaveText('买家已付款');
 });
 
 test('Alipay cancelled, then failed, then paid; a quick double tap makes one pay call', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { touchDrag } from './touch';
 
 const DEMO = `http://localhost:${process.env.E2E_DEMO_PORT ?? 8797}`;
 
@@ -54,6 +55,8 @@ test('search results: the chip, the 推荐 grid, page 2 on pulling up, the price
   await expect(recommended.getByTestId('product-grid')).not.toHaveAttribute('data-count', '20');
   const count = Number(await recommended.getByTestId('product-grid').getAttribute('data-count'));
   expect(count).toBeGreaterThan(20);
+  // Only the tiles near the view are drawn.
+  expect(await recommended.getByTestId('product-tile').count()).toBeLessThan(count);
 
   // 价格: the up arrow and rising prices; again: the down arrow and falling ones.
   await view.getByTestId('search-result-tab-3').click();
@@ -164,4 +167,64 @@ test('store home from the goods details: the header, collecting and back, the he
   await home.getByRole('tab', { name: '推荐' }).click();
   await expect.poll(() => list.evaluate((e) => e.scrollTop)).toBeGreaterThan(300);
   await shot(page, info, 'store-home-back-on-recommended');
+});
+
+test('search results: a swipe onto 价格 sorts it ascending; a tile opens its goods details', async ({
+  page,
+}, info) => {
+  await openResults(page, '搜索“体脂秤”');
+  const view = results(page);
+  await view.getByTestId('search-result-tab-2').click();
+  await expect(view.getByTestId('product-list-sales').getByTestId('product-grid')).toHaveAttribute(
+    'data-count',
+    '20',
+  );
+  const finger = await touchDrag(page, { x: 330, y: 500 }, { dx: -220 }, { steps: 10, stepMs: 16 });
+  await finger.release();
+  await expect(view.getByTestId('search-result-tab-3')).toHaveAttribute('aria-selected', 'true');
+  await expect(view.getByTestId('price-arrow')).toHaveAttribute('src', /icon_shop_select_up/);
+  await expect(view.getByTestId('product-list-price').getByTestId('product-grid')).toHaveAttribute(
+    'data-count',
+    '20',
+  );
+  const rising = await prices(page, 'price');
+  expect([...rising].sort((a, b) => a - b)).toEqual(rising);
+  await shot(page, info, 'search-results-swiped-to-price');
+
+  const first = view.getByTestId('product-list-price').getByTestId('product-tile').first();
+  const name = await first.getByTestId('product-tile-name').textContent();
+  await first.click();
+  await expect(details(page)).toHaveAttribute('data-phase', 'idle');
+  await expect(details(page).getByTestId('gd-name')).toContainText(name ?? '');
+});
+
+/** Whether taps 21 px left, right, above and below the control's centre land on it. */
+async function fingerSized(testId: string, within: ReturnType<typeof results>) {
+  const control = within.getByTestId(testId);
+  const box = (await control.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  return control.evaluate(
+    (el, points) =>
+      points.every(([px, py]) => {
+        const hit = document.elementFromPoint(px, py);
+        return hit !== null && (hit === el || el.contains(hit));
+      }),
+    [
+      [x - 21, y],
+      [x + 21, y],
+      [x, y - 21],
+      [x, y + 21],
+    ],
+  );
+}
+
+test('the chip close, the search box and the collect button take finger-sized taps', async ({ page }) => {
+  await openResults(page, '搜索“体脂秤”');
+  expect(await fingerSized('search-result-chip-close', results(page))).toBe(true);
+  expect(await fingerSized('search-result-box', results(page))).toBe(true);
+  await page.goBack();
+  await page.getByRole('button', { name: '动力派运动装备店', exact: true }).click();
+  await expect(store(page)).toHaveAttribute('data-phase', 'idle');
+  await expect(store(page).getByTestId('store-home-name')).toHaveText('动力派运动装备店');
+  expect(await fingerSized('store-home-collect', store(page))).toBe(true);
 });

@@ -1,4 +1,4 @@
-import { MalformedRecordError, type JsonMap } from '../json_reader';
+import type { JsonMap } from '../json_reader';
 import { LogisticsBean, OrderInfoModel } from '../order_info_model';
 
 const line = (returnExchangeStatus?: string, refundId?: string): JsonMap => ({
@@ -187,13 +187,14 @@ describe('LogisticsBean tracking lines', () => {
   });
 
   it.each([
-    ['no JSON', '快件已揽收'],
-    ['an object', '{"time":"t"}'],
-    ['an array of texts', '["t"]'],
-    ['a line of another kind', '[{"time":1}]'],
-  ])('content holding %s makes the record, and its order, malformed', (_, content) => {
-    expect(() => LogisticsBean.fromJson({ content })).toThrow(MalformedRecordError);
-    expect(() => OrderInfoModel.fromJson({ logistics: { content } })).toThrow(MalformedRecordError);
+    ['no JSON', '快件已揽收', []],
+    ['an object', '{"time":"t"}', []],
+    ['an array of texts', '["t"]', []],
+    ['a line of another kind beside a good one', '[{"time":1},{"time":"09:00"}]', ['09:00']],
+  ])('content holding %s gives only the lines it can read; the order still reads', (_, content, times) => {
+    expect(LogisticsBean.fromJson({ content }).contentItems?.map((item) => item.time)).toEqual(times);
+    const order = OrderInfoModel.fromJson({ status: 'shipments', logistics: { content } });
+    expect(order.logistics?.content).toBe(content);
   });
 
   it('writes the courier entry only when set', () => {

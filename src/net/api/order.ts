@@ -188,10 +188,10 @@ export class OrderApi {
     return readPage(body, OrderInfoModel.fromJson);
   }
 
-  /** The store orders of one parent order. */
+  /** The store orders of one parent order; an absent answer is an empty page. */
   static async getOrderListByParentId(parentId: Id): Promise<RecordPage<OrderInfoModel>> {
     const body = await HttpUtils.post(OrderPaths.getOrderList, { parentId }, { pageNum: 1, pageSize: 30 });
-    return readPage(body, OrderInfoModel.fromJson);
+    return readPage(body ?? {}, OrderInfoModel.fromJson);
   }
 
   static async getOrderDetailById(id: Id): Promise<OrderInfoModel> {

@@ -8,6 +8,7 @@ import { GoodsInfoModel } from '../../model/goods_info_model';
 import { LinkDetailInfoModel } from '../../model/link_detail_info_model';
 import { MalformedRecordError } from '../../model/json_reader';
 import { MemberInfoModel } from '../../model/member_info_model';
+import { MemberOrderInfoModel } from '../../model/member_order_info_model';
 import { OrderAmountInfoModel } from '../../model/order_amount_info_model';
 import { MyDeviceListInfoModel } from '../../model/my_device_list_info_model';
 import { OrderInfoModel } from '../../model/order_info_model';
@@ -119,6 +120,12 @@ describe('a call resolves to its record', () => {
       () => ScalesApi.getMyDevicesList(),
       null,
       (v) => expect(v).toEqual([]),
+    ],
+    [
+      'getOrderListByParentId: no body is an empty page',
+      () => OrderApi.getOrderListByParentId('9002'),
+      null,
+      (v) => expect((v as { list: unknown[] }).list).toEqual([]),
     ],
     [
       'removeDeviceBinding: no text is no confirmation',
@@ -322,6 +329,15 @@ describe('a call resolves to its record', () => {
       () => MemberApi.createMemberOrder('pk1', 'pt1'),
       'MO1',
       (v) => expect(v).toBe('MO1'),
+    ],
+    [
+      'getMemberOrderInfo: the order to pay',
+      () => MemberApi.getMemberOrderInfo('MO1'),
+      { sn: 'MO1', amount: 49.9, packageName: '轻体验·30天减脂营', orderStatus: 0 },
+      (order) => {
+        expect(order).toBeInstanceOf(MemberOrderInfoModel);
+        expect(order).toMatchObject({ sn: 'MO1', amount: 49.9, orderStatus: 0 });
+      },
     ],
     [
       'getIMUserInfo: the chat user as the cache keeps it',

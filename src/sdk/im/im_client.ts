@@ -1,6 +1,5 @@
 import { isNativePlatform } from '../platform';
-import { createNativeImClient } from './im_client.native';
-import { createWebImClient } from './im_client.web';
+import { createLazyImClient } from './im_client_lazy';
 import type { ImClient } from './im_types';
 
 export type { ImCallbacks, ImClient, ImMessage } from './im_types';
@@ -10,7 +9,11 @@ let current: ImClient | undefined;
 
 /** The one chat client of the run: the native SDK in the shell, the demo service in a browser. */
 export function getImClient(): ImClient {
-  current ??= isNativePlatform() ? createNativeImClient() : createWebImClient();
+  current ??= createLazyImClient(() =>
+    isNativePlatform()
+      ? import('./im_client.native').then((m) => m.createNativeImClient())
+      : import('./im_client.web').then((m) => m.createWebImClient()),
+  );
   return current;
 }
 

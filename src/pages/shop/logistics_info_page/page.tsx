@@ -1,10 +1,14 @@
 import { Page } from '../../../framework';
-import { standInConfig, type StandInState } from '../../stand_in_page';
+import type { LogisticsInfoPayloads } from './action';
+import { effect } from './effect';
 import type { LogisticsInfoParams } from './index';
+import { reducer } from './reducer';
+import { initState, type LogisticsInfoState } from './state';
+import { LogisticsInfoView } from './view';
 
-/** The tracking of a shipment. */
-export class LogisticsInfoPage extends Page<StandInState, LogisticsInfoParams> {
+/** The tracking of a shipment: courier, waybill, address and every tracking line. */
+export class LogisticsInfoPage extends Page<LogisticsInfoState, LogisticsInfoParams, LogisticsInfoPayloads> {
   constructor() {
-    super(standInConfig('LogisticsInfoPage', '物流信息'));
+    super({ name: 'LogisticsInfoPage', initState, reducer, effect, view: LogisticsInfoView });
   }
 }

@@ -14,7 +14,7 @@ const COMPONENTS = ['searchRecommend', 'newProduct', 'sales', 'price'] as const;
 function SearchBox({ state }: { state: SearchResultState }) {
   return (
     <div
-      className="search-result-box"
+      className={`search-result-box ${TOUCH_AREA}`}
       data-testid="search-result-box"
       role="button"
       tabIndex={0}

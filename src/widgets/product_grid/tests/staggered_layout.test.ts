@@ -24,7 +24,10 @@ describe('the staggered product grid', () => {
 
   it('draws only the tiles that cross the visible band', () => {
     const h = tileHeight(179.5, 2);
-    const { places } = staggeredLayout(Array.from({ length: 300 }, () => h), 390);
+    const { places } = staggeredLayout(
+      Array.from({ length: 300 }, () => h),
+      390,
+    );
     const shown = visibleTiles(places, 5000, 5844);
     expect(shown.length).toBeGreaterThan(0);
     expect(shown.length).toBeLessThan(20);

@@ -1,0 +1,152 @@
+import { Lifecycle, onceAtATime, type ActionOf, type Context, type EffectTable } from '../../../framework';
+import { ConversationInfoModel } from '../../../model/conversation_info_model';
+import type { OrderInfoModel } from '../../../model/order_info_model';
+import type { OrderRowEvent } from '../../../model/order_row_event';
+import { ChatApi } from '../../../net/api/chat';
+import { OrderApi } from '../../../net/api/order';
+import { EventBusUtils, EventCode } from '../../../utils/event_bus_utils';
+import { BaseAction } from '../../base_action';
+import { afterFirstFrame, callUnderLoadingDialog, navigatorFor, toastFor } from '../../page_kit';
+import { ConversationPage, type ConversationParams } from '../../rong_cloud_im/conversation_page';
+import { OrderDetailAction, OrderDetailActionCreator as Creator, type OrderDetailPayloads } from './action';
+import type { OrderDetailState } from './state';
+
+type Ctx = Context<OrderDetailState, OrderDetailPayloads>;
+type Act<K extends keyof OrderDetailPayloads> = ActionOf<OrderDetailPayloads, K>;
+
+/** How long a page opened with no order waits before it ends its pull-down. */
+export const NOTHING_TO_LOAD_MS = 2000;
+
+/**
+ * What the order events carry: the row that opened the page and the order it opened there, so a
+ * tab changes that row only when it still holds that order. None when no row opened the page.
+ */
+export function rowEventOf(state: OrderDetailState): OrderRowEvent | undefined {
+  if (state.index === undefined) return undefined;
+  if (state.parentId !== undefined) return { index: state.index, parentId: state.parentId };
+  const id = state.id ?? state.orderList[0]?.id;
+  return id === undefined ? undefined : { index: state.index, id };
+}
+
+function wait(ctx: Ctx, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    ctx.onDispose(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
+function _onInit(_action: unknown, ctx: Ctx): void {
+  afterFirstFrame(ctx, () => ctx.state.refreshController.requestRefresh({ scroll: false }));
+  EventBusUtils.listenWhile(ctx, (event) => {
+    if (ctx.disposed) return;
+    if (event.type === EventCode.afterSaleApplied || event.type === EventCode.orderPaid)
+      ctx.state.refreshController.requestRefresh();
+  });
+}
+
+async function _onGetData(_action: Act<BaseAction.get_data>, ctx: Ctx): Promise<void> {
+  const controller = ctx.state.refreshController;
+  const { parentId, id } = ctx.state;
+  try {
+    let orders: OrderInfoModel[];
+    if (parentId !== undefined) {
+      orders = (await OrderApi.getOrderListByParentId(parentId)).list;
+    } else if (id === undefined) {
+      await wait(ctx, NOTHING_TO_LOAD_MS);
+      if (!ctx.disposed) controller.refreshCompleted();
+      return;
+    } else {
+      orders = [await OrderApi.getOrderDetailById(id)];
+    }
+    if (ctx.disposed) return;
+    ctx.dispatch(Creator.onSetData(orders));
+    controller.refreshCompleted();
+  } catch (error) {
+    if (ctx.disposed) return;
+    toastFor(ctx).showErrorToast(error);
+    ctx.dispatch(Creator.onGetDataError());
+    controller.refreshFailed();
+  }
+}
+
+/** The order acted on: the first loaded, as it is when the action starts. */
+const firstOrder = (ctx: Ctx): OrderInfoModel | undefined => ctx.state.orderList[0];
+
+async function _onCancelOrder(action: Act<OrderDetailAction.cancelOrder>, ctx: Ctx): Promise<void> {
+  const first = firstOrder(ctx);
+  const reason = ctx.state.cancelReasons[action.payload];
+  if (first === undefined || reason === undefined) return;
+  const parentId = first.parentId ?? 0;
+  if (parentId === 0) return;
+  const answer = await callUnderLoadingDialog(ctx, () => OrderApi.cancelOrder(String(parentId), reason));
+  if (!answer.ok) return;
+  toastFor(ctx).showShortToast('取消成功');
+  // The backend closes the whole purchase: every store order of it shown here closes with it.
+  ctx.dispatch(
+    Creator.onSetStatus(
+      'failed',
+      ctx.state.orderList.filter((o) => o.parentId === parentId),
+    ),
+  );
+  EventBusUtils.fire(EventCode.orderCancelled, rowEventOf(ctx.state));
+  ctx.state.refreshController.requestRefresh();
+}
+
+async function _onConfirmOrder(_action: Act<OrderDetailAction.confirmOrder>, ctx: Ctx): Promise<void> {
+  const first = firstOrder(ctx);
+  if (first === undefined) return;
+  const answer = await callUnderLoadingDialog(ctx, () => OrderApi.affirmDelivery(first.sn ?? ''));
+  if (!answer.ok) return;
+  toastFor(ctx).showShortToast('确认成功');
+  ctx.dispatch(Creator.onSetStatus('complete', [first]));
+  EventBusUtils.fire(EventCode.orderReceived, rowEventOf(ctx.state));
+  // The backend's own account (delivery date, refund rule) replaces the one set here.
+  ctx.state.refreshController.requestRefresh();
+}
+
+async function _onDeleteOrder(_action: Act<OrderDetailAction.deleteOrder>, ctx: Ctx): Promise<void> {
+  const id = firstOrder(ctx)?.id;
+  if (id === undefined) return;
+  const answer = await callUnderLoadingDialog(ctx, () => OrderApi.deleteOrder(id));
+  if (!answer.ok) return;
+  toastFor(ctx).showShortToast('删除成功');
+  EventBusUtils.fire(EventCode.orderDeleted, rowEventOf(ctx.state));
+  navigatorFor(ctx).pop();
+}
+
+/** The conversation page's parameters for a store's customer service. */
+export function customerServiceParams(targetId: string): ConversationParams {
+  const json = new ConversationInfoModel(targetId, '客服', 1).toJson();
+  return {
+    targetId: typeof json.targetId === 'string' ? json.targetId : undefined,
+    userName: typeof json.userName === 'string' ? json.userName : undefined,
+    conversationType: typeof json.conversationType === 'number' ? json.conversationType : undefined,
+  };
+}
+
+async function _onClickCustomerService(
+  action: Act<OrderDetailAction.clickCustomerService>,
+  ctx: Ctx,
+): Promise<void> {
+  const storeId = action.payload;
+  if (!storeId) return;
+  const answer = await callUnderLoadingDialog(ctx, () => ChatApi.getStoreCustomerService(storeId));
+  if (!answer.ok) return;
+  void navigatorFor(ctx).push(ConversationPage, customerServiceParams(answer.value));
+}
+
+/** The order actions share one turn: while one runs, a tap on any of them is ignored. */
+const ORDER_ACTION = 'orderDetailAction';
+
+export const effect: EffectTable<OrderDetailState, OrderDetailPayloads> = {
+  [Lifecycle.initState]: _onInit,
+  [BaseAction.get_data]: _onGetData,
+  [OrderDetailAction.cancelOrder]: onceAtATime(_onCancelOrder, ORDER_ACTION),
+  [OrderDetailAction.confirmOrder]: onceAtATime(_onConfirmOrder, ORDER_ACTION),
+  [OrderDetailAction.deleteOrder]: onceAtATime(_onDeleteOrder, ORDER_ACTION),
+  [OrderDetailAction.clickCustomerService]: onceAtATime(_onClickCustomerService, ORDER_ACTION),
+  [OrderDetailAction.action]: () => undefined,
+};
