@@ -56,6 +56,28 @@ async function back(page: Page, name: string) {
   await expect(route(page, name)).toHaveCount(count - 1);
 }
 
+/** Taps 21 px left, right, above and below the control's centre (or at the screen's edge) still land on it. */
+async function expectTouchArea(page: Page, control: Locator) {
+  const box = (await control.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  for (const [dx, dy] of [
+    [-21, 0],
+    [21, 0],
+    [0, -21],
+    [0, 21],
+  ]) {
+    const hit = await control.evaluate(
+      (element, point) => {
+        const at = (v: number, size: number) => Math.max(0, Math.min(size - 1, v));
+        const under = document.elementFromPoint(at(point.x, innerWidth), at(point.y, innerHeight));
+        return under !== null && element.contains(under);
+      },
+      { x: x + dx, y: y + dy },
+    );
+    expect(hit, `a tap ${dx},${dy} from the centre`).toBe(true);
+  }
+}
+
 test('search: a keyword, back to it in the field and the history, a chip, clearing, the empty toast, deleting', async ({
   page,
   request,
@@ -117,6 +139,11 @@ test('search: a keyword, back to it in the field and the history, a chip, cleari
   await expect(route(page, 'SearchResultPage')).toHaveCount(0);
 
   // The delete icon clears at once, unasked.
+  for (const control of [
+    search.getByTestId('search-history-delete'),
+    search.getByTestId('search-chip').first(),
+  ])
+    await expectTouchArea(page, control);
   await search.getByTestId('search-history-delete').click();
   await expect(search.getByText('暂无搜索历史')).toBeVisible();
   await expect(search.getByTestId('search-chip')).toHaveCount(0);
@@ -216,6 +243,16 @@ test('collections and coupons from the personal tab', async ({ page, request }, 
   await expect(toast(page)).toHaveText('已取消收藏');
   await expect(goods).toHaveCount(14);
   await expect(goods.first()).not.toHaveText(first ?? '');
+
+  // Pulling up after the cancel: the row that moved up into page 1 and the rest of page 2 arrive,
+  // none twice, none skipped.
+  const scroller = collections.getByTestId('collection-tab-product').locator('.lhsh-refresh-list');
+  await expect(async () => {
+    await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect(goods).toHaveCount(20, { timeout: 1000 });
+  }).toPass();
+  const names = await goods.allTextContents();
+  expect(new Set(names).size).toBe(20);
 
   await collections.getByRole('tab', { name: '店铺' }).click();
   const stores = collections.getByTestId('collection-tab-store').getByTestId('collection-store-row');
