@@ -57,7 +57,7 @@ async function back(page: Page, name: string) {
 }
 
 /** Taps 21 px left, right, above and below the control's centre (or at the screen's edge) still land on it. */
-async function expectTouchArea(page: Page, control: Locator) {
+async function expectTouchArea(control: Locator) {
   const box = (await control.boundingBox())!;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   for (const [dx, dy] of [
@@ -143,7 +143,7 @@ test('search: a keyword, back to it in the field and the history, a chip, cleari
     search.getByTestId('search-history-delete'),
     search.getByTestId('search-chip').first(),
   ])
-    await expectTouchArea(page, control);
+    await expectTouchArea(control);
   await search.getByTestId('search-history-delete').click();
   await expect(search.getByText('暂无搜索历史')).toBeVisible();
   await expect(search.getByTestId('search-chip')).toHaveCount(0);
