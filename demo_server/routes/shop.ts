@@ -16,6 +16,7 @@ import { bodyOf, NOT_FOUND, pageOf, paramsOf, queryOf, text, toInt } from '../ro
 import type { DemoStore } from '../store';
 
 const STAMP = '2026-06-01 09:00:00';
+const HOME_WINDOW_GOODS = 4;
 const SORT_FIELDS = new Set(['createDate', 'salesVolume', 'minPrice']);
 const stamps = { createdTime: STAMP, updatedTime: STAMP };
 
@@ -50,7 +51,8 @@ export const shopRoutes: RouteModule = {
           id: w.id,
           title: w.title,
           no: w.no,
-          goodsList: goodsByIds(ctx.store, w.goodsIds).map(goodsInfoJson),
+          // The card previews the window's first goods; its 更多 list pages through all of them.
+          goodsList: goodsByIds(ctx.store, w.goodsIds.slice(0, HOME_WINDOW_GOODS)).map(goodsInfoJson),
         })),
       ),
     );

@@ -1,3 +1,4 @@
+import { CollectionProductDetailModel } from '../../model/collection_product_detail_model';
 import { CouponsDetailInfoModel } from '../../model/coupons_detail_info_model';
 import { GoodsDetailsInfoModel } from '../../model/goods_details_info_model';
 import { GoodsInfoModel } from '../../model/goods_info_model';
@@ -22,7 +23,7 @@ export interface ProductListQuery {
   sortType?: string | null;
 }
 
-// The records of the catalogue pages that are not in the app yet (store goods, collected goods)
+// The records of the catalogue pages that are not in the app yet (store goods)
 // come with those pages: until then
 // their calls answer the body as it came, and the page that adds a record reads it here.
 
@@ -125,8 +126,11 @@ export class ShopApi {
     return readMessage(body);
   }
 
-  static getProductCollectionListInfo(pageNum: number): Promise<unknown> {
-    return HttpUtils.get(ShopPaths.getProductCollectionListInfo, { pageNum, pageSize: '15' });
+  static async getProductCollectionListInfo(
+    pageNum: number,
+  ): Promise<RecordPage<CollectionProductDetailModel>> {
+    const body = await HttpUtils.get(ShopPaths.getProductCollectionListInfo, { pageNum, pageSize: '15' });
+    return readPage(body, CollectionProductDetailModel.fromJson);
   }
 
   static async getStoreCollectionListInfo(pageNum: number): Promise<RecordPage<StoreBasicInfoModel>> {

@@ -2,6 +2,7 @@ import { ImUserInfoModel } from '../../db/model/im_user_info_model';
 import { AddressInfoModel } from '../../model/address_info_model';
 import { CheckVersionInfoModel } from '../../model/check_version_info_model';
 import { CheckUseScalesDeviceModel } from '../../model/check_use_scales_device_model';
+import { CollectionProductDetailModel } from '../../model/collection_product_detail_model';
 import { CouponsDetailInfoModel } from '../../model/coupons_detail_info_model';
 import { GoodsInfoModel } from '../../model/goods_info_model';
 import { LinkDetailInfoModel } from '../../model/link_detail_info_model';
@@ -182,6 +183,16 @@ describe('a call resolves to its record', () => {
         expect(list.map((g) => (g as GoodsInfoModel).productId)).toEqual(['g5001', 'g5002']);
         expect(list[0]).toBeInstanceOf(GoodsInfoModel);
         expect(figures).toMatchObject({ total: 2, isLastPage: true });
+      },
+    ],
+    [
+      'getProductCollectionListInfo: a page of collected goods',
+      () => ShopApi.getProductCollectionListInfo(1),
+      page([{ id: 'g5001', storeId: 's2001', minPrice: 25 }]),
+      (value) => {
+        const { list } = value as { list: unknown[] };
+        expect(list[0]).toBeInstanceOf(CollectionProductDetailModel);
+        expect(list[0]).toMatchObject({ id: 'g5001', storeId: 's2001', minPrice: 25 });
       },
     ],
     [
@@ -392,6 +403,11 @@ describe('a call resolves to its record', () => {
       'getMarketingListInfo with a row that is not a record',
       () => ShopApi.getMarketingListInfo(1, 2, 1),
       page(['g1']),
+    ],
+    [
+      'getProductCollectionListInfo with an id as a number',
+      () => ShopApi.getProductCollectionListInfo(1),
+      page([{ id: 5001 }]),
     ],
     ['getOrderFreight answering text', () => OrderApi.getOrderFreight('1', []), '8'],
     ['getOrderFreight answering none', () => OrderApi.getOrderFreight('1', []), null],
