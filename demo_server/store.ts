@@ -36,6 +36,7 @@ import type {
   UserLocation,
   UserSeed,
 } from './records';
+import { grownCatalogue } from './fixtures/goods_generator';
 import { seedReports } from './seed_reports';
 import { SmsCodes } from './sms';
 
@@ -74,6 +75,12 @@ export function checkPassword(password: string, stored: string): boolean {
 }
 
 const DEMO_USER = 'u1001';
+/** What the demo user collected, most recent first: goods of all four stores, and the four stores. */
+const DEMO_COLLECTED_GOODS = (
+  'g5001 g5003 g7001 g5002 g7205 g5006 g7016 g7133 g5005 g7206 g7055 ' +
+  'g5008 g7136 g7208 g5004 g7056 g7209 g5007 g7210 g7002 g5011'
+).split(' ');
+const DEMO_COLLECTED_STORES = ['s2001', 's2003', 's2002', 's2004'];
 
 let seedUsers: DemoUser[] | undefined;
 
@@ -190,11 +197,11 @@ export class DemoStore {
   readonly locations = new Map<string, UserLocation>();
 
   readonly shopHome = loadFixture<ShopHome>('shop_home');
-  readonly goods = loadFixture<GoodsRecord[]>('goods');
+  readonly goods = grownCatalogue(loadFixture<GoodsRecord[]>('goods'), loadFixture<StoreRecord[]>('stores'));
   readonly stores = loadFixture<StoreRecord[]>('stores');
   /** user id → ids of the goods and of the stores the user collected */
-  readonly goodsCollections = new Map<string, Set<string>>([[DEMO_USER, new Set(['g5001', 'g5003'])]]);
-  readonly storeCollections = new Map<string, Set<string>>([[DEMO_USER, new Set(['s2001'])]]);
+  readonly goodsCollections = new Map<string, Set<string>>([[DEMO_USER, new Set(DEMO_COLLECTED_GOODS)]]);
+  readonly storeCollections = new Map<string, Set<string>>([[DEMO_USER, new Set(DEMO_COLLECTED_STORES)]]);
   cartRows: CartRow[];
   /** The coupons the shop offers and the ones each user holds, with their state. */
   readonly offeredCoupons: CouponRecord[];

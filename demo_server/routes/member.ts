@@ -2,7 +2,7 @@ import { MemberPaths } from '../../src/net/api/paths';
 import { formatTime } from '../clock';
 import type { RouteModule } from '../context';
 import { ApiError, ok } from '../envelope';
-import type { DemoMemberOrder, DemoUser, Membership } from '../records';
+import type { DemoMemberOrder, DemoUser, MemberPackage, Membership } from '../records';
 import { bodyOf, NOT_FOUND, pageOf, paramsOf, queryOf, text, toInt } from '../route_helpers';
 import type { DemoStore, Json } from '../store';
 
@@ -29,6 +29,30 @@ export function membershipOf(store: DemoStore, user: DemoUser): Membership {
   return store.memberships.get(user.id) ?? { type: 0, zaUserMemberMOs: [] };
 }
 
+/** The package as its buyer holds it: named, with its services counted from their full number. */
+function heldPackage(offer: MemberPackage, user: DemoUser, order: DemoMemberOrder): MemberPackage {
+  const holder = { qxUserId: user.id, qxUserName: user.name ?? null };
+  const period = { startTime: order.startTime, endTime: order.endTime };
+  return {
+    ...offer,
+    ...holder,
+    packageId: offer.individualId,
+    packageName: offer.individualName,
+    ...period,
+    zaUserInquiryMOS: (offer.zaInquiryTypeMOs ?? []).map((type) => ({
+      ...type,
+      ...holder,
+      inquiryName: type.inquiryTypeName,
+      frequency: type.totalFrequency,
+      isActivation: 1,
+      ...period,
+    })),
+    individualName: null,
+    individualId: null,
+    zaInquiryTypeMOs: null,
+  };
+}
+
 function ownOrder(store: DemoStore, user: DemoUser, sn: unknown): DemoMemberOrder {
   const order = store.memberOrders.find((o) => o.sn === sn && o.userId === user.id && !o.deleted);
   if (!order) throw new ApiError('0', NOT_FOUND);
@@ -47,6 +71,8 @@ export const memberRoutes: RouteModule = {
       const packages = membershipOf(ctx.store, request.user).zaUserMemberMOs ?? [];
       const inquiry = packages.flatMap((p) => p.zaUserInquiryMOS ?? []).find((i) => i.inquiryId === id);
       if (!inquiry) throw new ApiError('0', '您尚未开通该服务');
+      if (inquiry.totalFrequency !== -1 && inquiry.frequency <= 0)
+        throw new ApiError('0', '该服务次数已用完');
       return ok(`web:#/consultation?id=${encodeURIComponent(id)}`);
     });
 
@@ -96,13 +122,7 @@ export const memberRoutes: RouteModule = {
       });
       const membership = { ...membershipOf(ctx.store, user) };
       const packages = [...(membership.zaUserMemberMOs ?? [])];
-      packages.unshift({
-        ...offer,
-        qxUserId: user.id,
-        qxUserName: user.name ?? null,
-        startTime: order.startTime,
-        endTime: order.endTime,
-      });
+      packages.unshift(heldPackage(offer, user, order));
       membership.zaUserMemberMOs = packages;
       membership.type = Math.max(
         Number(membership.type ?? 0),

@@ -16,6 +16,8 @@ import { bodyOf, NOT_FOUND, pageOf, paramsOf, queryOf, text, toInt } from '../ro
 import type { DemoStore } from '../store';
 
 const STAMP = '2026-06-01 09:00:00';
+const HOME_WINDOW_GOODS = 4;
+const SORT_FIELDS = new Set(['createDate', 'salesVolume', 'minPrice']);
 const stamps = { createdTime: STAMP, updatedTime: STAMP };
 
 function goodsByIds(store: DemoStore, ids: string[]): GoodsRecord[] {
@@ -49,7 +51,8 @@ export const shopRoutes: RouteModule = {
           id: w.id,
           title: w.title,
           no: w.no,
-          goodsList: goodsByIds(ctx.store, w.goodsIds).map(goodsInfoJson),
+          // The card previews the window's first goods; its 更多 list pages through all of them.
+          goodsList: goodsByIds(ctx.store, w.goodsIds.slice(0, HOME_WINDOW_GOODS)).map(goodsInfoJson),
         })),
       ),
     );
@@ -134,28 +137,37 @@ export const shopRoutes: RouteModule = {
 
     api.post(ShopPaths.getStoreProductList, (request) => {
       const body = bodyOf(request);
+      const field = body.sortField ?? null;
+      const order = body.sortType ?? null;
+      // Only the three sort keys of the product lists, ascending or the default descending order.
+      if (
+        (field !== null && !(typeof field === 'string' && SORT_FIELDS.has(field))) ||
+        (order !== null && order !== 'asc')
+      )
+        throw new ApiError('0', '请求参数错误');
       const storeId = text(body.storeId);
       const keyword = text(body.keyword)?.trim();
       let goods = ctx.store.goods.filter((g) => !storeId || g.storeId === storeId);
       if (keyword) {
+        // Plain text: the words are looked for as they are, never read as a pattern.
         const shops = new Map(ctx.store.stores.map((s) => [s.id, String(s.storeName)]));
         goods = goods.filter((g) => `${String(g.name)} ${shops.get(g.storeId) ?? ''}`.includes(keyword));
       }
       if (text(body.recommend) === '1')
         goods = goods.filter((g) => g.recommend === '1' || Number(g.salesVolume) > 3000);
-      const field = text(body.sortField);
-      const ascending = text(body.sortType) === 'asc';
+      const ascending = order === 'asc';
       const key = (g: GoodsRecord): number | string =>
         field === 'minPrice'
           ? minPrice(g)
           : field === 'salesVolume'
             ? Number(g.salesVolume ?? 0)
             : String(g.createDate ?? '');
-      if (field) {
+      if (field !== null) {
         goods = [...goods].sort((a, b) => {
           const [x, y] = [key(a), key(b)];
           const order = x < y ? -1 : x > y ? 1 : 0;
-          return ascending ? order : -order;
+          // Equal keys keep the catalogue's order, so pages never overlap.
+          return (ascending ? order : -order) || a.id.localeCompare(b.id);
         });
       }
       return ok(pageOf(goods.map(storeGoodsJson), body.pageNum, body.pageSize));
@@ -188,6 +200,10 @@ export const shopRoutes: RouteModule = {
         else set.delete(productId);
       } else {
         const set = collectionOf(ctx.store.storeCollections, user.id);
+        // The store's count of collectors follows the collections that really change.
+        const shop = findStore(ctx.store, storeId);
+        if (shop && collect !== set.has(storeId))
+          shop.fansNumber = Math.max(0, shop.fansNumber + (collect ? 1 : -1));
         if (collect) set.add(storeId);
         else set.delete(storeId);
       }

@@ -24,6 +24,14 @@ describe('the backend web pages', () => {
     expect(json).not.toContain('</');
   });
 
+  it('names the consultation services that a held package opens', async () => {
+    const answer = await server.app.inject({ method: 'GET', url: '/web/' });
+    const json = /<script id="web-data" type="application\/json">([\s\S]*?)<\/script>/.exec(answer.body)?.[1];
+    const data = JSON.parse(json ?? 'null') as { services: Array<{ id: string; name: string }> };
+    expect(data.services).toContainEqual({ id: 'iq01', name: '图文健康咨询' });
+    expect(data.services).toContainEqual({ id: 'iq04', name: '专属减脂方案' });
+  });
+
   it('sends the bare base to the base with its slash', async () => {
     const answer = await server.app.inject({ method: 'GET', url: '/web' });
     expect(answer.statusCode).toBe(302);

@@ -44,8 +44,26 @@ function records(name: string): Array<Record<string, unknown>> {
   }
 }
 
-/** What the pages show of the demo data: health news and the goods descriptions. */
-export function webData(): { news: unknown[]; goods: unknown[] } {
+/** The consultation services by id, named as the packages on offer name them. */
+function services(): Array<{ id: string | undefined; name: string | undefined }> {
+  const named = new Map<string, string | undefined>();
+  try {
+    const seed = loadFixture<{
+      offers?: Array<{ zaInquiryTypeMOs?: Array<Record<string, unknown>> | null }>;
+    }>('members');
+    for (const offer of seed.offers ?? [])
+      for (const type of offer.zaInquiryTypeMOs ?? []) {
+        const id = text(type.inquiryId);
+        if (id !== undefined && !named.has(id)) named.set(id, text(type.inquiryTypeName));
+      }
+  } catch {
+    return [];
+  }
+  return [...named].map(([id, name]) => ({ id, name }));
+}
+
+/** What the pages show of the demo data: health news, the goods descriptions and the services. */
+export function webData(): { news: unknown[]; goods: unknown[]; services: unknown[] } {
   const news = records('news').map((item) => ({
     id: text(item.id),
     name: text(item.name),
@@ -62,7 +80,7 @@ export function webData(): { news: unknown[]; goods: unknown[] } {
     specification: Array.isArray(item.specification) ? item.specification : [],
     sections: GOODS_WEB_DETAILS[text(item.id) ?? ''] ?? [],
   }));
-  return { news, goods };
+  return { news, goods, services: services() };
 }
 
 /** JSON that cannot end the script element it is written into. */

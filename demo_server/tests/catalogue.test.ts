@@ -20,6 +20,7 @@ import { MemberInfoModel, ZaUserMemberMOsListBean } from '../../src/model/member
 import { NewsInfoModel } from '../../src/model/news_info_model';
 import { OrderInfoModel } from '../../src/model/order_info_model';
 import { PageModel } from '../../src/model/page_model';
+import { StoreGoodsInfoModel } from '../../src/model/store_goods_info_model';
 import { PopupWindowInfoModel } from '../../src/model/popup_window_info_model';
 import { ShopCategoryDetailInfoModel } from '../../src/model/shop_category_detail_info_model';
 import { ShopCategoryInfoModel } from '../../src/model/shop_category_info_model';
@@ -251,7 +252,10 @@ describe('the demo server answers every call of the catalogue', () => {
     [
       'getStoreProductList',
       () => ShopApi.getStoreProductList(null, 1, { keyword: '体脂秤' }),
-      (b) => expect(PageModel.fromJson(b).total).toBe(1),
+      (b) => {
+        pageOf(StoreGoodsInfoModel)(b);
+        expect((b as RecordPage<unknown>).page.total).toBe(46);
+      },
     ],
     [
       'collectOrCancelCollectInfo',
@@ -766,7 +770,7 @@ describe('orders and payment', () => {
     });
     expect((await OrderApi.getOrderDetailById(order.id!)).status).toBe('wait');
 
-    const seeded = MemberOrderInfoModel.fromJson(await MemberApi.getMemberOrderInfo('MO20261221093000'));
+    const seeded = await MemberApi.getMemberOrderInfo('MO20261221093000');
     expect(seeded).toMatchObject({ sn: 'MO20261221093000', orderStatus: 0, amount: 799.5 });
     const info = await server.app.inject({ method: 'GET', url: `/sim/pay/info?prepayId=${pay.prepayid}` });
     expect(info.statusCode).toBe(404);
@@ -779,7 +783,21 @@ describe('orders and payment', () => {
     expect(shown.json()).toEqual({ amount: expect.stringMatching(/^\d+\.\d{2}$/) as unknown });
     await server.app.inject({ method: 'POST', url: '/sim/pay/notify', payload: { prepayId, success: true } });
     await MemberApi.addMemberOrder(sn);
-    expect((await MemberApi.getMemberPackageInfo()).type).toBe(3);
+    const membership = await MemberApi.getMemberPackageInfo();
+    expect(membership.type).toBe(3);
+    // The bought package is held under its name, its services counted from their full number.
+    const held = membership.zaUserMemberMOs![0];
+    expect(held).toMatchObject({ packageName: '钻石会员·尊享私人医生', packageTypeId: 'pt03' });
+    expect(held.zaUserInquiryMOS[0]).toMatchObject({ inquiryName: '图文健康咨询', totalFrequency: -1 });
+    expect(held.zaUserInquiryMOS[2]).toMatchObject({ inquiryName: '体检报告解读', frequency: 6 });
+    expect(await MemberApi.getMenuJumpUrl(held.zaUserInquiryMOS[2].inquiryId!)).toMatch(
+      /#\/consultation\?id=iq03$/,
+    );
+  });
+
+  it('opens no page for a held service whose uses are spent', async () => {
+    await signIn();
+    expect((await failure(MemberApi.getMenuJumpUrl('iq04'))).message).toBe('该服务次数已用完');
   });
 });
 

@@ -33,7 +33,7 @@ function WebViewDemo() {
       () => open(WebPages.getOfficialCustomerServiceUrl('u1001', '林晓', '13800138000', 2), '官方客服'),
     ],
     ['商品详情', () => open(WebPages.getGoodsDetailUrl('g5001'), '商品详情')],
-    ['领取权益礼包卡', () => open(WebPages.getMemberExchangeUrl(), '领取权益礼包卡')],
+    ['领取权益礼包卡', () => open(WebPages.getMemberExchangeUrl() ?? '', '领取权益礼包卡')],
     ['在线客服', () => open(WebPages.getIM('u1001'), '在线客服')],
     ['站外网页', () => open(outsideAddress(), '站外网页')],
     ['没有标题', () => open(WebPages.getPrivacyAgreementUrl())],

@@ -28,6 +28,7 @@ import { MemberOrderInfoModel } from '../model/member_order_info_model';
 import { AfterSaleDetailPage } from '../pages/shop/after_sale_detail_page';
 import { AfterSaleListPage } from '../pages/shop/after_sale_list_page';
 import { CourierCompanyPage } from '../pages/shop/courier_company_page';
+import { MemberPage } from '../pages/member_page';
 
 /** What an end-to-end test can do in the page without going through screens. */
 export interface TestHooks {
@@ -69,6 +70,7 @@ const pagesByName: Record<string, AnyPageHandle> = {
   AfterSaleDetailPage,
   AfterSaleListPage,
   CourierCompanyPage,
+  MemberPage,
 };
 
 declare global {
@@ -142,7 +144,7 @@ export function installTestHooks(): void {
       EventBusUtils.fire(code);
     },
     async openMemberPayment(sn) {
-      const order = MemberOrderInfoModel.fromJson(await MemberApi.getMemberOrderInfo(sn));
+      const order = await MemberApi.getMemberOrderInfo(sn);
       await PaymentPage.load();
       paymentResult = 'pending';
       void NavigatorUtils.push(PaymentPage, { model: order }).then((result) => {

@@ -1,8 +1,13 @@
-/** One event on the app-wide bus: an integer code and an optional payload. */
+/**
+ * One event on the app-wide bus: an integer code and an optional payload. `source` names the
+ * page that raised an event meant only for its own parts (a page's price order), so the same
+ * page open twice does not steer both.
+ */
 export class EventBusBean<T = unknown> {
   constructor(
     readonly type: number,
     readonly data?: T,
+    readonly source?: unknown,
   ) {}
 }
 
@@ -76,8 +81,8 @@ export class EventBusUtils {
   }
 
   /** Raises an event on the app's bus. */
-  static fire(type: number, data?: unknown): void {
-    EventBusUtils.getDefault().fire(new EventBusBean(type, data));
+  static fire(type: number, data?: unknown, source?: unknown): void {
+    EventBusUtils.getDefault().fire(new EventBusBean(type, data, source));
   }
 
   /** Listens for the lifetime of a page: the subscription ends when the page is disposed. */

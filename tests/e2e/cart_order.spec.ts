@@ -121,7 +121,7 @@ test('the cart: rows of two stores, a quantity, a specification (refused, then a
     .getByRole('button', { name: /康宁医疗器械专营店/ })
     .click();
   let opened = await route(page, 'StoreHomePage');
-  await expect(opened.getByTestId('stand-in-params')).toHaveText('{"storeId":"s2002"}');
+  await expect(opened.getByTestId('store-home-name')).toHaveText('康宁医疗器械专营店');
   await page.goBack();
   await route(page, 'ShoppingCarPage');
   await rowOf(page, 0, 1).getByText('加厚防滑瑜伽垫', { exact: false }).click();

@@ -113,7 +113,7 @@ test('links lead to the goods, the store and the web pages', async ({ page }) =>
   await muscle.getByRole('link', { name: '乐衡健康官方旗舰店' }).click();
   const store = page.locator('[data-page="StoreHomePage"]');
   await expect(store).toBeVisible();
-  await expect(store.getByTestId('stand-in-params')).toHaveText('{"storeId":"s2001"}');
+  await expect(store.getByTestId('store-home-name')).toHaveText('乐衡健康官方旗舰店');
   await page.goBack();
 
   // Links of the level texts: whichever the demo user's levels show.

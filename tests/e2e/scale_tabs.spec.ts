@@ -50,11 +50,6 @@ const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, 
 const figures = (page: Page) => home(page).getByTestId('home-figure-value').locator('..');
 const backArrow = (page: Page) => page.getByRole('button', { name: '返回' }).last();
 
-async function params(page: Page, name: string): Promise<Record<string, unknown>> {
-  const text = await standIn(page, name).getByTestId('stand-in-params').textContent();
-  return JSON.parse(text ?? '{}') as Record<string, unknown>;
-}
-
 test.beforeEach(async ({ request }) => {
   await request.post(`${DEMO}/__test/reset`);
 });
@@ -232,9 +227,11 @@ test.describe('the demo user', () => {
     await expect(standIn(page, 'SettingPagePage').locator('.setting-row')).toHaveCount(5);
     await backArrow(page).click();
     await mine(page).getByText('会员中心', { exact: true }).click();
-    const memberParams = await params(page, 'MemberPage');
-    expect(memberParams.isOpen).toBe(true);
-    expect((memberParams.model as { type: number }).type).toBe(1);
+    // Opened with the membership the tab loaded: its card shows in owned mode.
+    const member = standIn(page, 'MemberPage');
+    await expect(member).toHaveAttribute('data-mode', 'owned');
+    await expect(member.getByTestId('member-card')).toHaveCount(1);
+    await expect(member.getByText('我的会员权益', { exact: true })).toBeVisible();
   });
 
   test('gift services: 激活 → 激活成功 → 使用 opens the membership page with the package type 7', async ({
@@ -254,8 +251,9 @@ test.describe('the demo user', () => {
     await expect(page.getByText('该服务已激活')).toHaveCount(0);
 
     await first.getByRole('button', { name: '使用' }).click();
-    const memberParams = await params(page, 'MemberPage');
-    expect(memberParams).toMatchObject({ isOpen: true, selectedPackageTypeId: '7' });
+    const member = standIn(page, 'MemberPage');
+    await expect(member).toHaveAttribute('data-mode', 'owned');
+    await expect(member).toHaveAttribute('data-selected-type', '7');
   });
 
   test('"官方客服" opens the customer-service page with the name', async ({ page }) => {
@@ -306,5 +304,7 @@ test('a newly registered user sees "绑定设备" on every tile and four menu ro
   ]);
   await expect(mine(page).getByTestId('unread-badge')).toHaveCount(0);
   await mine(page).getByText('会员中心', { exact: true }).click();
-  expect(await params(page, 'MemberPage')).toEqual({ isOpen: false });
+  const member = standIn(page, 'MemberPage');
+  await expect(member).toHaveAttribute('data-mode', 'offer');
+  await expect(member.getByText('当前未开通', { exact: true })).toBeVisible();
 });

@@ -83,14 +83,13 @@ async function scrollTo(page: Page, offset: number) {
   }, offset);
 }
 
-/** The stand-in that is on top with its route parameters; its back arrow closes it. */
-async function openedPage(page: Page, name: string): Promise<unknown> {
+/** The page that is on top shows `text` in `where`; its back arrow closes it. */
+async function closeOpened(page: Page, name: string, where: Locator, text: string) {
   const route = page.locator(`[data-route="${name}"]`);
   await expect(route).toHaveAttribute('data-phase', 'idle');
-  const params = JSON.parse((await route.getByTestId('stand-in-params').textContent()) ?? 'null') as unknown;
-  await route.getByRole('button', { name: '返回' }).click();
+  await expect(where).toHaveText(text);
+  await route.getByRole('button', { name: '返回' }).first().click();
   await expect(route).toHaveCount(0);
-  return params;
 }
 
 test.beforeEach(async ({ request }) => {
@@ -175,8 +174,13 @@ test('every control opens its page with its parameters', async ({ page, request 
   await openShop(page, request);
   await expect(cards(page)).toHaveCount(4);
 
+  // The search page opens with an empty field; "取消" closes it.
   await page.getByTestId('main-mall-search').click();
-  expect(await openedPage(page, 'SearchPage')).toEqual({ keyword: '' });
+  const search = page.locator('[data-route="SearchPage"]');
+  await expect(search).toHaveAttribute('data-phase', 'idle');
+  await expect(search.getByTestId('search-input')).toHaveValue('');
+  await search.getByRole('button', { name: '取消' }).click();
+  await expect(search).toHaveCount(0);
 
   // The cart is the real page: it opens, and its back arrow leads back.
   await page.getByTestId('main-mall-cart').click();
@@ -187,13 +191,10 @@ test('every control opens its page with its parameters', async ({ page, request 
 
   const cells = page.getByTestId('category-cell');
   await cells.last().click();
-  expect(await openedPage(page, 'GoodsCategoryPage')).toEqual({ keyword: '' });
+  await closeOpened(page, 'GoodsCategoryPage', page.getByTestId('category-left-row').first(), '智能设备');
 
   await cells.first().click();
-  expect(await openedPage(page, 'MarketingListPage')).toMatchObject({
-    model: { title: '智能硬件', id: 21, type: 1 },
-    type: 1,
-  });
+  await closeOpened(page, 'MarketingListPage', page.locator('.lhsh-app-bar-title').last(), '智能硬件');
 
   // A link category opens the web view, titled by the category, with the web base's page in it.
   await cells.filter({ hasText: '健康讲堂' }).click();
@@ -205,10 +206,7 @@ test('every control opens its page with its parameters', async ({ page, request 
   await expect(web).toHaveCount(0);
 
   await page.getByTestId('window-more').nth(1).click();
-  expect(await openedPage(page, 'MarketingListPage')).toMatchObject({
-    model: { id: 'w2', title: '家庭健康必备' },
-    type: 2,
-  });
+  await closeOpened(page, 'MarketingListPage', page.locator('.lhsh-app-bar-title').last(), '家庭健康必备');
 
   await cards(page).first().getByTestId('window-goods').first().click();
   const details = page.locator('[data-route="GoodsDetailsPagePage"]');

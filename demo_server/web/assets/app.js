@@ -4,7 +4,7 @@
  */
 (function () {
   'use strict';
-  var data = { news: [], goods: [] };
+  var data = { news: [], goods: [], services: [] };
   try {
     data = JSON.parse(document.getElementById('web-data').textContent) || data;
   } catch {
@@ -252,6 +252,30 @@
     },
   };
 
+  function serviceName(id) {
+    var list = data.services || [];
+    for (var i = 0; i < list.length; i += 1) if (list[i].id === id) return list[i].name;
+    return undefined;
+  }
+
+  // Where "去使用" of a held service leads: the consultation of that service.
+  var consultation = {
+    title: '健康咨询服务',
+    body: function (params) {
+      var name = serviceName(params.get('id'));
+      if (!name) return card('<h1>健康咨询服务</h1><p>该服务不存在或已下线。</p>');
+      return card(
+        '<h1 id="consultation-name">' +
+          esc(name) +
+          '</h1><p class="meta">服务时间：每日 8:00 - 22:00</p>' +
+          paragraphs([
+            '您好，欢迎使用' + name + '服务。请简要描述您的身体状况与需要咨询的问题，健康顾问将在工作时间内尽快为您解答。',
+            '如遇急症，请立即拨打 120 或前往就近医院就诊。',
+          ]),
+      );
+    },
+  };
+
   var notFound = {
     title: '页面不存在',
     body: function () {
@@ -271,6 +295,7 @@
     '/supportHtml/faq': supportFaq,
     '/onlyDetails': onlyDetails,
     '/redeemNowApp': redeemNowApp,
+    '/consultation': consultation,
   };
 
   function current() {

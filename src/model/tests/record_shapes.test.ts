@@ -17,6 +17,7 @@ import {
 } from '../goods_details_info_model';
 import { GoodsInfoModel } from '../goods_info_model';
 import { MalformedRecordError, type JsonMap } from '../json_reader';
+import { CollectionProductDetailModel } from '../collection_product_detail_model';
 import { MallBannerInfoModel } from '../mall_banner_info_model';
 import { MallCategoryInfoModel } from '../mall_category_info_model';
 import { MallWindowInfoModel } from '../mall_window_info_model';
@@ -197,6 +198,12 @@ const categoryDetail = shape('id:i title:s sort:i bannerList:* showcaseList:*', 
   showcaseList: { list: showcase },
 });
 
+const collectedGoods = shape(`id:s name:s type:s source:s storeId:s pic4:s pic3:s pic2:s pic1:s cover:s
+  detailInformation:s specification:s status:s recommend:s discount:s cost:s brandId:s attribute:s
+  qxProductionAddressId:s placeOfOrigin:s serviceProvider:s illnessTypeId:s illnessTypeName:s presell:s
+  presellTime:s sallVolume:s tags:s createDate:s createBy:s updateDate:s updateBy:s remarks:s delFlag:s
+  shippingTemplateId:n isReturn:b attributeType:n specificationList:s minPrice:n freight:n salesVolume:n stock:n`);
+
 const orderAmount = shape('totalCommodityPrice:n commodityPrice:n maxCouponReceive:* couponReceiveList:*', {
   maxCouponReceive: { obj: coupon },
   couponReceiveList: { list: coupon },
@@ -256,6 +263,11 @@ const RECORDS: RecordCase[] = [
     fields: categoryDetail,
   },
   { name: 'OrderAmountInfoModel', fromJson: OrderAmountInfoModel.fromJson, fields: orderAmount },
+  {
+    name: 'CollectionProductDetailModel',
+    fromJson: CollectionProductDetailModel.fromJson,
+    fields: collectedGoods,
+  },
 ];
 
 describe.each(RECORDS)('$name', ({ fromJson, fields }) => {

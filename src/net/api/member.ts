@@ -8,9 +8,6 @@ import { readList, readOptional, readPage, readText, type RecordPage } from './d
 import { MemberPaths } from './paths';
 import { form, type Id } from './request_parts';
 
-// The membership orders come with the membership pages: until then their
-// calls answer the body as it came, and the page that adds a record reads it here.
-
 /** Membership packages and orders, consultation services, adviser applications. */
 export class MemberApi {
   static async getMemberPackageInfo(): Promise<MemberInfoModel> {
@@ -35,8 +32,8 @@ export class MemberApi {
     return readText(body, 'createMemberOrder');
   }
 
-  static getMemberOrderInfo(sn: string): Promise<unknown> {
-    return HttpUtils.get(fillPath(MemberPaths.getMemberOrderInfo, { sn }));
+  static async getMemberOrderInfo(sn: string): Promise<MemberOrderInfoModel> {
+    return MemberOrderInfoModel.fromJson(await HttpUtils.get(fillPath(MemberPaths.getMemberOrderInfo, { sn })));
   }
 
   /** Opens the paid package. */

@@ -1,3 +1,4 @@
+import { CollectionProductDetailModel } from '../../model/collection_product_detail_model';
 import { CouponsDetailInfoModel } from '../../model/coupons_detail_info_model';
 import { GoodsDetailsInfoModel } from '../../model/goods_details_info_model';
 import { GoodsInfoModel } from '../../model/goods_info_model';
@@ -7,6 +8,7 @@ import { MallWindowInfoModel } from '../../model/mall_window_info_model';
 import { ShopCategoryDetailInfoModel } from '../../model/shop_category_detail_info_model';
 import { ShopCategoryInfoModel } from '../../model/shop_category_info_model';
 import { StoreBasicInfoModel } from '../../model/store_basic_info_model';
+import { StoreGoodsInfoModel } from '../../model/store_goods_info_model';
 import { HttpUtils } from '../http_utils';
 import { fillPath } from '../url_encoding';
 import { readList, readMessage, readPage, type RecordPage } from './decode';
@@ -21,7 +23,7 @@ export interface ProductListQuery {
   sortType?: string | null;
 }
 
-// The records of the catalogue pages that are not in the app yet (store goods, collected goods)
+// The records of the catalogue pages that are not in the app yet (store goods)
 // come with those pages: until then
 // their calls answer the body as it came, and the page that adds a record reads it here.
 
@@ -89,12 +91,12 @@ export class ShopApi {
   }
 
   /** Every key is sent; what is not given goes as null. */
-  static getStoreProductList(
+  static async getStoreProductList(
     storeId: Id | null | undefined,
     pageNum: number,
     named: ProductListQuery = {},
-  ): Promise<unknown> {
-    return HttpUtils.post(ShopPaths.getStoreProductList, {
+  ): Promise<RecordPage<StoreGoodsInfoModel>> {
+    const body = await HttpUtils.post(ShopPaths.getStoreProductList, {
       storeId: storeId ?? null,
       pageNum,
       pageSize: '20',
@@ -103,6 +105,7 @@ export class ShopApi {
       sortField: named.sortField ?? null,
       sortType: named.sortType ?? null,
     });
+    return readPage(body, StoreGoodsInfoModel.fromJson);
   }
 
   /**
@@ -123,8 +126,11 @@ export class ShopApi {
     return readMessage(body);
   }
 
-  static getProductCollectionListInfo(pageNum: number): Promise<unknown> {
-    return HttpUtils.get(ShopPaths.getProductCollectionListInfo, { pageNum, pageSize: '15' });
+  static async getProductCollectionListInfo(
+    pageNum: number,
+  ): Promise<RecordPage<CollectionProductDetailModel>> {
+    const body = await HttpUtils.get(ShopPaths.getProductCollectionListInfo, { pageNum, pageSize: '15' });
+    return readPage(body, CollectionProductDetailModel.fromJson);
   }
 
   static async getStoreCollectionListInfo(pageNum: number): Promise<RecordPage<StoreBasicInfoModel>> {

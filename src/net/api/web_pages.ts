@@ -39,9 +39,10 @@ export class WebPages {
     return address(WebPagePaths.getGoodsDetailUrl, { id });
   }
 
-  /** The signed-in user's id, or the text "null" when nobody is signed in. */
-  static getMemberExchangeUrl(): string {
-    return address(WebPagePaths.getMemberExchangeUrl, { id: signedInUserId() ?? 'null' });
+  /** Carries the signed-in user's id; without a signed-in user there is no address. */
+  static getMemberExchangeUrl(): string | undefined {
+    const id = signedInUserId();
+    return id === null || id === '' ? undefined : address(WebPagePaths.getMemberExchangeUrl, { id });
   }
 
   static getIM(userId: Id): string {

@@ -505,6 +505,14 @@ const cases: Case[] = [
     undefined,
   ],
   [
+    'getStoreDetailInfo, a store id from a link as one segment',
+    () => ShopApi.getStoreDetailInfo('s1/../x?y'),
+    'GET',
+    '/qxShopProductApp/getStoreInfo/s1%2F..%2Fx%3Fy',
+    undefined,
+    undefined,
+  ],
+  [
     'getStoreProductList, search',
     () => ShopApi.getStoreProductList(null, 1, { keyword: '体脂秤', sortField: 'minPrice', sortType: 'asc' }),
     'POST',
@@ -1185,7 +1193,7 @@ const addressCases: Array<[string, () => string, string]> = [
     `${WEB}#/supportHtml?uid=u1&name=%E5%BC%A0%E4%B8%89%26uid%3D1%23x&mobile=138&sex=1`,
   ],
   ['getGoodsDetailUrl', () => WebPages.getGoodsDetailUrl('p 1&x'), `${WEB}#/onlyDetails?id=p%201%26x`],
-  ['getMemberExchangeUrl', () => WebPages.getMemberExchangeUrl(), `${WEB}#/redeemNowApp?id=u1`],
+  ['getMemberExchangeUrl', () => WebPages.getMemberExchangeUrl() ?? '', `${WEB}#/redeemNowApp?id=u1`],
   ['getIM has no "#/"', () => WebPages.getIM('u1'), `${WEB}h5-chat-nginx-prefix?userId=u1`],
 ];
 
@@ -1195,9 +1203,9 @@ describe('web-page addresses', () => {
     expect(transport.sent).toHaveLength(0);
   });
 
-  it('gives "null" as the id when nobody is signed in', () => {
+  it('builds no exchange address when nobody is signed in', () => {
     session.signOut();
-    expect(WebPages.getMemberExchangeUrl()).toBe(`${WEB}#/redeemNowApp?id=null`);
+    expect(WebPages.getMemberExchangeUrl()).toBeUndefined();
   });
 
   it('keeps one "/" after a web base set without it', () => {

@@ -2,15 +2,18 @@ import { ImUserInfoModel } from '../../db/model/im_user_info_model';
 import { AddressInfoModel } from '../../model/address_info_model';
 import { CheckVersionInfoModel } from '../../model/check_version_info_model';
 import { CheckUseScalesDeviceModel } from '../../model/check_use_scales_device_model';
+import { CollectionProductDetailModel } from '../../model/collection_product_detail_model';
 import { CouponsDetailInfoModel } from '../../model/coupons_detail_info_model';
 import { GoodsInfoModel } from '../../model/goods_info_model';
 import { LinkDetailInfoModel } from '../../model/link_detail_info_model';
 import { MalformedRecordError } from '../../model/json_reader';
 import { MemberInfoModel } from '../../model/member_info_model';
+import { MemberOrderInfoModel } from '../../model/member_order_info_model';
 import { OrderAmountInfoModel } from '../../model/order_amount_info_model';
 import { MyDeviceListInfoModel } from '../../model/my_device_list_info_model';
 import { OrderInfoModel } from '../../model/order_info_model';
 import { PopupWindowInfoModel } from '../../model/popup_window_info_model';
+import { StoreGoodsInfoModel } from '../../model/store_goods_info_model';
 import { UserAdviserInfoModel } from '../../model/user_adviser_info_model';
 import { UserInfoModel } from '../../model/user_info_model';
 import { WeightReportInfoModel } from '../../model/weight_report_info_model';
@@ -183,6 +186,27 @@ describe('a call resolves to its record', () => {
       },
     ],
     [
+      'getProductCollectionListInfo: a page of collected goods',
+      () => ShopApi.getProductCollectionListInfo(1),
+      page([{ id: 'g5001', storeId: 's2001', minPrice: 25 }]),
+      (value) => {
+        const { list } = value as { list: unknown[] };
+        expect(list[0]).toBeInstanceOf(CollectionProductDetailModel);
+        expect(list[0]).toMatchObject({ id: 'g5001', storeId: 's2001', minPrice: 25 });
+      },
+    ],
+    [
+      'getStoreProductList: a page of listed products',
+      () => ShopApi.getStoreProductList(null, 1, { keyword: '体脂秤' }),
+      page([{ id: 'g5001', minPrice: 199, specification: [{ name: '颜色', value: ['白', 1] }] }]),
+      (value) => {
+        const { list } = value as { list: StoreGoodsInfoModel[] };
+        expect(list[0]).toBeInstanceOf(StoreGoodsInfoModel);
+        expect(list[0]).toMatchObject({ id: 'g5001', minPrice: 199 });
+        expect(list[0].specification?.[0].value).toEqual(['白', '1']);
+      },
+    ],
+    [
       'getCouponsListInfo: a list of coupons',
       () => ShopApi.getCouponsListInfo('g5001'),
       [{ id: 'c1', money: 5 }],
@@ -307,6 +331,15 @@ describe('a call resolves to its record', () => {
       (v) => expect(v).toBe('MO1'),
     ],
     [
+      'getMemberOrderInfo: the order to pay',
+      () => MemberApi.getMemberOrderInfo('MO1'),
+      { sn: 'MO1', amount: 49.9, packageName: '轻体验·30天减脂营', orderStatus: 0 },
+      (order) => {
+        expect(order).toBeInstanceOf(MemberOrderInfoModel);
+        expect(order).toMatchObject({ sn: 'MO1', amount: 49.9, orderStatus: 0 });
+      },
+    ],
+    [
       'getIMUserInfo: the chat user as the cache keeps it',
       () => ChatApi.getIMUserInfo('cs_s2001'),
       { id: 'cs_s2001', name: '乐衡官方客服', portrait: '/p.png' },
@@ -370,6 +403,11 @@ describe('a call resolves to its record', () => {
       'getMarketingListInfo with a row that is not a record',
       () => ShopApi.getMarketingListInfo(1, 2, 1),
       page(['g1']),
+    ],
+    [
+      'getProductCollectionListInfo with an id as a number',
+      () => ShopApi.getProductCollectionListInfo(1),
+      page([{ id: 5001 }]),
     ],
     ['getOrderFreight answering text', () => OrderApi.getOrderFreight('1', []), '8'],
     ['getOrderFreight answering none', () => OrderApi.getOrderFreight('1', []), null],

@@ -1,9 +1,24 @@
 import { Page, type NoParams } from '../../framework';
-import { standInConfig, type StandInState } from '../stand_in_page';
+import { GoodsDetailsPagePage } from '../shop/goods_details_page';
+import { StoreHomePage } from '../shop/store_home_page';
+import type { MyCollectionListPayloads } from './action';
+import { dependencies } from './connectors';
+import { effect } from './effect';
+import { reducer } from './reducer';
+import { initState, type MyCollectionListState } from './state';
+import { MyCollectionListView } from './view';
 
-/** The user's collections of goods and stores. */
-export class MyCollectionListPage extends Page<StandInState, NoParams> {
+/** The user's collected goods and stores, in two tabs. */
+export class MyCollectionListPage extends Page<MyCollectionListState, NoParams, MyCollectionListPayloads> {
   constructor() {
-    super(standInConfig('MyCollectionListPage', '我的收藏'));
+    super({
+      name: 'MyCollectionListPage',
+      initState,
+      reducer,
+      effect,
+      view: MyCollectionListView,
+      dependencies,
+      prefetch: [GoodsDetailsPagePage, StoreHomePage],
+    });
   }
 }

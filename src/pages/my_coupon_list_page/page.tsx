@@ -1,9 +1,14 @@
 import { Page, type NoParams } from '../../framework';
-import { standInConfig, type StandInState } from '../stand_in_page';
+import type { MyCouponListPayloads } from './action';
+import { dependencies } from './connectors';
+import { effect } from './effect';
+import { reducer } from './reducer';
+import { initState, type MyCouponListState } from './state';
+import { MyCouponListView } from './view';
 
-/** The user's coupons by state. */
-export class MyCouponListPage extends Page<StandInState, NoParams> {
+/** The user's coupons: usable, used and expired, each tab loading its whole list. */
+export class MyCouponListPage extends Page<MyCouponListState, NoParams, MyCouponListPayloads> {
   constructor() {
-    super(standInConfig('MyCouponListPage', '我的优惠券'));
+    super({ name: 'MyCouponListPage', initState, reducer, effect, view: MyCouponListView, dependencies });
   }
 }

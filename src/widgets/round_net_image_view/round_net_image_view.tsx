@@ -12,6 +12,8 @@ export interface RoundNetImageViewProps {
   /** An app picture that replaces the address. */
   assetPath?: string;
   margin?: CSSProperties['margin'];
+  /** Loads the picture only when it comes near the screen (long lists). */
+  lazy?: boolean;
 }
 
 /** A fixed-size picture clipped to a corner radius, with no placeholder of its own. */
@@ -23,6 +25,7 @@ export function RoundNetImageView({
   url,
   assetPath,
   margin,
+  lazy = false,
 }: RoundNetImageViewProps) {
   const src = assetPath ?? url ?? '';
   return (
@@ -33,7 +36,12 @@ export function RoundNetImageView({
     >
       {/* An empty address loads nothing (an empty src would fetch the page itself). */}
       {src !== '' && (
-        <img src={src} alt="" style={{ width: '100%', height: '100%', objectFit: fit, display: 'block' }} />
+        <img
+          src={src}
+          alt=""
+          loading={lazy ? 'lazy' : undefined}
+          style={{ width: '100%', height: '100%', objectFit: fit, display: 'block' }}
+        />
       )}
     </div>
   );

@@ -1,10 +1,11 @@
-import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { IndicatorBox } from './indicator_geometry';
 import type { TabIndicatorDecoration } from './tab_indicators';
 import { TOUCH_AREA } from '../touch_area';
 
 export interface IndicatorTabBarProps {
-  tabs: string[];
+  /** The labels: texts, or a text with a picture beside it. */
+  tabs: ReactNode[];
   selected: number;
   onChange: (index: number) => void;
   indicator: TabIndicatorDecoration;

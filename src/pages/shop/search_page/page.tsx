@@ -1,10 +1,15 @@
 import { Page } from '../../../framework';
-import { standInConfig, type StandInState } from '../../stand_in_page';
+import { SearchResultPage } from '../search_result_page';
+import type { SearchPayloads } from './action';
+import { effect } from './effect';
 import type { SearchParams } from './index';
+import { reducer } from './reducer';
+import { initState, type SearchState } from './state';
+import { SearchView } from './view';
 
-/** The keyword search with its history. Its screen comes with its own issue. */
-export class SearchPage extends Page<StandInState, SearchParams> {
+/** The keyword search with the recent keywords. */
+export class SearchPage extends Page<SearchState, SearchParams, SearchPayloads> {
   constructor() {
-    super(standInConfig('SearchPage', '搜索'));
+    super({ name: 'SearchPage', initState, reducer, effect, view: SearchView, prefetch: [SearchResultPage] });
   }
 }

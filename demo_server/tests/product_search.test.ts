@@ -1,0 +1,90 @@
+import { StoreGoodsInfoModel } from '../../src/model/store_goods_info_model';
+import { storeGoodsJson } from '../catalogue';
+import { buildServer, type DemoServer } from '../server';
+import { DemoStore } from '../store';
+
+let server: DemoServer;
+
+beforeAll(async () => {
+  server = await buildServer({ testMode: true });
+});
+
+afterAll(async () => {
+  await server.app.close();
+});
+
+async function search(payload: Record<string, unknown>) {
+  const answer = await server.app.inject({
+    method: 'POST',
+    url: '/app-interface/qxShopProductApp/getProductsEs',
+    payload: {
+      storeId: null,
+      pageNum: 1,
+      pageSize: '20',
+      keyword: null,
+      recommend: null,
+      sortField: null,
+      sortType: null,
+      ...payload,
+    },
+  });
+  return answer.json<{
+    code: string;
+    message: string;
+    body: { total: number; list: Array<Record<string, unknown>> };
+  }>();
+}
+
+describe('the grown catalogue', () => {
+  const goods = new DemoStore().goods;
+
+  it('holds about 300 goods over four stores, the official store about 60 of them', () => {
+    expect(goods.length).toBeGreaterThanOrEqual(290);
+    const stores = new Set(goods.map((g) => g.storeId));
+    expect([...stores].sort()).toEqual(['s2001', 's2002', 's2003', 's2004']);
+    expect(goods.filter((g) => g.storeId === 's2001').length).toBeGreaterThanOrEqual(55);
+  });
+
+  it('is the same at every start, with distinct names, dates and sales and prices in fen', () => {
+    expect(new DemoStore().goods.map((g) => g.name)).toEqual(goods.map((g) => g.name));
+    for (const key of ['id', 'name', 'createDate', 'salesVolume'] as const)
+      expect(new Set(goods.map((g) => g[key])).size).toBe(goods.length);
+    const prices = goods.flatMap((g) => g.specificationList.map((s) => s.money));
+    expect(prices.every((p) => Math.round(p * 100) === Math.round(p * 100 + 1e-9) && p > 0)).toBe(true);
+    expect(prices.some((p) => !Number.isInteger(p * 10))).toBe(true);
+  });
+
+  it('decodes into the app record, product by product', () => {
+    for (const g of goods) expect(() => StoreGoodsInfoModel.fromJson(storeGoodsJson(g))).not.toThrow();
+  });
+});
+
+describe('the product search', () => {
+  it('finds about 45 body fat scales, in the asked price order', async () => {
+    const rising = await search({ keyword: '体脂秤', sortField: 'minPrice', sortType: 'asc' });
+    expect(rising.body.total).toBeGreaterThanOrEqual(40);
+    const prices = rising.body.list.map((g) => Number(g.minPrice));
+    expect([...prices].sort((a, b) => a - b)).toEqual(prices);
+    const falling = await search({ keyword: '体脂秤', sortField: 'minPrice' });
+    expect(Number(falling.body.list[0].minPrice)).toBeGreaterThanOrEqual(prices[prices.length - 1]);
+  });
+
+  it.each([
+    ['an unknown sort key', { sortField: 'cost' }],
+    ['a sort key of another form', { sortField: ['minPrice'] }],
+    ['a direction other than ascending', { sortField: 'minPrice', sortType: 'desc' }],
+  ])('refuses %s', async (_case, payload) => {
+    expect(await search(payload)).toMatchObject({ code: '0', message: '请求参数错误' });
+  });
+
+  it('takes the keyword as plain text', async () => {
+    expect((await search({ keyword: '.*' })).body.total).toBe(0);
+    expect((await search({ keyword: 'Wi-Fi 款' })).body.total).toBeGreaterThan(0);
+  });
+
+  it('lists one store only by its id', async () => {
+    const answer = await search({ storeId: 's2004', pageNum: 5 });
+    expect(answer.body.total).toBeGreaterThan(60);
+    expect(answer.body.list.every((g) => g.storeId === 's2004')).toBe(true);
+  });
+});

@@ -1,0 +1,11 @@
+import { ListMembers, productList, type ProductListState } from '../../../product_list';
+import type { StoreHomeState } from '../../state';
+
+const list = productList(ListMembers.store.newProduct);
+
+export type NewProductState = ProductListState;
+export const NewProductAction = list.Action;
+export const NewProductActionCreator = list.ActionCreator;
+export const NewProductComponent = list.component;
+export const initNewProductState = list.initState;
+export const NewProductStateConn = list.connector<StoreHomeState, 'newProductState'>('newProductState');

@@ -1,0 +1,1 @@
+export { LabelTabBar, type LabelTabBarProps } from './label_tab_bar';

@@ -1,0 +1,1 @@
+export { SlidableController, type SlidableRow } from './slidable_controller';

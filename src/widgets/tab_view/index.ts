@@ -1,0 +1,2 @@
+export { TabController } from './tab_controller';
+export { TabView, useTabIndex, type TabViewProps } from './tab_view';

@@ -1,0 +1,312 @@
+import {
+  expect,
+  test,
+  type APIRequestContext,
+  type Locator,
+  type Page,
+  type TestInfo,
+} from '@playwright/test';
+import { touchDrag } from './touch';
+
+const DEMO = `http://localhost:${process.env.E2E_DEMO_PORT ?? 8797}`;
+const PASSWORD = 'Lhsh2026';
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${DEMO}/__test/reset`);
+});
+
+/** Signs in at the backend and leaves the session in the browser's storage, as after a sign-in. */
+async function storeUser(page: Page, request: APIRequestContext, mobile: string): Promise<void> {
+  const answer = await request.post(`${DEMO}/app-interface/consultation/loginPassword`, {
+    data: { mobile, password: PASSWORD },
+  });
+  const { token, ...user } = ((await answer.json()) as { body: Record<string, unknown> }).body;
+  await page.addInitScript(
+    ([userText, sessionToken]) => {
+      localStorage.setItem('CapacitorStorage.user', userText);
+      localStorage.setItem('capacitor-storage_sessionToken', sessionToken);
+    },
+    [JSON.stringify(user), String(token)],
+  );
+}
+
+async function openMain(page: Page, request: APIRequestContext, mobile = '13800138000') {
+  await storeUser(page, request, mobile);
+  await page.goto('/');
+  await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
+}
+
+const mainTab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const toast = (page: Page) => page.getByTestId('toast');
+
+async function shot(page: Page, info: TestInfo, name: string) {
+  await page.screenshot({ path: info.outputPath(`${name}.png`) });
+}
+
+async function idle(page: Page, name: string): Promise<Locator> {
+  const shown = route(page, name).last();
+  await expect(shown).toHaveAttribute('data-phase', 'idle');
+  return shown;
+}
+
+async function back(page: Page, name: string) {
+  const count = await route(page, name).count();
+  await route(page, name).last().getByRole('button', { name: '返回' }).first().click();
+  await expect(route(page, name)).toHaveCount(count - 1);
+}
+
+/** Taps 21 px left, right, above and below the control's centre (or at the screen's edge) still land on it. */
+async function expectTouchArea(control: Locator) {
+  const box = (await control.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  for (const [dx, dy] of [
+    [-21, 0],
+    [21, 0],
+    [0, -21],
+    [0, 21],
+  ]) {
+    const hit = await control.evaluate(
+      (element, point) => {
+        const at = (v: number, size: number) => Math.max(0, Math.min(size - 1, v));
+        const under = document.elementFromPoint(at(point.x, innerWidth), at(point.y, innerHeight));
+        return under !== null && element.contains(under);
+      },
+      { x: x + dx, y: y + dy },
+    );
+    expect(hit, `a tap ${dx},${dy} from the centre`).toBe(true);
+  }
+}
+
+test('search: a keyword, back to it in the field and the history, a chip, clearing, the empty toast, deleting', async ({
+  page,
+  request,
+}, info) => {
+  await openMain(page, request);
+  await mainTab(page, '商城').click();
+  await page.getByTestId('main-mall-search').click();
+  const search = await idle(page, 'SearchPage');
+  const input = search.getByTestId('search-input');
+  await expect(input).toHaveAttribute('enterkeyhint', 'search');
+  await expect(input).toBeFocused();
+  await expect(search.getByText('暂无搜索历史')).toBeVisible();
+  await expect(search.getByTestId('search-history-delete')).toHaveCount(0);
+  await shot(page, info, 'search-empty');
+
+  await input.fill('体脂秤');
+  await input.press('Enter');
+  const results = await idle(page, 'SearchResultPage');
+  await expect(results.getByTestId('search-result-chip')).toContainText('体脂秤');
+  await back(page, 'SearchResultPage');
+  await expect(input).toHaveValue('体脂秤');
+  await expect(search.getByTestId('search-chip').first()).toHaveText('体脂秤');
+
+  // A second keyword, then the first one's chip: searched again, the order stays.
+  await input.fill('代餐');
+  await input.press('Enter');
+  await idle(page, 'SearchResultPage');
+  await back(page, 'SearchResultPage');
+  await expect(search.getByTestId('search-chip')).toHaveText(['代餐', '体脂秤']);
+  await search.getByTestId('search-chip').last().click();
+  await expect((await idle(page, 'SearchResultPage')).getByTestId('search-result-chip')).toContainText(
+    '体脂秤',
+  );
+  await back(page, 'SearchResultPage');
+  await expect(input).toHaveValue('体脂秤');
+  await expect(search.getByTestId('search-chip')).toHaveText(['代餐', '体脂秤']);
+  await shot(page, info, 'search-history');
+
+  // A tap on the results' search box comes back to edit the keyword; their chip's close icon
+  // comes back with the field emptied.
+  await input.press('Enter');
+  const again = await idle(page, 'SearchResultPage');
+  await again.getByTestId('search-result-box').click();
+  await expect(route(page, 'SearchResultPage')).toHaveCount(0);
+  await expect(input).toHaveValue('体脂秤');
+  await input.press('Enter');
+  await (await idle(page, 'SearchResultPage')).getByTestId('search-result-chip-close').click();
+  await expect(route(page, 'SearchResultPage')).toHaveCount(0);
+  await expect(input).toHaveValue('');
+  await expect(search.getByTestId('search-clean')).toHaveCount(0);
+
+  // The field's own clear icon empties it too; the search key on it only toasts.
+  await input.fill('秤');
+  await search.getByTestId('search-clean').click();
+  await expect(input).toHaveValue('');
+  await expect(search.getByTestId('search-clean')).toHaveCount(0);
+  await input.press('Enter');
+  await expect(toast(page)).toHaveText('请输入搜索内容');
+  await expect(route(page, 'SearchResultPage')).toHaveCount(0);
+
+  // The delete icon clears at once, unasked.
+  for (const control of [
+    search.getByTestId('search-history-delete'),
+    search.getByTestId('search-chip').first(),
+  ])
+    await expectTouchArea(control);
+  await search.getByTestId('search-history-delete').click();
+  await expect(search.getByText('暂无搜索历史')).toBeVisible();
+  await expect(search.getByTestId('search-chip')).toHaveCount(0);
+  await search.getByRole('button', { name: '取消' }).click();
+  await expect(route(page, 'SearchPage')).toHaveCount(0);
+});
+
+test('categories: the first orange, another one’s content, goods, store and keyword stands', async ({
+  page,
+  request,
+}, info) => {
+  await openMain(page, request);
+  await mainTab(page, '商城').click();
+  await page.getByTestId('category-cell').last().click();
+  const category = await idle(page, 'GoodsCategoryPage');
+  const rows = category.getByTestId('category-left-row');
+  await expect(rows).toHaveText(['智能设备', '营养健康', '运动装备']);
+  await expect(rows.first()).toHaveAttribute('aria-selected', 'true');
+  await expect(rows.first().locator('.category-left-title')).toHaveCSS('color', 'rgb(255, 102, 0)');
+  await expect(category.getByTestId('category-showcase')).toHaveCount(2);
+  await expect(category.getByTestId('category-banner-indicator')).toHaveCount(0);
+  await shot(page, info, 'category');
+
+  await rows.nth(2).click();
+  await expect(rows.nth(2)).toHaveAttribute('aria-selected', 'true');
+  await expect(rows.nth(1)).toHaveCSS('border-bottom-right-radius', '6px');
+  await expect(category.getByTestId('category-showcase')).toHaveText([/居家健身/]);
+  await expect(category.getByTestId('category-banners')).toHaveCount(0);
+  await shot(page, info, 'category-third');
+
+  await rows.first().click();
+  const stands = category.getByTestId('category-stand');
+  await stands.filter({ hasText: '乐衡体脂秤 S3' }).click();
+  await idle(page, 'GoodsDetailsPagePage');
+  await back(page, 'GoodsDetailsPagePage');
+  await stands.filter({ hasText: '官方旗舰店' }).click();
+  await idle(page, 'StoreHomePage');
+  await back(page, 'StoreHomePage');
+  await stands.filter({ hasText: '电子血压计' }).click();
+  const results = await idle(page, 'SearchResultPage');
+  await expect(results.getByTestId('search-result-chip')).toContainText('血压计');
+  await back(page, 'SearchResultPage');
+  await expect(route(page, 'GoodsCategoryPage')).toHaveAttribute('data-phase', 'idle');
+});
+
+test('marketing lists: a category and a window’s 更多 as grids; pulling up loads page 2', async ({
+  page,
+  request,
+}, info) => {
+  await openMain(page, request);
+  await mainTab(page, '商城').click();
+  await page.getByTestId('category-cell').filter({ hasText: '营养代餐' }).click();
+  const list = await idle(page, 'MarketingListPage');
+  await expect(list.locator('.lhsh-app-bar-title')).toHaveText('营养代餐');
+  const grid = list.getByTestId('product-grid');
+  await expect(grid).toHaveAttribute('data-count', '15');
+  await shot(page, info, 'marketing-category');
+
+  const scroller = list.locator('.lhsh-refresh-list');
+  await expect(async () => {
+    await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect(grid).toHaveAttribute('data-count', '19', { timeout: 1000 });
+  }).toPass();
+  await back(page, 'MarketingListPage');
+
+  await page.getByTestId('window-more').first().click();
+  const window = await idle(page, 'MarketingListPage');
+  await expect(window.locator('.lhsh-app-bar-title')).toHaveText('爆款推荐');
+  await expect(window.getByTestId('product-grid')).toHaveAttribute('data-count', '15');
+  await window.getByTestId('product-tile').first().click();
+  await idle(page, 'GoodsDetailsPagePage');
+});
+
+async function swipeOpen(page: Page, row: Locator) {
+  const box = (await row.boundingBox())!;
+  const finger = await touchDrag(
+    page,
+    { x: box.x + box.width * 0.8, y: box.y + box.height / 2 },
+    { dx: -box.width * 0.5 },
+    { steps: 12, stepMs: 16 },
+  );
+  await finger.release();
+}
+
+test('collections and coupons from the personal tab', async ({ page, request }, info) => {
+  await openMain(page, request);
+  await mainTab(page, '我的').click();
+  await page.getByTestId('mine-menu-row').filter({ hasText: '我的收藏' }).click();
+  const collections = await idle(page, 'MyCollectionListPage');
+  const goods = collections.getByTestId('collection-tab-product').getByTestId('collection-goods-row');
+  await expect(goods).toHaveCount(15);
+  await shot(page, info, 'collections-goods');
+
+  const first = await goods.first().textContent();
+  await swipeOpen(page, goods.first());
+  await collections.getByRole('button', { name: '取消收藏' }).first().click();
+  await expect(toast(page)).toHaveText('已取消收藏');
+  await expect(goods).toHaveCount(14);
+  await expect(goods.first()).not.toHaveText(first ?? '');
+
+  // Pulling up after the cancel: the row that moved up into page 1 and the rest of page 2 arrive,
+  // none twice, none skipped.
+  const scroller = collections.getByTestId('collection-tab-product').locator('.lhsh-refresh-list');
+  await expect(async () => {
+    await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect(goods).toHaveCount(20, { timeout: 1000 });
+  }).toPass();
+  const names = await goods.allTextContents();
+  expect(new Set(names).size).toBe(20);
+
+  await collections.getByRole('tab', { name: '店铺' }).click();
+  const stores = collections.getByTestId('collection-tab-store').getByTestId('collection-store-row');
+  await expect(stores).toHaveCount(4);
+  await expect(stores.first()).toContainText('件商品');
+  await expect(collections.getByTestId('tab-page-1')).toHaveAttribute('aria-hidden', 'false');
+  await expect.poll(async () => (await stores.first().boundingBox())?.x).toBe(0);
+  await shot(page, info, 'collections-stores');
+  await stores.first().click();
+  await idle(page, 'StoreHomePage');
+  await back(page, 'StoreHomePage');
+  await back(page, 'MyCollectionListPage');
+
+  await page.getByTestId('mine-menu-row').filter({ hasText: '优惠券' }).click();
+  const coupons = await idle(page, 'MyCouponListPage');
+  await expect(coupons.getByRole('tab')).toHaveText(['可使用', '已使用', '已过期']);
+  await expect(coupons.getByTestId('coupon-tab-can-use').getByTestId('coupon-card')).toHaveCount(4);
+  await shot(page, info, 'coupons-usable');
+  // A swipe to the left turns to the next tab.
+  const cards = (await coupons.getByTestId('coupon-tab-can-use').boundingBox())!;
+  await page.mouse.move(cards.x + cards.width * 0.8, cards.y + 500);
+  await page.mouse.down();
+  await page.mouse.move(cards.x + cards.width * 0.1, cards.y + 500, { steps: 10 });
+  await page.mouse.up();
+  await expect(coupons.getByRole('tab', { name: '已使用' })).toHaveAttribute('aria-selected', 'true');
+  const used = coupons.getByTestId('coupon-tab-been-used').getByTestId('coupon-amount');
+  await expect(used).toHaveText(['15', '100']);
+  await expect(used.last()).toHaveCSS('font-size', '24px');
+  await coupons.getByRole('tab', { name: '已过期' }).click();
+  const expired = coupons.getByTestId('coupon-tab-expired');
+  await expect(expired.getByTestId('coupon-amount')).toHaveText(['40', '9', '100', '1000', '30']);
+  await expect(expired.getByTestId('coupon-amount').nth(2)).toHaveCSS('font-size', '32px');
+  await expect(expired.getByTestId('coupon-amount').nth(3)).toHaveCSS('font-size', '20px');
+  await expect(expired.getByText('任意金额使用(需大于面额)')).toBeVisible();
+  await shot(page, info, 'coupons-expired');
+});
+
+test('the second account has no collections and no coupons', async ({ page, request }, info) => {
+  await openMain(page, request, '13900139000');
+  await mainTab(page, '我的').click();
+  await page.getByTestId('mine-menu-row').filter({ hasText: '我的收藏' }).click();
+  const collections = await idle(page, 'MyCollectionListPage');
+  await expect(collections.getByTestId('collection-tab-product').getByText('暂无收藏')).toBeVisible();
+  await collections.getByRole('tab', { name: '店铺' }).click();
+  await expect(collections.getByTestId('collection-tab-store').getByText('暂无收藏')).toBeVisible();
+  await shot(page, info, 'collections-empty');
+  await back(page, 'MyCollectionListPage');
+
+  await page.getByTestId('mine-menu-row').filter({ hasText: '优惠券' }).click();
+  const coupons = await idle(page, 'MyCouponListPage');
+  await expect(coupons.getByText('暂无可使用优惠券')).toBeVisible();
+  await coupons.getByRole('tab', { name: '已使用' }).click();
+  await expect(coupons.getByText('暂无已使用优惠券')).toBeVisible();
+  await coupons.getByRole('tab', { name: '已过期' }).click();
+  await expect(coupons.getByText('暂无已过期优惠券')).toBeVisible();
+  await shot(page, info, 'coupons-empty');
+});
