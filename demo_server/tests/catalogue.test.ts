@@ -19,7 +19,6 @@ import { MallWindowInfoModel } from '../../src/model/mall_window_info_model';
 import { MemberInfoModel, ZaUserMemberMOsListBean } from '../../src/model/member_info_model';
 import { NewsInfoModel } from '../../src/model/news_info_model';
 import { OrderInfoModel } from '../../src/model/order_info_model';
-import { PageModel } from '../../src/model/page_model';
 import { StoreGoodsInfoModel } from '../../src/model/store_goods_info_model';
 import { PopupWindowInfoModel } from '../../src/model/popup_window_info_model';
 import { ShopCategoryDetailInfoModel } from '../../src/model/shop_category_detail_info_model';

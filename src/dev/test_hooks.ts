@@ -24,7 +24,6 @@ import { AdviserApplyFillDataFirstPage } from '../pages/adviser/adviser_apply_fi
 import { MyArchivesPage } from '../pages/scales/my_archives_page';
 import { IMPage } from '../pages/shop/im_page';
 import { PaymentPage } from '../pages/payment_page';
-import { MemberOrderInfoModel } from '../model/member_order_info_model';
 import { AfterSaleDetailPage } from '../pages/shop/after_sale_detail_page';
 import { AfterSaleListPage } from '../pages/shop/after_sale_list_page';
 import { CourierCompanyPage } from '../pages/shop/courier_company_page';
