@@ -8,6 +8,7 @@ import type {
   AfterSaleRecord,
   AfterSaleStoreBlock,
   DemoUser,
+  OrderRecord,
 } from '../records';
 import { assertSelf, bodyOf, NOT_FOUND, pageOf, paramsOf, requireText, text, toInt } from '../route_helpers';
 import { loadFixture, type DemoStore, type Json } from '../store';
@@ -89,6 +90,64 @@ function listJson(store: DemoStore, request: AfterSaleRecord): Json {
   };
 }
 
+/** The line ids of a new application: a JSON list of texts. */
+function lineIdsOf(value: unknown): string[] {
+  if (!Array.isArray(value)) throw new ApiError('0', '请选择售后商品');
+  return value.map((id) => text(id) ?? '').filter(Boolean);
+}
+
+/** A decimal above 0 with at most two decimals. */
+function refundOf(value: unknown): number {
+  const typed = text(value) ?? '';
+  if (!/^\d+(\.\d{1,2})?$/.test(typed) || Number(typed) <= 0) throw new ApiError('0', '请输入退款金额');
+  return Number(typed);
+}
+
+/**
+ * The most a request for these lines may ask: one line's own allowance, the order's for all of
+ * its lines, else the lines' together.
+ */
+function maxOf(order: OrderRecord, lines: OrderRecord['qxShoppOrderProduct']): number {
+  if (lines.length === 1) return Number(lines[0].refundMoneyMax ?? 0);
+  if (lines.length === order.qxShoppOrderProduct.length) return Number(order.refundMoneyMax ?? 0);
+  return lines.reduce((sum, l) => sum + Number(l.refundMoneyMax ?? 0), 0);
+}
+
+/** Statuses in which the applicant may still change the request. */
+const CHANGEABLE_STATUSES = new Set(['-1', '0']);
+
+/** Replaces what the applicant wrote in an own request still open to change; it goes back to "0". */
+function modify(
+  store: DemoStore,
+  user: DemoUser,
+  refundNo: string,
+  change: { type: number; reason: string; refund: number; body: Json },
+): string {
+  const found = store.afterSales.find((a) => a.outRefundNo === refundNo && a.qxUserId === user.id);
+  if (!found) throw new ApiError('0', NOT_FOUND);
+  if (!CHANGEABLE_STATUSES.has(found.status)) throw new ApiError('0', '当前状态不可修改');
+  const order = store.orders.find((o) => o.sn === found.orderSn && o.qxUserId === user.id);
+  const lines = order?.qxShoppOrderProduct.filter((l) => l.refundId === found.id) ?? [];
+  const max = order && lines.length > 0 ? maxOf(order, lines) : found.applyRefund;
+  if (change.refund > max + 1e-9) throw new ApiError('0', `退款金额不能超过 ${max.toFixed(2)} 元`);
+  const now = formatTime(new Date());
+  Object.assign(found, {
+    type: change.type,
+    reason: change.reason,
+    refund: change.refund,
+    applyRefund: change.refund,
+    description: text(change.body.description) ?? '',
+    img: text(change.body.imgs) || null,
+    phone: text(change.body.phone) ?? found.phone,
+    status: '0',
+    refuseInfo: null,
+    updateDate: now,
+    updateBy: user.id,
+  });
+  for (const l of lines) l.returnExchangeStatus = '0';
+  return found.id;
+}
+
 /** After-sale requests: applying, the list, a request and withdrawing it. */
 export const afterSaleRoutes: RouteModule = {
   signedIn(api, ctx) {
@@ -100,19 +159,21 @@ export const afterSaleRoutes: RouteModule = {
       const type = toInt(body.type);
       if (type === undefined || !AFTER_SALE_TYPES.has(type)) throw new ApiError('0', '请选择售后类型');
       const reason = requireText(body.reason, '请选择退款原因');
+      const refund = refundOf(body.refund);
+      const refundNo = text(body.refundNo);
+      if (refundNo) return ok(modify(store, user, refundNo, { type, reason, refund, body }), '修改成功');
       const orderSn = text(body.orderSn);
       const order = store.orders.find((o) => o.sn === orderSn && o.qxUserId === user.id && !o.deleted);
       if (!order) throw new ApiError('0', NOT_FOUND);
       if (!['wait', 'shipments', 'delivery', 'complete'].includes(order.status))
         throw new ApiError('0', '订单当前状态不可申请售后');
-      const productIds = (text(body.productId) ?? '').split(',').filter(Boolean);
-      const lines = order.qxShoppOrderProduct.filter((l) => productIds.includes(l.productId));
-      if (lines.length === 0 || lines.length !== productIds.length) throw new ApiError('0', '请选择售后商品');
+      const lineIds = lineIdsOf(body.productId);
+      const lines = order.qxShoppOrderProduct.filter((l) => lineIds.includes(l.id));
+      if (lines.length === 0 || lines.length !== new Set(lineIds).size)
+        throw new ApiError('0', '请选择售后商品');
       if (lines.some((l) => l.refundId && OPEN_STATUSES.has(String(l.returnExchangeStatus))))
         throw new ApiError('0', '该商品已在售后处理中');
-      const refund = Number(body.refund);
-      const max = lines.reduce((sum, l) => sum + Number(l.refundMoneyMax ?? 0), 0);
-      if (!Number.isFinite(refund) || refund <= 0) throw new ApiError('0', '请输入退款金额');
+      const max = maxOf(order, lines);
       if (refund > max + 1e-9) throw new ApiError('0', `退款金额不能超过 ${max.toFixed(2)} 元`);
       const now = formatTime(new Date());
       const id = store.newId('a');
@@ -123,7 +184,7 @@ export const afterSaleRoutes: RouteModule = {
         orderSn: order.sn,
         reason,
         description: text(body.description) ?? '',
-        productId: productIds.join(','),
+        productId: lines.map((l) => l.productId).join(','),
         outRefundNo: `RF${id.replace(/\D/g, '')}${now.replace(/\D/g, '').slice(0, 8)}`,
         qxUserId: user.id,
         img: text(body.imgs) || null,
@@ -206,7 +267,7 @@ export const afterSaleRoutes: RouteModule = {
     api.get(AfterSalePaths.afterSaleDetailInfo, (request) => {
       const found = requestsOf(ctx.store, request.user).find((a) => a.id === paramsOf(request).id);
       if (!found) throw new ApiError('0', NOT_FOUND);
-      return ok(found);
+      return ok({ ...found, now: formatTime(new Date()) });
     });
 
     api.get(AfterSalePaths.getCancelAfterSaleService, (request) => {
@@ -219,6 +280,70 @@ export const afterSaleRoutes: RouteModule = {
         }
       }
       return ok('撤销成功');
+    });
+  },
+};
+
+/** What the merchant does to a request, as the test routes let a test play the merchant. */
+const MERCHANT_STEPS: Record<string, { status: string; patch?: Partial<AfterSaleRecord> }> = {
+  agree: {
+    status: '1',
+    patch: {
+      recipients: '乐衡售后组',
+      receivePhone: '0571-88776655',
+      returnAddress: '浙江省杭州市滨江区江南大道 3888 号 乐衡售后中心',
+      refuseInfo: '请在 3 天内寄回商品，并保持包装完好',
+    },
+  },
+  refuse: { status: '-1', patch: { refuseInfo: '商品已签收且无质量问题，请补充凭证后再申请' } },
+  receive: { status: '3' },
+};
+
+/** Seeded cases: the statuses they cycle through. */
+const SEED_STATUSES = ['0', '1', '2', '3', '-1', '4', '5', '6', '7'];
+const MAX_SEEDED = 1000;
+
+export const afterSaleTestRoutes: RouteModule = {
+  test(app, ctx) {
+    /** Plays the merchant: "agree", "refuse" or "receive" a request named by its id or refund number. */
+    app.post<{ Body: { key?: string; step?: string } }>('/__test/after-sale/merchant', (request, reply) => {
+      const key = request.body?.key ?? '';
+      const step = MERCHANT_STEPS[request.body?.step ?? ''];
+      const found = ctx.store.afterSales.find((a) => a.id === key || a.outRefundNo === key);
+      if (!found || !step) return reply.code(404).send({ ok: false });
+      Object.assign(found, step.patch ?? {}, { status: step.status, updateDate: formatTime(new Date()) });
+      for (const order of ctx.store.orders) {
+        for (const line of order.qxShoppOrderProduct) {
+          if (line.refundId === found.id) line.returnExchangeStatus = step.status;
+        }
+      }
+      return ok(found.id);
+    });
+
+    /** Adds `count` cases of the sample requests to a user's list, for long lists. */
+    app.post<{ Body: { mobile?: string; count?: unknown } }>('/__test/after-sale/seed', (request, reply) => {
+      const user = ctx.store.userByMobile(request.body?.mobile ?? '');
+      if (!user) return reply.code(404).send({ ok: false });
+      const count = Math.min(MAX_SEEDED, Math.max(1, toInt(request.body?.count) ?? 300));
+      const samples = loadFixture<AfterSaleRecord[]>('after_sales');
+      const seeded: AfterSaleRecord[] = [];
+      const start = Date.now();
+      for (let i = 0; i < count; i += 1) {
+        const sample = samples[i % samples.length];
+        const id = ctx.store.newId('a');
+        const created = formatTime(new Date(start - (i + 1) * 60_000));
+        seeded.push({
+          ...structuredClone(sample),
+          id,
+          qxUserId: user.id,
+          status: SEED_STATUSES[i % SEED_STATUSES.length],
+          outRefundNo: `RFS${String(i + 1).padStart(5, '0')}`,
+          createDate: created,
+          updateDate: created,
+        });
+      }
+      ctx.store.afterSales.push(...seeded);
+      return ok(seeded.length);
     });
   },
 };

@@ -4,7 +4,7 @@ import { API_PREFIX, type RouteModule, type ServerContext } from '../context';
 import { accountRoutes } from './account';
 import { addressRoutes } from './addresses';
 import { adviserRoutes } from './adviser';
-import { afterSaleRoutes } from './after_sale';
+import { afterSaleRoutes, afterSaleTestRoutes } from './after_sale';
 import { cartRoutes } from './cart';
 import { chatMediaRoutes } from './chat_media';
 import { cartSeedRoutes } from './cart_seed';
@@ -52,6 +52,7 @@ export const routeModules: readonly RouteModule[] = [
   cartSeedRoutes,
   orderSeedRoutes,
   tipTestRoutes,
+  afterSaleTestRoutes,
 ];
 
 /**

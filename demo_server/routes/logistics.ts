@@ -23,20 +23,21 @@ export function courierOfWaybill(waybill: string): string {
 /** Couriers and the waybill of a return. */
 export const logisticsRoutes: RouteModule = {
   signedIn(api, ctx) {
-    api.get(AfterSalePaths.getCourierCompanyList, () =>
-      ok(
+    api.get(AfterSalePaths.getCourierCompanyList, () => {
+      const now = formatTime(new Date());
+      return ok(
         ctx.store.couriers.map((c) => ({
           id: c.id,
           remarks: null,
           createDate: '2025-01-01 00:00:00',
           updateDate: '2025-01-01 00:00:00',
-          now: '',
+          now,
           confirm: c.confirm,
           type: c.type,
           isNewRecord: false,
         })),
-      ),
-    );
+      );
+    });
 
     api.get(AfterSalePaths.getExpressNameInfo, (request) =>
       ok(courierOfWaybill(paramsOf(request).waybill ?? '')),

@@ -3,6 +3,7 @@ import { GlobalActionCreator, GlobalStore } from '../../src/global_state';
 import { AdviserApplyInfoModel } from '../../src/model/adviser_apply_info_model';
 import { AddressInfoModel } from '../../src/model/address_info_model';
 import { AfterSaleDetailModel } from '../../src/model/after_sale_detail_model';
+import { AfterSaleListInfoModel } from '../../src/model/after_sale_list_info_model';
 import { MemberOrderInfoModel } from '../../src/model/member_order_info_model';
 import { CouponsDetailInfoModel } from '../../src/model/coupons_detail_info_model';
 import { CourierCompanyInfoModel } from '../../src/model/courier_company_info_model';
@@ -18,7 +19,6 @@ import { MallWindowInfoModel } from '../../src/model/mall_window_info_model';
 import { MemberInfoModel, ZaUserMemberMOsListBean } from '../../src/model/member_info_model';
 import { NewsInfoModel } from '../../src/model/news_info_model';
 import { OrderInfoModel } from '../../src/model/order_info_model';
-import { PageModel } from '../../src/model/page_model';
 import { StoreGoodsInfoModel } from '../../src/model/store_goods_info_model';
 import { PopupWindowInfoModel } from '../../src/model/popup_window_info_model';
 import { ShopCategoryDetailInfoModel } from '../../src/model/shop_category_detail_info_model';
@@ -320,11 +320,7 @@ describe('the demo server answers every call of the catalogue', () => {
       () => OrderApi.getPayInfo(1, 'SN7002202612210940', 'shop'),
       (b) => expect(b).toHaveProperty('prepayid'),
     ],
-    [
-      'getAfterSaleListInfo',
-      () => AfterSaleApi.getAfterSaleListInfo(1),
-      (b) => expect(PageModel.fromJson(b).total).toBe(10),
-    ],
+    ['getAfterSaleListInfo', () => AfterSaleApi.getAfterSaleListInfo(1), pageOf(AfterSaleListInfoModel)],
     [
       'afterSaleDetailInfo',
       () => AfterSaleApi.afterSaleDetailInfo('a8001'),
@@ -456,14 +452,28 @@ describe('the demo server carries out the calls that change data', () => {
           '',
           'SN7004202612202103',
           '',
-          'g5002',
+          ['l7505'],
           '不想要了',
-          10,
+          '10',
           '',
-          '',
+          null,
         );
         expect(typeof id).toBe('string');
-        await AfterSaleApi.afterSaleDetailInfo(id);
+        const made = await AfterSaleApi.afterSaleDetailInfo(id);
+        // A modification of it names its refund number and no lines.
+        await AfterSaleApi.applyAfterService(
+          4,
+          '',
+          made.orderSn!,
+          '13800138000',
+          null,
+          '商品降价',
+          '8',
+          'x',
+          made.outRefundNo!,
+        );
+        const changed = await AfterSaleApi.afterSaleDetailInfo(id);
+        expect(changed).toMatchObject({ type: 4, applyRefund: 8, reason: '商品降价', status: '0' });
       },
     ],
     [

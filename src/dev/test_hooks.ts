@@ -24,6 +24,9 @@ import { AdviserApplyFillDataFirstPage } from '../pages/adviser/adviser_apply_fi
 import { MyArchivesPage } from '../pages/scales/my_archives_page';
 import { IMPage } from '../pages/shop/im_page';
 import { PaymentPage } from '../pages/payment_page';
+import { AfterSaleDetailPage } from '../pages/shop/after_sale_detail_page';
+import { AfterSaleListPage } from '../pages/shop/after_sale_list_page';
+import { CourierCompanyPage } from '../pages/shop/courier_company_page';
 import { MemberPage } from '../pages/member_page';
 
 /** What an end-to-end test can do in the page without going through screens. */
@@ -63,6 +66,9 @@ const pagesByName: Record<string, AnyPageHandle> = {
   GoodsDetailsPagePage,
   AddressListPagePage,
   AddressAddPagePage,
+  AfterSaleDetailPage,
+  AfterSaleListPage,
+  CourierCompanyPage,
   MemberPage,
 };
 

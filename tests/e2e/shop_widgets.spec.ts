@@ -318,18 +318,18 @@ test('the order goods row opens the after-sale pages with its parameters', async
   await openDemo(page, 'order-goods');
   await shot(page, info, 'order-goods');
   await expect(page.getByRole('button', { name: /^退款/ })).toHaveText(['退款中', '退款成功', '退款']);
+  const asked = page.waitForRequest((r) => r.url().endsWith('/consultation/afterSale/getInfo/r1'));
   await page.getByRole('button', { name: '退款中' }).click();
   const detail = page.locator('[data-page="AfterSaleDetailPage"]');
-  await expect(detail.getByTestId('stand-in-params')).toHaveText('{"id":"r1"}');
+  await expect(detail.getByText('退款详情')).toBeVisible();
+  await asked;
   await detail.getByRole('button', { name: '返回' }).click();
   await expect(detail).toHaveCount(0);
   await page.getByRole('button', { name: '退款', exact: true }).click();
+  // The application is for that line alone: its own maximum, and the order's state picks the type.
   const apply = page.locator('[data-page="ApplyRefundPage"]');
-  const params = JSON.parse((await apply.getByTestId('stand-in-params').textContent()) ?? '{}') as {
-    model: { sn: string; qxShoppOrderProduct: { id: string }[] };
-  };
-  expect(params.model.sn).toBe('LH20261221001');
-  expect(params.model.qxShoppOrderProduct.map((line) => line.id)).toEqual(['l3']);
+  await expect(apply.getByLabel('退款金额')).toHaveValue('59.9');
+  await expect(apply.getByTestId('select-item-view').first()).toContainText('我要退货退款');
 });
 
 test('the area picker goes level by level against the area call and drops late answers', async ({

@@ -2,36 +2,37 @@ import { AfterSaleDetailModel } from '../../model/after_sale_detail_model';
 import { CourierCompanyInfoModel } from '../../model/courier_company_info_model';
 import { HttpUtils } from '../http_utils';
 import { fillPath } from '../url_encoding';
-import { readList, readMessage, readText } from './decode';
+import { AfterSaleListInfoModel } from '../../model/after_sale_list_info_model';
+import { readList, readMessage, readPage, readText, type RecordPage } from './decode';
 import { AfterSalePaths } from './paths';
 import { userId, type Id } from './request_parts';
 
 /** The after-sale list keeps its own page size in the path. */
 const AFTER_SALE_PAGE_SIZE = 15;
 
-// The list rows come with the after-sale pages: until then their call answers the body as it came,
-// and the page that adds the record reads it here.
-
 /** After-sale requests and their return shipping. */
 export class AfterSaleApi {
-  /** The id of the new after-sale request. */
+  /**
+   * A new application names the order's line ids in `productId`; a modification names the
+   * request's `refundNo` instead (and no lines). Answers the new request's id.
+   */
   static async applyAfterService(
     type: Id,
     imgs: string,
     orderSn: string,
     phone: string,
-    productId: string,
+    productId: readonly string[] | null,
     reason: string,
     refund: Id,
     description: string,
-    refundNo: string,
+    refundNo: string | null,
   ): Promise<string> {
     const body = await HttpUtils.post(AfterSalePaths.applyAfterService, {
       type,
       imgs,
       orderSn,
       phone,
-      productId,
+      productId: productId === null ? null : [...productId],
       reason,
       description,
       refundNo,
@@ -42,10 +43,11 @@ export class AfterSaleApi {
     return readText(body, 'applyAfterService');
   }
 
-  static getAfterSaleListInfo(pageNum: number): Promise<unknown> {
-    return HttpUtils.get(
+  static async getAfterSaleListInfo(pageNum: number): Promise<RecordPage<AfterSaleListInfoModel>> {
+    const body = await HttpUtils.get(
       fillPath(AfterSalePaths.getAfterSaleListInfo, { page: pageNum, size: AFTER_SALE_PAGE_SIZE }),
     );
+    return readPage(body, AfterSaleListInfoModel.fromJson);
   }
 
   static async afterSaleDetailInfo(id: Id): Promise<AfterSaleDetailModel> {

@@ -275,7 +275,7 @@ describe('a call resolves to its record', () => {
     ],
     [
       'applyAfterService: the new id',
-      () => AfterSaleApi.applyAfterService(3, '', 'SN1', '', 'p1', '', 1, '', ''),
+      () => AfterSaleApi.applyAfterService(3, '', 'SN1', '', ['l1'], '', 1, '', null),
       'a8009',
       (v) => expect(v).toBe('a8009'),
     ],
@@ -432,7 +432,7 @@ describe('a call resolves to its record', () => {
     ['getUserAdviserInfo with a type sent as a number', () => MemberApi.getUserAdviserInfo(), { type: 1 }],
     [
       'applyAfterService answering none',
-      () => AfterSaleApi.applyAfterService(3, '', '', '', '', '', 1, '', ''),
+      () => AfterSaleApi.applyAfterService(3, '', '', '', [], '', 1, '', null),
       null,
     ],
     ['getRongCloudToken answering a map', () => ChatApi.getRongCloudToken(), { token: 'x' }],

@@ -25,7 +25,7 @@ function orderFixture(): OrderInfoModel {
     qxShoppOrderProduct: [
       line('l1', '乐衡智能体脂秤 蓝牙版 家用精准电子秤', { returnExchangeStatus: '1', refundId: 'r1' }),
       line('l2', '乐衡体脂秤专用电池', { returnExchangeStatus: '3', refundId: 'r2' }),
-      line('l3', '乐衡健康代餐奶昔'),
+      line('l3', '乐衡健康代餐奶昔', { refundMoneyMax: 59.9 }),
     ],
   });
 }

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OrderInfoModel, type QxShoppOrderProductListBean } from '../../../model/order_info_model';
 import { QxShopCartProductMOListBean } from '../../../model/shopping_car_info_model';
-import { mountNavigator, nav } from '../../bottom_sheet/tests/sheet_test_utils';
+import { pageName } from '../../../test_kit/page_test_kit';
+import { NavigatorUtils } from '../../../utils/navigator_utils';
 import { OrderGoodsItemView, orderGoodsDisplay, refundButtonText, showsRefundButton } from '..';
 
 type Line = { id: string; returnExchangeStatus?: string; refundId?: string };
@@ -23,6 +24,8 @@ function order(status: string, lines: Line[], extra: Record<string, unknown> = {
   });
 }
 const first = (o: OrderInfoModel) => o.qxShoppOrderProduct![0];
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('the refund button of a row', () => {
   it.each<[string, OrderInfoModel, string | null]>([
@@ -120,40 +123,32 @@ describe('what a row shows', () => {
 });
 
 describe('tapping the refund button', () => {
-  beforeEach(mountNavigator);
-
-  const top = () => nav.top!;
-  /** The parameters the opened page shows, once its code has arrived. */
-  const params = async (): Promise<Record<string, unknown>> => {
-    const shown = await waitFor(() => {
-      const element = document.querySelector('.fw-route:last-child [data-testid="stand-in-params"]');
-      if (!element) throw new Error('the page has not arrived');
-      return element;
-    });
-    return JSON.parse(shown.textContent ?? '{}') as Record<string, unknown>;
+  /** The page a tap opens and its parameters, as the navigator is asked for them. */
+  const pushed = () => {
+    const push = vi.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
+    return () => ({ name: pageName(push.mock.calls[0]?.[0]), params: push.mock.calls[0]?.[1] as unknown });
   };
 
-  it('opens the after-sale detail of a line under after-sale', async () => {
+  it('opens the after-sale detail of a line under after-sale', () => {
+    const opened = pushed();
     const o = order('wait', [{ id: 'a', returnExchangeStatus: '3', refundId: 'r9' }, { id: 'b' }]);
     render(<OrderGoodsItemView bean={first(o)} orderInfoModel={o} />);
-    act(() => {
-      fireEvent.click(screen.getByText('退款成功'));
-    });
-    expect(top().options.name).toBe('AfterSaleDetailPage');
-    expect(await params()).toEqual({ id: 'r9' });
+    fireEvent.click(screen.getByText('退款成功'));
+    expect(opened()).toEqual({ name: 'AfterSaleDetailPage', params: { id: 'r9' } });
   });
 
-  it('opens the application with a copy of the order holding only this line', async () => {
+  it('opens the application with a copy of the order holding only this line', () => {
+    const opened = pushed();
     const o = order('wait', [{ id: 'a' }, { id: 'b' }]);
     const bean: QxShoppOrderProductListBean = o.qxShoppOrderProduct![1];
     render(<OrderGoodsItemView bean={bean} orderInfoModel={o} />);
-    act(() => {
-      fireEvent.click(screen.getByText('退款'));
-    });
-    expect(top().options.name).toBe('ApplyRefundPage');
-    const model = (await params()).model as { sn: string; qxShoppOrderProduct: { id: string }[] };
+    fireEvent.click(screen.getByText('退款'));
+    const { name, params } = opened();
+    expect(name).toBe('ApplyRefundPage');
+    const model = (params as { model: OrderInfoModel }).model;
+    expect(model).toBeInstanceOf(OrderInfoModel);
     expect(model.sn).toBe('SN1');
-    expect(model.qxShoppOrderProduct.map((l) => l.id)).toEqual(['b']);
+    expect(model.qxShoppOrderProduct?.map((l) => l.id)).toEqual(['b']);
     expect(o.qxShoppOrderProduct).toHaveLength(2);
   });
 });

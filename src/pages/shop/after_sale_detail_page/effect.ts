@@ -1,0 +1,71 @@
+import { Lifecycle, onceAtATime, type ActionOf, type Context, type EffectTable } from '../../../framework';
+import { AfterSaleApi } from '../../../net/api/after_sale';
+import { BaseAction } from '../../base_action';
+import { afterFirstFrame, callUnderLoadingDialog, navigatorFor, toastFor } from '../../page_kit';
+import { ApplyRefundPage } from '../apply_refund_page';
+import { WriteCourierNumberPage } from '../write_courier_number_page';
+import {
+  AfterSaleDetailAction,
+  AfterSaleDetailActionCreator as Creator,
+  type AfterSaleDetailPayloads,
+} from './action';
+import type { AfterSaleDetailState } from './state';
+
+type Ctx = Context<AfterSaleDetailState, AfterSaleDetailPayloads>;
+
+function _onInitData(_action: unknown, ctx: Ctx): void {
+  afterFirstFrame(ctx, () => ctx.state.refreshController.requestRefresh({ scroll: false }));
+}
+
+async function _onInit(
+  _action: ActionOf<AfterSaleDetailPayloads, BaseAction.get_data>,
+  ctx: Ctx,
+): Promise<void> {
+  const controller = ctx.state.refreshController;
+  try {
+    const model = await AfterSaleApi.afterSaleDetailInfo(ctx.state.id);
+    if (ctx.disposed) return;
+    controller.refreshCompleted();
+    ctx.dispatch(Creator.onSetData(model));
+  } catch (error) {
+    if (ctx.disposed) return;
+    toastFor(ctx).showErrorToast(error);
+    controller.refreshFailed();
+  }
+}
+
+async function _onChangeCancelAction(_action: unknown, ctx: Ctx): Promise<void> {
+  const outRefundNo = ctx.state.model?.outRefundNo;
+  if (outRefundNo === undefined) return;
+  const answer = await callUnderLoadingDialog(ctx, () => AfterSaleApi.getCancelAfterSaleService(outRefundNo));
+  if (!answer.ok) return;
+  if (answer.value !== undefined) toastFor(ctx).showShortToast(answer.value);
+  ctx.state.refreshController.requestRefresh();
+}
+
+/** The form pages answer true when they saved something: the case is reloaded at once. */
+async function _onModify(_action: unknown, ctx: Ctx): Promise<void> {
+  const model = ctx.state.model;
+  if (model === null) return;
+  if ((await navigatorFor(ctx).push(ApplyRefundPage, { model })) === true && !ctx.disposed)
+    ctx.dispatch(Creator.onGetData());
+}
+
+async function _onWriteCourierNumber(_action: unknown, ctx: Ctx): Promise<void> {
+  const model = ctx.state.model;
+  if (model === null) return;
+  if ((await navigatorFor(ctx).push(WriteCourierNumberPage, { model })) === true && !ctx.disposed)
+    ctx.dispatch(Creator.onGetData());
+}
+
+/** One of the bottom bar's steps at a time. */
+const BAR = 'afterSaleDetailBar';
+
+export const effect: EffectTable<AfterSaleDetailState, AfterSaleDetailPayloads> = {
+  [Lifecycle.initState]: _onInitData,
+  [BaseAction.get_data]: _onInit,
+  [AfterSaleDetailAction.change_state_action]: onceAtATime(_onChangeCancelAction, BAR),
+  [AfterSaleDetailAction.modify]: onceAtATime(_onModify, BAR),
+  [AfterSaleDetailAction.writeCourierNumber]: onceAtATime(_onWriteCourierNumber, BAR),
+  [AfterSaleDetailAction.action]: () => undefined,
+};

@@ -1,0 +1,26 @@
+import type { AfterSaleDetailModel } from '../../../model/after_sale_detail_model';
+import { RefreshController } from '../../../widgets/refresh_list';
+import type { AfterSaleDetailParams } from './index';
+
+export class AfterSaleDetailState {
+  refreshController = new RefreshController();
+  model: AfterSaleDetailModel | null = null;
+  /**
+   * When the current step times out, on the phone's clock (ms); it starts as the moment the state
+   * is made. Undefined when the case's times cannot be read: no remaining time is shown then.
+   */
+  countDown: number | undefined = Date.now();
+  id = '';
+  orderSn: string | null = null;
+
+  clone(): AfterSaleDetailState {
+    return Object.assign(new AfterSaleDetailState(), this);
+  }
+}
+
+export function initState(params: AfterSaleDetailParams | undefined): AfterSaleDetailState {
+  const state = new AfterSaleDetailState();
+  state.id = params?.id ?? '';
+  state.orderSn = params?.orderSn ?? null;
+  return state;
+}

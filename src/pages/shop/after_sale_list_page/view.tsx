@@ -1,0 +1,86 @@
+import { memo } from 'react';
+import type { ViewProps } from '../../../framework';
+import type { AfterSaleListInfoModel } from '../../../model/after_sale_list_info_model';
+import { CommonAppBar } from '../../../widgets/common_app_bar';
+import { EmptyView } from '../../../widgets/empty_view';
+import { MoneyView } from '../../../widgets/money_view';
+import { OrderGoodsItemView } from '../../../widgets/order_goods_item_view';
+import { RefreshList } from '../../../widgets/refresh_list';
+import { AfterSaleListActionCreator as Creator, type AfterSaleListPayloads } from './action';
+import type { AfterSaleListState } from './state';
+import { openDetail, openStore } from './view_handlers';
+import './view.css';
+
+/** The store a card names when its case gives none. */
+const OWN_STORE = '乐衡生活';
+
+// A card changes only with its record: a longer list does not redraw the cards already shown.
+const CaseCard = memo(function CaseCard({ item }: { item: AfterSaleListInfoModel }) {
+  const store = item.firstStore;
+  const products = store?.returnAndExchangeOrderProductDTOList ?? [];
+  return (
+    <div className="after-sale-card" data-testid="after-sale-card" data-id={item.id}>
+      <div className="after-sale-card-top">
+        <button type="button" className="after-sale-card-store" onClick={() => openStore(item)}>
+          <img
+            src="assets/images/icon_goods_order_list_store.png"
+            alt=""
+            className="after-sale-card-store-icon"
+          />
+          <span className="after-sale-card-store-name" data-testid="after-sale-store">
+            {store?.name || OWN_STORE}
+          </span>
+          <img src="assets/images/icon_adviser_arrow.png" alt="" className="after-sale-card-arrow" />
+        </button>
+        <span className="after-sale-card-status" data-testid="after-sale-status">
+          {item.getAfterSaleStatusListItemText()}
+        </span>
+      </div>
+      <div className="after-sale-card-products" onClick={() => openDetail(item)}>
+        {products.map((product, i) => (
+          <OrderGoodsItemView key={product.id ?? i} qxShoppOrderProduct={product} />
+        ))}
+      </div>
+      <div className="after-sale-card-amounts">
+        <span className="after-sale-card-label">实付款：</span>
+        <MoneyView amount={item.returnAndExchangeOrderDTO?.amount ?? 0} />
+        <span className="after-sale-card-label is-spaced">退款金额：</span>
+        <MoneyView amount={item.applyRefund ?? '0'} />
+      </div>
+      <div className="after-sale-card-actions">
+        <button type="button" className="after-sale-card-button" onClick={() => openDetail(item)}>
+          查看详情
+        </button>
+      </div>
+    </div>
+  );
+});
+
+export function AfterSaleListView({ state, dispatch }: ViewProps<AfterSaleListState, AfterSaleListPayloads>) {
+  const empty = state.showEmpty || state.loadFailed;
+  return (
+    <div className="after-sale-list-page" data-page="AfterSaleListPage">
+      {state.needAppbar && CommonAppBar.defaultWhiteTitleNoAction('退款/售后')}
+      <RefreshList
+        controller={state.refreshController}
+        onRefresh={() => dispatch(Creator.onGetData(true))}
+        onLoad={() => dispatch(Creator.onGetData(false))}
+        className="after-sale-list"
+      >
+        {empty ? (
+          <EmptyView
+            image="assets/images/icon_empty_order.png"
+            text="暂无售后信息"
+            onReload={() => state.refreshController.requestRefresh()}
+          />
+        ) : (
+          <div className="after-sale-cards">
+            {state.list.map((item, index) => (
+              <CaseCard key={item.id ?? `case${index}`} item={item} />
+            ))}
+          </div>
+        )}
+      </RefreshList>
+    </div>
+  );
+}

@@ -1,0 +1,317 @@
+import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import type { TestHooks } from '../../src/dev/test_hooks';
+import { touchDrag } from './touch';
+
+const DEMO = `http://localhost:${process.env.E2E_DEMO_PORT ?? 8797}`;
+const PICTURE = 'public/assets/images/icon_member_huangjinbg.png';
+// A paid order not yet shipped, one line, at most ¥168.50 back.
+const PAID_ORDER = 'o7004';
+
+declare global {
+  interface Window {
+    __lhsh?: TestHooks;
+  }
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${DEMO}/__test/reset`);
+});
+
+const onPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`).last();
+const toast = (page: Page) => page.getByTestId('toast');
+
+async function shot(page: Page, info: TestInfo, name: string) {
+  await expect(page.locator('[data-route]:not([data-phase="idle"])')).toHaveCount(0);
+  await page.waitForTimeout(350);
+  await page.screenshot({ path: info.outputPath(`${name}.png`) });
+}
+
+async function openSignedIn(page: Page, name: string, params?: Record<string, unknown>) {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
+  await page.waitForFunction(() => window.__lhsh !== undefined);
+  await page.evaluate(() => window.__lhsh!.signIn('13800138000', 'Lhsh2026'));
+  await page.evaluate(([n, p]) => window.__lhsh!.openPage(n, p), [name, params ?? {}] as const);
+  await expect(page.locator(`[data-route="${name}"]`)).toHaveAttribute('data-phase', 'idle');
+}
+
+async function pickPicture(page: Page, form: Locator) {
+  await form.getByTestId('add-tile').click();
+  const sheet = page.locator('[data-route="SingleImagePicker"]').last();
+  await expect(sheet).toHaveAttribute('data-phase', 'idle');
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByText('从相册选择').click();
+  await (await chooser).setFiles(PICTURE);
+  await expect(form.getByTestId('image-tile')).toHaveCount(1);
+}
+
+async function chooseInSheet(page: Page, item: string) {
+  const sheet = page.locator('[data-route="SingleChoiceBottomSheet"]').last();
+  await expect(sheet).toHaveAttribute('data-phase', 'idle');
+  await sheet.getByText(item, { exact: true }).click();
+  await sheet.getByText('确定', { exact: true }).click();
+  await expect(page.locator('[data-route="SingleChoiceBottomSheet"]')).toHaveCount(0);
+}
+
+async function merchant(page: Page, key: string, step: 'agree' | 'refuse' | 'receive') {
+  const answer = await page.request.post(`${DEMO}/__test/after-sale/merchant`, { data: { key, step } });
+  expect(answer.ok()).toBe(true);
+}
+
+test('a refund from the order detail: apply, change, return the goods, follow the parcel', async ({
+  page,
+}, info) => {
+  await openSignedIn(page, 'OrderDetailPage', { id: PAID_ORDER });
+  const detail = onPage(page, 'OrderDetailPage');
+  await detail.getByTestId('order-detail-actions').getByRole('button', { name: '申请退款' }).click();
+
+  const form = onPage(page, 'ApplyRefundPage');
+  await expect(form.getByLabel('退款金额')).toHaveValue('168.5');
+  await expect(form.getByTestId('select-item-view').first()).toContainText('我要退款');
+  await shot(page, info, 'apply-refund-empty');
+
+  // The checks stop at the first missing field.
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(toast(page)).toHaveText('请选择申请原因');
+  await form.getByTestId('select-item-view').nth(1).click();
+  await chooseInSheet(page, '不想要了');
+  await form.getByLabel('退款金额').fill('168.51');
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(toast(page)).toHaveText('退款金额不能超过168.50元');
+  await form.getByLabel('退款金额').fill('168.50');
+  await form.getByLabel('退款说明').fill('拍错了规格，还没发货请直接退款');
+  await expect(form.getByTestId('refund-counter')).toHaveText('15/170');
+  await pickPicture(page, form);
+  await form.getByLabel('联系电话').fill('13800138000');
+  await shot(page, info, 'apply-refund-filled');
+  const uploads: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/base/ossUpload/')) uploads.push(r.url());
+  });
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(toast(page)).toHaveText('等待审批');
+
+  // The form is replaced by the new case, counting down its three days.
+  const caseView = onPage(page, 'AfterSaleDetailPage');
+  await expect(caseView.getByTestId('after-sale-title')).toHaveText('申请已提交，商家处理中');
+  await expect(caseView.getByTestId('after-sale-remaining')).toHaveText(/^剩余 2天 23时 5\d分$/);
+  await expect(caseView.getByTestId('after-sale-info')).toContainText('¥168.5');
+  expect(uploads).toHaveLength(1);
+  expect(await page.evaluate(() => window.__lhsh!.routes())).not.toContain('ApplyRefundPage');
+  await shot(page, info, 'after-sale-detail');
+
+  // "修改申请" changes the amount; the case reloads.
+  await caseView.getByRole('button', { name: '修改申请' }).click();
+  const change = onPage(page, 'ApplyRefundPage');
+  await expect(change.getByTestId('select-item-view').nth(1)).toContainText('不想要了');
+  await expect(change.getByTestId('image-tile')).toHaveCount(1);
+  await change.getByTestId('select-item-view').first().click();
+  await chooseInSheet(page, '我要退货退款');
+  await change.getByLabel('退款金额').fill('100');
+  await change.getByRole('button', { name: '提交' }).click();
+  await expect(toast(page)).toHaveText('等待审批');
+  await expect(caseView.getByTestId('after-sale-info')).toContainText('¥100.0');
+  await expect(caseView.getByTestId('after-sale-info')).toContainText('退货退款');
+
+  // Back on the order detail, reloaded by the application: "退款详情".
+  await caseView.getByRole('button', { name: '返回' }).click();
+  await expect(
+    detail.getByTestId('order-detail-actions').getByRole('button', { name: '退款详情' }),
+  ).toBeVisible();
+  await detail.getByTestId('order-detail-actions').getByRole('button', { name: '退款详情' }).click();
+  const again = onPage(page, 'AfterSaleDetailPage');
+  await expect(again.getByTestId('after-sale-title')).toHaveText('申请已提交，商家处理中');
+  const refundNo = (await again.getByTestId('after-sale-info').textContent())!.match(/RF\d+/)![0];
+
+  // The merchant agrees: the return address and "填写单号".
+  await merchant(page, refundNo, 'agree');
+  await again.getByRole('button', { name: '返回' }).click();
+  await detail.getByTestId('order-detail-actions').getByRole('button', { name: '退款详情' }).click();
+  const agreed = onPage(page, 'AfterSaleDetailPage');
+  await expect(agreed.getByTestId('after-sale-title')).toHaveText('商家同意退款，请及时退货');
+  await expect(agreed.getByTestId('after-sale-address')).toContainText('乐衡售后中心');
+  await shot(page, info, 'after-sale-agreed');
+  await agreed.getByRole('button', { name: '填写单号' }).click();
+
+  const courier = onPage(page, 'WriteCourierNumberPage');
+  await courier.getByRole('button', { name: '提交' }).click();
+  await expect(toast(page)).toHaveText('请输入快递单号');
+  await courier.getByLabel('快递单号').pressSequentially('SF1234567890123', { delay: 30 });
+  await expect(courier.getByTestId('courier-company')).toHaveText('顺丰速运');
+  await shot(page, info, 'write-courier-number');
+  await courier.getByRole('button', { name: '提交' }).click();
+  await expect(toast(page)).toHaveText('提交成功');
+  await expect(agreed.getByTestId('after-sale-title')).toHaveText('商家待确认收到退货');
+  await expect(agreed.getByTestId('after-sale-tracking')).toContainText('快递员已揽收');
+  await agreed.getByTestId('after-sale-tracking').click();
+  await expect(onPage(page, 'LogisticsInfoPage')).toBeVisible();
+});
+
+test('the after-sale tab lists the cases; a case is withdrawn', async ({ page }, info) => {
+  await openSignedIn(page, 'OrderListPage');
+  await onPage(page, 'OrderListPage').getByRole('tab', { name: '退款/售后' }).click();
+  const list = onPage(page, 'AfterSaleListPage');
+  const cards = list.getByTestId('after-sale-card');
+  await expect(cards).toHaveCount(10);
+  await expect(list.getByText('退款/售后', { exact: true })).toHaveCount(0);
+  const pending = cards
+    .filter({ has: page.locator('[data-id="a8001"]') })
+    .or(list.locator('[data-id="a8001"]'));
+  await expect(pending.getByTestId('after-sale-status')).toHaveText('退款中');
+  await expect(list.locator('[data-id="a8002"]').getByTestId('after-sale-status')).toHaveText('退款成功');
+  await expect(list.locator('[data-id="a8009"]').getByTestId('after-sale-status')).toHaveText('退款关闭');
+  await expect(pending).toContainText('实付款：');
+  await expect(pending).toContainText('退款金额：');
+  await shot(page, info, 'after-sale-list');
+
+  await pending.getByRole('button', { name: '查看详情' }).click();
+  const detail = onPage(page, 'AfterSaleDetailPage');
+  await expect(detail.getByTestId('after-sale-title')).toHaveText('申请已提交，商家处理中');
+  await detail.getByRole('button', { name: '撤销申请' }).click();
+  await expect(toast(page)).toHaveText('撤销成功');
+  await expect(detail.getByTestId('after-sale-title')).toHaveText('退款关闭');
+  await expect(detail.getByTestId('after-sale-describe')).toHaveText('您已撤销退货申请');
+  await expect(detail.getByRole('button', { name: '撤销申请' })).toHaveCount(0);
+});
+
+test('the courier company list: letter bar, a chosen company, an unknown waybill', async ({ page }, info) => {
+  // a8003: the merchant agreed, the return's waybill is awaited.
+  await openSignedIn(page, 'AfterSaleDetailPage', { id: 'a8003' });
+  const detail = onPage(page, 'AfterSaleDetailPage');
+  await detail.getByRole('button', { name: '填写单号' }).click();
+  const form = onPage(page, 'WriteCourierNumberPage');
+  await form.getByTestId('courier-company-row').click();
+
+  const companies = onPage(page, 'CourierCompanyPage');
+  const bar = companies.getByTestId('courier-letter-bar');
+  await expect(bar).toHaveText(/^ABDFJSYZ#$/);
+  await expect(companies.getByTestId('courier-header')).toHaveText([
+    'A',
+    'B',
+    'D',
+    'F',
+    'J',
+    'S',
+    'Y',
+    'Z',
+    '#',
+  ]);
+  await shot(page, info, 'courier-companies');
+
+  // A finger dragged down the bar from "A" to "Y" shows the letter it is on, large.
+  const at = async (letter: string) => {
+    const box = (await bar.getByText(letter, { exact: true }).boundingBox())!;
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+  const from = await at('A');
+  const to = await at('Y');
+  const finger = await touchDrag(page, from, { dy: to.y - from.y }, { steps: 8, stepMs: 16 });
+  await expect(companies.getByTestId('courier-letter-hint')).toHaveText('Y');
+  await shot(page, info, 'courier-letter-hint');
+  await finger.release();
+  await expect(companies.getByTestId('courier-letter-hint')).toHaveCount(0);
+  // The group comes as near the top as the list can scroll (fifteen companies end before it reaches it).
+  const scroll = await companies.getByTestId('courier-list').evaluate((list) => {
+    const group = list.querySelector<HTMLElement>('[data-letter="Y"]')!;
+    return { top: list.scrollTop, wanted: Math.min(group.offsetTop, list.scrollHeight - list.clientHeight) };
+  });
+  expect(scroll.top).toBeGreaterThan(0);
+  expect(Math.abs(scroll.top - scroll.wanted)).toBeLessThanOrEqual(1);
+  await expect(companies.locator('[data-letter="Y"]').getByTestId('courier-header')).toBeInViewport();
+
+  await companies.getByRole('button', { name: '圆通速递' }).click();
+  await expect(form.getByTestId('courier-company')).toHaveText('圆通速递');
+
+  // A waybill the backend does not know clears the choice.
+  await form.getByLabel('快递单号').fill('12345');
+  await expect(form.getByTestId('courier-company')).toHaveText('请选择');
+  await form.getByLabel('快递单号').fill('  YT1234567890123  ');
+  await expect(form.getByTestId('courier-company')).toHaveText('圆通速递');
+  const sent = page.waitForRequest((r) => r.url().endsWith('/consultation/logistics/saveapp'));
+  await form.getByRole('button', { name: '提交' }).click();
+  expect((await sent).postDataJSON()).toMatchObject({
+    waybill: 'YT1234567890123',
+    name: '圆通速递',
+    returnImg: '',
+  });
+  await expect(toast(page)).toHaveText('提交成功');
+  await expect(detail.getByTestId('after-sale-title')).toHaveText('商家待确认收到退货');
+});
+
+test('a few hundred cases page in and scroll', async ({ page, request }, info) => {
+  await request.post(`${DEMO}/__test/after-sale/seed`, { data: { mobile: '13800138000', count: 300 } });
+  await openSignedIn(page, 'AfterSaleListPage');
+  const list = onPage(page, 'AfterSaleListPage');
+  await expect(list.getByText('退款/售后', { exact: true })).toBeVisible();
+  const cards = list.getByTestId('after-sale-card');
+  await expect(cards).toHaveCount(15);
+  for (let i = 0; i < 4; i += 1) {
+    await cards.last().scrollIntoViewIfNeeded();
+    await expect(cards).toHaveCount(15 * (i + 2));
+  }
+  await shot(page, info, 'after-sale-list-long');
+});
+
+/** The touch area a control really gets: from its centre outwards, as long as a tap still lands on it. */
+function touchArea(control: Locator) {
+  return control.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const cx = box.left + box.width / 2;
+    const cy = box.top + box.height / 2;
+    const lands = (x: number, y: number) => {
+      const at = document.elementFromPoint(x, y);
+      return at !== null && (at === el || el.contains(at));
+    };
+    const reach = (dx: number, dy: number) => {
+      if (!lands(cx, cy)) return -1;
+      let d = 0;
+      while (d < 80 && lands(cx + (d + 1) * dx, cy + (d + 1) * dy)) d += 1;
+      return d;
+    };
+    return { width: reach(-1, 0) + reach(1, 0) + 1, height: reach(0, -1) + reach(0, 1) + 1 };
+  });
+}
+
+async function expectFingerSized(controls: Locator, what: string) {
+  const all = await controls.all();
+  expect(all.length, `${what}: none found`).toBeGreaterThan(0);
+  for (const [i, control] of all.entries()) {
+    await control.scrollIntoViewIfNeeded();
+    const area = await touchArea(control);
+    expect(area.width, `${what} #${i} touch width`).toBeGreaterThanOrEqual(44);
+    expect(area.height, `${what} #${i} touch height`).toBeGreaterThanOrEqual(44);
+  }
+}
+
+test('every control of the after-sale pages takes a finger', async ({ page }) => {
+  await openSignedIn(page, 'AfterSaleListPage');
+  const list = onPage(page, 'AfterSaleListPage');
+  await expect(list.getByTestId('after-sale-card')).toHaveCount(10);
+  await expectFingerSized(list.getByTestId('after-sale-card').first().getByRole('button'), 'list card');
+
+  await list.locator('[data-id="a8003"]').getByRole('button', { name: '查看详情' }).click();
+  const detail = onPage(page, 'AfterSaleDetailPage');
+  await expect(detail.getByRole('button', { name: '填写单号' })).toBeVisible();
+  await expectFingerSized(detail.getByRole('button'), 'detail');
+
+  await detail.getByRole('button', { name: '填写单号' }).click();
+  const form = onPage(page, 'WriteCourierNumberPage');
+  await expect(form.getByTestId('add-tile')).toBeVisible();
+  await expectFingerSized(form.getByRole('button'), 'courier number');
+  await expectFingerSized(form.getByTestId('add-tile'), 'picture tile');
+
+  await form.getByTestId('courier-company-row').click();
+  const companies = onPage(page, 'CourierCompanyPage');
+  await expect(companies.getByTestId('courier-row').first()).toBeVisible();
+  await expectFingerSized(companies.getByTestId('courier-row'), 'company row');
+  await expectFingerSized(companies.getByTestId('courier-letter-bar'), 'letter bar');
+
+  await page.evaluate(() => window.__lhsh!.openPage('OrderDetailPage', { id: 'o7004' }));
+  const order = onPage(page, 'OrderDetailPage');
+  await order.getByTestId('order-detail-actions').getByRole('button', { name: '申请退款' }).click();
+  const form2 = onPage(page, 'ApplyRefundPage');
+  await expect(form2.getByTestId('add-tile')).toBeVisible();
+  await expectFingerSized(form2.getByRole('button'), 'refund form');
+  await expectFingerSized(form2.getByTestId('select-item-view'), 'refund choice rows');
+  await expectFingerSized(form2.getByTestId('add-tile'), 'refund picture tile');
+});
