@@ -3,7 +3,7 @@ import { MemberApi } from '../../../net/api/member';
 import { EventBusUtils, EventCode } from '../../../utils/event_bus_utils';
 import { MainPage } from '../../main_page';
 import { BaseAction } from '../../base_action';
-import { callUnderLoadingDialog, navigatorFor, toastFor } from '../../page_kit';
+import { afterFirstFrame, callUnderLoadingDialog, navigatorFor, toastFor } from '../../page_kit';
 import { AdviserApplyFillDataFirstPage } from '../adviser_apply_fill_data_first_page';
 import {
   AdviserApplyDataAction,
@@ -16,15 +16,9 @@ type Ctx = Context<AdviserApplyDataState, AdviserApplyDataPayloads>;
 
 export const CANCELLED = '取消成功';
 
-/** Runs `fn` once the page's first frame has been drawn. */
-export function afterFirstFrame(fn: () => void): () => void {
-  const frame = requestAnimationFrame(() => fn());
-  return () => cancelAnimationFrame(frame);
-}
-
 function _onInit(_action: unknown, ctx: Ctx): void {
   // The indicator shows while the first load runs.
-  ctx.onDispose(afterFirstFrame(() => ctx.state.refreshController.requestRefresh()));
+  afterFirstFrame(ctx, () => ctx.state.refreshController.requestRefresh());
 }
 
 async function _onGetData(_action: unknown, ctx: Ctx): Promise<void> {

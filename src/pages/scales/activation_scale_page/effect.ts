@@ -1,7 +1,7 @@
 import { Lifecycle, type Context, type EffectTable } from '../../../framework';
 import { OkOkDeviceInfoModel } from '../../../plugins/scale/ok_ok_device_info_model';
 import { ScalePlugin } from '../../../plugins/scale/scale_plugin';
-import { navigatorFor } from '../../page_kit';
+import { afterFirstFrame, navigatorFor } from '../../page_kit';
 import { BindingDevicePage } from '../binding_device_page';
 import { askForScanPermission, hasScanPermission, openScanPermissionSettings } from '../scales_common';
 import { ActivationScaleAction, type ActivationScalePayloads } from './action';
@@ -15,15 +15,6 @@ export const SEARCH_TIMEOUT_MS = 10_000;
 export const BODY_SCALE = 1;
 
 type Ctx = Context<ActivationScaleState, ActivationScalePayloads>;
-
-/** Runs `fn` once the page's first frame has been drawn, unless the page closed by then. */
-function afterFirstFrame(ctx: Ctx, fn: () => void): void {
-  const run = () => {
-    if (!ctx.disposed) fn();
-  };
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
-  else setTimeout(run, 0);
-}
 
 function _onInit(_action: unknown, ctx: Ctx): void {
   afterFirstFrame(ctx, () => {

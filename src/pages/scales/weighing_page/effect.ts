@@ -5,7 +5,7 @@ import type { CSBiasDataModel } from '../../../plugins/scale/cs_bias_data_model'
 import type { OkOkDeviceInfoModel } from '../../../plugins/scale/ok_ok_device_info_model';
 import { ScalePlugin } from '../../../plugins/scale/scale_plugin';
 import { EventBusUtils, EventCode } from '../../../utils/event_bus_utils';
-import { navigatorFor, toastFor } from '../../page_kit';
+import { afterFirstFrame, navigatorFor, toastFor } from '../../page_kit';
 import {
   acknowledgeTip,
   askForScanPermission,
@@ -24,15 +24,6 @@ export const NO_DEVICE_TEXT = '无法连接设备';
 export const PERMISSION_DELAY_MS = 1000;
 
 type Ctx = Context<WeighingState, WeighingPayloads>;
-
-/** Runs `fn` once the page's first frame has been drawn, unless the page closed by then. */
-function afterFirstFrame(ctx: Ctx, fn: () => void): void {
-  const run = () => {
-    if (!ctx.disposed) fn();
-  };
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
-  else setTimeout(run, 0);
-}
 
 function _onInit(_action: unknown, ctx: Ctx): void {
   if (ctx.state.mac === '') {

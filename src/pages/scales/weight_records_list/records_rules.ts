@@ -1,4 +1,5 @@
 import type { DayListListBean } from '../../../model/weight_records_list_info_model';
+import { parseDecimal } from '../../../utils/number_text';
 
 export const CHANGE_UP = 0xffe83354;
 export const CHANGE_DOWN = 0xff4db97a;
@@ -13,9 +14,7 @@ export function reportIndexOf(groupIndex: number, dayIndex: number): number {
 
 /** Red for a change that reads as a number above 0; green for anything else. */
 export function changeColor(change: string): number {
-  const text = change.trim();
-  const value = /^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(text) ? Number(text) : Number.NaN;
-  return value > 0 ? CHANGE_UP : CHANGE_DOWN;
+  return (parseDecimal(change) ?? 0) > 0 ? CHANGE_UP : CHANGE_DOWN;
 }
 
 /** A value with its change: "--" and no change when the value is absent or empty. */

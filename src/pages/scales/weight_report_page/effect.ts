@@ -4,7 +4,13 @@ import { AccountApi } from '../../../net/api/account';
 import { ScalesApi } from '../../../net/api/scales';
 import { AnimationType } from '../../../widgets/custom_router';
 import { BaseAction } from '../../base_action';
-import { callUnderLoadingDialog, navigatorFor, toastFor, type CallOutcome } from '../../page_kit';
+import {
+  afterFirstFrame,
+  callUnderLoadingDialog,
+  navigatorFor,
+  toastFor,
+  type CallOutcome,
+} from '../../page_kit';
 import { ActivationScalePage } from '../activation_scale_page';
 import { ReportInterpretationPage } from '../report_interpretation_page';
 import { acknowledgeTip, loadTip, TipMessage } from '../scales_common';
@@ -19,14 +25,6 @@ type PayloadOf<K extends keyof WeightReportPayloads> = { payload: WeightReportPa
 
 /** The bound scale's kind, which the activation page scans for. */
 const BODY_SCALE = 1;
-
-function afterFirstFrame(ctx: Ctx, fn: () => void): void {
-  const run = () => {
-    if (!ctx.disposed) fn();
-  };
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
-  else setTimeout(run, 0);
-}
 
 /**
  * Loads the report and, beside it, the tip. Each keeps its last value when its load fails; the

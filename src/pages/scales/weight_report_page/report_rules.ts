@@ -24,12 +24,7 @@ export const ReportTexts = {
  */
 export function chipColor(bgColor: string | undefined): number {
   const digits = (bgColor ?? '').replaceAll('#', '');
-  if (!/^([0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})$/.test(digits)) return DEFAULT_CHIP_COLOR;
-  try {
-    return HexColor(digits);
-  } catch {
-    return DEFAULT_CHIP_COLOR;
-  }
+  return /^([0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})$/.test(digits) ? HexColor(digits) : DEFAULT_CHIP_COLOR;
 }
 
 /** Where the target-weight dialog starts: the report's target, or 60 kg when it has none that is a number. */
