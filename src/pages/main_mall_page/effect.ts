@@ -4,7 +4,7 @@ import { ShopApi } from '../../net/api/shop';
 import { EventBusUtils, EventCode } from '../../utils/event_bus_utils';
 import { Curves } from '../../widgets/refresh_list';
 import { BaseAction } from '../base_action';
-import { toastFor } from '../page_kit';
+import { afterFirstFrame, toastFor } from '../page_kit';
 import { MainMallAction, MainMallActionCreator, type MainMallPayloads } from './action';
 import { DominantColor } from './dominant_color';
 import type { MainMallState } from './state';
@@ -36,8 +36,7 @@ async function _getGoodsNumber(ctx: Ctx): Promise<void> {
 
 function _init(_action: unknown, ctx: Ctx): void {
   // After the first frame, as if pulled, but without moving the list.
-  const frame = requestAnimationFrame(() => ctx.state.refreshController.requestRefresh({ scroll: false }));
-  ctx.onDispose(() => cancelAnimationFrame(frame));
+  afterFirstFrame(ctx, () => ctx.state.refreshController.requestRefresh({ scroll: false }));
   EventBusUtils.listenWhile(ctx, (event) => {
     if (event.type === EventCode.shopTabReselected) {
       // Before the first content there is no list to move.

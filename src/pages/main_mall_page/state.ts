@@ -2,7 +2,7 @@ import { MallCategoryInfoModel } from '../../model/mall_category_info_model';
 import type { MallBannerInfoModel } from '../../model/mall_banner_info_model';
 import type { MallWindowInfoModel } from '../../model/mall_window_info_model';
 import { RefreshController, ScrollController } from '../../widgets/refresh_list';
-import { LatestRequest } from './latest_request';
+import { LatestRequest } from '../../utils/latest_request';
 
 export const ALL_CATEGORY_TITLE = '全部';
 export const ALL_CATEGORY_ICON = 'assets/images/icon_mall_menu_all.png';

@@ -1,14 +1,15 @@
+import { Listenable } from '../../framework';
+
 /**
  * The selected tab shared by a tab bar and its tab view. A tap moves the selection with an
  * animation: listeners hear the change when it starts (`indexIsChanging` true) and again when it
  * has settled. A swipe sets the selection once it has settled, so they hear it once.
  */
-export class TabController {
+export class TabController extends Listenable {
   private current: number;
   private previous: number;
   private changing = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     readonly length: number,
@@ -16,6 +17,7 @@ export class TabController {
     /** How long a tap's move to another tab animates, in ms. */
     readonly animationDuration = 300,
   ) {
+    super();
     this.current = Math.max(0, Math.min(length - 1, initialIndex));
     this.previous = this.current;
   }
@@ -31,15 +33,6 @@ export class TabController {
   /** True while a tap's move to another tab animates. */
   get indexIsChanging(): boolean {
     return this.changing;
-  }
-
-  addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
   }
 
   /** A tap on a tab: moves there with the animation; a tap on the selected tab changes nothing. */
@@ -68,6 +61,5 @@ export class TabController {
 
   dispose(): void {
     clearTimeout(this.timer);
-    this.listeners.clear();
   }
 }

@@ -100,7 +100,7 @@ describe('the shop home load', () => {
     const requestRefresh = vi.spyOn(state().refreshController, 'requestRefresh').mockImplementation(() => {});
     runtime.init();
     expect(requestRefresh).not.toHaveBeenCalled();
-    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
     expect(requestRefresh).toHaveBeenCalledExactlyOnceWith({ scroll: false });
   });
 

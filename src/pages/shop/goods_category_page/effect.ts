@@ -36,7 +36,7 @@ async function _onChangeData(
   const position = action.payload;
   const category = ctx.state.categoryList[position];
   if (category === undefined) return;
-  const ticket = ctx.state.selection.next();
+  const ticket = ctx.state.selection.begin();
   ctx.dispatch(Creator.onGetRightDataAction(new ShopCategoryDetailInfoModel(), position));
   const answer = await callUnderLoadingDialog(ctx, async () => {
     try {

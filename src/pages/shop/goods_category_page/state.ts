@@ -4,20 +4,7 @@ import type {
 } from '../../../model/shop_category_detail_info_model';
 import type { ShopCategoryInfoModel } from '../../../model/shop_category_info_model';
 import type { GoodsCategoryParams } from './index';
-
-/** Numbers the category selections: only the answer of the latest one is shown. Shared by every copy. */
-export class SelectionTicket {
-  private last = 0;
-
-  next(): number {
-    this.last += 1;
-    return this.last;
-  }
-
-  isLatest(ticket: number): boolean {
-    return ticket === this.last;
-  }
-}
+import { LatestRequest } from '../../../utils/latest_request';
 
 export class GoodsCategoryState {
   /** Kept from the route; nothing on the page reads it. */
@@ -28,7 +15,8 @@ export class GoodsCategoryState {
   categoryList: ShopCategoryInfoModel[] = [];
   bannerList: BannerListListBean[] | undefined = [];
   showcaseList: ShowcaseListListBean[] | undefined = [];
-  selection = new SelectionTicket();
+  /** Only the answer of the latest category selection is shown; shared by every copy. */
+  selection = new LatestRequest();
 
   clone(): GoodsCategoryState {
     return Object.assign(new GoodsCategoryState(), this);

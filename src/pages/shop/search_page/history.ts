@@ -5,7 +5,7 @@ import type { SearchState } from './state';
 
 /** Reads the stored history and shows it, unless a later read started meanwhile; a failed read changes nothing. */
 export async function readHistory(ctx: Context<SearchState, SearchPayloads>): Promise<void> {
-  const ticket = ctx.state.historyReads.next();
+  const ticket = ctx.state.historyReads.begin();
   try {
     const list = await Config.getSearchListKey();
     if (ctx.state.historyReads.isLatest(ticket)) ctx.dispatch(SearchActionCreator.onHistoryAction(list));

@@ -1,19 +1,6 @@
 import { FocusNode, TextEditingController } from '../../../framework';
 import type { SearchParams } from './index';
-
-/** Numbers the history reads: only the latest one's list is shown. Shared by every copy. */
-export class HistoryReads {
-  private last = 0;
-
-  next(): number {
-    this.last += 1;
-    return this.last;
-  }
-
-  isLatest(ticket: number): boolean {
-    return ticket === this.last;
-  }
-}
+import { LatestRequest } from '../../../utils/latest_request';
 
 export class SearchState {
   /** The field's text; every copy shares this controller. */
@@ -25,7 +12,8 @@ export class SearchState {
   /** The stored history as last read, most recent first. */
   historyList: string[] = [];
   focusNode = new FocusNode();
-  historyReads = new HistoryReads();
+  /** Only the latest history read shows its list; shared by every copy. */
+  historyReads = new LatestRequest();
 
   clone(): SearchState {
     return Object.assign(new SearchState(), this);

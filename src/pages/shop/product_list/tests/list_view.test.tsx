@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ListMembers, NO_RESULT_TEXT, ProductListView, initListState, type ListMember } from '..';
+import { ListMembers, ProductListView, initListState, type ListMember } from '..';
 
 vi.mock('@capacitor/network', () => ({
   Network: { getStatus: () => Promise.resolve({ connected: true, connectionType: 'wifi' }) },
@@ -16,7 +16,7 @@ describe('an empty or failed list', () => {
     const state = initListState({ keyword: 'k', storeId: 's1' }, member.scope);
     state[flag] = true;
     render(<ProductListView state={state} member={member} onGetData={() => undefined} />);
-    expect(screen.queryByText(NO_RESULT_TEXT) !== null).toBe(showsEmptyView);
+    expect(screen.queryByText('未匹配到相应商品,请重新搜索') !== null).toBe(showsEmptyView);
     expect(screen.queryByTestId('product-grid') !== null).toBe(!showsEmptyView);
   });
 });
