@@ -5,6 +5,7 @@ import { EmptyView } from '../../widgets/empty_view';
 import { MoneyView } from '../../widgets/money_view';
 import { OrderGoodsItemView } from '../../widgets/order_goods_item_view';
 import { RefreshList } from '../../widgets/refresh_list';
+import { TOUCH_AREA } from '../../widgets/touch_area';
 import { GoodsOrderListContentActionCreator as Creator, type GoodsOrderListContentPayloads } from './action';
 import { rowTotal, storeNameOf } from './order_row_rules';
 import type { GoodsOrderListContentState } from './state';
@@ -36,7 +37,7 @@ function RowButtonView({
   };
   const { text, filled, tap } = spec[kind];
   return (
-    <button type="button" className={`goods-order-button${filled ? ' is-filled' : ''}`} onClick={tap}>
+    <button type="button" className={`goods-order-button ${TOUCH_AREA}${filled ? ' is-filled' : ''}`} onClick={tap}>
       {text}
     </button>
   );
