@@ -1,11 +1,13 @@
 import type { Dispatch, ViewProps } from '../../framework';
+import { orderButtons, type OrderButton } from '../../model/order_buttons';
 import type { OrderInfoModel } from '../../model/order_info_model';
 import { EmptyView } from '../../widgets/empty_view';
 import { MoneyView } from '../../widgets/money_view';
 import { OrderGoodsItemView } from '../../widgets/order_goods_item_view';
 import { RefreshList } from '../../widgets/refresh_list';
+import { TOUCH_AREA } from '../../widgets/touch_area';
 import { GoodsOrderListContentActionCreator as Creator, type GoodsOrderListContentPayloads } from './action';
-import { rowButtons, rowTotal, storeNameOf, type RowButton } from './order_row_rules';
+import { rowTotal, storeNameOf } from './order_row_rules';
 import type { GoodsOrderListContentState } from './state';
 import { askCancel, openDetail, openLogistics, openRefund, openStore, pay } from './view_handlers';
 import './view.css';
@@ -19,13 +21,13 @@ function RowButtonView({
   reasons,
   dispatch,
 }: {
-  kind: RowButton;
+  kind: OrderButton;
   order: OrderInfoModel;
   index: number;
   reasons: string[];
   dispatch: Dispatcher;
 }) {
-  const spec: Record<RowButton, { text: string; filled: boolean; tap: () => void }> = {
+  const spec: Record<OrderButton, { text: string; filled: boolean; tap: () => void }> = {
     cancel: { text: '取消订单', filled: false, tap: () => askCancel(index, reasons, dispatch) },
     pay: { text: '去支付', filled: true, tap: () => pay(order) },
     refund: { text: order.getReturnExchangeBtnText(), filled: false, tap: () => openRefund(order) },
@@ -35,7 +37,7 @@ function RowButtonView({
   };
   const { text, filled, tap } = spec[kind];
   return (
-    <button type="button" className={`goods-order-button${filled ? ' is-filled' : ''}`} onClick={tap}>
+    <button type="button" className={`goods-order-button ${TOUCH_AREA}${filled ? ' is-filled' : ''}`} onClick={tap}>
       {text}
     </button>
   );
@@ -84,7 +86,7 @@ function OrderRow({
         <MoneyView amount={rowTotal(order)} />
       </div>
       <div className="goods-order-buttons">
-        {rowButtons(order).map((kind) => (
+        {orderButtons(order).map((kind) => (
           <RowButtonView
             key={kind}
             kind={kind}

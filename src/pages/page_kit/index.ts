@@ -1,3 +1,4 @@
 export { callUnderLoadingDialog, type CallOutcome } from './call_under_loading_dialog';
 export { navigatorFor, toastFor, type PageNavigator, type PageToasts } from './page_effects';
 export { afterFirstFrame } from './first_frame';
+export { waitWhileOpen } from './wait_while_open';

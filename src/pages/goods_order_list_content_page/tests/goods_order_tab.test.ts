@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { orderButtons } from '../../../model/order_buttons';
 import { OrderInfoModel } from '../../../model/order_info_model';
 import { rowOfEvent } from '../../../model/order_row_event';
 import { OrderApi } from '../../../net/api/order';
@@ -7,7 +8,7 @@ import { BaseAction } from '../../base_action';
 import { GoodsOrderListContentActionCreator as Creator } from '../action';
 import { effect } from '../effect';
 import { mergeUnpaidOrders } from '../order_merge';
-import { rowButtons, storeNameOf } from '../order_row_rules';
+import { storeNameOf } from '../order_row_rules';
 import { reducer } from '../reducer';
 import { initState } from '../state';
 
@@ -78,7 +79,7 @@ describe('row buttons by status', () => {
     [{ status: 'failed', cancelCode: '3' }, ['refund', 'delete']],
     [{ status: 'complete', deliveryDate: '2024-01-01 00:00:00', now: '2024-01-10 00:00:00' }, []],
   ])('%j → %j', (json, buttons) => {
-    expect(rowButtons(order({ id: '1', qxShoppOrderProduct: [line('A')], ...json }))).toEqual(buttons);
+    expect(orderButtons(order({ id: '1', qxShoppOrderProduct: [line('A')], ...json }))).toEqual(buttons);
   });
 });
 

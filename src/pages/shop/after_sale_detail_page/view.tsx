@@ -4,6 +4,7 @@ import type { AfterSaleDetailModel } from '../../../model/after_sale_detail_mode
 import { realText } from '../../../utils/number_text';
 import { CommonAppBar } from '../../../widgets/common_app_bar';
 import { RefreshList } from '../../../widgets/refresh_list';
+import { TOUCH_AREA } from '../../../widgets/touch_area';
 import { AfterSaleDetailActionCreator as Creator, type AfterSaleDetailPayloads } from './action';
 import { RemainingTimeView } from './remaining_time_view';
 import type { AfterSaleDetailState } from './state';
@@ -133,7 +134,7 @@ export function AfterSaleDetailView({
         <div className="after-sale-detail-bar">
           <button
             type="button"
-            className="after-sale-detail-bar-button"
+            className={`after-sale-detail-bar-button ${TOUCH_AREA}`}
             onClick={() => dispatch(Creator.onChangeState())}
           >
             撤销申请
@@ -141,7 +142,7 @@ export function AfterSaleDetailView({
           {index === 1 ? (
             <button
               type="button"
-              className="after-sale-detail-bar-button"
+              className={`after-sale-detail-bar-button ${TOUCH_AREA}`}
               onClick={() => dispatch(Creator.onWriteCourierNumber())}
             >
               填写单号
@@ -149,7 +150,7 @@ export function AfterSaleDetailView({
           ) : (
             <button
               type="button"
-              className="after-sale-detail-bar-button"
+              className={`after-sale-detail-bar-button ${TOUCH_AREA}`}
               onClick={() => dispatch(Creator.onModify())}
             >
               修改申请

@@ -6,6 +6,7 @@ import { EmptyView } from '../../../widgets/empty_view';
 import { MoneyView } from '../../../widgets/money_view';
 import { OrderGoodsItemView } from '../../../widgets/order_goods_item_view';
 import { RefreshList } from '../../../widgets/refresh_list';
+import { TOUCH_AREA } from '../../../widgets/touch_area';
 import { AfterSaleListActionCreator as Creator, type AfterSaleListPayloads } from './action';
 import type { AfterSaleListState } from './state';
 import { openDetail, openStore } from './view_handlers';
@@ -48,7 +49,7 @@ const CaseCard = memo(function CaseCard({ item }: { item: AfterSaleListInfoModel
         <MoneyView amount={item.applyRefund ?? '0'} />
       </div>
       <div className="after-sale-card-actions">
-        <button type="button" className="after-sale-card-button" onClick={() => openDetail(item)}>
+        <button type="button" className={`after-sale-card-button ${TOUCH_AREA}`} onClick={() => openDetail(item)}>
           查看详情
         </button>
       </div>

@@ -11,7 +11,7 @@ import {
   SpecsBottomSheet,
   SpecsChoiceType,
 } from '../../../widgets/bottom_sheet';
-import { afterFirstFrame, callUnderLoadingDialog, navigatorFor, toastFor } from '../../page_kit';
+import { afterFirstFrame, callUnderLoadingDialog, navigatorFor, toastFor, waitWhileOpen } from '../../page_kit';
 import { ConfirmOrderPage } from '../confirm_order_page';
 import { frameTicker } from './animation_controller';
 import { GoodsDetailsPageAction, GoodsDetailsPageActionCreator, type GoodsDetailsPayloads } from './action';
@@ -33,17 +33,6 @@ const CART_EVENTS: ReadonlySet<number> = new Set([
 
 type Ctx = Context<GoodsDetailsPageState, GoodsDetailsPayloads>;
 type ActionFor<K extends keyof GoodsDetailsPayloads> = ActionOf<GoodsDetailsPayloads, K>;
-
-/** A wait that a closed page cuts short; answers whether the page still lives. */
-function lingerWhileOpen(ctx: Ctx, ms: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(!ctx.disposed), ms);
-    ctx.onDispose(() => {
-      clearTimeout(timer);
-      resolve(false);
-    });
-  });
-}
 
 // Overlapping count requests: only the latest one's answer is stored.
 const countRequests = new WeakMap<object, number>();
@@ -70,7 +59,7 @@ async function firstProductLoad(ctx: Ctx): Promise<void> {
     // Also an answer that is no goods record: shown once the dialog has closed.
     outcome = { ok: false, error };
   }
-  const open = await lingerWhileOpen(ctx, FIRST_LOAD_LINGER);
+  const open = await waitWhileOpen(ctx, FIRST_LOAD_LINGER);
   dialog.close();
   if (!open) return;
   if (outcome.ok) ctx.dispatch(GoodsDetailsPageActionCreator.onSetData(outcome.goods));

@@ -6,7 +6,7 @@ import { ChatApi } from '../../../net/api/chat';
 import { OrderApi } from '../../../net/api/order';
 import { EventBusUtils, EventCode } from '../../../utils/event_bus_utils';
 import { BaseAction } from '../../base_action';
-import { afterFirstFrame, callUnderLoadingDialog, navigatorFor, toastFor } from '../../page_kit';
+import { afterFirstFrame, callUnderLoadingDialog, navigatorFor, toastFor, waitWhileOpen } from '../../page_kit';
 import { ConversationPage, type ConversationParams } from '../../rong_cloud_im/conversation_page';
 import { OrderDetailAction, OrderDetailActionCreator as Creator, type OrderDetailPayloads } from './action';
 import type { OrderDetailState } from './state';
@@ -28,16 +28,6 @@ export function rowEventOf(state: OrderDetailState): OrderRowEvent | undefined {
   return id === undefined ? undefined : { index: state.index, id };
 }
 
-function wait(ctx: Ctx, ms: number): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, ms);
-    ctx.onDispose(() => {
-      clearTimeout(timer);
-      resolve();
-    });
-  });
-}
-
 function _onInit(_action: unknown, ctx: Ctx): void {
   afterFirstFrame(ctx, () => ctx.state.refreshController.requestRefresh({ scroll: false }));
   EventBusUtils.listenWhile(ctx, (event) => {
@@ -55,7 +45,7 @@ async function _onGetData(_action: Act<BaseAction.get_data>, ctx: Ctx): Promise<
     if (parentId !== undefined) {
       orders = (await OrderApi.getOrderListByParentId(parentId)).list;
     } else if (id === undefined) {
-      await wait(ctx, NOTHING_TO_LOAD_MS);
+      await waitWhileOpen(ctx, NOTHING_TO_LOAD_MS);
       if (!ctx.disposed) controller.refreshCompleted();
       return;
     } else {

@@ -1,4 +1,5 @@
 import { OrderInfoModel } from '../../../model/order_info_model';
+import { orderButtons, type OrderButton } from '../../../model/order_buttons';
 import { exactSum } from '../../../model/order_sums';
 
 /** How long an unpaid order waits for its payment. */
@@ -107,25 +108,9 @@ export function logisticsCardLine(order: OrderInfoModel) {
   return order.logistics.getLatelyLogistics();
 }
 
-export type DetailButton = 'cancel' | 'pay' | 'refund' | 'logistics' | 'confirm' | 'delete';
-
-/** No refund for an unpaid order, after seven days from delivery, or for a plain cancel. */
-export function showsRefund(order: OrderInfoModel): boolean {
-  const excluded =
-    order.isUnpaid() || order.isDeliveryOver7Date() || (order.isCancel() && !order.isCancelWithRefund());
-  return !excluded && order.isShowReturnExchangeBtn();
-}
-
-/** The action bar's buttons, in their fixed order. */
-export function detailButtons(order: OrderInfoModel | undefined): DetailButton[] {
-  if (order === undefined) return [];
-  const buttons: DetailButton[] = [];
-  if (order.isUnpaid()) buttons.push('cancel', 'pay');
-  if (showsRefund(order)) buttons.push('refund');
-  if (order.logistics) buttons.push('logistics');
-  if (order.isUnReceive()) buttons.push('confirm');
-  if (order.isCancel()) buttons.push('delete');
-  return buttons;
+/** The action bar's buttons: none before the order is loaded. */
+export function detailButtons(order: OrderInfoModel | undefined): OrderButton[] {
+  return order === undefined ? [] : orderButtons(order);
 }
 
 /** The store of an order's block: that of its first product line. */

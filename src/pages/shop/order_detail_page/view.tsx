@@ -1,5 +1,6 @@
 import type { MouseEvent } from 'react';
 import type { Dispatch, ViewProps } from '../../../framework';
+import type { OrderButton } from '../../../model/order_buttons';
 import type { OrderInfoModel } from '../../../model/order_info_model';
 import { Colors } from '../../../utils/colors';
 import { CommonAppBar } from '../../../widgets/common_app_bar';
@@ -17,7 +18,6 @@ import {
   paymentLabel,
   statusPicture,
   storeOf,
-  type DetailButton,
 } from './order_detail_rules';
 import type { OrderDetailState } from './state';
 import { askCancel, openGoods, openLogistics, openRefund, openStore, pay } from './view_handlers';
@@ -202,12 +202,12 @@ function ActionButton({
   state,
   dispatch,
 }: {
-  kind: DetailButton;
+  kind: OrderButton;
   state: OrderDetailState;
   dispatch: Dispatcher;
 }) {
   const order = state.orderInfoModel!;
-  const buttons: Record<DetailButton, { text: string; filled: boolean; tap: () => void }> = {
+  const buttons: Record<OrderButton, { text: string; filled: boolean; tap: () => void }> = {
     cancel: { text: '取消订单', filled: false, tap: () => askCancel(state.cancelReasons, dispatch) },
     pay: { text: '去支付', filled: true, tap: () => pay(order) },
     refund: { text: order.getReturnExchangeBtnText(), filled: false, tap: () => openRefund(order) },

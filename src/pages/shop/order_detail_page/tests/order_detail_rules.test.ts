@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { showsRefund } from '../../../../model/order_buttons';
 import { OrderInfoModel } from '../../../../model/order_info_model';
 import {
   countdownText,
@@ -7,7 +8,6 @@ import {
   parseDateTime,
   paymentDeadline,
   paymentLabel,
-  showsRefund,
   statusPicture,
 } from '../order_detail_rules';
 
