@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import type { TestHooks } from '../../src/dev/test_hooks';
-import { fingerTap, touchDrag } from './touch';
+import { expectFingerSized, fingerTap, touchDrag } from './touch';
 
 const DEMO = `http://localhost:${process.env.E2E_DEMO_PORT ?? 8797}`;
 
@@ -191,33 +191,12 @@ test('the address book: default first, edit, swipe "删除" at once with one ope
   await expect(rows.nth(2)).toContainText('科技园1号');
 });
 
-/** The touch area's width and height through the control's centre, found by probing point by point. */
-async function touchExtent(control: Locator): Promise<{ width: number; height: number }> {
-  const box = (await control.boundingBox())!;
-  return control.evaluate((el, b) => {
-    const cx = b.x + b.width / 2;
-    const cy = b.y + b.height / 2;
-    let width = 0;
-    let height = 0;
-    for (let x = b.x - 40; x <= b.x + b.width + 40; x += 1)
-      if (el.contains(document.elementFromPoint(x, cy))) width += 1;
-    for (let y = b.y - 40; y <= b.y + b.height + 40; y += 1)
-      if (el.contains(document.elementFromPoint(cx, y))) height += 1;
-    return { width, height };
-  }, box);
-}
-
-async function reachesFortyFour(control: Locator): Promise<boolean> {
-  const { width, height } = await touchExtent(control);
-  return width >= 44 && height >= 44;
-}
-
 test('the address controls have touch areas of at least 44 × 44', async ({ page }) => {
   await atChooser(page);
   await page.evaluate(() => window.__lhsh!.signIn('13800138000', 'Lhsh2026'));
   const book = await openPage(page, 'AddressListPagePage', { type: 1 });
-  expect(await reachesFortyFour(book.getByRole('button', { name: '编辑' }).first()), 'edit').toBe(true);
-  expect(await reachesFortyFour(book.getByRole('button', { name: '添加' })), '添加').toBe(true);
+  await expectFingerSized(book.getByRole('button', { name: '编辑' }).first(), 'edit');
+  await expectFingerSized(book.getByRole('button', { name: '添加' }), '添加');
   await book.getByRole('button', { name: '添加' }).click();
   const form = await route(page, 'AddressAddPagePage');
   for (const [name, control] of Object.entries({
@@ -226,6 +205,6 @@ test('the address controls have touch areas of at least 44 × 44', async ({ page
     switch: form.getByRole('switch'),
     保存: form.getByRole('button', { name: '保存' }),
   })) {
-    expect(await reachesFortyFour(control), name).toBe(true);
+    await expectFingerSized(control, name);
   }
 });

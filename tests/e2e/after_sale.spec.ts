@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 import type { TestHooks } from '../../src/dev/test_hooks';
-import { touchDrag } from './touch';
+import { expectFingerSized, touchDrag } from './touch';
 
 const DEMO = `http://localhost:${process.env.E2E_DEMO_PORT ?? 8797}`;
 const PICTURE = 'public/assets/images/icon_member_huangjinbg.png';
@@ -251,37 +251,6 @@ test('a few hundred cases page in and scroll', async ({ page, request }, info) =
   }
   await shot(page, info, 'after-sale-list-long');
 });
-
-/** The touch area a control really gets: from its centre outwards, as long as a tap still lands on it. */
-function touchArea(control: Locator) {
-  return control.evaluate((el) => {
-    const box = el.getBoundingClientRect();
-    const cx = box.left + box.width / 2;
-    const cy = box.top + box.height / 2;
-    const lands = (x: number, y: number) => {
-      const at = document.elementFromPoint(x, y);
-      return at !== null && (at === el || el.contains(at));
-    };
-    const reach = (dx: number, dy: number) => {
-      if (!lands(cx, cy)) return -1;
-      let d = 0;
-      while (d < 80 && lands(cx + (d + 1) * dx, cy + (d + 1) * dy)) d += 1;
-      return d;
-    };
-    return { width: reach(-1, 0) + reach(1, 0) + 1, height: reach(0, -1) + reach(0, 1) + 1 };
-  });
-}
-
-async function expectFingerSized(controls: Locator, what: string) {
-  const all = await controls.all();
-  expect(all.length, `${what}: none found`).toBeGreaterThan(0);
-  for (const [i, control] of all.entries()) {
-    await control.scrollIntoViewIfNeeded();
-    const area = await touchArea(control);
-    expect(area.width, `${what} #${i} touch width`).toBeGreaterThanOrEqual(44);
-    expect(area.height, `${what} #${i} touch height`).toBeGreaterThanOrEqual(44);
-  }
-}
 
 test('every control of the after-sale pages takes a finger', async ({ page }) => {
   await openSignedIn(page, 'AfterSaleListPage');

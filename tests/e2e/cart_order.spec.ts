@@ -1,5 +1,6 @@
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import type { TestHooks } from '../../src/dev/test_hooks';
+import { expectFingerSized } from './touch';
 
 const DEMO = `http://localhost:${process.env.E2E_DEMO_PORT ?? 8797}`;
 
@@ -248,27 +249,6 @@ test('a cart of a few hundred rows scrolls and loads page after page to its end'
   await shot(page, info, 'cart-long');
 });
 
-/** The touch area's width and height through the control's centre, found by probing point by point. */
-async function touchExtent(control: Locator): Promise<{ width: number; height: number }> {
-  const box = (await control.boundingBox())!;
-  return control.evaluate((el, b) => {
-    const cx = b.x + b.width / 2;
-    const cy = b.y + b.height / 2;
-    let width = 0;
-    let height = 0;
-    for (let x = b.x - 40; x <= b.x + b.width + 40; x += 1)
-      if (el.contains(document.elementFromPoint(x, cy))) width += 1;
-    for (let y = b.y - 40; y <= b.y + b.height + 40; y += 1)
-      if (el.contains(document.elementFromPoint(cx, y))) height += 1;
-    return { width, height };
-  }, box);
-}
-
-async function reachesFortyFour(control: Locator): Promise<boolean> {
-  const { width, height } = await touchExtent(control);
-  return width >= 44 && height >= 44;
-}
-
 test('every control of the cart and the confirmation has a touch area of at least 44 × 44', async ({
   page,
 }) => {
@@ -288,10 +268,10 @@ test('every control of the cart and the confirmation has a touch area of at leas
     管理: cart(page).getByRole('button', { name: '管理' }),
   };
   for (const [name, control] of Object.entries(controls)) {
-    expect(await reachesFortyFour(control), name).toBe(true);
+    await expectFingerSized(control, name);
   }
   await cart(page).getByRole('button', { name: '管理' }).click();
-  expect(await reachesFortyFour(cart(page).getByRole('button', { name: '删除' })), '删除').toBe(true);
+  await expectFingerSized(cart(page).getByRole('button', { name: '删除' }), '删除');
   await cart(page).getByRole('button', { name: '完成' }).click();
 
   await rowOf(page, 0, 0).getByRole('checkbox').click();
@@ -302,6 +282,6 @@ test('every control of the cart and the confirmation has a touch area of at leas
     提交订单: confirm.getByRole('button', { name: '提交订单' }),
     优惠券: confirm.getByTestId('confirm-coupon'),
   })) {
-    expect(await reachesFortyFour(control), name).toBe(true);
+    await expectFingerSized(control, name);
   }
 });

@@ -1,13 +1,6 @@
-import {
-  expect,
-  test,
-  type APIRequestContext,
-  type Locator,
-  type Page,
-  type TestInfo,
-} from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
 import type { TestHooks } from '../../src/dev/test_hooks';
-import { touchDrag } from './touch';
+import { expectFingerSized, touchDrag } from './touch';
 
 const DEMO = `http://localhost:${process.env.E2E_DEMO_PORT ?? 8797}`;
 const API = `${DEMO}/app-interface`;
@@ -52,25 +45,6 @@ const toast = (page: Page) => page.getByTestId('toast');
 const memberPage = (page: Page) => page.locator('[data-page="MemberPage"]');
 const cards = (page: Page) => memberPage(page).getByTestId('member-card');
 const services = (page: Page) => memberPage(page).getByTestId('member-service');
-
-/** How far from the control's centre a tap still lands on it, across and down. */
-function hitSize(control: Locator): Promise<{ width: number; height: number }> {
-  return control.evaluate((el) => {
-    const box = el.getBoundingClientRect();
-    const cx = box.left + box.width / 2;
-    const cy = box.top + box.height / 2;
-    const lands = (x: number, y: number) => {
-      const at = document.elementFromPoint(x, y);
-      return at !== null && (at === el || el.contains(at));
-    };
-    const reach = (dx: number, dy: number) => {
-      let d = 0;
-      while (d < 80 && lands(cx + (d + 1) * dx, cy + (d + 1) * dy)) d += 1;
-      return d;
-    };
-    return { width: reach(-1, 0) + reach(1, 0) + 1, height: reach(0, -1) + reach(0, 1) + 1 };
-  });
-}
 
 /** The personal tab's "会员中心", as a user opens the page; `beforeTap` runs once the tab has loaded. */
 async function openFromPersonalTab(page: Page, beforeTap?: () => void) {
@@ -151,9 +125,7 @@ test('the holder in owned mode: the card, the services, the help dialog and "去
     services(page).first().getByRole('button', { name: '服务说明' }),
     services(page).first().getByRole('button', { name: '去使用' }),
   ]) {
-    const hit = await hitSize(control);
-    expect(hit.width).toBeGreaterThanOrEqual(44);
-    expect(hit.height).toBeGreaterThanOrEqual(44);
+    await expectFingerSized(control, 'service button');
   }
 
   // The exchange banner: the gift-card page with the user's id.

@@ -1,5 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import type { TestHooks } from '../../src/dev/test_hooks';
+import { expectFingerSized } from './touch';
 
 const DEMO = `http://localhost:${process.env.E2E_DEMO_PORT ?? 8797}`;
 
@@ -41,25 +42,6 @@ const row = (page: Page, state: string, id: string) =>
   tab(page, state).locator(`[data-testid="goods-order-row"][data-order-id="${id}"]`);
 const detail = (page: Page) => page.locator('[data-page="OrderDetailPage"]');
 const toast = (page: Page) => page.getByTestId('toast');
-
-/** Where a tap still lands on the control, along the lines through its centre (px). */
-function hitSize(control: ReturnType<Page['locator']>) {
-  return control.evaluate((el) => {
-    const box = el.getBoundingClientRect();
-    const cx = box.left + box.width / 2;
-    const cy = box.top + box.height / 2;
-    const lands = (x: number, y: number) => {
-      const at = document.elementFromPoint(x, y);
-      return at !== null && (at === el || el.contains(at));
-    };
-    const reach = (dx: number, dy: number) => {
-      let d = 0;
-      while (d < 80 && lands(cx + (d + 1) * dx, cy + (d + 1) * dy)) d += 1;
-      return d;
-    };
-    return { width: reach(-1, 0) + reach(1, 0) + 1, height: reach(0, -1) + reach(0, 1) + 1 };
-  });
-}
 
 /** Opens the detail of a row of a tab by a tap on its products. */
 async function openDetailOf(page: Page, state: string, id: string) {
@@ -158,8 +140,7 @@ test('"确认收货" makes a shipped order "交易成功"; "查看物流" shows 
     shown.getByTestId('order-detail-store').getByRole('button').first(),
   ];
   for (const control of controls) {
-    const hit = await hitSize(control);
-    expect(Math.min(hit.width, hit.height)).toBeGreaterThanOrEqual(44);
+    await expectFingerSized(control, 'detail control');
   }
 
   await shown.getByRole('button', { name: '查看物流' }).click();

@@ -1,4 +1,7 @@
-import type { Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** The least touch area of a control, across and down (px). */
+export const FINGER = 44;
 
 /**
  * A one-finger drag through the browser's input pipeline, as on a phone. The finger stays
@@ -32,3 +35,57 @@ export async function fingerTap(page: Page, x: number, y: number): Promise<void>
   await page.waitForTimeout(60);
   await finger.release();
 }
+
+export interface Measure {
+  /** What is drawn: the control's own box. */
+  drawn: { width: number; height: number };
+  /** Where a tap lands on the control, along the two lines through its centre. */
+  hit: { width: number; height: number };
+}
+
+/**
+ * Measures the touch area the browser really gives the control: from its drawn centre outwards,
+ * pixel by pixel, as long as the element hit there is the control or lies inside it.
+ */
+function measure(control: Locator): Promise<Measure> {
+  return control.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const cx = box.left + box.width / 2;
+    const cy = box.top + box.height / 2;
+    // A tap on the label of a box is a tap on the box.
+    const lands = (x: number, y: number) => {
+      const at = document.elementFromPoint(x, y);
+      if (at === null) return false;
+      return at === el || el.contains(at) || (at instanceof HTMLLabelElement && at.control === el);
+    };
+    const reach = (dx: number, dy: number) => {
+      if (!lands(cx, cy)) return -1;
+      let d = 0;
+      while (d < 80 && lands(cx + (d + 1) * dx, cy + (d + 1) * dy)) d += 1;
+      return d;
+    };
+    return {
+      drawn: { width: box.width, height: box.height },
+      hit: { width: reach(-1, 0) + reach(1, 0) + 1, height: reach(0, -1) + reach(0, 1) + 1 },
+    };
+  });
+}
+
+/** Every control found is at least finger-sized to the touch; answers the measures for more checks. */
+export async function expectFingerSized(controls: Locator, what: string): Promise<Measure[]> {
+  const all = await controls.all();
+  expect(all.length, `${what}: none found`).toBeGreaterThan(0);
+  const measures: Measure[] = [];
+  for (const [i, control] of all.entries()) {
+    await control.scrollIntoViewIfNeeded();
+    const m = await measure(control);
+    expect(m.hit.width, `${what} #${i} touch width (drawn ${m.drawn.width})`).toBeGreaterThanOrEqual(FINGER);
+    expect(m.hit.height, `${what} #${i} touch height (drawn ${m.drawn.height})`).toBeGreaterThanOrEqual(
+      FINGER,
+    );
+    measures.push(m);
+  }
+  return measures;
+}
+
+export const drawnOf = (measures: Measure[]) => measures.map((m) => [m.drawn.width, m.drawn.height]);
