@@ -8,7 +8,7 @@ import { AccountApi } from '../../../net/api/account';
 import { BaseApi } from '../../../net/api/base';
 import { ScalePlugin } from '../../../plugins/scale';
 import { MainPage } from '../../main_page';
-import { callUnderLoadingDialog, navigatorFor, toastFor } from '../../page_kit';
+import { callUnderLoadingDialog, navigatorFor, toastFor, waitWhileOpen } from '../../page_kit';
 import { MyArchivesAction, MyArchivesActionCreator, type MyArchivesPayloads } from './action';
 import {
   ArchiveTexts,
@@ -85,17 +85,6 @@ function refreshOwnChatUser(userId: string | undefined): void {
     .getImUserInfoProvider()
     .then((provider) => provider.updateImUserInfoById(userId))
     .catch((error: unknown) => console.warn('刷新聊天用户失败', error));
-}
-
-/** Waits `ms`, or less when the page closes meanwhile (a closed page leaves no timer behind). */
-function waitWhileOpen(ctx: Ctx, ms: number): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, ms);
-    ctx.onDispose(() => {
-      clearTimeout(timer);
-      resolve();
-    });
-  });
 }
 
 async function _onSaveInfo(_action: unknown, ctx: Ctx): Promise<void> {
