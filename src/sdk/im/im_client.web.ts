@@ -75,13 +75,15 @@ function readTyping(value: unknown): ImTypingStatus[] {
   });
 }
 
+/** The kinds whose file the demo service takes with the message. */
+type MediaContent = ImageMessage | GifMessage | VoiceMessage;
+const isMedia = (content: MessageContent | undefined): content is MediaContent =>
+  content instanceof ImageMessage || content instanceof GifMessage || content instanceof VoiceMessage;
+
 /** The page-local address of a content's file: only this page's own addresses are uploaded. */
 function localMediaOf(content: MessageContent): string | undefined {
-  if (content instanceof ImageMessage || content instanceof GifMessage || content instanceof VoiceMessage) {
-    const path = content.localPath;
-    return path?.startsWith('blob:') ? path : undefined;
-  }
-  return undefined;
+  const path = isMedia(content) ? content.localPath : undefined;
+  return path?.startsWith('blob:') ? path : undefined;
 }
 
 async function base64Of(address: string): Promise<{ data: string; mime: string }> {
@@ -164,10 +166,7 @@ export function createWebImClient(
   const withLocalPath = (message: ImMessage | undefined): ImMessage | undefined => {
     const path = message?.messageId !== undefined ? localPaths.get(message.messageId) : undefined;
     const content = message?.content;
-    if (!message || path === undefined || !content) return message;
-    if (content instanceof ImageMessage || content instanceof GifMessage || content instanceof VoiceMessage) {
-      content.localPath = path;
-    }
+    if (path !== undefined && isMedia(content)) content.localPath = path;
     return message;
   };
 
