@@ -1,6 +1,13 @@
 import { webServiceOrigin } from '../web_service';
-import { contentObjectName, readLatestContent } from './im_digest';
-import { GifMessage, ImageMessage, readImMessage, VoiceMessage, type ImMessage } from './im_message';
+import { contentObjectName, readImConversation } from './im_digest';
+import {
+  GifMessage,
+  ImageMessage,
+  readImMessage,
+  readImMessages,
+  VoiceMessage,
+  type ImMessage,
+} from './im_message';
 import {
   ImConnectionStatus,
   ImConnectResult,
@@ -41,24 +48,6 @@ const asMap = (value: unknown): Record<string, unknown> => (isMap(value) ? value
 
 /** The largest picture or voice the demo service takes (it refuses bigger frames). */
 export const MAX_MEDIA_BYTES = 4 * 1024 * 1024;
-
-const readMessages = (value: unknown): ImMessage[] | null =>
-  Array.isArray(value) ? value.map(readImMessage).filter((m): m is ImMessage => m !== undefined) : null;
-
-function readConversation(json: unknown): ImConversation | undefined {
-  if (!isMap(json)) return undefined;
-  const { conversationType, targetId, unreadMessageCount, sentTime, objectName } = json;
-  if (typeof conversationType !== 'number' || typeof targetId !== 'string') return undefined;
-  const kind = typeof objectName === 'string' ? objectName : undefined;
-  return {
-    conversationType,
-    targetId,
-    unreadMessageCount: typeof unreadMessageCount === 'number' ? unreadMessageCount : undefined,
-    sentTime: typeof sentTime === 'number' ? sentTime : undefined,
-    objectName: kind,
-    latestMessageContent: readLatestContent(kind, json.latestMessageContent),
-  };
-}
 
 function readTyping(value: unknown): ImTypingStatus[] {
   if (!Array.isArray(value)) return [];
@@ -333,7 +322,7 @@ export function createWebImClient(
       try {
         const { conversations } = await ask('getConversationList', { types: [...types] });
         if (!Array.isArray(conversations)) return null;
-        return conversations.map(readConversation).filter((c): c is ImConversation => c !== undefined);
+        return conversations.map(readImConversation).filter((c): c is ImConversation => c !== undefined);
       } catch {
         return null;
       }
@@ -347,7 +336,7 @@ export function createWebImClient(
           messageId,
           count,
         });
-        return readMessages(messages)?.map((m) => withLocalPath(m) ?? m) ?? null;
+        return readImMessages(messages)?.map((m) => withLocalPath(m) ?? m) ?? null;
       } catch {
         return null;
       }
@@ -356,7 +345,8 @@ export function createWebImClient(
     getRemoteHistoryMessages(conversationType, targetId, recordTime, count, done) {
       request(
         'getRemoteHistoryMessages',
-        (code, result) => done(code === ImConnectResult.success ? readMessages(result.messages) : null, code),
+        (code, result) =>
+          done(code === ImConnectResult.success ? readImMessages(result.messages) : null, code),
         { conversationType, targetId, recordTime, count },
       );
     },
