@@ -1,6 +1,6 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { contentObjectName, readLatestContent } from './im_digest';
-import { readImMessage, type ImMessage } from './im_message';
+import { contentObjectName, readImConversation } from './im_digest';
+import { readImMessage, readImMessages } from './im_message';
 import {
   ImConnectionStatus,
   type ImCallbacks,
@@ -77,22 +77,6 @@ export function createNativeImClient(): ImClient {
   };
   const tell = (op: string, args: Record<string, unknown>, done?: (code: number) => void) =>
     void call(op, args).then(({ code }) => done?.(code));
-  const messages = (value: unknown): ImMessage[] | null =>
-    Array.isArray(value) ? value.map(readImMessage).filter((m): m is ImMessage => m !== undefined) : null;
-  const conversation = (json: unknown): ImConversation | undefined => {
-    if (typeof json !== 'object' || json === null) return undefined;
-    const map = json as Record<string, unknown>;
-    if (typeof map.conversationType !== 'number' || typeof map.targetId !== 'string') return undefined;
-    const objectName = typeof map.objectName === 'string' ? map.objectName : undefined;
-    return {
-      conversationType: map.conversationType,
-      targetId: map.targetId,
-      unreadMessageCount: typeof map.unreadMessageCount === 'number' ? map.unreadMessageCount : undefined,
-      sentTime: typeof map.sentTime === 'number' ? map.sentTime : undefined,
-      objectName,
-      latestMessageContent: readLatestContent(objectName, map.latestMessageContent),
-    };
-  };
 
   const listen = () => {
     if (listening) return;
@@ -172,7 +156,7 @@ export function createNativeImClient(): ImClient {
     async getConversationList(types) {
       const { code, result } = await call('getConversationList', { types: [...types] });
       if (code !== 0 || !Array.isArray(result)) return null;
-      return result.map(conversation).filter((c): c is ImConversation => c !== undefined);
+      return result.map(readImConversation).filter((c): c is ImConversation => c !== undefined);
     },
     async getHistoryMessages(conversationType, targetId, messageId, count) {
       const { code, result } = await call('getHistoryMessages', {
@@ -181,11 +165,11 @@ export function createNativeImClient(): ImClient {
         messageId,
         count,
       });
-      return code === 0 ? messages(result) : null;
+      return code === 0 ? readImMessages(result) : null;
     },
     getRemoteHistoryMessages(conversationType, targetId, recordTime, count, done) {
       void call('getRemoteHistoryMessages', { conversationType, targetId, recordTime, count }).then(
-        ({ code, result }) => done(code === 0 ? messages(result) : null, code),
+        ({ code, result }) => done(code === 0 ? readImMessages(result) : null, code),
       );
     },
     async sendMessage(conversationType, targetId, content) {

@@ -1,6 +1,13 @@
 import { webServiceOrigin } from '../web_service';
-import { contentObjectName, readLatestContent } from './im_digest';
-import { GifMessage, ImageMessage, readImMessage, VoiceMessage, type ImMessage } from './im_message';
+import { contentObjectName, readImConversation } from './im_digest';
+import {
+  GifMessage,
+  ImageMessage,
+  readImMessage,
+  readImMessages,
+  VoiceMessage,
+  type ImMessage,
+} from './im_message';
 import {
   ImConnectionStatus,
   ImConnectResult,
@@ -42,24 +49,6 @@ const asMap = (value: unknown): Record<string, unknown> => (isMap(value) ? value
 /** The largest picture or voice the demo service takes (it refuses bigger frames). */
 export const MAX_MEDIA_BYTES = 4 * 1024 * 1024;
 
-const readMessages = (value: unknown): ImMessage[] | null =>
-  Array.isArray(value) ? value.map(readImMessage).filter((m): m is ImMessage => m !== undefined) : null;
-
-function readConversation(json: unknown): ImConversation | undefined {
-  if (!isMap(json)) return undefined;
-  const { conversationType, targetId, unreadMessageCount, sentTime, objectName } = json;
-  if (typeof conversationType !== 'number' || typeof targetId !== 'string') return undefined;
-  const kind = typeof objectName === 'string' ? objectName : undefined;
-  return {
-    conversationType,
-    targetId,
-    unreadMessageCount: typeof unreadMessageCount === 'number' ? unreadMessageCount : undefined,
-    sentTime: typeof sentTime === 'number' ? sentTime : undefined,
-    objectName: kind,
-    latestMessageContent: readLatestContent(kind, json.latestMessageContent),
-  };
-}
-
 function readTyping(value: unknown): ImTypingStatus[] {
   if (!Array.isArray(value)) return [];
   return value.flatMap((entry) => {
@@ -75,13 +64,15 @@ function readTyping(value: unknown): ImTypingStatus[] {
   });
 }
 
+/** The kinds whose file the demo service takes with the message. */
+type MediaContent = ImageMessage | GifMessage | VoiceMessage;
+const isMedia = (content: MessageContent | undefined): content is MediaContent =>
+  content instanceof ImageMessage || content instanceof GifMessage || content instanceof VoiceMessage;
+
 /** The page-local address of a content's file: only this page's own addresses are uploaded. */
 function localMediaOf(content: MessageContent): string | undefined {
-  if (content instanceof ImageMessage || content instanceof GifMessage || content instanceof VoiceMessage) {
-    const path = content.localPath;
-    return path?.startsWith('blob:') ? path : undefined;
-  }
-  return undefined;
+  const path = isMedia(content) ? content.localPath : undefined;
+  return path?.startsWith('blob:') ? path : undefined;
 }
 
 async function base64Of(address: string): Promise<{ data: string; mime: string }> {
@@ -164,10 +155,7 @@ export function createWebImClient(
   const withLocalPath = (message: ImMessage | undefined): ImMessage | undefined => {
     const path = message?.messageId !== undefined ? localPaths.get(message.messageId) : undefined;
     const content = message?.content;
-    if (!message || path === undefined || !content) return message;
-    if (content instanceof ImageMessage || content instanceof GifMessage || content instanceof VoiceMessage) {
-      content.localPath = path;
-    }
+    if (path !== undefined && isMedia(content)) content.localPath = path;
     return message;
   };
 
@@ -334,7 +322,7 @@ export function createWebImClient(
       try {
         const { conversations } = await ask('getConversationList', { types: [...types] });
         if (!Array.isArray(conversations)) return null;
-        return conversations.map(readConversation).filter((c): c is ImConversation => c !== undefined);
+        return conversations.map(readImConversation).filter((c): c is ImConversation => c !== undefined);
       } catch {
         return null;
       }
@@ -348,7 +336,7 @@ export function createWebImClient(
           messageId,
           count,
         });
-        return readMessages(messages)?.map((m) => withLocalPath(m) ?? m) ?? null;
+        return readImMessages(messages)?.map((m) => withLocalPath(m) ?? m) ?? null;
       } catch {
         return null;
       }
@@ -357,7 +345,8 @@ export function createWebImClient(
     getRemoteHistoryMessages(conversationType, targetId, recordTime, count, done) {
       request(
         'getRemoteHistoryMessages',
-        (code, result) => done(code === ImConnectResult.success ? readMessages(result.messages) : null, code),
+        (code, result) =>
+          done(code === ImConnectResult.success ? readImMessages(result.messages) : null, code),
         { conversationType, targetId, recordTime, count },
       );
     },

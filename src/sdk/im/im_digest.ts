@@ -1,5 +1,6 @@
 import { MalformedRecordError, type JsonMap } from '../../model/json_reader';
 import { readRecord, recordOf, withDefault, writeRecord } from '../../model/record_fields';
+import type { ImConversation } from './im_types';
 import {
   CombineMessage,
   FileMessage,
@@ -80,4 +81,21 @@ export function contentDigest(content: LatestContent): string | undefined {
   if (content instanceof LocationMessage) return '位置';
   if (content instanceof RecallNotificationMessage) return '撤回了一条消息';
   return undefined;
+}
+
+/** A conversation record of the client's store, or undefined without its type and target. */
+export function readImConversation(json: unknown): ImConversation | undefined {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
+  const { conversationType, targetId, unreadMessageCount, sentTime, objectName, latestMessageContent } =
+    json as Record<string, unknown>;
+  if (typeof conversationType !== 'number' || typeof targetId !== 'string') return undefined;
+  const kind = typeof objectName === 'string' ? objectName : undefined;
+  return {
+    conversationType,
+    targetId,
+    unreadMessageCount: typeof unreadMessageCount === 'number' ? unreadMessageCount : undefined,
+    sentTime: typeof sentTime === 'number' ? sentTime : undefined,
+    objectName: kind,
+    latestMessageContent: readLatestContent(kind, latestMessageContent),
+  };
 }

@@ -247,3 +247,10 @@ export function readImMessage(json: unknown): ImMessage | undefined {
     throw error;
   }
 }
+
+/** The messages of a list, each read as `readImMessage` reads it (the unreadable left out); null for no list. */
+export function readImMessages(value: unknown): ImMessage[] | null {
+  return Array.isArray(value)
+    ? value.map(readImMessage).filter((m): m is ImMessage => m !== undefined)
+    : null;
+}
