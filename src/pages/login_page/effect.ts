@@ -14,8 +14,6 @@ import type { LoginState } from './state';
 type Ctx = Context<LoginState, LoginPayloads>;
 
 export const LoginTexts = {
-  // The sign-in page's own wording, unlike the "请输入短信验证码" of the forgotten-password page.
-  enterCode: '请输入短信证码',
   signedIn: '登录成功',
 } as const;
 
@@ -55,7 +53,7 @@ async function _onLoginVeriCode(_action: unknown, ctx: Ctx): Promise<void> {
   if (!checkMobileInput(phone)) return;
   const code = ctx.state.codeController.text;
   if (code === '') {
-    toastFor(ctx).showShortToast(LoginTexts.enterCode);
+    toastFor(ctx).showShortToast(AccountTexts.enterSmsCode);
     return;
   }
   await signIn(ctx, () => AccountApi.loginByVerificationCode(phone, code));

@@ -101,7 +101,7 @@ describe('sign-in checks', () => {
     [LoginAction.loginPassword, '13800138000', {}, '请输入密码'],
     [LoginAction.loginVeriCode, '', { code: '1234' }, '请输入手机号'],
     [LoginAction.loginVeriCode, '1380013800', { code: '1234' }, '手机号格式不正确'],
-    [LoginAction.loginVeriCode, '13800138000', { password: 'abc123' }, '请输入短信证码'],
+    [LoginAction.loginVeriCode, '13800138000', { password: 'abc123' }, '请输入短信验证码'],
     [LoginAction.get_code_action, '', {}, '请输入手机号'],
     [LoginAction.get_code_action, '16712345678', {}, '手机号格式不正确'],
   ])('%s with phone %j and %j stops at %s', async (type, phone, secret, toast) => {
