@@ -118,7 +118,10 @@ test.describe('the demo user', () => {
     await home(page).getByTestId('home-tile').first().click();
     // The real report: opened without parameters, so it shows the latest measurement.
     await expect(standIn(page, 'WeightReportPage')).toBeVisible();
-    expect(await page.evaluate(() => window.__lhsh?.routes())).toEqual(['MainPage', 'WeightReportPage']);
+    // Its first load runs under the loading dialog, which closes once the report is in.
+    await expect
+      .poll(() => page.evaluate(() => window.__lhsh?.routes()))
+      .toEqual(['MainPage', 'WeightReportPage']);
     // The report's tip banner floats over its bar: the back key leaves.
     await page.goBack();
     await expect(standIn(page, 'WeightReportPage')).toHaveCount(0);
