@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { connectSession } from '../../src/app/connect_session';
 import { GlobalActionCreator, GlobalStore } from '../../src/global_state';
 import { AdviserApplyInfoModel } from '../../src/model/adviser_apply_info_model';
@@ -79,20 +80,11 @@ const pageOf = (record: abstract new (...args: never[]) => unknown) => (value: u
 const instanceOf = (record: abstract new (...args: never[]) => unknown) => (value: unknown) =>
   expect(value).toBeInstanceOf(record);
 
-// One server for the file; each test starts from its seed data again.
+// One server for the file; every test starts from freshly seeded data and no session.
 beforeAll(async () => {
   server = await buildServer({ testMode: true });
   // The client reads the session from the global store, as after start-up.
   connectSession(() => undefined);
-});
-
-afterAll(async () => {
-  await server.app.close();
-});
-
-// One server for the file; every test starts from freshly seeded data and no session.
-beforeAll(async () => {
-  server = await buildServer({ testMode: true });
 });
 
 afterAll(async () => {
