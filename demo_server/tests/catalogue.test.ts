@@ -855,7 +855,7 @@ describe('uploads', () => {
       payload,
     });
     const { url } = (JSON.parse(answer.body) as { body: { url: string } }).body;
-    expect(url).toMatch(/^http:\/\/localhost(:\d+)?\/uploads\/img\d+\.png$/);
+    expect(url).toMatch(/^http:\/\/localhost(:\d+)?\/uploads\/[0-9a-f]{32}\.png$/);
     const served = await server.app.inject({ url: new URL(url).pathname });
     expect(served.headers['content-type']).toBe('image/png');
   });
