@@ -23,7 +23,9 @@ const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The demo backend: every path under /app-interface answers the envelope {"code","message","body"}. */
 export async function buildServer(options: DemoServerOptions = {}): Promise<DemoServer> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  // No request of the app carries more than a few kilobytes of JSON; pictures come as multipart forms,
+  // whose own limit is below.
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 1024 * 1024 });
   const ctx = new ServerContext(options.testMode ?? false);
 
   await app.register(cors, {
