@@ -45,10 +45,16 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Demo
     }
   });
 
-  // Faults apply to every answer under the API prefix, unknown paths included.
+  // Faults apply to every answer under the API prefix, unknown paths included, and to a stand-in's
+  // address that a fault names.
   app.addHook('onRequest', async (request, reply) => {
-    if (!request.url.startsWith(API_PREFIX) || request.method === 'OPTIONS') return;
-    const fault = ctx.faults.take(request.url.split('?')[0].slice(API_PREFIX.length));
+    if (request.method === 'OPTIONS') return;
+    const path = request.url.split('?')[0];
+    const fault = path.startsWith(API_PREFIX)
+      ? ctx.faults.take(path.slice(API_PREFIX.length))
+      : path.startsWith('/sim/')
+        ? ctx.faults.take(path, true)
+        : undefined;
     if (!fault) return;
     if (fault.kind === 'slow') await delay(fault.delayMs ?? 3000);
     else if (fault.kind === 'status') await reply.code(fault.status ?? 500).send('Internal Server Error');
