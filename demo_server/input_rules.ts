@@ -64,14 +64,17 @@ export function keepUpload(store: DemoStore, bytes: Buffer, mimetype: string, ex
 }
 
 /**
- * A picture address of this backend, as the app sends it back (http or https, this server's host):
+ * A picture address of this backend, as the app sends it back (http or https, the host of
+ * `origin`, where the request came to):
  * an upload it keeps or one of its sample pictures. Answered as the path, which every answer
  * turns back into a full address; anything else is refused.
  */
-export function ourPicture(store: DemoStore, address: string, host: string | undefined): string {
+export function ourPicture(store: DemoStore, address: string, origin: string): string {
   let url: URL | undefined;
+  let host: string | undefined;
   try {
     url = new URL(address);
+    host = new URL(origin).host;
   } catch {
     url = undefined;
   }
@@ -85,15 +88,10 @@ export function ourPicture(store: DemoStore, address: string, host: string | und
 }
 
 /** Pictures joined by ",": at most `max` of them, each an address of ours; none gives null. */
-export function ourPictures(
-  store: DemoStore,
-  value: unknown,
-  host: string | undefined,
-  max = 3,
-): string | null {
+export function ourPictures(store: DemoStore, value: unknown, origin: string, max = 3): string | null {
   const joined = boundedText(text(value) ?? value, TEXT_BOUNDS.pictureAddress * max, '图片');
   if (!joined) return null;
   const addresses = joined.split(',');
   if (addresses.length > max) throw new ApiError('0', `最多上传${max}张图片`);
-  return addresses.map((a) => ourPicture(store, a, host)).join(',');
+  return addresses.map((a) => ourPicture(store, a, origin)).join(',');
 }

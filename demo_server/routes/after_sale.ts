@@ -10,6 +10,7 @@ import type {
   DemoUser,
   OrderRecord,
 } from '../records';
+import { originOf } from '../media';
 import { boundedText, ourPictures, requireBoundedText, TEXT_BOUNDS } from '../input_rules';
 import { ceilingOf, fenOf } from '../refunds';
 import { assertSelf, bodyOf, NOT_FOUND, pageOf, paramsOf, text, toInt } from '../route_helpers';
@@ -120,11 +121,11 @@ function assertWithinCeiling(
 }
 
 /** What the applicant writes: the explanation, the contact phone and the pictures. */
-function writtenOf(store: DemoStore, body: Json, host: string | undefined) {
+function writtenOf(store: DemoStore, body: Json, origin: string) {
   return {
     description: boundedText(body.description, TEXT_BOUNDS.explanation, '退款说明'),
     phone: boundedText(body.phone, TEXT_BOUNDS.phone, '联系电话'),
-    img: ourPictures(store, body.imgs, host),
+    img: ourPictures(store, body.imgs, origin),
   };
 }
 
@@ -177,7 +178,7 @@ export const afterSaleRoutes: RouteModule = {
       if (type === undefined || !AFTER_SALE_TYPES.has(type)) throw new ApiError('0', '请选择售后类型');
       const reason = requireBoundedText(body.reason, TEXT_BOUNDS.reason, '退款原因', '请选择退款原因');
       const refund = refundOf(body.refund);
-      const written = writtenOf(store, body, request.headers.host);
+      const written = writtenOf(store, body, originOf(request));
       const refundNo = text(body.refundNo);
       if (refundNo) return ok(modify(store, user, refundNo, { type, reason, refund, written }), '修改成功');
       const orderSn = text(body.orderSn);

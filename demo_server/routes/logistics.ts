@@ -3,6 +3,7 @@ import { formatTime } from '../clock';
 import type { RouteModule } from '../context';
 import { ApiError, ok } from '../envelope';
 import type { AfterSaleRecord } from '../records';
+import { originOf } from '../media';
 import { boundedText, ourPictures, requireBoundedText, TEXT_BOUNDS } from '../input_rules';
 import { bodyOf, NOT_FOUND, paramsOf, requireText } from '../route_helpers';
 import { findRequest } from './after_sale';
@@ -56,7 +57,7 @@ export const logisticsRoutes: RouteModule = {
       const name = requireText(body.name, '请选择快递公司');
       if (!ctx.store.couriers.some((c) => c.confirm === name)) throw new ApiError('0', '请从列表中选择快递公司');
       const leaveMessage = boundedText(body.leaveMessage, TEXT_BOUNDS.explanation, '退货说明') ?? null;
-      const returnImg = ourPictures(ctx.store, body.returnImg, request.headers.host);
+      const returnImg = ourPictures(ctx.store, body.returnImg, originOf(request));
       const now = formatTime(new Date());
       const patch: Partial<AfterSaleRecord> = {
         status: '2',
