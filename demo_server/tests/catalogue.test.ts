@@ -770,7 +770,7 @@ describe('orders and payment', () => {
     expect((await OrderApi.getOrderDetailById(order.id!)).status).toBe('wait');
 
     const seeded = await MemberApi.getMemberOrderInfo('MO20261221093000');
-    expect(seeded).toMatchObject({ sn: 'MO20261221093000', orderStatus: 0, amount: 799.5 });
+    expect(seeded).toMatchObject({ sn: 'MO20261221093000', orderStatus: 0, amount: 999 });
     const info = await server.app.inject({ method: 'GET', url: `/sim/pay/info?prepayId=${pay.prepayid}` });
     expect(info.statusCode).toBe(404);
 

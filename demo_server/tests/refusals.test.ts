@@ -522,7 +522,12 @@ describe('uploads', () => {
     const name = new URL(url).pathname.split('/').pop()!;
     expect(name).toMatch(/^[0-9a-f]{32}\.png$/);
     expect((await server.app.inject({ url: `/uploads/${name}` })).statusCode).toBe(200);
-    const guesses = ['img100001.png', 'img100002.png', `${name.slice(0, -5)}0.png`, `${name}x`];
+    const guesses = [
+      'img100001.png',
+      'img100002.png',
+      `${name.slice(0, 31)}${name[31] === '0' ? '1' : '0'}.png`,
+      `${name}x`,
+    ];
     for (const guess of guesses)
       expect((await server.app.inject({ url: `/uploads/${guess}` })).statusCode).toBe(404);
   });
