@@ -237,6 +237,7 @@ test('an order cancelled on another phone while its payment sheet is open ends o
 
   await sheet.getByRole('button', { name: '支付成功' }).click();
   await expect(toast(page)).toHaveText('支付失败订单已支付或已关闭');
+  await expect(page.locator('[data-route="PaySimSheet"]')).toHaveCount(0);
   await shot(page, info, 'payment-closed-order-failure');
   await expect(payment).toHaveAttribute('data-phase', 'idle');
   await expect(page.locator('[data-route="PaymentSuccessfulPage"]')).toHaveCount(0);
@@ -246,7 +247,7 @@ test('an order cancelled on another phone while its payment sheet is open ends o
     'PaymentPage',
   ]);
   const order = await backendOrder(page, sn);
-  expect([order.status, order.tradeNo]).toEqual(['failed', null]);
+  expect([order.status, order.tradeNo ?? null]).toEqual(['failed', null]);
 
   // Paying again is refused by the backend at once.
   await payment.getByRole('button', { name: '立即支付' }).click();
@@ -269,6 +270,7 @@ test('a membership order cancelled on another phone while the sheet is open is n
 
   await sheet.getByRole('button', { name: '支付成功' }).click();
   await expect(toast(page)).toHaveText('支付失败订单已支付或已关闭');
+  await expect(page.locator('[data-route="PaySimSheet"]')).toHaveCount(0);
   await shot(page, info, 'payment-member-closed-failure');
   await expect(payment).toHaveAttribute('data-phase', 'idle');
   expect(await page.evaluate(() => window.__lhsh!.paymentResult())).toBe('pending');
@@ -286,6 +288,7 @@ test('a notice answered with HTTP 500 shows the failure, and the order stays pay
   });
   await payWith(page, '微信', '支付成功');
   await expect(toast(page)).toHaveText('支付失败支付结果未确认');
+  await expect(page.locator('[data-route="PaySimSheet"]')).toHaveCount(0);
   await shot(page, info, 'payment-notice-500-failure');
   await expect(payment).toHaveAttribute('data-phase', 'idle');
   await expect(page.locator('[data-route="PaymentSuccessfulPage"]')).toHaveCount(0);
