@@ -1,4 +1,5 @@
 import { buildServer, type DemoServer } from '../server';
+import { placeMap } from './place_order_body';
 
 type Envelope = { code: string; message: string; body: unknown };
 type Json = Record<string, unknown>;
@@ -105,20 +106,9 @@ describe('cart rows and coupons of another user', () => {
     });
     const address = (await call('GET', '/consultation/qxExpressAddressApp/get', token)).body as Json;
     const answer = await call('POST', '/consultation/qxShoppOrderApp/save', token, [
-      {
-        name: address.consignee,
-        phone: address.mobile,
-        shippingAddress: `${String(address.shippingAddress)}${String(address.detailedAddress)}`,
-        qxShoppOrderProduct: [{ productId: 'g5004', productSpeId: 'k6031', num: 1, storeId: 's2001' }],
-        qxUserId: null,
-        fromCartTag: null,
-        province: address.province,
-        city: address.city,
-        area: address.area,
-        street: address.street,
-        storeId: 's2001',
+      placeMap(address, 's2001', [{ productId: 'g5004', productSpeId: 'k6031', num: 1 }], {
         couponReceiveId: 'cp9001',
-      },
+      }),
     ]);
     expect([answer.code, answer.message]).toEqual(['0', '记录不存在']);
   });

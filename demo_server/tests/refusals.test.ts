@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answerRequest, MAX_TEXT_CHARS } from '../chat_requests';
 import { buildServer, type DemoServer } from '../server';
+import { placeMap } from './place_order_body';
 
 /**
  * What a sound backend refuses, each beside the sound request it accepts, through the real
@@ -46,27 +47,6 @@ async function secondUser(): Promise<string> {
 const addresses = async (token = demo) =>
   (await call('GET', '/consultation/qxExpressAddressApp/list', token)).body as Json[];
 const shanghai = async () => (await addresses()).find((a) => String(a.detailedAddress).includes('世纪大道'))!;
-
-/** One store's place-order map, as the app builds it from the chosen address. */
-function placeMap(address: Json, storeId: string, rows: Json[], extra: Json = {}): Json {
-  return {
-    name: address.consignee,
-    phone: address.mobile,
-    zipCode: address.zipCode,
-    email: address.email,
-    shippingAddress: `${String(address.shippingAddress)}${String(address.detailedAddress)}`,
-    qxShoppOrderProduct: rows.map((r) => ({ ...r, storeId })),
-    qxUserId: null,
-    fromCartTag: null,
-    province: address.province,
-    city: address.city,
-    area: address.area,
-    street: address.street,
-    storeId,
-    couponReceiveId: null,
-    ...extra,
-  };
-}
 
 const place = (maps: unknown, token = demo) =>
   call('POST', '/consultation/qxShoppOrderApp/save', token, maps);

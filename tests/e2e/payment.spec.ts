@@ -215,16 +215,19 @@ async function backendOrder(page: Page, sn: string) {
   return list.body.list.find((o) => o.sn === sn)!;
 }
 
-const snOf = async (payment: Locator) =>
-  /订单编号 - (SN\d+)/.exec((await payment.getByTestId('pay-header').textContent()) ?? '')![1];
+/** Signs in and places an order: its payment page and the order's number. */
+async function placedOrder(page: Page): Promise<{ payment: Locator; sn: string }> {
+  await signIn(page);
+  const payment = await placeOrder(page);
+  const header = (await payment.getByTestId('pay-header').textContent()) ?? '';
+  return { payment, sn: /订单编号 - (SN\d+)/.exec(header)![1] };
+}
 
 test('an order cancelled on another phone while its payment sheet is open ends on the failure road', async ({
   page,
   request,
 }, info) => {
-  await signIn(page);
-  const payment = await placeOrder(page);
-  const sn = await snOf(payment);
+  const { payment, sn } = await placedOrder(page);
   await payment.getByRole('button', { name: '立即支付' }).click();
   const sheet = await route(page, 'PaySimSheet');
 
@@ -280,9 +283,7 @@ test('a notice answered with HTTP 500 shows the failure, and the order stays pay
   page,
   request,
 }, info) => {
-  await signIn(page);
-  const payment = await placeOrder(page);
-  const sn = await snOf(payment);
+  const { payment, sn } = await placedOrder(page);
   await request.post(`${DEMO}/__test/fault`, {
     data: { kind: 'status', status: 500, times: 1, path: '/sim/pay/notify' },
   });
