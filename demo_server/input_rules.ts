@@ -10,7 +10,8 @@ export const lengthOf = (value: string) => [...value].length;
 
 /** The longest text each kept field takes, in characters; the app's own input limits where it has one. */
 export const TEXT_BOUNDS = {
-  consignee: 25,
+  /** The address form refuses a consignee over 8 characters. */
+  consignee: 8,
   detailedAddress: 100,
   cancelInfo: 50,
   reason: 50,

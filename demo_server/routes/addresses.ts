@@ -66,10 +66,20 @@ export const addressRoutes: RouteModule = {
       const user = request.user;
       const body = bodyOf(request);
       assertSelf(body.qxUserId, user);
-      const consignee = requireBoundedText(body.consignee, TEXT_BOUNDS.consignee, '收货人', '请输入收货人');
+      const consignee = requireBoundedText(
+        body.consignee,
+        TEXT_BOUNDS.consignee,
+        '收货人姓名',
+        '请输入收货人',
+      );
       const mobile = requireText(body.mobile, '请输入手机号');
       if (!MOBILE_PATTERN.test(mobile)) throw new ApiError('0', '手机号格式不正确');
-      const addressCode = requireBoundedText(body.addressCode, TEXT_BOUNDS.shortText, '所在地区', '请选择所在地区');
+      const addressCode = requireBoundedText(
+        body.addressCode,
+        TEXT_BOUNDS.shortText,
+        '所在地区',
+        '请选择所在地区',
+      );
       const areas = areasOfCode(addressCode);
       if (!areas || areas.length < 3) throw new ApiError('0', '地址未选择完整');
       const detailedAddress = requireBoundedText(

@@ -337,11 +337,11 @@ const CASES: Array<[string, Case]> = [
     }),
   ],
   [
-    'a consignee over 25 characters is refused',
+    "a consignee over the address form's 8 characters is refused",
     async () => ({
-      refused: await saveAddress({ consignee: '林'.repeat(26) }),
-      message: '收货人不能超过25个字',
-      accepted: await saveAddress({ consignee: '林'.repeat(25) }),
+      refused: await saveAddress({ consignee: '林'.repeat(9) }),
+      message: '收货人姓名不能超过8个字',
+      accepted: await saveAddress({ consignee: '林'.repeat(8) }),
     }),
   ],
   [
