@@ -472,11 +472,12 @@ const CASES: Array<[string, Case]> = [
   ],
   [
     'a chat text over 5000 characters is refused',
-    async () => ({
-      refused: chatText('话'.repeat(MAX_TEXT_CHARS + 1)),
-      message: 'refused',
-      accepted: chatText('话'.repeat(MAX_TEXT_CHARS)),
-    }),
+    () =>
+      Promise.resolve({
+        refused: chatText('话'.repeat(MAX_TEXT_CHARS + 1)),
+        message: 'refused',
+        accepted: chatText('话'.repeat(MAX_TEXT_CHARS)),
+      }),
   ],
   [
     'a JSON body over 1 MiB is refused with the envelope, not kept',

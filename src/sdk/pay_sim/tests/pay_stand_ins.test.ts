@@ -17,9 +17,12 @@ type Envelope = { code: string; message: string; body: unknown };
 let server: DemoServer;
 let token: string;
 
+const addressOf = (input: RequestInfo | URL) =>
+  typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+
 /** The stand-ins' requests, handed to the demo server instead of the network. */
 async function inProcessFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
-  const url = new URL(String(input));
+  const url = new URL(addressOf(input));
   const answer = await server.app.inject({
     method: (init?.method ?? 'GET') as 'GET',
     url: `${url.pathname}${url.search}`,
@@ -166,7 +169,7 @@ describe.each(WAYS)('the browser $name', (way) => {
     ['a refusal with its reason', 409, '{"ok":false,"paid":false,"message":"订单已关闭"}', '订单已关闭'],
   ])('reports failure for %s', async (_, status, text, reason) => {
     vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) =>
-      String(input).includes('/sim/pay/notify')
+      addressOf(input).includes('/sim/pay/notify')
         ? new Response(text, { status })
         : inProcessFetch(input, init),
     );
@@ -175,7 +178,7 @@ describe.each(WAYS)('the browser $name', (way) => {
 
   it('reports failure when the notice gets no answer at all', async () => {
     vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
-      if (String(input).includes('/sim/pay/notify')) throw new TypeError('Failed to fetch');
+      if (addressOf(input).includes('/sim/pay/notify')) throw new TypeError('Failed to fetch');
       return inProcessFetch(input, init);
     });
     expect(await way.pay(await prepay(way.payCode))).toBe(failed(way, UNCONFIRMED_REASON));
