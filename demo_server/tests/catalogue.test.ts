@@ -762,7 +762,7 @@ describe('orders and payment', () => {
     expect((await OrderApi.getOrderDetailById(order.id!)).status).toBe('wait');
 
     const seeded = await MemberApi.getMemberOrderInfo('MO20261221093000');
-    expect(seeded).toMatchObject({ sn: 'MO20261221093000', orderStatus: 0, amount: 799.5 });
+    expect(seeded).toMatchObject({ sn: 'MO20261221093000', orderStatus: 0, amount: 999 });
     const info = await server.app.inject({ method: 'GET', url: `/sim/pay/info?prepayId=${pay.prepayid}` });
     expect(info.statusCode).toBe(404);
 
@@ -847,7 +847,7 @@ describe('uploads', () => {
       payload,
     });
     const { url } = (JSON.parse(answer.body) as { body: { url: string } }).body;
-    expect(url).toMatch(/^http:\/\/localhost(:\d+)?\/uploads\/img\d+\.png$/);
+    expect(url).toMatch(/^http:\/\/localhost(:\d+)?\/uploads\/[0-9a-f]{32}\.png$/);
     const served = await server.app.inject({ url: new URL(url).pathname });
     expect(served.headers['content-type']).toBe('image/png');
   });
