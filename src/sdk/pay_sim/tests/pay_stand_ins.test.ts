@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildServer, type DemoServer } from '../../../../demo_server/server';
 import { NavigatorUtils } from '../../../utils/navigator_utils';
