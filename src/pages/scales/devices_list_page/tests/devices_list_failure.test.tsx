@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { asReducer } from '../../../../framework';
 import { MyDeviceListInfoModel } from '../../../../model/my_device_list_info_model';
+import { showView } from '../../../../test_kit/view_test_kit';
 import { DevicesListActionCreator as Creator } from '../action';
 import { reducer } from '../reducer';
 import { DevicesListState } from '../state';
@@ -8,11 +9,7 @@ import { DevicesListView } from '../view';
 
 const reduce = asReducer(reducer);
 const groups = [MyDeviceListInfoModel.fromJson({ name: '体脂秤', bindCount: 1, smartHardwareList: [] })];
-const viewService = { buildComponent: () => null, params: {} };
-
-function show(state: DevicesListState) {
-  render(<DevicesListView state={state} dispatch={vi.fn()} viewService={viewService} />);
-}
+const show = (state: DevicesListState) => showView(DevicesListView, state);
 
 describe('a failed load is not an empty list', () => {
   it.each([
