@@ -19,12 +19,12 @@ describe('the courier companies tell a failed load from none', () => {
     ['an answer', [A.onSetData(companies)], '顺丰速运'],
     ['a failed reload after an answer', [A.onSetData(companies), A.onGetDataError()], '顺丰速运'],
   ])('%s shows %s', (_name, actions, text) => {
-    showView(CourierCompanyView, actions.reduce(reduce, initState()));
+    showView(CourierCompanyView, actions.reduce(reduce, initState(undefined)));
     expect(screen.getByText(text)).toBeInTheDocument();
   });
 
   it("the failure's reload loads the list again", () => {
-    const { dispatch } = showView(CourierCompanyView, reduce(initState(), A.onGetDataError()));
+    const { dispatch } = showView(CourierCompanyView, reduce(initState(undefined), A.onGetDataError()));
     fireEvent.click(screen.getByText('重新加载'));
     expect(dispatch).toHaveBeenCalledExactlyOnceWith({ type: BaseAction.get_data, payload: true });
   });
