@@ -15,7 +15,7 @@ describe('the address book tells a failed load from an empty book', () => {
     ['the last address deleted', () => _onRemovePosition(_onSetData(fresh(), [address]), 0), '暂无收货地址'],
     ['an answer', () => _onSetData(fresh(), [address]), '王芳'],
     ['a failed reload after an answer', () => _onGetDataError(_onSetData(fresh(), [address])), '王芳'],
-  ])('%s shows %s', (_name, make, text) => {
+  ])('%s', (_name, make, text) => {
     showView(AddressListView, make());
     expect(screen.getByText(text)).toBeInTheDocument();
     expect(screen.getByText('添加')).toBeInTheDocument();

@@ -321,7 +321,7 @@ describe('a failed first load is told from an empty answer', () => {
       [MemberActionCreator.onGetDataError(), MemberActionCreator.onSetData([held('黄金会员·A')])],
       'loaded',
     ],
-  ])('%s: %s', (_name, from, actions, load) => {
+  ])('%s', (_name, from, actions, load) => {
     expect(actions.reduce(reduce, from).dataLoad).toBe(load);
   });
 

@@ -117,7 +117,7 @@ describe('loading', () => {
       [AdviserApplyDataActionCreator.onSetData(RECORD), AdviserApplyDataActionCreator.onGetDataError()],
       'loaded',
     ],
-  ])('%s: %s', (_name, actions, load) => {
+  ])('%s', (_name, actions, load) => {
     expect(actions.reduce(asReducer(reducer), new AdviserApplyDataState()).dataLoad).toBe(load);
   });
 });

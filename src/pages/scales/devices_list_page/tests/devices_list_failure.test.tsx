@@ -18,7 +18,7 @@ describe('a failed load is not an empty list', () => {
     ['an answer', [Creator.onSetData(groups)], 'loaded', 1],
     ['a failed reload after an answer', [Creator.onSetData(groups), Creator.onGetDataError()], 'loaded', 1],
     ['an answer after a failure', [Creator.onGetDataError(), Creator.onSetData(groups)], 'loaded', 1],
-  ])('%s: %s with %i groups', (_name, actions, load, count) => {
+  ])('%s', (_name, actions, load, count) => {
     const state = actions.reduce(reduce, new DevicesListState());
     expect(state.dataLoad).toBe(load);
     expect(state.deviceList).toHaveLength(count);

@@ -16,7 +16,7 @@ describe('the gift services tell a failed load from none', () => {
     ['an empty answer', [A.onSetData([])], '暂无赠送服务'],
     ['an answer', [A.onSetData([service])], '黄金会员'],
     ['a failed reload after an answer', [A.onSetData([service]), A.onGetDataError()], '黄金会员'],
-  ])('%s shows %s', (_name, actions, text) => {
+  ])('%s', (_name, actions, text) => {
     showView(FreeServiceView, actions.reduce(reduce, initState(undefined)));
     expect(screen.getByText(text)).toBeInTheDocument();
   });

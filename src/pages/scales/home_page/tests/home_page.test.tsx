@@ -226,7 +226,7 @@ describe("a failed load is not the user's data", () => {
     ['a whole load', setAll(3), 'loaded'],
     ['a failed reload after a whole load', [...setAll(3), HomeActionCreator.onGetDataError()], 'loaded'],
     ['a whole load after a failure', [HomeActionCreator.onGetDataError(), ...setAll(3)], 'loaded'],
-  ])('%s: %s', (_name, actions, load) => {
+  ])('%s', (_name, actions, load) => {
     expect(actions.reduce(reduce, new HomeState()).dataLoad).toBe(load);
   });
 

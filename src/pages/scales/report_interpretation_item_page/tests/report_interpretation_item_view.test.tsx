@@ -19,7 +19,7 @@ describe('an interpretation tab tells a failed load from its item', () => {
     ['a failed first load', [A.onGetDataError()], '暂无网络连接，刷新试试'],
     ['an answer', [A.onSetData(item)], '身体质量指数'],
     ['a failed reload after an answer', [A.onSetData(item), A.onGetDataError()], '身体质量指数'],
-  ])('%s shows %s', (_name, actions, text) => {
+  ])('%s', (_name, actions, text) => {
     showView(ReportInterpretationItemView, actions.reduce(reduce, opened()));
     expect(screen.getByText(text)).toBeInTheDocument();
   });

@@ -25,7 +25,7 @@ describe('the records page tells a failed load from no records', () => {
       [A.onSetData([group]), A.onGetDataError()],
       '用户仅能查看最近半年数据',
     ],
-  ])('%s shows %s', (_name, actions, text) => {
+  ])('%s', (_name, actions, text) => {
     showView(WeightRecordsListView, actions.reduce(reduce, initState()));
     expect(screen.getByText(text)).toBeInTheDocument();
   });

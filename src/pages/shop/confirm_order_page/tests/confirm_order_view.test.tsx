@@ -20,7 +20,7 @@ describe('the order confirmation tells a failed first load from no address', () 
       'loaded',
       '暂无收货地址',
     ],
-  ])('%s: %s, showing %s', (_name, actions, load, text) => {
+  ])('%s', (_name, actions, load, text) => {
     const state = actions.reduce(reduce, opened());
     expect(state.dataLoad).toBe(load);
     showView(ConfirmOrderView, state);

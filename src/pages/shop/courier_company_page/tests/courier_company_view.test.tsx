@@ -18,7 +18,7 @@ describe('the courier companies tell a failed load from none', () => {
     ['an empty answer', [A.onSetData([])], '暂无快递公司'],
     ['an answer', [A.onSetData(companies)], '顺丰速运'],
     ['a failed reload after an answer', [A.onSetData(companies), A.onGetDataError()], '顺丰速运'],
-  ])('%s shows %s', (_name, actions, text) => {
+  ])('%s', (_name, actions, text) => {
     showView(CourierCompanyView, actions.reduce(reduce, initState(undefined)));
     expect(screen.getByText(text)).toBeInTheDocument();
   });

@@ -87,7 +87,9 @@ describe('a failed first load', () => {
     expect(ShopApi.getCouponsListInfo).toHaveBeenCalledWith('g1');
     expect(OrderApi.getShoppingCarGoodsCount).toHaveBeenCalled();
     expect(screen.events).toEqual(['dialog-shown', 'dialog-closed']);
-    const stored = ctx.dispatched.find((a) => a.type === String(BaseAction.set_data) && !Array.isArray(a.payload));
+    const stored = ctx.dispatched.find(
+      (a) => a.type === String(BaseAction.set_data) && !Array.isArray(a.payload),
+    );
     expect(stored?.payload).toBeInstanceOf(GoodsDetailsInfoModel);
   });
 

@@ -23,7 +23,7 @@ describe('an order whose load failed', () => {
     ['a parent order without orders', [Creator.onSetData([])], 'loaded'],
     ['an order', [Creator.onSetData([order])], 'loaded'],
     ['a failed reload after an order', [Creator.onSetData([order]), Creator.onGetDataError()], 'loaded'],
-  ])('%s: %s', (_name, actions, load) => {
+  ])('%s', (_name, actions, load) => {
     expect(actions.reduce(reduce, opened()).dataLoad).toBe(load);
   });
 
