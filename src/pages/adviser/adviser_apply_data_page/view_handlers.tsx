@@ -15,12 +15,7 @@ export function question(step: string, rest: string): ReactNode {
 
 /** Asks with the confirm dialog; only "确定" runs `then`. */
 export async function confirmThen(content: ReactNode, then: () => void): Promise<void> {
-  const answer = await SelectDialog.show({
-    content,
-    showIcon: true,
-    cancelText: '取消',
-    confirmText: '确定',
-  });
+  const answer = await SelectDialog.show({ content, showIcon: true, cancelText: '取消', confirmText: '确定' });
   if (answer === true) then();
 }
 

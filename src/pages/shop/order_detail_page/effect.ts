@@ -6,13 +6,7 @@ import { ChatApi } from '../../../net/api/chat';
 import { OrderApi } from '../../../net/api/order';
 import { EventBusUtils, EventCode } from '../../../utils/event_bus_utils';
 import { BaseAction } from '../../base_action';
-import {
-  afterFirstFrame,
-  callUnderLoadingDialog,
-  navigatorFor,
-  toastFor,
-  waitWhileOpen,
-} from '../../page_kit';
+import { afterFirstFrame, callUnderLoadingDialog, navigatorFor, toastFor, waitWhileOpen } from '../../page_kit';
 import { ConversationPage, type ConversationParams } from '../../rong_cloud_im/conversation_page';
 import { OrderDetailAction, OrderDetailActionCreator as Creator, type OrderDetailPayloads } from './action';
 import type { OrderDetailState } from './state';
