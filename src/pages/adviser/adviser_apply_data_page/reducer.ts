@@ -4,10 +4,7 @@ import { afterFailedLoad } from '../../page_kit';
 import { AdviserApplyDataAction, type AdviserApplyDataPayloads } from './action';
 import type { AdviserApplyDataState } from './state';
 
-function onSetData(
-  state: AdviserApplyDataState,
-  model: AdviserApplyDataState['model'],
-): AdviserApplyDataState {
+function onSetData(state: AdviserApplyDataState, model: AdviserApplyDataState['model']): AdviserApplyDataState {
   const next = state.clone();
   next.model = model;
   next.isMissing = model === undefined;

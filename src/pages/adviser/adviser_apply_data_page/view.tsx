@@ -96,10 +96,7 @@ function Application({ model }: { model: AdviserApplyInfoModel }) {
   );
 }
 
-export function AdviserApplyDataView({
-  state,
-  dispatch,
-}: ViewProps<AdviserApplyDataState, AdviserApplyDataPayloads>) {
+export function AdviserApplyDataView({ state, dispatch }: ViewProps<AdviserApplyDataState, AdviserApplyDataPayloads>) {
   const model = state.model;
   const failed = state.dataLoad === 'failed';
   return (

@@ -11,13 +11,7 @@ import {
   SpecsBottomSheet,
   SpecsChoiceType,
 } from '../../../widgets/bottom_sheet';
-import {
-  afterFirstFrame,
-  callUnderLoadingDialog,
-  navigatorFor,
-  toastFor,
-  waitWhileOpen,
-} from '../../page_kit';
+import { afterFirstFrame, callUnderLoadingDialog, navigatorFor, toastFor, waitWhileOpen } from '../../page_kit';
 import { ConfirmOrderPage } from '../confirm_order_page';
 import { frameTicker } from './animation_controller';
 import { GoodsDetailsPageAction, GoodsDetailsPageActionCreator, type GoodsDetailsPayloads } from './action';

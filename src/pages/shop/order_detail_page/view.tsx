@@ -13,7 +13,13 @@ import { TOUCH_AREA } from '../../../widgets/touch_area';
 import { OrderDetailActionCreator as Creator, type OrderDetailPayloads } from './action';
 import { PaymentCountdown } from './countdown';
 import { FitText } from './fit_text';
-import { detailButtons, logisticsCardLine, paymentLabel, statusPicture, storeOf } from './order_detail_rules';
+import {
+  detailButtons,
+  logisticsCardLine,
+  paymentLabel,
+  statusPicture,
+  storeOf,
+} from './order_detail_rules';
 import type { OrderDetailState } from './state';
 import { askCancel, openGoods, openLogistics, openRefund, openStore, pay } from './view_handlers';
 import './view.css';

@@ -12,12 +12,7 @@ import { AdviserApplyDataState } from '../state';
 
 afterEach(() => vi.restoreAllMocks());
 
-const RECORD = AdviserApplyInfoModel.fromJson({
-  id: 301,
-  name: '林晓',
-  sex: 2,
-  handCardPhoto: 'http://x.test/h.jpg',
-});
+const RECORD = AdviserApplyInfoModel.fromJson({ id: 301, name: '林晓', sex: 2, handCardPhoto: 'http://x.test/h.jpg' });
 
 function loaded(): AdviserApplyDataState {
   const state = new AdviserApplyDataState();
