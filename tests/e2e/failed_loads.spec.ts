@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import {
   expect,
   test,
@@ -8,18 +7,10 @@ import {
   type TestInfo,
 } from '@playwright/test';
 import { ScalesPaths } from '../../src/net/api/paths';
+import { DEMO, storeUser } from './session';
 
-const DEMO = `http://localhost:${process.env.E2E_DEMO_PORT ?? 8797}`;
 const BACKEND = '**/app-interface/**';
 const NO_NETWORK = '暂无网络连接，刷新试试';
-
-interface FixtureUser {
-  mobile: string;
-  password: string;
-}
-const [demoUser] = JSON.parse(
-  readFileSync(new URL('../../demo_server/fixtures/users.json', import.meta.url), 'utf8'),
-) as FixtureUser[];
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
 const toast = (page: Page) => page.getByTestId('toast');
@@ -31,23 +22,8 @@ async function shot(page: Page, info: TestInfo, name: string) {
   await page.screenshot({ path: info.outputPath(`${name}.png`) });
 }
 
-/** The demo user signed in at the backend, the session left in the browser's storage. */
-async function storeDemoUser(page: Page, request: APIRequestContext): Promise<void> {
-  const answer = await request.post(`${DEMO}/app-interface/consultation/loginPassword`, {
-    data: { mobile: demoUser.mobile, password: demoUser.password },
-  });
-  const { token, ...user } = ((await answer.json()) as { body: Record<string, unknown> }).body;
-  await page.addInitScript(
-    ([userText, sessionToken]) => {
-      localStorage.setItem('CapacitorStorage.user', userText);
-      localStorage.setItem('capacitor-storage_sessionToken', sessionToken);
-    },
-    [JSON.stringify(user), String(token)],
-  );
-}
-
 async function openMain(page: Page, request: APIRequestContext): Promise<void> {
-  await storeDemoUser(page, request);
+  await storeUser(page, request);
   await page.goto('/');
   await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
   await expect(page.locator('[data-page="HomePage"]').getByText('健康资讯')).toBeVisible();
@@ -133,7 +109,7 @@ test('the home tab: a failed first load shows the no-network view, not dashes; i
   await request.post(`${DEMO}/__test/fault`, {
     data: { kind: 'status', status: 500, path: ScalesPaths.getHomeTabData, times: 1 },
   });
-  await storeDemoUser(page, request);
+  await storeUser(page, request);
   await page.goto('/');
   const home = page.locator('[data-page="HomePage"]');
   const reload = await expectFailureView(home);
