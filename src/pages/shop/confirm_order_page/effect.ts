@@ -56,7 +56,10 @@ const firstLoad = onceAtATime(async (_action: unknown, ctx: Ctx): Promise<void> 
     const address = await OrderApi.getDefaultAddressInfo();
     return address ? loadOrderForm(address, ctx.state.data) : undefined;
   });
-  if (!outcome.ok) return;
+  if (!outcome.ok) {
+    if (!ctx.disposed) ctx.dispatch(ConfirmOrderActionCreator.onGetDataError());
+    return;
+  }
   if (outcome.value) {
     ctx.dispatch(ConfirmOrderActionCreator.onSetData(outcome.value));
     return;
@@ -138,4 +141,5 @@ export const effect: EffectTable<ConfirmOrderState, ConfirmOrderPayloads> = {
   [ConfirmOrderAction.selectedAddress]: onceAtATime(_onSelectedAddress, STEP),
   [ConfirmOrderAction.selectedCoupon]: onceAtATime(_onSelectedCoupon, STEP),
   [ConfirmOrderAction.placeOrder]: onceAtATime(_onPlaceOrder, STEP),
+  [ConfirmOrderAction.reload]: firstLoad,
 };

@@ -110,13 +110,23 @@ describe('the first load', () => {
   it.each([
     ['a freight that is no number', new MalformedRecordError('getOrderFreight', 'body', 'a number', 'x8')],
     ['a refused freight call', new LogicError('0', '收货地址有误')],
-  ])('%s fails the load: the toast, and the page stays blank', async (_, failure) => {
+  ])('%s fails the load: the toast, and the page is told it failed', async (_, failure) => {
     vi.spyOn(OrderApi, 'getDefaultAddressInfo').mockResolvedValue(ADDRESS);
     vi.spyOn(OrderApi, 'getOrderCoupons').mockResolvedValue(AMOUNTS);
     vi.spyOn(OrderApi, 'getOrderFreight').mockRejectedValue(failure);
     const ctx = init(state());
     await vi.waitFor(() => expect(screen.errorToast).toHaveBeenCalled());
-    expect(ctx.dispatched).toEqual([]);
+    expect(ctx.dispatched).toEqual([ConfirmOrderActionCreator.onGetDataError()]);
+  });
+
+  it('"重新加载" runs the first load again under the dialog', async () => {
+    vi.spyOn(OrderApi, 'getDefaultAddressInfo').mockResolvedValue(ADDRESS);
+    vi.spyOn(OrderApi, 'getOrderCoupons').mockResolvedValue(AMOUNTS);
+    vi.spyOn(OrderApi, 'getOrderFreight').mockResolvedValue(8);
+    const ctx = fakeContext(state());
+    await runEffect(effect, ConfirmOrderActionCreator.onReload(), ctx);
+    expect(screen.events).toEqual(['dialog-shown', 'dialog-closed']);
+    expect(setData(ctx.dispatched)).toEqual([[ADDRESS, AMOUNTS, 8]]);
   });
 });
 
