@@ -20,7 +20,7 @@ afterEach(() => {
 });
 
 const received = (conversationType: number, hasPackage: boolean, left: number) =>
-  new ImReceivedMessageInfo({ conversationType, targetId: 'a' } as ImMessage, hasPackage, left);
+  new ImReceivedMessageInfo({ conversationType, targetId: 'a' }, hasPackage, left);
 const recalled = { conversationType: 1, targetId: 'a' } as ImMessage;
 
 describe('the list reloads on', () => {

@@ -5,7 +5,7 @@ import { UserAdviserInfoModel } from '../../../../model/user_adviser_info_model'
 import { LogicError } from '../../../../net/logic_error';
 import { MemberApi } from '../../../../net/api/member';
 import { ScalesApi } from '../../../../net/api/scales';
-import { ImReceivedMessageInfo, setImClient, type ImClient, type ImMessage } from '../../../../sdk/im';
+import { ImReceivedMessageInfo, setImClient, type ImClient } from '../../../../sdk/im';
 import { EventBusUtils, EventCode, type BareEventCode } from '../../../../utils/event_bus_utils';
 import { NavigatorUtils } from '../../../../utils/navigator_utils';
 import { ToastUtils } from '../../../../utils/toast_utils';
@@ -160,10 +160,7 @@ describe('events and the unread count', () => {
   async function fire(...codes: Array<BareEventCode | typeof EventCode.messageReceived>) {
     for (const code of codes) {
       if (code === EventCode.messageReceived)
-        EventBusUtils.fire(
-          code,
-          new ImReceivedMessageInfo({ conversationType: 1, targetId: 'a' } as ImMessage, false, 0),
-        );
+        EventBusUtils.fire(code, new ImReceivedMessageInfo({ conversationType: 1, targetId: 'a' }, false, 0));
       else EventBusUtils.fire(code);
       await flush();
     }
