@@ -8,9 +8,6 @@ import { GOODS_ORDER_ROWS, GoodsOrderListContentAction, type GoodsOrderListConte
 import { mergeUnpaidOrders } from './order_merge';
 import type { GoodsOrderListContentState } from './state';
 
-/** Orders the backend sends a page. */
-export const ORDER_PAGE_SIZE = 15;
-
 /** A copy of the order with another status; the shown record is never changed in place. */
 export function withStatus(order: OrderInfoModel, status: string): OrderInfoModel {
   const copy = Object.assign(new OrderInfoModel(), order);
@@ -52,7 +49,6 @@ const list = pagedList<GoodsOrderListContentState, GoodsOrderListContentPayloads
 export const effect: EffectTable<GoodsOrderListContentState, GoodsOrderListContentPayloads> = {
   ...list.effect(GOODS_ORDER_ROWS, {
     load: (state, pageNum) => OrderApi.getOrderList(state.state, pageNum),
-    pageSize: ORDER_PAGE_SIZE,
     pageRows: mergeUnpaidOrders,
     onEvent,
   }),

@@ -5,15 +5,11 @@ import { pagedList } from '../paged_list';
 import { MEMBER_ORDER_ROWS, OrderListContentAction, type OrderListContentPayloads } from './action';
 import type { OrderListContentState } from './state';
 
-/** Orders the backend sends a page. */
-export const MEMBER_ORDER_PAGE_SIZE = 15;
-
 const list = pagedList<OrderListContentState, OrderListContentPayloads>();
 
 export const effect: EffectTable<OrderListContentState, OrderListContentPayloads> = {
   ...list.effect(MEMBER_ORDER_ROWS, {
     load: (state, pageNum) => MemberApi.getMemberOrderList(pageNum, state.state),
-    pageSize: MEMBER_ORDER_PAGE_SIZE,
   }),
   // Neither asks first; a cancelled order's row takes the record the backend answers.
   [OrderListContentAction.cancelOrder]: list.rowAction(MEMBER_ORDER_ROWS, {

@@ -13,8 +13,6 @@ export type LoadOutcome = 'set' | 'add' | 'failed';
 export interface ListLoad<S extends PagedListState<T>, T> {
   /** One page of rows; a list without pages answers its whole list. */
   readonly load: (state: S, pageNum: number) => Promise<RecordPage<T> | T[]>;
-  /** Rows the backend sends a page: a load-more after removals asks again the pages they shifted. */
-  readonly pageSize?: number;
   /** The rows of one answer as the list shows them (one row per unpaid purchase). */
   readonly pageRows?: (rows: T[]) => T[];
   /** false: the first page waits for an event the member hears (the price tabs). */
@@ -64,7 +62,11 @@ export function pagedListEffect<S extends PagedListState<T>, T, V extends ListAc
     member.onLoadStart?.(state);
     if (isRefresh) state.generation.refreshes += 1;
     const started: Started = { ...state.generation };
-    const pages = isRefresh ? [1] : pagesToAsk(state.pageNum, state.removedSinceLoad, member.pageSize ?? 1);
+    // After removals a load-more also asks again the pages they shifted, by the backend's page size.
+    const pages =
+      isRefresh || state.pageSize === undefined
+        ? [isRefresh ? 1 : state.pageNum + 1]
+        : pagesToAsk(state.pageNum, state.removedSinceLoad, state.pageSize);
     const toast = toastFor(ctx);
     try {
       const rows: T[] = [];
@@ -77,6 +79,8 @@ export function pagedListEffect<S extends PagedListState<T>, T, V extends ListAc
       }
       if (ctx.disposed) return;
       if (isStale(started, ctx.state)) return dropStale(isRefresh, started, ctx);
+      // Kept on the state itself: the page size is the backend's, not a change the view shows.
+      if (last?.pageSize !== undefined) ctx.state.pageSize = last.pageSize;
       if (isRefresh) {
         controller.refreshCompleted();
         // A list whose first page is new may load further pages again, whatever the old one reached.

@@ -24,6 +24,8 @@ export class PagedListState<T> {
   isLoadFailed = false;
   /** Rows removed since the last page arrived: the backend's later rows moved up by as many. */
   removedSinceLoad = 0;
+  /** Rows a page holds, as the backend's last page said. */
+  pageSize?: number;
   generation = new LoadGeneration();
 
   constructor(refreshController = new RefreshController()) {

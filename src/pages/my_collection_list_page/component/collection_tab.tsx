@@ -11,8 +11,6 @@ import {
   type RowActionSpec,
 } from '../../paged_list';
 
-export const COLLECTION_PAGE_SIZE = 15;
-
 /** A collected row: goods or a store, known by its id. */
 export interface CollectedRow {
   id?: string;
@@ -37,11 +35,11 @@ export function collectionRows<T extends CollectedRow, V extends ListActionValue
   };
 }
 
-/** What the tab's list loads: 15 rows a page of its collection. */
+/** What the tab's list loads: a page of its collection. */
 export function collectionLoad<S extends CollectionTabState<T>, T extends CollectedRow>(
   load: (pageNum: number) => Promise<RecordPage<T>>,
 ): ListLoad<S, T> {
-  return { load: (_state, pageNum) => load(pageNum), pageSize: COLLECTION_PAGE_SIZE };
+  return { load: (_state, pageNum) => load(pageNum) };
 }
 
 /** "取消收藏" on a row: the call (no question asked), its answer as a toast, then the row goes. */

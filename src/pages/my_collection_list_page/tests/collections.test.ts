@@ -152,6 +152,8 @@ describe('paging', () => {
       .mockResolvedValueOnce(pageOf([goods('c'), goods('p'), goods('q')], 1, 3))
       .mockResolvedValueOnce(pageOf([goods('r')], 2, 3));
     const state = withRows('a', 'b', 'c');
+    // As the first page's answer said.
+    state.pageSize = 15;
     const remove = productReducer[ProductActionCreator.onRemovePosition(0).type]!;
     const after = remove(
       remove(state, ProductActionCreator.onRemovePosition(0)),

@@ -5,13 +5,9 @@ import { pagedList } from '../../paged_list';
 import { AFTER_SALE_ROWS, AfterSaleListAction, type AfterSaleListPayloads } from './action';
 import type { AfterSaleListState } from './state';
 
-/** Cases the backend sends a page. */
-export const AFTER_SALE_PAGE_SIZE = 15;
-
 export const effect: EffectTable<AfterSaleListState, AfterSaleListPayloads> = {
   ...pagedList<AfterSaleListState, AfterSaleListPayloads>().effect(AFTER_SALE_ROWS, {
     load: (_state, pageNum) => AfterSaleApi.getAfterSaleListInfo(pageNum),
-    pageSize: AFTER_SALE_PAGE_SIZE,
     // A new case applied for from an order shows in a list kept alive as the order list's tab.
     onEvent: (event, ctx) => {
       if (event.type === EventCode.afterSaleApplied) ctx.state.refreshController.requestRefresh();

@@ -4,8 +4,6 @@ import { MallWindowInfoModel } from '../../../model/mall_window_info_model';
 import { PagedListState } from '../../paged_list';
 import type { MarketingListParams } from './index';
 
-export const MARKETING_PAGE_SIZE = 15;
-
 export class MarketingListState extends PagedListState<GoodsInfoModel> {
   /** The category's or window's id, as text. */
   id: string | undefined;

@@ -1,4 +1,4 @@
-export { PRODUCT_PAGE_SIZE, productList, type ListActionCreator, type ProductList } from './list_family';
+export { productList, type ListActionCreator, type ProductList } from './list_family';
 export {
   ListMembers,
   ListQueries,

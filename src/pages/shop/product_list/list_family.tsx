@@ -43,9 +43,6 @@ export interface ProductList<V extends ListActionValues> {
   connector<P extends { clone(): P }, K extends keyof P>(this: void, key: K): Connector<P, ProductListState>;
 }
 
-/** Products the backend sends a page. */
-export const PRODUCT_PAGE_SIZE = 20;
-
 /**
  * Makes one member of the product-list family from its row of the member table. Every list
  * of the search results and of the store home is made here, on the paged-list family, so they
@@ -101,7 +98,6 @@ export function productList<const V extends ListActionValues>(
           pageNum,
           member.query(state),
         ),
-      pageSize: PRODUCT_PAGE_SIZE,
       // The price tabs load nothing before their page's first sort event.
       loadsAtStart: !isPrice,
       // Store lists follow the header from their first load on; the view shows it at its next rebuild.

@@ -51,12 +51,8 @@ function rowAt(ctx: Ctx, store: number, index: number) {
   return group && row ? { group, row } : undefined;
 }
 
-/** Store groups the backend sends a page. */
-export const CART_PAGE_SIZE = 30;
-
 const cartList = pagedList<ShoppingCarState, ShoppingCarPayloads>().effect(CART_ROWS, {
   load: (_state, pageNum) => OrderApi.getShoppingCarGoodsList(pageNum),
-  pageSize: CART_PAGE_SIZE,
   // An order placed from the cart takes its rows out: the cart shows what is left.
   onEvent: (event, ctx) => {
     if (event.type === EventCode.orderPlaced) ctx.state.refreshController.requestRefresh({ scroll: true });
