@@ -59,6 +59,9 @@ const expired = couponTab({
   testId: 'coupon-tab-expired',
 });
 
+/** The tabs as members of the paged-list family. */
+export const COUPON_TABS = { canUse, beenUsed, expired } as const;
+
 export const CanUseComponent = canUse.component;
 export const CanUseActionCreator = canUse.ActionCreator;
 export const BeenUsedComponent = beenUsed.component;
