@@ -157,23 +157,24 @@ export class EventBusUtils {
   }
 }
 
-const BARE_CODES: ReadonlySet<number> = new Set<BareEventCode>([
-  EventCode.adviserOrMemberChanged,
-  EventCode.adviserApplyViewed,
-  EventCode.adviserStatusClosed,
-  EventCode.conversationClosed,
-  EventCode.shopTabReselected,
-  EventCode.afterSaleApplied,
-  EventCode.orderPlaced,
-  EventCode.cartAdded,
-  EventCode.cartRemoved,
-  EventCode.cartQuantityChanged,
-  EventCode.orderPaid,
-  EventCode.homeReload,
-  EventCode.deviceBound,
-]);
+// Every code without payload, and no other: the build checks both against `EventPayloads`.
+const BARE_CODES = {
+  [EventCode.adviserOrMemberChanged]: true,
+  [EventCode.adviserApplyViewed]: true,
+  [EventCode.adviserStatusClosed]: true,
+  [EventCode.conversationClosed]: true,
+  [EventCode.shopTabReselected]: true,
+  [EventCode.afterSaleApplied]: true,
+  [EventCode.orderPlaced]: true,
+  [EventCode.cartAdded]: true,
+  [EventCode.cartRemoved]: true,
+  [EventCode.cartQuantityChanged]: true,
+  [EventCode.orderPaid]: true,
+  [EventCode.homeReload]: true,
+  [EventCode.deviceBound]: true,
+} as const satisfies Record<BareEventCode, true>;
 
 /** Whether a code read at run time (a test's request) names an event that carries nothing. */
 export function isBareEventCode(code: number): code is BareEventCode {
-  return BARE_CODES.has(code);
+  return Object.hasOwn(BARE_CODES, code);
 }
