@@ -28,6 +28,7 @@ import { AfterSaleDetailPage } from '../pages/shop/after_sale_detail_page';
 import { AfterSaleListPage } from '../pages/shop/after_sale_list_page';
 import { CourierCompanyPage } from '../pages/shop/courier_company_page';
 import { MemberPage } from '../pages/member_page';
+import { MyCouponListPage } from '../pages/my_coupon_list_page';
 
 /** What an end-to-end test can do in the page without going through screens. */
 export interface TestHooks {
@@ -70,6 +71,7 @@ const pagesByName: Record<string, AnyPageHandle> = {
   AfterSaleListPage,
   CourierCompanyPage,
   MemberPage,
+  MyCouponListPage,
 };
 
 declare global {
