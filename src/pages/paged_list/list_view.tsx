@@ -27,6 +27,8 @@ export interface PagedListViewProps<T> {
   rowsClassName?: string;
   header?: RefreshHeaderSlot;
   onScroll?: (offset: number) => void;
+  /** Names the list's content, inside its scrolling element. */
+  testId?: string;
 }
 
 /**
@@ -67,6 +69,7 @@ export function PagedListView<T>({
   rowsClassName,
   header,
   onScroll,
+  testId,
 }: PagedListViewProps<T>) {
   const shown = listShown(state, shape);
   const reload = () => state.refreshController.requestRefresh();
@@ -95,7 +98,7 @@ export function PagedListView<T>({
       onScroll={onScroll}
       className={className}
     >
-      <div className="paged-list-body" data-list={shape.name} data-shown={shown}>
+      <div className="paged-list-body" data-testid={testId} data-list={shape.name} data-shown={shown}>
         {body}
       </div>
     </RefreshList>

@@ -39,6 +39,7 @@ export function ProductListView({ state, member, onGetData }: ProductListViewPro
             : undefined
         }
         className="product-list"
+        testId={`product-list-${member.name}`}
         renderRows={(goods) => <ProductGrid goodsList={goods} onTap={openGoods} />}
       />
     </div>
