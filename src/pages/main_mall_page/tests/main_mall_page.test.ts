@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import type { MockInstance } from 'vitest';
 import { PageRuntime } from '../../../framework';
 import { MallBannerInfoModel } from '../../../model/mall_banner_info_model';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { asReducer, Lifecycle, type Action } from '../../../../framework';
 import { ChatApi } from '../../../../net/api/chat';

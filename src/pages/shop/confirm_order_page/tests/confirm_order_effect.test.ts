@@ -235,7 +235,7 @@ describe('placing the order', () => {
     expect(screen.errorToast).toHaveBeenCalledTimes(1);
   });
 
-  it('an answer after the page was closed neither toasts nor navigates', async () => {
+  it('an order placed after the page was closed opens nothing, but still raises 121 for the cart', async () => {
     const ctx = fakeContext(loaded());
     vi.spyOn(OrderApi, 'placeOrder').mockImplementation(() => {
       ctx.dispose();
@@ -244,6 +244,7 @@ describe('placing the order', () => {
     const replace = vi.spyOn(NavigatorUtils, 'pushReplacement');
     await runEffect(effect, ConfirmOrderActionCreator.onPlaceOrder(), ctx);
     expect(replace).not.toHaveBeenCalled();
-    expect(fired).toEqual([]);
+    expect(screen.errorToast).not.toHaveBeenCalled();
+    expect(fired).toEqual([EventCode.orderPlaced]);
   });
 });

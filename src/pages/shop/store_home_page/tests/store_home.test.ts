@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { asReducer, Lifecycle, type Action } from '../../../../framework';
 import { StoreBasicInfoModel } from '../../../../model/store_basic_info_model';
