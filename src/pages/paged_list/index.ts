@@ -15,7 +15,7 @@ export {
   type RowActionSpec,
 } from './list_effect';
 export { type ListChange, type ListSettle } from './list_reducer';
-export { indexOfRow, pagesToAsk, withoutShown } from './list_rows';
+export { pagesToAsk } from './list_rows';
 export { LoadGeneration, PagedListState } from './list_state';
 export { listShown, ListRows, PagedListView, type ListShown, type PagedListViewProps } from './list_view';
 export { pagedList, type RowOf } from './paged_list';

@@ -180,7 +180,10 @@ export function rowAction<S extends PagedListState<T>, T, V extends ListActionVa
   }, `${shape.name}.rowAction`);
 }
 
-/** Replaces, wherever it stands, every row `pick` answers a new row for (an event of another tab). */
+/**
+ * Changes the rows at `positions` (those of an order another tab acted on): each becomes what
+ * `change` answers, is removed, or stays as it is (none).
+ */
 export function replaceRows<S extends PagedListState<T>, T, V extends ListActionValues>(
   shape: ListShape<T, V>,
   ctx: ListContext<S>,
