@@ -1,4 +1,8 @@
-export type FaultKind = 'slow' | 'status' | 'malformed';
+/**
+ * How an answer fails: late, with an HTTP error status, with a body that is no JSON, or never
+ * (`unreachable`: the connection is dropped without an answer, as an unreachable backend does).
+ */
+export type FaultKind = 'slow' | 'status' | 'malformed' | 'unreachable';
 
 export interface Fault {
   kind: FaultKind;

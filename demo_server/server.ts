@@ -58,7 +58,10 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Demo
     if (!fault) return;
     if (fault.kind === 'slow') await delay(fault.delayMs ?? 3000);
     else if (fault.kind === 'status') await reply.code(fault.status ?? 500).send('Internal Server Error');
-    else await reply.type('application/json').send('{"code": "1", "body": ');
+    else if (fault.kind === 'unreachable') {
+      reply.hijack();
+      request.raw.socket.destroy();
+    } else await reply.type('application/json').send('{"code": "1", "body": ');
   });
 
   app.setErrorHandler((error, _request, reply) => {

@@ -17,6 +17,12 @@ export const testControlRoutes: RouteModule = {
       return ok(true);
     });
 
+    /** Ends the faults still waiting, the backend answering again; the data stays as it is. */
+    app.post('/__test/fault/clear', () => {
+      ctx.faults.clear();
+      return ok(true);
+    });
+
     app.post('/__test/reset', () => {
       ctx.faults.clear();
       ctx.reset();

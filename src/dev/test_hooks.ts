@@ -18,7 +18,7 @@ import { OrderListPage } from '../pages/order_list_page';
 import { OrderDetailPage } from '../pages/shop/order_detail_page';
 import { GoodsDetailsPagePage } from '../pages/shop/goods_details_page';
 import { WeightReportPage, type WeightReportParams } from '../pages/scales/weight_report_page';
-import { EventBusUtils } from '../utils/event_bus_utils';
+import { EventBusUtils, isBareEventCode } from '../utils/event_bus_utils';
 import { NavigatorUtils } from '../utils/navigator_utils';
 import { AdviserApplyFillDataFirstPage } from '../pages/adviser/adviser_apply_fill_data_first_page';
 import { MyArchivesPage } from '../pages/scales/my_archives_page';
@@ -28,6 +28,7 @@ import { AfterSaleDetailPage } from '../pages/shop/after_sale_detail_page';
 import { AfterSaleListPage } from '../pages/shop/after_sale_list_page';
 import { CourierCompanyPage } from '../pages/shop/courier_company_page';
 import { MemberPage } from '../pages/member_page';
+import { MyCouponListPage } from '../pages/my_coupon_list_page';
 
 /** What an end-to-end test can do in the page without going through screens. */
 export interface TestHooks {
@@ -70,6 +71,7 @@ const pagesByName: Record<string, AnyPageHandle> = {
   AfterSaleListPage,
   CourierCompanyPage,
   MemberPage,
+  MyCouponListPage,
 };
 
 declare global {
@@ -140,6 +142,8 @@ export function installTestHooks(): void {
       void NavigatorUtils.push(WeightReportPage, params);
     },
     raise(code) {
+      // Only events that carry nothing can be raised from outside: the others need their record.
+      if (!isBareEventCode(code)) throw new Error(`event ${code} carries a payload`);
       EventBusUtils.fire(code);
     },
     async openMemberPayment(sn) {

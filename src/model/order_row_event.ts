@@ -1,31 +1,47 @@
+import type { OrderInfoModel } from './order_info_model';
+
 /**
- * What the order detail raises when it deleted, cancelled or received an order opened from a list
- * row: the row's index in the tab that opened it and the order it opened (by id, or by parent
- * order for a merged unpaid row), so no tab touches another order that stands at that index.
+ * What is raised when an order was deleted, cancelled or received: the row index the order
+ * detail was opened with, and the order itself, so that every tab kept alive finds its own row
+ * of that order wherever it stands (the index names a row of the opening tab only).
  */
 export interface OrderRowEvent {
-  index: number;
+  /** The row of the tab that opened the order detail; none when no list row opened it. */
+  index?: number;
+  /** The order acted on. */
   id?: string;
+  /** Its parent order, as text: a cancel closes every unpaid store order of it. */
   parentId?: string;
 }
 
-function isOrderRowEvent(data: unknown): data is OrderRowEvent {
-  if (typeof data !== 'object' || data === null) return false;
-  const { index, id, parentId } = data as { index?: unknown; id?: unknown; parentId?: unknown };
-  if (typeof index !== 'number' || !Number.isInteger(index)) return false;
-  return typeof id === 'string' || typeof parentId === 'string';
+/** The event of an order acted on, from the row `index` of a list (none when no row opened it). */
+export function orderRowEvent(order: OrderInfoModel, index?: number): OrderRowEvent {
+  const parentId = order.parentId ?? 0;
+  return {
+    ...(index === undefined ? {} : { index }),
+    ...(order.id === undefined ? {} : { id: order.id }),
+    ...(parentId > 0 ? { parentId: String(parentId) } : {}),
+  };
 }
 
-/** The row the event names in `list`: at its index and the same order, else none. */
-export function rowOfEvent(
-  list: readonly { id?: string; parentId?: number }[],
-  data: unknown,
-): number | undefined {
-  if (!isOrderRowEvent(data)) return undefined;
-  const row = list[data.index];
-  if (row === undefined) return undefined;
-  const same =
-    (data.id !== undefined && row.id === data.id) ||
-    (data.parentId !== undefined && row.parentId !== undefined && String(row.parentId) === data.parentId);
-  return same ? data.index : undefined;
+/**
+ * The positions in `list` of the rows showing the event's order: by its id and, for a cancel
+ * (`wholePurchase`), also the unpaid rows of its parent order, which the backend closes with it.
+ */
+export function rowsOfEvent(
+  list: readonly OrderInfoModel[],
+  event: OrderRowEvent,
+  wholePurchase = false,
+): number[] {
+  const rows: number[] = [];
+  list.forEach((row, position) => {
+    const sameOrder = event.id !== undefined && row.id === event.id;
+    const samePurchase =
+      wholePurchase &&
+      event.parentId !== undefined &&
+      row.isUnpaid() &&
+      String(row.parentId ?? 0) === event.parentId;
+    if (sameOrder || samePurchase) rows.push(position);
+  });
+  return rows;
 }

@@ -1,15 +1,8 @@
-/**
- * One event on the app-wide bus: an integer code and an optional payload. `source` names the
- * page that raised an event meant only for its own parts (a page's price order), so the same
- * page open twice does not steer both.
- */
-export class EventBusBean<T = unknown> {
-  constructor(
-    readonly type: number,
-    readonly data?: T,
-    readonly source?: unknown,
-  ) {}
-}
+import type { OrderRowEvent } from '../model/order_row_event';
+import type { ImMessage } from '../sdk/im/im_message';
+import type { ImMessageReceiptInfo } from '../sdk/im/im_message_receipt_info';
+import type { ImReceiveReadReceiptInfo } from '../sdk/im/im_receive_read_receipt_info';
+import type { ImReceivedMessageInfo } from '../sdk/im/im_received_message_info';
 
 /** The event codes that cross page boundaries. */
 export const EventCode = {
@@ -39,7 +32,77 @@ export const EventCode = {
   deviceBound: 128,
 } as const;
 
-export type EventListener = (event: EventBusBean) => void;
+export type EventCodeValue = (typeof EventCode)[keyof typeof EventCode];
+
+/**
+ * What each event carries, `void` for none: who raises an event and who hears it is a search
+ * for its code, and a raise or a listener with the wrong payload fails the build.
+ */
+export type EventPayloads = {
+  [EventCode.adviserOrMemberChanged]: void;
+  [EventCode.adviserApplyViewed]: void;
+  [EventCode.adviserStatusClosed]: void;
+  [EventCode.conversationClosed]: void;
+  [EventCode.messageReceived]: ImReceivedMessageInfo;
+  [EventCode.readReceiptReceived]: ImReceiveReadReceiptInfo;
+  [EventCode.readReceiptRequest]: ImMessageReceiptInfo;
+  [EventCode.readReceiptResponse]: ImMessageReceiptInfo;
+  /** The chat client's connection status. */
+  [EventCode.imConnectionStatus]: number;
+  /** The recalled message. */
+  [EventCode.messageRecalled]: ImMessage;
+  [EventCode.shopTabReselected]: void;
+  [EventCode.orderDeleted]: OrderRowEvent;
+  [EventCode.orderCancelled]: OrderRowEvent;
+  [EventCode.orderReceived]: OrderRowEvent;
+  [EventCode.afterSaleApplied]: void;
+  /** Ascending price order. */
+  [EventCode.storePriceSort]: boolean;
+  [EventCode.orderPlaced]: void;
+  [EventCode.cartAdded]: void;
+  [EventCode.cartRemoved]: void;
+  [EventCode.cartQuantityChanged]: void;
+  [EventCode.orderPaid]: void;
+  /** Ascending price order. */
+  [EventCode.searchPriceSort]: boolean;
+  [EventCode.homeReload]: void;
+  [EventCode.deviceBound]: void;
+};
+
+/** What follows the code when an event is raised: nothing, or its payload and the raising page. */
+export type FireArgs<C extends EventCodeValue> = [EventPayloads[C]] extends [void]
+  ? []
+  : [data: EventPayloads[C], source?: unknown];
+
+/**
+ * One event on the app-wide bus: an integer code and the payload of that code. `source` names
+ * the page that raised an event meant only for its own parts (a page's price order), so the same
+ * page open twice does not steer both.
+ */
+export class EventBusBean<C extends EventCodeValue = EventCodeValue> {
+  readonly data: EventPayloads[C];
+  readonly source?: unknown;
+
+  constructor(
+    readonly type: C,
+    ...args: FireArgs<C>
+  ) {
+    // `FireArgs` holds the payload exactly when the code carries one.
+    const [data, source] = args as [EventPayloads[C]?, unknown?];
+    this.data = data as EventPayloads[C];
+    this.source = source;
+  }
+}
+
+/** Any event of the bus: a switch on `type` gives `data` the payload of that code. */
+export type BusEvent = { [C in EventCodeValue]: EventBusBean<C> }[EventCodeValue];
+
+/** The codes whose events carry nothing. */
+export type BareEventCode = {
+  [C in EventCodeValue]: [EventPayloads[C]] extends [void] ? C : never;
+}[EventCodeValue];
+
+export type EventListener = (event: BusEvent) => void;
 
 export interface Subscription {
   cancel(): void;
@@ -52,7 +115,7 @@ export interface Subscription {
 export class EventBus {
   private readonly listeners = new Set<EventListener>();
 
-  fire(event: EventBusBean): void {
+  fire(event: BusEvent): void {
     queueMicrotask(() => {
       for (const listener of [...this.listeners]) {
         // A listener cancelled by an earlier one of this delivery is not called.
@@ -80,9 +143,10 @@ export class EventBusUtils {
     return bus;
   }
 
-  /** Raises an event on the app's bus. */
-  static fire(type: number, data?: unknown, source?: unknown): void {
-    EventBusUtils.getDefault().fire(new EventBusBean(type, data, source));
+  /** Raises an event on the app's bus, with the payload its code carries. */
+  static fire<C extends EventCodeValue>(type: C, ...args: FireArgs<C>): void {
+    // A bean of one code is a member of the union of every code's bean.
+    EventBusUtils.getDefault().fire(new EventBusBean(type, ...args) as BusEvent);
   }
 
   /** Listens for the lifetime of a page: the subscription ends when the page is disposed. */
@@ -91,4 +155,26 @@ export class EventBusUtils {
     owner.onDispose(() => subscription.cancel());
     return subscription;
   }
+}
+
+// Every code without payload, and no other: the build checks both against `EventPayloads`.
+const BARE_CODES = {
+  [EventCode.adviserOrMemberChanged]: true,
+  [EventCode.adviserApplyViewed]: true,
+  [EventCode.adviserStatusClosed]: true,
+  [EventCode.conversationClosed]: true,
+  [EventCode.shopTabReselected]: true,
+  [EventCode.afterSaleApplied]: true,
+  [EventCode.orderPlaced]: true,
+  [EventCode.cartAdded]: true,
+  [EventCode.cartRemoved]: true,
+  [EventCode.cartQuantityChanged]: true,
+  [EventCode.orderPaid]: true,
+  [EventCode.homeReload]: true,
+  [EventCode.deviceBound]: true,
+} as const satisfies Record<BareEventCode, true>;
+
+/** Whether a code read at run time (a test's request) names an event that carries nothing. */
+export function isBareEventCode(code: number): code is BareEventCode {
+  return Object.hasOwn(BARE_CODES, code);
 }

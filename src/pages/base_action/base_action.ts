@@ -1,4 +1,4 @@
-import { actionMaker, type ReducerTable } from '../../framework';
+import { actionMaker } from '../../framework';
 
 /** The list-page actions many pages share. */
 export enum BaseAction {
@@ -61,64 +61,4 @@ export class BaseActionCreator {
   static onViewClick() {
     return make<unknown>()(BaseAction.view_click, 0);
   }
-}
-
-/** The fields of a paged list page's state. */
-export interface ListPageState<T> {
-  list: T[];
-  /** The number of the last page loaded. */
-  pageNum: number;
-  isEmpty: boolean;
-  isError: boolean;
-  clone(): ListPageState<T>;
-}
-
-/** The page number `get_data` asks for. */
-export function nextPageNum(state: { pageNum: number }, refresh: boolean): number {
-  return refresh ? 1 : state.pageNum + 1;
-}
-
-/**
- * The usual handlers of the shared list actions, for a page to spread into its reducer table.
- * `remove_positions` with −1 is the cart's own rule and stays with the cart.
- */
-export function listReducers<S extends ListPageState<T>, T>(): ReducerTable<S, BasePayloads<T>> {
-  return {
-    [BaseAction.set_data]: (state, action) => {
-      const next = state.clone() as S;
-      next.list = [...action.payload];
-      next.pageNum = 1;
-      next.isEmpty = next.list.length === 0;
-      next.isError = false;
-      return next;
-    },
-    [BaseAction.add_data]: (state, action) => {
-      const next = state.clone() as S;
-      next.list = [...state.list, ...action.payload];
-      next.pageNum = state.pageNum + 1;
-      next.isEmpty = next.list.length === 0;
-      next.isError = false;
-      return next;
-    },
-    [BaseAction.getDataError]: (state) => {
-      const next = state.clone() as S;
-      next.isError = state.list.length === 0;
-      return next;
-    },
-    [BaseAction.remove_positions]: (state, action) => {
-      const index = action.payload;
-      if (index < 0 || index >= state.list.length) return state;
-      const next = state.clone() as S;
-      next.list = state.list.filter((_, i) => i !== index);
-      next.isEmpty = next.list.length === 0;
-      return next;
-    },
-    [BaseAction.update_item]: (state, action) => {
-      const [index, item] = action.payload;
-      if (index < 0 || index >= state.list.length) return state;
-      const next = state.clone() as S;
-      next.list = state.list.map((old, i) => (i === index ? item : old));
-      return next;
-    },
-  };
 }

@@ -1,8 +1,1 @@
-export {
-  BaseAction,
-  BaseActionCreator,
-  listReducers,
-  nextPageNum,
-  type BasePayloads,
-  type ListPageState,
-} from './base_action';
+export { BaseAction, BaseActionCreator, type BasePayloads } from './base_action';

@@ -1,6 +1,7 @@
 import { actionMaker } from '../../framework';
 import type { OrderInfoModel } from '../../model/order_info_model';
-import { BaseAction, type BasePayloads } from '../base_action';
+import { BASE_LIST_ACTIONS, listActionCreator, type ListPayloads, type ListShape } from '../paged_list';
+import { orderRowKey } from './order_merge';
 
 export enum GoodsOrderListContentAction {
   action = 'GoodsOrderListContentAction.action',
@@ -11,17 +12,15 @@ export enum GoodsOrderListContentAction {
   deleteOrder = 'GoodsOrderListContentAction.deleteOrder',
 }
 
-type RowPayloads = Pick<
-  BasePayloads<OrderInfoModel>,
-  | BaseAction.get_data
-  | BaseAction.set_data
-  | BaseAction.add_data
-  | BaseAction.update_item
-  | BaseAction.remove_positions
-  | BaseAction.getDataError
->;
+/** The tab's rows: one per order, or one per unpaid purchase of several stores. */
+export const GOODS_ORDER_ROWS: ListShape<OrderInfoModel, typeof BASE_LIST_ACTIONS> = {
+  name: 'goodsOrders',
+  actions: BASE_LIST_ACTIONS,
+  rowKey: orderRowKey,
+  empty: { image: 'assets/images/icon_empty_order.png', text: '暂无订单信息' },
+};
 
-export type GoodsOrderListContentPayloads = RowPayloads & {
+export type GoodsOrderListContentPayloads = ListPayloads<typeof BASE_LIST_ACTIONS, OrderInfoModel> & {
   [GoodsOrderListContentAction.action]: void;
   [GoodsOrderListContentAction.cancelOrder]: [number, number];
   [GoodsOrderListContentAction.confirmOrder]: number;
@@ -31,14 +30,9 @@ export type GoodsOrderListContentPayloads = RowPayloads & {
 const make = actionMaker<GoodsOrderListContentPayloads>();
 
 export const GoodsOrderListContentActionCreator = {
+  ...listActionCreator(GOODS_ORDER_ROWS),
   onCancelOrder: (row: number, reason: number) =>
     make(GoodsOrderListContentAction.cancelOrder, [row, reason]),
   onConfirmOrder: (row: number) => make(GoodsOrderListContentAction.confirmOrder, row),
   onDeleteOrder: (row: number) => make(GoodsOrderListContentAction.deleteOrder, row),
-  onGetData: (refresh: boolean) => make(BaseAction.get_data, refresh),
-  onSetData: (rows: OrderInfoModel[]) => make(BaseAction.set_data, rows),
-  onAddData: (rows: OrderInfoModel[]) => make(BaseAction.add_data, rows),
-  onUpdateItem: (row: number, order: OrderInfoModel) => make(BaseAction.update_item, [row, order]),
-  onRemovePosition: (row: number) => make(BaseAction.remove_positions, row),
-  onGetDataError: () => make(BaseAction.getDataError),
 };

@@ -8,6 +8,22 @@ function copyOf(order: OrderInfoModel): OrderInfoModel {
   return copy;
 }
 
+/** The item counts of two orders added up; none when neither has one. */
+function itemCount(a: number | undefined, b: number | undefined): number | undefined {
+  return a === undefined && b === undefined ? undefined : (a ?? 0) + (b ?? 0);
+}
+
+/** The purchase an unpaid order belongs to: its row stands for every store order of it. */
+function purchaseKey(order: OrderInfoModel): string | undefined {
+  const parentId = order.parentId ?? 0;
+  return parentId > 0 && order.isUnpaid() ? `parent:${parentId}` : undefined;
+}
+
+/** A row's key: its purchase while it is unpaid, else its order. */
+export function orderRowKey(order: OrderInfoModel): string | undefined {
+  return purchaseKey(order) ?? (order.id === undefined ? undefined : `id:${order.id}`);
+}
+
 /**
  * The rows of one loaded page: the unpaid store orders of one parent order become one row, at
  * the first one's position, holding the last one with every line and the summed amounts.
@@ -15,9 +31,8 @@ function copyOf(order: OrderInfoModel): OrderInfoModel {
 export function mergeUnpaidOrders(orders: readonly OrderInfoModel[]): OrderInfoModel[] {
   const rows = new Map<string, OrderInfoModel>();
   orders.forEach((order, position) => {
-    const parentId = order.parentId ?? 0;
-    if (parentId > 0 && order.isUnpaid()) {
-      const key = `parent:${parentId}`;
+    const key = purchaseKey(order);
+    if (key !== undefined) {
       const held = rows.get(key);
       if (held === undefined) {
         rows.set(key, order);
@@ -31,21 +46,14 @@ export function mergeUnpaidOrders(orders: readonly OrderInfoModel[]): OrderInfoM
       merged.freight = exactSum(merged.freight, held.freight);
       merged.couponMoney = exactSum(merged.couponMoney, held.couponMoney);
       merged.amount = exactSum(merged.amount, held.amount);
+      // The row's "共N件商品" counts the items of every store order it stands for.
+      merged.number = itemCount(merged.number, held.number);
       merged.isMerge = true;
       rows.set(key, merged);
       return;
     }
     // An order without id still gets a row of its own.
-    rows.set(order.id !== undefined ? `id:${order.id}` : `pos:${position}`, order);
+    rows.set(orderRowKey(order) ?? `pos:${position}`, order);
   });
   return [...rows.values()];
-}
-
-/** The rows of a next page without those already shown (a row removed above shifts the paging). */
-export function withoutShown(shown: readonly OrderInfoModel[], rows: OrderInfoModel[]): OrderInfoModel[] {
-  const ids = new Set(shown.map((o) => o.id).filter((id) => id !== undefined));
-  const parents = new Set(shown.filter((o) => o.isMerge).map((o) => o.parentId));
-  return rows.filter(
-    (o) => !(o.id !== undefined && ids.has(o.id)) && !(o.isMerge && parents.has(o.parentId)),
-  );
 }

@@ -1,5 +1,5 @@
 import type { OrderInfoModel } from '../../model/order_info_model';
-import { RefreshController } from '../../widgets/refresh_list';
+import { PagedListState } from '../paged_list';
 import type { GoodsOrderListContentParams } from './index';
 
 /** Offered in the cancel sheet, in this order; the chosen text goes with the cancel call. */
@@ -11,20 +11,13 @@ export const CANCEL_REASONS: readonly string[] = [
   '其它原因',
 ];
 
-export class GoodsOrderListContentState {
+export class GoodsOrderListContentState extends PagedListState<OrderInfoModel> {
   /** The status filter of the tab; "" lists every status. */
   state = '';
-  refreshController = new RefreshController();
-  /** The number of the last page loaded. */
-  pageNum = 1;
-  list: OrderInfoModel[] = [];
-  isEmpty = false;
-  /** The last load failed while the list was empty. */
-  isLoadFailed = false;
   cancelReasons: string[] = [...CANCEL_REASONS];
 
-  clone(): GoodsOrderListContentState {
-    const next = Object.assign(new GoodsOrderListContentState(), this);
+  clone(): this {
+    const next = super.clone();
     next.cancelReasons = [...CANCEL_REASONS];
     return next;
   }

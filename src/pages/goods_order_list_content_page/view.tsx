@@ -1,12 +1,15 @@
 import type { Dispatch, ViewProps } from '../../framework';
 import { orderButtons, type OrderButton } from '../../model/order_buttons';
 import type { OrderInfoModel } from '../../model/order_info_model';
-import { EmptyView } from '../../widgets/empty_view';
 import { MoneyView } from '../../widgets/money_view';
 import { OrderGoodsItemView } from '../../widgets/order_goods_item_view';
-import { RefreshList } from '../../widgets/refresh_list';
 import { TOUCH_AREA } from '../../widgets/touch_area';
-import { GoodsOrderListContentActionCreator as Creator, type GoodsOrderListContentPayloads } from './action';
+import { PagedListView } from '../paged_list';
+import {
+  GOODS_ORDER_ROWS,
+  GoodsOrderListContentActionCreator as Creator,
+  type GoodsOrderListContentPayloads,
+} from './action';
 import { rowTotal, storeNameOf } from './order_row_rules';
 import type { GoodsOrderListContentState } from './state';
 import { askCancel, openDetail, openLogistics, openRefund, openStore, pay } from './view_handlers';
@@ -37,7 +40,11 @@ function RowButtonView({
   };
   const { text, filled, tap } = spec[kind];
   return (
-    <button type="button" className={`goods-order-button ${TOUCH_AREA}${filled ? ' is-filled' : ''}`} onClick={tap}>
+    <button
+      type="button"
+      className={`goods-order-button ${TOUCH_AREA}${filled ? ' is-filled' : ''}`}
+      onClick={tap}
+    >
       {text}
     </button>
   );
@@ -105,35 +112,18 @@ export function GoodsOrderListContentView({
   state,
   dispatch,
 }: ViewProps<GoodsOrderListContentState, GoodsOrderListContentPayloads>) {
-  const empty = state.isEmpty || state.isLoadFailed;
   return (
     <div className="goods-order-tab" data-page="GoodsOrderListContentPage" data-state={state.state}>
-      <RefreshList
-        controller={state.refreshController}
-        onRefresh={() => dispatch(Creator.onGetData(true))}
-        onLoad={() => dispatch(Creator.onGetData(false))}
+      <PagedListView
+        state={state}
+        shape={GOODS_ORDER_ROWS}
+        onGetData={(refresh) => dispatch(Creator.onGetData(refresh))}
         className="goods-order-list"
-      >
-        {empty ? (
-          <EmptyView
-            image="assets/images/icon_empty_order.png"
-            text="暂无订单信息"
-            onReload={() => state.refreshController.requestRefresh()}
-          />
-        ) : (
-          <div className="goods-order-rows">
-            {state.list.map((order, index) => (
-              <OrderRow
-                key={order.id ?? `row${index}`}
-                order={order}
-                index={index}
-                reasons={state.cancelReasons}
-                dispatch={dispatch}
-              />
-            ))}
-          </div>
+        rowsClassName="goods-order-rows"
+        renderRow={(order, index) => (
+          <OrderRow order={order} index={index} reasons={state.cancelReasons} dispatch={dispatch} />
         )}
-      </RefreshList>
+      />
     </div>
   );
 }

@@ -1,8 +1,6 @@
 import { connect, type Dependent } from '../../framework';
-import { BeenUsedComponent } from './component/been_used';
-import { CanUseComponent } from './component/can_use';
 import type { BeenUsedState, CanUseState, ExpiredState } from './component/coupon_tab_state';
-import { ExpiredComponent } from './component/expired';
+import { BeenUsedComponent, CanUseComponent, ExpiredComponent } from './component/coupon_tabs';
 import type { MyCouponListState } from './state';
 
 export const CanUseStateConn = {

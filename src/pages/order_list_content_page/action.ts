@@ -1,6 +1,6 @@
 import { actionMaker } from '../../framework';
 import type { MemberOrderInfoModel } from '../../model/member_order_info_model';
-import { BaseAction, type BasePayloads } from '../base_action';
+import { BASE_LIST_ACTIONS, listActionCreator, type ListPayloads, type ListShape } from '../paged_list';
 
 export enum OrderListContentAction {
   action = 'OrderListContentAction.action',
@@ -9,17 +9,15 @@ export enum OrderListContentAction {
   deleteOrder = 'OrderListContentAction.deleteOrder',
 }
 
-type RowPayloads = Pick<
-  BasePayloads<MemberOrderInfoModel>,
-  | BaseAction.get_data
-  | BaseAction.set_data
-  | BaseAction.add_data
-  | BaseAction.update_item
-  | BaseAction.remove_positions
-  | BaseAction.getDataError
->;
+/** The tab's rows: one per membership order, known by its number. */
+export const MEMBER_ORDER_ROWS: ListShape<MemberOrderInfoModel, typeof BASE_LIST_ACTIONS> = {
+  name: 'memberOrders',
+  actions: BASE_LIST_ACTIONS,
+  rowKey: (order) => order.sn,
+  empty: { image: 'assets/images/icon_empty_order.png', text: '暂无订单信息' },
+};
 
-export type OrderListContentPayloads = RowPayloads & {
+export type OrderListContentPayloads = ListPayloads<typeof BASE_LIST_ACTIONS, MemberOrderInfoModel> & {
   [OrderListContentAction.action]: void;
   [OrderListContentAction.cancelOrder]: number;
   [OrderListContentAction.deleteOrder]: number;
@@ -28,12 +26,7 @@ export type OrderListContentPayloads = RowPayloads & {
 const make = actionMaker<OrderListContentPayloads>();
 
 export const OrderListContentActionCreator = {
+  ...listActionCreator(MEMBER_ORDER_ROWS),
   onCancelOrder: (row: number) => make(OrderListContentAction.cancelOrder, row),
   onDeleteOrder: (row: number) => make(OrderListContentAction.deleteOrder, row),
-  onGetData: (refresh: boolean) => make(BaseAction.get_data, refresh),
-  onSetData: (rows: MemberOrderInfoModel[]) => make(BaseAction.set_data, rows),
-  onAddData: (rows: MemberOrderInfoModel[]) => make(BaseAction.add_data, rows),
-  onUpdateItem: (row: number, order: MemberOrderInfoModel) => make(BaseAction.update_item, [row, order]),
-  onRemovePosition: (row: number) => make(BaseAction.remove_positions, row),
-  onGetDataError: () => make(BaseAction.getDataError),
 };

@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { orderButtons } from '../../../model/order_buttons';
 import { OrderInfoModel } from '../../../model/order_info_model';
-import { rowOfEvent } from '../../../model/order_row_event';
+import { rowsOfEvent, type OrderRowEvent } from '../../../model/order_row_event';
 import { OrderApi } from '../../../net/api/order';
+import { EventBusUtils, EventCode } from '../../../utils/event_bus_utils';
 import { fakeContext, runEffect } from '../../../test_kit/page_test_kit';
 import { BaseAction } from '../../base_action';
 import { GoodsOrderListContentActionCreator as Creator } from '../action';
@@ -84,51 +85,53 @@ describe('row buttons by status', () => {
   });
 });
 
-describe('order events reach only the row they name', () => {
-  const list = [order({ id: 'a', parentId: 1 }), order({ id: 'b', parentId: 2 })];
-  it.each([
-    ['match by id', { index: 1, id: 'b' }, 1],
-    ['match by parent', { index: 0, parentId: '1' }, 0],
-    ['another order at the index', { index: 0, id: 'b' }, undefined],
-    ['no index', { id: 'a' }, undefined],
-    ['a bare index', 0, undefined],
-    ['out of range', { index: 5, id: 'a' }, undefined],
-  ])('%s', (_name, data, row) => {
-    expect(rowOfEvent(list, data)).toBe(row);
+describe('an order event finds the rows of its order in any tab', () => {
+  const list = [
+    order({ id: 'a', status: 'shipments', parentId: 1 }),
+    order({ id: 'b', status: 'init', parentId: 2 }),
+    order({ id: 'c', status: 'init', parentId: 2 }),
+    order({ id: 'd', status: 'wait', parentId: 2 }),
+  ];
+  it.each<[string, OrderRowEvent, boolean, number[]]>([
+    ['by id, whatever the index', { index: 3, id: 'a' }, false, [0]],
+    ['without index (opened from the payment result)', { id: 'c' }, false, [2]],
+    ['a cancel: every unpaid order of the purchase', { id: 'b', parentId: '2' }, true, [1, 2]],
+    ['not a cancel: the parent names nothing', { parentId: '2' }, false, []],
+    ['an order the tab does not hold', { index: 0, id: 'z' }, false, []],
+  ])('%s', (_name, event, wholePurchase, rows) => {
+    expect(rowsOfEvent(list, event, wholePurchase)).toEqual(rows);
   });
 });
 
 describe('goods tab reducer and actions', () => {
-  it('a next page drops the rows already shown', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('a next page drops the rows already shown, a merged purchase by its parent', () => {
     let state = initState({ state: '' });
-    state = reducer[BaseAction.set_data]!(state, Creator.onSetData([order({ id: '1' }), order({ id: '2' })]));
-    state = reducer[BaseAction.remove_positions]!(state, Creator.onRemovePosition(0));
-    state = reducer[BaseAction.add_data]!(state, Creator.onAddData([order({ id: '2' }), order({ id: '3' })]));
-    expect(state.list.map((o) => o.id)).toEqual(['2', '3']);
+    const unpaid = (id: string) => order({ id, status: 'init', parentId: 8 });
+    state = reducer[BaseAction.set_data]!(state, Creator.onSetData([order({ id: '1' }), unpaid('2')]));
+    state = reducer[BaseAction.add_data]!(
+      state,
+      Creator.onAddData([unpaid('5'), order({ id: '1' }), order({ id: '3' })]),
+    );
+    expect(state.list.map((o) => o.id)).toEqual(['1', '2', '3']);
     expect(state.pageNum).toBe(2);
   });
 
-  it('deleting the last row leaves the empty list', () => {
-    let state = initState({ state: 'init' });
-    state = reducer[BaseAction.set_data]!(state, Creator.onSetData([order({ id: '1' })]));
-    state = reducer[BaseAction.remove_positions]!(state, Creator.onRemovePosition(0));
-    expect(state.isEmpty).toBe(true);
-  });
-
-  it('a cancel closes every unpaid store order of the parent shown', async () => {
+  it('a cancel closes the row, and tells every tab of the purchase', async () => {
     vi.spyOn(OrderApi, 'cancelOrder').mockResolvedValue();
+    const fire = vi.spyOn(EventBusUtils, 'fire').mockImplementation(() => undefined);
     const state = initState({ state: '' });
     state.list = [
       order({ id: '1', status: 'init', parentId: 9 }),
-      order({ id: '2', status: 'init', parentId: 9 }),
       order({ id: '3', status: 'init', parentId: 4 }),
     ];
     const ctx = fakeContext(state);
     await runEffect(effect, Creator.onCancelOrder(0, 3), ctx);
     expect(OrderApi.cancelOrder).toHaveBeenCalledWith('9', '不想买了');
     const updates = ctx.dispatched.filter((a) => a.type === String(BaseAction.update_item));
-    expect(updates).toHaveLength(2);
-    vi.restoreAllMocks();
+    expect(updates).toHaveLength(1);
+    expect(fire).toHaveBeenCalledWith(EventCode.orderCancelled, { index: 0, id: '1', parentId: '9' });
   });
 
   it('a cancel of an order without parent does nothing', async () => {
@@ -139,6 +142,16 @@ describe('goods tab reducer and actions', () => {
     await runEffect(effect, Creator.onCancelOrder(0, 0), ctx);
     expect(spy).not.toHaveBeenCalled();
     expect(ctx.dispatched).toEqual([]);
-    vi.restoreAllMocks();
+  });
+});
+
+describe('a merged purchase', () => {
+  it('counts the items of every store order it stands for', () => {
+    const [row] = mergeUnpaidOrders([
+      order({ id: '1', status: 'init', parentId: 3, number: 1, qxShoppOrderProduct: [line('A')] }),
+      order({ id: '2', status: 'init', parentId: 3, number: 3, qxShoppOrderProduct: [line('B'), line('C')] }),
+    ]);
+    expect(row.qxShoppOrderProduct).toHaveLength(3);
+    expect(row.number).toBe(4);
   });
 });

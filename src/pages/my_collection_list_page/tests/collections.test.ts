@@ -13,7 +13,7 @@ import { ProductState } from '../component/product/state';
 import { StoreActionCreator } from '../component/store/action';
 import { effect as storeEffect } from '../component/store/effect';
 import { StoreState } from '../component/store/state';
-import { pagesToAsk } from '../component/collection_tab';
+import { pagesToAsk } from '../../paged_list';
 import { ProductStateConn } from '../connectors';
 import { initState } from '../state';
 
@@ -67,7 +67,7 @@ describe('cancelling', () => {
     await runEffect(productEffect, ProductActionCreator.onDelete(1), ctx);
     expect(cancel).toHaveBeenCalledWith(2, 's-b', false, { productId: 'b' });
     expect(screen.events).toEqual(['dialog-shown', 'dialog-closed', 'toast:已取消收藏']);
-    expect(ctx.dispatched).toEqual([ProductActionCreator.onRemove(1)]);
+    expect(ctx.dispatched).toEqual([ProductActionCreator.onRemovePosition(1)]);
   });
 
   it('a store row sends its own id and no query', async () => {
@@ -99,7 +99,9 @@ describe('cancelling', () => {
     state = withRows(...after);
     answer('已取消收藏');
     await running;
-    expect(ctx.dispatched).toEqual(removed === undefined ? [] : [ProductActionCreator.onRemove(removed)]);
+    expect(ctx.dispatched).toEqual(
+      removed === undefined ? [] : [ProductActionCreator.onRemovePosition(removed)],
+    );
   });
 
   it('is inert while its request runs, and a failure keeps the row', async () => {
@@ -121,16 +123,16 @@ describe('cancelling', () => {
 describe('paging', () => {
   it('a removal keeps the page count, so the next page is asked as before', () => {
     const state = withRows('a', 'b', 'c');
-    const removed = productReducer[ProductActionCreator.onRemove(0).type]!(
+    const removed = productReducer[ProductActionCreator.onRemovePosition(0).type]!(
       state,
-      ProductActionCreator.onRemove(0),
+      ProductActionCreator.onRemovePosition(0),
     );
     expect(removed.pageNum).toBe(1);
     expect(removed.list.map((g) => g.id)).toEqual(['b', 'c']);
     expect(removed.removedSinceLoad).toBe(1);
-    const last = productReducer[ProductActionCreator.onRemove(0).type]!(
+    const last = productReducer[ProductActionCreator.onRemovePosition(0).type]!(
       withRows('a'),
-      ProductActionCreator.onRemove(0),
+      ProductActionCreator.onRemovePosition(0),
     );
     expect(last.isEmpty).toBe(true);
   });
@@ -150,8 +152,13 @@ describe('paging', () => {
       .mockResolvedValueOnce(pageOf([goods('c'), goods('p'), goods('q')], 1, 3))
       .mockResolvedValueOnce(pageOf([goods('r')], 2, 3));
     const state = withRows('a', 'b', 'c');
-    const remove = productReducer[ProductActionCreator.onRemove(0).type]!;
-    const after = remove(remove(state, ProductActionCreator.onRemove(0)), ProductActionCreator.onRemove(0));
+    // As the first page's answer said.
+    state.pageSize = 15;
+    const remove = productReducer[ProductActionCreator.onRemovePosition(0).type]!;
+    const after = remove(
+      remove(state, ProductActionCreator.onRemovePosition(0)),
+      ProductActionCreator.onRemovePosition(0),
+    );
     const ctx = fakeContext(after);
     const more = vi.spyOn(after.refreshController, 'loadComplete');
     await runEffect(productEffect, ProductActionCreator.onGetData(false), ctx);

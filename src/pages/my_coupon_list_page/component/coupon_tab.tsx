@@ -1,70 +1,25 @@
-import type { Context } from '../../../framework';
-import { CouponsDetailInfoModel } from '../../../model/coupons_detail_info_model';
+import { Component, type Untyped, type ViewProps } from '../../../framework';
+import type { CouponsDetailInfoModel } from '../../../model/coupons_detail_info_model';
 import { OrderApi } from '../../../net/api/order';
 import { argb } from '../../../utils/colors';
-import { EmptyView } from '../../../widgets/empty_view';
-import { RefreshList } from '../../../widgets/refresh_list';
-import { afterFirstFrame, toastFor } from '../../page_kit';
+import {
+  listActionCreator,
+  pagedList,
+  PagedListView,
+  type ListActionValues,
+  type ListShape,
+} from '../../paged_list';
 import { ANY_AMOUNT_TEXT, couponAmount } from '../coupon_amount';
 import type { CouponTabState } from './coupon_tab_state';
 
-/** What the tab's handlers read of their context; each tab dispatches its own actions. */
-type TabContext<S> = Pick<Context<S>, 'state' | 'disposed' | 'onDispose'>;
-
-/** The actions a tab's load answers with. */
-export interface CouponTabCreators<A> {
-  onSetData(list: CouponsDetailInfoModel[]): A;
-  onGetDataError(): A;
-}
-
-/** The first load starts once the tab is first shown: its list hands the request on when it attaches. */
-export function onInit<S extends CouponTabState>(ctx: TabContext<S>): void {
-  afterFirstFrame(ctx, () => ctx.state.refreshController.requestRefresh({ scroll: false }));
-}
-
-/** Loads the tab's whole list; `couponState` is 0 usable, 1 used, 2 expired. */
-export async function onGetData<S extends CouponTabState, A>(
-  ctx: TabContext<S>,
-  dispatch: (action: A) => void,
-  couponState: number,
-  creators: CouponTabCreators<A>,
-): Promise<void> {
-  const controller = ctx.state.refreshController;
-  try {
-    const list = await OrderApi.getAllCouponsListInfo(couponState);
-    if (ctx.disposed) return;
-    controller.refreshCompleted();
-    dispatch(creators.onSetData(list));
-  } catch (error) {
-    if (ctx.disposed) return;
-    toastFor(ctx).showErrorToast(error);
-    controller.refreshFailed();
-    dispatch(creators.onGetDataError());
-  }
-}
-
-export function onSetData<S extends CouponTabState>(state: S, list: CouponsDetailInfoModel[]): S {
-  const next = state.clone();
-  next.list = [...list];
-  next.isEmpty = list.length === 0;
-  next.isLoadFailed = false;
-  return next;
-}
-
-/** A failed reload keeps the coupons already shown. */
-export function onGetDataError<S extends CouponTabState>(state: S): S {
-  const next = state.clone();
-  next.isLoadFailed = state.list.length === 0;
-  return next;
-}
-
-/** How the tabs draw their cards and what they say when empty. */
+/** How a tab draws its cards. */
 export interface CouponTabLook {
-  emptyText: string;
   amountColor: number;
   nameColor: number;
   dateColor: number;
 }
+
+export const COUPON_EMPTY_IMAGE = 'assets/images/icon_shop_wuyouhuiquan.png';
 
 export function CouponCard({ coupon, look }: { coupon: CouponsDetailInfoModel; look: CouponTabLook }) {
   const amount = couponAmount(coupon.money);
@@ -96,34 +51,60 @@ export function CouponCard({ coupon, look }: { coupon: CouponsDetailInfoModel; l
   );
 }
 
-export function CouponTabView({
-  state,
-  look,
-  onRefresh,
-  testId,
-}: {
-  state: CouponTabState;
-  look: CouponTabLook;
-  onRefresh: () => void;
-  testId: string;
-}) {
-  return (
-    <div className="coupon-tab" data-testid={testId}>
-      <RefreshList controller={state.refreshController} onRefresh={onRefresh} className="coupon-tab-list">
-        {state.isEmpty || state.isLoadFailed ? (
-          <EmptyView
-            image="assets/images/icon_shop_wuyouhuiquan.png"
-            text={look.emptyText}
-            onReload={() => state.refreshController.requestRefresh()}
-          />
-        ) : (
-          <div className="coupon-tab-cards">
-            {state.list.map((coupon, index) => (
-              <CouponCard key={coupon.id ?? index} coupon={coupon} look={look} />
-            ))}
-          </div>
-        )}
-      </RefreshList>
+/** One row of the coupon tabs' member table. */
+export interface CouponTab<S, V extends ListActionValues, A extends string> {
+  readonly name: string;
+  readonly initState: () => S;
+  readonly actions: V;
+  /** The tab's own placeholder value, which changes nothing. */
+  readonly action: A;
+  /** The coupon state the backend is asked for: 0 usable, 1 used, 2 expired. */
+  readonly couponState: number;
+  readonly emptyText: string;
+  readonly look: CouponTabLook;
+  readonly testId: string;
+}
+
+/**
+ * A coupon tab of the family: its whole list loads at the first showing and at every pull, and
+ * each tab answers only its own actions, so no tab's list lands in another.
+ */
+export function couponTab<S extends CouponTabState, const V extends ListActionValues, const A extends string>(
+  tab: CouponTab<S, V, A>,
+) {
+  const shape: ListShape<CouponsDetailInfoModel, V> = {
+    name: tab.name,
+    actions: tab.actions,
+    rowKey: (coupon) => coupon.id,
+    empty: { image: COUPON_EMPTY_IMAGE, text: tab.emptyText },
+    paged: false,
+  };
+  // Keyed by the tab's own values, known only once the tab is made: its creators are typed.
+  const list = pagedList<S, Untyped>();
+  const ActionCreator = listActionCreator(shape);
+  const placeholder = {
+    reducer: { [tab.action]: (state: S) => state.clone() },
+    effect: { [tab.action]: () => undefined },
+  };
+  const View = ({ state, dispatch }: ViewProps<S>) => (
+    <div className="coupon-tab" data-testid={tab.testId}>
+      <PagedListView
+        state={state}
+        shape={shape}
+        onGetData={(refresh) => dispatch(ActionCreator.onGetData(refresh))}
+        className="coupon-tab-list"
+        rowsClassName="coupon-tab-cards"
+        renderRow={(coupon) => <CouponCard coupon={coupon} look={tab.look} />}
+      />
     </div>
   );
+  const component = new Component<S>({
+    reducer: { ...list.reducer(shape), ...placeholder.reducer },
+    effect: {
+      ...list.effect(shape, { load: () => OrderApi.getAllCouponsListInfo(tab.couponState) }),
+      ...placeholder.effect,
+    },
+    view: View,
+  });
+  return { shape, ActionCreator, component, initState: tab.initState };
 }

@@ -4,10 +4,16 @@ import { OrderApi } from '../../../net/api/order';
 import { LogicError } from '../../../net/logic_error';
 import { fakeContext, runEffect, watchScreen } from '../../../test_kit/page_test_kit';
 import { BaseAction } from '../../base_action';
-import { BeenUsedAction, BeenUsedActionCreator, BeenUsedComponent } from '../component/been_used';
-import { CanUseActionCreator, CanUseComponent } from '../component/can_use';
 import { BeenUsedState, CanUseState, ExpiredState, type CouponTabState } from '../component/coupon_tab_state';
-import { ExpiredActionCreator, ExpiredComponent } from '../component/expired';
+import {
+  BeenUsedAction,
+  BeenUsedActionCreator,
+  BeenUsedComponent,
+  CanUseActionCreator,
+  CanUseComponent,
+  ExpiredActionCreator,
+  ExpiredComponent,
+} from '../component/coupon_tabs';
 import { couponAmount } from '../coupon_amount';
 
 const coupon = (id: string, money?: number) => CouponsDetailInfoModel.fromJson({ id, money });

@@ -33,7 +33,7 @@ function _updateConversationList(_action: unknown, ctx: Ctx): void {
     });
   delegate.onLongPressConversation = () => undefined;
   EventBusUtils.listenWhile(ctx, (event) => {
-    if (reloadsList(event.type, event.data, ctx.state.displayConversationType)) {
+    if (reloadsList(event, ctx.state.displayConversationType)) {
       ctx.dispatch(ConversationListActionCreator.onGetConversationList());
     }
   });

@@ -12,8 +12,7 @@ import {
 } from '../../../sdk/im/im_message';
 import type { ImTypingStatus } from '../../../sdk/im/im_types';
 import { contentObjectName } from '../../../sdk/im/im_digest';
-import { EventBusUtils, EventCode } from '../../../utils/event_bus_utils';
-import { ImReceivedMessageInfo } from '../../../sdk/im';
+import { EventBusUtils, EventCode, type BusEvent } from '../../../utils/event_bus_utils';
 import { navigatorFor, toastFor } from '../../page_kit';
 import { PhotoViewPage } from '../../photo_view_page';
 import { localFileSource, remoteSource } from '../util/media_address';
@@ -294,22 +293,19 @@ export async function onTapedMessage(ctx: Ctx, message: ImMessage): Promise<void
   });
 }
 
-function onBusEvent(ctx: Ctx, type: number, data: unknown): void {
+function onBusEvent(ctx: Ctx, event: BusEvent): void {
   const { targetId } = runOf(ctx);
-  if (type === EventCode.messageReceived && data instanceof ImReceivedMessageInfo) {
-    const message = data.message;
+  if (event.type === EventCode.messageReceived) {
+    const message = event.data.message;
     if (message.targetId === targetId) {
       ctx.dispatch(ConversationActionCreator.onInsertOrReplaceMessage(message));
       ctx.dispatch(ConversationActionCreator.onScrollToBottom());
     }
     ctx.dispatch(ConversationActionCreator.onSendReadReceipt([message]));
-  } else if (type === EventCode.messageRecalled && isMessage(data) && data.targetId === targetId) {
-    ctx.dispatch(ConversationActionCreator.onInsertOrReplaceMessage(data));
+  } else if (event.type === EventCode.messageRecalled && event.data.targetId === targetId) {
+    ctx.dispatch(ConversationActionCreator.onInsertOrReplaceMessage(event.data));
   }
 }
-
-const isMessage = (value: unknown): value is ImMessage =>
-  typeof value === 'object' && value !== null && typeof (value as ImMessage).targetId === 'string';
 
 function _onInitState(_action: unknown, ctx: Ctx): void {
   const run = runOf(ctx);
@@ -338,7 +334,7 @@ function _onInitState(_action: unknown, ctx: Ctx): void {
   bar.onSendImage = (path, width, height) => void send(ctx, imageContent(path, width, height));
   bar.onSendText = (text) => void send(ctx, textContent(text));
 
-  EventBusUtils.listenWhile(ctx, (event) => onBusEvent(ctx, event.type, event.data));
+  EventBusUtils.listenWhile(ctx, (event) => onBusEvent(ctx, event));
 
   const slots = client.slots;
   slots.onMessageSend = (id, status, code) => void onMessageSent(ctx, id, status, code);

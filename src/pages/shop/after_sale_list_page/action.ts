@@ -1,23 +1,20 @@
-import { actionMaker } from '../../../framework';
 import type { AfterSaleListInfoModel } from '../../../model/after_sale_list_info_model';
-import { BaseAction, type BasePayloads } from '../../base_action';
+import { BASE_LIST_ACTIONS, listActionCreator, type ListPayloads, type ListShape } from '../../paged_list';
 
 export enum AfterSaleListAction {
   action = 'AfterSaleListAction.action',
 }
 
-export type AfterSaleListPayloads = Pick<
-  BasePayloads<AfterSaleListInfoModel>,
-  BaseAction.get_data | BaseAction.set_data | BaseAction.add_data | BaseAction.getDataError
-> & {
+/** The list's rows: one per after-sale case, in the backend's order. */
+export const AFTER_SALE_ROWS: ListShape<AfterSaleListInfoModel, typeof BASE_LIST_ACTIONS> = {
+  name: 'afterSales',
+  actions: BASE_LIST_ACTIONS,
+  rowKey: (item) => item.id,
+  empty: { image: 'assets/images/icon_empty_order.png', text: '暂无售后信息' },
+};
+
+export type AfterSaleListPayloads = ListPayloads<typeof BASE_LIST_ACTIONS, AfterSaleListInfoModel> & {
   [AfterSaleListAction.action]: void;
 };
 
-const make = actionMaker<AfterSaleListPayloads>();
-
-export const AfterSaleListActionCreator = {
-  onGetData: (refresh: boolean) => make(BaseAction.get_data, refresh),
-  onSetData: (cases: AfterSaleListInfoModel[]) => make(BaseAction.set_data, cases),
-  onAddData: (cases: AfterSaleListInfoModel[]) => make(BaseAction.add_data, cases),
-  onGetDataError: () => make(BaseAction.getDataError),
-};
+export const AfterSaleListActionCreator = listActionCreator(AFTER_SALE_ROWS);

@@ -1,20 +1,9 @@
 import type { AfterSaleListInfoModel } from '../../../model/after_sale_list_info_model';
-import { RefreshController } from '../../../widgets/refresh_list';
+import { PagedListState } from '../../paged_list';
 import type { AfterSaleListParams } from './index';
 
-export class AfterSaleListState {
-  refreshController = new RefreshController();
-  list: AfterSaleListInfoModel[] = [];
-  /** The number of the last page loaded. */
-  pageNum = 1;
-  showEmpty = false;
-  /** The last load failed while the list was empty. */
-  loadFailed = false;
+export class AfterSaleListState extends PagedListState<AfterSaleListInfoModel> {
   needAppbar = true;
-
-  clone(): AfterSaleListState {
-    return Object.assign(new AfterSaleListState(), this);
-  }
 }
 
 export function initState(params: AfterSaleListParams | undefined): AfterSaleListState {

@@ -2,12 +2,11 @@ import { memo } from 'react';
 import type { ViewProps } from '../../../framework';
 import type { AfterSaleListInfoModel } from '../../../model/after_sale_list_info_model';
 import { CommonAppBar } from '../../../widgets/common_app_bar';
-import { EmptyView } from '../../../widgets/empty_view';
 import { MoneyView } from '../../../widgets/money_view';
 import { OrderGoodsItemView } from '../../../widgets/order_goods_item_view';
-import { RefreshList } from '../../../widgets/refresh_list';
 import { TOUCH_AREA } from '../../../widgets/touch_area';
-import { AfterSaleListActionCreator as Creator, type AfterSaleListPayloads } from './action';
+import { PagedListView } from '../../paged_list';
+import { AFTER_SALE_ROWS, AfterSaleListActionCreator as Creator, type AfterSaleListPayloads } from './action';
 import type { AfterSaleListState } from './state';
 import { openDetail, openStore } from './view_handlers';
 import './view.css';
@@ -49,7 +48,11 @@ const CaseCard = memo(function CaseCard({ item }: { item: AfterSaleListInfoModel
         <MoneyView amount={item.applyRefund ?? '0'} />
       </div>
       <div className="after-sale-card-actions">
-        <button type="button" className={`after-sale-card-button ${TOUCH_AREA}`} onClick={() => openDetail(item)}>
+        <button
+          type="button"
+          className={`after-sale-card-button ${TOUCH_AREA}`}
+          onClick={() => openDetail(item)}
+        >
           查看详情
         </button>
       </div>
@@ -58,30 +61,17 @@ const CaseCard = memo(function CaseCard({ item }: { item: AfterSaleListInfoModel
 });
 
 export function AfterSaleListView({ state, dispatch }: ViewProps<AfterSaleListState, AfterSaleListPayloads>) {
-  const empty = state.showEmpty || state.loadFailed;
   return (
     <div className="after-sale-list-page" data-page="AfterSaleListPage">
       {state.needAppbar && CommonAppBar.defaultWhiteTitleNoAction('退款/售后')}
-      <RefreshList
-        controller={state.refreshController}
-        onRefresh={() => dispatch(Creator.onGetData(true))}
-        onLoad={() => dispatch(Creator.onGetData(false))}
+      <PagedListView
+        state={state}
+        shape={AFTER_SALE_ROWS}
+        onGetData={(refresh) => dispatch(Creator.onGetData(refresh))}
         className="after-sale-list"
-      >
-        {empty ? (
-          <EmptyView
-            image="assets/images/icon_empty_order.png"
-            text="暂无售后信息"
-            onReload={() => state.refreshController.requestRefresh()}
-          />
-        ) : (
-          <div className="after-sale-cards">
-            {state.list.map((item, index) => (
-              <CaseCard key={item.id ?? `case${index}`} item={item} />
-            ))}
-          </div>
-        )}
-      </RefreshList>
+        rowsClassName="after-sale-cards"
+        renderRow={(item) => <CaseCard item={item} />}
+      />
     </div>
   );
 }

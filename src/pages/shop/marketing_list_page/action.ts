@@ -1,22 +1,20 @@
-import { actionMaker } from '../../../framework';
 import type { GoodsInfoModel } from '../../../model/goods_info_model';
-import { BaseAction, type BasePayloads } from '../../base_action';
+import { BASE_LIST_ACTIONS, listActionCreator, type ListPayloads, type ListShape } from '../../paged_list';
 
 export enum MarketingListAction {
   action = 'MarketingListAction.action',
 }
 
-/** The list loads on the shared list actions. */
-export type MarketingListPayloads = Pick<
-  BasePayloads<GoodsInfoModel>,
-  BaseAction.get_data | BaseAction.set_data | BaseAction.add_data | BaseAction.getDataError
-> & { [MarketingListAction.action]: void };
-
-const make = actionMaker<MarketingListPayloads>();
-
-export const MarketingListActionCreator = {
-  onGetData: (refresh: boolean) => make(BaseAction.get_data, refresh),
-  onSetData: (list: GoodsInfoModel[]) => make(BaseAction.set_data, list),
-  onAddData: (list: GoodsInfoModel[]) => make(BaseAction.add_data, list),
-  onGetDataError: () => make(BaseAction.getDataError),
+/** The grid's goods; an empty answer shows an empty grid. */
+export const MARKETING_ROWS: ListShape<GoodsInfoModel, typeof BASE_LIST_ACTIONS> = {
+  name: 'marketing',
+  actions: BASE_LIST_ACTIONS,
+  rowKey: (goods) => goods.productId,
 };
+
+/** The list loads on the shared list actions. */
+export type MarketingListPayloads = ListPayloads<typeof BASE_LIST_ACTIONS, GoodsInfoModel> & {
+  [MarketingListAction.action]: void;
+};
+
+export const MarketingListActionCreator = listActionCreator(MARKETING_ROWS);

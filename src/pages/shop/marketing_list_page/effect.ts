@@ -1,51 +1,12 @@
-import { Lifecycle, type ActionOf, type Context, type EffectTable } from '../../../framework';
+import type { EffectTable } from '../../../framework';
 import { ShopApi } from '../../../net/api/shop';
-import { BaseAction } from '../../base_action';
-import { afterFirstFrame, toastFor } from '../../page_kit';
-import {
-  MarketingListAction,
-  MarketingListActionCreator as Creator,
-  type MarketingListPayloads,
-} from './action';
+import { pagedList } from '../../paged_list';
+import { MARKETING_ROWS, MarketingListAction, type MarketingListPayloads } from './action';
 import type { MarketingListState } from './state';
 
-type Ctx = Context<MarketingListState, MarketingListPayloads>;
-
-function _onInit(_action: unknown, ctx: Ctx): void {
-  afterFirstFrame(ctx, () => ctx.state.refreshController.requestRefresh({ scroll: false }));
-}
-
-async function _onGetData(
-  action: ActionOf<MarketingListPayloads, BaseAction.get_data>,
-  ctx: Ctx,
-): Promise<void> {
-  const refresh = action.payload;
-  const controller = ctx.state.refreshController;
-  const pageNum = refresh ? 1 : ctx.state.pageNum + 1;
-  try {
-    const answer = await ShopApi.getMarketingListInfo(ctx.state.type ?? 2, ctx.state.id ?? '', pageNum);
-    if (ctx.disposed) return;
-    if (refresh) {
-      controller.refreshCompleted();
-      // A new first page: further pages may follow again.
-      controller.resetNoMore();
-      ctx.dispatch(Creator.onSetData(answer.list));
-    } else {
-      if ((answer.page.pageNum ?? 0) < (answer.page.totalPages ?? 0)) controller.loadComplete();
-      else controller.loadNoMore();
-      ctx.dispatch(Creator.onAddData(answer.list));
-    }
-  } catch (error) {
-    if (ctx.disposed) return;
-    toastFor(ctx).showErrorToast(error);
-    ctx.dispatch(Creator.onGetDataError());
-    if (refresh) controller.refreshFailed();
-    else controller.loadFailed();
-  }
-}
-
 export const effect: EffectTable<MarketingListState, MarketingListPayloads> = {
+  ...pagedList<MarketingListState, MarketingListPayloads>().effect(MARKETING_ROWS, {
+    load: (state, pageNum) => ShopApi.getMarketingListInfo(state.type ?? 2, state.id ?? '', pageNum),
+  }),
   [MarketingListAction.action]: () => undefined,
-  [Lifecycle.initState]: _onInit,
-  [BaseAction.get_data]: _onGetData,
 };

@@ -1,30 +1,17 @@
 import type { GoodsInfoModel } from '../../../model/goods_info_model';
 import { MallCategoryInfoModel } from '../../../model/mall_category_info_model';
 import { MallWindowInfoModel } from '../../../model/mall_window_info_model';
-import { RefreshController } from '../../../widgets/refresh_list';
+import { PagedListState } from '../../paged_list';
 import type { MarketingListParams } from './index';
 
-export const MARKETING_PAGE_SIZE = 15;
-
-export class MarketingListState {
-  refreshController = new RefreshController();
-  list: GoodsInfoModel[] = [];
-  /** The number of pages now in `list`. */
-  pageNum = 1;
+export class MarketingListState extends PagedListState<GoodsInfoModel> {
   /** The category's or window's id, as text. */
   id: string | undefined;
   title: string | undefined;
   /** 1 a marketing category; any other value (or none) a showcase window. */
   type: number | undefined;
-  isEmpty = false;
-  /** The last load failed while the list was empty. */
-  isLoadFailed = false;
   mallWindowInfoModel: MallWindowInfoModel | undefined;
   mallCategoryInfoModel: MallCategoryInfoModel | undefined;
-
-  clone(): MarketingListState {
-    return Object.assign(new MarketingListState(), this);
-  }
 }
 
 /** Only a window or a category under "model" gives the title and the id; anything else is ignored. */

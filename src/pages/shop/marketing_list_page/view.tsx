@@ -3,16 +3,15 @@ import type { ViewProps } from '../../../framework';
 import type { GoodsInfoModel } from '../../../model/goods_info_model';
 import { StoreGoodsInfoModel } from '../../../model/store_goods_info_model';
 import { CommonAppBar } from '../../../widgets/common_app_bar';
-import { EmptyView, NO_NETWORK_IMAGE } from '../../../widgets/empty_view';
 import { ProductGrid } from '../../../widgets/product_grid';
-import { RefreshList } from '../../../widgets/refresh_list';
-import { MarketingListActionCreator as Creator, type MarketingListPayloads } from './action';
+import { PagedListView } from '../../paged_list';
+import { MARKETING_ROWS, MarketingListActionCreator as Creator, type MarketingListPayloads } from './action';
 import type { MarketingListState } from './state';
 import { openGoods } from './view_handlers';
 import './view.css';
 
 /** The grid's tiles show a listed product: the short records are shown as such, and tapped as themselves. */
-function useTiles(list: GoodsInfoModel[]) {
+function useTiles(list: readonly GoodsInfoModel[]) {
   return useMemo(() => {
     const back = new Map<StoreGoodsInfoModel, GoodsInfoModel>();
     const tiles = list.map((goods) => {
@@ -28,36 +27,32 @@ function useTiles(list: GoodsInfoModel[]) {
   }, [list]);
 }
 
+function MarketingGrid({ list }: { list: readonly GoodsInfoModel[] }) {
+  const { tiles, back } = useTiles(list);
+  return (
+    <div className="marketing-grid">
+      <ProductGrid
+        goodsList={tiles}
+        onTap={(tile) => {
+          const goods = back.get(tile);
+          if (goods) openGoods(goods);
+        }}
+      />
+    </div>
+  );
+}
+
 export function MarketingListView({ state, dispatch }: ViewProps<MarketingListState, MarketingListPayloads>) {
-  const { tiles, back } = useTiles(state.list);
   return (
     <div className="marketing-page" data-page="MarketingListPage">
       {CommonAppBar.defaultWhiteTitleNoAction(state.title ?? '')}
-      <RefreshList
-        controller={state.refreshController}
-        onRefresh={() => dispatch(Creator.onGetData(true))}
-        onLoad={() => dispatch(Creator.onGetData(false))}
+      <PagedListView
+        state={state}
+        shape={MARKETING_ROWS}
+        onGetData={(refresh) => dispatch(Creator.onGetData(refresh))}
         className="marketing-list"
-      >
-        {state.isLoadFailed ? (
-          <EmptyView
-            image={NO_NETWORK_IMAGE}
-            text="加载失败"
-            showReload
-            onReload={() => state.refreshController.requestRefresh()}
-          />
-        ) : (
-          <div className="marketing-grid">
-            <ProductGrid
-              goodsList={tiles}
-              onTap={(tile) => {
-                const goods = back.get(tile);
-                if (goods) openGoods(goods);
-              }}
-            />
-          </div>
-        )}
-      </RefreshList>
+        renderRows={(list) => <MarketingGrid list={list} />}
+      />
     </div>
   );
 }

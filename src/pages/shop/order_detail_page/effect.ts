@@ -1,12 +1,18 @@
 import { Lifecycle, onceAtATime, type ActionOf, type Context, type EffectTable } from '../../../framework';
 import { ConversationInfoModel } from '../../../model/conversation_info_model';
 import type { OrderInfoModel } from '../../../model/order_info_model';
-import type { OrderRowEvent } from '../../../model/order_row_event';
+import { orderRowEvent } from '../../../model/order_row_event';
 import { ChatApi } from '../../../net/api/chat';
 import { OrderApi } from '../../../net/api/order';
 import { EventBusUtils, EventCode } from '../../../utils/event_bus_utils';
 import { BaseAction } from '../../base_action';
-import { afterFirstFrame, callUnderLoadingDialog, navigatorFor, toastFor, waitWhileOpen } from '../../page_kit';
+import {
+  afterFirstFrame,
+  callUnderLoadingDialog,
+  navigatorFor,
+  toastFor,
+  waitWhileOpen,
+} from '../../page_kit';
 import { ConversationPage, type ConversationParams } from '../../rong_cloud_im/conversation_page';
 import { OrderDetailAction, OrderDetailActionCreator as Creator, type OrderDetailPayloads } from './action';
 import type { OrderDetailState } from './state';
@@ -16,17 +22,6 @@ type Act<K extends keyof OrderDetailPayloads> = ActionOf<OrderDetailPayloads, K>
 
 /** How long a page opened with no order waits before it ends its pull-down. */
 export const NOTHING_TO_LOAD_MS = 2000;
-
-/**
- * What the order events carry: the row that opened the page and the order it opened there, so a
- * tab changes that row only when it still holds that order. None when no row opened the page.
- */
-export function rowEventOf(state: OrderDetailState): OrderRowEvent | undefined {
-  if (state.index === undefined) return undefined;
-  if (state.parentId !== undefined) return { index: state.index, parentId: state.parentId };
-  const id = state.id ?? state.orderList[0]?.id;
-  return id === undefined ? undefined : { index: state.index, id };
-}
 
 function _onInit(_action: unknown, ctx: Ctx): void {
   afterFirstFrame(ctx, () => ctx.state.refreshController.requestRefresh({ scroll: false }));
@@ -81,7 +76,7 @@ async function _onCancelOrder(action: Act<OrderDetailAction.cancelOrder>, ctx: C
       ctx.state.orderList.filter((o) => o.parentId === parentId),
     ),
   );
-  EventBusUtils.fire(EventCode.orderCancelled, rowEventOf(ctx.state));
+  EventBusUtils.fire(EventCode.orderCancelled, orderRowEvent(first, ctx.state.index));
   ctx.state.refreshController.requestRefresh();
 }
 
@@ -92,18 +87,19 @@ async function _onConfirmOrder(_action: Act<OrderDetailAction.confirmOrder>, ctx
   if (!answer.ok) return;
   toastFor(ctx).showShortToast('确认成功');
   ctx.dispatch(Creator.onSetStatus('complete', [first]));
-  EventBusUtils.fire(EventCode.orderReceived, rowEventOf(ctx.state));
+  EventBusUtils.fire(EventCode.orderReceived, orderRowEvent(first, ctx.state.index));
   // The backend's own account (delivery date, refund rule) replaces the one set here.
   ctx.state.refreshController.requestRefresh();
 }
 
 async function _onDeleteOrder(_action: Act<OrderDetailAction.deleteOrder>, ctx: Ctx): Promise<void> {
-  const id = firstOrder(ctx)?.id;
-  if (id === undefined) return;
+  const first = firstOrder(ctx);
+  const id = first?.id;
+  if (first === undefined || id === undefined) return;
   const answer = await callUnderLoadingDialog(ctx, () => OrderApi.deleteOrder(id));
   if (!answer.ok) return;
   toastFor(ctx).showShortToast('删除成功');
-  EventBusUtils.fire(EventCode.orderDeleted, rowEventOf(ctx.state));
+  EventBusUtils.fire(EventCode.orderDeleted, orderRowEvent(first, ctx.state.index));
   navigatorFor(ctx).pop();
 }
 

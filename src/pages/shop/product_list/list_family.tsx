@@ -1,20 +1,18 @@
 import {
   Component,
   createAction,
-  Lifecycle,
   type Action,
   type Connector,
-  type Context,
   type EffectTable,
   type ReducerTable,
+  type Untyped,
   type ViewProps,
 } from '../../../framework';
-import { StoreGoodsInfoModel } from '../../../model/store_goods_info_model';
+import type { StoreGoodsInfoModel } from '../../../model/store_goods_info_model';
 import { ShopApi } from '../../../net/api/shop';
-import { EventBusUtils, type EventBusBean } from '../../../utils/event_bus_utils';
-import { afterFirstFrame, toastFor } from '../../page_kit';
-import type { ListActionValues, ListMember } from './list_member';
-import { initListState, type LoadGeneration, type ProductListState } from './list_state';
+import { pagedList, type ListContext, type ListShape } from '../../paged_list';
+import { productRows, type ListActionValues, type ListMember } from './list_member';
+import { initListState, type ProductListState } from './list_state';
 import { ProductListView } from './list_view';
 
 type Goods = StoreGoodsInfoModel[];
@@ -22,16 +20,17 @@ type Goods = StoreGoodsInfoModel[];
 /** The creators of a list's actions. */
 export interface ListActionCreator {
   /** True for a refresh (page 1), false for the next page. */
-  onGetData(isRefresh: boolean): Action<boolean>;
-  onSetData(goods: Goods): Action<Goods>;
-  onAddData(goods: Goods): Action<Goods>;
-  onGetDataError(): Action<void>;
-  onSlidingAction(isSliding: boolean): Action<boolean>;
+  onGetData(this: void, isRefresh: boolean): Action<boolean>;
+  onSetData(this: void, goods: Goods): Action<Goods>;
+  onAddData(this: void, goods: Goods): Action<Goods>;
+  onGetDataError(this: void): Action<void>;
+  onSlidingAction(this: void, isSliding: boolean): Action<boolean>;
 }
 
 /** Everything one member of the family is made of. */
 export interface ProductList<V extends ListActionValues> {
   readonly member: ListMember;
+  readonly shape: ListShape<StoreGoodsInfoModel, V>;
   readonly Action: V;
   readonly ActionCreator: ListActionCreator;
   // Keyed by the member's own action values, known only when the member is made.
@@ -44,153 +43,79 @@ export interface ProductList<V extends ListActionValues> {
   connector<P extends { clone(): P }, K extends keyof P>(this: void, key: K): Connector<P, ProductListState>;
 }
 
-type Started = { refreshes: number; orders: number };
-
-function isStale(started: Started, now: LoadGeneration): boolean {
-  return started.refreshes !== now.refreshes || started.orders !== now.orders;
-}
-
-type RoleReducer = (state: ProductListState, action: Action) => ProductListState;
-type RoleEffect = (action: Action, ctx: Context<ProductListState>) => unknown;
-
-function goodsOf(action: Action): Goods {
-  const { payload } = action;
-  return Array.isArray(payload)
-    ? payload.filter((g): g is StoreGoodsInfoModel => g instanceof StoreGoodsInfoModel)
-    : [];
-}
-
 /**
  * Makes one member of the product-list family from its row of the member table. Every list
- * of the search results and of the store home is made here, so they cannot drift apart.
+ * of the search results and of the store home is made here, on the paged-list family, so they
+ * cannot drift apart.
  */
 export function productList<const V extends ListActionValues>(
   member: ListMember & { actions: V },
 ): ProductList<V> {
   const a = member.actions;
   const isPrice = member.sortEvent !== undefined;
+  const shape = productRows(member);
   const ActionCreator: ListActionCreator = {
     onGetData: (isRefresh) => createAction(a.getData, isRefresh),
     onSetData: (goods) => createAction(a.setData, goods),
-    onAddData: (goods) => createAction(a.add_data, goods),
+    onAddData: (goods) => createAction(a.addData, goods),
     onGetDataError: () => createAction<void>(a.getDataError),
     onSlidingAction: (isSliding) =>
       createAction(a.sliding_action ?? `${member.name}.sliding_action`, isSliding),
   };
+  // Keyed by the member's own values, known only once it is made: its creators are typed.
+  const list = pagedList<ProductListState, Untyped>();
 
-  const reducers: Record<string, RoleReducer> = {
+  const reducer: ReducerTable<ProductListState> = {
+    ...list.reducer(shape),
     [a.action]: (state) => state.clone(),
-    [a.setData]: (state, action) => {
-      const next = state.clone();
-      next.goodsList = goodsOf(action);
-      next.pageNum = 1;
-      next.isEmpty = next.goodsList.length === 0;
-      next.isError = false;
-      return next;
-    },
-    [a.add_data]: (state, action) => {
-      const next = state.clone();
-      next.goodsList = [...state.goodsList, ...goodsOf(action)];
-      next.pageNum = state.pageNum + 1;
-      next.isEmpty = next.goodsList.length === 0;
-      next.isError = false;
-      return next;
-    },
-    [a.getDataError]: (state) => {
-      const next = state.clone();
-      next.isError = state.goodsList.length === 0;
-      return next;
-    },
+    ...(a.sliding_action && {
+      [a.sliding_action]: (state: ProductListState, action: Action) => {
+        const next = state.clone();
+        next.isSliding = action.payload === true;
+        return next;
+      },
+    }),
   };
-  if (a.sliding_action)
-    reducers[a.sliding_action] = (state, action) => {
-      const next = state.clone();
-      next.isSliding = action.payload === true;
-      return next;
-    };
 
-  const onGetData: RoleEffect = async (action, ctx) => {
-    const isRefresh = action.payload === true;
+  /** A sort event of the list's own page: the new order, from page 1. */
+  const onSort = (ascending: boolean, ctx: ListContext<ProductListState>) => {
     const state = ctx.state;
-    const controller = state.refreshController;
-    const generation = state.generation;
-    // Store lists follow the header from their first load on; the view shows it at its next rebuild.
-    if (member.scope === 'storeId') state.isSliding = true;
-    if (isRefresh) generation.refreshes += 1;
-    const started = { refreshes: generation.refreshes, orders: generation.orders };
-    const pageNum = isRefresh ? 1 : state.pageNum + 1;
-    const toast = toastFor(ctx);
-    try {
-      const { page, list } = await ShopApi.getStoreProductList(
-        member.scope === 'storeId' ? state.storeId : null,
-        pageNum,
-        member.query(state),
-      );
-      if (ctx.disposed) return;
-      if (isStale(started, generation)) return dropStale(isRefresh, started, ctx);
-      if (isRefresh) {
-        controller.refreshCompleted();
-        // A list whose first page is new may load further pages again, whatever the old one reached.
-        controller.resetNoMore();
-        ctx.dispatch(ActionCreator.onSetData(list));
-        return;
-      }
-      if ((page.pageNum ?? 0) < (page.totalPages ?? 0)) controller.loadComplete();
-      else controller.loadNoMore();
-      ctx.dispatch(ActionCreator.onAddData(list));
-      if (isPrice) ctx.dispatch(ActionCreator.onSlidingAction(true));
-    } catch (error) {
-      if (ctx.disposed) return;
-      if (isStale(started, generation)) return dropStale(isRefresh, started, ctx);
-      if (isPrice) ctx.dispatch(ActionCreator.onSlidingAction(true));
-      toast.showErrorToast(error);
-      ctx.dispatch(ActionCreator.onGetDataError());
-      if (isRefresh) controller.refreshFailed();
-      else controller.loadFailed();
-    }
+    state.isAsc = ascending;
+    sliding(ctx, false);
+    // Whatever is still loading belongs to the old order; a refresh still running asks again
+    // in the new order once it answers.
+    state.generation.orders += 1;
+    state.refreshController.requestRefresh({ scroll: false });
   };
+  const sliding = (ctx: ListContext<ProductListState>, isSliding: boolean) =>
+    (ctx.dispatch as (action: Action) => void)(ActionCreator.onSlidingAction(isSliding));
 
-  /**
-   * An answer of a load that a newer one overtook: a page of the old order never joins the new.
-   * A refresh overtaken by a change of order asks again in the new order; one overtaken by a
-   * newer refresh leaves the ending to that one.
-   */
-  function dropStale(isRefresh: boolean, started: Started, ctx: Context<ProductListState>): void {
-    const controller = ctx.state.refreshController;
-    if (!isRefresh) {
-      controller.loadComplete();
-    } else if (started.refreshes === ctx.state.generation.refreshes) {
-      controller.refreshCompleted();
-      controller.requestRefresh({ scroll: false });
-    }
-  }
-
-  const onInit: RoleEffect = (_action, ctx) => {
-    afterFirstFrame(ctx, () => ctx.state.refreshController.requestRefresh({ scroll: false }));
-  };
-
-  const initAction: RoleEffect = (_action, ctx) => {
-    EventBusUtils.listenWhile(ctx, (event: EventBusBean) => {
-      const state = ctx.state;
-      if (event.type !== member.sortEvent || event.source !== state.source || typeof event.data !== 'boolean')
-        return;
-      state.isAsc = event.data;
-      ctx.dispatch(ActionCreator.onSlidingAction(false));
-      // Whatever is still loading belongs to the old order; a refresh still running asks again
-      // in the new order once it answers.
-      state.generation.orders += 1;
-      state.refreshController.requestRefresh({ scroll: false });
-    });
-  };
-
-  const effects: Record<string, RoleEffect> = {
+  const effect: EffectTable<ProductListState> = {
+    ...list.effect(shape, {
+      load: (state, pageNum) =>
+        ShopApi.getStoreProductList(
+          member.scope === 'storeId' ? state.storeId : null,
+          pageNum,
+          member.query(state),
+        ),
+      // The price tabs load nothing before their page's first sort event.
+      loadsAtStart: !isPrice,
+      // Store lists follow the header from their first load on; the view shows it at its next rebuild.
+      onLoadStart: (state) => {
+        if (member.scope === 'storeId') state.isSliding = true;
+      },
+      onLoadEnd: (ctx, outcome) => {
+        if (isPrice && outcome !== 'set') sliding(ctx, true);
+      },
+      onEvent: isPrice
+        ? (event, ctx) => {
+            if (event.type === member.sortEvent && event.source === ctx.state.source) onSort(event.data, ctx);
+          }
+        : undefined,
+    }),
     [a.action]: () => undefined,
-    [a.getData]: onGetData,
-    [Lifecycle.initState]: isPrice ? initAction : onInit,
   };
 
-  const reducer: ReducerTable<ProductListState> = reducers;
-  const effect: EffectTable<ProductListState> = effects;
   const component = new Component<ProductListState>({
     reducer,
     effect,
@@ -205,6 +130,7 @@ export function productList<const V extends ListActionValues>(
 
   return {
     member,
+    shape,
     Action: a,
     ActionCreator,
     reducer,

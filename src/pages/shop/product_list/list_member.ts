@@ -1,18 +1,23 @@
+import type { StoreGoodsInfoModel } from '../../../model/store_goods_info_model';
 import type { ProductListQuery } from '../../../net/api/shop';
 import { EventCode } from '../../../utils/event_bus_utils';
-import { BaseAction } from '../../base_action';
+import {
+  BASE_LIST_ACTIONS,
+  listActionValues as familyActionValues,
+  type ListActionValues as FamilyValues,
+  type ListShape,
+} from '../../paged_list';
 import type { ListScope, ProductListState } from './list_state';
 
 /** The action values of one list: its own, or the shared list actions for the 推荐 tabs. */
-export interface ListActionValues {
+export interface ListActionValues extends FamilyValues {
   readonly action: string;
-  readonly getData: string;
-  readonly setData: string;
-  readonly add_data: string;
-  readonly getDataError: string;
   /** Price tabs only. */
   readonly sliding_action?: string;
 }
+
+/** The sort events of the two pages' price tabs. */
+export type SortEventCode = typeof EventCode.searchPriceSort | typeof EventCode.storePriceSort;
 
 /** One member of the product-list family: how it differs from the others. */
 export interface ListMember {
@@ -20,9 +25,9 @@ export interface ListMember {
   readonly actions: ListActionValues;
   readonly scope: ListScope;
   /** The order keys and words sent besides the store, page number and size. */
-  query(state: ProductListState): ProductListQuery;
+  readonly query: (state: ProductListState) => ProductListQuery;
   /** The sort event the list follows (price tabs), else the list loads after its first frame. */
-  readonly sortEvent?: number;
+  readonly sortEvent?: SortEventCode;
   /** The list asks for its first refresh itself when first built. */
   readonly initialRefresh?: boolean;
   /** An empty or failed list shows the no-result view (search lists); else an empty grid. */
@@ -51,22 +56,13 @@ export const ListQueries = {
 export function listActionValues<const P extends string>(prefix: P, sliding = false) {
   return {
     action: `${prefix}.action`,
-    getData: `${prefix}.getData`,
-    setData: `${prefix}.setData`,
-    add_data: `${prefix}.add_data`,
-    getDataError: `${prefix}.getDataError`,
+    ...familyActionValues(prefix),
     ...(sliding ? { sliding_action: `${prefix}.sliding_action` } : {}),
   } as const;
 }
 
 /** The shared list actions the 推荐 tabs load with. */
-const BASE_LIST_ACTIONS = {
-  action: 'RecommendedAction.action',
-  getData: BaseAction.get_data,
-  setData: BaseAction.set_data,
-  add_data: BaseAction.add_data,
-  getDataError: BaseAction.getDataError,
-} as const;
+const RECOMMENDED_ACTIONS = { action: 'RecommendedAction.action', ...BASE_LIST_ACTIONS } as const;
 
 /**
  * The member table: the eight product lists, by page and tab, with their dependency keys. The
@@ -78,7 +74,7 @@ export const ListMembers = {
     recommended: {
       key: 'searchRecommend',
       name: 'recommended',
-      actions: BASE_LIST_ACTIONS,
+      actions: RECOMMENDED_ACTIONS,
       scope: 'keyword',
       query: ListQueries.recommended,
       emptyView: true,
@@ -114,7 +110,7 @@ export const ListMembers = {
     recommended: {
       key: 'recommended',
       name: 'recommended',
-      actions: BASE_LIST_ACTIONS,
+      actions: RECOMMENDED_ACTIONS,
       scope: 'storeId',
       query: ListQueries.recommended,
       emptyView: false,
@@ -146,3 +142,18 @@ export const ListMembers = {
     },
   },
 } as const satisfies Record<string, Record<string, ListMember & { key: string }>>;
+
+export const NO_RESULT_IMAGE = 'assets/images/icon_shop_search_wujieguo.png';
+export const NO_RESULT_TEXT = '未匹配到相应商品,请重新搜索';
+
+/** The rows of a product list: products known by their id; the search lists say when none matched. */
+export function productRows<V extends ListActionValues>(
+  member: ListMember & { actions: V },
+): ListShape<StoreGoodsInfoModel, V> {
+  return {
+    name: member.name,
+    actions: member.actions,
+    rowKey: (goods) => goods.id,
+    empty: member.emptyView ? { image: NO_RESULT_IMAGE, text: NO_RESULT_TEXT } : undefined,
+  };
+}

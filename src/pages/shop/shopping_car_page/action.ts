@@ -1,6 +1,6 @@
 import { actionMaker } from '../../../framework';
 import type { ShoppingCarInfoModel } from '../../../model/shopping_car_info_model';
-import type { BaseAction, BasePayloads } from '../../base_action';
+import { BASE_LIST_ACTIONS, type ListPayloads, type ListShape } from '../../paged_list';
 
 export enum ShoppingCarAction {
   /** Rebuilds the page; changes nothing. */
@@ -13,17 +13,18 @@ export enum ShoppingCarAction {
   changeNumber = 'ShoppingCarAction.changeNumber',
 }
 
-type CartListPayloads = Pick<
-  BasePayloads<ShoppingCarInfoModel>,
-  | BaseAction.get_data
-  | BaseAction.set_data
-  | BaseAction.add_data
-  | BaseAction.update_item
-  | BaseAction.remove_positions
-  | BaseAction.getDataError
->;
+/**
+ * The cart's store groups, one per store; "购物车空空" when there is none. The cart's own
+ * removal (−1: the selected rows) replaces the family's.
+ */
+export const CART_ROWS: ListShape<ShoppingCarInfoModel, typeof BASE_LIST_ACTIONS> = {
+  name: 'cart',
+  actions: BASE_LIST_ACTIONS,
+  rowKey: (group) => group.id,
+  empty: { image: 'assets/images/icon_empty_shopping_car.png', text: '购物车空空' },
+};
 
-export type ShoppingCarPayloads = CartListPayloads & {
+export type ShoppingCarPayloads = ListPayloads<typeof BASE_LIST_ACTIONS, ShoppingCarInfoModel> & {
   [ShoppingCarAction.action]: void;
   [ShoppingCarAction.changeIsManage]: void;
   /** [store index, row index]; −1 as the store stands for every store, −1 as the row for the whole store. */

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { Lifecycle, onceAtATime, type ActionOf, type Context, type EffectTable } from '../../../framework';
+import { onceAtATime, type ActionOf, type Context, type EffectTable } from '../../../framework';
 import type { GoodsDetailsInfoModel, SpecificationListBean } from '../../../model/goods_details_info_model';
 import { QxShopCartProductMOListBean, ShoppingCarInfoModel } from '../../../model/shopping_car_info_model';
 import { OrderApi } from '../../../net/api/order';
@@ -8,10 +8,11 @@ import { LogicError } from '../../../net/logic_error';
 import { EventBusUtils, EventCode } from '../../../utils/event_bus_utils';
 import { SpecsBottomSheet, SpecsChoiceType } from '../../../widgets/bottom_sheet';
 import { DialogText, SelectDialog } from '../../../widgets/select_dialog';
-import { BaseAction, BaseActionCreator } from '../../base_action';
-import { afterFirstFrame, callUnderLoadingDialog, navigatorFor, toastFor } from '../../page_kit';
+import { BaseActionCreator } from '../../base_action';
+import { pagedList } from '../../paged_list';
+import { callUnderLoadingDialog, navigatorFor, toastFor } from '../../page_kit';
 import { ConfirmOrderPage } from '../confirm_order_page';
-import { ShoppingCarAction, type ShoppingCarPayloads } from './action';
+import { CART_ROWS, ShoppingCarAction, type ShoppingCarPayloads } from './action';
 import { handOff, rowNum, selectedRowIds } from './cart_selection';
 import type { ShoppingCarState } from './state';
 
@@ -50,46 +51,13 @@ function rowAt(ctx: Ctx, store: number, index: number) {
   return group && row ? { group, row } : undefined;
 }
 
-// A load-more answer that arrives after a newer first page belongs to a list that is gone.
-const loadGenerations = new WeakMap<object, number>();
-
-function _onInit(_action: unknown, ctx: Ctx): void {
-  afterFirstFrame(ctx, () => ctx.state.refreshController.requestRefresh({ scroll: false }));
-  EventBusUtils.listenWhile(ctx, (event) => {
+const cartList = pagedList<ShoppingCarState, ShoppingCarPayloads>().effect(CART_ROWS, {
+  load: (_state, pageNum) => OrderApi.getShoppingCarGoodsList(pageNum),
+  // An order placed from the cart takes its rows out: the cart shows what is left.
+  onEvent: (event, ctx) => {
     if (event.type === EventCode.orderPlaced) ctx.state.refreshController.requestRefresh({ scroll: true });
-  });
-}
-
-async function _onGetData(action: ActionFor<BaseAction.get_data>, ctx: Ctx): Promise<void> {
-  const isRefresh = action.payload;
-  const controller = ctx.state.refreshController;
-  const generation = (loadGenerations.get(ctx) ?? 0) + (isRefresh ? 1 : 0);
-  loadGenerations.set(ctx, generation);
-  try {
-    const { page, list } = await OrderApi.getShoppingCarGoodsList(isRefresh ? 1 : ctx.state.pageNum + 1);
-    if (ctx.disposed) return;
-    if (isRefresh) {
-      controller.refreshCompleted();
-      // A new first page may be followed by further ones, even after the last page was reached.
-      controller.resetNoMore();
-      ctx.dispatch(BaseActionCreator.onSetData(list));
-      return;
-    }
-    if (generation !== loadGenerations.get(ctx)) {
-      controller.loadComplete();
-      return;
-    }
-    if (page.isLastPage) controller.loadNoMore();
-    else controller.loadComplete();
-    ctx.dispatch(BaseActionCreator.onAddData(list));
-  } catch (error) {
-    if (ctx.disposed) return;
-    toastFor(ctx).showErrorToast(error);
-    ctx.dispatch(BaseActionCreator.onGetDataError());
-    if (isRefresh) controller.refreshFailed();
-    else controller.loadFailed();
-  }
-}
+  },
+});
 
 async function _onChangeNumber(action: ActionFor<ShoppingCarAction.changeNumber>, ctx: Ctx): Promise<void> {
   const [store, index, newNum] = action.payload;
@@ -199,9 +167,8 @@ function _onAction(): void {
 }
 
 export const effect: EffectTable<ShoppingCarState, ShoppingCarPayloads> = {
-  [Lifecycle.initState]: _onInit,
+  ...cartList,
   [ShoppingCarAction.action]: _onAction,
-  [BaseAction.get_data]: _onGetData,
   [ShoppingCarAction.changeNumber]: onceAtATime(_onChangeNumber, ROW_CHANGE),
   [ShoppingCarAction.selectSpecs]: onceAtATime(_onSelectSpecs, ROW_CHANGE),
   [ShoppingCarAction.deleteGoods]: onceAtATime(_onDeleteGoods, ROW_CHANGE),

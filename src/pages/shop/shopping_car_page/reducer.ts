@@ -1,7 +1,8 @@
 import type { ReducerTable } from '../../../framework';
 import type { ShoppingCarInfoModel } from '../../../model/shopping_car_info_model';
 import { BaseAction } from '../../base_action';
-import { ShoppingCarAction, type ShoppingCarPayloads } from './action';
+import { listActionCreator, pagedList, type ListSettle } from '../../paged_list';
+import { CART_ROWS, ShoppingCarAction, type ShoppingCarPayloads } from './action';
 import { cartTotals, isSelectAllOf, removeSelected, selectGoods } from './cart_selection';
 import type { ShoppingCarState } from './state';
 
@@ -30,37 +31,28 @@ export function _onChangeIsManage(state: ShoppingCarState): ShoppingCarState {
   return next;
 }
 
-export function _onSetData(
-  state: ShoppingCarState,
-  groups: readonly ShoppingCarInfoModel[],
-): ShoppingCarState {
-  const next = state.clone();
-  next.list = [...groups];
-  next.pageNum = 1;
-  next.isEmpty = next.list.length === 0;
-  next.isLoadFailed = false;
-  resetSelection(next);
-  return next;
+/**
+ * What the family's list actions leave to the cart: a first page empties the selection, a
+ * further page keeps it and its totals, with "全选" worked out again as new stores are unselected.
+ */
+const settleSelection: ListSettle<ShoppingCarState> = (next, _previous, change) => {
+  if (change === 'set') resetSelection(next);
+  else if (change === 'add') next.isSelectAll = isSelectAllOf(next.list, next.selectedMap);
+};
+
+const listTable = pagedList<ShoppingCarState, ShoppingCarPayloads>().reducer(CART_ROWS, settleSelection);
+const cartRows = listActionCreator(CART_ROWS);
+
+export function _onSetData(state: ShoppingCarState, groups: ShoppingCarInfoModel[]): ShoppingCarState {
+  return listTable[BaseAction.set_data]!(state, cartRows.onSetData(groups));
 }
 
-/** A further page keeps the selection and its totals; "全选" is worked out again, as new stores are unselected. */
-export function _onAddData(
-  state: ShoppingCarState,
-  groups: readonly ShoppingCarInfoModel[],
-): ShoppingCarState {
-  const next = state.clone();
-  next.list = [...state.list, ...groups];
-  next.pageNum = state.pageNum + 1;
-  next.isEmpty = next.list.length === 0;
-  next.isLoadFailed = false;
-  next.isSelectAll = isSelectAllOf(next.list, next.selectedMap);
-  return next;
+export function _onAddData(state: ShoppingCarState, groups: ShoppingCarInfoModel[]): ShoppingCarState {
+  return listTable[BaseAction.add_data]!(state, cartRows.onAddData(groups));
 }
 
 export function _onGetDataError(state: ShoppingCarState): ShoppingCarState {
-  const next = state.clone();
-  next.isLoadFailed = state.list.length === 0;
-  return next;
+  return listTable[BaseAction.getDataError]!(state, cartRows.onGetDataError());
 }
 
 export function _onUpdateItem(
@@ -79,6 +71,8 @@ export function _onUpdateItem(
 export function _onRemovePosition(state: ShoppingCarState, position: number): ShoppingCarState {
   const next = state.clone();
   if (position === -1) next.list = removeSelected(state.list, state.selectedMap);
+  // Stores left empty are gone from the backend's pages too: later stores moved up by as many.
+  next.removedSinceLoad = state.removedSinceLoad + (state.list.length - next.list.length);
   next.isEmpty = next.list.length === 0;
   next.isLoadFailed = false;
   resetSelection(next);
@@ -97,12 +91,10 @@ export function _onSelectedGoods(
 }
 
 export const reducer: ReducerTable<ShoppingCarState, ShoppingCarPayloads> = {
+  ...listTable,
   [ShoppingCarAction.action]: _onAction,
   [ShoppingCarAction.changeIsManage]: _onChangeIsManage,
-  [BaseAction.set_data]: (state, action) => _onSetData(state, action.payload),
-  [BaseAction.add_data]: (state, action) => _onAddData(state, action.payload),
   [BaseAction.remove_positions]: (state, action) => _onRemovePosition(state, action.payload),
   [BaseAction.update_item]: (state, action) => _onUpdateItem(state, action.payload),
-  [BaseAction.getDataError]: _onGetDataError,
   [ShoppingCarAction.selectGoods]: (state, action) => _onSelectedGoods(state, action.payload),
 };

@@ -5,13 +5,12 @@ import type {
 } from '../../../model/shopping_car_info_model';
 import { Colors } from '../../../utils/colors';
 import { CommonAppBar } from '../../../widgets/common_app_bar';
-import { EmptyView } from '../../../widgets/empty_view';
 import { MoneyView, type MoneyTextStyle } from '../../../widgets/money_view';
 import { NumberEditView } from '../../../widgets/number_edit_view';
-import { RefreshList } from '../../../widgets/refresh_list';
 import { RoundNetImageView } from '../../../widgets/round_net_image_view';
 import { BaseActionCreator } from '../../base_action';
-import { ShoppingCarActionCreator, type ShoppingCarPayloads } from './action';
+import { PagedListView } from '../../paged_list';
+import { CART_ROWS, ShoppingCarActionCreator, type ShoppingCarPayloads } from './action';
 import { checkoutCountText, isStoreSelected, rowNum } from './cart_selection';
 import type { ShoppingCarState } from './state';
 import { openGoodsDetails, openStoreHome } from './view_handlers';
@@ -21,7 +20,6 @@ export const CartTexts = {
   title: '购物车',
   manage: '管理',
   done: '完成',
-  empty: '购物车空空',
   selectAll: '全选',
   noFreight: '不含运费 ',
   sum: '合计:',
@@ -216,26 +214,16 @@ export function ShoppingCarView({ state, dispatch }: ViewProps<ShoppingCarState,
     <div className="lhsh-cart-page" data-page="ShoppingCarPage">
       {CommonAppBar.defaultWhiteTitle(CartTexts.title, hasList ? [manage] : [])}
       <div className="lhsh-cart-body">
-        <RefreshList
+        <PagedListView
+          state={state}
+          shape={CART_ROWS}
+          onGetData={(refresh) => dispatch(BaseActionCreator.onGetData(refresh))}
           className="lhsh-cart-list"
-          controller={state.refreshController}
-          onRefresh={() => dispatch(BaseActionCreator.onGetData(true))}
-          onLoad={() => dispatch(BaseActionCreator.onGetData(false))}
-        >
-          {state.isEmpty || state.isLoadFailed ? (
-            <EmptyView
-              image="assets/images/icon_empty_shopping_car.png"
-              text={CartTexts.empty}
-              onReload={() => state.refreshController.requestRefresh()}
-            />
-          ) : (
-            <div className="lhsh-cart-cards">
-              {state.list.map((group, store) => (
-                <StoreCard key={store} state={state} group={group} store={store} dispatch={dispatch} />
-              ))}
-            </div>
+          rowsClassName="lhsh-cart-cards"
+          renderRow={(group, store) => (
+            <StoreCard state={state} group={group} store={store} dispatch={dispatch} />
           )}
-        </RefreshList>
+        />
         {hasList && <BottomBar state={state} dispatch={dispatch} />}
       </div>
     </div>

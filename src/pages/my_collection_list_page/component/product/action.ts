@@ -1,6 +1,7 @@
 import { actionMaker } from '../../../../framework';
 import type { CollectionProductDetailModel } from '../../../../model/collection_product_detail_model';
-import { BaseAction, type BasePayloads } from '../../../base_action';
+import { BASE_LIST_ACTIONS, listActionCreator, type ListPayloads } from '../../../paged_list';
+import { collectionRows } from '../collection_tab';
 
 export enum ProductAction {
   action = 'ProductAction.action',
@@ -9,14 +10,12 @@ export enum ProductAction {
 }
 
 /** The goods tab loads and removes rows on the shared list actions. */
-export type ProductPayloads = Pick<
-  BasePayloads<CollectionProductDetailModel>,
-  | BaseAction.get_data
-  | BaseAction.set_data
-  | BaseAction.add_data
-  | BaseAction.getDataError
-  | BaseAction.remove_positions
-> & {
+export const PRODUCT_ROWS = collectionRows<CollectionProductDetailModel, typeof BASE_LIST_ACTIONS>(
+  'collectedGoods',
+  BASE_LIST_ACTIONS,
+);
+
+export type ProductPayloads = ListPayloads<typeof BASE_LIST_ACTIONS, CollectionProductDetailModel> & {
   [ProductAction.action]: void;
   [ProductAction.delete_action]: number;
 };
@@ -24,10 +23,6 @@ export type ProductPayloads = Pick<
 const make = actionMaker<ProductPayloads>();
 
 export const ProductActionCreator = {
+  ...listActionCreator(PRODUCT_ROWS),
   onDelete: (index: number) => make(ProductAction.delete_action, index),
-  onGetData: (refresh: boolean) => make(BaseAction.get_data, refresh),
-  onSetData: (list: CollectionProductDetailModel[]) => make(BaseAction.set_data, list),
-  onAddData: (list: CollectionProductDetailModel[]) => make(BaseAction.add_data, list),
-  onGetDataError: () => make(BaseAction.getDataError),
-  onRemove: (index: number) => make(BaseAction.remove_positions, index),
 };

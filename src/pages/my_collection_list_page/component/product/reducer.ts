@@ -1,13 +1,9 @@
 import type { ReducerTable } from '../../../../framework';
-import { BaseAction } from '../../../base_action';
-import { onAddData, onGetDataError, onRemove, onSetData } from '../collection_tab';
-import { ProductAction, type ProductPayloads } from './action';
+import { pagedList } from '../../../paged_list';
+import { PRODUCT_ROWS, ProductAction, type ProductPayloads } from './action';
 import type { ProductState } from './state';
 
 export const reducer: ReducerTable<ProductState, ProductPayloads> = {
+  ...pagedList<ProductState, ProductPayloads>().reducer(PRODUCT_ROWS),
   [ProductAction.action]: (state) => state.clone(),
-  [BaseAction.set_data]: (state, action) => onSetData(state, action.payload),
-  [BaseAction.add_data]: (state, action) => onAddData(state, action.payload),
-  [BaseAction.remove_positions]: (state, action) => onRemove(state, action.payload),
-  [BaseAction.getDataError]: (state) => onGetDataError(state),
 };

@@ -5,7 +5,7 @@ import { MoneyView } from '../../../../widgets/money_view';
 import { RoundNetImageView } from '../../../../widgets/round_net_image_view';
 import { CollectionTabView } from '../collection_tab';
 import { openGoods } from '../../view_handlers';
-import { ProductActionCreator, type ProductPayloads } from './action';
+import { PRODUCT_ROWS, ProductActionCreator, type ProductPayloads } from './action';
 import type { ProductState } from './state';
 
 const PRICE_INTEGER = { color: 0xffff3417, fontSize: 14, bold: true };
@@ -31,6 +31,7 @@ export function ProductView({ state, dispatch }: ViewProps<ProductState, Product
   return (
     <CollectionTabView
       state={state}
+      shape={PRODUCT_ROWS}
       testId="collection-tab-product"
       rowHeight={120}
       dividerIndent={128}

@@ -1,30 +1,23 @@
-import { Lifecycle, onceAtATime, type EffectTable } from '../../../../framework';
+import type { EffectTable } from '../../../../framework';
+import type { StoreBasicInfoModel } from '../../../../model/store_basic_info_model';
 import { ShopApi } from '../../../../net/api/shop';
-import { onDelete, onGetData, onInit } from '../collection_tab';
-import { StoreAction, StoreActionCreator, type StorePayloads } from './action';
+import { pagedList } from '../../../paged_list';
+import { cancelCollection, collectionLoad } from '../collection_tab';
+import { STORE_ROWS, StoreAction, type StorePayloads } from './action';
 import type { StoreState } from './state';
 
-const creators = { ...StoreActionCreator, onRemove: StoreActionCreator.onDeleteItem };
+const list = pagedList<StoreState, StorePayloads>();
 
 export const effect: EffectTable<StoreState, StorePayloads> = {
-  [StoreAction.action]: () => undefined,
-  [Lifecycle.initState]: (_action, ctx) => onInit(ctx),
-  [StoreAction.getData]: (action, ctx) =>
-    onGetData(
-      ctx,
-      ctx.dispatch,
-      action.payload,
-      (page) => ShopApi.getStoreCollectionListInfo(page),
-      creators,
-    ),
-  // Inert while a cancel runs.
-  [StoreAction.delete_action]: onceAtATime((action, ctx) =>
-    onDelete(
-      ctx,
-      ctx.dispatch,
-      action.payload,
-      (row) => ShopApi.collectOrCancelCollectInfo(1, row.id ?? '', false),
-      creators,
+  ...list.effect(
+    STORE_ROWS,
+    collectionLoad((page) => ShopApi.getStoreCollectionListInfo(page)),
+  ),
+  [StoreAction.delete_action]: list.rowAction(
+    STORE_ROWS,
+    cancelCollection((row: StoreBasicInfoModel) =>
+      ShopApi.collectOrCancelCollectInfo(1, row.id ?? '', false),
     ),
   ),
+  [StoreAction.action]: () => undefined,
 };

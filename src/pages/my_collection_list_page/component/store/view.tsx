@@ -4,7 +4,7 @@ import { argb, Colors } from '../../../../utils/colors';
 import { RoundNetImageView } from '../../../../widgets/round_net_image_view';
 import { openStore } from '../../view_handlers';
 import { CollectionTabView } from '../collection_tab';
-import { StoreActionCreator, type StorePayloads } from './action';
+import { STORE_ROWS, StoreActionCreator, type StorePayloads } from './action';
 import type { StoreState } from './state';
 
 function StoreRow({ row }: { row: StoreBasicInfoModel }) {
@@ -27,6 +27,7 @@ export function StoreView({ state, dispatch }: ViewProps<StoreState, StorePayloa
   return (
     <CollectionTabView
       state={state}
+      shape={STORE_ROWS}
       testId="collection-tab-store"
       rowHeight={72}
       dividerIndent={72}

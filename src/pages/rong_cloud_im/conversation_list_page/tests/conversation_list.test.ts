@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ImReceivedMessageInfo, setImClient, type ImMessage } from '../../../../sdk/im';
+import {
+  ImReceiveReadReceiptInfo,
+  ImReceivedMessageInfo,
+  setImClient,
+  type ImMessage,
+} from '../../../../sdk/im';
+import { EventBusBean, type BusEvent } from '../../../../utils/event_bus_utils';
 import type { ImConversation } from '../../../../sdk/im/im_types';
 import { quietImClient } from '../../../../test_kit/fake_im_client';
 import { fakeContext, runEffect } from '../../../../test_kit/page_test_kit';
@@ -13,24 +19,24 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const received = (conversationType: number | undefined, hasPackage: boolean, left: number) =>
-  new ImReceivedMessageInfo({ conversationType, targetId: 'a' } as ImMessage, hasPackage, left);
+const received = (conversationType: number, hasPackage: boolean, left: number) =>
+  new ImReceivedMessageInfo({ conversationType, targetId: 'a' }, hasPackage, left);
+const recalled = { conversationType: 1, targetId: 'a' } as ImMessage;
 
 describe('the list reloads on', () => {
-  it.each([
-    ['a closed conversation', 100, undefined, true],
-    ['a recall', 110, {}, true],
-    ['the last message of a run, private', 101, received(1, false, 0), true],
-    ['the last message of a run, group', 101, received(3, false, 0), true],
-    ['a message with more to come', 101, received(1, false, 3), false],
-    ['a message of a package', 101, received(1, true, 0), false],
-    ['a message of another type', 101, received(2, false, 0), false],
-    ['a message without a type', 101, received(undefined, false, 0), false],
-    ['connected', 109, 0, true],
-    ['connecting', 109, 1, false],
-    ['anything else', 102, {}, false],
-  ])('%s: %s', (_name, type, data, reloads) => {
-    expect(reloadsList(type, data, [1, 3])).toBe(reloads);
+  it.each<[string, BusEvent, boolean]>([
+    ['a closed conversation', new EventBusBean(100), true],
+    ['a recall', new EventBusBean(110, recalled), true],
+    ['the last message of a run, private', new EventBusBean(101, received(1, false, 0)), true],
+    ['the last message of a run, group', new EventBusBean(101, received(3, false, 0)), true],
+    ['a message with more to come', new EventBusBean(101, received(1, false, 3)), false],
+    ['a message of a package', new EventBusBean(101, received(1, true, 0)), false],
+    ['a message of another type', new EventBusBean(101, received(2, false, 0)), false],
+    ['connected', new EventBusBean(109, 0), true],
+    ['connecting', new EventBusBean(109, 1), false],
+    ['anything else', new EventBusBean(102, new ImReceiveReadReceiptInfo()), false],
+  ])('%s', (_name, event, reloads) => {
+    expect(reloadsList(event, [1, 3])).toBe(reloads);
   });
 });
 

@@ -6,8 +6,8 @@ import { UserAdviserInfoModel } from '../../../../model/user_adviser_info_model'
 import { LogicError } from '../../../../net/logic_error';
 import { MemberApi } from '../../../../net/api/member';
 import { ScalesApi } from '../../../../net/api/scales';
-import { setImClient, type ImClient } from '../../../../sdk/im';
-import { EventBusUtils } from '../../../../utils/event_bus_utils';
+import { ImReceivedMessageInfo, setImClient, type ImClient } from '../../../../sdk/im';
+import { EventBusUtils, EventCode, type BareEventCode } from '../../../../utils/event_bus_utils';
 import { NavigatorUtils } from '../../../../utils/navigator_utils';
 import { ToastUtils } from '../../../../utils/toast_utils';
 import { fakeContext, pageName, runEffect } from '../../../../test_kit/page_test_kit';
@@ -158,9 +158,11 @@ describe('events and the unread count', () => {
     return { runtime, refresh, asked, state: () => runtime.store.getState() };
   }
 
-  async function fire(...codes: number[]) {
+  async function fire(...codes: Array<BareEventCode | typeof EventCode.messageReceived>) {
     for (const code of codes) {
-      EventBusUtils.fire(code);
+      if (code === EventCode.messageReceived)
+        EventBusUtils.fire(code, new ImReceivedMessageInfo({ conversationType: 1, targetId: 'a' }, false, 0));
+      else EventBusUtils.fire(code);
       await flush();
     }
   }
@@ -180,7 +182,7 @@ describe('events and the unread count', () => {
     tab.runtime.dispose();
   });
 
-  it.each([
+  it.each<[string, BareEventCode[], number, boolean]>([
     ['2 then 3', [2, 3], 1, false],
     ['3 alone', [3], 0, false],
     ['2, 3, then 3 again', [2, 3, 3], 1, false],

@@ -46,7 +46,7 @@ describe('the after-sale list', () => {
     expect(get.mock.calls).toEqual([[1], [2]]);
     expect(noMore).toHaveBeenCalledTimes(1);
     state = reducer[BaseAction.add_data]!(state, Creator.onAddData(cases.slice(15)));
-    expect([state.list.length, state.pageNum, state.showEmpty]).toEqual([16, 2, false]);
+    expect([state.list.length, state.pageNum, state.isEmpty]).toEqual([16, 2, false]);
   });
 
   it('a failed further page keeps the page number, so the next pull asks for it again', async () => {
@@ -60,7 +60,7 @@ describe('the after-sale list', () => {
     expect(failed).toHaveBeenCalledTimes(1);
     expect(ctx.dispatched).toEqual([Creator.onGetDataError()]);
     const after = reducer[BaseAction.getDataError]!(state, Creator.onGetDataError());
-    expect([after.pageNum, after.loadFailed, after.list.length]).toEqual([1, false, 1]);
+    expect([after.pageNum, after.isLoadFailed, after.list.length]).toEqual([1, false, 1]);
   });
 
   it('an empty first page shows "暂无售后信息"', () => {

@@ -127,7 +127,7 @@ describe('the cart count', () => {
     const { ctx, close } = init(state());
     await flush();
     const before = count.mock.calls.length;
-    for (const code of [121, 122, 123, 124, 125]) EventBusUtils.fire(code);
+    for (const code of [121, 122, 123, 124, 125] as const) EventBusUtils.fire(code);
     await flush();
     expect(count.mock.calls.length - before).toBe(4);
     answers[answers.length - 1](7);

@@ -190,7 +190,7 @@ describe('cancelling', () => {
     const next = reduce(state, setStatus);
     expect(next.orderList.map((o) => o.status)).toEqual(['failed', 'failed']);
     expect(next.orderInfoModel).toMatchObject({ status: 'failed', amount: 75.5 });
-    expect(fired).toHaveBeenCalledWith(EventCode.orderCancelled, { index: 2, parentId: '88' });
+    expect(fired).toHaveBeenCalledWith(EventCode.orderCancelled, { index: 2, id: 'a', parentId: '88' });
     expect(refresh).toHaveBeenCalled();
   });
 
@@ -248,7 +248,7 @@ describe('receipt, deletion and customer service', () => {
     expect(refresh).toHaveBeenCalled();
   });
 
-  it('a page opened without a row raises its events without payload', async () => {
+  it('a page opened without a row still names its order, for every tab that holds it', async () => {
     watchScreen();
     vi.spyOn(OrderApi, 'deleteOrder').mockResolvedValue(undefined);
     await runEffect(
@@ -256,7 +256,7 @@ describe('receipt, deletion and customer service', () => {
       Creator.onDeleteOrder(),
       contextOf(loaded([{ id: 'o9', status: 'failed' }], { id: 'o9' })),
     );
-    expect(fired).toHaveBeenCalledWith(EventCode.orderDeleted, undefined);
+    expect(fired).toHaveBeenCalledWith(EventCode.orderDeleted, { id: 'o9' });
   });
 
   it('a deletion tells the row and closes the page', async () => {

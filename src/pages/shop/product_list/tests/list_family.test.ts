@@ -100,7 +100,7 @@ describe('what each list asks for', () => {
     list.ctx.dispatch(productList(member).ActionCreator.onGetData(true));
     await flush();
     expect(call).toHaveBeenCalledWith(...expected);
-    expect(list.state.goodsList).toHaveLength(20);
+    expect(list.state.list).toHaveLength(20);
   });
 
   it('asks the 价格 list descending with no direction', async () => {
@@ -153,7 +153,7 @@ describe('the load-more footer', () => {
     void list.controller.startLoad();
     await flush();
     expect(list.controller.loadState).toBe(footer);
-    expect(list.state.goodsList).toHaveLength(27);
+    expect(list.state.list).toHaveLength(27);
     expect(list.state.pageNum).toBe(2);
   });
 
@@ -182,8 +182,8 @@ describe('the load-more footer', () => {
     call.mockRejectedValue(new LogicError('0', '网络开小差了'));
     void list.controller.startLoad();
     await flush();
-    expect(list.state.goodsList).toHaveLength(20);
-    expect(list.state).toMatchObject({ pageNum: 1, isError: false });
+    expect(list.state.list).toHaveLength(20);
+    expect(list.state).toMatchObject({ pageNum: 1, isLoadFailed: false });
     expect(list.controller.loadState).toBe('failed');
     expect(ToastUtils.showErrorToast).toHaveBeenCalledTimes(1);
   });
@@ -193,7 +193,7 @@ describe('the load-more footer', () => {
     const list = harness(member, { keyword: 'k' });
     list.controller.requestRefresh({ scroll: false });
     await flush();
-    expect(list.state).toMatchObject({ isError: true, goodsList: [] });
+    expect(list.state).toMatchObject({ isLoadFailed: true, list: [] });
     expect(list.controller.refreshState).toBe('failed');
   });
 
@@ -209,7 +209,7 @@ describe('the load-more footer', () => {
     await flush();
     late(answer(goods(20, 20), 2, 5));
     await flush();
-    expect(list.state.goodsList.map((g) => g.id)).toEqual(goods(20, 100).map((g) => g.id));
+    expect(list.state.list.map((g) => g.id)).toEqual(goods(20, 100).map((g) => g.id));
     expect(list.state.pageNum).toBe(1);
     expect(list.controller.canLoad).toBe(true);
   });
@@ -249,7 +249,7 @@ describe('the 价格 list and its sort event', () => {
     first(answer(goods(20), 1, 5));
     await flush();
     expect(call).toHaveBeenLastCalledWith(null, 1, expect.objectContaining({ sortType: null }));
-    expect(list.state.goodsList[0].id).toBe('g50');
+    expect(list.state.list[0].id).toBe('g50');
     list.dispose();
   });
 

@@ -1,0 +1,106 @@
+import { Fragment, type ReactNode } from 'react';
+import { EmptyView, NO_NETWORK_IMAGE, NO_NETWORK_TEXT } from '../../widgets/empty_view';
+import { RefreshList, type RefreshHeaderSlot } from '../../widgets/refresh_list';
+import type { ListShape } from './list_actions';
+import type { PagedListState } from './list_state';
+
+/** What a list shows now: its failure view, its empty view, or its rows. */
+export type ListShown = 'failed' | 'empty' | 'rows';
+
+export function listShown<T>(state: PagedListState<T>, shape: Pick<ListShape<T>, 'empty'>): ListShown {
+  if (state.isLoadFailed) return 'failed';
+  if (state.isEmpty && shape.empty !== undefined) return 'empty';
+  return 'rows';
+}
+
+export interface PagedListViewProps<T> {
+  state: PagedListState<T>;
+  shape: ListShape<T>;
+  /** The list's pull-down (true) and load-more (false). */
+  onGetData: (isRefresh: boolean) => void;
+  /** One row as the list shows it. */
+  renderRow?: (row: T, index: number) => ReactNode;
+  /** The body of a list that lays out and windows its rows itself (the product grid). */
+  renderRows?: (rows: readonly T[]) => ReactNode;
+  /** The class of the scrolling list and of the box around the rows. */
+  className?: string;
+  rowsClassName?: string;
+  header?: RefreshHeaderSlot;
+  onScroll?: (offset: number) => void;
+  /** Names the list's content, inside its scrolling element. */
+  testId?: string;
+}
+
+/**
+ * The rows of a list, each under its key. Every list draws its rows here, so that keeping rows
+ * that did not change, or drawing only those in view, is done once for all of them.
+ */
+export function ListRows<T>({
+  rows,
+  rowKey,
+  renderRow,
+}: {
+  rows: readonly T[];
+  rowKey: (row: T) => string | undefined;
+  renderRow: (row: T, index: number) => ReactNode;
+}) {
+  return (
+    <>
+      {rows.map((row, index) => (
+        <Fragment key={rowKey(row) ?? `row${index}`}>{renderRow(row, index)}</Fragment>
+      ))}
+    </>
+  );
+}
+
+/**
+ * A paged list under pull-to-refresh and load-more. A failed load with no row shows the
+ * no-network view whatever the connection (its "重新加载" runs the load again); the member's
+ * empty view shows only for a successful empty answer; rows already shown stay through a failed
+ * refresh or load-more.
+ */
+export function PagedListView<T>({
+  state,
+  shape,
+  onGetData,
+  renderRow,
+  renderRows,
+  className,
+  rowsClassName,
+  header,
+  onScroll,
+  testId,
+}: PagedListViewProps<T>) {
+  const shown = listShown(state, shape);
+  const reload = () => state.refreshController.requestRefresh();
+  let body: ReactNode;
+  if (shown === 'failed') {
+    body = <EmptyView image={NO_NETWORK_IMAGE} text={NO_NETWORK_TEXT} onReload={reload} offline />;
+  } else if (shown === 'empty' && shape.empty !== undefined) {
+    body = <EmptyView image={shape.empty.image} text={shape.empty.text} onReload={reload} />;
+  } else if (renderRows) {
+    body = renderRows(state.list);
+  } else {
+    body = (
+      <div className={rowsClassName}>
+        {renderRow && (
+          <ListRows rows={state.list} rowKey={(row) => shape.rowKey(row)} renderRow={renderRow} />
+        )}
+      </div>
+    );
+  }
+  return (
+    <RefreshList
+      controller={state.refreshController}
+      onRefresh={() => onGetData(true)}
+      onLoad={shape.paged === false ? undefined : () => onGetData(false)}
+      header={header}
+      onScroll={onScroll}
+      className={className}
+    >
+      <div className="paged-list-body" data-testid={testId} data-list={shape.name} data-shown={shown}>
+        {body}
+      </div>
+    </RefreshList>
+  );
+}

@@ -1,0 +1,197 @@
+import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import type { TestHooks } from '../../src/dev/test_hooks';
+
+const DEMO = `http://localhost:${process.env.E2E_DEMO_PORT ?? 8797}`;
+
+declare global {
+  interface Window {
+    __lhsh?: TestHooks;
+  }
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${DEMO}/__test/reset`);
+});
+
+const onPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`).last();
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
+const toast = (page: Page) => page.getByTestId('toast');
+const goodsTab = (page: Page, state: string) =>
+  page.locator(`[data-page="GoodsOrderListContentPage"][data-state="${state}"]`);
+const orderRow = (page: Page, state: string, id: string) =>
+  goodsTab(page, state).locator(`[data-testid="goods-order-row"][data-order-id="${id}"]`);
+
+async function shot(page: Page, info: TestInfo, name: string) {
+  await expect(page.locator('[data-route]:not([data-phase="idle"])')).toHaveCount(0);
+  await page.screenshot({ path: info.outputPath(`${name}.png`) });
+}
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
+  await page.waitForFunction(() => window.__lhsh !== undefined);
+  await page.evaluate(() => window.__lhsh!.signIn('13800138000', 'Lhsh2026'));
+}
+
+async function open(page: Page, name: string, params: Record<string, unknown> = {}) {
+  await page.evaluate(([n, p]) => window.__lhsh!.openPage(n, p), [name, params] as const);
+  await expect(route(page, name)).toHaveAttribute('data-phase', 'idle');
+  return onPage(page, name);
+}
+
+/** Every backend call from now on goes unanswered, as when the backend cannot be reached. */
+async function backendDown(page: Page) {
+  await page.request.post(`${DEMO}/__test/fault`, { data: { kind: 'unreachable', times: 10_000 } });
+}
+
+async function backendUp(page: Page) {
+  await page.request.post(`${DEMO}/__test/fault/clear`);
+}
+
+/** The list shows the failure view, whatever the connection, and not its empty text. */
+async function expectFailed(list: Locator, emptyText: string) {
+  await expect(list.locator('[data-shown="failed"]')).toBeVisible();
+  await expect(list.getByText('暂无网络连接，刷新试试')).toBeVisible();
+  await expect(list.getByRole('button', { name: '重新加载' })).toBeVisible();
+  await expect(list.getByText(emptyText)).toHaveCount(0);
+}
+
+test('with the backend unreachable, coupons, orders and the after-sale list show the failure view; "重新加载" fills them once it answers', async ({
+  page,
+}, info) => {
+  await signIn(page);
+  await backendDown(page);
+
+  const coupons = await open(page, 'MyCouponListPage');
+  const usable = coupons.getByTestId('coupon-tab-can-use');
+  await expectFailed(usable, '暂无可使用优惠券');
+  await shot(page, info, 'coupons-failed');
+
+  const orders = await open(page, 'OrderListPage');
+  await expectFailed(goodsTab(page, ''), '暂无订单信息');
+  await shot(page, info, 'orders-failed');
+  await orders.getByRole('tab', { name: '退款/售后' }).click();
+  const cases = onPage(page, 'AfterSaleListPage');
+  await expectFailed(cases, '暂无售后信息');
+  await shot(page, info, 'after-sale-failed');
+
+  await backendUp(page);
+  await cases.getByRole('button', { name: '重新加载' }).click();
+  await expect(cases.getByTestId('after-sale-card')).toHaveCount(10);
+  await orders.getByRole('tab', { name: '全部' }).click();
+  await goodsTab(page, '').getByRole('button', { name: '重新加载' }).click();
+  await expect(goodsTab(page, '').getByTestId('goods-order-row').first()).toBeVisible();
+  await expect(goodsTab(page, '').locator('[data-shown="rows"]')).toBeVisible();
+  await shot(page, info, 'orders-reloaded');
+
+  await orders.getByRole('button', { name: '返回' }).first().click();
+  await expect(page.locator('[data-route="OrderListPage"]')).toHaveCount(0);
+  await usable.getByRole('button', { name: '重新加载' }).click();
+  await expect(usable.getByTestId('coupon-card')).toHaveCount(4);
+  await shot(page, info, 'coupons-reloaded');
+});
+
+test('a receipt confirmed in 待收货 shows in 全部 at once, and one confirmed on the detail in both', async ({
+  page,
+}) => {
+  await signIn(page);
+  const orders = await open(page, 'OrderListPage');
+  await expect(goodsTab(page, '').getByTestId('goods-order-row').first()).toBeVisible();
+  await orders.getByRole('tab', { name: '待收货' }).click();
+  const shipped = goodsTab(page, 'shipments').getByTestId('goods-order-row');
+  await expect(shipped.first()).toBeVisible();
+  const [first, second] = await shipped.evaluateAll((rows) =>
+    rows.slice(0, 2).map((row) => row.getAttribute('data-order-id')!),
+  );
+  expect(second).toBeTruthy();
+
+  // On the row of 待收货: the same order in 全部 is completed without a pull.
+  await orderRow(page, 'shipments', first).getByRole('button', { name: '确认收货' }).click();
+  await expect(toast(page)).toHaveText('确认成功');
+  await expect(orderRow(page, 'shipments', first).getByTestId('goods-order-status')).toHaveText('交易成功');
+  await orders.getByRole('tab', { name: '全部' }).click();
+  const inAll = orderRow(page, '', first);
+  await expect(inAll.getByTestId('goods-order-status')).toHaveText('交易成功');
+  await expect(inAll.getByRole('button', { name: '确认收货' })).toHaveCount(0);
+
+  // On the order detail opened from 待收货: both tabs follow, each at its own row.
+  await orders.getByRole('tab', { name: '待收货' }).click();
+  await orderRow(page, 'shipments', second).getByTestId('order-goods-item').first().click();
+  const detail = await (async () => {
+    await expect(route(page, 'OrderDetailPage')).toHaveAttribute('data-phase', 'idle');
+    return onPage(page, 'OrderDetailPage');
+  })();
+  await detail.getByTestId('order-detail-actions').getByRole('button', { name: '确认收货' }).click();
+  await expect(toast(page)).toHaveText('确认成功');
+  await detail.getByRole('button', { name: '返回' }).first().click();
+  await expect(page.locator('[data-route="OrderDetailPage"]')).toHaveCount(0);
+  await expect(orderRow(page, 'shipments', second).getByTestId('goods-order-status')).toHaveText('交易成功');
+  await orders.getByRole('tab', { name: '全部' }).click();
+  await expect(orderRow(page, '', second).getByTestId('goods-order-status')).toHaveText('交易成功');
+});
+
+test('a refund applied from an order shows in the after-sale tab kept alive, without a pull', async ({
+  page,
+}) => {
+  await signIn(page);
+  const orders = await open(page, 'OrderListPage');
+  await orders.getByRole('tab', { name: '退款/售后' }).click();
+  const cases = onPage(page, 'AfterSaleListPage').getByTestId('after-sale-card');
+  await expect(cases).toHaveCount(10);
+
+  await orders.getByRole('tab', { name: '待发货' }).click();
+  const paid = goodsTab(page, 'wait')
+    .getByTestId('goods-order-row')
+    .filter({ has: page.getByRole('button', { name: '申请退款' }) })
+    .first();
+  await paid.getByRole('button', { name: '申请退款' }).click();
+  await expect(route(page, 'ApplyRefundPage')).toHaveAttribute('data-phase', 'idle');
+  const form = onPage(page, 'ApplyRefundPage');
+  await form.getByTestId('select-item-view').nth(1).click();
+  const sheet = route(page, 'SingleChoiceBottomSheet');
+  await expect(sheet).toHaveAttribute('data-phase', 'idle');
+  await sheet.getByText('不想要了', { exact: true }).click();
+  await sheet.getByText('确定', { exact: true }).click();
+  await form.getByLabel('退款说明').fill('不想要了，还没发货请直接退款');
+  await form.getByLabel('联系电话').fill('13800138000');
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(toast(page)).toHaveText('等待审批');
+  await expect(route(page, 'AfterSaleDetailPage')).toHaveAttribute('data-phase', 'idle');
+  await onPage(page, 'AfterSaleDetailPage').getByRole('button', { name: '返回' }).first().click();
+  await expect(page.locator('[data-route="AfterSaleDetailPage"]')).toHaveCount(0);
+
+  await orders.getByRole('tab', { name: '退款/售后' }).click();
+  await expect(cases).toHaveCount(11);
+});
+
+test('a few hundred orders: scrolled to the end, refreshed, scrolled again, more pages load', async ({
+  page,
+}) => {
+  await page.request.post(`${DEMO}/__test/orders/seed`, { data: { mobile: '13800138000', count: 200 } });
+  await signIn(page);
+  await open(page, 'OrderListPage');
+  const all = goodsTab(page, '');
+  const rows = all.getByTestId('goods-order-row');
+  const scroller = all.locator('.goods-order-list');
+  await expect(rows.first()).toBeVisible();
+
+  // To the end: the footer says there is nothing more, and the count stops growing.
+  let count = 0;
+  await expect(async () => {
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    const now = await rows.count();
+    const grew = now > count;
+    count = now;
+    expect(grew).toBe(false);
+    expect(now).toBeGreaterThan(200);
+  }).toPass({ intervals: [400], timeout: 40_000 });
+
+  // A paid order (event 125) refreshes the tab: page 1 again, and load-more works again.
+  await page.evaluate(() => window.__lhsh!.raise(125));
+  await expect.poll(() => rows.count()).toBeLessThanOrEqual(15);
+  const afterRefresh = await rows.count();
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(() => rows.count()).toBeGreaterThan(afterRefresh);
+  const ids = await rows.evaluateAll((els) => els.map((el) => el.getAttribute('data-order-id')));
+  expect(new Set(ids).size).toBe(ids.length);
+});
