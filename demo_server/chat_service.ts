@@ -13,6 +13,11 @@ interface ChatBook {
   nextMessageId: number;
   /** Users whose next send fails (a test control). */
   failNext: Set<string>;
+  /**
+   * Users whose next send is stored without an answer, and whether their connections then drop
+   * (a test control: the answer lost in a drop).
+   */
+  unansweredNext: Map<string, { drop: boolean }>;
 }
 
 const books = new WeakMap<DemoStore, ChatBook>();
@@ -59,7 +64,7 @@ function seed(
 export function chatBook(store: DemoStore): ChatBook {
   let book = books.get(store);
   if (!book) {
-    book = { byUser: new Map(), nextMessageId: 1, failNext: new Set() };
+    book = { byUser: new Map(), nextMessageId: 1, failNext: new Set(), unansweredNext: new Map() };
     const fixture = loadFixture<Record<string, ChatConversationSeed[]>>('chat_history');
     const now = Date.now();
     for (const [userId, seeds] of Object.entries(fixture))
@@ -101,7 +106,7 @@ function conversationFor(store: DemoStore, userId: string, conversationType: num
 
 /** The wire form of a message: without the service's own bookkeeping. */
 export function messageFrame(message: ChatMessageRecord): Record<string, unknown> {
-  const { onServiceOnly: _onServiceOnly, ...wire } = message;
+  const { onServiceOnly: _onServiceOnly, clientMessageId: _clientMessageId, ...wire } = message;
   return wire;
 }
 
@@ -170,6 +175,19 @@ export function messageOf(
   return undefined;
 }
 
+/** The message that the user's device sent under its own id, if the service stored it. */
+export function sentByClientId(
+  store: DemoStore,
+  userId: string,
+  clientMessageId: string,
+): ChatMessageRecord | undefined {
+  for (const c of conversationsOf(store, userId)) {
+    const found = c.messages.find((m) => m.messageDirection === 1 && m.clientMessageId === clientMessageId);
+    if (found) return found;
+  }
+  return undefined;
+}
+
 /** Stores a message the user sends, still sending; `complete` ends it (sent, or failed when asked for). */
 export function storeSent(
   store: DemoStore,
@@ -178,6 +196,7 @@ export function storeSent(
   targetId: string,
   objectName: string,
   content: Record<string, unknown>,
+  clientMessageId?: string,
 ): ChatMessageRecord {
   const book = chatBook(store);
   const id = book.nextMessageId++;
@@ -192,6 +211,7 @@ export function storeSent(
     sentTime: Date.now(),
     objectName,
     content,
+    clientMessageId,
   };
   conversationFor(store, userId, conversationType, targetId).messages.push(message);
   return message;
