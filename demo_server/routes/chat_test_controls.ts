@@ -79,10 +79,5 @@ export const chatTestRoutes: RouteModule = {
       refuseUser(ctx.store, userId, Math.min(Math.max(ms, 0), MAX_REFUSAL_MS));
       return { ok: true };
     });
-    /** Tells a user's connections a connection status, as the client reports it. */
-    app.post<{ Body: { userId?: string; status?: number } }>('/__test/chat/status', (request) => {
-      const { userId, status } = request.body ?? {};
-      return { delivered: pushToUser(ctx, { type: 'status', status }, userId) };
-    });
   },
 };
