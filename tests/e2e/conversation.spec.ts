@@ -1,16 +1,8 @@
-import { readFileSync } from 'node:fs';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from '../../scripts/chromium_path.mjs';
+import { chat, DEMO, list, openMessageCentre, rowOf, rows, scrollToOldest, signIn } from './chat_kit';
 
-const DEMO = `http://localhost:${process.env.E2E_DEMO_PORT ?? 8797}`;
-const API = `${DEMO}/app-interface`;
 const SHOTS = 'test-results/conversation';
-
-const [demoUser] = JSON.parse(readFileSync('demo_server/fixtures/users.json', 'utf8')) as Array<{
-  id?: string;
-  mobile: string;
-  password: string;
-}>;
 
 // Chromium's stand-in microphone, allowed: the talk button records for real.
 test.use({
@@ -20,42 +12,6 @@ test.use({
     args: [...chromiumArgs, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
   },
 });
-
-async function signIn(page: Page, request: APIRequestContext) {
-  const answer = await request.post(`${API}/consultation/loginPassword`, {
-    data: { mobile: demoUser.mobile, password: demoUser.password },
-  });
-  const { token, ...user } = ((await answer.json()) as { body: Record<string, unknown> }).body;
-  await page.addInitScript(
-    ([userText, sessionToken]) => {
-      localStorage.setItem('CapacitorStorage.user', userText);
-      localStorage.setItem('capacitor-storage_sessionToken', sessionToken);
-    },
-    [JSON.stringify(user), String(token)],
-  );
-}
-
-const list = (page: Page) => page.locator('[data-page="ConversationListPage"]');
-const chat = (page: Page) => page.locator('[data-page="ConversationPage"]');
-const rowOf = (page: Page, name: string) =>
-  list(page).getByTestId('conversation-row').filter({ hasText: name });
-const rows = (page: Page) => chat(page).getByTestId('message-row');
-
-async function openMessageCentre(page: Page) {
-  await page.goto('/');
-  await page.getByRole('tab', { name: '我的', exact: true }).click();
-  await page.locator('[data-page="MinePage"]').getByRole('button', { name: '消息' }).click();
-  await expect(list(page)).toBeVisible();
-}
-
-async function scrollToOldest(page: Page) {
-  await chat(page)
-    .getByTestId('message-list')
-    .evaluate((el) => {
-      el.scrollTop = -(el.scrollHeight - el.clientHeight);
-      el.dispatchEvent(new Event('scroll'));
-    });
-}
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${DEMO}/__test/reset`);

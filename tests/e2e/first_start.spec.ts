@@ -15,7 +15,10 @@ const [demoUser] = JSON.parse(readFileSync('demo_server/fixtures/users.json', 'u
   password: string;
 }>;
 const partners = (
-  JSON.parse(readFileSync('demo_server/fixtures/im_users.json', 'utf8')) as Array<{ id: string; name: string }>
+  JSON.parse(readFileSync('demo_server/fixtures/im_users.json', 'utf8')) as Array<{
+    id: string;
+    name: string;
+  }>
 ).filter((user) => ['ad5001', 'cs_s2001', 'dr6001', 'g7001'].includes(user.id));
 
 /** A copy of what a clone holds (the tracked files, and new ones not ignored), beside the installed packages. */
