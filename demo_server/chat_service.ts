@@ -104,6 +104,14 @@ function conversationFor(store: DemoStore, userId: string, conversationType: num
   return conversation;
 }
 
+/**
+ * The sent time of a conversation's next message: the clock, yet after its latest message, so no
+ * two messages of a conversation share a time (history is paged by sent time).
+ */
+function nextSentTime(conversation: ChatConversationRecord): number {
+  return Math.max(Date.now(), (conversation.messages.at(-1)?.sentTime ?? 0) + 1);
+}
+
 /** The wire form of a message: without the service's own bookkeeping. */
 export function messageFrame(message: ChatMessageRecord): Record<string, unknown> {
   const { onServiceOnly: _onServiceOnly, clientMessageId: _clientMessageId, ...wire } = message;
@@ -199,6 +207,7 @@ export function storeSent(
   clientMessageId?: string,
 ): ChatMessageRecord {
   const book = chatBook(store);
+  const conversation = conversationFor(store, userId, conversationType, targetId);
   const id = book.nextMessageId++;
   const message: ChatMessageRecord = {
     conversationType,
@@ -208,12 +217,12 @@ export function storeSent(
     messageDirection: 1,
     senderUserId: userId,
     sentStatus: SentStatus.sending,
-    sentTime: Date.now(),
+    sentTime: nextSentTime(conversation),
     objectName,
     content,
     clientMessageId,
   };
-  conversationFor(store, userId, conversationType, targetId).messages.push(message);
+  conversation.messages.push(message);
   return message;
 }
 
@@ -236,6 +245,7 @@ export function storeReceived(
   content: Record<string, unknown>,
 ): ChatMessageRecord {
   const book = chatBook(store);
+  const conversation = conversationFor(store, userId, conversationType, targetId);
   const id = book.nextMessageId++;
   const message: ChatMessageRecord = {
     conversationType,
@@ -245,13 +255,12 @@ export function storeReceived(
     messageDirection: 2,
     senderUserId: from,
     sentStatus: SentStatus.received,
-    sentTime: Date.now(),
+    sentTime: nextSentTime(conversation),
     objectName,
     content,
     readReceiptInfo:
       conversationType === 1 ? { isReceiptRequestMessage: false, hasRespond: false } : undefined,
   };
-  const conversation = conversationFor(store, userId, conversationType, targetId);
   conversation.messages.push(message);
   conversation.unreadMessageCount += 1;
   return message;

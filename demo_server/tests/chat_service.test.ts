@@ -56,6 +56,35 @@ describe('the chat service', () => {
     socket.terminate();
   });
 
+  it('gives each message of a conversation its own sent time, also in a burst', async () => {
+    await Promise.all(
+      Array.from({ length: 30 }, (_, i) =>
+        kit.server.app.inject({
+          method: 'POST',
+          url: '/__test/chat/push',
+          payload: {
+            userId: 'u1001',
+            frame: {
+              type: 'message',
+              message: { conversationType: 1, targetId: 'u1002', content: { content: `${i}` } },
+            },
+          },
+        }),
+      ),
+    );
+    const socket = await connectAs('u1001');
+    const history = await request(socket, 'getHistoryMessages', {
+      conversationType: 1,
+      targetId: 'u1002',
+      messageId: -1,
+      count: 30,
+    });
+    const times = messagesOf(history).map((m) => m.sentTime);
+    expect(times).toHaveLength(30);
+    expect(times.every((t, i) => i === 0 || t < times[i - 1])).toBe(true);
+    socket.terminate();
+  });
+
   it('stores a send, completes it, and an adviser types and answers', async () => {
     const socket = await connectAs('u1001');
     const pushed = collect(socket, (frames) => frames.some((f) => f.type === 'readReceipt'));
