@@ -18,18 +18,28 @@ export const chatTestRoutes: RouteModule = {
         users: [...new Set(state.sockets.values())],
       };
     });
-    /** Pushes one frame to a user's open connections, as the chat service does. */
-    app.post<{ Body: { userId?: string; frame?: unknown } }>('/__test/chat/push', (request) => {
-      const { userId, frame } = request.body ?? {};
-      const named = typeof userId === 'string' ? userId : undefined;
-      // The service keeps a message for a named user even while none of its connections is open.
-      const stored = countPushed(
-        ctx.store,
-        frame,
-        named !== undefined ? [named] : chatState(ctx.store).sockets.values(),
-      );
-      return { delivered: pushToUser(ctx, stored, named) };
-    });
+    /**
+     * Pushes one frame to a user's open connections, as the chat service does; with `serviceOnly`, a
+     * message is only stored in the named user's history on the service (from before the device).
+     */
+    app.post<{ Body: { userId?: string; frame?: unknown; serviceOnly?: boolean } }>(
+      '/__test/chat/push',
+      (request) => {
+        const { userId, frame, serviceOnly } = request.body ?? {};
+        const named = typeof userId === 'string' ? userId : undefined;
+        if (serviceOnly === true) {
+          if (named !== undefined) countPushed(ctx.store, frame, [named], { serviceOnly: true });
+          return { delivered: 0 };
+        }
+        // The service keeps a message for a named user even while none of its connections is open.
+        const stored = countPushed(
+          ctx.store,
+          frame,
+          named !== undefined ? [named] : chatState(ctx.store).sockets.values(),
+        );
+        return { delivered: pushToUser(ctx, stored, named) };
+      },
+    );
     /** Recalls a message of a user's conversation and tells the user's connections. */
     app.post<{ Body: { userId?: string; messageId?: number } }>('/__test/chat/recall', (request, reply) => {
       const { userId, messageId } = request.body ?? {};

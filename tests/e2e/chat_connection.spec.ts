@@ -150,20 +150,20 @@ test('a conversation of 300 messages from the service scrolls back to its oldest
   test.setTimeout(120_000);
   await signIn(page, request);
   await openMessageCentre(page);
-  // One delivery run, as the service hands a backlog over.
-  for (let i = 1; i <= 300; i++) {
+  const text = (i: number) => ({
+    conversationType: 1,
+    targetId: 'u1002',
+    objectName: 'RC:TxtMsg',
+    content: { content: `第${i}条` },
+  });
+  // The older 280 are on the service only, from before this device; the newest 20 reach it as one
+  // delivery run. Scrolling back thus pages through the device's store, then the service's history.
+  for (let i = 1; i <= 280; i++) {
+    await control(request, 'push', { serviceOnly: true, frame: { type: 'message', message: text(i) } });
+  }
+  for (let i = 281; i <= 300; i++) {
     await control(request, 'push', {
-      frame: {
-        type: 'message',
-        message: {
-          conversationType: 1,
-          targetId: 'u1002',
-          objectName: 'RC:TxtMsg',
-          content: { content: `第${i}条` },
-        },
-        left: 300 - i,
-        hasPackage: false,
-      },
+      frame: { type: 'message', message: text(i), left: 300 - i, hasPackage: false },
     });
   }
   await expect(rowOf(page, '跑步的小王').getByTestId('unread-badge')).toHaveText('300');
