@@ -88,6 +88,23 @@ test('a send during a drop: back by itself, the message sent once, the replies a
   await page.screenshot({ path: `${SHOTS}/settled.png` });
 });
 
+test('after sign-out the client stays off', async ({ page, request }) => {
+  await signIn(page, request);
+  await page.goto('/');
+  await expect.poll(() => openChatConnections(request)).toBe(1);
+  await control(request, 'drop', {});
+  await page.getByRole('tab', { name: '我的', exact: true }).click();
+  await page.locator('[data-page="MinePage"]').getByRole('button', { name: '设置' }).click();
+  await page.locator('[data-page="SettingPagePage"]').getByRole('button', { name: '退出登录' }).click();
+  await expect(page.getByRole('button', { name: '注册' })).toBeVisible();
+  const state = async () =>
+    (await (await request.get(`${DEMO}/__test/chat/state`)).json()) as { connections: number; open: number };
+  const signedOut = await state();
+  // Longer than the first waits of a reconnection.
+  await page.waitForTimeout(4000);
+  expect(await state()).toEqual({ ...signedOut, open: 0 });
+});
+
 /** Another device of the user reads a conversation: its unread count is gone on the service. */
 async function readOnAnotherDevice(request: APIRequestContext, sessionToken: string, targetId: string) {
   const answer = await request.get(`${API}/im/token/get`, { headers: { token: sessionToken } });
