@@ -13,8 +13,8 @@ export const [demoUser] = JSON.parse(readFileSync('demo_server/fixtures/users.js
 }>;
 
 /** Signs the demo account in on the backend and starts the app as that stored user; answers the token. */
-export async function signIn(page: Page, request: APIRequestContext): Promise<string> {
-  const answer = await request.post(`${API}/consultation/loginPassword`, {
+export async function signIn(page: Page, request: APIRequestContext, api = API): Promise<string> {
+  const answer = await request.post(`${api}/consultation/loginPassword`, {
     data: { mobile: demoUser.mobile, password: demoUser.password },
   });
   const { token, ...user } = ((await answer.json()) as { body: Record<string, unknown> }).body;

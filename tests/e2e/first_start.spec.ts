@@ -3,6 +3,7 @@ import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symli
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { expect, test } from '@playwright/test';
+import { signIn } from './chat_kit';
 
 // `npm start` of a fresh clone, on the ports `npm start` takes (APP_PORT, DEMO_PORT).
 const APP_PORT = Number(process.env.APP_PORT ?? 5173);
@@ -10,10 +11,6 @@ const DEMO_PORT = Number(process.env.DEMO_PORT ?? 8787);
 const APP = `http://localhost:${APP_PORT}`;
 const DEMO = `http://localhost:${DEMO_PORT}`;
 
-const [demoUser] = JSON.parse(readFileSync('demo_server/fixtures/users.json', 'utf8')) as Array<{
-  mobile: string;
-  password: string;
-}>;
 const partners = (
   JSON.parse(readFileSync('demo_server/fixtures/im_users.json', 'utf8')) as Array<{
     id: string;
@@ -63,17 +60,7 @@ test('the first start of a fresh clone names every partner in 消息中心', asy
   try {
     await until(`${DEMO}/health`, start);
     await until(APP, start);
-    const answer = await request.post(`${DEMO}/app-interface/consultation/loginPassword`, {
-      data: { mobile: demoUser.mobile, password: demoUser.password },
-    });
-    const { token, ...user } = ((await answer.json()) as { body: Record<string, unknown> }).body;
-    await page.addInitScript(
-      ([userText, sessionToken]) => {
-        localStorage.setItem('CapacitorStorage.user', userText);
-        localStorage.setItem('capacitor-storage_sessionToken', sessionToken);
-      },
-      [JSON.stringify(user), String(token)],
-    );
+    await signIn(page, request, `${DEMO}/app-interface`);
     const problems: string[] = [];
     page.on('console', (message) => {
       if (/WebAssembly|wasm/i.test(message.text())) problems.push(message.text());
