@@ -67,10 +67,30 @@ export default defineConfig(({ mode }) => ({
     },
   },
   test: {
-    environment: 'jsdom',
     globals: true,
-    setupFiles: ['./tests/setup_unit.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'demo_server/**/*.test.ts', 'tests/unit/**/*.test.{ts,tsx}'],
     css: false,
+    // A test file of plain logic (.ts) runs in Node, one that renders (.tsx) in jsdom: building a DOM for every
+    // file was most of the suite's time. A .ts file that needs a document says so in its first line
+    // (`// @vitest-environment jsdom`).
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          environment: 'node',
+          setupFiles: ['./tests/setup_node.ts'],
+          include: ['src/**/*.test.ts', 'demo_server/**/*.test.ts', 'tests/unit/**/*.test.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'dom',
+          environment: 'jsdom',
+          setupFiles: ['./tests/setup_unit.ts'],
+          include: ['src/**/*.test.tsx', 'tests/unit/**/*.test.tsx'],
+        },
+      },
+    ],
   },
 }));

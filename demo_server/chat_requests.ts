@@ -1,3 +1,4 @@
+import { keepUpload, lengthOf } from './input_rules';
 import type { DemoStore } from './store';
 import {
   clearUnread,
@@ -23,6 +24,9 @@ export const ChatRequestCode = { ok: 0, refused: 33002, unknownOperation: 33003 
 
 /** The largest picture or voice the service takes, decoded. */
 export const MAX_UPLOAD_BYTES = 4 * 1024 * 1024;
+
+/** The longest text a message may carry (its content, its extra data), in characters. */
+export const MAX_TEXT_CHARS = 5000;
 
 /** How the service's timing of a reply runs (tests shorten it). */
 export const REPLY_TIMING = { completeMs: 300, typingMs: 400, typingEndMs: 1500 };
@@ -220,6 +224,7 @@ function send(
   const given = args.content;
   const content: Record<string, unknown> = {};
   for (const key of keys) if (given[key] !== undefined) content[key] = given[key];
+  if (Object.values(content).some((v) => typeof v === 'string' && lengthOf(v) > MAX_TEXT_CHARS)) return refused;
   if (objectName !== 'RC:TxtMsg') {
     // A picture or voice travels with its bytes; the service keeps them and names their address.
     const media = isMap(args.media) ? str(args.media.data) : undefined;
@@ -228,9 +233,12 @@ function send(
     const kind = mediaKind(bytes);
     if (!kind || bytes.length > MAX_UPLOAD_BYTES || kind.picture !== (objectName !== 'RC:HQVCMsg'))
       return refused;
-    const name = `${store.newId('chat')}.${kind.ext}`;
-    store.uploads.set(name, { bytes, mimetype: kind.mimetype });
-    content[objectName === 'RC:ImgMsg' ? 'imageUri' : 'remoteUrl'] = `/uploads/${name}`;
+    content[objectName === 'RC:ImgMsg' ? 'imageUri' : 'remoteUrl'] = keepUpload(
+      store,
+      bytes,
+      kind.mimetype,
+      kind.ext,
+    );
   }
   const message = storeSent(store, userId, conversationType, targetId, objectName!, content, clientId);
   later(REPLY_TIMING.completeMs, () => {

@@ -6,7 +6,10 @@ export interface Fault {
   times: number;
   delayMs?: number;
   status?: number;
-  /** The backend path it applies to ("/shop/home/case/list"); without one, any path. */
+  /**
+   * The backend path it applies to ("/shop/home/case/list"), or a stand-in's address
+   * ("/sim/pay/notify"); without one, any backend path.
+   */
   path?: string;
 }
 
@@ -22,9 +25,13 @@ export class FaultSwitch {
     this.faults = [];
   }
 
-  /** The first fault for the backend path `path` (without the query), used up by one answer. */
-  take(path: string): Fault | undefined {
-    const index = this.faults.findIndex((f) => f.path === undefined || f.path === path);
+  /**
+   * The first fault for the backend path `path` (without the query), used up by one answer. With
+   * `namedOnly` only a fault that names this path applies (the stand-ins of outside services,
+   * which a fault for "any backend path" leaves alone).
+   */
+  take(path: string, namedOnly = false): Fault | undefined {
+    const index = this.faults.findIndex((f) => (f.path === undefined && !namedOnly) || f.path === path);
     const fault = this.faults[index];
     if (!fault) return undefined;
     fault.times -= 1;

@@ -14,7 +14,10 @@ export function originOf(request: FastifyRequest): string {
  */
 export function localizeAnswer(value: unknown, origin: string, now: string): unknown {
   if (typeof value === 'string') {
-    if (value.startsWith('/images/') || value.startsWith('/uploads/')) return origin + value;
+    // A picture path, or several joined by "," (the pictures of an after-sale request).
+    const paths = value.split(',');
+    if (paths.every((p) => p.startsWith('/images/') || p.startsWith('/uploads/')))
+      return paths.map((p) => origin + p).join(',');
     if (value.startsWith('web:')) return `${origin}/web/${value.slice(4)}`;
     return value;
   }

@@ -1,6 +1,7 @@
 import { findSpec, storeJson } from './catalogue';
 import { formatTime, parseTime } from './clock';
 import { money, subtotal, freightOf, type FreightRule, type Row } from './pricing';
+import { refundCeilings } from './refunds';
 import type { DemoUser, OrderLine, OrderRecord } from './records';
 import type { DemoStore } from './store';
 
@@ -40,12 +41,22 @@ export function closeOverdue(store: DemoStore, now = Date.now()): void {
 }
 
 /**
- * An order as answered: without what only the backend keeps, and with `now` the time of this
- * answer, so the app's countdown runs on the backend's clock.
+ * An order as answered: without what only the backend keeps, with the refund ceilings as they
+ * stand now, and with `now` the time of this answer, so the app's countdown runs on the backend's
+ * clock.
  */
-export function publicOrder(order: OrderRecord): Omit<OrderRecord, 'deleted' | 'couponId'> {
+export function publicOrder(store: DemoStore, order: OrderRecord): Omit<OrderRecord, 'deleted' | 'couponId'> {
   const { deleted: _deleted, couponId: _coupon, ...rest } = order;
-  return { ...rest, now: formatTime(new Date()) };
+  const ceilings = refundCeilings(store, order);
+  return {
+    ...rest,
+    now: formatTime(new Date()),
+    qxShoppOrderProduct: (order.qxShoppOrderProduct ?? []).map((line) => ({
+      ...line,
+      refundMoneyMax: (ceilings.lines.get(line.id) ?? 0) / 100,
+    })),
+    refundMoneyMax: ceilings.order / 100,
+  };
 }
 
 export function newSn(prefix: string): string {

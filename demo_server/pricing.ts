@@ -45,15 +45,31 @@ export interface Row extends PricedRow {
 /** The rows of a pre-order body, checked against the catalogue. */
 export function rowsOf(store: DemoStore, list: unknown): Row[] {
   if (!Array.isArray(list) || list.length === 0) throw new ApiError('0', '请选择商品');
-  return list.map((item: Json) => {
+  const rows = list.map((item: Json): Row => {
     const found = findSpec(store, item?.productSpeId);
     const num = toInt(item?.num);
     if (!found || (item.productId !== undefined && item.productId !== found.goods.id))
       throw new ApiError('0', '商品不存在或已下架');
     if (num === undefined || num < 1) throw new ApiError('0', '数量超出范围');
-    if (num > (found.spec.inventory ?? 0)) throw new ApiError('0', `${String(found.goods.name)} 库存不足`);
     return { ...found, num };
   });
+  assertStock(rows);
+  return rows;
+}
+
+/**
+ * The stock of each specification covers all the rows that name it: two rows of one
+ * specification, each within its stock, may together be over it.
+ */
+export function assertStock(rows: readonly Row[]): void {
+  const wanted = new Map<GoodsSpec, { goods: GoodsRecord; num: number }>();
+  for (const row of rows) {
+    const entry = wanted.get(row.spec) ?? { goods: row.goods, num: 0 };
+    entry.num += row.num;
+    wanted.set(row.spec, entry);
+  }
+  for (const [spec, { goods, num }] of wanted)
+    if (num > (spec.inventory ?? 0)) throw new ApiError('0', `${String(goods.name)} 库存不足`);
 }
 
 /**

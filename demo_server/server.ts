@@ -23,7 +23,9 @@ const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The demo backend: every path under /app-interface answers the envelope {"code","message","body"}. */
 export async function buildServer(options: DemoServerOptions = {}): Promise<DemoServer> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  // No request of the app carries more than a few kilobytes of JSON; pictures come as multipart forms,
+  // whose own limit is below.
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 1024 * 1024 });
   const ctx = new ServerContext(options.testMode ?? false);
 
   await app.register(cors, {
@@ -43,10 +45,16 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Demo
     }
   });
 
-  // Faults apply to every answer under the API prefix, unknown paths included.
+  // Faults apply to every answer under the API prefix, unknown paths included, and to a stand-in's
+  // address that a fault names.
   app.addHook('onRequest', async (request, reply) => {
-    if (!request.url.startsWith(API_PREFIX) || request.method === 'OPTIONS') return;
-    const fault = ctx.faults.take(request.url.split('?')[0].slice(API_PREFIX.length));
+    if (request.method === 'OPTIONS') return;
+    const path = request.url.split('?')[0];
+    const fault = path.startsWith(API_PREFIX)
+      ? ctx.faults.take(path.slice(API_PREFIX.length))
+      : path.startsWith('/sim/')
+        ? ctx.faults.take(path, true)
+        : undefined;
     if (!fault) return;
     if (fault.kind === 'slow') await delay(fault.delayMs ?? 3000);
     else if (fault.kind === 'status') await reply.code(fault.status ?? 500).send('Internal Server Error');

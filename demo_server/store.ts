@@ -256,7 +256,8 @@ export class DemoStore {
         individualId: id,
         packageTypeId: o?.packageTypeId ?? '',
         packageName: o?.individualName ?? '会员套餐',
-        amount: o?.currentPrice ?? 0,
+        // The price the package's card shows.
+        amount: o?.originalPrice ?? 0,
         orderStatus: status,
         paid,
         deleted: false,

@@ -142,6 +142,8 @@ export interface PaymentRecord {
   /** "shop" a shop order (or its parent order), "za" a membership order. */
   kind: 'shop' | 'za';
   sn: string;
+  /** The shop orders this payment pays (none for a membership order). */
+  orderIds: string[];
   /** 1 WeChat Pay, 2 Alipay. */
   payCode: number;
   /** What the provider's stand-in shows: yuan with two decimals. */

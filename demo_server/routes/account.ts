@@ -52,7 +52,9 @@ export const accountRoutes: RouteModule = {
         throw new ApiError('0', '请输入手机号和密码');
       const store = ctx.store;
       const user = store.userByMobile(mobile);
-      if (!user || !checkPassword(password, user.passwordHash)) throw new ApiError('0', '手机号或密码错误');
+      // A password the rule never allowed cannot be right, and is not hashed to find out.
+      if (!user || !PASSWORD_RULE.test(password) || !checkPassword(password, user.passwordHash))
+        throw new ApiError('0', '手机号或密码错误');
       return ok(userJson(user, store.openSession(user)), '登录成功');
     });
 

@@ -3,6 +3,7 @@ import { areasOfCode, childAreas } from '../areas';
 import { formatTime } from '../clock';
 import type { RouteModule } from '../context';
 import { ApiError, ok } from '../envelope';
+import { requireBoundedText, TEXT_BOUNDS } from '../input_rules';
 import type { AddressRecord, DemoUser } from '../records';
 import { assertSelf, bodyOf, NOT_FOUND, paramsOf, requireText, text, toInt } from '../route_helpers';
 import { MOBILE_PATTERN } from '../sms';
@@ -65,13 +66,28 @@ export const addressRoutes: RouteModule = {
       const user = request.user;
       const body = bodyOf(request);
       assertSelf(body.qxUserId, user);
-      const consignee = requireText(body.consignee, '请输入收货人');
+      const consignee = requireBoundedText(
+        body.consignee,
+        TEXT_BOUNDS.consignee,
+        '收货人姓名',
+        '请输入收货人',
+      );
       const mobile = requireText(body.mobile, '请输入手机号');
       if (!MOBILE_PATTERN.test(mobile)) throw new ApiError('0', '手机号格式不正确');
-      const addressCode = requireText(body.addressCode, '请选择所在地区');
+      const addressCode = requireBoundedText(
+        body.addressCode,
+        TEXT_BOUNDS.shortText,
+        '所在地区',
+        '请选择所在地区',
+      );
       const areas = areasOfCode(addressCode);
       if (!areas || areas.length < 3) throw new ApiError('0', '地址未选择完整');
-      const detailedAddress = requireText(body.detailedAddress, '请输入详细地址');
+      const detailedAddress = requireBoundedText(
+        body.detailedAddress,
+        TEXT_BOUNDS.detailedAddress,
+        '详细地址',
+        '请输入详细地址',
+      );
       const isDefault = text(body.isDefault) === '1' ? 1 : 0;
       const now = formatTime(new Date());
       const id = text(body.id);

@@ -2,6 +2,7 @@ import { MemberPaths } from '../../src/net/api/paths';
 import { formatTime } from '../clock';
 import type { RouteModule } from '../context';
 import { ApiError, ok } from '../envelope';
+import { boundedText, TEXT_BOUNDS } from '../input_rules';
 import type { AdviserApplication } from '../records';
 import { assertSelf, bodyOf, NOT_FOUND, paramsOf, queryOf, requireText, text, toInt } from '../route_helpers';
 import { SMS_SENT_TEXT } from '../sms';
@@ -18,24 +19,26 @@ const REQUIRED: Array<[string, string]> = [
   ['handCardPhoto', '请上传手持身份证照'],
 ];
 
-const TEXT_KEYS = [
-  'address',
-  'backCardPhoto',
-  'birthPlace',
-  'businessCardPhoto',
-  'channelCode',
-  'company',
-  'constellation',
-  'detailAddress',
-  'frontCardPhoto',
-  'handCardPhoto',
-  'highestEducation',
-  'hobby',
-  'mobile',
-  'name',
-  'workPhoto',
-  'workTime',
-] as const satisfies ReadonlyArray<keyof AdviserApplication>;
+/** The texts of an application, each with its bound in characters. */
+const TEXT_FIELDS = {
+  address: [TEXT_BOUNDS.address, '居住地'],
+  backCardPhoto: [TEXT_BOUNDS.pictureAddress, '身份证反面照'],
+  birthPlace: [TEXT_BOUNDS.shortText, '籍贯'],
+  businessCardPhoto: [TEXT_BOUNDS.pictureAddress, '名片照'],
+  channelCode: [TEXT_BOUNDS.shortText, '渠道码'],
+  company: [TEXT_BOUNDS.shortText, '工作单位'],
+  constellation: [TEXT_BOUNDS.figure, '星座'],
+  detailAddress: [TEXT_BOUNDS.address, '居住地街道'],
+  frontCardPhoto: [TEXT_BOUNDS.pictureAddress, '身份证正面照'],
+  handCardPhoto: [TEXT_BOUNDS.pictureAddress, '手持身份证照'],
+  highestEducation: [TEXT_BOUNDS.figure, '最高学历'],
+  hobby: [TEXT_BOUNDS.shortText, '爱好'],
+  mobile: [TEXT_BOUNDS.phone, '手机号'],
+  name: [TEXT_BOUNDS.personName, '姓名'],
+  workPhoto: [TEXT_BOUNDS.pictureAddress, '工作照'],
+  workTime: [TEXT_BOUNDS.figure, '入职时间'],
+} as const satisfies Partial<Record<keyof AdviserApplication, readonly [number, string]>>;
+const TEXT_KEYS = Object.keys(TEXT_FIELDS) as Array<keyof typeof TEXT_FIELDS>;
 
 type ApplicationTexts = Pick<AdviserApplication, (typeof TEXT_KEYS)[number]>;
 
@@ -83,7 +86,13 @@ export const adviserRoutes: RouteModule = {
       const user = request.user;
       const body = bodyOf(request);
       assertSelf(body.userId, user);
-      for (const [key, message] of REQUIRED) requireText(body[key], message);
+      const texts = Object.fromEntries(
+        TEXT_KEYS.map((key) => {
+          const [max, label] = TEXT_FIELDS[key];
+          return [key, boundedText(text(body[key]) ?? body[key], max, label) ?? null];
+        }),
+      ) as ApplicationTexts;
+      for (const [key, message] of REQUIRED) requireText(texts[key as keyof ApplicationTexts], message);
       const sex = toInt(body.sex);
       if (sex !== 1 && sex !== 2) throw new ApiError('0', '请选择性别');
       const mobile = String(body.mobile);
@@ -95,9 +104,6 @@ export const adviserRoutes: RouteModule = {
       if (existing && existing.auditStatus !== '2' && !resubmits)
         throw new ApiError('0', '您的申请正在审核中，请勿重复提交');
       const now = formatTime(new Date());
-      const texts = Object.fromEntries(
-        TEXT_KEYS.map((key) => [key, text(body[key]) ?? null]),
-      ) as ApplicationTexts;
       const application: AdviserApplication = {
         remarks: resubmits ? existing.remarks : null,
         createdTime: resubmits ? existing.createdTime : now,

@@ -10,7 +10,10 @@ import type {
   DemoUser,
   OrderRecord,
 } from '../records';
-import { assertSelf, bodyOf, NOT_FOUND, pageOf, paramsOf, requireText, text, toInt } from '../route_helpers';
+import { originOf } from '../media';
+import { boundedText, ourPictures, requireBoundedText, TEXT_BOUNDS } from '../input_rules';
+import { ceilingOf, fenOf } from '../refunds';
+import { assertSelf, bodyOf, NOT_FOUND, pageOf, paramsOf, text, toInt } from '../route_helpers';
 import { loadFixture, type DemoStore, type Json } from '../store';
 
 /** The sample request whose blocks give each key its kind. */
@@ -103,14 +106,27 @@ function refundOf(value: unknown): number {
   return Number(typed);
 }
 
-/**
- * The most a request for these lines may ask: one line's own allowance, the order's for all of
- * its lines, else the lines' together.
- */
-function maxOf(order: OrderRecord, lines: OrderRecord['qxShoppOrderProduct']): number {
-  if (lines.length === 1) return Number(lines[0].refundMoneyMax ?? 0);
-  if (lines.length === order.qxShoppOrderProduct.length) return Number(order.refundMoneyMax ?? 0);
-  return lines.reduce((sum, l) => sum + Number(l.refundMoneyMax ?? 0), 0);
+/** Line states of an after-sale request in progress ("0" to "2") or of a refunded line ("3"). */
+const LINE_IN_AFTER_SALE = new Set(['0', '1', '2', '3']);
+
+/** What a request for these lines may ask at most, in fen, and the refusal above it. */
+function assertWithinCeiling(
+  store: DemoStore,
+  order: OrderRecord,
+  lines: OrderRecord['qxShoppOrderProduct'],
+  refund: number,
+): void {
+  const max = ceilingOf(store, order, lines);
+  if (fenOf(refund) > max) throw new ApiError('0', `退款金额不能超过 ${(max / 100).toFixed(2)} 元`);
+}
+
+/** What the applicant writes: the explanation, the contact phone and the pictures. */
+function writtenOf(store: DemoStore, body: Json, origin: string) {
+  return {
+    description: boundedText(body.description, TEXT_BOUNDS.explanation, '退款说明'),
+    phone: boundedText(body.phone, TEXT_BOUNDS.phone, '联系电话'),
+    img: ourPictures(store, body.imgs, origin),
+  };
 }
 
 /** Statuses in which the applicant may still change the request. */
@@ -121,24 +137,26 @@ function modify(
   store: DemoStore,
   user: DemoUser,
   refundNo: string,
-  change: { type: number; reason: string; refund: number; body: Json },
+  change: { type: number; reason: string; refund: number; written: ReturnType<typeof writtenOf> },
 ): string {
   const found = store.afterSales.find((a) => a.outRefundNo === refundNo && a.qxUserId === user.id);
   if (!found) throw new ApiError('0', NOT_FOUND);
   if (!CHANGEABLE_STATUSES.has(found.status)) throw new ApiError('0', '当前状态不可修改');
   const order = store.orders.find((o) => o.sn === found.orderSn && o.qxUserId === user.id);
   const lines = order?.qxShoppOrderProduct.filter((l) => l.refundId === found.id) ?? [];
-  const max = order && lines.length > 0 ? maxOf(order, lines) : found.applyRefund;
-  if (change.refund > max + 1e-9) throw new ApiError('0', `退款金额不能超过 ${max.toFixed(2)} 元`);
+  if (order && lines.length > 0) assertWithinCeiling(store, order, lines, change.refund);
+  else if (fenOf(change.refund) > fenOf(found.applyRefund))
+    throw new ApiError('0', `退款金额不能超过 ${found.applyRefund.toFixed(2)} 元`);
   const now = formatTime(new Date());
+  const { written } = change;
   Object.assign(found, {
     type: change.type,
     reason: change.reason,
     refund: change.refund,
     applyRefund: change.refund,
-    description: text(change.body.description) ?? '',
-    img: text(change.body.imgs) || null,
-    phone: text(change.body.phone) ?? found.phone,
+    description: written.description ?? '',
+    img: written.img,
+    phone: written.phone || found.phone,
     status: '0',
     refuseInfo: null,
     updateDate: now,
@@ -158,10 +176,11 @@ export const afterSaleRoutes: RouteModule = {
       assertSelf(body.userId, user);
       const type = toInt(body.type);
       if (type === undefined || !AFTER_SALE_TYPES.has(type)) throw new ApiError('0', '请选择售后类型');
-      const reason = requireText(body.reason, '请选择退款原因');
+      const reason = requireBoundedText(body.reason, TEXT_BOUNDS.reason, '退款原因', '请选择退款原因');
       const refund = refundOf(body.refund);
+      const written = writtenOf(store, body, originOf(request));
       const refundNo = text(body.refundNo);
-      if (refundNo) return ok(modify(store, user, refundNo, { type, reason, refund, body }), '修改成功');
+      if (refundNo) return ok(modify(store, user, refundNo, { type, reason, refund, written }), '修改成功');
       const orderSn = text(body.orderSn);
       const order = store.orders.find((o) => o.sn === orderSn && o.qxUserId === user.id && !o.deleted);
       if (!order) throw new ApiError('0', NOT_FOUND);
@@ -171,10 +190,18 @@ export const afterSaleRoutes: RouteModule = {
       const lines = order.qxShoppOrderProduct.filter((l) => lineIds.includes(l.id));
       if (lines.length === 0 || lines.length !== new Set(lineIds).size)
         throw new ApiError('0', '请选择售后商品');
-      if (lines.some((l) => l.refundId && OPEN_STATUSES.has(String(l.returnExchangeStatus))))
+      // A refunded line, or one with a request in progress (a refused one included), is not applied
+      // for again: its request is changed instead.
+      if (lines.some((l) => l.returnExchangeStatus === '3')) throw new ApiError('0', '该商品已退款');
+      if (
+        lines.some(
+          (l) =>
+            LINE_IN_AFTER_SALE.has(String(l.returnExchangeStatus)) ||
+            (l.refundId && OPEN_STATUSES.has(String(l.returnExchangeStatus))),
+        )
+      )
         throw new ApiError('0', '该商品已在售后处理中');
-      const max = maxOf(order, lines);
-      if (refund > max + 1e-9) throw new ApiError('0', `退款金额不能超过 ${max.toFixed(2)} 元`);
+      assertWithinCeiling(store, order, lines, refund);
       const now = formatTime(new Date());
       const id = store.newId('a');
       const line = lines[0];
@@ -183,11 +210,11 @@ export const afterSaleRoutes: RouteModule = {
         id,
         orderSn: order.sn,
         reason,
-        description: text(body.description) ?? '',
+        description: written.description ?? '',
         productId: lines.map((l) => l.productId).join(','),
         outRefundNo: `RF${id.replace(/\D/g, '')}${now.replace(/\D/g, '').slice(0, 8)}`,
         qxUserId: user.id,
-        img: text(body.imgs) || null,
+        img: written.img,
         status: '0',
         returnAddress:
           type === 3 ? null : '浙江省杭州市滨江区江南大道 3888 号 乐衡售后中心 收件人：售后组 0571-88776655',
@@ -197,7 +224,7 @@ export const afterSaleRoutes: RouteModule = {
         updateBy: user.id,
         delFlag: '0',
         refuseInfo: null,
-        phone: text(body.phone) ?? user.mobile,
+        phone: written.phone || user.mobile,
         waybill: null,
         leaveMessage: null,
         recipients: null,

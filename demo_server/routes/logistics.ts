@@ -3,7 +3,9 @@ import { formatTime } from '../clock';
 import type { RouteModule } from '../context';
 import { ApiError, ok } from '../envelope';
 import type { AfterSaleRecord } from '../records';
-import { bodyOf, NOT_FOUND, paramsOf, requireText, text } from '../route_helpers';
+import { originOf } from '../media';
+import { boundedText, ourPictures, requireBoundedText, TEXT_BOUNDS } from '../input_rules';
+import { bodyOf, NOT_FOUND, paramsOf, requireText } from '../route_helpers';
 import { findRequest } from './after_sale';
 
 /** The courier company a waybill number belongs to, by its well-known prefixes. */
@@ -19,6 +21,9 @@ export function courierOfWaybill(waybill: string): string {
   if (/^E[A-Z]\d{9}CN$/.test(w)) return '中国邮政 EMS';
   return '运单号有误';
 }
+
+/** A waybill number: letters, digits and hyphens. */
+const WAYBILL = /^[A-Za-z0-9-]+$/;
 
 /** Couriers and the waybill of a return. */
 export const logisticsRoutes: RouteModule = {
@@ -47,13 +52,17 @@ export const logisticsRoutes: RouteModule = {
       const body = bodyOf(request);
       const found = findRequest(ctx.store, request.user, requireText(body.outRefundNo, NOT_FOUND));
       if (found.status !== '1') throw new ApiError('0', '当前状态无需填写退货物流');
-      const waybill = requireText(body.waybill, '请输入快递单号');
+      const waybill = requireBoundedText(body.waybill, TEXT_BOUNDS.waybill, '快递单号', '请输入快递单号');
+      if (!WAYBILL.test(waybill)) throw new ApiError('0', '快递单号格式不正确');
       const name = requireText(body.name, '请选择快递公司');
+      if (!ctx.store.couriers.some((c) => c.confirm === name)) throw new ApiError('0', '请从列表中选择快递公司');
+      const leaveMessage = boundedText(body.leaveMessage, TEXT_BOUNDS.explanation, '退货说明') ?? null;
+      const returnImg = ourPictures(ctx.store, body.returnImg, originOf(request));
       const now = formatTime(new Date());
       const patch: Partial<AfterSaleRecord> = {
         status: '2',
         waybill,
-        leaveMessage: text(body.leaveMessage) ?? null,
+        leaveMessage,
         updateDate: now,
         logistics: {
           id: ctx.store.newId('lg'),
@@ -81,7 +90,7 @@ export const logisticsRoutes: RouteModule = {
           isNewRecord: false,
           confirmSheet: null,
         },
-        returnImg: text(body.returnImg) ?? null,
+        returnImg,
       };
       Object.assign(found, patch);
       return ok(null, '提交成功');

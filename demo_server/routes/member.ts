@@ -59,6 +59,11 @@ function ownOrder(store: DemoStore, user: DemoUser, sn: unknown): DemoMemberOrde
   return order;
 }
 
+/** What a package costs: the price its card shows the user. */
+export function offerPrice(offer: MemberPackage): number {
+  return Number(offer.originalPrice ?? 0);
+}
+
 /** Membership packages, their orders and the services they open. */
 export const memberRoutes: RouteModule = {
   signedIn(api, ctx) {
@@ -88,7 +93,7 @@ export const memberRoutes: RouteModule = {
         individualId: String(offer.individualId),
         packageTypeId: String(offer.packageTypeId),
         packageName: text(offer.individualName) ?? text(offer.packageTypeName) ?? '会员套餐',
-        amount: Number(offer.currentPrice ?? 0),
+        amount: offerPrice(offer),
         orderStatus: 0,
         paid: false,
         deleted: false,
@@ -109,6 +114,7 @@ export const memberRoutes: RouteModule = {
       const user = request.user;
       const order = ownOrder(ctx.store, user, text(bodyOf(request).sn));
       if (order.orderStatus === 1) return ok(null, '已开通');
+      if (order.orderStatus === 2) throw new ApiError('0', '订单已取消');
       if (order.orderStatus !== 0 || !order.paid) throw new ApiError('0', '订单未支付');
       const offer = ctx.store.memberOffers.find((o) => o.individualId === order.individualId);
       if (!offer) throw new ApiError('0', '套餐不存在');

@@ -2,8 +2,9 @@ import { AccountPaths } from '../../src/net/api/paths';
 import { formatTime } from '../clock';
 import type { RouteModule } from '../context';
 import { ApiError, ok } from '../envelope';
+import { boundedText, TEXT_BOUNDS } from '../input_rules';
 import type { DemoUser } from '../records';
-import { assertSelf, bodyOf, text } from '../route_helpers';
+import { assertSelf, bodyOf } from '../route_helpers';
 
 /**
  * The archive is complete once it holds everything its form asks for. The current weight is not among
@@ -22,18 +23,18 @@ export function isInfoPerfect(user: DemoUser): boolean {
   );
 }
 
-/** Texts of the archive that a save may set. */
+/** Texts of the archive that a save may set, each with its bound in characters. */
 const ARCHIVE_TEXTS = [
-  'photo',
-  'name',
-  'sex',
-  'dateBirth',
-  'height',
-  'province',
-  'city',
-  'address',
-  'weight',
-  'weightTarget',
+  ['photo', TEXT_BOUNDS.pictureAddress, '头像'],
+  ['name', TEXT_BOUNDS.shortText, '昵称'],
+  ['sex', TEXT_BOUNDS.figure, '性别'],
+  ['dateBirth', TEXT_BOUNDS.figure, '生日'],
+  ['height', TEXT_BOUNDS.figure, '身高'],
+  ['province', TEXT_BOUNDS.city, '省份'],
+  ['city', TEXT_BOUNDS.city, '城市'],
+  ['address', TEXT_BOUNDS.address, '地址'],
+  ['weight', TEXT_BOUNDS.figure, '体重'],
+  ['weightTarget', TEXT_BOUNDS.figure, '目标体重'],
 ] as const;
 
 /** The personal archive, its labels and the user's location. */
@@ -51,7 +52,7 @@ export const profileRoutes: RouteModule = {
       )
         throw new ApiError('0', '位置信息不正确');
       ctx.store.locations.set(request.user.id, {
-        city: text(body.city) ?? null,
+        city: boundedText(body.city, TEXT_BOUNDS.city, '城市') ?? null,
         latitude,
         longitude,
         time: formatTime(new Date()),
@@ -64,12 +65,8 @@ export const profileRoutes: RouteModule = {
       const body = bodyOf(request);
       assertSelf(body.id, user);
       // A null or absent field leaves the stored value as it is (the body report sends only one).
-      for (const key of ARCHIVE_TEXTS) {
-        const value = body[key];
-        if (value === null || value === undefined) continue;
-        if (typeof value !== 'string') throw new ApiError('0', '请求参数错误');
-        user[key] = value;
-      }
+      const given = ARCHIVE_TEXTS.map(([key, max, label]) => [key, boundedText(body[key], max, label)] as const);
+      for (const [key, value] of given) if (value !== undefined) user[key] = value;
       if (typeof body.name === 'string') user.nickname = body.name;
       if (body.labelId !== null && body.labelId !== undefined) {
         if (typeof body.labelId !== 'number' || !Number.isInteger(body.labelId))

@@ -3,6 +3,7 @@ import { formatTime } from '../clock';
 import type { RouteModule } from '../context';
 import { ApiError, ok } from '../envelope';
 import type { DemoDevice, DemoUnboundDevice, DemoUser } from '../records';
+import { lengthOf, TEXT_BOUNDS } from '../input_rules';
 import { bodyOf, FORBIDDEN, NOT_FOUND, paramsOf, queryOf, text, toInt } from '../route_helpers';
 import type { DemoStore } from '../store';
 
@@ -208,6 +209,7 @@ export const scaleRoutes: RouteModule = {
         if (key === 'macAddress' || key === 'userId' || key === 'bodyAge') continue;
         const value = body[key];
         if (typeof value !== 'string') throw new ApiError('0', `参数 ${key} 应为文本`);
+        if (lengthOf(value) > TEXT_BOUNDS.figure) throw new ApiError('0', `参数 ${key} 不正确`);
         figures[key] = value;
       }
       const bodyAge = typeof body.bodyAge === 'number' ? body.bodyAge : 0;

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { BasePaths } from '../../src/net/api/paths';
 import type { RouteModule } from '../context';
 import { ApiError, ok } from '../envelope';
+import { keepUpload } from '../input_rules';
 
 const PALETTE = ['#379AFF', '#34C88A', '#FFA837', '#FF7A59', '#8C6CFF', '#1B9FF1', '#FF5A8A', '#3FB8AF'];
 
@@ -57,9 +58,8 @@ export const uploadRoutes: RouteModule = {
       const bytes = await file.toBuffer();
       const kind = pictureKind(bytes);
       if (!kind) throw new ApiError('0', '只能上传图片');
-      const name = `${ctx.store.newId('img')}.${kind.ext}`;
-      ctx.store.uploads.set(name, { bytes, mimetype: kind.mimetype });
-      return ok({ url: `/uploads/${name}`, name: file.filename, size: bytes.length }, '上传成功');
+      const url = keepUpload(ctx.store, bytes, kind.mimetype, kind.ext);
+      return ok({ url, name: file.filename, size: bytes.length }, '上传成功');
     });
   },
 

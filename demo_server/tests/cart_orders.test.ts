@@ -1,4 +1,5 @@
 import { buildServer, type DemoServer } from '../server';
+import { placeMap } from './place_order_body';
 
 type Envelope = { code: string; message: string; body: unknown };
 type Json = Record<string, unknown>;
@@ -93,18 +94,21 @@ describe('cart rows and coupons of another user', () => {
 
   it('placing an order with another user\'s coupon is answered "记录不存在"', async () => {
     const token = await secondUser();
+    await call('POST', '/consultation/qxExpressAddressApp/saveOrUpdate', token, {
+      id: null,
+      addressCode: '110000-110100-110105-110105001',
+      shippingAddress: '北京市',
+      detailedAddress: '建国路 88 号',
+      isDefault: '1',
+      qxUserId: null,
+      consignee: '王芳',
+      mobile: '13700002222',
+    });
+    const address = (await call('GET', '/consultation/qxExpressAddressApp/get', token)).body as Json;
     const answer = await call('POST', '/consultation/qxShoppOrderApp/save', token, [
-      {
-        name: '王芳',
-        phone: '13700002222',
-        shippingAddress: '北京市朝阳区建国路 88 号',
-        qxShoppOrderProduct: [{ productId: 'g5004', productSpeId: 'k6031', num: 1, storeId: 's2001' }],
-        qxUserId: null,
-        fromCartTag: null,
-        area: '110105',
-        storeId: 's2001',
+      placeMap(address, 's2001', [{ productId: 'g5004', productSpeId: 'k6031', num: 1 }], {
         couponReceiveId: 'cp9001',
-      },
+      }),
     ]);
     expect([answer.code, answer.message]).toEqual(['0', '记录不存在']);
   });

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { connectSession } from '../../src/app/connect_session';
 import { GlobalActionCreator, GlobalStore } from '../../src/global_state';
 import { AdviserApplyInfoModel } from '../../src/model/adviser_apply_info_model';
@@ -79,20 +80,11 @@ const pageOf = (record: abstract new (...args: never[]) => unknown) => (value: u
 const instanceOf = (record: abstract new (...args: never[]) => unknown) => (value: unknown) =>
   expect(value).toBeInstanceOf(record);
 
-// One server for the file; each test starts from its seed data again.
+// One server for the file; every test starts from freshly seeded data and no session.
 beforeAll(async () => {
   server = await buildServer({ testMode: true });
   // The client reads the session from the global store, as after start-up.
   connectSession(() => undefined);
-});
-
-afterAll(async () => {
-  await server.app.close();
-});
-
-// One server for the file; every test starts from freshly seeded data and no session.
-beforeAll(async () => {
-  server = await buildServer({ testMode: true });
 });
 
 afterAll(async () => {
@@ -770,7 +762,7 @@ describe('orders and payment', () => {
     expect((await OrderApi.getOrderDetailById(order.id!)).status).toBe('wait');
 
     const seeded = await MemberApi.getMemberOrderInfo('MO20261221093000');
-    expect(seeded).toMatchObject({ sn: 'MO20261221093000', orderStatus: 0, amount: 799.5 });
+    expect(seeded).toMatchObject({ sn: 'MO20261221093000', orderStatus: 0, amount: 999 });
     const info = await server.app.inject({ method: 'GET', url: `/sim/pay/info?prepayId=${pay.prepayid}` });
     expect(info.statusCode).toBe(404);
 
@@ -855,7 +847,7 @@ describe('uploads', () => {
       payload,
     });
     const { url } = (JSON.parse(answer.body) as { body: { url: string } }).body;
-    expect(url).toMatch(/^http:\/\/localhost(:\d+)?\/uploads\/img\d+\.png$/);
+    expect(url).toMatch(/^http:\/\/localhost(:\d+)?\/uploads\/[0-9a-f]{32}\.png$/);
     const served = await server.app.inject({ url: new URL(url).pathname });
     expect(served.headers['content-type']).toBe('image/png');
   });

@@ -163,7 +163,7 @@ describe('the chat service', () => {
       });
     const good = await image(png);
     expect(good.code).toBe(0);
-    expect(JSON.stringify(good.result)).toMatch(/\/uploads\/chat/);
+    expect(JSON.stringify(good.result)).toMatch(/\/uploads\/[0-9a-f]{32}\.png/);
     expect((await image(html)).code).not.toBe(0);
     socket.terminate();
   });

@@ -1,8 +1,7 @@
-import type { FastifyInstance } from 'fastify';
 import * as AppPaths from '../../src/net/api/paths';
-import { API_PREFIX, ServerContext } from '../context';
-import { routeModules } from '../routes';
+import { API_PREFIX } from '../context';
 import { buildServer, type DemoServer } from '../server';
+import { pathsOf, urlOf } from './route_table';
 
 let server: DemoServer;
 
@@ -17,25 +16,6 @@ afterAll(async () => {
 beforeEach(async () => {
   await server.app.inject({ method: 'POST', url: '/__test/reset' });
 });
-
-type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
-
-/** The paths a scope of the route modules registers, read off a recording stand-in of Fastify. */
-function pathsOf(scope: 'open' | 'signedIn'): Array<[Method, string]> {
-  const seen: Array<[Method, string]> = [];
-  const record = (method: Method) => (path: string) => seen.push([method, path]);
-  const recorder = {
-    get: record('GET'),
-    post: record('POST'),
-    put: record('PUT'),
-    delete: record('DELETE'),
-  } as unknown as FastifyInstance;
-  const ctx = new ServerContext(true);
-  for (const module of routeModules) module[scope]?.(recorder, ctx);
-  return seen;
-}
-
-const urlOf = (path: string) => `${API_PREFIX}${path.replace(/:\w+/g, 'x1')}`;
 
 async function signIn(app = server.app): Promise<string> {
   const answer = await app.inject({

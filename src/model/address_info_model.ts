@@ -1,5 +1,4 @@
-import type { JsonMap } from './json_reader';
-import { readRecord, recordOf, withEntityHeader, writeRecord } from './record_fields';
+import { recordOf, withEntityHeader } from './record_fields';
 
 const FIELDS = withEntityHeader(
   {
@@ -31,15 +30,7 @@ const FIELDS = withEntityHeader(
 );
 
 /** One shipping address of the signed-in user. The phone never makes one: it saves loose texts and reloads. */
-export class AddressInfoModel extends recordOf(FIELDS) {
-  static fromJson(this: void, json: unknown): AddressInfoModel {
-    return readRecord(new AddressInfoModel(), json, FIELDS, 'AddressInfoModel');
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(this, FIELDS);
-  }
-
+export class AddressInfoModel extends recordOf<AddressInfoModel>()(FIELDS, 'AddressInfoModel') {
   get isDefaultAddress(): boolean {
     return this.isDefault === 1;
   }

@@ -1,5 +1,4 @@
-import type { JsonMap } from './json_reader';
-import { readRecord, recordOf, writeRecord } from './record_fields';
+import { recordOf } from './record_fields';
 
 const FIELDS = {
   /** Area of residence as the area picker gives it. */
@@ -33,15 +32,10 @@ const FIELDS = {
 } as const;
 
 /** An application to become a health adviser, as filled in and as the backend returns it. */
-export class AdviserApplyInfoModel extends recordOf(FIELDS) {
+export class AdviserApplyInfoModel extends recordOf<AdviserApplyInfoModel>()(
+  FIELDS,
+  'AdviserApplyInfoModel',
+) {
   /** The SMS code of the first step; it travels apart from the record and is never written into it. */
   code?: string;
-
-  static fromJson(this: void, json: unknown): AdviserApplyInfoModel {
-    return readRecord(new AdviserApplyInfoModel(), json, FIELDS, 'AdviserApplyInfoModel');
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(this, FIELDS);
-  }
 }

@@ -1,7 +1,6 @@
 import { realText } from '../utils/number_text';
-import type { JsonMap } from './json_reader';
 import { LogisticsBean, ORDER_PRODUCT_GOODS_FIELDS } from './order_info_model';
-import { obj, omitWhenUnset, readRecord, recordOf, withEntityHeader, writeRecord } from './record_fields';
+import { obj, omitWhenUnset, recordOf, withEntityHeader } from './record_fields';
 import { STORE_IDENTITY_FIELDS } from './store_basic_info_model';
 
 const ORDER_SNAPSHOT_FIELDS = withEntityHeader(
@@ -55,15 +54,10 @@ const ORDER_SNAPSHOT_FIELDS = withEntityHeader(
 );
 
 /** The order snapshot of an after-sale request (several amounts are texts here). */
-export class QxShoppOrderBean extends recordOf(ORDER_SNAPSHOT_FIELDS) {
-  static fromJson(this: void, json: unknown): QxShoppOrderBean {
-    return readRecord(new QxShoppOrderBean(), json, ORDER_SNAPSHOT_FIELDS, 'QxShoppOrderBean');
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(this, ORDER_SNAPSHOT_FIELDS);
-  }
-}
+export class QxShoppOrderBean extends recordOf<QxShoppOrderBean>()(
+  ORDER_SNAPSHOT_FIELDS,
+  'QxShoppOrderBean',
+) {}
 
 const PARENT_ORDER_SNAPSHOT_FIELDS = {
   sn: 'text',
@@ -86,20 +80,10 @@ const PARENT_ORDER_SNAPSHOT_FIELDS = {
 } as const;
 
 /** The parent order snapshot of an after-sale request. */
-export class QxShoppOrderParentBean extends recordOf(PARENT_ORDER_SNAPSHOT_FIELDS) {
-  static fromJson(this: void, json: unknown): QxShoppOrderParentBean {
-    return readRecord(
-      new QxShoppOrderParentBean(),
-      json,
-      PARENT_ORDER_SNAPSHOT_FIELDS,
-      'QxShoppOrderParentBean',
-    );
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(this, PARENT_ORDER_SNAPSHOT_FIELDS);
-  }
-}
+export class QxShoppOrderParentBean extends recordOf<QxShoppOrderParentBean>()(
+  PARENT_ORDER_SNAPSHOT_FIELDS,
+  'QxShoppOrderParentBean',
+) {}
 
 const PRODUCT_SNAPSHOT_FIELDS = withEntityHeader(
   {
@@ -130,20 +114,10 @@ const PRODUCT_SNAPSHOT_FIELDS = withEntityHeader(
 );
 
 /** The product snapshot of an after-sale request (its nested names are texts here). */
-export class QxShoppOrderProductBean extends recordOf(PRODUCT_SNAPSHOT_FIELDS) {
-  static fromJson(this: void, json: unknown): QxShoppOrderProductBean {
-    return readRecord(
-      new QxShoppOrderProductBean(),
-      json,
-      PRODUCT_SNAPSHOT_FIELDS,
-      'QxShoppOrderProductBean',
-    );
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(this, PRODUCT_SNAPSHOT_FIELDS);
-  }
-}
+export class QxShoppOrderProductBean extends recordOf<QxShoppOrderProductBean>()(
+  PRODUCT_SNAPSHOT_FIELDS,
+  'QxShoppOrderProductBean',
+) {}
 
 const STORE_SNAPSHOT_FIELDS = {
   ...STORE_IDENTITY_FIELDS,
@@ -170,15 +144,10 @@ const STORE_SNAPSHOT_FIELDS = {
  * object also carries the store's password, session id and the owner's identity number;
  * they are never read, so they cannot be shown, logged or passed on.
  */
-export class QxShoppStoreBean extends recordOf(STORE_SNAPSHOT_FIELDS) {
-  static fromJson(this: void, json: unknown): QxShoppStoreBean {
-    return readRecord(new QxShoppStoreBean(), json, STORE_SNAPSHOT_FIELDS, 'QxShoppStoreBean');
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(this, STORE_SNAPSHOT_FIELDS);
-  }
-}
+export class QxShoppStoreBean extends recordOf<QxShoppStoreBean>()(
+  STORE_SNAPSHOT_FIELDS,
+  'QxShoppStoreBean',
+) {}
 
 const TYPE_TEXTS: Record<number, string> = { 3: '退款', 4: '退货退款', 5: '换货', 6: '订单异常退款' };
 
@@ -234,15 +203,10 @@ const AFTER_SALE_FIELDS = {
 } as const;
 
 /** One after-sale request on an order or on one product of it. */
-export class AfterSaleDetailModel extends recordOf(AFTER_SALE_FIELDS) {
-  static fromJson(this: void, json: unknown): AfterSaleDetailModel {
-    return readRecord(new AfterSaleDetailModel(), json, AFTER_SALE_FIELDS, 'AfterSaleDetailModel');
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(this, AFTER_SALE_FIELDS);
-  }
-
+export class AfterSaleDetailModel extends recordOf<AfterSaleDetailModel>()(
+  AFTER_SALE_FIELDS,
+  'AfterSaleDetailModel',
+) {
   /** -1 to 3 follow the status; every final state but "3", and any other code, is 4. */
   getAfterSaleStatusIndex(): number {
     switch (this.status) {

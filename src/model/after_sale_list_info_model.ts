@@ -1,5 +1,4 @@
-import type { JsonMap } from './json_reader';
-import { list, obj, omitWhenUnset, readRecord, recordOf, writeRecord } from './record_fields';
+import { list, obj, omitWhenUnset, recordOf } from './record_fields';
 
 const ORDER_FIELDS = {
   id: 'text',
@@ -11,20 +10,10 @@ const ORDER_FIELDS = {
 } as const;
 
 /** The order of an after-sale case in the list. */
-export class ReturnAndExchangeOrderDTOBean extends recordOf(ORDER_FIELDS) {
-  static fromJson(this: void, json: unknown): ReturnAndExchangeOrderDTOBean {
-    return readRecord(
-      new ReturnAndExchangeOrderDTOBean(),
-      json,
-      ORDER_FIELDS,
-      'ReturnAndExchangeOrderDTOBean',
-    );
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(this, ORDER_FIELDS);
-  }
-}
+export class ReturnAndExchangeOrderDTOBean extends recordOf<ReturnAndExchangeOrderDTOBean>()(
+  ORDER_FIELDS,
+  'ReturnAndExchangeOrderDTOBean',
+) {}
 
 const PRODUCT_FIELDS = {
   id: 'text',
@@ -43,20 +32,10 @@ const PRODUCT_FIELDS = {
 } as const;
 
 /** A product of an after-sale case; the order goods row shows it. */
-export class ReturnAndExchangeOrderProductDTOListListBean extends recordOf(PRODUCT_FIELDS) {
-  static fromJson(this: void, json: unknown): ReturnAndExchangeOrderProductDTOListListBean {
-    return readRecord(
-      new ReturnAndExchangeOrderProductDTOListListBean(),
-      json,
-      PRODUCT_FIELDS,
-      'ReturnAndExchangeOrderProductDTOListListBean',
-    );
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(this, PRODUCT_FIELDS);
-  }
-}
+export class ReturnAndExchangeOrderProductDTOListListBean extends recordOf<ReturnAndExchangeOrderProductDTOListListBean>()(
+  PRODUCT_FIELDS,
+  'ReturnAndExchangeOrderProductDTOListListBean',
+) {}
 
 const STORE_FIELDS = {
   id: 'text',
@@ -65,20 +44,10 @@ const STORE_FIELDS = {
 } as const;
 
 /** A store of an after-sale case with the products concerned there. */
-export class ReturnAndExchangeStoreDTOListListBean extends recordOf(STORE_FIELDS) {
-  static fromJson(this: void, json: unknown): ReturnAndExchangeStoreDTOListListBean {
-    return readRecord(
-      new ReturnAndExchangeStoreDTOListListBean(),
-      json,
-      STORE_FIELDS,
-      'ReturnAndExchangeStoreDTOListListBean',
-    );
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(this, STORE_FIELDS);
-  }
-}
+export class ReturnAndExchangeStoreDTOListListBean extends recordOf<ReturnAndExchangeStoreDTOListListBean>()(
+  STORE_FIELDS,
+  'ReturnAndExchangeStoreDTOListListBean',
+) {}
 
 const FIELDS = {
   id: 'text',
@@ -92,15 +61,10 @@ const FIELDS = {
 } as const;
 
 /** One after-sale case as the after-sale list sends it. */
-export class AfterSaleListInfoModel extends recordOf(FIELDS) {
-  static fromJson(this: void, json: unknown): AfterSaleListInfoModel {
-    return readRecord(new AfterSaleListInfoModel(), json, FIELDS, 'AfterSaleListInfoModel');
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(this, FIELDS);
-  }
-
+export class AfterSaleListInfoModel extends recordOf<AfterSaleListInfoModel>()(
+  FIELDS,
+  'AfterSaleListInfoModel',
+) {
   /** The short status of a card. */
   getAfterSaleStatusListItemText(): string {
     switch (this.status) {

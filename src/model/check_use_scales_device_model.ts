@@ -1,5 +1,4 @@
-import type { JsonMap } from './json_reader';
-import { readRecord, recordOf, writeRecord } from './record_fields';
+import { recordOf } from './record_fields';
 
 const FIELDS = {
   /** The mac of the user's bound scale. */
@@ -11,12 +10,7 @@ const FIELDS = {
 } as const;
 
 /** The backend's answer whether the user may weigh now. */
-export class CheckUseScalesDeviceModel extends recordOf(FIELDS) {
-  static fromJson(this: void, json: unknown): CheckUseScalesDeviceModel {
-    return readRecord(new CheckUseScalesDeviceModel(), json, FIELDS, 'CheckUseScalesDeviceModel');
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(this, FIELDS);
-  }
-}
+export class CheckUseScalesDeviceModel extends recordOf<CheckUseScalesDeviceModel>()(
+  FIELDS,
+  'CheckUseScalesDeviceModel',
+) {}

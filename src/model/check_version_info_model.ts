@@ -1,5 +1,4 @@
-import type { JsonMap } from './json_reader';
-import { readRecord, recordOf, writeRecord } from './record_fields';
+import { recordOf } from './record_fields';
 
 const FIELDS = {
   version: 'text',
@@ -15,12 +14,7 @@ const FIELDS = {
 } as const;
 
 /** The current app version that the backend offers for one platform. */
-export class CheckVersionInfoModel extends recordOf(FIELDS) {
-  static fromJson(this: void, json: unknown): CheckVersionInfoModel {
-    return readRecord(new CheckVersionInfoModel(), json, FIELDS, 'CheckVersionInfoModel');
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(this, FIELDS);
-  }
-}
+export class CheckVersionInfoModel extends recordOf<CheckVersionInfoModel>()(
+  FIELDS,
+  'CheckVersionInfoModel',
+) {}

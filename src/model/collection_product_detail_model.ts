@@ -1,6 +1,5 @@
 import { GoodsInfoModel } from './goods_info_model';
-import type { JsonMap } from './json_reader';
-import { readRecord, recordOf, writeRecord } from './record_fields';
+import { recordOf } from './record_fields';
 
 const FIELDS = {
   /** Sent as "productId" when the collection is cancelled. */
@@ -52,15 +51,10 @@ const FIELDS = {
 } as const;
 
 /** One of the user's collected goods: the catalogue record with its store, pictures, prices and stock. */
-export class CollectionProductDetailModel extends recordOf(FIELDS) {
-  static fromJson(this: void, json: unknown): CollectionProductDetailModel {
-    return readRecord(new CollectionProductDetailModel(), json, FIELDS, 'CollectionProductDetailModel');
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(this, FIELDS);
-  }
-
+export class CollectionProductDetailModel extends recordOf<CollectionProductDetailModel>()(
+  FIELDS,
+  'CollectionProductDetailModel',
+) {
   /** The short record the goods details page opens with. */
   getGoodsInfoModel(): GoodsInfoModel {
     const goods = new GoodsInfoModel();

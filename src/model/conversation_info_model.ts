@@ -1,5 +1,4 @@
-import type { JsonMap } from './json_reader';
-import { readRecord, recordOf, writeRecord } from './record_fields';
+import { recordOf } from './record_fields';
 
 const FIELDS = {
   /** The target's id in the instant-messaging service. */
@@ -11,20 +10,15 @@ const FIELDS = {
 } as const;
 
 /** The other side of a chat; the conversation page's route parameters. */
-export class ConversationInfoModel extends recordOf(FIELDS) {
+export class ConversationInfoModel extends recordOf<ConversationInfoModel>()(
+  FIELDS,
+  'ConversationInfoModel',
+) {
   constructor(targetId?: string, userName?: string, conversationType?: number) {
     super();
     this.targetId = targetId;
     this.userName = userName;
     this.conversationType = conversationType;
-  }
-
-  static fromJson(this: void, json: unknown): ConversationInfoModel {
-    return readRecord(new ConversationInfoModel(), json, FIELDS, 'ConversationInfoModel');
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(this, FIELDS);
   }
 }
 

@@ -1,5 +1,4 @@
-import type { JsonMap } from './json_reader';
-import { readRecord, recordOf, writeRecord } from './record_fields';
+import { recordOf } from './record_fields';
 
 const FIELDS = {
   /** Claiming sends it; a chosen coupon is recognised by it. */
@@ -34,12 +33,7 @@ const FIELDS = {
 } as const;
 
 /** A coupon: offered for claiming, held by the user, or usable for an order. */
-export class CouponsDetailInfoModel extends recordOf(FIELDS) {
-  static fromJson(this: void, json: unknown): CouponsDetailInfoModel {
-    return readRecord(new CouponsDetailInfoModel(), json, FIELDS, 'CouponsDetailInfoModel');
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(this, FIELDS);
-  }
-}
+export class CouponsDetailInfoModel extends recordOf<CouponsDetailInfoModel>()(
+  FIELDS,
+  'CouponsDetailInfoModel',
+) {}

@@ -1,5 +1,4 @@
-import type { JsonMap } from './json_reader';
-import { readRecord, recordOf, writeRecord } from './record_fields';
+import { recordOf } from './record_fields';
 
 const FIELDS = {
   userId: 'text',
@@ -20,15 +19,10 @@ const FIELDS = {
 } as const;
 
 /** One gift service of the user, given with a scale. */
-export class FreeServiceListInfoModel extends recordOf(FIELDS) {
-  static fromJson(this: void, json: unknown): FreeServiceListInfoModel {
-    return readRecord(new FreeServiceListInfoModel(), json, FIELDS, 'FreeServiceListInfoModel');
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(this, FIELDS);
-  }
-
+export class FreeServiceListInfoModel extends recordOf<FreeServiceListInfoModel>()(
+  FIELDS,
+  'FreeServiceListInfoModel',
+) {
   get isActive(): boolean {
     return this.status === 1;
   }

@@ -1,19 +1,13 @@
-import type { JsonMap } from './json_reader';
-import { list, obj, readRecord, recordOf, withDefault, writeRecord } from './record_fields';
+import { list, obj, recordOf, withDefault } from './record_fields';
 import { StoreBasicInfoModel } from './store_basic_info_model';
 
 const SPECIFICATION_FIELDS = { name: 'text', value: 'textFormList' } as const;
 
 /** One specification attribute (such as a colour) with its values in display order. */
-export class SpecificationModel extends recordOf(SPECIFICATION_FIELDS) {
-  static fromJson(this: void, json: unknown): SpecificationModel {
-    return readRecord(new SpecificationModel(), json, SPECIFICATION_FIELDS, 'SpecificationModel');
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(this, SPECIFICATION_FIELDS);
-  }
-}
+export class SpecificationModel extends recordOf<SpecificationModel>()(
+  SPECIFICATION_FIELDS,
+  'SpecificationModel',
+) {}
 
 const COMBINATION_FIELDS = {
   /** Sent as `productSpeId`. */
@@ -37,15 +31,10 @@ const COMBINATION_FIELDS = {
 } as const;
 
 /** One combination of values (a stock-keeping unit) with its own price and stock. */
-export class SpecificationListBean extends recordOf(COMBINATION_FIELDS) {
-  static fromJson(this: void, json: unknown): SpecificationListBean {
-    return readRecord(new SpecificationListBean(), json, COMBINATION_FIELDS, 'SpecificationListBean');
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(this, COMBINATION_FIELDS);
-  }
-}
+export class SpecificationListBean extends recordOf<SpecificationListBean>()(
+  COMBINATION_FIELDS,
+  'SpecificationListBean',
+) {}
 
 const GOODS_DETAILS_FIELDS = {
   id: 'text',
@@ -91,19 +80,14 @@ const GOODS_DETAILS_FIELDS = {
 } as const;
 
 /** The full goods record of the goods details page, with the user's current choice. */
-export class GoodsDetailsInfoModel extends recordOf(GOODS_DETAILS_FIELDS) {
+export class GoodsDetailsInfoModel extends recordOf<GoodsDetailsInfoModel>()(
+  GOODS_DETAILS_FIELDS,
+  'GoodsDetailsInfoModel',
+) {
   /** The chosen combination, one element of `specificationList`; never sent. */
   selectedSpecification?: SpecificationListBean;
   /** The text of the chosen values; never sent. */
   selectedSpecificationText?: string;
   /** The chosen quantity; never sent. */
   selectedCount?: number;
-
-  static fromJson(this: void, json: unknown): GoodsDetailsInfoModel {
-    return readRecord(new GoodsDetailsInfoModel(), json, GOODS_DETAILS_FIELDS, 'GoodsDetailsInfoModel');
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(this, GOODS_DETAILS_FIELDS);
-  }
 }

@@ -1,5 +1,4 @@
-import type { JsonMap } from './json_reader';
-import { readRecord, recordOf, writeRecord } from './record_fields';
+import { recordOf } from './record_fields';
 
 // A figure the user has no device for is absent: the home tab then offers to bind one.
 const FIELDS = {
@@ -12,12 +11,4 @@ const FIELDS = {
 } as const;
 
 /** The four figures of the home tab's tiles. */
-export class HomeFixDataModel extends recordOf(FIELDS) {
-  static fromJson(this: void, json: unknown): HomeFixDataModel {
-    return readRecord(new HomeFixDataModel(), json, FIELDS, 'HomeFixDataModel');
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(this, FIELDS);
-  }
-}
+export class HomeFixDataModel extends recordOf<HomeFixDataModel>()(FIELDS, 'HomeFixDataModel') {}

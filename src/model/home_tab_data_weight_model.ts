@@ -1,5 +1,4 @@
-import type { JsonMap } from './json_reader';
-import { readRecord, recordOf, writeRecord } from './record_fields';
+import { recordOf } from './record_fields';
 
 // Every figure is shown as the backend sends it, so all three stay texts.
 const FIELDS = {
@@ -12,12 +11,7 @@ const FIELDS = {
 } as const;
 
 /** The weight card of the home tab. */
-export class HomeTabDataWeightModel extends recordOf(FIELDS) {
-  static fromJson(this: void, json: unknown): HomeTabDataWeightModel {
-    return readRecord(new HomeTabDataWeightModel(), json, FIELDS, 'HomeTabDataWeightModel');
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(this, FIELDS);
-  }
-}
+export class HomeTabDataWeightModel extends recordOf<HomeTabDataWeightModel>()(
+  FIELDS,
+  'HomeTabDataWeightModel',
+) {}

@@ -1,5 +1,4 @@
-import type { JsonMap } from './json_reader';
-import { readRecord, recordOf, writeRecord } from './record_fields';
+import { recordOf } from './record_fields';
 
 const FIELDS = {
   /** A web address for types 1–3, a goods product id for 4, a store id for 5. */
@@ -12,12 +11,4 @@ const FIELDS = {
 } as const;
 
 /** Where a report link ("lh://" + id) leads. */
-export class LinkDetailInfoModel extends recordOf(FIELDS) {
-  static fromJson(this: void, json: unknown): LinkDetailInfoModel {
-    return readRecord(new LinkDetailInfoModel(), json, FIELDS, 'LinkDetailInfoModel');
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(this, FIELDS);
-  }
-}
+export class LinkDetailInfoModel extends recordOf<LinkDetailInfoModel>()(FIELDS, 'LinkDetailInfoModel') {}

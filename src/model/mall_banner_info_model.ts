@@ -1,5 +1,4 @@
-import type { JsonMap } from './json_reader';
-import { readRecord, recordOf, writeRecord } from './record_fields';
+import { recordOf } from './record_fields';
 
 const FIELDS = {
   /** The picture the carousel shows; a banner carries no link. */
@@ -13,12 +12,4 @@ const FIELDS = {
 } as const;
 
 /** One banner of the shop home's carousel. */
-export class MallBannerInfoModel extends recordOf(FIELDS) {
-  static fromJson(this: void, json: unknown): MallBannerInfoModel {
-    return readRecord(new MallBannerInfoModel(), json, FIELDS, 'MallBannerInfoModel');
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(this, FIELDS);
-  }
-}
+export class MallBannerInfoModel extends recordOf<MallBannerInfoModel>()(FIELDS, 'MallBannerInfoModel') {}

@@ -1,5 +1,4 @@
-import type { JsonMap } from './json_reader';
-import { readRecord, recordOf, writeRecord } from './record_fields';
+import { recordOf } from './record_fields';
 
 const FIELDS = {
   /** The name under the icon, and the title of the page it opens. */
@@ -19,12 +18,7 @@ const FIELDS = {
 } as const;
 
 /** One category of the shop home's grid. */
-export class MallCategoryInfoModel extends recordOf(FIELDS) {
-  static fromJson(this: void, json: unknown): MallCategoryInfoModel {
-    return readRecord(new MallCategoryInfoModel(), json, FIELDS, 'MallCategoryInfoModel');
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(this, FIELDS);
-  }
-}
+export class MallCategoryInfoModel extends recordOf<MallCategoryInfoModel>()(
+  FIELDS,
+  'MallCategoryInfoModel',
+) {}

@@ -1,6 +1,5 @@
 import { GoodsInfoModel } from './goods_info_model';
-import type { JsonMap } from './json_reader';
-import { list, readRecord, recordOf, writeRecord } from './record_fields';
+import { list, recordOf } from './record_fields';
 
 const FIELDS = {
   /** A text, unlike the numeric ids of banners and categories; the marketing list loads the goods by it. */
@@ -12,12 +11,4 @@ const FIELDS = {
 } as const;
 
 /** One showcase window of the shop home with its goods. */
-export class MallWindowInfoModel extends recordOf(FIELDS) {
-  static fromJson(this: void, json: unknown): MallWindowInfoModel {
-    return readRecord(new MallWindowInfoModel(), json, FIELDS, 'MallWindowInfoModel');
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(this, FIELDS);
-  }
-}
+export class MallWindowInfoModel extends recordOf<MallWindowInfoModel>()(FIELDS, 'MallWindowInfoModel') {}

@@ -1,5 +1,4 @@
-import type { JsonMap } from './json_reader';
-import { list, readRecord, recordOf, withDefault, withEntityHeader, writeRecord } from './record_fields';
+import { list, recordOf, withDefault, withEntityHeader } from './record_fields';
 
 const INQUIRY_FIELDS = {
   sysCreateId: 'text',
@@ -38,15 +37,10 @@ const INQUIRY_FIELDS = {
 } as const;
 
 /** One consultation service of a membership package. */
-export class ZaUserInquiryMOSListBean extends recordOf(INQUIRY_FIELDS) {
-  static fromJson(this: void, json: unknown): ZaUserInquiryMOSListBean {
-    return readRecord(new ZaUserInquiryMOSListBean(), json, INQUIRY_FIELDS, 'ZaUserInquiryMOSListBean');
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(this, INQUIRY_FIELDS);
-  }
-}
+export class ZaUserInquiryMOSListBean extends recordOf<ZaUserInquiryMOSListBean>()(
+  INQUIRY_FIELDS,
+  'ZaUserInquiryMOSListBean',
+) {}
 
 export type MemberCategory =
   'memberCategoryGold' | 'memberCategoryPlatinum' | 'memberCategoryDiamond' | 'memberCategoryOther';
@@ -125,17 +119,12 @@ const PACKAGE_FIELDS = withEntityHeader(
 );
 
 /** One membership package: held by the user, or on offer (then named by `individualName`). */
-export class ZaUserMemberMOsListBean extends recordOf(PACKAGE_FIELDS) {
+export class ZaUserMemberMOsListBean extends recordOf<ZaUserMemberMOsListBean>()(
+  PACKAGE_FIELDS,
+  'ZaUserMemberMOsListBean',
+) {
   /** Set by the membership page on the packages the user already holds; never sent. */
   isOpened = false;
-
-  static fromJson(this: void, json: unknown): ZaUserMemberMOsListBean {
-    return readRecord(new ZaUserMemberMOsListBean(), json, PACKAGE_FIELDS, 'ZaUserMemberMOsListBean');
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(this, PACKAGE_FIELDS);
-  }
 
   /** Gives a package on offer the shape of a held one, so one card shows both. */
   create(): this {
@@ -192,15 +181,7 @@ export class ZaUserMemberMOsListBean extends recordOf(PACKAGE_FIELDS) {
 const MEMBER_FIELDS = { type: 'int', zaUserMemberMOs: list(ZaUserMemberMOsListBean) } as const;
 
 /** The user's membership with the packages held. */
-export class MemberInfoModel extends recordOf(MEMBER_FIELDS) {
-  static fromJson(this: void, json: unknown): MemberInfoModel {
-    return readRecord(new MemberInfoModel(), json, MEMBER_FIELDS, 'MemberInfoModel');
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(this, MEMBER_FIELDS);
-  }
-}
+export class MemberInfoModel extends recordOf<MemberInfoModel>()(MEMBER_FIELDS, 'MemberInfoModel') {}
 
 /** Types 1, 2 and 3 are the kinds of an opened membership. */
 export function isOpenedMembership(model: MemberInfoModel | null | undefined): model is MemberInfoModel {

@@ -1,5 +1,4 @@
-import type { JsonMap } from './json_reader';
-import { readRecord, recordOf, writeRecord } from './record_fields';
+import { recordOf } from './record_fields';
 
 const FIELDS = {
   /** Names the order in the cancel, delete and pay calls. */
@@ -18,12 +17,4 @@ const FIELDS = {
 } as const;
 
 /** One membership package order. */
-export class MemberOrderInfoModel extends recordOf(FIELDS) {
-  static fromJson(this: void, json: unknown): MemberOrderInfoModel {
-    return readRecord(new MemberOrderInfoModel(), json, FIELDS, 'MemberOrderInfoModel');
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(this, FIELDS);
-  }
-}
+export class MemberOrderInfoModel extends recordOf<MemberOrderInfoModel>()(FIELDS, 'MemberOrderInfoModel') {}

@@ -1,5 +1,4 @@
-import type { JsonMap } from './json_reader';
-import { list, readRecord, recordOf, withDefault, writeRecord } from './record_fields';
+import { list, recordOf, withDefault } from './record_fields';
 
 const DEVICE_FIELDS = {
   id: 'int',
@@ -25,15 +24,10 @@ const DEVICE_FIELDS = {
 } as const;
 
 /** One device of the user's device list. */
-export class SmartHardwareListListBean extends recordOf(DEVICE_FIELDS) {
-  static fromJson(this: void, json: unknown): SmartHardwareListListBean {
-    return readRecord(new SmartHardwareListListBean(), json, DEVICE_FIELDS, 'SmartHardwareListListBean');
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(this, DEVICE_FIELDS);
-  }
-}
+export class SmartHardwareListListBean extends recordOf<SmartHardwareListListBean>()(
+  DEVICE_FIELDS,
+  'SmartHardwareListListBean',
+) {}
 
 const GROUP_FIELDS = {
   icon: 'text',
@@ -46,12 +40,7 @@ const GROUP_FIELDS = {
 } as const;
 
 /** One group of the user's devices, by kind. */
-export class MyDeviceListInfoModel extends recordOf(GROUP_FIELDS) {
-  static fromJson(this: void, json: unknown): MyDeviceListInfoModel {
-    return readRecord(new MyDeviceListInfoModel(), json, GROUP_FIELDS, 'MyDeviceListInfoModel');
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(this, GROUP_FIELDS);
-  }
-}
+export class MyDeviceListInfoModel extends recordOf<MyDeviceListInfoModel>()(
+  GROUP_FIELDS,
+  'MyDeviceListInfoModel',
+) {}

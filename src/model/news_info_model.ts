@@ -1,5 +1,4 @@
-import type { JsonMap } from './json_reader';
-import { readRecord, recordOf, writeRecord } from './record_fields';
+import { recordOf } from './record_fields';
 
 // The entity header's keys come spread among the news item's own here, so the header is not spread in.
 const FIELDS = {
@@ -27,12 +26,4 @@ const FIELDS = {
 } as const;
 
 /** One health news item of the home tab. */
-export class NewsInfoModel extends recordOf(FIELDS) {
-  static fromJson(this: void, json: unknown): NewsInfoModel {
-    return readRecord(new NewsInfoModel(), json, FIELDS, 'NewsInfoModel');
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(this, FIELDS);
-  }
-}
+export class NewsInfoModel extends recordOf<NewsInfoModel>()(FIELDS, 'NewsInfoModel') {}

@@ -1,6 +1,5 @@
 import { CouponsDetailInfoModel } from './coupons_detail_info_model';
-import type { JsonMap } from './json_reader';
-import { list, obj, omitWhenUnset, readRecord, recordOf, withDefault, writeRecord } from './record_fields';
+import { list, obj, omitWhenUnset, recordOf, withDefault } from './record_fields';
 
 const FIELDS = {
   /** The goods before any coupon ("商品总额："). */
@@ -14,12 +13,4 @@ const FIELDS = {
 } as const;
 
 /** The backend's amounts for goods about to be ordered, with the coupon applied and those usable. */
-export class OrderAmountInfoModel extends recordOf(FIELDS) {
-  static fromJson(this: void, json: unknown): OrderAmountInfoModel {
-    return readRecord(new OrderAmountInfoModel(), json, FIELDS, 'OrderAmountInfoModel');
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(this, FIELDS);
-  }
-}
+export class OrderAmountInfoModel extends recordOf<OrderAmountInfoModel>()(FIELDS, 'OrderAmountInfoModel') {}

@@ -1,28 +1,15 @@
 import dayjs from 'dayjs';
 import { COURIER_COMPANY_FIELDS } from './courier_company_info_model';
 import { GoodsInfoModel } from './goods_info_model';
-import { MalformedRecordError, isJsonMap, type JsonMap } from './json_reader';
-import {
-  list,
-  obj,
-  omitWhenUnset,
-  readRecord,
-  recordOf,
-  withEntityHeader,
-  writeRecord,
-} from './record_fields';
+import { MalformedRecordError, isJsonMap } from './json_reader';
+import { list, obj, omitWhenUnset, readRecord, recordOf, withEntityHeader } from './record_fields';
 import { StoreBasicInfoModel } from './store_basic_info_model';
 
 /** The courier company entry of a shipment: the backend's courier company object. */
-export class ConfirmSheetBean extends recordOf(COURIER_COMPANY_FIELDS) {
-  static fromJson(this: void, json: unknown): ConfirmSheetBean {
-    return readRecord(new ConfirmSheetBean(), json, COURIER_COMPANY_FIELDS, 'ConfirmSheetBean');
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(this, COURIER_COMPANY_FIELDS);
-  }
-}
+export class ConfirmSheetBean extends recordOf<ConfirmSheetBean>()(
+  COURIER_COMPANY_FIELDS,
+  'ConfirmSheetBean',
+) {}
 
 const TRACKING_LINE_FIELDS = {
   time: 'text',
@@ -35,15 +22,10 @@ const TRACKING_LINE_FIELDS = {
 } as const;
 
 /** One tracking line of a shipment. */
-export class LogisticsItemBean extends recordOf(TRACKING_LINE_FIELDS) {
-  static fromJson(this: void, json: unknown): LogisticsItemBean {
-    return readRecord(new LogisticsItemBean(), json, TRACKING_LINE_FIELDS, 'LogisticsItemBean');
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(this, TRACKING_LINE_FIELDS);
-  }
-}
+export class LogisticsItemBean extends recordOf<LogisticsItemBean>()(
+  TRACKING_LINE_FIELDS,
+  'LogisticsItemBean',
+) {}
 
 /**
  * The tracking lines arrive as JSON text inside the record. A text that is no JSON list gives no
@@ -87,7 +69,7 @@ const LOGISTICS_FIELDS = withEntityHeader(
 );
 
 /** The tracking of a shipment: of an order, or of an after-sale return. */
-export class LogisticsBean extends recordOf(LOGISTICS_FIELDS) {
+export class LogisticsBean extends recordOf<LogisticsBean>()(LOGISTICS_FIELDS, 'LogisticsBean') {
   /** The lines decoded from `content`, latest first; never sent. */
   contentItems?: LogisticsItemBean[];
 
@@ -96,10 +78,6 @@ export class LogisticsBean extends recordOf(LOGISTICS_FIELDS) {
     // The lines travel as text inside the record; decoded once here.
     m.contentItems = decodeTrackingLines(m.content);
     return m;
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(this, LOGISTICS_FIELDS);
   }
 
   /** The first line is the latest; the lines are never sorted. */
@@ -128,15 +106,10 @@ const PRODUCT_SPE_FIELDS = withEntityHeader(
 );
 
 /** The specification snapshot of an order line. */
-export class QxShoppProductSpeBean extends recordOf(PRODUCT_SPE_FIELDS) {
-  static fromJson(this: void, json: unknown): QxShoppProductSpeBean {
-    return readRecord(new QxShoppProductSpeBean(), json, PRODUCT_SPE_FIELDS, 'QxShoppProductSpeBean');
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(this, PRODUCT_SPE_FIELDS);
-  }
-}
+export class QxShoppProductSpeBean extends recordOf<QxShoppProductSpeBean>()(
+  PRODUCT_SPE_FIELDS,
+  'QxShoppProductSpeBean',
+) {}
 
 /**
  * The goods keys that follow the header in every form of the backend's order-product row. The after-sale
@@ -193,20 +166,10 @@ const ORDER_LINE_FIELDS = withEntityHeader(
 );
 
 /** One product line of an order. */
-export class QxShoppOrderProductListBean extends recordOf(ORDER_LINE_FIELDS) {
-  static fromJson(this: void, json: unknown): QxShoppOrderProductListBean {
-    return readRecord(
-      new QxShoppOrderProductListBean(),
-      json,
-      ORDER_LINE_FIELDS,
-      'QxShoppOrderProductListBean',
-    );
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(this, ORDER_LINE_FIELDS);
-  }
-
+export class QxShoppOrderProductListBean extends recordOf<QxShoppOrderProductListBean>()(
+  ORDER_LINE_FIELDS,
+  'QxShoppOrderProductListBean',
+) {
   /** Whether an after-sale request is under way or done for this line. */
   isInAfterSale(): boolean {
     return this.returnExchangeStatus !== undefined && IN_AFTER_SALE.has(this.returnExchangeStatus);
@@ -270,19 +233,11 @@ const ORDER_FIELDS = {
 } as const;
 
 /** One goods order of the health shop. */
-export class OrderInfoModel extends recordOf(ORDER_FIELDS) {
+export class OrderInfoModel extends recordOf<OrderInfoModel>()(ORDER_FIELDS, 'OrderInfoModel') {
   /** Set by order confirmation on the order just placed, which is then paid by its own `sn`; never sent. */
   isPlaceOrderNow = false;
   /** Set where the order stands for several store orders of one parent order; never sent. */
   isMerge = false;
-
-  static fromJson(this: void, json: unknown): OrderInfoModel {
-    return readRecord(new OrderInfoModel(), json, ORDER_FIELDS, 'OrderInfoModel');
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(this, ORDER_FIELDS);
-  }
 
   isUnpaid(): boolean {
     return this.status === 'init';

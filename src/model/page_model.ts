@@ -1,5 +1,4 @@
-import type { JsonMap } from './json_reader';
-import { readRecord, recordOf, withDefault, writeRecord } from './record_fields';
+import { recordOf, withDefault } from './record_fields';
 
 const FIELDS = {
   total: 'int',
@@ -11,15 +10,7 @@ const FIELDS = {
 } as const;
 
 /** One page of a paged list as the backend sends it. */
-export class PageModel extends recordOf(FIELDS) {
-  static fromJson(this: void, json: unknown): PageModel {
-    return readRecord(new PageModel(), json, FIELDS, 'PageModel');
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(this, FIELDS);
-  }
-
+export class PageModel extends recordOf<PageModel>()(FIELDS, 'PageModel') {
   /** A further page is the last when its number has reached the page count. */
   get isLastPage(): boolean {
     return (this.pageNum ?? 0) >= (this.totalPages ?? 0);

@@ -1,5 +1,4 @@
-import type { JsonMap } from './json_reader';
-import { readRecord, recordOf, writeRecord } from './record_fields';
+import { recordOf } from './record_fields';
 
 const FIELDS = {
   userId: 'text',
@@ -15,15 +14,7 @@ const FIELDS = {
 } as const;
 
 /** A short tip the backend keeps for a scale page. */
-export class PopupWindowInfoModel extends recordOf(FIELDS) {
-  static fromJson(this: void, json: unknown): PopupWindowInfoModel {
-    return readRecord(new PopupWindowInfoModel(), json, FIELDS, 'PopupWindowInfoModel');
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(this, FIELDS);
-  }
-
+export class PopupWindowInfoModel extends recordOf<PopupWindowInfoModel>()(FIELDS, 'PopupWindowInfoModel') {
   /** Shown only while unacknowledged; a tip without a state is not shown. */
   isShow(): boolean {
     return this.state === 0;

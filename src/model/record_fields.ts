@@ -4,7 +4,8 @@ import { JsonReader, type JsonMap } from './json_reader';
  * One field table per record gives its fields' types, its `fromJson` and its `toJson`: the table lists the
  * backend's keys in the backend's order, each with its JSON kind. Reading goes through `JsonReader`, so an
  * absent or null key leaves the field unset and a value of another kind makes the record malformed;
- * writing puts every key back in the same order, an unset one as null.
+ * writing puts every key back in the same order, an unset one as null. A record is a named class that
+ * extends `recordOf<Name>()(FIELDS, 'Name')` and adds only what is its own.
  */
 
 /** The value each plain kind holds. */
@@ -162,14 +163,47 @@ export function withEntityHeader<
   return { ...texts, ...beforeFlag, isNewRecord, ...afterFlag } as EntityTable<B, A>;
 }
 
-/** A constructor whose instances hold the table's fields, with the defaults set, for a record to extend. */
-export function recordOf<T extends FieldTable>(fields: T): new () => RecordFields<T> {
-  return class {
-    constructor() {
-      const self = this as unknown as JsonMap;
-      for (const [key, field] of fieldsOf(fields)) self[key] = field.orElse?.();
+/**
+ * What a record class extends: instances hold the table's fields (the defaults set) and write themselves
+ * with `toJson`; the static `fromJson` reads one backend object into an instance of the record class `M`.
+ */
+export interface RecordBase<T extends FieldTable, M> {
+  new (): RecordFields<T> & Written;
+  /** Bound to its class, so it may be handed on alone (`list(Model)`, `items.map(Model.fromJson)`). */
+  fromJson(this: void, json: unknown): M;
+}
+
+/**
+ * The base of record class `M` from its field table; `name` names the record in a malformed-record error
+ * (class names do not survive minification). Used as `class M extends recordOf<M>()(FIELDS, 'M')`: the
+ * class names itself first, since TypeScript gives a static member no type of the class it ends up on.
+ */
+export function recordOf<M>(): <T extends FieldTable>(fields: T, name: string) => RecordBase<T, M> {
+  return <T extends FieldTable>(fields: T, name: string): RecordBase<T, M> => {
+    // One reader per class that asks, made on first use: `fromJson` reads into the class it is taken from.
+    const readers = new WeakMap<object, (json: unknown) => unknown>();
+    class TableRecord {
+      constructor() {
+        const self = this as unknown as JsonMap;
+        for (const [key, field] of fieldsOf(fields)) self[key] = field.orElse?.();
+      }
+
+      static get fromJson(): (json: unknown) => unknown {
+        const model = this as unknown as new () => RecordFields<T>;
+        let read = readers.get(model);
+        if (!read) {
+          read = (json) => readRecord(new model(), json, fields, name);
+          readers.set(model, read);
+        }
+        return read;
+      }
+
+      toJson(): JsonMap {
+        return writeRecord(this as unknown as RecordFields<T>, fields);
+      }
     }
-  } as new () => RecordFields<T>;
+    return TableRecord as unknown as RecordBase<T, M>;
+  };
 }
 
 function readField(r: JsonReader, key: string, field: Field): unknown {

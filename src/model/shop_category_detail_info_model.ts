@@ -1,6 +1,5 @@
 import { GoodsInfoModel } from './goods_info_model';
-import type { JsonMap } from './json_reader';
-import { list, readRecord, recordOf, writeRecord } from './record_fields';
+import { list, recordOf } from './record_fields';
 
 const BANNER_FIELDS = {
   bannerUrl: 'text',
@@ -14,15 +13,7 @@ const BANNER_FIELDS = {
 } as const;
 
 /** One banner of a category's carousel. */
-export class BannerListListBean extends recordOf(BANNER_FIELDS) {
-  static fromJson(this: void, json: unknown): BannerListListBean {
-    return readRecord(new BannerListListBean(), json, BANNER_FIELDS, 'BannerListListBean');
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(this, BANNER_FIELDS);
-  }
-}
+export class BannerListListBean extends recordOf<BannerListListBean>()(BANNER_FIELDS, 'BannerListListBean') {}
 
 const STAND_FIELDS = {
   icon: 'text',
@@ -44,15 +35,10 @@ const STAND_FIELDS = {
 } as const;
 
 /** One tile of a showcase. */
-export class ShowcaseStandListListBean extends recordOf(STAND_FIELDS) {
-  static fromJson(this: void, json: unknown): ShowcaseStandListListBean {
-    return readRecord(new ShowcaseStandListListBean(), json, STAND_FIELDS, 'ShowcaseStandListListBean');
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(this, STAND_FIELDS);
-  }
-
+export class ShowcaseStandListListBean extends recordOf<ShowcaseStandListListBean>()(
+  STAND_FIELDS,
+  'ShowcaseStandListListBean',
+) {
   /** The goods details page's record of a tile that leads to goods; price and specification stay unset. */
   getGoodsInfoModel(): GoodsInfoModel {
     const goods = new GoodsInfoModel();
@@ -78,15 +64,10 @@ const SHOWCASE_FIELDS = {
 } as const;
 
 /** One showcase card of a category. */
-export class ShowcaseListListBean extends recordOf(SHOWCASE_FIELDS) {
-  static fromJson(this: void, json: unknown): ShowcaseListListBean {
-    return readRecord(new ShowcaseListListBean(), json, SHOWCASE_FIELDS, 'ShowcaseListListBean');
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(this, SHOWCASE_FIELDS);
-  }
-}
+export class ShowcaseListListBean extends recordOf<ShowcaseListListBean>()(
+  SHOWCASE_FIELDS,
+  'ShowcaseListListBean',
+) {}
 
 const DETAIL_FIELDS = {
   id: 'int',
@@ -97,12 +78,7 @@ const DETAIL_FIELDS = {
 } as const;
 
 /** The content of one shop category: its banners and showcases. */
-export class ShopCategoryDetailInfoModel extends recordOf(DETAIL_FIELDS) {
-  static fromJson(this: void, json: unknown): ShopCategoryDetailInfoModel {
-    return readRecord(new ShopCategoryDetailInfoModel(), json, DETAIL_FIELDS, 'ShopCategoryDetailInfoModel');
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(this, DETAIL_FIELDS);
-  }
-}
+export class ShopCategoryDetailInfoModel extends recordOf<ShopCategoryDetailInfoModel>()(
+  DETAIL_FIELDS,
+  'ShopCategoryDetailInfoModel',
+) {}

@@ -1,5 +1,4 @@
-import type { JsonMap } from './json_reader';
-import { readRecord, recordOf, writeRecord } from './record_fields';
+import { recordOf } from './record_fields';
 
 const FIELDS = {
   /** The row text of the left pane. */
@@ -15,12 +14,7 @@ const FIELDS = {
 } as const;
 
 /** One category of the goods category page's left pane. */
-export class ShopCategoryInfoModel extends recordOf(FIELDS) {
-  static fromJson(this: void, json: unknown): ShopCategoryInfoModel {
-    return readRecord(new ShopCategoryInfoModel(), json, FIELDS, 'ShopCategoryInfoModel');
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(this, FIELDS);
-  }
-}
+export class ShopCategoryInfoModel extends recordOf<ShopCategoryInfoModel>()(
+  FIELDS,
+  'ShopCategoryInfoModel',
+) {}

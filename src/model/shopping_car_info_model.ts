@@ -1,8 +1,7 @@
 import { parseDecimal } from '../utils/number_text';
 import type { GoodsDetailsInfoModel } from './goods_details_info_model';
 import { GoodsInfoModel } from './goods_info_model';
-import type { JsonMap } from './json_reader';
-import { list, readRecord, recordOf, withDefault, writeRecord } from './record_fields';
+import { list, recordOf, withDefault } from './record_fields';
 
 const CART_ROW_FIELDS = {
   /** The cart row's id; in a buy-now row, the goods id. */
@@ -27,20 +26,10 @@ const CART_ROW_FIELDS = {
 } as const;
 
 /** One cart row; a buy-now row stands in for one too. */
-export class QxShopCartProductMOListBean extends recordOf(CART_ROW_FIELDS) {
-  static fromJson(this: void, json: unknown): QxShopCartProductMOListBean {
-    return readRecord(
-      new QxShopCartProductMOListBean(),
-      json,
-      CART_ROW_FIELDS,
-      'QxShopCartProductMOListBean',
-    );
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(this, CART_ROW_FIELDS);
-  }
-
+export class QxShopCartProductMOListBean extends recordOf<QxShopCartProductMOListBean>()(
+  CART_ROW_FIELDS,
+  'QxShopCartProductMOListBean',
+) {
   /** The buy-now row of goods whose combination has been chosen on the specification sheet. */
   static create(goods: GoodsDetailsInfoModel): QxShopCartProductMOListBean {
     const chosen = goods.selectedSpecification;
@@ -87,15 +76,10 @@ const CART_GROUP_FIELDS = {
 } as const;
 
 /** One store group of the cart, or of an order on its way to confirmation. */
-export class ShoppingCarInfoModel extends recordOf(CART_GROUP_FIELDS) {
-  static fromJson(this: void, json: unknown): ShoppingCarInfoModel {
-    return readRecord(new ShoppingCarInfoModel(), json, CART_GROUP_FIELDS, 'ShoppingCarInfoModel');
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(this, CART_GROUP_FIELDS);
-  }
-
+export class ShoppingCarInfoModel extends recordOf<ShoppingCarInfoModel>()(
+  CART_GROUP_FIELDS,
+  'ShoppingCarInfoModel',
+) {
   /** Buy-now's own group: the goods' store with one row of the chosen combination. */
   static create(goods: GoodsDetailsInfoModel): ShoppingCarInfoModel {
     const group = new ShoppingCarInfoModel();

@@ -1,5 +1,4 @@
-import type { JsonMap } from './json_reader';
-import { readRecord, recordOf, writeRecord } from './record_fields';
+import { recordOf } from './record_fields';
 
 /**
  * The keys that lead every form of the backend's store object. The after-sale snapshot of a store
@@ -40,12 +39,4 @@ const FIELDS = {
  * password, session id and the owner's identity number; they are never read, so they
  * cannot be shown, logged or passed on in route parameters.
  */
-export class StoreBasicInfoModel extends recordOf(FIELDS) {
-  static fromJson(this: void, json: unknown): StoreBasicInfoModel {
-    return readRecord(new StoreBasicInfoModel(), json, FIELDS, 'StoreBasicInfoModel');
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(this, FIELDS);
-  }
-}
+export class StoreBasicInfoModel extends recordOf<StoreBasicInfoModel>()(FIELDS, 'StoreBasicInfoModel') {}

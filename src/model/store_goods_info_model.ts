@@ -1,6 +1,5 @@
 import { GoodsInfoModel } from './goods_info_model';
-import type { JsonMap } from './json_reader';
-import { list, readRecord, recordOf, withDefault, writeRecord } from './record_fields';
+import { list, recordOf, withDefault } from './record_fields';
 
 const ATTRIBUTE_FIELDS = {
   name: 'text',
@@ -9,15 +8,10 @@ const ATTRIBUTE_FIELDS = {
 } as const;
 
 /** One attribute of a listed product (its values as texts). */
-export class SpecificationListBean extends recordOf(ATTRIBUTE_FIELDS) {
-  static fromJson(this: void, json: unknown): SpecificationListBean {
-    return readRecord(new SpecificationListBean(), json, ATTRIBUTE_FIELDS, 'SpecificationListBean');
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(this, ATTRIBUTE_FIELDS);
-  }
-}
+export class SpecificationListBean extends recordOf<SpecificationListBean>()(
+  ATTRIBUTE_FIELDS,
+  'SpecificationListBean',
+) {}
 
 const FIELDS = {
   id: 'text',
@@ -58,15 +52,7 @@ const FIELDS = {
 } as const;
 
 /** One product of the product search's pages. */
-export class StoreGoodsInfoModel extends recordOf(FIELDS) {
-  static fromJson(this: void, json: unknown): StoreGoodsInfoModel {
-    return readRecord(new StoreGoodsInfoModel(), json, FIELDS, 'StoreGoodsInfoModel');
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(this, FIELDS);
-  }
-
+export class StoreGoodsInfoModel extends recordOf<StoreGoodsInfoModel>()(FIELDS, 'StoreGoodsInfoModel') {
   /** The short record the goods details page opens with; the first picture, not the cover, goes along. */
   getGoodsInfoModel(): GoodsInfoModel {
     const goods = new GoodsInfoModel();

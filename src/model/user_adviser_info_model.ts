@@ -1,18 +1,12 @@
-import type { JsonMap } from './json_reader';
-import { list, obj, omitWhenUnset, readRecord, recordOf, writeRecord } from './record_fields';
+import { list, obj, omitWhenUnset, recordOf } from './record_fields';
 
 const PACKAGE_FIELDS = { startTime: 'text', packageName: 'text', endTime: 'text' } as const;
 
 /** The package the user holds, as the adviser status names it. */
-export class AdviserPackageInfoBean extends recordOf(PACKAGE_FIELDS) {
-  static fromJson(this: void, json: unknown): AdviserPackageInfoBean {
-    return readRecord(new AdviserPackageInfoBean(), json, PACKAGE_FIELDS, 'AdviserPackageInfoBean');
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(this, PACKAGE_FIELDS);
-  }
-}
+export class AdviserPackageInfoBean extends recordOf<AdviserPackageInfoBean>()(
+  PACKAGE_FIELDS,
+  'AdviserPackageInfoBean',
+) {}
 
 const ADVISER_FIELDS = {
   adviserId: 'text',
@@ -24,15 +18,7 @@ const ADVISER_FIELDS = {
 } as const;
 
 /** The adviser who looks after the user. */
-export class AdviserMOBean extends recordOf(ADVISER_FIELDS) {
-  static fromJson(this: void, json: unknown): AdviserMOBean {
-    return readRecord(new AdviserMOBean(), json, ADVISER_FIELDS, 'AdviserMOBean');
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(this, ADVISER_FIELDS);
-  }
-}
+export class AdviserMOBean extends recordOf<AdviserMOBean>()(ADVISER_FIELDS, 'AdviserMOBean') {}
 
 const POP_FIELDS = {
   userId: 'text',
@@ -43,15 +29,7 @@ const POP_FIELDS = {
 } as const;
 
 /** A pop-up notice of the adviser status. */
-export class PopInfoBean extends recordOf(POP_FIELDS) {
-  static fromJson(this: void, json: unknown): PopInfoBean {
-    return readRecord(new PopInfoBean(), json, POP_FIELDS, 'PopInfoBean');
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(this, POP_FIELDS);
-  }
-}
+export class PopInfoBean extends recordOf<PopInfoBean>()(POP_FIELDS, 'PopInfoBean') {}
 
 // The backend leaves out a nested record it does not have, but always writes the notices.
 const FIELDS = {
@@ -63,12 +41,4 @@ const FIELDS = {
 } as const;
 
 /** The user's adviser status, as the personal tab loads it. */
-export class UserAdviserInfoModel extends recordOf(FIELDS) {
-  static fromJson(this: void, json: unknown): UserAdviserInfoModel {
-    return readRecord(new UserAdviserInfoModel(), json, FIELDS, 'UserAdviserInfoModel');
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(this, FIELDS);
-  }
-}
+export class UserAdviserInfoModel extends recordOf<UserAdviserInfoModel>()(FIELDS, 'UserAdviserInfoModel') {}

@@ -1,5 +1,4 @@
-import type { JsonMap } from './json_reader';
-import { readRecord, recordOf, writeRecord } from './record_fields';
+import { recordOf } from './record_fields';
 
 const FIELDS = {
   /** The chip's text. */
@@ -16,12 +15,4 @@ const FIELDS = {
 } as const;
 
 /** One health label the user may choose for the profile. */
-export class UserInfoLabelModel extends recordOf(FIELDS) {
-  static fromJson(this: void, json: unknown): UserInfoLabelModel {
-    return readRecord(new UserInfoLabelModel(), json, FIELDS, 'UserInfoLabelModel');
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(this, FIELDS);
-  }
-}
+export class UserInfoLabelModel extends recordOf<UserInfoLabelModel>()(FIELDS, 'UserInfoLabelModel') {}

@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
-import type { JsonMap } from './json_reader';
-import { notWritten, readRecord, recordOf, withEntityHeader, writeRecord } from './record_fields';
+import { notWritten, recordOf, withEntityHeader } from './record_fields';
 
 // The backend's "password" is never read; the token is read but kept apart, so the stored form leaves it out.
 const FIELDS = withEntityHeader(
@@ -32,17 +31,7 @@ const FIELDS = withEntityHeader(
 );
 
 /** The signed-in user as the backend sends it. Never holds a password. */
-export class UserInfoModel extends recordOf(FIELDS) {
-  /** Reads every key of the record; "password" is skipped, other keys are ignored. */
-  static fromJson(this: void, json: unknown): UserInfoModel {
-    return readRecord(new UserInfoModel(), json, FIELDS, 'UserInfoModel');
-  }
-
-  /** The stored form: every key but "password" and "token" (the token is kept apart). */
-  toJson(): JsonMap {
-    return writeRecord(this, FIELDS);
-  }
-
+export class UserInfoModel extends recordOf<UserInfoModel>()(FIELDS, 'UserInfoModel') {
   /** Age in whole years: whole days since the birth date divided by 365, no leap-year correction. */
   getUserAge(now: Date = new Date()): number {
     const today = dayjs(now);

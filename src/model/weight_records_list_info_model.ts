@@ -1,5 +1,4 @@
-import type { JsonMap } from './json_reader';
-import { list, readRecord, recordOf, writeRecord } from './record_fields';
+import { list, recordOf } from './record_fields';
 
 const DAY_FIELDS = {
   /** kg, as text. */
@@ -17,15 +16,7 @@ const DAY_FIELDS = {
 } as const;
 
 /** One measurement of a month group. */
-export class DayListListBean extends recordOf(DAY_FIELDS) {
-  static fromJson(this: void, json: unknown): DayListListBean {
-    return readRecord(new DayListListBean(), json, DAY_FIELDS, 'DayListListBean');
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(this, DAY_FIELDS);
-  }
-}
+export class DayListListBean extends recordOf<DayListListBean>()(DAY_FIELDS, 'DayListListBean') {}
 
 const MONTH_FIELDS = {
   /** "2026-05": year and month. */
@@ -38,15 +29,10 @@ const MONTH_FIELDS = {
 } as const;
 
 /** One month of the weight records, newest first as the backend sends them. */
-export class WeightRecordsListInfoModel extends recordOf(MONTH_FIELDS) {
-  static fromJson(this: void, json: unknown): WeightRecordsListInfoModel {
-    return readRecord(new WeightRecordsListInfoModel(), json, MONTH_FIELDS, 'WeightRecordsListInfoModel');
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(this, MONTH_FIELDS);
-  }
-
+export class WeightRecordsListInfoModel extends recordOf<WeightRecordsListInfoModel>()(
+  MONTH_FIELDS,
+  'WeightRecordsListInfoModel',
+) {
   /** Part `index` of "dateStr" split at "-" (0 the year, 1 the month); "--" when it is not there. */
   getDateText(index: number): string {
     if (this.dateStr === undefined) return '--';

@@ -1,5 +1,4 @@
-import type { JsonMap } from './json_reader';
-import { list, obj, omitWhenUnset, readRecord, recordOf, withDefault, writeRecord } from './record_fields';
+import { list, obj, omitWhenUnset, recordOf, withDefault } from './record_fields';
 
 const SCORE_LABEL_FIELDS = {
   label: 'text',
@@ -10,15 +9,7 @@ const SCORE_LABEL_FIELDS = {
 } as const;
 
 /** The body-type label of the overall score. */
-export class ScoreLabelBean extends recordOf(SCORE_LABEL_FIELDS) {
-  static fromJson(this: void, json: unknown): ScoreLabelBean {
-    return readRecord(new ScoreLabelBean(), json, SCORE_LABEL_FIELDS, 'ScoreLabelBean');
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(this, SCORE_LABEL_FIELDS);
-  }
-}
+export class ScoreLabelBean extends recordOf<ScoreLabelBean>()(SCORE_LABEL_FIELDS, 'ScoreLabelBean') {}
 
 const LABEL_FIELDS = {
   label: 'text',
@@ -29,15 +20,7 @@ const LABEL_FIELDS = {
 } as const;
 
 /** The level of one index value. */
-export class LabelBean extends recordOf(LABEL_FIELDS) {
-  static fromJson(this: void, json: unknown): LabelBean {
-    return readRecord(new LabelBean(), json, LABEL_FIELDS, 'LabelBean');
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(this, LABEL_FIELDS);
-  }
-}
+export class LabelBean extends recordOf<LabelBean>()(LABEL_FIELDS, 'LabelBean') {}
 
 const TILE_FIELDS = {
   /** The key of the index for its interpretation page. */
@@ -50,15 +33,7 @@ const TILE_FIELDS = {
 } as const;
 
 /** One index tile of a report. */
-export class OthersListBean extends recordOf(TILE_FIELDS) {
-  static fromJson(this: void, json: unknown): OthersListBean {
-    return readRecord(new OthersListBean(), json, TILE_FIELDS, 'OthersListBean');
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(this, TILE_FIELDS);
-  }
-}
+export class OthersListBean extends recordOf<OthersListBean>()(TILE_FIELDS, 'OthersListBean') {}
 
 /**
  * A decimal written as text: digits with an optional point and exponent. Anything else (empty,
@@ -97,15 +72,10 @@ const REPORT_FIELDS = {
 } as const;
 
 /** The body report of one measurement, with the weight goal it is measured against. */
-export class WeightReportInfoModel extends recordOf(REPORT_FIELDS) {
-  static fromJson(this: void, json: unknown): WeightReportInfoModel {
-    return readRecord(new WeightReportInfoModel(), json, REPORT_FIELDS, 'WeightReportInfoModel');
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(this, REPORT_FIELDS);
-  }
-
+export class WeightReportInfoModel extends recordOf<WeightReportInfoModel>()(
+  REPORT_FIELDS,
+  'WeightReportInfoModel',
+) {
   /** How far the user has come from the start weight toward the target, from 0 to 1. */
   getWeightPercent(): number {
     const w = parseDecimal(this.weight);

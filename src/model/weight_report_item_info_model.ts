@@ -1,5 +1,5 @@
 import { isJsonMap, type JsonMap } from './json_reader';
-import { list, obj, omitWhenUnset, readRecord, recordOf, writeRecord } from './record_fields';
+import { list, obj, omitWhenUnset, readRecord, recordOf } from './record_fields';
 
 const EXPLAIN_FIELDS = {
   tabName: 'text',
@@ -15,15 +15,7 @@ const EXPLAIN_FIELDS = {
 } as const;
 
 /** The explanation of one body index. */
-export class ExplainBean extends recordOf(EXPLAIN_FIELDS) {
-  static fromJson(this: void, json: unknown): ExplainBean {
-    return readRecord(new ExplainBean(), json, EXPLAIN_FIELDS, 'ExplainBean');
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(this, EXPLAIN_FIELDS);
-  }
-}
+export class ExplainBean extends recordOf<ExplainBean>()(EXPLAIN_FIELDS, 'ExplainBean') {}
 
 const LEVEL_FIELDS = {
   tabName: 'text',
@@ -39,15 +31,7 @@ const LEVEL_FIELDS = {
 } as const;
 
 /** One level of a body index, from the lowest. */
-export class ScaleWordListBean extends recordOf(LEVEL_FIELDS) {
-  static fromJson(this: void, json: unknown): ScaleWordListBean {
-    return readRecord(new ScaleWordListBean(), json, LEVEL_FIELDS, 'ScaleWordListBean');
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(this, LEVEL_FIELDS);
-  }
-}
+export class ScaleWordListBean extends recordOf<ScaleWordListBean>()(LEVEL_FIELDS, 'ScaleWordListBean') {}
 
 const VALUE_FIELDS = {
   unit: 'text',
@@ -57,15 +41,7 @@ const VALUE_FIELDS = {
 } as const;
 
 /** One measured value. */
-export class DataListBean extends recordOf(VALUE_FIELDS) {
-  static fromJson(this: void, json: unknown): DataListBean {
-    return readRecord(new DataListBean(), json, VALUE_FIELDS, 'DataListBean');
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(this, VALUE_FIELDS);
-  }
-}
+export class DataListBean extends recordOf<DataListBean>()(VALUE_FIELDS, 'DataListBean') {}
 
 const ITEM_FIELDS = {
   explain: omitWhenUnset(obj(ExplainBean)),
@@ -76,16 +52,15 @@ const ITEM_FIELDS = {
 } as const;
 
 /** The detail of one body index of a report: explanation, value and level bands. */
-export class WeightReportItemInfoModel extends recordOf(ITEM_FIELDS) {
+export class WeightReportItemInfoModel extends recordOf<WeightReportItemInfoModel>()(
+  ITEM_FIELDS,
+  'WeightReportItemInfoModel',
+) {
   static fromJson(this: void, json: unknown): WeightReportItemInfoModel {
     const m = readRecord(new WeightReportItemInfoModel(), json, ITEM_FIELDS, 'WeightReportItemInfoModel');
     // An empty object is the backend's way of saying there is no explanation.
     const explain = (json as JsonMap).explain;
     if (isJsonMap(explain) && Object.keys(explain).length === 0) m.explain = undefined;
     return m;
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(this, ITEM_FIELDS);
   }
 }

@@ -212,6 +212,44 @@ test('settling: coupon and address change the amount to pay, one order for a rep
   await expect(stores(page).nth(0)).toContainText('加厚防滑瑜伽垫');
 });
 
+test('back during a slow order submission: nothing opens, and the cart reloads without the ordered row', async ({
+  page,
+  request,
+}, info) => {
+  await openSignedIn(page, 'ShoppingCarPage');
+  const ordered = (await rowOf(page, 0, 0).getByTestId('cart-spec').textContent()) ?? '';
+  const before = await stores(page).nth(0).getByTestId('cart-row').count();
+  await rowOf(page, 0, 0).getByRole('checkbox').click();
+  await checkout(page).click();
+  const confirm = await route(page, 'ConfirmOrderPage');
+  await expect(confirm.getByTestId('confirm-address')).toBeVisible();
+
+  await request.post(`${DEMO}/__test/fault`, {
+    data: { kind: 'slow', delayMs: 2500, times: 1, path: '/consultation/qxShoppOrderApp/save' },
+  });
+  const saved = page.waitForResponse((r) => r.url().includes('/qxShoppOrderApp/save'));
+  await confirm.getByRole('button', { name: '提交订单' }).click();
+  await route(page, 'LoadingDialog');
+  // The back key closes the loading dialog, then the page, before the answer comes.
+  await page.goBack();
+  await expect(page.locator('[data-route="LoadingDialog"]')).toHaveCount(0);
+  await page.goBack();
+  await route(page, 'ShoppingCarPage');
+  await expect(page.locator('[data-route="ConfirmOrderPage"]')).toHaveCount(0);
+
+  expect(((await (await saved).json()) as { code: string }).code).toBe('1');
+  // The order was placed: the cart reloads without its row, and no payment page opens over it.
+  await expect(stores(page).nth(0).getByTestId('cart-row')).toHaveCount(before - 1);
+  await expect(stores(page).nth(0).getByTestId('cart-spec').filter({ hasText: ordered })).toHaveCount(0);
+  await expect(checkout(page)).toHaveText('结算(0)');
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => window.__lhsh!.routes())).toEqual([
+    'LoginRegisterSplashPage',
+    'ShoppingCarPage',
+  ]);
+  await shot(page, info, 'cart-after-back-during-order');
+});
+
 test('a cart of a few hundred rows scrolls and loads page after page to its end', async ({
   page,
   request,

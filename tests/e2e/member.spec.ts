@@ -248,7 +248,8 @@ test('a user without packages buys the cheapest offer and the page turns to owne
   await open.dblclick();
   const payment = await route(page, 'PaymentPage');
   expect(orders).toHaveLength(1);
-  await expect(payment.getByTestId('pay-amount')).toHaveText('¥49.90');
+  // The card's ¥ 99.00 /年 is what is charged.
+  await expect(payment.getByTestId('pay-amount')).toHaveText('¥99.00');
 
   await payment.getByRole('button', { name: '微信' }).click();
   await payment.getByRole('button', { name: '立即支付' }).click();

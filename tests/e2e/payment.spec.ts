@@ -1,4 +1,11 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import {
+  expect,
+  test,
+  type APIRequestContext,
+  type Locator,
+  type Page,
+  type TestInfo,
+} from '@playwright/test';
 import type { TestHooks } from '../../src/dev/test_hooks';
 
 const DEMO = `http://localhost:${process.env.E2E_DEMO_PORT ?? 8797}`;
@@ -167,7 +174,8 @@ test('a membership order: gold header and radio, paid by WeChat, opened, closed 
   const header = payment.getByTestId('pay-header');
   await expect(header).toContainText('乐衡生活');
   await expect(header).toContainText(/\d{4}-\d{2}-\d{2}/);
-  await expect(payment.getByTestId('pay-amount')).toHaveText('¥799.50');
+  // The price the package's card shows (999.00), not a lower one of its own.
+  await expect(payment.getByTestId('pay-amount')).toHaveText('¥999.00');
   await expect(payment.getByRole('button', { name: '微信' }).locator('img')).toHaveAttribute(
     'src',
     /icon_radio_checked/,
@@ -184,4 +192,110 @@ test('a membership order: gold header and radio, paid by WeChat, opened, closed 
     body: { orderStatus: number };
   };
   expect(info2.body.orderStatus).toBe(1);
+});
+
+/** A second phone of the same user: its own session, straight against the backend. */
+async function secondDevice(request: APIRequestContext) {
+  const login = await request.post(`${DEMO}/app-interface/consultation/loginPassword`, {
+    data: { mobile: '13800138000', password: 'Lhsh2026' },
+  });
+  const token = ((await login.json()) as { body: { token: string } }).body.token;
+  const headers = { Authorization: token, token };
+  return {
+    get: (path: string) => request.get(`${DEMO}/app-interface${path}`, { headers }),
+    put: (path: string) => request.put(`${DEMO}/app-interface${path}`, { headers, data: {} }),
+  };
+}
+
+/** The shop order of this number as the backend has it now. */
+async function backendOrder(page: Page, sn: string) {
+  const list = (await page.evaluate(() => window.__lhsh!.call('getOrderList', '', 1))) as {
+    body: { list: { sn: string; status: string; parentId: number; tradeNo: string | null }[] };
+  };
+  return list.body.list.find((o) => o.sn === sn)!;
+}
+
+/** Signs in and places an order: its payment page and the order's number. */
+async function placedOrder(page: Page): Promise<{ payment: Locator; sn: string }> {
+  await signIn(page);
+  const payment = await placeOrder(page);
+  const header = (await payment.getByTestId('pay-header').textContent()) ?? '';
+  return { payment, sn: /订单编号 - (SN\d+)/.exec(header)![1] };
+}
+
+test('an order cancelled on another phone while its payment sheet is open ends on the failure road', async ({
+  page,
+  request,
+}, info) => {
+  const { payment, sn } = await placedOrder(page);
+  await payment.getByRole('button', { name: '立即支付' }).click();
+  const sheet = await route(page, 'PaySimSheet');
+
+  const other = await secondDevice(request);
+  const { parentId } = await backendOrder(page, sn);
+  const cancelled = await other.get(
+    `/consultation/qxShoppOrderApp/cancel?parentId=${parentId}&cancelInfo=${encodeURIComponent('不想买了')}`,
+  );
+  expect(((await cancelled.json()) as { code: string }).code).toBe('1');
+
+  await sheet.getByRole('button', { name: '支付成功' }).click();
+  await expect(toast(page)).toHaveText('支付失败订单已支付或已关闭');
+  await expect(page.locator('[data-route="PaySimSheet"]')).toHaveCount(0);
+  await shot(page, info, 'payment-closed-order-failure');
+  await expect(payment).toHaveAttribute('data-phase', 'idle');
+  await expect(page.locator('[data-route="PaymentSuccessfulPage"]')).toHaveCount(0);
+  expect(await page.evaluate(() => window.__lhsh!.routes())).toEqual([
+    'LoginRegisterSplashPage',
+    'ShoppingCarPage',
+    'PaymentPage',
+  ]);
+  const order = await backendOrder(page, sn);
+  expect([order.status, order.tradeNo ?? null]).toEqual(['failed', null]);
+
+  // Paying again is refused by the backend at once.
+  await payment.getByRole('button', { name: '立即支付' }).click();
+  await expect(toast(page)).toHaveText('订单已支付或已关闭');
+  await expect(page.locator('[data-route="PaySimSheet"]')).toHaveCount(0);
+});
+
+test('a membership order cancelled on another phone while the sheet is open is not opened', async ({
+  page,
+  request,
+}, info) => {
+  await signIn(page);
+  await page.evaluate(() => window.__lhsh!.openMemberPayment('MO20261221093000'));
+  const payment = await route(page, 'PaymentPage');
+  await payment.getByRole('button', { name: '支付宝' }).click();
+  await payment.getByRole('button', { name: '立即支付' }).click();
+  const sheet = await route(page, 'PaySimSheet');
+  const other = await secondDevice(request);
+  await other.put('/consultation/zanvoc/memberOrder/MO20261221093000/cancel');
+
+  await sheet.getByRole('button', { name: '支付成功' }).click();
+  await expect(toast(page)).toHaveText('支付失败订单已支付或已关闭');
+  await expect(page.locator('[data-route="PaySimSheet"]')).toHaveCount(0);
+  await shot(page, info, 'payment-member-closed-failure');
+  await expect(payment).toHaveAttribute('data-phase', 'idle');
+  expect(await page.evaluate(() => window.__lhsh!.paymentResult())).toBe('pending');
+});
+
+test('a notice answered with HTTP 500 shows the failure, and the order stays payable', async ({
+  page,
+  request,
+}, info) => {
+  const { payment, sn } = await placedOrder(page);
+  await request.post(`${DEMO}/__test/fault`, {
+    data: { kind: 'status', status: 500, times: 1, path: '/sim/pay/notify' },
+  });
+  await payWith(page, '微信', '支付成功');
+  await expect(toast(page)).toHaveText('支付失败支付结果未确认');
+  await expect(page.locator('[data-route="PaySimSheet"]')).toHaveCount(0);
+  await shot(page, info, 'payment-notice-500-failure');
+  await expect(payment).toHaveAttribute('data-phase', 'idle');
+  await expect(page.locator('[data-route="PaymentSuccessfulPage"]')).toHaveCount(0);
+  expect((await backendOrder(page, sn)).status).toBe('init');
+
+  await payWith(page, '微信', '支付成功');
+  await route(page, 'PaymentSuccessfulPage');
+  expect((await backendOrder(page, sn)).status).toBe('wait');
 });

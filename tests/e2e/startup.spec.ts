@@ -1,32 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { DEMO, demoUser, storeUser } from './session';
 
-const DEMO = `http://localhost:${process.env.E2E_DEMO_PORT ?? 8797}`;
 const HANGZHOU = { latitude: 30.2741, longitude: 120.1551 };
-
-interface FixtureUser {
-  mobile: string;
-  password: string;
-  name: string;
-}
-const [demoUser] = JSON.parse(
-  readFileSync(new URL('../../demo_server/fixtures/users.json', import.meta.url), 'utf8'),
-) as FixtureUser[];
-
-/** Signs the demo user in at the backend and leaves the session in the browser's storage, as a sign-in does. */
-async function storeDemoUser(page: Page, request: APIRequestContext): Promise<void> {
-  const answer = await request.post(`${DEMO}/app-interface/consultation/loginPassword`, {
-    data: { mobile: demoUser.mobile, password: demoUser.password },
-  });
-  const { token, ...user } = ((await answer.json()) as { body: Record<string, unknown> }).body;
-  await page.addInitScript(
-    ([userText, sessionToken]) => {
-      localStorage.setItem('CapacitorStorage.user', userText);
-      localStorage.setItem('capacitor-storage_sessionToken', sessionToken);
-    },
-    [JSON.stringify(user), String(token)],
-  );
-}
 
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 const mallList = (page: Page) => page.locator('[data-page="MainMallPage"] .lhsh-refresh-list');
@@ -54,7 +29,7 @@ test.describe('with the demo user stored', () => {
       if (response.url().endsWith('/user/location') && response.request().method() === 'PUT')
         locations.push(response.status());
     });
-    await storeDemoUser(page, request);
+    await storeUser(page, request);
     await page.goto('/');
 
     await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
@@ -104,7 +79,7 @@ test.describe('with the demo user stored', () => {
       );
     });
     const tokenAnswer = page.waitForResponse((response) => response.url().endsWith('/im/token/get'));
-    await storeDemoUser(page, request);
+    await storeUser(page, request);
     await page.goto('/');
     const imToken = ((await (await tokenAnswer).json()) as { body: string }).body;
     expect(imToken).toMatch(/^im_/);
@@ -126,7 +101,7 @@ test.describe('with the demo user stored', () => {
     page.on('console', (message) => {
       if (message.text().includes('退出应用')) exits.push(message.text());
     });
-    await storeDemoUser(page, request);
+    await storeUser(page, request);
     await page.goto('/');
     await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
     await page.waitForTimeout(1200);
@@ -145,7 +120,7 @@ test.describe('with the demo user stored', () => {
     await page.route('**/app-interface/version/inspect', (route) =>
       route.fulfill({ json: { code: '1', message: '操作成功', body: false } }),
     );
-    await storeDemoUser(page, request);
+    await storeUser(page, request);
     await page.goto('/');
     const archive = page.locator('[data-page="MyArchivesPage"]');
     await expect(archive).toBeVisible();
@@ -160,7 +135,7 @@ test.describe('with the demo user stored', () => {
   });
 
   test('a failed profile question offers a retry that asks again', async ({ page, request }) => {
-    await storeDemoUser(page, request);
+    await storeUser(page, request);
     await request.post(`${DEMO}/__test/fault`, { data: { kind: 'status', status: 500, times: 1 } });
     await page.goto('/');
     await expect(page.getByText('数据加载失败，请稍后重试', { exact: true })).toBeVisible();

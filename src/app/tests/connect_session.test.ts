@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { GlobalActionCreator, GlobalStore } from '../../global_state';
 import { UserInfoModel } from '../../model/user_info_model';
 import { SESSION_EXPIRED_TEXT } from '../../net/http_failure';

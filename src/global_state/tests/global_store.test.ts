@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Store } from '../../framework';
 import { UserInfoModel } from '../../model/user_info_model';

@@ -3,7 +3,7 @@ import { useMemo, useRef } from 'react';
 import type { Dispatch, ViewProps } from '../../framework';
 import type { AddressInfoModel } from '../../model/address_info_model';
 import { CommonAppBar } from '../../widgets/common_app_bar';
-import { EmptyView } from '../../widgets/empty_view';
+import { EmptyView, LoadFailedView } from '../../widgets/empty_view';
 import { RefreshList } from '../../widgets/refresh_list';
 import { BaseActionCreator } from '../base_action';
 import { AddressListPageActionCreator, type AddressListPagePayloads } from './action';
@@ -88,7 +88,9 @@ export function AddressListView({
         controller={state.refreshController}
         onRefresh={() => dispatch(BaseActionCreator.onGetData(true))}
       >
-        {state.isEmpty || state.isLoadFailed ? (
+        {state.isLoadFailed ? (
+          <LoadFailedView onReload={() => state.refreshController.requestRefresh()} />
+        ) : state.isEmpty ? (
           <EmptyView
             image="assets/images/icon_empty_address.png"
             text={AddressListViewTexts.empty}

@@ -1,27 +1,29 @@
 import type { ActionOf, ReducerTable } from '../../framework';
 import { BaseAction } from '../base_action';
+import { afterFailedLoad } from '../page_kit';
 import { MainMallAction, type MainMallPayloads } from './action';
 import { allCategory, type MainMallState } from './state';
 
 type Of<K extends keyof MainMallPayloads> = ActionOf<MainMallPayloads, K>;
 
-/** Stores a loaded list by its kind; categories end in "全部". Any list ends the first load. */
+/** Stores a loaded list by its kind; categories end in "全部". Any list ends the first load; the windows end a whole one. */
 function _onSetData(state: MainMallState, action: Of<BaseAction.set_data>): MainMallState {
   const next = state.clone();
   const data = action.payload;
   if (data.kind === 'categories') next.categoryList = [...data.list, allCategory()];
   else if (data.kind === 'banners') next.bannerList = data.list;
-  else next.windowList = data.list;
+  else {
+    next.windowList = data.list;
+    next.dataLoad = 'loaded';
+  }
   next.isLoading = false;
-  next.isError = false;
   return next;
 }
 
-/** A failed load shows the failure only while nothing has been shown yet. */
+/** A failed refresh keeps the shop home shown; a failed first load shows the failure. */
 function _onGetDataError(state: MainMallState): MainMallState {
-  if (!state.isLoading) return state;
   const next = state.clone();
-  next.isError = true;
+  next.dataLoad = afterFailedLoad(state.dataLoad);
   return next;
 }
 

@@ -3,6 +3,7 @@ import type { MallBannerInfoModel } from '../../model/mall_banner_info_model';
 import type { MallWindowInfoModel } from '../../model/mall_window_info_model';
 import { RefreshController, ScrollController } from '../../widgets/refresh_list';
 import { LatestRequest } from '../../utils/latest_request';
+import type { DataLoad } from '../page_kit';
 
 export const ALL_CATEGORY_TITLE = '全部';
 export const ALL_CATEGORY_ICON = 'assets/images/icon_mall_menu_all.png';
@@ -25,8 +26,11 @@ export class MainMallState {
   windowList: MallWindowInfoModel[] = [];
   /** True until the first list of any kind has been stored. */
   isLoading = true;
-  /** The first load failed before anything could be shown: the tab offers to load again. */
-  isError = false;
+  /**
+   * Loaded once the three lists of one load have all arrived: a load that failed before that
+   * shows the failure in place of a shop home with parts missing.
+   */
+  dataLoad: DataLoad = 'loading';
   scrollController = new ScrollController();
   isWhiteAppbar = false;
   goodsNum = 0;

@@ -1,7 +1,7 @@
 import type { Dispatch, ViewProps } from '../../framework';
 import { argb, Colors } from '../../utils/colors';
 import { CommonAppBar } from '../../widgets/common_app_bar';
-import { EmptyView } from '../../widgets/empty_view';
+import { LoadFailedView } from '../../widgets/empty_view';
 import { RefreshList, type RefreshHeaderSlot } from '../../widgets/refresh_list';
 import { UnreadCountView } from '../../widgets/unread_count_view';
 import { MainMallActionCreator, type MainMallPayloads } from './action';
@@ -16,7 +16,6 @@ import { onListScroll } from './view_handlers';
 import './view.css';
 
 const TRANSPARENT = 0x00000000;
-const FAILED_LOAD_TEXT = '数据加载失败，请稍后重试';
 
 function SearchBox({ white }: { white: boolean }) {
   return (
@@ -64,21 +63,15 @@ function Content({
   width: number;
 }) {
   const color = paint(state);
-  if (state.isLoading) {
-    // Pulling down still works over the empty box; after a failed first load it offers to retry.
+  // Pulling down still works over the empty box and over the failure.
+  if (state.dataLoad === 'failed') {
     return (
       <div className="main-mall-placeholder">
-        {state.isError && (
-          <EmptyView
-            image="assets/images/icon_net_error.png"
-            text={FAILED_LOAD_TEXT}
-            showReload
-            onReload={() => dispatch(MainMallActionCreator.onReload())}
-          />
-        )}
+        <LoadFailedView onReload={() => dispatch(MainMallActionCreator.onReload())} />
       </div>
     );
   }
+  if (state.isLoading) return <div className="main-mall-placeholder" />;
   return (
     <div className="main-mall-content" data-testid="main-mall-content">
       {state.bannerList.length > 0 && (

@@ -29,6 +29,7 @@ export type MemberPayloads = {
   [BaseAction.set_data]: MemberInfoModel | ZaUserMemberMOsListBean[];
   /** Pull to refresh; the flag is not read. */
   [BaseAction.get_data]: boolean;
+  [BaseAction.getDataError]: void;
 };
 
 const make = actionMaker<MemberPayloads>();
@@ -41,4 +42,5 @@ export const MemberActionCreator = {
   onChangeIsOpen: (isOpen: boolean) => make(MemberAction.changeIsOpen, isOpen),
   onSetData: (data: MemberInfoModel | ZaUserMemberMOsListBean[]) => make(BaseAction.set_data, data),
   onGetData: (refresh: boolean) => make(BaseAction.get_data, refresh),
+  onGetDataError: () => make(BaseAction.getDataError),
 };

@@ -71,6 +71,7 @@ async function _getData(ctx: Ctx, withDialog: boolean): Promise<void> {
   if (ctx.disposed) return;
   if (!outcome.ok) {
     controller.refreshFailed();
+    ctx.dispatch(Creator.onGetDataError());
     return;
   }
   ctx.dispatch(Creator.onSetData(outcome.value));

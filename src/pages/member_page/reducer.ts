@@ -1,6 +1,7 @@
 import type { ReducerTable } from '../../framework';
 import { MemberInfoModel, type ZaUserMemberMOsListBean } from '../../model/member_info_model';
 import { BaseAction } from '../base_action';
+import { afterFailedLoad } from '../page_kit';
 import { MemberAction, type MemberPayloads } from './action';
 import type { MemberState } from './state';
 
@@ -27,6 +28,7 @@ function _onSetData(state: MemberState, payload: MemberPayloads[BaseAction.set_d
     return next;
   }
   next.isShowView = true;
+  next.dataLoad = 'loaded';
   next.currentIndex = indexOfPackageType(next.list, next.selectedPackageTypeId);
   next.carouselJumps = state.carouselJumps + 1;
   return next;
@@ -45,4 +47,9 @@ export const reducer: ReducerTable<MemberState, MemberPayloads> = {
     return next;
   },
   [BaseAction.set_data]: (state, action) => _onSetData(state, action.payload),
+  [BaseAction.getDataError]: (state) => {
+    const next = state.clone();
+    next.dataLoad = afterFailedLoad(state.dataLoad);
+    return next;
+  },
 };

@@ -1,5 +1,6 @@
 import type { MemberInfoModel, ZaUserMemberMOsListBean } from '../../model/member_info_model';
 import { RefreshController, ScrollController } from '../../widgets/refresh_list';
+import type { DataLoad } from '../page_kit';
 import type { MemberParams } from './index';
 
 export class MemberState {
@@ -24,6 +25,8 @@ export class MemberState {
   isOpenNow = false;
   /** The package type whose first card is selected after each load. */
   selectedPackageTypeId: string | null | undefined;
+  /** Cards shown (passed in or loaded), or a first load that failed with none to show. */
+  dataLoad: DataLoad = 'loading';
 
   clone(): MemberState {
     return Object.assign(new MemberState(), this);
@@ -38,6 +41,7 @@ export function initState(params: MemberParams | undefined): MemberState {
   if (state.isOpen && state.model) {
     state.list = [...(state.model.zaUserMemberMOs ?? [])];
     state.isShowView = true;
+    state.dataLoad = 'loaded';
   }
   return state;
 }

@@ -6,6 +6,7 @@ import type { ZaUserInquiryMOSListBean, ZaUserMemberMOsListBean } from '../../mo
 import type { UserInfoModel } from '../../model/user_info_model';
 import { argb } from '../../utils/colors';
 import { CommonAppBar } from '../../widgets/common_app_bar';
+import { LoadFailedView } from '../../widgets/empty_view';
 import {
   RefreshList,
   RefreshSpinner,
@@ -344,6 +345,8 @@ function TopArea({
 /** `buildView`: the package cards under a picture header, and the services of the chosen one. */
 export function MemberView({ state, dispatch }: ViewProps<MemberState, MemberPayloads>) {
   const user = useSignedInUser();
+  // Without cards the white arrow would stand on the light page: the failure has a white bar.
+  const failed = state.dataLoad === 'failed';
   return (
     <div
       className="member-page"
@@ -351,15 +354,20 @@ export function MemberView({ state, dispatch }: ViewProps<MemberState, MemberPay
       data-mode={state.isOpen ? 'owned' : 'offer'}
       data-selected-type={state.selectedPackageTypeId ?? ''}
     >
-      <div className="member-app-bar">{CommonAppBar.defaultTransparentTitleNoAction('')}</div>
+      {failed ? (
+        CommonAppBar.defaultWhiteTitleNoAction('')
+      ) : (
+        <div className="member-app-bar">{CommonAppBar.defaultTransparentTitleNoAction('')}</div>
+      )}
       <RefreshList
-        className="member-list"
+        className={failed ? 'member-list is-failed' : 'member-list'}
         controller={state.refreshController}
         scrollController={state.scrollController}
         header={REFRESH_HEADER}
         onRefresh={() => dispatch(Creator.onGetData(true))}
       >
-        {state.isShowView && (
+        {failed && <LoadFailedView onReload={() => state.refreshController.requestRefresh()} />}
+        {!failed && state.isShowView && (
           <section className="member-section">
             <TopArea state={state} user={user} dispatch={dispatch} />
             <LowerArea state={state} dispatch={dispatch} />

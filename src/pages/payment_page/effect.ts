@@ -44,7 +44,7 @@ function payType(state: PaymentState): PayType {
   return state.memberOrderInfoModel ? 'za' : 'shop';
 }
 
-/** An absent text is written as nothing. */
+/** An absent text is written as nothing (and absent extra data without its comma). */
 const orNothing = (text: string | null | undefined) => text ?? '';
 
 /**
@@ -105,7 +105,7 @@ async function onWechatResponse(response: WechatPayResponse, ctx: Ctx): Promise<
       return;
     case WX_FAILED:
       toastFor(ctx).showLongToast(
-        `${PaymentTexts.failed}${orNothing(response.errStr)},${orNothing(response.extData)}`,
+        `${PaymentTexts.failed}${orNothing(response.errStr)}${response.extData ? `,${response.extData}` : ''}`,
       );
       return;
     case WX_CANCELLED:

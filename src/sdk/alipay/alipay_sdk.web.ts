@@ -6,6 +6,9 @@ export const AlipaySimTexts = {
   noBalance: '余额不足',
 } as const;
 
+/** Alipay's code of a payment that did not go through. */
+const ALIPAY_FAILED = '4000';
+
 /** The trade number the backend put into the order string's "biz_content". */
 export function tradeNoOf(orderString: string): string {
   const params = new URLSearchParams(orderString);
@@ -17,17 +20,22 @@ export function tradeNoOf(orderString: string): string {
   }
 }
 
-/** The browser's Alipay: a stand-in sheet; success sends the provider's notice first. */
+/**
+ * The browser's Alipay: a stand-in sheet; success sends the provider's notice first, and is
+ * answered as paid only when the backend took it.
+ */
 export function createWebAlipaySdk(): AlipaySdk {
   return {
     async pay(orderString) {
       const tradeNo = tradeNoOf(orderString);
       const choice = await askSimPay(AlipaySimTexts.title, tradeNo);
       if (choice === 'success') {
-        await notifyPaid(tradeNo);
-        return { resultStatus: '9000', memo: '' };
+        const notice = await notifyPaid(tradeNo);
+        return notice.confirmed
+          ? { resultStatus: '9000', memo: '' }
+          : { resultStatus: ALIPAY_FAILED, memo: notice.reason };
       }
-      if (choice === 'failure') return { resultStatus: '4000', memo: AlipaySimTexts.noBalance };
+      if (choice === 'failure') return { resultStatus: ALIPAY_FAILED, memo: AlipaySimTexts.noBalance };
       return { resultStatus: '6001', memo: '' };
     },
   };

@@ -1,5 +1,5 @@
-import { MalformedRecordError, type JsonMap } from '../../model/json_reader';
-import { readRecord, recordOf, withDefault, writeRecord } from '../../model/record_fields';
+import { MalformedRecordError } from '../../model/json_reader';
+import { recordOf, withDefault } from '../../model/record_fields';
 import type { ImConversation } from './im_types';
 import {
   CombineMessage,
@@ -19,26 +19,14 @@ const BURN = { destructDuration: withDefault('int', () => 0) } as const;
 
 /** A quoted reply: only its text is read (for the conversation list's digest). */
 const REFERENCE_FIELDS = { content: 'text', ...BURN } as const;
-export class ReferenceMessage extends recordOf(REFERENCE_FIELDS) {
+export class ReferenceMessage extends recordOf<ReferenceMessage>()(REFERENCE_FIELDS, 'ReferenceMessage') {
   static readonly objectName = 'RC:ReferenceMsg';
-  static fromJson(this: void, json: unknown): ReferenceMessage {
-    return readRecord(new ReferenceMessage(), json, REFERENCE_FIELDS, 'ReferenceMessage');
-  }
-  toJson(): JsonMap {
-    return writeRecord(this, REFERENCE_FIELDS);
-  }
 }
 
 /** A shared location: only its burn duration is read. */
 const LOCATION_FIELDS = { ...BURN } as const;
-export class LocationMessage extends recordOf(LOCATION_FIELDS) {
+export class LocationMessage extends recordOf<LocationMessage>()(LOCATION_FIELDS, 'LocationMessage') {
   static readonly objectName = 'RC:LBSMsg';
-  static fromJson(this: void, json: unknown): LocationMessage {
-    return readRecord(new LocationMessage(), json, LOCATION_FIELDS, 'LocationMessage');
-  }
-  toJson(): JsonMap {
-    return writeRecord(this, LOCATION_FIELDS);
-  }
 }
 
 /** The latest content of a conversation: any kind the chat draws, or one the list only names. */

@@ -1,5 +1,5 @@
-import { JsonReader, MalformedRecordError, isJsonMap, type JsonMap } from '../../model/json_reader';
-import { readRecord, recordOf, withDefault, writeRecord } from '../../model/record_fields';
+import { JsonReader, MalformedRecordError, isJsonMap } from '../../model/json_reader';
+import { recordOf, withDefault } from '../../model/record_fields';
 
 /**
  * The chat service's message contents, one class per kind the chat draws, over the keys of the
@@ -9,14 +9,8 @@ import { readRecord, recordOf, withDefault, writeRecord } from '../../model/reco
 const BURN = { destructDuration: withDefault('int', () => 0) } as const;
 
 const TEXT_FIELDS = { content: 'text', extra: 'text', ...BURN } as const;
-export class TextMessage extends recordOf(TEXT_FIELDS) {
+export class TextMessage extends recordOf<TextMessage>()(TEXT_FIELDS, 'TextMessage') {
   static readonly objectName = 'RC:TxtMsg';
-  static fromJson(this: void, json: unknown): TextMessage {
-    return readRecord(new TextMessage(), json, TEXT_FIELDS, 'TextMessage');
-  }
-  toJson(): JsonMap {
-    return writeRecord(this, TEXT_FIELDS);
-  }
 }
 
 /** `content` is the thumbnail (picture bytes in Base64); `extra` the JSON text of the picture's size. */
@@ -27,72 +21,36 @@ const IMAGE_FIELDS = {
   extra: 'text',
   ...BURN,
 } as const;
-export class ImageMessage extends recordOf(IMAGE_FIELDS) {
+export class ImageMessage extends recordOf<ImageMessage>()(IMAGE_FIELDS, 'ImageMessage') {
   static readonly objectName = 'RC:ImgMsg';
-  static fromJson(this: void, json: unknown): ImageMessage {
-    return readRecord(new ImageMessage(), json, IMAGE_FIELDS, 'ImageMessage');
-  }
-  toJson(): JsonMap {
-    return writeRecord(this, IMAGE_FIELDS);
-  }
 }
 
 const GIF_FIELDS = { localPath: 'text', remoteUrl: 'text', width: 'int', height: 'int', ...BURN } as const;
-export class GifMessage extends recordOf(GIF_FIELDS) {
+export class GifMessage extends recordOf<GifMessage>()(GIF_FIELDS, 'GifMessage') {
   static readonly objectName = 'RC:GIFMsg';
-  static fromJson(this: void, json: unknown): GifMessage {
-    return readRecord(new GifMessage(), json, GIF_FIELDS, 'GifMessage');
-  }
-  toJson(): JsonMap {
-    return writeRecord(this, GIF_FIELDS);
-  }
 }
 
 /** `duration` in whole seconds. */
 const VOICE_FIELDS = { localPath: 'text', remoteUrl: 'text', duration: 'int', ...BURN } as const;
-export class VoiceMessage extends recordOf(VOICE_FIELDS) {
+export class VoiceMessage extends recordOf<VoiceMessage>()(VOICE_FIELDS, 'VoiceMessage') {
   static readonly objectName = 'RC:HQVCMsg';
-  static fromJson(this: void, json: unknown): VoiceMessage {
-    return readRecord(new VoiceMessage(), json, VOICE_FIELDS, 'VoiceMessage');
-  }
-  toJson(): JsonMap {
-    return writeRecord(this, VOICE_FIELDS);
-  }
 }
 
 /** A short video: `content` is its thumbnail in Base64, `duration` in seconds. */
 const SIGHT_FIELDS = { content: 'text', duration: 'int', ...BURN } as const;
-export class SightMessage extends recordOf(SIGHT_FIELDS) {
+export class SightMessage extends recordOf<SightMessage>()(SIGHT_FIELDS, 'SightMessage') {
   static readonly objectName = 'RC:SightMsg';
-  static fromJson(this: void, json: unknown): SightMessage {
-    return readRecord(new SightMessage(), json, SIGHT_FIELDS, 'SightMessage');
-  }
-  toJson(): JsonMap {
-    return writeRecord(this, SIGHT_FIELDS);
-  }
 }
 
 /** `size` in bytes. */
 const FILE_FIELDS = { name: 'text', size: 'int', ...BURN } as const;
-export class FileMessage extends recordOf(FILE_FIELDS) {
+export class FileMessage extends recordOf<FileMessage>()(FILE_FIELDS, 'FileMessage') {
   static readonly objectName = 'RC:FileMsg';
-  static fromJson(this: void, json: unknown): FileMessage {
-    return readRecord(new FileMessage(), json, FILE_FIELDS, 'FileMessage');
-  }
-  toJson(): JsonMap {
-    return writeRecord(this, FILE_FIELDS);
-  }
 }
 
 const RICH_FIELDS = { title: 'text', content: 'text', imageUri: 'text', ...BURN } as const;
-export class RichContentMessage extends recordOf(RICH_FIELDS) {
+export class RichContentMessage extends recordOf<RichContentMessage>()(RICH_FIELDS, 'RichContentMessage') {
   static readonly objectName = 'RC:ImgTextMsg';
-  static fromJson(this: void, json: unknown): RichContentMessage {
-    return readRecord(new RichContentMessage(), json, RICH_FIELDS, 'RichContentMessage');
-  }
-  toJson(): JsonMap {
-    return writeRecord(this, RICH_FIELDS);
-  }
 }
 
 /** A merged-forward chat record: who spoke (`nameList`), a few lines of it and its HTML copy. */
@@ -104,26 +62,17 @@ const COMBINE_FIELDS = {
   summaryList: 'textFormList',
   ...BURN,
 } as const;
-export class CombineMessage extends recordOf(COMBINE_FIELDS) {
+export class CombineMessage extends recordOf<CombineMessage>()(COMBINE_FIELDS, 'CombineMessage') {
   static readonly objectName = 'RC:CombineMsg';
-  static fromJson(this: void, json: unknown): CombineMessage {
-    return readRecord(new CombineMessage(), json, COMBINE_FIELDS, 'CombineMessage');
-  }
-  toJson(): JsonMap {
-    return writeRecord(this, COMBINE_FIELDS);
-  }
 }
 
 /** What a recalled message holds from then on. */
 const RECALL_FIELDS = { ...BURN } as const;
-export class RecallNotificationMessage extends recordOf(RECALL_FIELDS) {
+export class RecallNotificationMessage extends recordOf<RecallNotificationMessage>()(
+  RECALL_FIELDS,
+  'RecallNotificationMessage',
+) {
   static readonly objectName = 'RC:RcNtf';
-  static fromJson(this: void, json: unknown): RecallNotificationMessage {
-    return readRecord(new RecallNotificationMessage(), json, RECALL_FIELDS, 'RecallNotificationMessage');
-  }
-  toJson(): JsonMap {
-    return writeRecord(this, RECALL_FIELDS);
-  }
 }
 
 export type MessageContent =

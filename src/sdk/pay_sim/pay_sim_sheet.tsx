@@ -23,13 +23,34 @@ async function amountOf(prepayId: string): Promise<string | undefined> {
   }
 }
 
-/** The provider's notice to the backend: only this marks the order paid. */
-export async function notifyPaid(prepayId: string): Promise<void> {
-  await fetch(webServiceUrl('/sim/pay/notify'), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ prepayId, success: true }),
-  });
+/** What the backend made of the provider's notice: paid, or not, with the reason to show. */
+export type PaymentNotice = { confirmed: true } | { confirmed: false; reason: string };
+
+/** The reason shown when the backend's answer says nothing better. */
+export const UNCONFIRMED_REASON = '支付结果未确认';
+
+/**
+ * The provider's notice to the backend: only this marks the order paid. The payment succeeded only
+ * when the backend answers that it took it ("paid" true); a refusal (an order closed meanwhile, a
+ * payment replaced by a newer one), a server error or no answer at all is a failed payment.
+ */
+export async function notifyPaid(prepayId: string): Promise<PaymentNotice> {
+  let answer: { paid?: unknown; message?: unknown } | undefined;
+  let ok = false;
+  try {
+    const response = await fetch(webServiceUrl('/sim/pay/notify'), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ prepayId, success: true }),
+    });
+    ok = response.ok;
+    answer = (await response.json()) as typeof answer;
+  } catch {
+    // No answer, or one that is no JSON: nothing says the payment was taken.
+  }
+  if (ok && answer?.paid === true) return { confirmed: true };
+  const message = answer?.message;
+  return { confirmed: false, reason: typeof message === 'string' && message ? message : UNCONFIRMED_REASON };
 }
 
 /**

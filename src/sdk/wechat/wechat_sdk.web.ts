@@ -9,7 +9,7 @@ export const WechatSimTexts = {
 /**
  * The browser's WeChat SDK: it remembers the registration (a universal link must be HTTPS) and
  * pays through a stand-in sheet, whose success first sends the provider's notice to the demo
- * backend and then answers as WeChat would.
+ * backend and then answers as WeChat would: paid only when the backend took the notice.
  */
 export function createWebWechatSdk(): WechatSdk & { isRegistered(): boolean } {
   let registered = false;
@@ -30,8 +30,8 @@ export function createWebWechatSdk(): WechatSdk & { isRegistered(): boolean } {
     async pay(request) {
       const choice = await askSimPay(WechatSimTexts.title, request.prepayId);
       if (choice === 'success') {
-        await notifyPaid(request.prepayId);
-        answer({ errCode: 0 });
+        const notice = await notifyPaid(request.prepayId);
+        answer(notice.confirmed ? { errCode: 0 } : { errCode: -1, errStr: notice.reason });
       } else if (choice === 'failure') {
         answer({ errCode: -1, errStr: WechatSimTexts.failed });
       } else {

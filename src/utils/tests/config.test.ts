@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { GlobalActionCreator } from '../../global_state/global_action';
 import { GlobalStore } from '../../global_state/global_store';

@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+import '@testing-library/jest-dom/vitest';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Lifecycle, Page, PageRuntime, type Context } from '../../framework';
 import { LogicError } from '../../net/logic_error';

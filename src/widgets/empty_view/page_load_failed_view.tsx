@@ -1,16 +1,16 @@
 import { CommonAppBar } from '../common_app_bar';
-import { EmptyView, NO_NETWORK_IMAGE, NO_NETWORK_TEXT } from './empty_view';
+import { LoadFailedView } from './load_failed_view';
 import './empty_view.css';
 
 /**
- * What a page shows when its code could not be fetched (offline, or a new version deployed):
- * the no-network view, whose "重新加载" fetches it again; the back arrow leaves.
+ * A whole page that could not be loaded (its code, or the record it shows): the page's app bar,
+ * whose back arrow leaves, over the no-network view, whose "重新加载" loads again.
  */
-export function PageLoadFailedView({ onReload }: { onReload: () => void }) {
+export function PageLoadFailedView({ onReload, title = '' }: { onReload: () => void; title?: string }) {
   return (
     <div className="lhsh-page-load-failed" data-testid="page-load-failed">
-      {CommonAppBar.defaultWhiteTitleNoAction('')}
-      <EmptyView image={NO_NETWORK_IMAGE} text={NO_NETWORK_TEXT} onReload={onReload} offline />
+      {CommonAppBar.defaultWhiteTitleNoAction(title)}
+      <LoadFailedView onReload={onReload} />
     </div>
   );
 }

@@ -24,6 +24,7 @@ export type AdviserApplyDataPayloads = {
   [BaseAction.get_data]: boolean;
   /** The loaded application; none when the user has none (any more). */
   [BaseAction.set_data]: AdviserApplyInfoModel | undefined;
+  [BaseAction.getDataError]: void;
 };
 
 const make = actionMaker<AdviserApplyDataPayloads>();
@@ -36,4 +37,5 @@ export const AdviserApplyDataActionCreator = {
   onApply: () => make(AdviserApplyDataAction.apply),
   onGetData: () => make(BaseAction.get_data, true),
   onSetData: (model: AdviserApplyInfoModel | undefined) => make(BaseAction.set_data, model),
+  onGetDataError: () => make(BaseAction.getDataError),
 };

@@ -30,6 +30,7 @@ async function _onGetData(_action: unknown, ctx: Ctx): Promise<void> {
   } catch (error) {
     toastFor(ctx).showErrorToast(error);
     controller.refreshFailed();
+    ctx.dispatch(AdviserApplyDataActionCreator.onGetDataError());
   }
 }
 

@@ -1,5 +1,6 @@
 import type { AdviserApplyInfoModel } from '../../../model/adviser_apply_info_model';
 import { RefreshController } from '../../../widgets/refresh_list';
+import type { DataLoad } from '../../page_kit';
 
 export class AdviserApplyDataState {
   // Shared by every copy: the list widget attaches to it once.
@@ -10,6 +11,8 @@ export class AdviserApplyDataState {
   /** Raise event 3 when the page is disposed (not when step 1 replaces it). */
   notifyOnDispose = true;
   isWhiteAppbar = false;
+  /** A failed first load shows the failure, neither an application nor "暂无申请". */
+  dataLoad: DataLoad = 'loading';
 
   clone(): AdviserApplyDataState {
     return Object.assign(new AdviserApplyDataState(), this);

@@ -1,5 +1,6 @@
 import type { ViewProps } from '../../../framework';
 import type { AdviserApplyInfoModel } from '../../../model/adviser_apply_info_model';
+import { LoadFailedView } from '../../../widgets/empty_view';
 import { RefreshList } from '../../../widgets/refresh_list';
 import { AdviserAppBar, AdviserHeader, AdviserTexts, appBarSwitch } from '../adviser_common';
 import { AdviserApplyDataActionCreator as Actions, type AdviserApplyDataPayloads } from './action';
@@ -97,9 +98,10 @@ function Application({ model }: { model: AdviserApplyInfoModel }) {
 
 export function AdviserApplyDataView({ state, dispatch }: ViewProps<AdviserApplyDataState, AdviserApplyDataPayloads>) {
   const model = state.model;
+  const failed = state.dataLoad === 'failed';
   return (
     <div className="adviser-page" data-page="AdviserApplyDataPage">
-      <AdviserAppBar isWhite={state.isWhiteAppbar} title={AdviserTexts.reviewTitle} />
+      <AdviserAppBar isWhite={state.isWhiteAppbar || failed} title={AdviserTexts.reviewTitle} />
       <div
         className="adviser-data-list"
         onScrollCapture={(e) => {
@@ -108,6 +110,11 @@ export function AdviserApplyDataView({ state, dispatch }: ViewProps<AdviserApply
         }}
       >
         <RefreshList controller={state.refreshController} onRefresh={() => dispatch(Actions.onGetData())}>
+          {failed && (
+            <div className="adviser-data-failed">
+              <LoadFailedView onReload={() => state.refreshController.requestRefresh()} />
+            </div>
+          )}
           {model && <Application model={model} />}
           {!model && state.isMissing && (
             <div className="adviser-data-missing" data-testid="adviser-missing">

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { orderButtons } from '../../../model/order_buttons';
 import { OrderInfoModel } from '../../../model/order_info_model';

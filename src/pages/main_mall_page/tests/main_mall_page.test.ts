@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import type { MockInstance } from 'vitest';
 import { PageRuntime } from '../../../framework';
 import { MallBannerInfoModel } from '../../../model/mall_banner_info_model';
@@ -163,7 +164,7 @@ describe('the shop home load', () => {
       );
       expect(state().windowList).toBe(before.windowList);
       // Content was shown before: the failure does not take its place.
-      expect(state().isError).toBe(false);
+      expect(state().dataLoad).toBe('loaded');
     },
   );
 
@@ -173,15 +174,25 @@ describe('the shop home load', () => {
     pull();
     await settle();
     expect(state().isLoading).toBe(true);
-    expect(state().isError).toBe(true);
+    expect(state().dataLoad).toBe('failed');
     expect(calls).not.toContain('getMallHomeCategory');
 
     fakeApi();
     runtime.dispatch(MainMallActionCreator.onReload());
     await settle();
     expect(state().isLoading).toBe(false);
-    expect(state().isError).toBe(false);
+    expect(state().dataLoad).toBe('loaded');
     expect(state().windowList).toBe(WINDOWS);
+  });
+
+  it('a first load that fails after the banners is failed as a whole, until a load completes', async () => {
+    fakeApi({ getMallHomeCategory: () => Promise.reject(new LogicError('105', '请求失败')) });
+    const { runtime, state } = openPage();
+    runtime.dispatch(MainMallActionCreator.onReload());
+    await settle();
+    expect(state().bannerList).toBe(BANNERS);
+    expect(state().dataLoad).toBe('failed');
+    expect(errorToast).toHaveBeenCalledOnce();
   });
 
   it('holds only "全部" when the backend sends no categories', async () => {

@@ -1,14 +1,16 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { Action } from '../../../framework';
 import { MallBannerInfoModel } from '../../../model/mall_banner_info_model';
 import { MallCategoryInfoModel } from '../../../model/mall_category_info_model';
 import { MallWindowInfoModel } from '../../../model/mall_window_info_model';
 import { TabShownContext } from '../../../widgets/keep_alive_widget';
-import { MainMallAction } from '../action';
+import { showView } from '../../../test_kit/view_test_kit';
+import { MainMallAction, MainMallActionCreator } from '../action';
 import { BannerArea } from '../banner_area';
 import { CategoryGrid } from '../category_grid';
 import { DisplayWindow } from '../display_window';
 import { allCategory, MainMallState } from '../state';
+import { MainMallView } from '../view';
 
 const banners = (count: number) =>
   Array.from({ length: count }, (_, i) => MallBannerInfoModel.fromJson({ pic: `b${i + 1}.jpg` }));
@@ -113,5 +115,31 @@ describe('the category grid and showcase cards', () => {
       '[data-testid="window-goods"] [data-testid="round-net-image"]',
     )!;
     expect([picture.style.width, picture.style.height]).toEqual(['108.66666666666667px', '114px']);
+  });
+});
+
+describe('the shop home tells a failed load from its content', () => {
+  const failed = () => Object.assign(new MainMallState(), { dataLoad: 'failed' as const });
+  const loaded = () =>
+    Object.assign(new MainMallState(), {
+      isLoading: false,
+      dataLoad: 'loaded' as const,
+      categoryList: [allCategory()],
+    });
+
+  it.each([
+    ['a failed load', failed, true, false],
+    ['the first load running', () => new MainMallState(), false, false],
+    ['a load completed', loaded, false, true],
+  ])('%s: failure %s, content %s', (_name, make, failure, content) => {
+    showView(MainMallView, make());
+    expect(screen.queryByText('暂无网络连接，刷新试试') !== null).toBe(failure);
+    expect(screen.queryByTestId('main-mall-content') !== null).toBe(content);
+  });
+
+  it("the failure's reload loads the shop home again", () => {
+    const { dispatch } = showView(MainMallView, failed());
+    fireEvent.click(screen.getByText('重新加载'));
+    expect(dispatch).toHaveBeenCalledExactlyOnceWith(MainMallActionCreator.onReload());
   });
 });

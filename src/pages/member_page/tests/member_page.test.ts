@@ -299,3 +299,38 @@ describe('opening a service', () => {
     expect(screen.push).not.toHaveBeenCalled();
   });
 });
+
+describe('a failed first load is told from an empty answer', () => {
+  it.each([
+    [
+      'nothing passed, the first load failed',
+      initState({ isOpen: false }),
+      [MemberActionCreator.onGetDataError()],
+      'failed',
+    ],
+    ['no packages, no offers', initState({ isOpen: false }), [MemberActionCreator.onSetData([])], 'loaded'],
+    [
+      'packages passed, the first load failed',
+      initState({ isOpen: true, model: membership(1, [held('黄金会员·A')]) }),
+      [MemberActionCreator.onGetDataError()],
+      'loaded',
+    ],
+    [
+      'a load after a failure',
+      initState({ isOpen: false }),
+      [MemberActionCreator.onGetDataError(), MemberActionCreator.onSetData([held('黄金会员·A')])],
+      'loaded',
+    ],
+  ])('%s', (_name, from, actions, load) => {
+    expect(actions.reduce(reduce, from).dataLoad).toBe(load);
+  });
+
+  it('the failed load is told to the page', async () => {
+    vi.spyOn(MemberApi, 'getAllMemberPackageInfo').mockRejectedValue(new LogicError('105', '请求失败'));
+    vi.spyOn(MemberApi, 'getMemberPackageInfo').mockResolvedValue(membership(0, []));
+    watchScreen();
+    const ctx = fakeContext(initState({ isOpen: false }));
+    await runEffect(effect, MemberActionCreator.onGetData(true), ctx);
+    expect(ctx.dispatched).toEqual([MemberActionCreator.onGetDataError()]);
+  });
+});

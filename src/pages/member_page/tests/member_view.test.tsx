@@ -223,3 +223,21 @@ describe('offer mode', () => {
     expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
   });
 });
+
+describe('a failed first load', () => {
+  it('shows the no-network view under a white bar with the back arrow; its reload pulls again', () => {
+    const state = Object.assign(new MemberState(), { dataLoad: 'failed' as const });
+    const refresh = vi.spyOn(state.refreshController, 'requestRefresh').mockImplementation(() => undefined);
+    render(<MemberView state={state} dispatch={vi.fn()} viewService={VIEW_SERVICE} />);
+    expect(screen.getByText('暂无网络连接，刷新试试')).toBeInTheDocument();
+    const back = screen.getByRole('button', { name: '返回' });
+    expect(back.querySelector('img')).toHaveAttribute('src', 'assets/images/icon_back_black.png');
+    fireEvent.click(screen.getByText('重新加载'));
+    expect(refresh).toHaveBeenCalledOnce();
+  });
+
+  it('an empty answer shows the exchange banner and no failure', () => {
+    show({ dataLoad: 'loaded', list: [] });
+    expect(screen.queryByText('重新加载')).not.toBeInTheDocument();
+  });
+});

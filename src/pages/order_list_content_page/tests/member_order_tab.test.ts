@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemberOrderInfoModel } from '../../../model/member_order_info_model';
 import { PageModel } from '../../../model/page_model';

@@ -208,7 +208,8 @@ describe('paying by WeChat', () => {
 
   it.each([
     ['-1 with texts', { errCode: -1, errStr: '签名错误', extData: 'x' }, ['支付失败签名错误,x']],
-    ['-1 without texts', { errCode: -1, errStr: null }, ['支付失败,']],
+    ['-1 with a reason only', { errCode: -1, errStr: '订单已支付或已关闭' }, ['支付失败订单已支付或已关闭']],
+    ['-1 without texts', { errCode: -1, errStr: null }, ['支付失败']],
     ['-2', { errCode: -2 }, ['支付取消']],
     ['-3', { errCode: -3 }, []],
   ])('answers %s', async (_case, response, toasts) => {

@@ -1,5 +1,6 @@
 import type { MyDeviceListInfoModel } from '../../../model/my_device_list_info_model';
 import { RefreshController } from '../../../widgets/refresh_list';
+import type { DataLoad } from '../../page_kit';
 
 export class DevicesListState {
   /** Shared by every copy: it drives the one list of the page. */
@@ -8,6 +9,8 @@ export class DevicesListState {
   deviceList: MyDeviceListInfoModel[] = [];
   /** The open flag of each group position. */
   openIndexData: boolean[] = [];
+  /** A failed first load shows the failure, not an empty page. */
+  dataLoad: DataLoad = 'loading';
 
   clone(): DevicesListState {
     return Object.assign(new DevicesListState(), this);

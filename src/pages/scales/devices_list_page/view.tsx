@@ -4,6 +4,7 @@ import type {
   SmartHardwareListListBean,
 } from '../../../model/my_device_list_info_model';
 import { CommonAppBar } from '../../../widgets/common_app_bar';
+import { LoadFailedView } from '../../../widgets/empty_view';
 import { RefreshList } from '../../../widgets/refresh_list';
 import { DevicesListActionCreator, type DevicesListPayloads } from './action';
 import { canUnbind, countText, macText } from './devices_rules';
@@ -104,17 +105,21 @@ export function DevicesListView({ state, dispatch }: ViewProps<DevicesListState,
         onRefresh={() => dispatch(DevicesListActionCreator.onGetData(true))}
         className="devices-list"
       >
-        <div className="devices-groups">
-          {state.deviceList.map((group, index) => (
-            <DeviceGroup
-              key={index}
-              group={group}
-              index={index}
-              open={state.openIndexData[index] ?? true}
-              dispatch={dispatch}
-            />
-          ))}
-        </div>
+        {state.dataLoad === 'failed' ? (
+          <LoadFailedView onReload={() => state.refreshController.requestRefresh()} />
+        ) : (
+          <div className="devices-groups">
+            {state.deviceList.map((group, index) => (
+              <DeviceGroup
+                key={index}
+                group={group}
+                index={index}
+                open={state.openIndexData[index] ?? true}
+                dispatch={dispatch}
+              />
+            ))}
+          </div>
+        )}
       </RefreshList>
     </div>
   );

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { Dispatch, ViewProps } from '../../../framework';
 import type { FreeServiceListInfoModel } from '../../../model/free_service_list_info_model';
 import { CommonAppBar } from '../../../widgets/common_app_bar';
-import { EmptyView } from '../../../widgets/empty_view';
+import { EmptyView, LoadFailedView } from '../../../widgets/empty_view';
 import { RefreshList } from '../../../widgets/refresh_list';
 import { TOUCH_AREA } from '../../../widgets/touch_area';
 import { FreeServiceActionCreator, type FreeServicePayloads } from './action';
@@ -63,7 +63,6 @@ function ServiceRow({
 }
 
 export function FreeServiceView({ state, dispatch }: ViewProps<FreeServiceState, FreeServicePayloads>) {
-  const empty = state.isNoData || state.isLoadFailed;
   return (
     <div className="free-service-page" data-page="FreeServicePage">
       {CommonAppBar.defaultWhiteTitleNoAction('赠送服务')}
@@ -72,7 +71,9 @@ export function FreeServiceView({ state, dispatch }: ViewProps<FreeServiceState,
         onRefresh={() => dispatch(FreeServiceActionCreator.onGetData(true))}
         className="free-service-list"
       >
-        {empty ? (
+        {state.isLoadFailed ? (
+          <LoadFailedView onReload={() => state.refreshController.requestRefresh()} />
+        ) : state.isNoData ? (
           <EmptyView
             image="assets/images/icon_shop_wuyouhuiquan.png"
             text="暂无赠送服务"

@@ -23,6 +23,7 @@ export type HomePayloads = {
   /** true: a pull-down; the load reads no payload. */
   [BaseAction.get_data]: boolean;
   [BaseAction.set_data]: HomeData;
+  [BaseAction.getDataError]: void;
 };
 
 const make = actionMaker<HomePayloads>();
@@ -34,4 +35,5 @@ export const HomeActionCreator = {
   /** The shared list actions, with the tab's own payloads. */
   onGetData: (refresh: boolean) => make(BaseAction.get_data, refresh),
   onSetData: (data: HomeData) => make(BaseAction.set_data, data),
+  onGetDataError: () => make(BaseAction.getDataError),
 };

@@ -51,6 +51,7 @@ async function _onGetData(_action: unknown, ctx: Ctx): Promise<void> {
   } catch (error) {
     toastFor(ctx).showErrorToast(error);
     refresh.refreshFailed();
+    ctx.dispatch(HomeActionCreator.onGetDataError());
   }
 }
 

@@ -2,6 +2,7 @@ import type { ActionOf, ReducerTable } from '../../../framework';
 import { HomeFixDataModel } from '../../../model/home_fix_data_model';
 import { HomeTabDataWeightModel } from '../../../model/home_tab_data_weight_model';
 import { BaseAction } from '../../base_action';
+import { afterFailedLoad } from '../../page_kit';
 import { HomeAction, type HomePayloads } from './action';
 import { fillFixData } from './home_rules';
 import type { HomeState } from './state';
@@ -30,7 +31,9 @@ function _onSetData(state: HomeState, action: A<BaseAction.set_data>): HomeState
   } else if (data instanceof HomeTabDataWeightModel) {
     next.weightModel = data;
   } else if (Array.isArray(data)) {
+    // The news come last: the load is whole.
     next.newsData = [...data];
+    next.dataLoad = 'loaded';
   }
   return next;
 }
@@ -40,4 +43,9 @@ export const reducer: ReducerTable<HomeState, HomePayloads> = {
   [HomeAction.setIsShowData]: _onSetIsShowData,
   [HomeAction.setTabIndex]: _onSetTabIndex,
   [BaseAction.set_data]: _onSetData,
+  [BaseAction.getDataError]: (state) => {
+    const next = state.clone();
+    next.dataLoad = afterFailedLoad(state.dataLoad);
+    return next;
+  },
 };

@@ -4,6 +4,7 @@ import type { HomeTabDataWeightModel } from '../../../model/home_tab_data_weight
 import type { NewsInfoModel } from '../../../model/news_info_model';
 import type { UserInfoModel } from '../../../model/user_info_model';
 import { RefreshController } from '../../../widgets/refresh_list';
+import type { DataLoad } from '../../page_kit';
 import { fixDataTemplate, type FigureRow } from './home_rules';
 
 /** The 首页 tab's state; the global store keeps its session fields current. */
@@ -23,6 +24,11 @@ export class HomeState implements GlobalBaseState {
   readonly fixDataTemplate: FigureRow[] = fixDataTemplate();
   /** The tiles shown: none before the first fix data. */
   fixData: FigureRow[] = [];
+  /**
+   * Loaded once one load has brought all three records: before that a failure shows the
+   * failure, not dashes and "绑定设备" tiles that look like the user's data.
+   */
+  dataLoad: DataLoad = 'loading';
 
   clone(): HomeState {
     const copy = new HomeState();
@@ -35,6 +41,7 @@ export class HomeState implements GlobalBaseState {
     copy.fixDataModel = this.fixDataModel;
     copy.weightModel = this.weightModel;
     copy.fixData = this.fixData;
+    copy.dataLoad = this.dataLoad;
     return copy;
   }
 }

@@ -1,6 +1,7 @@
 import type { ViewProps } from '../../../framework';
 import { CircleAvatarView } from '../../../widgets/circle_avatar_view';
 import { CommonAppBar } from '../../../widgets/common_app_bar';
+import { LoadFailedView } from '../../../widgets/empty_view';
 import { RefreshList } from '../../../widgets/refresh_list';
 import { RoundNetImageView } from '../../../widgets/round_net_image_view';
 import { TOUCH_AREA } from '../../../widgets/touch_area';
@@ -112,17 +113,21 @@ export function HomeView({ state, dispatch }: ViewProps<HomeState, HomePayloads>
         onRefresh={() => dispatch(HomeActionCreator.onGetData(true))}
         className="home-list"
       >
-        <div className="home-content">
-          <WeightCard state={state} dispatch={dispatch} />
-          {state.fixData.length > 0 && (
-            <div className="home-tiles">
-              {state.fixData.map((row, index) => (
-                <Tile key={row[1]} row={row} index={index} />
-              ))}
-            </div>
-          )}
-          <NewsCard state={state} />
-        </div>
+        {state.dataLoad === 'failed' ? (
+          <LoadFailedView onReload={() => state.refreshController.requestRefresh()} />
+        ) : (
+          <div className="home-content">
+            <WeightCard state={state} dispatch={dispatch} />
+            {state.fixData.length > 0 && (
+              <div className="home-tiles">
+                {state.fixData.map((row, index) => (
+                  <Tile key={row[1]} row={row} index={index} />
+                ))}
+              </div>
+            )}
+            <NewsCard state={state} />
+          </div>
+        )}
       </RefreshList>
     </div>
   );

@@ -2,7 +2,7 @@ import { Fragment, useMemo } from 'react';
 import Markdown, { type Components } from 'react-markdown';
 import type { Dispatch, ViewProps } from '../../../framework';
 import type { WeightReportItemInfoModel } from '../../../model/weight_report_item_info_model';
-import { EmptyView } from '../../../widgets/empty_view';
+import { LoadFailedView } from '../../../widgets/empty_view';
 import { HorizontalTickMarkView } from '../../../widgets/horizontal_tick_mark_view';
 import { RefreshList } from '../../../widgets/refresh_list';
 import { RoundNetImageView } from '../../../widgets/round_net_image_view';
@@ -108,13 +108,7 @@ export function ReportInterpretationItemView({
   let body = null;
   if (state.isLoading) body = null;
   else if (state.isError || !state.infoModel)
-    body = (
-      <EmptyView
-        image="assets/images/icon_empty_address.png"
-        text="暂无数据"
-        onReload={() => state.refreshController.requestRefresh()}
-      />
-    );
+    body = <LoadFailedView onReload={() => state.refreshController.requestRefresh()} />;
   else body = <ItemContent item={state.infoModel} dispatch={dispatch} />;
   return (
     <div

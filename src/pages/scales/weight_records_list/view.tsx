@@ -6,7 +6,7 @@ import type {
 } from '../../../model/weight_records_list_info_model';
 import { argb } from '../../../utils/colors';
 import { CommonAppBar } from '../../../widgets/common_app_bar';
-import { EmptyView } from '../../../widgets/empty_view';
+import { EmptyView, LoadFailedView } from '../../../widgets/empty_view';
 import { RefreshList } from '../../../widgets/refresh_list';
 import { AppInsideTipsView } from '../../../widgets/scale_tips';
 import { WeightRecordsListActionCreator, type WeightRecordsListPayloads } from './action';
@@ -147,7 +147,6 @@ export function WeightRecordsListView({
   state,
   dispatch,
 }: ViewProps<WeightRecordsListState, WeightRecordsListPayloads>) {
-  const empty = state.isNoData || state.isError;
   return (
     <div className="records-page" data-page="WeightRecordsListPage">
       {CommonAppBar.defaultWhiteTitleNoAction('体重记录')}
@@ -157,7 +156,9 @@ export function WeightRecordsListView({
           onRefresh={() => dispatch(WeightRecordsListActionCreator.onGetData(true))}
           className="records-list"
         >
-          {empty ? (
+          {state.isError ? (
+            <LoadFailedView onReload={() => state.refreshController.requestRefresh()} />
+          ) : state.isNoData ? (
             <EmptyView
               image="assets/images/icon_empty_order.png"
               text="暂无体重记录"

@@ -139,10 +139,10 @@ function _onOpenInterpretation(
   action: PayloadOf<WeightReportAction.open_interpretation_action>,
   ctx: Ctx,
 ): void {
-  void navigatorFor(ctx).push(ReportInterpretationPage, {
-    model: ctx.state.reportInfoModel,
-    index: action.payload,
-  });
+  // Nothing to interpret before a report has arrived.
+  const model = ctx.state.reportInfoModel;
+  if (!model) return;
+  void navigatorFor(ctx).push(ReportInterpretationPage, { model, index: action.payload });
 }
 
 export const effect: EffectTable<WeightReportState, WeightReportPayloads> = {

@@ -1,6 +1,7 @@
 import type { ReducerTable } from '../../../framework';
 import { WeightReportInfoModel } from '../../../model/weight_report_info_model';
 import { BaseAction } from '../../base_action';
+import { afterFailedLoad } from '../../page_kit';
 import { withKnown, withPopData } from '../scales_common';
 import { WeightReportAction, type WeightReportPayloads } from './action';
 import type { WeightReportState } from './state';
@@ -15,11 +16,18 @@ export const reducer: ReducerTable<WeightReportState, WeightReportPayloads> = {
   [BaseAction.set_data]: (state, action) => {
     const next = state.clone();
     // Only a report replaces the report.
-    if (action.payload instanceof WeightReportInfoModel) next.reportInfoModel = action.payload;
+    if (action.payload instanceof WeightReportInfoModel) {
+      next.reportInfoModel = action.payload;
+      next.dataLoad = 'loaded';
+    }
     return next;
   },
   // The last report stays; the refresh header shows the failure.
-  [BaseAction.getDataError]: (state) => state.clone(),
+  [BaseAction.getDataError]: (state) => {
+    const next = state.clone();
+    next.dataLoad = afterFailedLoad(state.dataLoad);
+    return next;
+  },
   [WeightReportAction.know_action]: (state) => withKnown(state),
   [WeightReportAction.set_pop_data_action]: (state, action) => withPopData(state, action.payload),
 };

@@ -3,6 +3,7 @@ import type { PopupWindowInfoModel } from '../../../model/popup_window_info_mode
 import type { UserInfoModel } from '../../../model/user_info_model';
 import type { WeightReportInfoModel } from '../../../model/weight_report_info_model';
 import { RefreshController } from '../../../widgets/refresh_list';
+import type { DataLoad } from '../../page_kit';
 import type { TipState } from '../scales_common';
 import type { WeightReportParams } from './index';
 
@@ -21,6 +22,8 @@ export class WeightReportState implements GlobalBaseState, TipState {
   reportInfoModel: WeightReportInfoModel | undefined = undefined;
   isKnow = false;
   popInfoModel: PopupWindowInfoModel | undefined = undefined;
+  /** A first load that failed shows the failure, not a gauge of dashes. */
+  dataLoad: DataLoad = 'loading';
 
   clone(): WeightReportState {
     return Object.assign(new WeightReportState(), this);

@@ -4,6 +4,7 @@ import type { OthersListBean, WeightReportInfoModel } from '../../../model/weigh
 import { argb } from '../../../utils/colors';
 import { BackButton } from '../../../widgets/back_button';
 import { CommonAppBar } from '../../../widgets/common_app_bar';
+import { LoadFailedView } from '../../../widgets/empty_view';
 import { HalfCircularPercentIndicator } from '../../../widgets/half_circular_percent_indicator';
 import { RefreshList } from '../../../widgets/refresh_list';
 import { RoundNetImageView } from '../../../widgets/round_net_image_view';
@@ -228,15 +229,23 @@ export function WeightReportView(props: ViewProps<WeightReportState, WeightRepor
           controller={state.refreshController}
           onRefresh={() => dispatch(WeightReportActionCreator.onGetData())}
         >
-          <div className="report-top">
-            <TargetLine {...props} />
-            <Gauge report={state.reportInfoModel} />
-            <Figures report={state.reportInfoModel} />
-          </div>
-          <div className="report-cards">
-            <ScoreBlock {...props} />
-            <Tiles {...props} />
-          </div>
+          {state.dataLoad === 'failed' ? (
+            <div className="report-failed">
+              <LoadFailedView onReload={() => state.refreshController.requestRefresh()} />
+            </div>
+          ) : (
+            <>
+              <div className="report-top">
+                <TargetLine {...props} />
+                <Gauge report={state.reportInfoModel} />
+                <Figures report={state.reportInfoModel} />
+              </div>
+              <div className="report-cards">
+                <ScoreBlock {...props} />
+                <Tiles {...props} />
+              </div>
+            </>
+          )}
         </RefreshList>
       </div>
       <div className="report-tip">

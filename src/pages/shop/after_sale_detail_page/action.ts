@@ -20,6 +20,7 @@ export type AfterSaleDetailPayloads = {
   /** true: the refresh indicator runs the load (or none is shown). */
   [BaseAction.get_data]: boolean;
   [BaseAction.set_data]: AfterSaleDetailModel;
+  [BaseAction.getDataError]: void;
 };
 
 const make = actionMaker<AfterSaleDetailPayloads>();
@@ -30,4 +31,5 @@ export const AfterSaleDetailActionCreator = {
   onWriteCourierNumber: () => make(AfterSaleDetailAction.writeCourierNumber),
   onGetData: () => make(BaseAction.get_data, true),
   onSetData: (model: AfterSaleDetailModel) => make(BaseAction.set_data, model),
+  onGetDataError: () => make(BaseAction.getDataError),
 };

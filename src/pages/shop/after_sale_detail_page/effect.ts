@@ -31,6 +31,7 @@ async function _onInit(
     if (ctx.disposed) return;
     toastFor(ctx).showErrorToast(error);
     controller.refreshFailed();
+    ctx.dispatch(Creator.onGetDataError());
   }
 }
 

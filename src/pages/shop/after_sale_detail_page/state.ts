@@ -1,5 +1,6 @@
 import type { AfterSaleDetailModel } from '../../../model/after_sale_detail_model';
 import { RefreshController } from '../../../widgets/refresh_list';
+import type { DataLoad } from '../../page_kit';
 import type { AfterSaleDetailParams } from './index';
 
 export class AfterSaleDetailState {
@@ -12,6 +13,8 @@ export class AfterSaleDetailState {
   countDown: number | undefined = Date.now();
   id = '';
   orderSn: string | null = null;
+  /** A failed first load shows the failure, not the empty labels of a case. */
+  dataLoad: DataLoad = 'loading';
 
   clone(): AfterSaleDetailState {
     return Object.assign(new AfterSaleDetailState(), this);

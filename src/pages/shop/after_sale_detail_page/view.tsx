@@ -3,6 +3,7 @@ import type { ViewProps } from '../../../framework';
 import type { AfterSaleDetailModel } from '../../../model/after_sale_detail_model';
 import { realText } from '../../../utils/number_text';
 import { CommonAppBar } from '../../../widgets/common_app_bar';
+import { LoadFailedView } from '../../../widgets/empty_view';
 import { RefreshList } from '../../../widgets/refresh_list';
 import { TOUCH_AREA } from '../../../widgets/touch_area';
 import { AfterSaleDetailActionCreator as Creator, type AfterSaleDetailPayloads } from './action';
@@ -121,14 +122,20 @@ export function AfterSaleDetailView({
         onRefresh={() => dispatch(Creator.onGetData())}
         className="after-sale-detail-list"
       >
-        <Header model={model} countDown={state.countDown} />
-        {model && index === 2 && (
-          <div className="after-sale-detail-gap-block">
-            <TrackingRow model={model} />
-          </div>
+        {state.dataLoad === 'failed' ? (
+          <LoadFailedView onReload={() => state.refreshController.requestRefresh()} />
+        ) : (
+          <>
+            <Header model={model} countDown={state.countDown} />
+            {model && index === 2 && (
+              <div className="after-sale-detail-gap-block">
+                <TrackingRow model={model} />
+              </div>
+            )}
+            {model && (index === -1 || index === 1) && <MerchantBox model={model} index={index} />}
+            <RefundInfo model={model} />
+          </>
         )}
-        {model && (index === -1 || index === 1) && <MerchantBox model={model} index={index} />}
-        <RefundInfo model={model} />
       </RefreshList>
       {showsBar && (
         <div className="after-sale-detail-bar">

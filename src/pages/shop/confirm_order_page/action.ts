@@ -12,6 +12,8 @@ export enum ConfirmOrderAction {
   selectedAddress = 'ConfirmOrderAction.selectedAddress',
   selectedCoupon = 'ConfirmOrderAction.selectedCoupon',
   placeOrder = 'ConfirmOrderAction.placeOrder',
+  /** "重新加载" after the first load failed: that load again. */
+  reload = 'ConfirmOrderAction.reload',
 }
 
 /** The five things the page's `set_data` carries, told apart by their kind. */
@@ -33,7 +35,10 @@ export type ConfirmOrderPayloads = {
   [ConfirmOrderAction.selectedAddress]: AddressInfoModel;
   [ConfirmOrderAction.selectedCoupon]: CouponsDetailInfoModel;
   [ConfirmOrderAction.placeOrder]: void;
+  [ConfirmOrderAction.reload]: void;
   [BaseAction.set_data]: ConfirmOrderData;
+  /** The first load (address, amounts, freight) failed. */
+  [BaseAction.getDataError]: void;
 };
 
 const make = actionMaker<ConfirmOrderPayloads>();
@@ -57,5 +62,13 @@ export class ConfirmOrderActionCreator {
 
   static onSetData(data: ConfirmOrderData) {
     return make(BaseAction.set_data, data);
+  }
+
+  static onGetDataError() {
+    return make(BaseAction.getDataError);
+  }
+
+  static onReload() {
+    return make(ConfirmOrderAction.reload);
   }
 }

@@ -56,7 +56,10 @@ const firstLoad = onceAtATime(async (_action: unknown, ctx: Ctx): Promise<void> 
     const address = await OrderApi.getDefaultAddressInfo();
     return address ? loadOrderForm(address, ctx.state.data) : undefined;
   });
-  if (!outcome.ok) return;
+  if (!outcome.ok) {
+    if (!ctx.disposed) ctx.dispatch(ConfirmOrderActionCreator.onGetDataError());
+    return;
+  }
   if (outcome.value) {
     ctx.dispatch(ConfirmOrderActionCreator.onSetData(outcome.value));
     return;
@@ -111,14 +114,19 @@ async function _onSelectedCoupon(
 async function _onPlaceOrder(_action: unknown, ctx: Ctx): Promise<void> {
   const { data, addressInfoModel, selectedCoupon, fromCartTag } = ctx.state;
   if (!addressInfoModel) return;
-  const outcome = await callUnderLoadingDialog(ctx, () =>
-    OrderApi.placeOrder(data, addressInfoModel, selectedCoupon, fromCartTag === true),
-  );
+  let placed = false;
+  const outcome = await callUnderLoadingDialog(ctx, async () => {
+    const order = await OrderApi.placeOrder(data, addressInfoModel, selectedCoupon, fromCartTag === true);
+    placed = true;
+    return order;
+  });
+  // The order exists even when the user left the page before its answer: the cart and the counts
+  // must hear of it, though nothing opens over where the user went.
+  if (placed) EventBusUtils.fire(EventCode.orderPlaced);
   if (!outcome.ok) return;
   const order = outcome.value;
   order.isPlaceOrderNow = true;
   order.isMerge = data.length > 1;
-  EventBusUtils.fire(EventCode.orderPlaced);
   await navigatorFor(ctx).pushReplacement(PaymentPage, { model: order });
 }
 
@@ -133,4 +141,5 @@ export const effect: EffectTable<ConfirmOrderState, ConfirmOrderPayloads> = {
   [ConfirmOrderAction.selectedAddress]: onceAtATime(_onSelectedAddress, STEP),
   [ConfirmOrderAction.selectedCoupon]: onceAtATime(_onSelectedCoupon, STEP),
   [ConfirmOrderAction.placeOrder]: onceAtATime(_onPlaceOrder, STEP),
+  [ConfirmOrderAction.reload]: firstLoad,
 };

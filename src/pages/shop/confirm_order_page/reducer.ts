@@ -3,6 +3,7 @@ import type { ReducerTable } from '../../../framework';
 import { CouponsDetailInfoModel } from '../../../model/coupons_detail_info_model';
 import { OrderAmountInfoModel } from '../../../model/order_amount_info_model';
 import { BaseAction } from '../../base_action';
+import { afterFailedLoad } from '../../page_kit';
 import { ConfirmOrderAction, type ConfirmOrderData, type ConfirmOrderPayloads } from './action';
 import type { ConfirmOrderState } from './state';
 
@@ -23,6 +24,7 @@ export function _onAction(state: ConfirmOrderState): ConfirmOrderState {
 export function _onSetData(state: ConfirmOrderState, data: ConfirmOrderData): ConfirmOrderState {
   const next = state.clone();
   next.isLoading = false;
+  next.dataLoad = 'loaded';
   if (typeof data === 'boolean') {
     next.hasAddress = data;
     return next;
@@ -54,4 +56,9 @@ export function _onSetData(state: ConfirmOrderState, data: ConfirmOrderData): Co
 export const reducer: ReducerTable<ConfirmOrderState, ConfirmOrderPayloads> = {
   [ConfirmOrderAction.action]: _onAction,
   [BaseAction.set_data]: (state, action) => _onSetData(state, action.payload),
+  [BaseAction.getDataError]: (state) => {
+    const next = state.clone();
+    next.dataLoad = afterFailedLoad(state.dataLoad);
+    return next;
+  },
 };

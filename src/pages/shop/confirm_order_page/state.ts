@@ -2,6 +2,7 @@ import type { AddressInfoModel } from '../../../model/address_info_model';
 import type { CouponsDetailInfoModel } from '../../../model/coupons_detail_info_model';
 import type { OrderAmountInfoModel } from '../../../model/order_amount_info_model';
 import type { ShoppingCarInfoModel } from '../../../model/shopping_car_info_model';
+import type { DataLoad } from '../../page_kit';
 import type { ConfirmOrderParams } from './index';
 
 /** The order confirmation; a copy shares every object with the state it was copied from. */
@@ -10,6 +11,8 @@ export class ConfirmOrderState {
   hasAddress = false;
   /** Nothing has been loaded yet: the body stays blank. */
   isLoading = true;
+  /** A first load that failed shows the failure, not a blank page. */
+  dataLoad: DataLoad = 'loading';
   addressInfoModel?: AddressInfoModel;
   orderAmountInfoModel?: OrderAmountInfoModel;
   /** The coupons offered in the coupon sheet. */
@@ -25,6 +28,7 @@ export class ConfirmOrderState {
     const copy = new ConfirmOrderState();
     copy.hasAddress = this.hasAddress;
     copy.isLoading = this.isLoading;
+    copy.dataLoad = this.dataLoad;
     copy.addressInfoModel = this.addressInfoModel;
     copy.orderAmountInfoModel = this.orderAmountInfoModel;
     copy.coupons = this.coupons;

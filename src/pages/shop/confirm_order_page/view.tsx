@@ -1,7 +1,7 @@
 import type { Dispatch as PageDispatch, ViewProps } from '../../../framework';
 import { Colors } from '../../../utils/colors';
 import { CommonAppBar } from '../../../widgets/common_app_bar';
-import { EmptyView } from '../../../widgets/empty_view';
+import { EmptyView, LoadFailedView } from '../../../widgets/empty_view';
 import { MoneyView, moneyText, type MoneyTextStyle } from '../../../widgets/money_view';
 import { OrderGoodsItemView } from '../../../widgets/order_goods_item_view';
 import { ConfirmOrderActionCreator, type ConfirmOrderPayloads } from './action';
@@ -158,7 +158,9 @@ function OrderForm({ state, dispatch }: { state: ConfirmOrderState; dispatch: Di
 
 export function ConfirmOrderView({ state, dispatch }: ViewProps<ConfirmOrderState, ConfirmOrderPayloads>) {
   let body = null;
-  if (!state.isLoading) {
+  if (state.dataLoad === 'failed') {
+    body = <LoadFailedView onReload={() => dispatch(ConfirmOrderActionCreator.onReload())} />;
+  } else if (!state.isLoading) {
     body = state.hasAddress ? (
       <OrderForm state={state} dispatch={dispatch} />
     ) : (

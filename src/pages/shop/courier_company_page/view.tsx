@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState, type PointerEvent } from 'react';
 import type { ViewProps } from '../../../framework';
 import { CommonAppBar } from '../../../widgets/common_app_bar';
-import { EmptyView } from '../../../widgets/empty_view';
+import { EmptyView, LoadFailedView } from '../../../widgets/empty_view';
 import { CourierCompanyActionCreator as Creator, type CourierCompanyPayloads } from './action';
 import { barLetters, type IndexedCompany } from './index_letters';
 import type { CourierCompanyState } from './state';
@@ -115,7 +115,9 @@ export function CourierCompanyView({
   return (
     <div className="courier-company-page" data-page="CourierCompanyPage">
       {CommonAppBar.defaultWhiteTitleNoAction('选择快递公司')}
-      {state.isEmpty || state.isLoadFailed ? (
+      {state.isLoadFailed ? (
+        <LoadFailedView onReload={() => dispatch(Creator.onGetData())} />
+      ) : state.isEmpty ? (
         <EmptyView
           image="assets/images/icon_shop_wushoucang.png"
           text="暂无快递公司"

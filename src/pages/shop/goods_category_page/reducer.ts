@@ -19,11 +19,14 @@ export const reducer: ReducerTable<GoodsCategoryState, GoodsCategoryPayloads> = 
     next.showcaseList = model.showcaseList;
     next.bannerList = model.bannerList;
     next.selectedIndex = position;
+    next.isContentLoadFailed = false;
     return next;
   },
+  // With categories shown, only the selected one's content failed.
   [BaseAction.getDataError]: (state) => {
     const next = state.clone();
     next.isLoadFailed = state.categoryList.length === 0;
+    next.isContentLoadFailed = !next.isLoadFailed;
     return next;
   },
 };

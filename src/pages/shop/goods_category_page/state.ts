@@ -12,6 +12,8 @@ export class GoodsCategoryState {
   selectedIndex = 0;
   /** A load failed while `categoryList` was empty. */
   isLoadFailed = false;
+  /** The selected category's content failed to load (the right pane offers to load it again). */
+  isContentLoadFailed = false;
   categoryList: ShopCategoryInfoModel[] = [];
   bannerList: BannerListListBean[] | undefined = [];
   showcaseList: ShowcaseListListBean[] | undefined = [];

@@ -7,7 +7,7 @@ import type {
 } from '../../../model/shop_category_detail_info_model';
 import type { ShopCategoryInfoModel } from '../../../model/shop_category_info_model';
 import { CommonAppBar } from '../../../widgets/common_app_bar';
-import { EmptyView, NO_NETWORK_IMAGE } from '../../../widgets/empty_view';
+import { LoadFailedView } from '../../../widgets/empty_view';
 import { RoundNetImageView } from '../../../widgets/round_net_image_view';
 import { GoodsCategoryActionCreator as Creator, type GoodsCategoryPayloads } from './action';
 import type { GoodsCategoryState } from './state';
@@ -124,12 +124,7 @@ export function GoodsCategoryView({ state, dispatch }: ViewProps<GoodsCategorySt
     <div className="category-page" data-page="GoodsCategoryPage">
       {CommonAppBar.whiteTitleWithDefaultBackButton(<SearchBox />)}
       {state.isLoadFailed ? (
-        <EmptyView
-          image={NO_NETWORK_IMAGE}
-          text="加载失败"
-          showReload
-          onReload={() => dispatch(Creator.onReload())}
-        />
+        <LoadFailedView onReload={() => dispatch(Creator.onReload())} />
       ) : (
         <div className="category-panes">
           <div className="category-left" data-testid="category-left">
@@ -144,10 +139,16 @@ export function GoodsCategoryView({ state, dispatch }: ViewProps<GoodsCategorySt
             ))}
           </div>
           <div className="category-right" data-testid="category-right">
-            {banners.length > 0 && <Banners key={state.selectedIndex} banners={banners} />}
-            {(state.showcaseList ?? []).map((showcase, index) => (
-              <Showcase key={showcase.id ?? index} showcase={showcase} side={side} />
-            ))}
+            {state.isContentLoadFailed ? (
+              <LoadFailedView onReload={() => dispatch(Creator.onChangeAction(state.selectedIndex))} />
+            ) : (
+              <>
+                {banners.length > 0 && <Banners key={state.selectedIndex} banners={banners} />}
+                {(state.showcaseList ?? []).map((showcase, index) => (
+                  <Showcase key={showcase.id ?? index} showcase={showcase} side={side} />
+                ))}
+              </>
+            )}
           </div>
         </div>
       )}

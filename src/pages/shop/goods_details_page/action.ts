@@ -20,6 +20,8 @@ export enum GoodsDetailsPageAction {
   setWebViewHeight = 'GoodsDetailsPageAction.setWebViewHeight',
   setAnimationController = 'GoodsDetailsPageAction.setAnimationController',
   setGoodsNum = 'GoodsDetailsPageAction.setGoodsNum',
+  /** "重新加载" of the failure view: the first load again. */
+  reload = 'GoodsDetailsPageAction.reload',
 }
 
 /** What `set_data` carries: the coupons on offer, or the goods record. */
@@ -35,7 +37,10 @@ export type GoodsDetailsPayloads = {
   [GoodsDetailsPageAction.setWebViewHeight]: number;
   [GoodsDetailsPageAction.setAnimationController]: Ticker;
   [GoodsDetailsPageAction.setGoodsNum]: number;
+  [GoodsDetailsPageAction.reload]: void;
   [BaseAction.set_data]: GoodsDetailsData;
+  /** The goods record could not be loaded. */
+  [BaseAction.getDataError]: void;
 };
 
 const make = actionMaker<GoodsDetailsPayloads>();
@@ -75,5 +80,13 @@ export class GoodsDetailsPageActionCreator {
 
   static onSetData(data: GoodsDetailsData) {
     return make(BaseAction.set_data, data);
+  }
+
+  static onGetDataError() {
+    return make(BaseAction.getDataError);
+  }
+
+  static onReload() {
+    return make(GoodsDetailsPageAction.reload);
   }
 }

@@ -62,8 +62,12 @@ async function firstProductLoad(ctx: Ctx): Promise<void> {
   const open = await waitWhileOpen(ctx, FIRST_LOAD_LINGER);
   dialog.close();
   if (!open) return;
-  if (outcome.ok) ctx.dispatch(GoodsDetailsPageActionCreator.onSetData(outcome.goods));
-  else toastFor(ctx).showErrorToast(outcome.error);
+  if (outcome.ok) {
+    ctx.dispatch(GoodsDetailsPageActionCreator.onSetData(outcome.goods));
+    return;
+  }
+  toastFor(ctx).showErrorToast(outcome.error);
+  ctx.dispatch(GoodsDetailsPageActionCreator.onGetDataError());
 }
 
 async function firstCouponLoad(ctx: Ctx): Promise<void> {
@@ -75,16 +79,23 @@ async function firstCouponLoad(ctx: Ctx): Promise<void> {
   }
 }
 
+/** The product, the coupons and the cart count, side by side; the product under the dialog. */
+function firstLoad(ctx: Ctx): Promise<unknown> {
+  return Promise.all([firstProductLoad(ctx), firstCouponLoad(ctx), _getGoodsNumber(ctx)]);
+}
+
 function _onInit(_action: unknown, ctx: Ctx): void {
   EventBusUtils.listenWhile(ctx, (event) => {
     if (CART_EVENTS.has(event.type)) void _getGoodsNumber(ctx);
   });
   ctx.dispatch(GoodsDetailsPageActionCreator.onSetAnimationController(frameTicker));
-  afterFirstFrame(ctx, () => {
-    void firstProductLoad(ctx);
-    void firstCouponLoad(ctx);
-    void _getGoodsNumber(ctx);
-  });
+  afterFirstFrame(ctx, () => void firstLoad(ctx));
+}
+
+/** "重新加载" after a failed first load runs that load again; with a record shown it does nothing. */
+async function _onReload(_action: unknown, ctx: Ctx): Promise<void> {
+  if (ctx.state.goodsDetails) return;
+  await firstLoad(ctx);
 }
 
 function _onDispose(_action: unknown, ctx: Ctx): void {
@@ -132,7 +143,11 @@ async function _onChooseSpecs(
   const outcome = await callUnderLoadingDialog(ctx, () =>
     ShopApi.getGoodsDetailInfo(ctx.state.model.productId ?? ''),
   );
-  if (!outcome.ok) return;
+  if (!outcome.ok) {
+    // Still no record: the page shows the failure, and the sheet has nothing to offer.
+    if (!ctx.disposed) ctx.dispatch(GoodsDetailsPageActionCreator.onGetDataError());
+    return;
+  }
   ctx.dispatch(GoodsDetailsPageActionCreator.onSetData(outcome.value));
   _showSpecs(action.payload, outcome.value, ctx);
 }
@@ -197,4 +212,5 @@ export const effect: EffectTable<GoodsDetailsPageState, GoodsDetailsPayloads> = 
   [GoodsDetailsPageAction.chooseCoupons]: onceAtATime(_onChooseCoupons, 'load'),
   [GoodsDetailsPageAction.collectionGoods]: onceAtATime(_onCollectionGoods, 'collect'),
   [GoodsDetailsPageAction.getWebViewHeight]: _getWebViewHeight,
+  [GoodsDetailsPageAction.reload]: onceAtATime(_onReload, 'load'),
 };

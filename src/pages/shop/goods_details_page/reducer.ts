@@ -2,6 +2,7 @@ import type { ReducerTable } from '../../../framework';
 import type { GoodsDetailsInfoModel, SpecificationListBean } from '../../../model/goods_details_info_model';
 import type { GoodsInfoModel } from '../../../model/goods_info_model';
 import { BaseAction } from '../../base_action';
+import { afterFailedLoad } from '../../page_kit';
 import { AnimationController } from './animation_controller';
 import { GoodsDetailsPageAction, type GoodsDetailsData, type GoodsDetailsPayloads } from './action';
 import type { GoodsDetailsPageState } from './state';
@@ -52,6 +53,7 @@ export function _onSetData(state: GoodsDetailsPageState, data: GoodsDetailsData)
     return next;
   }
   next.goodsDetails = data;
+  next.dataLoad = 'loaded';
   next.pictures.splice(0, next.pictures.length, ...picturesOf(data));
   next.heroTags.splice(0, next.heroTags.length, ...heroTagsOf(next.pictures.length));
   if (data.selectedSpecification === undefined) {
@@ -77,6 +79,11 @@ function _onSetAnimationController(
 export const reducer: ReducerTable<GoodsDetailsPageState, GoodsDetailsPayloads> = {
   [GoodsDetailsPageAction.action]: (state) => state.clone(),
   [BaseAction.set_data]: (state, action) => _onSetData(state, action.payload),
+  [BaseAction.getDataError]: (state) => {
+    const next = state.clone();
+    next.dataLoad = afterFailedLoad(state.dataLoad);
+    return next;
+  },
   [GoodsDetailsPageAction.setWebViewController]: (state, action) => {
     const next = state.clone();
     next.webViewController = action.payload;

@@ -2,6 +2,7 @@ import type { CouponsDetailInfoModel } from '../../../model/coupons_detail_info_
 import type { GoodsDetailsInfoModel } from '../../../model/goods_details_info_model';
 import type { GoodsInfoModel } from '../../../model/goods_info_model';
 import { ScrollController } from '../../../widgets/refresh_list';
+import type { DataLoad } from '../../page_kit';
 import type { WebDetailController } from '../../web_kit/web_view_controller';
 import type { AnimationController, AnimationListener, Ticker } from './animation_controller';
 import type { GoodsDetailsParams } from './index';
@@ -22,6 +23,8 @@ export class GoodsDetailsPageState {
   tickerProvider?: Ticker;
   animationListeners: AnimationListener[] = [];
   goodsNum = 0;
+  /** Whether the goods record arrived; without one the page shows the failure, not defaults. */
+  dataLoad: DataLoad = 'loading';
 
   clone(): GoodsDetailsPageState {
     const copy = new GoodsDetailsPageState();
@@ -37,6 +40,7 @@ export class GoodsDetailsPageState {
     copy.tickerProvider = this.tickerProvider;
     copy.animationListeners = this.animationListeners;
     copy.goodsNum = this.goodsNum;
+    copy.dataLoad = this.dataLoad;
     return copy;
   }
 }

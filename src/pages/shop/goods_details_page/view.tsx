@@ -5,6 +5,7 @@ import { WebPages } from '../../../net/api/web_pages';
 import { Colors } from '../../../utils/colors';
 import { SpecsChoiceType } from '../../../widgets/bottom_sheet';
 import { CommonAppBar } from '../../../widgets/common_app_bar';
+import { PageLoadFailedView } from '../../../widgets/empty_view';
 import { MoneyView, type MoneyTextStyle } from '../../../widgets/money_view';
 import { RoundNetImageView } from '../../../widgets/round_net_image_view';
 import { UnreadCountView } from '../../../widgets/unread_count_view';
@@ -310,6 +311,15 @@ export function GoodsDetailsView({ state, dispatch }: Props) {
   const drag = useJointDrag(state, dispatch, height);
   const reduced = state.model.attributeType === 2;
   const goods = state.goodsDetails;
+  if (state.dataLoad === 'failed') {
+    // No record: none of the page's defaults, and none of its buttons, would mean anything.
+    return (
+      <PageLoadFailedView
+        title={T.title}
+        onReload={() => dispatch(GoodsDetailsPageActionCreator.onReload())}
+      />
+    );
+  }
   return (
     <div className="lhsh-gd-page" data-testid="goods-details">
       {CommonAppBar.defaultWhiteTitleNoAction(T.title)}

@@ -1,6 +1,7 @@
 import type { ReducerTable } from '../../../framework';
 import { OrderInfoModel } from '../../../model/order_info_model';
 import { BaseAction } from '../../base_action';
+import { afterFailedLoad } from '../../page_kit';
 import { OrderDetailAction, type OrderDetailPayloads } from './action';
 import { paymentDeadline, summedOrder } from './order_detail_rules';
 import type { OrderDetailState } from './state';
@@ -24,6 +25,7 @@ export const reducer: ReducerTable<OrderDetailState, OrderDetailPayloads> = {
     const next = state.clone();
     next.orderList = [...action.payload];
     next.orderInfoModel = summedOrder(action.payload);
+    next.dataLoad = 'loaded';
     if (next.orderInfoModel?.isUnpaid()) next.deadline = paymentDeadline(next.orderInfoModel, Date.now());
     return next;
   },
@@ -39,5 +41,9 @@ export const reducer: ReducerTable<OrderDetailState, OrderDetailPayloads> = {
       next.orderInfoModel = withStatus(state.orderInfoModel, status);
     return next;
   },
-  [BaseAction.getDataError]: (state) => state.clone(),
+  [BaseAction.getDataError]: (state) => {
+    const next = state.clone();
+    next.dataLoad = afterFailedLoad(state.dataLoad);
+    return next;
+  },
 };

@@ -1,5 +1,6 @@
 import type { OrderInfoModel } from '../../../model/order_info_model';
 import { RefreshController } from '../../../widgets/refresh_list';
+import type { DataLoad } from '../../page_kit';
 import type { OrderDetailParams } from './index';
 
 /** Offered in the cancel sheet, in this order; the chosen text goes with the cancel call. */
@@ -25,6 +26,8 @@ export class OrderDetailState {
   orderList: OrderInfoModel[] = [];
   parentId?: string;
   id?: string;
+  /** A failed first load shows the failure, and leaves no order to act on. */
+  dataLoad: DataLoad = 'loading';
 
   clone(): OrderDetailState {
     const next = Object.assign(new OrderDetailState(), this);

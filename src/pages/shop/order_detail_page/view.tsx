@@ -4,6 +4,7 @@ import type { OrderButton } from '../../../model/order_buttons';
 import type { OrderInfoModel } from '../../../model/order_info_model';
 import { Colors } from '../../../utils/colors';
 import { CommonAppBar } from '../../../widgets/common_app_bar';
+import { LoadFailedView } from '../../../widgets/empty_view';
 import { MoneyView, type MoneyTextStyle } from '../../../widgets/money_view';
 import { moneyText } from '../../../widgets/money_view/money_text';
 import { OrderGoodsItemView } from '../../../widgets/order_goods_item_view';
@@ -230,10 +231,12 @@ function ActionButton({
 export function OrderDetailView({ state, dispatch }: ViewProps<OrderDetailState, OrderDetailPayloads>) {
   const order = state.orderInfoModel;
   const shown = state.orderList.length > 0 && order !== undefined;
+  const failed = state.dataLoad === 'failed';
+  const white = state.isWhiteAppbar || failed;
   return (
-    <div className="lhsh-order-detail" data-page="OrderDetailPage">
-      <div className="lhsh-order-detail-bar" data-testid="order-detail-bar" data-white={state.isWhiteAppbar}>
-        {state.isWhiteAppbar
+    <div className="lhsh-order-detail" data-page="OrderDetailPage" data-load={state.dataLoad}>
+      <div className="lhsh-order-detail-bar" data-testid="order-detail-bar" data-white={white}>
+        {white
           ? CommonAppBar.defaultWhiteTitleNoAction('订单详情')
           : CommonAppBar.defaultTransparentTitleNoAction('')}
       </div>
@@ -243,34 +246,45 @@ export function OrderDetailView({ state, dispatch }: ViewProps<OrderDetailState,
         onScroll={(offset) => dispatch(Creator.onSetAppbar(offset >= WHITE_APPBAR_OFFSET))}
         className="lhsh-order-detail-scroll"
       >
-        <div className="lhsh-order-detail-content">
-          {shown ? (
-            <>
-              <div className="lhsh-order-detail-bar-space" aria-hidden>
-                {CommonAppBar.defaultTransparentTitleNoAction('')}
-              </div>
-              <StatusHeader order={order} deadline={state.deadline} />
-              <div className="lhsh-order-detail-gap" />
-              <LogisticsCard order={order} />
-              <AddressCard order={order} />
-              {state.orderList.map((group, index) => (
-                <StoreGroup key={group.id ?? index} order={group} dispatch={dispatch} />
-              ))}
-              <AmountsCard order={order} />
-              <InfoCard order={order} />
-              <div className="lhsh-order-detail-end" />
-            </>
-          ) : (
-            <div className="lhsh-order-detail-blank" />
-          )}
-        </div>
+        {failed ? (
+          <div className="lhsh-order-detail-failed">
+            <div className="lhsh-order-detail-bar-space" aria-hidden>
+              {CommonAppBar.defaultWhiteTitleNoAction('')}
+            </div>
+            <LoadFailedView onReload={() => state.refreshController.requestRefresh()} />
+          </div>
+        ) : (
+          <div className="lhsh-order-detail-content">
+            {shown ? (
+              <>
+                <div className="lhsh-order-detail-bar-space" aria-hidden>
+                  {CommonAppBar.defaultTransparentTitleNoAction('')}
+                </div>
+                <StatusHeader order={order} deadline={state.deadline} />
+                <div className="lhsh-order-detail-gap" />
+                <LogisticsCard order={order} />
+                <AddressCard order={order} />
+                {state.orderList.map((group, index) => (
+                  <StoreGroup key={group.id ?? index} order={group} dispatch={dispatch} />
+                ))}
+                <AmountsCard order={order} />
+                <InfoCard order={order} />
+                <div className="lhsh-order-detail-end" />
+              </>
+            ) : (
+              <div className="lhsh-order-detail-blank" />
+            )}
+          </div>
+        )}
       </RefreshList>
-      <div className="lhsh-order-detail-actions" data-testid="order-detail-actions">
-        {shown &&
-          detailButtons(order).map((kind) => (
-            <ActionButton key={kind} kind={kind} state={state} dispatch={dispatch} />
-          ))}
-      </div>
+      {!failed && (
+        <div className="lhsh-order-detail-actions" data-testid="order-detail-actions">
+          {shown &&
+            detailButtons(order).map((kind) => (
+              <ActionButton key={kind} kind={kind} state={state} dispatch={dispatch} />
+            ))}
+        </div>
+      )}
     </div>
   );
 }

@@ -14,6 +14,10 @@ export enum StoreHomeAction {
   /** The collect button: collect or uncollect the store. */
   get_data_action = 'StoreHomeAction.get_data_action',
   change_first = 'StoreHomeAction.change_first',
+  /** The store record could not be loaded (the product tabs have their own list actions). */
+  load_store_error = 'StoreHomeAction.load_store_error',
+  /** "重新加载" after the store failed to load. */
+  reload_store_action = 'StoreHomeAction.reload_store_action',
 }
 
 export type StoreHomePayloads = {
@@ -24,6 +28,8 @@ export type StoreHomePayloads = {
   [StoreHomeAction.change_collection_action]: StoreBasicInfoModel;
   [StoreHomeAction.get_data_action]: void;
   [StoreHomeAction.change_first]: void;
+  [StoreHomeAction.load_store_error]: void;
+  [StoreHomeAction.reload_store_action]: void;
 };
 
 const make = actionMaker<StoreHomePayloads>();
@@ -36,4 +42,6 @@ export const StoreHomeActionCreator = {
     make(StoreHomeAction.change_collection_action, store),
   /** The collect button's one action. */
   onCollect: () => make(StoreHomeAction.get_data_action),
+  onLoadStoreError: () => make(StoreHomeAction.load_store_error),
+  onReloadStore: () => make(StoreHomeAction.reload_store_action),
 };

@@ -18,6 +18,7 @@ async function loadStore(ctx: Ctx): Promise<void> {
     ctx.dispatch(StoreHomeActionCreator.onChangeCollectionAction(store));
   } catch (error) {
     toastFor(ctx).showErrorToast(error);
+    ctx.dispatch(StoreHomeActionCreator.onLoadStoreError());
   }
 }
 
@@ -32,8 +33,12 @@ export function onTabChanged(controller: TabController, ctx: Pick<Ctx, 'state' |
   }
 }
 
-/** The collect button: the opposite of the collected state shown (none shown counts as not collected). */
+/**
+ * The collect button: the opposite of the collected state shown. Without the store record the
+ * state is not known, and a tap could undo the user's own collection: it does nothing.
+ */
 const onCollect = onceAtATime<StoreHomeState, StoreHomePayloads, unknown>(async (_action, ctx) => {
+  if (ctx.state.storeLoad !== 'loaded') return;
   const collect = ctx.state.storeInfo.fans !== true;
   const outcome = await callUnderLoadingDialog(ctx, () =>
     ShopApi.collectOrCancelCollectInfo(STORE_KIND, ctx.state.storeId ?? '', collect),
@@ -46,6 +51,7 @@ const onCollect = onceAtATime<StoreHomeState, StoreHomePayloads, unknown>(async 
 export const effect: EffectTable<StoreHomeState, StoreHomePayloads> = {
   [StoreHomeAction.action]: () => undefined,
   [StoreHomeAction.get_data_action]: onCollect,
+  [StoreHomeAction.reload_store_action]: onceAtATime((_action, ctx) => loadStore(ctx)),
   [Lifecycle.initState]: (_action, ctx) => {
     void loadStore(ctx);
     const controller = new TabController(4);

@@ -1,4 +1,5 @@
 import type { ReducerTable } from '../../../framework';
+import { afterFailedLoad } from '../../page_kit';
 import { StoreHomeAction, type StoreHomePayloads } from './action';
 import type { StoreHomeState } from './state';
 
@@ -25,6 +26,12 @@ export const reducer: ReducerTable<StoreHomeState, StoreHomePayloads> = {
   [StoreHomeAction.change_collection_action]: (state, action) => {
     const next = state.clone();
     next.storeInfo = action.payload;
+    next.storeLoad = 'loaded';
+    return next;
+  },
+  [StoreHomeAction.load_store_error]: (state) => {
+    const next = state.clone();
+    next.storeLoad = afterFailedLoad(state.storeLoad);
     return next;
   },
 };

@@ -4,6 +4,7 @@ import { initNewProductState, type NewProductState } from './component/newProduc
 import { initPriceState, type PriceState } from './component/price/component';
 import { initRecommendedStateState, type RecommendedState } from './component/recommended/component';
 import { initSalesState, type SalesState } from './component/sales/component';
+import type { DataLoad } from '../../page_kit';
 import type { StoreHomeParams } from './index';
 
 export class StoreHomeState {
@@ -21,6 +22,8 @@ export class StoreHomeState {
   storeId?: string;
   /** This page, as its sort events name it: only its own 价格 tab follows them. */
   source: object = {};
+  /** Whether the store record arrived; a store that could not be loaded is not shown as an empty one. */
+  storeLoad: DataLoad = 'loading';
 
   clone(): StoreHomeState {
     return Object.assign(new StoreHomeState(), this);

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import type { ViewProps } from '../../../framework';
 import { argb, Colors } from '../../../utils/colors';
 import { BackButton } from '../../../widgets/back_button';
+import { PageLoadFailedView } from '../../../widgets/empty_view';
 import { RoundNetImageView } from '../../../widgets/round_net_image_view';
 import { CustomUnderlineTabIndicator, EdgeInsets, IndicatorTabBar } from '../../../widgets/tab_indicator';
 import { TabView, useTabIndex } from '../../../widgets/tab_view';
@@ -108,6 +109,9 @@ export function StoreHomeView({
   const header = useMemo(() => new CollapsingHeader(), []);
   useEffect(() => () => header.dispose(), [header]);
   const controller = state.tabController;
+  if (state.storeLoad === 'failed') {
+    return <PageLoadFailedView onReload={() => dispatch(StoreHomeActionCreator.onReloadStore())} />;
+  }
   return (
     <div className="store-home-page" data-page="StoreHomePage" style={{ background: argb(Colors.lightGrey) }}>
       <StoreHeader header={header} state={state} dispatch={dispatch} />

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { asReducer, type Action, type Context } from '../../../framework';
 import { GlobalActionCreator } from '../../../global_state/global_action';
 import { GlobalStore } from '../../../global_state/global_store';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';

@@ -99,8 +99,20 @@ describe('loading', () => {
     vi.spyOn(MemberApi, 'getAdviserApplyInfo').mockRejectedValue(new LogicError('0', '网络异常'));
     const ctx = fakeContext(state);
     await runEffect(effect, AdviserApplyDataActionCreator.onGetData(), ctx);
-    expect(ctx.dispatched).toEqual([]);
+    expect(ctx.dispatched).toEqual([AdviserApplyDataActionCreator.onGetDataError()]);
     expect(failed).toHaveBeenCalled();
     expect(screenWatch.events).toEqual(['error-toast']);
+  });
+
+  it.each([
+    ['a failed first load', [AdviserApplyDataActionCreator.onGetDataError()], 'failed'],
+    ['no application', [AdviserApplyDataActionCreator.onSetData(undefined)], 'loaded'],
+    [
+      'a failed reload after the application',
+      [AdviserApplyDataActionCreator.onSetData(RECORD), AdviserApplyDataActionCreator.onGetDataError()],
+      'loaded',
+    ],
+  ])('%s', (_name, actions, load) => {
+    expect(actions.reduce(asReducer(reducer), new AdviserApplyDataState()).dataLoad).toBe(load);
   });
 });

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatApi } from '../../../../net/api/chat';
 import { setImClient, type ImClient, type ImMessage } from '../../../../sdk/im';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isLoadableRemoteUrl, localFileSource, thumbnailSource } from '../media_address';
 

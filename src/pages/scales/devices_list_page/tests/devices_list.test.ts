@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import type { MockInstance } from 'vitest';
 import { asReducer, PageRuntime } from '../../../../framework';
 import {

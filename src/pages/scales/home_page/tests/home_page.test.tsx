@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { asReducer, Lifecycle, PageRuntime, type Action } from '../../../../framework';
 import { HomeFixDataModel } from '../../../../model/home_fix_data_model';
 import { HomeTabDataWeightModel } from '../../../../model/home_tab_data_weight_model';
@@ -12,14 +12,16 @@ import { EventBusUtils, EventCode } from '../../../../utils/event_bus_utils';
 import { ToastUtils } from '../../../../utils/toast_utils';
 import { AnimationType } from '../../../../widgets/custom_router';
 import { fakeContext, pageName, runEffect } from '../../../../test_kit/page_test_kit';
+import { showView } from '../../../../test_kit/view_test_kit';
 import { BaseAction } from '../../../base_action';
-import { HomeActionCreator } from '../action';
+import { HomeActionCreator, type HomeData } from '../action';
 import { effect } from '../effect';
 import { bindDeviceDestination, newsDestination, tileDestination } from '../view_handlers';
 import { fixDataTemplate, type FigureRow } from '../home_rules';
 import { HomePage } from '../page';
 import { reducer } from '../reducer';
 import { HomeState } from '../state';
+import { HomeView } from '../view';
 import { WeightCard } from '../weight_card';
 
 const reduce = (state: HomeState, action: Action) => asReducer(reducer)(state, action);
@@ -168,6 +170,7 @@ describe('the load of the home tab', () => {
     const ctx = fakeContext(state);
     await runEffect(effect, HomeActionCreator.onGetData(true), ctx);
     const kinds = ctx.dispatched.map((a) => {
+      if (a.type === String(BaseAction.getDataError)) return 'failed';
       const p = a.payload;
       return p instanceof HomeTabDataWeightModel ? 'weight' : p instanceof HomeFixDataModel ? 'fix' : 'news';
     });
@@ -183,11 +186,11 @@ describe('the load of the home tab', () => {
   });
 
   it.each([
-    [1, [], [1, 0, 0]],
-    [2, ['weight'], [1, 1, 0]],
-    [3, ['weight', 'fix'], [1, 1, 1]],
+    [1, ['failed'], [1, 0, 0]],
+    [2, ['weight', 'failed'], [1, 1, 0]],
+    [3, ['weight', 'fix', 'failed'], [1, 1, 1]],
   ])(
-    'a failure at step %i stops the chain with one toast and a failed refresh',
+    'a failure at step %i stops the chain with one toast, a failed refresh and the failure told',
     async (step, kinds, asked) => {
       const result = await load(step);
       expect(result.kinds).toEqual(kinds);
@@ -206,6 +209,43 @@ describe('the load of the home tab', () => {
     await runEffect(effect, HomeActionCreator.onGetData(true), ctx);
     expect(ctx.dispatched).toEqual([]);
     expect(calls.toast).not.toHaveBeenCalled();
+  });
+});
+
+describe("a failed load is not the user's data", () => {
+  const whole: HomeData[] = [weight({ currentWeight: '58' }), fix({ fat: '90' }), [news('n1')]];
+  const setAll = (upTo: number) => whole.slice(0, upTo).map((d) => HomeActionCreator.onSetData(d));
+
+  it.each([
+    ['a failed first load', [HomeActionCreator.onGetDataError()], 'failed'],
+    [
+      'a first load failed after the weight card',
+      [...setAll(1), HomeActionCreator.onGetDataError()],
+      'failed',
+    ],
+    ['a whole load', setAll(3), 'loaded'],
+    ['a failed reload after a whole load', [...setAll(3), HomeActionCreator.onGetDataError()], 'loaded'],
+    ['a whole load after a failure', [HomeActionCreator.onGetDataError(), ...setAll(3)], 'loaded'],
+  ])('%s', (_name, actions, load) => {
+    expect(actions.reduce(reduce, new HomeState()).dataLoad).toBe(load);
+  });
+
+  it('a failed tab shows the no-network view in place of dashes and tiles; its reload pulls again', () => {
+    const state = reduce(reduce(new HomeState(), setAll(1)[0]), HomeActionCreator.onGetDataError());
+    const refresh = vi.spyOn(state.refreshController, 'requestRefresh').mockImplementation(() => undefined);
+    showView(HomeView, state);
+    expect(screen.getByText('暂无网络连接，刷新试试')).toBeInTheDocument();
+    expect(screen.queryByText('当前体重')).not.toBeInTheDocument();
+    expect(screen.queryByText('健康资讯')).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '我的设备' })).toBeInTheDocument();
+    fireEvent.click(screen.getByText('重新加载'));
+    expect(refresh).toHaveBeenCalledOnce();
+  });
+
+  it('a tab whose load completed shows its content', () => {
+    showView(HomeView, setAll(3).reduce(reduce, new HomeState()));
+    expect(screen.getByText('健康资讯')).toBeInTheDocument();
+    expect(screen.queryByText('重新加载')).not.toBeInTheDocument();
   });
 });
 

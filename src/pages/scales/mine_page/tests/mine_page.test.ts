@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { asReducer, PageRuntime, type Action } from '../../../../framework';
 import { FreeServiceListInfoModel } from '../../../../model/free_service_list_info_model';
 import { MemberInfoModel } from '../../../../model/member_info_model';

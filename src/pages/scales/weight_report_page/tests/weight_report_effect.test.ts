@@ -104,6 +104,21 @@ describe('loading the report', () => {
     expect(runtime.store.getState().popInfoModel?.id).toBe(404);
   });
 
+  it('a failed first load marks the page failed; a later load fills it; nothing opens an interpretation before', async () => {
+    getReport.mockRejectedValueOnce(new LogicError('105', '请求失败'));
+    const runtime = open();
+    await settle();
+    expect(runtime.store.getState().dataLoad).toBe('failed');
+    runtime.dispatch(WeightReportActionCreator.onOpenInterpretation(0));
+    expect(push).not.toHaveBeenCalled();
+    runtime.dispatch(WeightReportActionCreator.onGetData());
+    await settle();
+    expect(runtime.store.getState()).toMatchObject({
+      dataLoad: 'loaded',
+      reportInfoModel: { weight: '58.6' },
+    });
+  });
+
   it('an answer that is no report fails the load like a failed call', async () => {
     getReport.mockImplementation(() =>
       Promise.resolve(WeightReportInfoModel.fromJson({ ...REPORT, weight: 58.6 })),

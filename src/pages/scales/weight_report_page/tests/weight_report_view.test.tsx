@@ -24,6 +24,21 @@ const withReport = (json: Record<string, unknown>, index = 0) => {
   return state;
 };
 
+describe('a report whose first load failed', () => {
+  it('shows the no-network view in place of dashes; the records button and "称重" stay', () => {
+    const state = Object.assign(initState({}), { dataLoad: 'failed' as const });
+    const refresh = vi.spyOn(state.refreshController, 'requestRefresh').mockImplementation(() => undefined);
+    show(state);
+    expect(screen.getByText('暂无网络连接，刷新试试')).toBeInTheDocument();
+    expect(screen.queryByTestId('report-gauge')).not.toBeInTheDocument();
+    expect(screen.queryByTestId('report-score')).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '体重记录' })).toBeInTheDocument();
+    expect(screen.getByTestId('report-weigh')).toBeInTheDocument();
+    screen.getByText('重新加载').click();
+    expect(refresh).toHaveBeenCalledOnce();
+  });
+});
+
 describe('body report view', () => {
   it('before the first answer shows dashes, no caption and no tiles', () => {
     show(initState({}));

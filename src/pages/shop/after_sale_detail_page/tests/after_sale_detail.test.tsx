@@ -183,6 +183,46 @@ describe('the detail actions', () => {
     await runEffect(effect, Creator.onGetData(), ctx);
     expect(screen.errorToast).toHaveBeenCalledTimes(1);
     expect(failed).toHaveBeenCalledTimes(1);
-    expect(ctx.dispatched).toEqual([]);
+    expect(ctx.dispatched).toEqual([Creator.onGetDataError()]);
+    expect(reducer[BaseAction.getDataError]!(state, Creator.onGetDataError())).toMatchObject({
+      dataLoad: 'loaded',
+      model: state.model,
+    });
+  });
+});
+
+describe('a case whose first load failed', () => {
+  const failed = () => reducer[BaseAction.getDataError]!(initState({ id: 'a1' }), Creator.onGetDataError());
+
+  it('shows the no-network view under "退款详情", none of the empty labels and no bottom bar', () => {
+    const state = failed();
+    const refresh = vi.spyOn(state.refreshController, 'requestRefresh').mockImplementation(() => undefined);
+    const { buttons } = show(state);
+    expect(state.dataLoad).toBe('failed');
+    expect(view.getByText('退款详情')).toBeInTheDocument();
+    expect(view.queryByText('退款信息')).not.toBeInTheDocument();
+    expect(buttons).toEqual([]);
+    view.getByText('重新加载').click();
+    expect(refresh).toHaveBeenCalledOnce();
+  });
+
+  it('its actions do nothing without a case', async () => {
+    const screen = watchScreen();
+    const cancel = vi.spyOn(AfterSaleApi, 'getCancelAfterSaleService');
+    for (const action of [Creator.onChangeState(), Creator.onModify(), Creator.onWriteCourierNumber()])
+      await runEffect(effect, action, fakeContext(failed()));
+    expect(cancel).not.toHaveBeenCalled();
+    expect(screen.loading).not.toHaveBeenCalled();
+    expect(screen.push).not.toHaveBeenCalled();
+  });
+
+  it('a case that arrives after the failure is shown', () => {
+    const state = reducer[BaseAction.set_data]!(
+      failed(),
+      Creator.onSetData(AfterSaleDetailModel.fromJson({ id: 'a1', status: '3', applyRefund: 99 })),
+    );
+    show(state);
+    expect(view.getByText('退款成功')).toBeInTheDocument();
+    expect(view.queryByText('重新加载')).not.toBeInTheDocument();
   });
 });

@@ -110,13 +110,23 @@ describe('the first load', () => {
   it.each([
     ['a freight that is no number', new MalformedRecordError('getOrderFreight', 'body', 'a number', 'x8')],
     ['a refused freight call', new LogicError('0', '收货地址有误')],
-  ])('%s fails the load: the toast, and the page stays blank', async (_, failure) => {
+  ])('%s fails the load: the toast, and the page is told it failed', async (_, failure) => {
     vi.spyOn(OrderApi, 'getDefaultAddressInfo').mockResolvedValue(ADDRESS);
     vi.spyOn(OrderApi, 'getOrderCoupons').mockResolvedValue(AMOUNTS);
     vi.spyOn(OrderApi, 'getOrderFreight').mockRejectedValue(failure);
     const ctx = init(state());
     await vi.waitFor(() => expect(screen.errorToast).toHaveBeenCalled());
-    expect(ctx.dispatched).toEqual([]);
+    expect(ctx.dispatched).toEqual([ConfirmOrderActionCreator.onGetDataError()]);
+  });
+
+  it('"重新加载" runs the first load again under the dialog', async () => {
+    vi.spyOn(OrderApi, 'getDefaultAddressInfo').mockResolvedValue(ADDRESS);
+    vi.spyOn(OrderApi, 'getOrderCoupons').mockResolvedValue(AMOUNTS);
+    vi.spyOn(OrderApi, 'getOrderFreight').mockResolvedValue(8);
+    const ctx = fakeContext(state());
+    await runEffect(effect, ConfirmOrderActionCreator.onReload(), ctx);
+    expect(screen.events).toEqual(['dialog-shown', 'dialog-closed']);
+    expect(setData(ctx.dispatched)).toEqual([[ADDRESS, AMOUNTS, 8]]);
   });
 });
 
@@ -235,7 +245,7 @@ describe('placing the order', () => {
     expect(screen.errorToast).toHaveBeenCalledTimes(1);
   });
 
-  it('an answer after the page was closed neither toasts nor navigates', async () => {
+  it('an order placed after the page was closed opens nothing, but still raises 121 for the cart', async () => {
     const ctx = fakeContext(loaded());
     vi.spyOn(OrderApi, 'placeOrder').mockImplementation(() => {
       ctx.dispose();
@@ -244,6 +254,7 @@ describe('placing the order', () => {
     const replace = vi.spyOn(NavigatorUtils, 'pushReplacement');
     await runEffect(effect, ConfirmOrderActionCreator.onPlaceOrder(), ctx);
     expect(replace).not.toHaveBeenCalled();
-    expect(fired).toEqual([]);
+    expect(screen.errorToast).not.toHaveBeenCalled();
+    expect(fired).toEqual([EventCode.orderPlaced]);
   });
 });

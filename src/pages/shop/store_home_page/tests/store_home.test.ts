@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { asReducer, Lifecycle, type Action } from '../../../../framework';
 import { StoreBasicInfoModel } from '../../../../model/store_basic_info_model';
@@ -12,10 +13,15 @@ import { effect, onTabChanged } from '../effect';
 import { reducer } from '../reducer';
 import { initState, type StoreHomeState } from '../state';
 
+const reduce = asReducer(reducer);
+
 function page(store?: Record<string, unknown>) {
   let state = initState({ storeId: 's2001' });
-  if (store) state.storeInfo = StoreBasicInfoModel.fromJson(store);
-  const reduce = asReducer(reducer);
+  if (store)
+    state = reduce(
+      state,
+      StoreHomeActionCreator.onChangeCollectionAction(StoreBasicInfoModel.fromJson(store)),
+    );
   const ctx = {
     get state(): StoreHomeState {
       return state;
@@ -41,7 +47,7 @@ describe('collecting the store', () => {
   it.each([
     ['not collected', { fans: false, fansNumber: 5 }, true],
     ['collected', { fans: true, fansNumber: 5 }, false],
-    ['not loaded yet', undefined, true],
+    ['without a collected flag', { fansNumber: 5 }, true],
   ])('a store %s is sent the opposite', async (_case, store, flag) => {
     const collect = vi.spyOn(ShopApi, 'collectOrCancelCollectInfo').mockResolvedValue('收藏成功');
     vi.spyOn(ShopApi, 'getStoreDetailInfo').mockResolvedValue(
@@ -61,7 +67,7 @@ describe('collecting the store', () => {
       .spyOn(ShopApi, 'collectOrCancelCollectInfo')
       .mockReturnValue(new Promise((resolve) => (answer = resolve)));
     vi.spyOn(ShopApi, 'getStoreDetailInfo').mockResolvedValue(new StoreBasicInfoModel());
-    const ctx = page();
+    const ctx = page({ fans: false });
     const first = runEffect(effect, StoreHomeActionCreator.onCollect(), ctx);
     await runEffect(effect, StoreHomeActionCreator.onCollect(), ctx);
     expect(collect).toHaveBeenCalledTimes(1);
@@ -77,6 +83,45 @@ describe('collecting the store', () => {
     expect(screen.events).toEqual(['dialog-shown', 'dialog-closed', 'error-toast']);
     expect(load).not.toHaveBeenCalled();
     expect(ctx.state.storeInfo).toMatchObject({ fans: true, fansNumber: 9 });
+  });
+});
+
+describe('a store that could not be loaded', () => {
+  it.each([
+    ['before the record arrived', () => page()],
+    [
+      'after its load failed',
+      () => {
+        const ctx = page();
+        ctx.dispatch(StoreHomeActionCreator.onLoadStoreError());
+        return ctx;
+      },
+    ],
+  ])('is not collected %s: its collected state is unknown', async (_name, make) => {
+    const collect = vi.spyOn(ShopApi, 'collectOrCancelCollectInfo');
+    await runEffect(effect, StoreHomeActionCreator.onCollect(), make());
+    expect(collect).not.toHaveBeenCalled();
+    expect(screen.loading).not.toHaveBeenCalled();
+  });
+
+  it('a failed first load marks the page failed; "重新加载" loads the store and shows it', async () => {
+    const load = vi
+      .spyOn(ShopApi, 'getStoreDetailInfo')
+      .mockRejectedValueOnce(new LogicError('105', '请求失败'))
+      .mockResolvedValueOnce(StoreBasicInfoModel.fromJson({ storeName: '乐衡旗舰店' }));
+    const ctx = page();
+    await runEffect(effect, { type: Lifecycle.initState }, ctx);
+    await vi.waitFor(() => expect(ctx.state.storeLoad).toBe('failed'));
+    expect(screen.errorToast).toHaveBeenCalledOnce();
+    await runEffect(effect, StoreHomeActionCreator.onReloadStore(), ctx);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(ctx.state).toMatchObject({ storeLoad: 'loaded', storeInfo: { storeName: '乐衡旗舰店' } });
+  });
+
+  it('a failed reload after a collect keeps the store shown', () => {
+    const ctx = page({ storeName: '乐衡旗舰店' });
+    ctx.dispatch(StoreHomeActionCreator.onLoadStoreError());
+    expect(ctx.state).toMatchObject({ storeLoad: 'loaded', storeInfo: { storeName: '乐衡旗舰店' } });
   });
 });
 

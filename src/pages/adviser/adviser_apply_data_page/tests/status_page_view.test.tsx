@@ -1,0 +1,28 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { asReducer } from '../../../../framework';
+import { showView } from '../../../../test_kit/view_test_kit';
+import { AdviserApplyDataActionCreator as A } from '../action';
+import { reducer } from '../reducer';
+import { AdviserApplyDataState } from '../state';
+import { AdviserApplyDataView } from '../view';
+
+const reduce = asReducer(reducer);
+
+describe('the application page tells a failed load from no application', () => {
+  it('a failed first load: the no-network view under the white bar, no "暂无申请" and no buttons', () => {
+    const state = reduce(new AdviserApplyDataState(), A.onGetDataError());
+    const refresh = vi.spyOn(state.refreshController, 'requestRefresh').mockImplementation(() => undefined);
+    showView(AdviserApplyDataView, state);
+    expect(screen.getByText('暂无网络连接，刷新试试')).toBeInTheDocument();
+    expect(screen.queryByText('暂无申请')).not.toBeInTheDocument();
+    expect(screen.queryByText('取消提交')).not.toBeInTheDocument();
+    fireEvent.click(screen.getByText('重新加载'));
+    expect(refresh).toHaveBeenCalledOnce();
+  });
+
+  it('no application: "暂无申请", not the failure', () => {
+    showView(AdviserApplyDataView, reduce(new AdviserApplyDataState(), A.onSetData(undefined)));
+    expect(screen.getByText('暂无申请')).toBeInTheDocument();
+    expect(screen.queryByText('重新加载')).not.toBeInTheDocument();
+  });
+});
