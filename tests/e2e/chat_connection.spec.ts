@@ -9,19 +9,17 @@ import { WebSocket } from 'ws';
 import {
   API,
   chat,
-  DEMO,
-  demoUser,
   list,
   openChatConnections,
   openMessageCentre,
   rowOf,
   rows,
   scrollToOldest,
-  signIn,
 } from './chat_kit';
+import { DEMO, demoUser, storeUser } from './session';
 
 const SHOTS = 'test-results/chat_connection';
-const USER = demoUser.id ?? 'u1001';
+const USER = demoUser.id;
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${DEMO}/__test/reset`);
@@ -55,7 +53,7 @@ test('a send during a drop: back by itself, the message sent once, the replies a
   page,
   request,
 }) => {
-  await signIn(page, request);
+  await storeUser(page, request);
   await openMessageCentre(page);
   await rowOf(page, '健康顾问 周婷').click();
   await expect(rows(page)).toHaveCount(20);
@@ -89,7 +87,7 @@ test('a send during a drop: back by itself, the message sent once, the replies a
 });
 
 test('after sign-out the client stays off', async ({ page, request }) => {
-  await signIn(page, request);
+  await storeUser(page, request);
   await page.goto('/');
   await expect.poll(() => openChatConnections(request)).toBe(1);
   await control(request, 'drop', {});
@@ -140,7 +138,7 @@ async function readOnAnotherDevice(request: APIRequestContext, sessionToken: str
 }
 
 test('the message centre reloads when the client is connected again', async ({ page, request }) => {
-  const sessionToken = await signIn(page, request);
+  const sessionToken = await storeUser(page, request);
   const sent = watchChatRequests(page);
   await openMessageCentre(page);
   await expect(rowOf(page, '健康顾问 周婷').getByTestId('unread-badge')).toHaveText('3');
@@ -160,12 +158,33 @@ test('the message centre reloads when the client is connected again', async ({ p
   await expect(list(page).getByTestId('conversation-row')).toHaveCount(4);
 });
 
+test('the message centre tells a failed load from an empty one, and fills once the chat is back', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await storeUser(page, request);
+  await page.goto('/');
+  await expect.poll(() => openChatConnections(request)).toBe(1);
+  await control(request, 'refuse', { ms: 60_000 });
+  await control(request, 'drop', {});
+  await page.getByRole('tab', { name: '我的', exact: true }).click();
+  await page.locator('[data-page="MinePage"]').getByRole('button', { name: '消息' }).click();
+  await expect(list(page).getByText('暂无网络连接，刷新试试')).toBeVisible({ timeout: 20_000 });
+  await expect(list(page).getByText('暂无新消息')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/list_failed.png` });
+
+  await control(request, 'refuse', { ms: 0 });
+  await list(page).getByRole('button', { name: '重新加载' }).click();
+  await expect(list(page).getByTestId('conversation-row')).toHaveCount(4, { timeout: 30_000 });
+});
+
 test('a conversation of 300 messages from the service scrolls back to its oldest, each once', async ({
   page,
   request,
 }) => {
   test.setTimeout(120_000);
-  await signIn(page, request);
+  await storeUser(page, request);
   await openMessageCentre(page);
   const text = (i: number) => ({
     conversationType: 1,

@@ -1,32 +1,9 @@
-import { readFileSync } from 'node:fs';
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { DEMO } from './session';
 
-/** What the chat walks share: the demo backend, the demo account's sign-in, the chat pages' parts. */
+/** What the chat walks share: the chat pages' parts and the chat service's state. */
 
-export const DEMO = `http://localhost:${process.env.E2E_DEMO_PORT ?? 8797}`;
 export const API = `${DEMO}/app-interface`;
-
-export const [demoUser] = JSON.parse(readFileSync('demo_server/fixtures/users.json', 'utf8')) as Array<{
-  id?: string;
-  mobile: string;
-  password: string;
-}>;
-
-/** Signs the demo account in on the backend and starts the app as that stored user; answers the token. */
-export async function signIn(page: Page, request: APIRequestContext, api = API): Promise<string> {
-  const answer = await request.post(`${api}/consultation/loginPassword`, {
-    data: { mobile: demoUser.mobile, password: demoUser.password },
-  });
-  const { token, ...user } = ((await answer.json()) as { body: Record<string, unknown> }).body;
-  await page.addInitScript(
-    ([userText, sessionToken]) => {
-      localStorage.setItem('CapacitorStorage.user', userText);
-      localStorage.setItem('capacitor-storage_sessionToken', sessionToken);
-    },
-    [JSON.stringify(user), String(token)],
-  );
-  return String(token);
-}
 
 export const list = (page: Page) => page.locator('[data-page="ConversationListPage"]');
 export const chat = (page: Page) => page.locator('[data-page="ConversationPage"]');

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from '../../scripts/chromium_path.mjs';
-import { chat, DEMO, list, openMessageCentre, rowOf, rows, scrollToOldest, signIn } from './chat_kit';
+import { chat, list, openMessageCentre, rowOf, rows, scrollToOldest } from './chat_kit';
+import { DEMO, storeUser } from './session';
 
 const SHOTS = 'test-results/conversation';
 
@@ -21,7 +22,7 @@ test('the message centre lists four conversations and opens one at its newest me
   page,
   request,
 }) => {
-  await signIn(page, request);
+  await storeUser(page, request);
   await openMessageCentre(page);
   await expect(list(page).getByTestId('conversation-row')).toHaveCount(4);
   for (const name of ['健康顾问 周婷', '乐衡官方客服', '营养师 陈静', '乐衡21天减脂打卡群']) {
@@ -59,7 +60,7 @@ test('the message centre lists four conversations and opens one at its newest me
 });
 
 test('a text shows at once, the adviser types and answers', async ({ page, request }) => {
-  await signIn(page, request);
+  await storeUser(page, request);
   await openMessageCentre(page);
   await rowOf(page, '健康顾问 周婷').click();
   await expect(rows(page)).toHaveCount(20);
@@ -74,7 +75,7 @@ test('a text shows at once, the adviser types and answers', async ({ page, reque
 });
 
 test('a picture and a voice are sent; a voice plays and a picture opens', async ({ page, request }) => {
-  await signIn(page, request);
+  await storeUser(page, request);
   await openMessageCentre(page);
   await rowOf(page, '营养师 陈静').click();
   await expect(rows(page)).toHaveCount(4);
@@ -103,7 +104,7 @@ test('a picture and a voice are sent; a voice plays and a picture opens', async 
 });
 
 test('a run of five reloads the list once; a recall and a failed send show', async ({ page, request }) => {
-  await signIn(page, request);
+  await storeUser(page, request);
   await openMessageCentre(page);
   await expect(list(page).getByTestId('conversation-row')).toHaveCount(4);
   for (let left = 4; left >= 0; left--) {

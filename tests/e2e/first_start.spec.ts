@@ -3,7 +3,7 @@ import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symli
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { expect, test } from '@playwright/test';
-import { signIn } from './chat_kit';
+import { demoUser, storeUser } from './session';
 
 // `npm start` of a fresh clone, on the ports `npm start` takes (APP_PORT, DEMO_PORT).
 const APP_PORT = Number(process.env.APP_PORT ?? 5173);
@@ -60,7 +60,7 @@ test('the first start of a fresh clone names every partner in 消息中心', asy
   try {
     await until(`${DEMO}/health`, start);
     await until(APP, start);
-    await signIn(page, request, `${DEMO}/app-interface`);
+    await storeUser(page, request, demoUser.mobile, demoUser.password, DEMO);
     const problems: string[] = [];
     page.on('console', (message) => {
       if (/WebAssembly|wasm/i.test(message.text())) problems.push(message.text());

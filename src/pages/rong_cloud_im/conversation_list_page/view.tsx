@@ -1,12 +1,10 @@
 import type { ViewProps } from '../../../framework';
 import { CommonAppBar } from '../../../widgets/common_app_bar';
-import { EmptyView } from '../../../widgets/empty_view';
+import { EmptyView, LoadFailedView } from '../../../widgets/empty_view';
 import { IMConversationListItem } from '../item/im_conversation_list_item';
 import { ConversationListActionCreator, type ConversationListPayloads } from './action';
 import type { ConversationListState } from './state';
 import { closeList } from './view_handlers';
-
-const EMPTY_IMAGE = 'assets/images/icon_adviser_wuxiaoxi.png';
 
 export function ConversationListView({
   state,
@@ -30,14 +28,9 @@ export function ConversationListView({
           ))}
         </div>
       ) : state.loadFailed ? (
-        <EmptyView
-          image={EMPTY_IMAGE}
-          text="暂无新消息"
-          offline
-          onReload={() => dispatch(ConversationListActionCreator.onGetConversationList())}
-        />
+        <LoadFailedView onReload={() => dispatch(ConversationListActionCreator.onGetConversationList())} />
       ) : (
-        <EmptyView image={EMPTY_IMAGE} text="暂无新消息" onReload={closeList} />
+        <EmptyView image="assets/images/icon_adviser_wuxiaoxi.png" text="暂无新消息" onReload={closeList} />
       )}
     </div>
   );

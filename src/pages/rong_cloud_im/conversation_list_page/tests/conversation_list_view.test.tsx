@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { showView } from '../../../../test_kit/view_test_kit';
 import { ConversationListActionCreator as A } from '../action';
 import { initState } from '../state';
 import { ConversationListView } from '../view';
@@ -13,15 +14,7 @@ vi.mock('@capacitor/network', () => ({
 function show(loadFailed: boolean) {
   const state = initState();
   state.loadFailed = loadFailed;
-  const dispatch = vi.fn();
-  render(
-    <ConversationListView
-      state={state}
-      dispatch={dispatch}
-      viewService={{} as Parameters<typeof ConversationListView>[0]['viewService']}
-    />,
-  );
-  return dispatch;
+  return showView(ConversationListView, state).dispatch;
 }
 
 describe('the message centre without rows', () => {
