@@ -1,5 +1,6 @@
 /// <reference types="vitest/config" />
-import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
@@ -7,14 +8,32 @@ import { defineConfig, type Plugin } from 'vite';
 
 const root = dirname(fileURLToPath(import.meta.url));
 
-// The browser SQLite store loads its wasm from /assets; it must be the build of the pinned sql.js.
-function copySqlWasm(): Plugin {
-  const copy = () => {
-    const target = resolve(root, 'public/assets/sql-wasm.wasm');
-    mkdirSync(dirname(target), { recursive: true });
-    if (!existsSync(target)) copyFileSync(resolve(root, 'node_modules/sql.js/dist/sql-wasm.wasm'), target);
+/** Where the browser's SQLite store (jeep-sqlite) asks for its WebAssembly. */
+const SQL_WASM_PATH = '/assets/sql-wasm.wasm';
+
+/**
+ * Serves the pinned sql.js build's WebAssembly at that address, straight from the package: the dev
+ * server answers it from its first request (a copy into the public folder made as the server
+ * starts is not seen until a restart, and its first request got the HTML page), and a build
+ * writes it among its assets. It must be that build: jeep-sqlite bundles sql.js 1.11.0, and a
+ * newer wasm fails to link.
+ */
+function sqlWasm(): Plugin {
+  const file = createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm');
+  return {
+    name: 'sql-wasm',
+    configureServer(server) {
+      server.middlewares.use((request, response, next) => {
+        if (request.url?.split('?')[0] !== SQL_WASM_PATH) return next();
+        response.setHeader('Content-Type', 'application/wasm');
+        response.setHeader('Cache-Control', 'no-cache');
+        response.end(readFileSync(file));
+      });
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: SQL_WASM_PATH.slice(1), source: readFileSync(file) });
+    },
   };
-  return { name: 'copy-sql-wasm', buildStart: copy, configureServer: copy };
 }
 
 /** A page module's chunk is named after its directory (login_page-…js), so it can be told apart. */
@@ -30,7 +49,7 @@ function buildInputs(mode: string): Record<string, string> {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), copySqlWasm()],
+  plugins: [react(), sqlWasm()],
   server: {
     port: 5173,
     strictPort: true,

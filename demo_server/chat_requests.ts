@@ -12,6 +12,8 @@ import {
   messageOf,
   remoteHistory,
   SentStatus,
+  chatBook,
+  sentByClientId,
   storeReceived,
   storeSent,
   totalUnread,
@@ -30,6 +32,17 @@ export const MAX_TEXT_CHARS = 5000;
 export const REPLY_TIMING = { completeMs: 300, typingMs: 400, typingEndMs: 1500 };
 
 export type Push = (frame: unknown, userId: string) => void;
+
+/** What a request may do beyond its answer: push frames to a user, end a user's connections. */
+export interface ChatPorts {
+  push: Push;
+  drop: (userId: string) => void;
+}
+
+const NO_PORTS: ChatPorts = { push: () => undefined, drop: () => undefined };
+
+/** The longest own id a device may give a message it sends. */
+const MAX_CLIENT_ID_LENGTH = 64;
 
 const isMap = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -82,13 +95,14 @@ function later(ms: number, fn: () => void): void {
 
 /**
  * The answer to a request frame {"type":"request","id","op","args"} of a signed-in connection.
- * The user is the connection's; every lookup is inside that user's own conversations.
+ * The user is the connection's; every lookup is inside that user's own conversations. Undefined:
+ * no answer (a send whose answer a test asked to be lost).
  */
 export function answerRequest(
   store: DemoStore,
   userId: string,
   frame: unknown,
-  push: Push = () => undefined,
+  ports: ChatPorts = NO_PORTS,
 ): unknown {
   if (!isMap(frame) || frame.type !== 'request') return undefined;
   const { id, op } = frame;
@@ -105,6 +119,8 @@ export function answerRequest(
   const count = Math.min(Math.max(int(args.count) ?? 20, 1), 100);
 
   switch (op) {
+    case 'ping':
+      return done();
     case 'getTotalUnreadCount':
       return done({ count: totalUnread(store, userId) });
     case 'getConversationList': {
@@ -141,8 +157,15 @@ export function answerRequest(
       const message = messageOf(store, userId, int(args.messageId) ?? -1);
       return message ? done({ message: messageFrame(message) }) : refused;
     }
+    case 'getMessageByClientId': {
+      const clientId = str(args.clientMessageId);
+      if (!clientId) return refused;
+      // Code 0 without a message: the service never stored that send.
+      const message = sentByClientId(store, userId, clientId);
+      return done(message ? { message: messageFrame(message) } : {});
+    }
     case 'sendMessage':
-      return send(store, userId, args, push, done, refused);
+      return send(store, userId, args, ports, done, refused);
     case 'sendTypingStatus':
       // Nobody else is on the demo service to see it.
       return done();
@@ -178,7 +201,7 @@ function send(
   store: DemoStore,
   userId: string,
   args: Record<string, unknown>,
-  push: Push,
+  { push, drop }: ChatPorts,
   done: (result: Record<string, unknown>) => unknown,
   refused: unknown,
 ): unknown {
@@ -186,8 +209,18 @@ function send(
   const targetId = str(args.targetId);
   const objectName = str(args.objectName);
   const keys = objectName !== undefined ? CONTENT_KEYS[objectName] : undefined;
-  if ((conversationType !== 1 && conversationType !== 3) || !targetId || !keys || !isMap(args.content))
+  const clientId = args.clientMessageId === undefined ? undefined : str(args.clientMessageId);
+  if (
+    (conversationType !== 1 && conversationType !== 3) ||
+    !targetId ||
+    !keys ||
+    !isMap(args.content) ||
+    (args.clientMessageId !== undefined && (!clientId || clientId.length > MAX_CLIENT_ID_LENGTH))
+  )
     return refused;
+  // A send repeated by its device (its first answer was lost) is the message already stored.
+  const already = clientId !== undefined ? sentByClientId(store, userId, clientId) : undefined;
+  if (already) return done({ message: messageFrame(already) });
   const given = args.content;
   const content: Record<string, unknown> = {};
   for (const key of keys) if (given[key] !== undefined) content[key] = given[key];
@@ -207,7 +240,7 @@ function send(
       kind.ext,
     );
   }
-  const message = storeSent(store, userId, conversationType, targetId, objectName!, content);
+  const message = storeSent(store, userId, conversationType, targetId, objectName!, content, clientId);
   later(REPLY_TIMING.completeMs, () => {
     const status = completeSent(store, userId, message);
     push(
@@ -239,5 +272,12 @@ function send(
       });
     });
   });
+  const book = chatBook(store);
+  const unanswered = book.unansweredNext.get(userId);
+  if (unanswered) {
+    book.unansweredNext.delete(userId);
+    if (unanswered.drop) drop(userId);
+    return undefined;
+  }
   return done({ message: messageFrame(message) });
 }

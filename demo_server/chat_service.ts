@@ -13,6 +13,11 @@ interface ChatBook {
   nextMessageId: number;
   /** Users whose next send fails (a test control). */
   failNext: Set<string>;
+  /**
+   * Users whose next send is stored without an answer, and whether their connections then drop
+   * (a test control: the answer lost in a drop).
+   */
+  unansweredNext: Map<string, { drop: boolean }>;
 }
 
 const books = new WeakMap<DemoStore, ChatBook>();
@@ -59,7 +64,7 @@ function seed(
 export function chatBook(store: DemoStore): ChatBook {
   let book = books.get(store);
   if (!book) {
-    book = { byUser: new Map(), nextMessageId: 1, failNext: new Set() };
+    book = { byUser: new Map(), nextMessageId: 1, failNext: new Set(), unansweredNext: new Map() };
     const fixture = loadFixture<Record<string, ChatConversationSeed[]>>('chat_history');
     const now = Date.now();
     for (const [userId, seeds] of Object.entries(fixture))
@@ -99,9 +104,17 @@ function conversationFor(store: DemoStore, userId: string, conversationType: num
   return conversation;
 }
 
+/**
+ * The sent time of a conversation's next message: the clock, yet after its latest message, so no
+ * two messages of a conversation share a time (history is paged by sent time).
+ */
+function nextSentTime(conversation: ChatConversationRecord): number {
+  return Math.max(Date.now(), (conversation.messages.at(-1)?.sentTime ?? 0) + 1);
+}
+
 /** The wire form of a message: without the service's own bookkeeping. */
 export function messageFrame(message: ChatMessageRecord): Record<string, unknown> {
-  const { onServiceOnly: _onServiceOnly, ...wire } = message;
+  const { onServiceOnly: _onServiceOnly, clientMessageId: _clientMessageId, ...wire } = message;
   return wire;
 }
 
@@ -170,6 +183,19 @@ export function messageOf(
   return undefined;
 }
 
+/** The message that the user's device sent under its own id, if the service stored it. */
+export function sentByClientId(
+  store: DemoStore,
+  userId: string,
+  clientMessageId: string,
+): ChatMessageRecord | undefined {
+  for (const c of conversationsOf(store, userId)) {
+    const found = c.messages.find((m) => m.messageDirection === 1 && m.clientMessageId === clientMessageId);
+    if (found) return found;
+  }
+  return undefined;
+}
+
 /** Stores a message the user sends, still sending; `complete` ends it (sent, or failed when asked for). */
 export function storeSent(
   store: DemoStore,
@@ -178,8 +204,10 @@ export function storeSent(
   targetId: string,
   objectName: string,
   content: Record<string, unknown>,
+  clientMessageId?: string,
 ): ChatMessageRecord {
   const book = chatBook(store);
+  const conversation = conversationFor(store, userId, conversationType, targetId);
   const id = book.nextMessageId++;
   const message: ChatMessageRecord = {
     conversationType,
@@ -189,11 +217,12 @@ export function storeSent(
     messageDirection: 1,
     senderUserId: userId,
     sentStatus: SentStatus.sending,
-    sentTime: Date.now(),
+    sentTime: nextSentTime(conversation),
     objectName,
     content,
+    clientMessageId,
   };
-  conversationFor(store, userId, conversationType, targetId).messages.push(message);
+  conversation.messages.push(message);
   return message;
 }
 
@@ -216,6 +245,7 @@ export function storeReceived(
   content: Record<string, unknown>,
 ): ChatMessageRecord {
   const book = chatBook(store);
+  const conversation = conversationFor(store, userId, conversationType, targetId);
   const id = book.nextMessageId++;
   const message: ChatMessageRecord = {
     conversationType,
@@ -225,13 +255,12 @@ export function storeReceived(
     messageDirection: 2,
     senderUserId: from,
     sentStatus: SentStatus.received,
-    sentTime: Date.now(),
+    sentTime: nextSentTime(conversation),
     objectName,
     content,
     readReceiptInfo:
       conversationType === 1 ? { isReceiptRequestMessage: false, hasRespond: false } : undefined,
   };
-  const conversation = conversationFor(store, userId, conversationType, targetId);
   conversation.messages.push(message);
   conversation.unreadMessageCount += 1;
   return message;

@@ -1,4 +1,4 @@
-import { storeReceived, totalUnread } from './chat_service';
+import { messageFrame, storeReceived, totalUnread } from './chat_service';
 import type { DemoStore } from './store';
 
 /** The unread messages the chat service keeps per user: the sum over the user's stored conversations. */
@@ -10,9 +10,15 @@ const isMap = (value: unknown): value is Record<string, unknown> =>
 
 /**
  * A message frame pushed to users is stored in each one's conversation as one more unread message,
- * and the frame carries the stored record (its id and time).
+ * and the frame carries the stored record (its id and time). `serviceOnly`: the message stays in
+ * the service's history only, as one from before the user's device (it is not pushed).
  */
-export function countPushed(store: DemoStore, frame: unknown, userIds: Iterable<string>): unknown {
+export function countPushed(
+  store: DemoStore,
+  frame: unknown,
+  userIds: Iterable<string>,
+  { serviceOnly = false }: { serviceOnly?: boolean } = {},
+): unknown {
   if (!isMap(frame) || frame.type !== 'message' || !isMap(frame.message)) return frame;
   const m = frame.message;
   if (typeof m.targetId !== 'string') return frame;
@@ -23,8 +29,8 @@ export function countPushed(store: DemoStore, frame: unknown, userIds: Iterable<
   for (const userId of new Set(userIds)) {
     const from = typeof m.senderUserId === 'string' ? m.senderUserId : m.targetId;
     const record = storeReceived(store, userId, type, m.targetId, from, objectName, content);
-    const { onServiceOnly: _hidden, ...wire } = record;
-    stored = wire;
+    if (serviceOnly) record.onServiceOnly = true;
+    stored = messageFrame(record);
   }
   return stored ? { ...frame, message: stored } : frame;
 }

@@ -15,6 +15,8 @@ export interface ChatMessageRecord {
   readReceiptInfo?: { isReceiptRequestMessage: boolean; hasRespond: boolean };
   /** Only on the service: the device's store does not hold it (older history). */
   onServiceOnly?: boolean;
+  /** The sending device's own id of a message it sent: a repeated send is the same message. */
+  clientMessageId?: string;
 }
 
 export interface ChatConversationRecord {

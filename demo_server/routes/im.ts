@@ -2,7 +2,7 @@ import { ChatPaths } from '../../src/net/api/paths';
 import type { RouteModule } from '../context';
 import { ApiError, ok } from '../envelope';
 import { queryOf, text, toInt } from '../route_helpers';
-import { issueImToken } from './chat_socket';
+import { issueImToken } from '../chat_connections';
 
 /** The chat service's token, its users and the shops' customer service. */
 export const imRoutes: RouteModule = {

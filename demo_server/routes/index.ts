@@ -9,6 +9,7 @@ import { cartRoutes } from './cart';
 import { chatMediaRoutes } from './chat_media';
 import { cartSeedRoutes } from './cart_seed';
 import { chatSocketRoutes } from './chat_socket';
+import { chatTestRoutes } from './chat_test_controls';
 import { geocodeRoutes } from './geocode';
 import { healthRoutes } from './health';
 import { imRoutes } from './im';
@@ -43,6 +44,7 @@ export const routeModules: readonly RouteModule[] = [
   adviserRoutes,
   imRoutes,
   chatSocketRoutes,
+  chatTestRoutes,
   chatMediaRoutes,
   uploadRoutes,
   geocodeRoutes,

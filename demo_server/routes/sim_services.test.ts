@@ -1,7 +1,7 @@
 import { WebSocket } from 'ws';
 import { buildServer, type DemoServer } from '../server';
 import { loadFixture } from '../store';
-import { issueImToken } from './chat_socket';
+import { issueImToken } from '../chat_connections';
 import { reverseGeocode } from './geocode';
 
 let server: DemoServer;

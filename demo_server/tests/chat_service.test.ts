@@ -1,84 +1,13 @@
-import { WebSocket } from 'ws';
 import { REPLY_TIMING } from '../chat_requests';
-import { issueImToken } from '../routes/chat_socket';
-import { buildServer, type DemoServer } from '../server';
+import { collect, connectAs as connect, request, startChatServer, type Frame } from './chat_socket_kit';
 
-let server: DemoServer;
-let socketUrl = '';
-
-beforeAll(async () => {
-  server = await buildServer({ testMode: true });
-  const address = await server.app.listen({ port: 0, host: '127.0.0.1' });
-  socketUrl = `${address.replace('http', 'ws')}/im/socket`;
-});
-
-beforeEach(async () => {
-  await server.app.inject({ method: 'POST', url: '/__test/reset' });
-});
-
-afterAll(async () => {
-  await server.app.close();
-});
-
-type Frame = Record<string, unknown>;
-
-function nextFrame(socket: WebSocket): Promise<Frame> {
-  return new Promise((resolve) =>
-    socket.once('message', (raw) => resolve(JSON.parse((raw as Buffer).toString('utf8')) as Frame)),
-  );
-}
-
-async function connectAs(userId: string): Promise<WebSocket> {
-  const socket = new WebSocket(socketUrl);
-  await new Promise((resolve, reject) => {
-    socket.once('open', resolve);
-    socket.once('error', reject);
-  });
-  const connected = nextFrame(socket);
-  socket.send(JSON.stringify({ type: 'connect', token: issueImToken(server.ctx.store, userId) }));
-  await connected;
-  return socket;
-}
-
-/** Sends a request and resolves with its answer, passing over pushed frames. */
-function ask(socket: WebSocket, frame: Frame): Promise<Frame> {
-  return new Promise((resolve) => {
-    const onFrame = (raw: Buffer) => {
-      const heard = JSON.parse(raw.toString('utf8')) as Frame;
-      if (heard.type !== 'answer' || heard.id !== frame.id) return;
-      socket.off('message', onFrame);
-      resolve(heard);
-    };
-    socket.on('message', onFrame);
-    socket.send(JSON.stringify(frame));
-  });
-}
+const kit = startChatServer();
+const connectAs = (userId: string) => connect(kit, userId);
 
 Object.assign(REPLY_TIMING, { completeMs: 5, typingMs: 5, typingEndMs: 20 });
 
-let nextId = 1;
-const request = (socket: WebSocket, op: string, args: Frame = {}) =>
-  ask(socket, { type: 'request', id: nextId++, op, args });
-
 type Message = { messageId: number; sentTime: number; targetId: string; objectName: string; content: Frame };
 const messagesOf = (answer: Frame) => (answer.result as { messages: Message[] }).messages;
-
-/** Collects pushed frames of a socket until `until` holds one. */
-function collect(socket: WebSocket, until: (frames: Frame[]) => boolean): Promise<Frame[]> {
-  const frames: Frame[] = [];
-  return new Promise((resolve) => {
-    const onFrame = (raw: Buffer) => {
-      const frame = JSON.parse(raw.toString('utf8')) as Frame;
-      if (frame.type === 'answer') return;
-      frames.push(frame);
-      if (until(frames)) {
-        socket.off('message', onFrame);
-        resolve(frames);
-      }
-    };
-    socket.on('message', onFrame);
-  });
-}
 
 describe('the chat service', () => {
   it('lists the four conversations of the demo account, latest first', async () => {
@@ -127,6 +56,35 @@ describe('the chat service', () => {
     socket.terminate();
   });
 
+  it('gives each message of a conversation its own sent time, also in a burst', async () => {
+    await Promise.all(
+      Array.from({ length: 30 }, (_, i) =>
+        kit.server.app.inject({
+          method: 'POST',
+          url: '/__test/chat/push',
+          payload: {
+            userId: 'u1001',
+            frame: {
+              type: 'message',
+              message: { conversationType: 1, targetId: 'u1002', content: { content: `${i}` } },
+            },
+          },
+        }),
+      ),
+    );
+    const socket = await connectAs('u1001');
+    const history = await request(socket, 'getHistoryMessages', {
+      conversationType: 1,
+      targetId: 'u1002',
+      messageId: -1,
+      count: 30,
+    });
+    const times = messagesOf(history).map((m) => m.sentTime);
+    expect(times).toHaveLength(30);
+    expect(times.every((t, i) => i === 0 || t < times[i - 1])).toBe(true);
+    socket.terminate();
+  });
+
   it('stores a send, completes it, and an adviser types and answers', async () => {
     const socket = await connectAs('u1001');
     const pushed = collect(socket, (frames) => frames.some((f) => f.type === 'readReceipt'));
@@ -149,7 +107,7 @@ describe('the chat service', () => {
   });
 
   it('fails the next send when told to', async () => {
-    await server.app.inject({
+    await kit.server.app.inject({
       method: 'POST',
       url: '/__test/chat/fail-next-send',
       payload: { userId: 'u1001' },

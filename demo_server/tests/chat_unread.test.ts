@@ -1,62 +1,20 @@
-import { WebSocket } from 'ws';
-import { issueImToken } from '../routes/chat_socket';
-import { buildServer, type DemoServer } from '../server';
+import { issueImToken } from '../chat_connections';
+import {
+  ask,
+  connectAs as connect,
+  nextFrame,
+  openSocket,
+  startChatServer,
+  type Frame,
+} from './chat_socket_kit';
 
-let server: DemoServer;
-let socketUrl = '';
-
-beforeAll(async () => {
-  server = await buildServer({ testMode: true });
-  const address = await server.app.listen({ port: 0, host: '127.0.0.1' });
-  socketUrl = `${address.replace('http', 'ws')}/im/socket`;
-});
-
-beforeEach(async () => {
-  await server.app.inject({ method: 'POST', url: '/__test/reset' });
-});
-
-afterAll(async () => {
-  await server.app.close();
-});
-
-type Frame = Record<string, unknown>;
-
-function nextFrame(socket: WebSocket): Promise<Frame> {
-  return new Promise((resolve) =>
-    socket.once('message', (raw) => resolve(JSON.parse((raw as Buffer).toString('utf8')) as Frame)),
-  );
-}
-
-async function connectAs(userId: string): Promise<WebSocket> {
-  const socket = new WebSocket(socketUrl);
-  await new Promise((resolve, reject) => {
-    socket.once('open', resolve);
-    socket.once('error', reject);
-  });
-  const connected = nextFrame(socket);
-  socket.send(JSON.stringify({ type: 'connect', token: issueImToken(server.ctx.store, userId) }));
-  await connected;
-  return socket;
-}
-
-/** Sends a request and resolves with its answer, passing over pushed frames. */
-function ask(socket: WebSocket, frame: Frame): Promise<Frame> {
-  return new Promise((resolve) => {
-    const onFrame = (raw: Buffer) => {
-      const heard = JSON.parse(raw.toString('utf8')) as Frame;
-      if (heard.type !== 'answer' || heard.id !== frame.id) return;
-      socket.off('message', onFrame);
-      resolve(heard);
-    };
-    socket.on('message', onFrame);
-    socket.send(JSON.stringify(frame));
-  });
-}
+const kit = startChatServer();
+const connectAs = (userId: string) => connect(kit, userId);
 
 const unreadRequest = (id: number) => ({ type: 'request', id, op: 'getTotalUnreadCount' });
 
 function push(userId: string | undefined, targetId: unknown) {
-  return server.app.inject({
+  return kit.server.app.inject({
     method: 'POST',
     url: '/__test/chat/push',
     payload: { userId, frame: { type: 'message', message: { targetId, conversationType: 1 }, left: 0 } },
@@ -92,7 +50,7 @@ describe('the chat service counts unread messages', () => {
     await push(undefined, 'cs_s2002');
     await heard;
     await push('u1001', 42);
-    await server.app.inject({
+    await kit.server.app.inject({
       method: 'POST',
       url: '/__test/chat/push',
       payload: { userId: 'u1001', frame: { type: 'recall', message: { targetId: 'ad5001' } } },
@@ -111,13 +69,12 @@ describe('the chat service counts unread messages', () => {
   });
 
   it('answers no request before the connection signed in', async () => {
-    const socket = new WebSocket(socketUrl);
-    await new Promise((resolve) => socket.once('open', resolve));
+    const socket = await openSocket(kit);
     const frames: Frame[] = [];
     socket.on('message', (raw) => frames.push(JSON.parse((raw as Buffer).toString('utf8')) as Frame));
     socket.send(JSON.stringify(unreadRequest(5)));
     const connected = nextFrame(socket);
-    socket.send(JSON.stringify({ type: 'connect', token: issueImToken(server.ctx.store, 'u1001') }));
+    socket.send(JSON.stringify({ type: 'connect', token: issueImToken(kit.server.ctx.store, 'u1001') }));
     await connected;
     expect(frames.map((f) => f.type)).toEqual(['connected']);
     socket.terminate();

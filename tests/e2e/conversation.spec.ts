@@ -1,16 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from '../../scripts/chromium_path.mjs';
+import { chat, list, openMessageCentre, rowOf, rows, scrollToOldest } from './chat_kit';
+import { DEMO, storeUser } from './session';
 
-const DEMO = `http://localhost:${process.env.E2E_DEMO_PORT ?? 8797}`;
-const API = `${DEMO}/app-interface`;
 const SHOTS = 'test-results/conversation';
-
-const [demoUser] = JSON.parse(readFileSync('demo_server/fixtures/users.json', 'utf8')) as Array<{
-  id?: string;
-  mobile: string;
-  password: string;
-}>;
 
 // Chromium's stand-in microphone, allowed: the talk button records for real.
 test.use({
@@ -21,42 +14,6 @@ test.use({
   },
 });
 
-async function signIn(page: Page, request: APIRequestContext) {
-  const answer = await request.post(`${API}/consultation/loginPassword`, {
-    data: { mobile: demoUser.mobile, password: demoUser.password },
-  });
-  const { token, ...user } = ((await answer.json()) as { body: Record<string, unknown> }).body;
-  await page.addInitScript(
-    ([userText, sessionToken]) => {
-      localStorage.setItem('CapacitorStorage.user', userText);
-      localStorage.setItem('capacitor-storage_sessionToken', sessionToken);
-    },
-    [JSON.stringify(user), String(token)],
-  );
-}
-
-const list = (page: Page) => page.locator('[data-page="ConversationListPage"]');
-const chat = (page: Page) => page.locator('[data-page="ConversationPage"]');
-const rowOf = (page: Page, name: string) =>
-  list(page).getByTestId('conversation-row').filter({ hasText: name });
-const rows = (page: Page) => chat(page).getByTestId('message-row');
-
-async function openMessageCentre(page: Page) {
-  await page.goto('/');
-  await page.getByRole('tab', { name: '我的', exact: true }).click();
-  await page.locator('[data-page="MinePage"]').getByRole('button', { name: '消息' }).click();
-  await expect(list(page)).toBeVisible();
-}
-
-async function scrollToOldest(page: Page) {
-  await chat(page)
-    .getByTestId('message-list')
-    .evaluate((el) => {
-      el.scrollTop = -(el.scrollHeight - el.clientHeight);
-      el.dispatchEvent(new Event('scroll'));
-    });
-}
-
 test.beforeEach(async ({ request }) => {
   await request.post(`${DEMO}/__test/reset`);
 });
@@ -65,7 +22,7 @@ test('the message centre lists four conversations and opens one at its newest me
   page,
   request,
 }) => {
-  await signIn(page, request);
+  await storeUser(page, request);
   await openMessageCentre(page);
   await expect(list(page).getByTestId('conversation-row')).toHaveCount(4);
   for (const name of ['健康顾问 周婷', '乐衡官方客服', '营养师 陈静', '乐衡21天减脂打卡群']) {
@@ -103,7 +60,7 @@ test('the message centre lists four conversations and opens one at its newest me
 });
 
 test('a text shows at once, the adviser types and answers', async ({ page, request }) => {
-  await signIn(page, request);
+  await storeUser(page, request);
   await openMessageCentre(page);
   await rowOf(page, '健康顾问 周婷').click();
   await expect(rows(page)).toHaveCount(20);
@@ -118,7 +75,7 @@ test('a text shows at once, the adviser types and answers', async ({ page, reque
 });
 
 test('a picture and a voice are sent; a voice plays and a picture opens', async ({ page, request }) => {
-  await signIn(page, request);
+  await storeUser(page, request);
   await openMessageCentre(page);
   await rowOf(page, '营养师 陈静').click();
   await expect(rows(page)).toHaveCount(4);
@@ -147,7 +104,7 @@ test('a picture and a voice are sent; a voice plays and a picture opens', async 
 });
 
 test('a run of five reloads the list once; a recall and a failed send show', async ({ page, request }) => {
-  await signIn(page, request);
+  await storeUser(page, request);
   await openMessageCentre(page);
   await expect(list(page).getByTestId('conversation-row')).toHaveCount(4);
   for (let left = 4; left >= 0; left--) {

@@ -5,6 +5,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 export const DEMO = `http://localhost:${process.env.E2E_DEMO_PORT ?? 8797}`;
 
 interface FixtureUser {
+  id: string;
   mobile: string;
   password: string;
   name: string;
@@ -16,16 +17,17 @@ export const [demoUser] = JSON.parse(
 ) as FixtureUser[];
 
 /**
- * Signs a user (the demo user by default) in at the backend and leaves the session in the
- * browser's storage, as a sign-in does; answers the session token.
+ * Signs a user (the demo user by default) in at the backend (this run's, or the one at `demo`) and
+ * leaves the session in the browser's storage, as a sign-in does; answers the session token.
  */
 export async function storeUser(
   page: Page,
   request: APIRequestContext,
   mobile = demoUser.mobile,
   password = demoUser.password,
+  demo = DEMO,
 ): Promise<string> {
-  const answer = await request.post(`${DEMO}/app-interface/consultation/loginPassword`, {
+  const answer = await request.post(`${demo}/app-interface/consultation/loginPassword`, {
     data: { mobile, password },
   });
   const { token, ...user } = ((await answer.json()) as { body: Record<string, unknown> }).body;

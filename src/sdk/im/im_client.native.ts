@@ -8,6 +8,7 @@ import {
   type ImConversation,
   type ImConversationSlots,
 } from './im_types';
+import { typingExpiry } from './typing_expiry';
 
 /** The native plug-in over the chat service's SDK (its code lives in the native projects). */
 interface ImNativePlugin {
@@ -64,6 +65,8 @@ export function createNativeImClient(): ImClient {
 
   // The native SDK reports on its own; the listeners forward to the installed callbacks.
   const slots: ImConversationSlots = {};
+  // The SDK reconnects by itself; a typing whose end was lost with the connection still ends.
+  const typing = typingExpiry((type, targetId, list) => slots.onTypingStatusChanged?.(type, targetId, list));
   const call = async (
     op: string,
     args: Record<string, unknown>,
@@ -88,6 +91,7 @@ export function createNativeImClient(): ImClient {
     });
     void plugin.addListener('connectionStatusChanged', (e) => {
       status = e.status;
+      if (e.status !== ImConnectionStatus.connected) typing.endAll();
       callbacks.onConnectionStatusChange?.(e.status);
     });
     void plugin.addListener('messageRecalled', (e) => {
@@ -100,7 +104,7 @@ export function createNativeImClient(): ImClient {
     void plugin.addListener('readReceiptReceived', (e) => callbacks.onReceiveReadReceipt?.(e.data));
     void plugin.addListener('messageSent', (e) => slots.onMessageSend?.(e.messageId, e.status, e.code));
     void plugin.addListener('typingStatusChanged', (e) =>
-      slots.onTypingStatusChanged?.(e.conversationType, e.targetId, e.typing),
+      typing.heard(e.conversationType, e.targetId, e.typing),
     );
     void plugin.addListener('messageDestructing', (e) => {
       const message = readImMessage(e.message);
@@ -123,6 +127,7 @@ export function createNativeImClient(): ImClient {
         });
     },
     disconnect(receivePush) {
+      typing.endAll();
       return plugin.disconnect({ receivePush });
     },
     setCallbacks(next) {

@@ -3,14 +3,15 @@ import { contentObjectName, readImConversation } from './im_digest';
 import {
   GifMessage,
   ImageMessage,
+  ImSentStatus,
   readImMessage,
   readImMessages,
   VoiceMessage,
   type ImMessage,
 } from './im_message';
 import {
-  ImConnectionStatus,
   ImConnectResult,
+  ImSendResult,
   type ImCallbacks,
   type ImClient,
   type ImConversation,
@@ -18,28 +19,30 @@ import {
   type ImTypingStatus,
   type MessageContent,
 } from './im_types';
+import {
+  browserWakeSignals,
+  WebImConnection,
+  type Frame,
+  type SocketFactory,
+  type WakeSignals,
+} from './im_web_connection';
+import { RequestTable } from './im_web_requests';
+import { typingExpiry } from './typing_expiry';
 
-type SocketFactory = (url: string) => WebSocket;
+export { REQUEST_WAIT_MS } from './im_web_requests';
 
-/**
- * How long a request waits for a signed-in connection and its answer. The native SDK answers from
- * its local store even before it connects; here the service answers, so a request asked while the
- * connection is still being made (the main page connects as it opens) waits for it.
- */
-export const REQUEST_WAIT_MS = 10_000;
-
-interface PendingRequest {
-  readonly frame: { type: 'request'; id: number; op: string; args: Record<string, unknown> };
-  sent: boolean;
-  readonly timer: ReturnType<typeof setTimeout>;
-  readonly answer: (code: number, result: Record<string, unknown>) => void;
-}
+/** How long a connection that may have died unnoticed (back online, back in front) gets to answer. */
+export const PROBE_WAIT_MS = 5000;
 
 function socketUrl(): string {
   return `${webServiceOrigin().replace(/^http/, 'ws')}/im/socket`;
 }
 
-type Frame = Record<string, unknown> & { type?: unknown };
+/** The device's own id of a message it sends, by which the service tells a repeated send. */
+function newClientMessageId(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
 
 const isMap = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -87,61 +90,70 @@ async function base64Of(address: string): Promise<{ data: string; mime: string }
 }
 
 /**
- * The chat client in a browser, against the demo server's chat socket. The token travels in the
- * first frame, never in the address, and is never printed.
+ * The chat client in a browser, against the demo server's chat socket. It keeps its connection as
+ * a phone's chat SDK does (see `WebImConnection`); the token is never printed.
  */
 export function createWebImClient(
   openSocket: SocketFactory = (url) => new WebSocket(url),
   url: () => string = socketUrl,
+  wake: WakeSignals = browserWakeSignals,
 ): ImClient {
   let initialised = false;
   let callbacks: ImCallbacks = {};
-  let status: number = ImConnectionStatus.disconnected;
-  let socket: WebSocket | undefined;
-  let nextRequestId = 1;
-  const requests = new Map<number, PendingRequest>();
+  const slots: ImConversationSlots = {};
+  const typing = typingExpiry((type, targetId, list) => slots.onTypingStatusChanged?.(type, targetId, list));
+  let probing = false;
 
-  const finish = (id: number, code: number, result: Record<string, unknown> = {}) => {
-    const request = requests.get(id);
-    if (!request) return;
-    requests.delete(id);
-    clearTimeout(request.timer);
-    request.answer(code, result);
-  };
+  const connection: WebImConnection = new WebImConnection(openSocket, url, wake, {
+    status: (status) => callbacks.onConnectionStatusChange?.(status),
+    frame: (frame) => dispatchFrame(frame),
+    signedIn: () => requests.signedIn(),
+    lost: () => {
+      typing.endAll();
+      requests.lost();
+    },
+    stopped: () => {
+      typing.endAll();
+      requests.stopped();
+    },
+    wokeWhileConnected: () => probe(),
+  });
 
-  const sendWaiting = () => {
-    if (!socket || status !== ImConnectionStatus.connected) return;
-    for (const request of requests.values()) {
-      if (request.sent) continue;
-      request.sent = true;
-      socket.send(JSON.stringify(request.frame));
-    }
-  };
+  // A lost send that the service had stored ends as the service ended it; the page hears it as it
+  // hears every completed send.
+  const requests = new RequestTable(connection, (record) => {
+    const message = readImMessage(record);
+    if (message?.messageId === undefined || message.sentStatus === ImSentStatus.sending) return;
+    const failed = message.sentStatus === ImSentStatus.failed;
+    slots.onMessageSend?.(
+      message.messageId,
+      message.sentStatus ?? ImSentStatus.sent,
+      failed ? ImSendResult.failed : ImSendResult.success,
+    );
+  });
 
-  /** Answers `code` to the requests already sent (their connection is gone), or to all of them. */
-  const failRequests = (code: number, which: 'sent' | 'all') => {
-    for (const [id, request] of [...requests]) if (which === 'all' || request.sent) finish(id, code);
-  };
-
-  const request = (op: string, answer: PendingRequest['answer'], args: Record<string, unknown> = {}) => {
+  const request = (
+    op: string,
+    answer: (code: number, result: Record<string, unknown>) => void,
+    args: Record<string, unknown> = {},
+    options: { clientMessageId?: string; waitMs?: number } = {},
+  ) => {
     if (!initialised) {
       answer(ImConnectResult.notInitialised, {});
       return;
     }
-    const id = nextRequestId++;
-    const timer = setTimeout(() => finish(id, ImConnectResult.networkUnavailable), REQUEST_WAIT_MS);
-    requests.set(id, { frame: { type: 'request', id, op, args }, sent: false, timer, answer });
-    sendWaiting();
+    requests.request(op, answer, args, options);
   };
 
   /** A request whose answer is needed: the code 0 resolves with the result, any other rejects. */
-  const ask = (op: string, args: Record<string, unknown> = {}) =>
+  const ask = (op: string, args: Record<string, unknown> = {}, options: { clientMessageId?: string } = {}) =>
     new Promise<Record<string, unknown>>((resolve, reject) =>
       request(
         op,
         (code, result) =>
           code === ImConnectResult.success ? resolve(result) : reject(new Error(`${op}: ${code}`)),
         args,
+        options,
       ),
     );
 
@@ -149,7 +161,21 @@ export function createWebImClient(
   const tell = (op: string, args: Record<string, unknown>, done?: (code: number) => void) =>
     request(op, (code) => done?.(code), args);
 
-  const slots: ImConversationSlots = {};
+  /** A connection that may have died without a word answers a ping, or is made anew. */
+  const probe = () => {
+    if (probing) return;
+    probing = true;
+    request(
+      'ping',
+      (code) => {
+        probing = false;
+        if (code !== ImConnectResult.success) connection.restart();
+      },
+      {},
+      { waitMs: PROBE_WAIT_MS },
+    );
+  };
+
   /** This page's own addresses of sent media, by message id: the "device's" copy beside the remote one. */
   const localPaths = new Map<number, string>();
   const withLocalPath = (message: ImMessage | undefined): ImMessage | undefined => {
@@ -157,12 +183,6 @@ export function createWebImClient(
     const content = message?.content;
     if (path !== undefined && isMedia(content)) content.localPath = path;
     return message;
-  };
-
-  const setStatus = (next: number) => {
-    if (status === next) return;
-    status = next;
-    callbacks.onConnectionStatusChange?.(next);
   };
 
   // A frame without its message or map is dropped, as the native SDK never reports half a record.
@@ -206,30 +226,16 @@ export function createWebImClient(
         break;
       case 'typing':
         if (typeof frame.conversationType === 'number' && typeof frame.targetId === 'string') {
-          slots.onTypingStatusChanged?.(frame.conversationType, frame.targetId, readTyping(frame.typing));
+          typing.heard(frame.conversationType, frame.targetId, readTyping(frame.typing));
         }
-        break;
-      case 'status':
-        if (typeof frame.status === 'number') setStatus(frame.status);
-        break;
-      case 'kicked':
-        setStatus(ImConnectionStatus.kickedByOtherClient);
         break;
       case 'answer':
         if (typeof frame.id === 'number') {
           const code = typeof frame.code === 'number' ? frame.code : ImConnectResult.networkUnavailable;
-          finish(frame.id, code, asMap(frame.result));
+          requests.answered(frame.id, code, asMap(frame.result));
         }
         break;
     }
-  };
-
-  const close = (which: WebSocket) => {
-    which.onopen = null;
-    which.onmessage = null;
-    which.onclose = null;
-    which.onerror = null;
-    which.close();
   };
 
   return {
@@ -243,55 +249,11 @@ export function createWebImClient(
         onResult?.(ImConnectResult.notInitialised);
         return;
       }
-      if (socket) {
-        close(socket);
-        failRequests(ImConnectResult.networkUnavailable, 'sent');
-      }
-      const mine = openSocket(url());
-      socket = mine;
-      let answered = false;
-      const answer = (code: number, userId?: string) => {
-        if (answered) return;
-        answered = true;
-        onResult?.(code, userId);
-      };
-      setStatus(ImConnectionStatus.connecting);
-      mine.onopen = () => mine.send(JSON.stringify({ type: 'connect', token }));
-      mine.onmessage = (event: MessageEvent) => {
-        let frame: Frame;
-        try {
-          frame = asMap(JSON.parse(String(event.data)));
-        } catch {
-          return;
-        }
-        if (frame.type === 'connected') {
-          setStatus(ImConnectionStatus.connected);
-          answer(ImConnectResult.success, typeof frame.userId === 'string' ? frame.userId : undefined);
-          sendWaiting();
-        } else if (frame.type === 'connectError') {
-          setStatus(ImConnectionStatus.tokenIncorrect);
-          answer(typeof frame.code === 'number' ? frame.code : ImConnectResult.tokenIncorrect);
-        } else {
-          dispatchFrame(frame);
-        }
-      };
-      mine.onclose = () => {
-        if (socket === mine) {
-          socket = undefined;
-          failRequests(ImConnectResult.networkUnavailable, 'sent');
-        }
-        answer(ImConnectResult.networkUnavailable);
-        if (status !== ImConnectionStatus.tokenIncorrect) setStatus(ImConnectionStatus.networkUnavailable);
-      };
+      connection.connect(token, onResult);
     },
 
     disconnect() {
-      if (socket) {
-        close(socket);
-        socket = undefined;
-      }
-      failRequests(ImConnectResult.networkUnavailable, 'all');
-      setStatus(ImConnectionStatus.disconnected);
+      connection.disconnect();
       return Promise.resolve();
     },
 
@@ -299,7 +261,7 @@ export function createWebImClient(
       callbacks = next;
     },
 
-    connectionStatus: () => status,
+    connectionStatus: () => connection.status,
 
     // The demo service hands out media at addresses the page loads itself: nothing to fetch first.
     downloadMediaMessage(message, onDone) {
@@ -354,13 +316,19 @@ export function createWebImClient(
     async sendMessage(conversationType, targetId, content) {
       const local = localMediaOf(content);
       const media = local !== undefined ? await base64Of(local) : undefined;
-      const { message } = await ask('sendMessage', {
-        conversationType,
-        targetId,
-        objectName: contentObjectName(content),
-        content: content.toJson(),
-        ...(media ? { media } : {}),
-      });
+      const clientMessageId = newClientMessageId();
+      const { message } = await ask(
+        'sendMessage',
+        {
+          conversationType,
+          targetId,
+          objectName: contentObjectName(content),
+          content: content.toJson(),
+          clientMessageId,
+          ...(media ? { media } : {}),
+        },
+        { clientMessageId },
+      );
       const stored = readImMessage(message);
       if (!stored) throw new Error('sendMessage: no message');
       if (local !== undefined && stored.messageId !== undefined) localPaths.set(stored.messageId, local);

@@ -48,6 +48,12 @@ export const ImConnectResult = {
   notInitialised: 33001,
 } as const;
 
+/** The code with which a send ends (`ImConversationSlots.onMessageSend`). */
+export const ImSendResult = {
+  success: 0,
+  failed: 30003,
+} as const;
+
 /** The seven reports of the client, as the app installs them at start-up. */
 export interface ImCallbacks {
   onMessageReceived?(message: ImMessage, left: number, hasPackage: boolean, offline: boolean): void;

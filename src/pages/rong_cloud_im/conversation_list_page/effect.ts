@@ -13,13 +13,19 @@ import type { ConversationListState } from './state';
 
 type Ctx = Context<ConversationListState, ConversationListPayloads>;
 
-/** Each load replaces the whole list; an earlier answer arriving after a later one is dropped. */
+/**
+ * Each load replaces the whole list; an earlier answer arriving after a later one is dropped. The
+ * client answers null when it could not read the list: that is no empty list, so the rows shown
+ * stay, and with none shown the page says the load failed.
+ */
 async function _onGetConversationList(_action: unknown, ctx: Ctx): Promise<void> {
   const loads = ctx.state.loads;
   const mine = ++loads.latest;
   const list = await getImClient().getConversationList(ctx.state.displayConversationType);
   if (ctx.disposed || mine !== loads.latest) return;
-  ctx.dispatch(ConversationListActionCreator.onSetConversationList(list ?? []));
+  if (list) ctx.dispatch(ConversationListActionCreator.onSetConversationList(list));
+  else if (ctx.state.conList.length === 0)
+    ctx.dispatch(ConversationListActionCreator.onGetConversationListFailed());
 }
 
 function _updateConversationList(_action: unknown, ctx: Ctx): void {

@@ -7,6 +7,12 @@ export const reducer: ReducerTable<ConversationListState, ConversationListPayloa
   [ConversationListAction.setConversationList]: (state, { payload }) => {
     const next = state.clone();
     next.conList = [...payload];
+    next.loadFailed = false;
+    return next;
+  },
+  [ConversationListAction.getConversationListFailed]: (state) => {
+    const next = state.clone();
+    next.loadFailed = true;
     return next;
   },
 };

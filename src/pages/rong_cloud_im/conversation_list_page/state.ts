@@ -9,6 +9,8 @@ export class ConversationListState {
   conversationListItemDelegate = new ConversationListItemDelegate();
   /** Counts the loads, so that only the latest one's answer is applied. */
   loads = { latest: 0 };
+  /** The client could not give the list while none was shown: the failure view, not "暂无新消息". */
+  loadFailed = false;
 
   clone(): ConversationListState {
     return Object.assign(new ConversationListState(), this);

@@ -1,12 +1,15 @@
 import type { ViewProps } from '../../../framework';
 import { CommonAppBar } from '../../../widgets/common_app_bar';
-import { EmptyView } from '../../../widgets/empty_view';
+import { EmptyView, LoadFailedView } from '../../../widgets/empty_view';
 import { IMConversationListItem } from '../item/im_conversation_list_item';
-import type { ConversationListPayloads } from './action';
+import { ConversationListActionCreator, type ConversationListPayloads } from './action';
 import type { ConversationListState } from './state';
 import { closeList } from './view_handlers';
 
-export function ConversationListView({ state }: ViewProps<ConversationListState, ConversationListPayloads>) {
+export function ConversationListView({
+  state,
+  dispatch,
+}: ViewProps<ConversationListState, ConversationListPayloads>) {
   return (
     <div
       data-page="ConversationListPage"
@@ -24,6 +27,8 @@ export function ConversationListView({ state }: ViewProps<ConversationListState,
             />
           ))}
         </div>
+      ) : state.loadFailed ? (
+        <LoadFailedView onReload={() => dispatch(ConversationListActionCreator.onGetConversationList())} />
       ) : (
         <EmptyView image="assets/images/icon_adviser_wuxiaoxi.png" text="暂无新消息" onReload={closeList} />
       )}

@@ -67,9 +67,9 @@ function oldestShownId(ctx: Ctx): number {
 
 /**
  * Hands a batch to the page: the messages already shown (a batch delivered twice, a page asked
- * again) are left out, so none stands twice.
+ * again) are left out, so none stands twice. Answers how many were new.
  */
-function deliverHistory(ctx: Ctx, batch: readonly ImMessage[]): void {
+function deliverHistory(ctx: Ctx, batch: readonly ImMessage[]): number {
   const shown = new Set(ctx.state.messageData.map((m) => m.messageId));
   const fresh = batch.filter((m) => {
     if (m.messageId === undefined) return true;
@@ -77,9 +77,10 @@ function deliverHistory(ctx: Ctx, batch: readonly ImMessage[]): void {
     shown.add(m.messageId);
     return true;
   });
-  if (fresh.length === 0) return;
+  if (fresh.length === 0) return 0;
   ctx.dispatch(ConversationActionCreator.onSendReadReceipt(fresh));
   ctx.dispatch(ConversationActionCreator.onGetHistoryMessagesComplete(fresh));
+  return fresh.length;
 }
 
 /** One page of the local history older than what is shown; the sorted batch, or null. */
@@ -124,7 +125,11 @@ async function _onGetHistoryMessages(_action: unknown, ctx: Ctx): Promise<void> 
 /**
  * At the oldest end: the next local page, then the service when the store had fewer than a page.
  * One load at a time; the service is asked from the oldest message known, never from 0 while
- * something is shown (0 means "before now" and would bring the newest messages again).
+ * something is shown (0 means "before now" and would bring the newest messages again). The service
+ * answers by sent time only, and messages it took within one millisecond share it: asking for those
+ * "sent before" the oldest shown would pass over the rest of its millisecond, and stop for good
+ * where a whole page shares it. So it is asked up to and including that millisecond, the messages
+ * already shown are left out, and only a millisecond that holds more than a page is stepped over.
  */
 export async function loadOlderHistory(ctx: Ctx): Promise<void> {
   const run = runOf(ctx);
@@ -133,10 +138,17 @@ export async function loadOlderHistory(ctx: Ctx): Promise<void> {
   try {
     const batch = await loadLocalPage(ctx);
     if (!batch || batch.length >= PAGE_SIZE || ctx.disposed) return;
-    const recordTime = batch.at(-1)?.sentTime ?? ctx.state.messageData.at(-1)?.sentTime ?? 0;
-    const remote = await remoteHistory(run, recordTime);
+    const oldestTime = batch.at(-1)?.sentTime ?? ctx.state.messageData.at(-1)?.sentTime;
+    if (oldestTime === undefined || oldestTime <= 0) {
+      const remote = await remoteHistory(run, 0);
+      if (remote && !ctx.disposed) deliverHistory(ctx, newestFirst(remote));
+      return;
+    }
+    const remote = await remoteHistory(run, oldestTime + 1);
     if (!remote || ctx.disposed) return;
-    deliverHistory(ctx, newestFirst(remote));
+    if (deliverHistory(ctx, newestFirst(remote)) > 0 || remote.length < PAGE_SIZE) return;
+    const before = await remoteHistory(run, oldestTime);
+    if (before && !ctx.disposed) deliverHistory(ctx, newestFirst(before));
   } finally {
     run.loadingOlder = false;
   }

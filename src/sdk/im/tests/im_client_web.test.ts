@@ -1,39 +1,11 @@
 import { createWebImClient, REQUEST_WAIT_MS } from '../im_client.web';
+import { fakeChatClient, type FakeSocket } from './fake_chat_service';
 import { ImConnectionStatus, ImConnectResult } from '../im_types';
 
-class FakeSocket {
-  sent: string[] = [];
-  closed = false;
-  onopen: (() => void) | null = null;
-  onmessage: ((e: { data: string }) => void) | null = null;
-  onclose: (() => void) | null = null;
-  onerror: (() => void) | null = null;
-  constructor(readonly url: string) {}
-  send(text: string) {
-    this.sent.push(text);
-  }
-  close() {
-    this.closed = true;
-  }
-  serverSends(frame: unknown) {
-    this.onmessage?.({ data: JSON.stringify(frame) });
-  }
-}
-
 function setup() {
-  const sockets: FakeSocket[] = [];
-  const client = createWebImClient(
-    (url) => {
-      const socket = new FakeSocket(url);
-      sockets.push(socket);
-      return socket as unknown as WebSocket;
-    },
-    () => 'ws://demo/im/socket',
-  );
-  const statuses: number[] = [];
+  const { client, sockets, statuses } = fakeChatClient();
   const received = vi.fn();
   client.setCallbacks({ onConnectionStatusChange: (s) => statuses.push(s), onMessageReceived: received });
-  client.init('');
   return { client, sockets, statuses, received };
 }
 
@@ -181,15 +153,16 @@ describe('the total unread count of the browser chat client', () => {
     expect(callback.mock.calls).toEqual([[0, code]]);
   });
 
-  it('fails a request whose connection is lost, and one that waits longer than it may', () => {
+  it('fails a request that waits longer than it may, also across a lost connection', () => {
     vi.useFakeTimers();
     const { client, sockets } = setup();
     client.connect('t');
     sockets[0].serverSends({ type: 'connected', userId: 'u1' });
     const lost = vi.fn();
     client.getTotalUnreadCount(lost);
-    sockets[0].onclose?.();
-    expect(lost).toHaveBeenCalledWith(0, ImConnectResult.networkUnavailable);
+    sockets[0].drop();
+    vi.advanceTimersByTime(REQUEST_WAIT_MS);
+    expect(lost.mock.calls).toEqual([[0, ImConnectResult.networkUnavailable]]);
 
     const waiting = vi.fn();
     client.getTotalUnreadCount(waiting);

@@ -1,32 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createWebImClient } from '../im_client.web';
+import { fakeChatClient } from './fake_chat_service';
 import { ImageMessage, type ImMessage } from '../im_message';
 
-class FakeSocket {
-  onopen: (() => void) | null = null;
-  onmessage: ((e: { data: string }) => void) | null = null;
-  onclose: (() => void) | null = null;
-  onerror: (() => void) | null = null;
-  send() {}
-  close() {}
-  serverSends(frame: unknown) {
-    this.onmessage?.({ data: JSON.stringify(frame) });
-  }
-}
-
 function connected() {
-  const socket = new FakeSocket();
-  const client = createWebImClient(
-    () => socket as unknown as WebSocket,
-    () => 'ws://demo/im/socket',
-  );
+  const { client, latest, signIn } = fakeChatClient();
   const received = vi.fn<(message: ImMessage) => void>();
   const recalled = vi.fn<(message: ImMessage) => void>();
   client.setCallbacks({ onMessageReceived: received, onRecallMessageReceived: recalled });
-  client.init('');
   client.connect('t');
-  socket.serverSends({ type: 'connected', userId: 'u1001' });
-  return { client, socket, received, recalled };
+  signIn();
+  return { client, socket: latest(), received, recalled };
 }
 
 describe('messages of the browser chat client', () => {

@@ -12,6 +12,7 @@ import { fakeContext, runEffect } from '../../../../test_kit/page_test_kit';
 import { ConversationListAction, ConversationListActionCreator as A } from '../action';
 import { effect } from '../effect';
 import { reloadsList } from '../list_events';
+import { reducer } from '../reducer';
 import { initState } from '../state';
 
 afterEach(() => {
@@ -59,17 +60,39 @@ describe('loading', () => {
     expect(ctx.dispatched).toEqual([A.onSetConversationList([conv('new')])]);
   });
 
-  it('a null answer shows the empty list; an answer after closing changes nothing', async () => {
+  it.each<[string, ImConversation[] | null, ImConversation[], unknown[]]>([
+    ['an empty answer shows the empty list', [], [], [A.onSetConversationList([])]],
+    ['a failed first load shows the failure view', null, [], [A.onGetConversationListFailed()]],
+    ['a failed reload keeps the rows shown', null, [conv('shown')], []],
+  ])('%s', async (_name, answer, shown, dispatched) => {
+    const client = quietImClient();
+    vi.spyOn(client, 'getConversationList').mockResolvedValue(answer);
+    setImClient(client);
+    const state = initState();
+    state.conList = shown;
+    const ctx = fakeContext(state);
+    await runEffect(effect, A.onGetConversationList(), ctx);
+    expect(ctx.dispatched).toEqual(dispatched);
+  });
+
+  it('an answer after closing changes nothing', async () => {
     const client = quietImClient();
     vi.spyOn(client, 'getConversationList').mockResolvedValue(null);
     setImClient(client);
-    const ctx = fakeContext(initState());
-    await runEffect(effect, A.onGetConversationList(), ctx);
-    expect(ctx.dispatched).toEqual([{ type: ConversationListAction.setConversationList, payload: [] }]);
     const closed = fakeContext(initState());
     const load = runEffect(effect, A.onGetConversationList(), closed);
     closed.dispose();
     await load;
     expect(closed.dispatched).toEqual([]);
+  });
+
+  it('a list after a failure clears the failure', () => {
+    const failed = reducer[ConversationListAction.getConversationListFailed]!(
+      initState(),
+      A.onGetConversationListFailed(),
+    );
+    expect(failed.loadFailed).toBe(true);
+    const loaded = reducer[ConversationListAction.setConversationList]!(failed, A.onSetConversationList([]));
+    expect(loaded.loadFailed).toBe(false);
   });
 });

@@ -1,65 +1,15 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { asReducer, Lifecycle, type Action } from '../../../../framework';
 import { ChatApi } from '../../../../net/api/chat';
 import { setImClient, type ImClient, type ImMessage } from '../../../../sdk/im';
 import { GifMessage, ImageMessage, ImSentStatus } from '../../../../sdk/im/im_message';
 import { quietImClient } from '../../../../test_kit/fake_im_client';
 import { runEffect, watchScreen } from '../../../../test_kit/page_test_kit';
+import { harness, msg, range } from './conversation_harness';
 import { EventBusUtils, EventCode } from '../../../../utils/event_bus_utils';
 import { MediaUtil } from '../../util/media_util';
 import { ConversationAction, ConversationActionCreator as A } from '../action';
 import { effect, imageContent, loadOlderHistory, onMessageSent, typingTitle } from '../effect';
-import { reducer } from '../reducer';
-import { initState, type ConversationState } from '../state';
-
-const reduce = asReducer(reducer);
-
-const msg = (messageId: number, extra: Partial<ImMessage> = {}): ImMessage => ({
-  conversationType: 1,
-  targetId: 'ad5001',
-  messageId,
-  sentTime: messageId * 1000,
-  ...extra,
-});
-const range = (from: number, to: number) => Array.from({ length: from - to + 1 }, (_, i) => msg(from - i));
-
-/** A page whose dispatches run the reducer and the effects, as the runtime does. */
-function harness(params = { targetId: 'ad5001', userName: '周婷', conversationType: 1 }) {
-  let state: ConversationState = initState(params);
-  const disposers: Array<() => void> = [];
-  let disposed = false;
-  const dispatched: Action[] = [];
-  const ctx = {
-    get state() {
-      return state;
-    },
-    params,
-    get disposed() {
-      return disposed;
-    },
-    dispatch: (action: Action) => {
-      if (disposed) return;
-      dispatched.push(action);
-      state = reduce(state, action);
-      void runEffect(effect, action, ctx);
-    },
-    onDispose: (fn: () => void) => void disposers.push(fn),
-    forceUpdate: () => undefined,
-  };
-  return {
-    ctx,
-    dispatched,
-    types: () => dispatched.map((a) => a.type),
-    ids: () => state.messageData.map((m) => m.messageId),
-    init: () => runEffect(effect, { type: Lifecycle.initState }, ctx),
-    dispose: () => {
-      void runEffect(effect, { type: Lifecycle.dispose }, ctx);
-      disposed = true;
-      disposers.splice(0).forEach((fn) => fn());
-    },
-  };
-}
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -87,9 +37,10 @@ describe('history', () => {
   });
 
   it.each([
-    ['12 older local: the service from the oldest of them', 12, 1, 38_000],
+    // Up to and including the oldest's millisecond: others the service took in it come too.
+    ['12 older local: the service from the oldest of them', 12, 1, 38_001],
     ['20 older local: no service', 20, 0, undefined],
-    ['no older local: the service from the oldest shown', 0, 1, 50_000],
+    ['no older local: the service from the oldest shown', 0, 1, 50_001],
   ])('%s', async (_name, localCount, remoteCalls, recordTime) => {
     const page = harness();
     page.ctx.dispatch(A.onGetHistoryMessagesComplete(range(69, 50)));

@@ -1,0 +1,34 @@
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { showView } from '../../../../test_kit/view_test_kit';
+import { ConversationListActionCreator as A } from '../action';
+import { initState } from '../state';
+import { ConversationListView } from '../view';
+
+// A phone with a connection: the failure view must not hang on the device's connectivity.
+vi.mock('@capacitor/network', () => ({
+  Network: { getStatus: () => Promise.resolve({ connected: true, connectionType: 'wifi' }) },
+}));
+
+function show(loadFailed: boolean) {
+  const state = initState();
+  state.loadFailed = loadFailed;
+  return showView(ConversationListView, state).dispatch;
+}
+
+describe('the message centre without rows', () => {
+  it('says the load failed, and its reload loads again', async () => {
+    const dispatch = show(true);
+    expect(screen.getByText('暂无网络连接，刷新试试')).toBeInTheDocument();
+    expect(screen.queryByText('暂无新消息')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(dispatch).toHaveBeenCalledWith(A.onGetConversationList());
+  });
+
+  it('says there is no message after an empty answer, without a reload while online', async () => {
+    show(false);
+    expect(await screen.findByText('暂无新消息')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+  });
+});
