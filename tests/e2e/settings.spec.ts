@@ -79,6 +79,14 @@ test('settings: five rows, the version, the upgrade dialog and "已是最新版�
   await page.goBack();
   await page.mouse.click(20, 800);
   await expect(dialog).toBeVisible();
+  // "立即体验" in the browser opens the download page the backend serves, with that release.
+  const opened = page.context().waitForEvent('page');
+  await dialog.getByRole('button', { name: '立即体验' }).click();
+  const download = await opened;
+  await expect(download.locator('#download-version')).toHaveText('最新版本 V1.3.0');
+  await expect(download.locator('li')).toHaveCount(3);
+  await download.close();
+  await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: '以后再说' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(settings(page)).toBeVisible();
