@@ -38,7 +38,7 @@ describe('the backend web pages', () => {
       url: '/app-interface/version/current/1',
       headers: { host: 'demo.test' },
     });
-    const answer = (version.json() as { body: { version: string; downloadUrl: string } }).body;
+    const answer = version.json<{ body: { version: string; downloadUrl: string } }>().body;
     expect(answer.downloadUrl).toBe('http://demo.test/web/#/download');
     const site = await server.app.inject({ method: 'GET', url: '/web/' });
     const json = /<script id="web-data" type="application\/json">([\s\S]*?)<\/script>/.exec(site.body)?.[1];
