@@ -142,7 +142,7 @@ test('the records list: coloured months, a fold kept over a pull-down, tip 2, a 
   page,
 }, testInfo) => {
   await openReport(page);
-  // The report's own tip lies over its app bar until it is read.
+  // The report's own tip is read first, as a user would.
   await report(page).getByTestId('app-inside-tips-view').getByRole('button', { name: '知道了' }).click();
   await page.waitForTimeout(600);
   await report(page).getByRole('button', { name: '体重记录' }).click();

@@ -181,7 +181,7 @@ test('the body report: every control takes a finger-sized tap', async ({ page },
   await expect(page.locator('[data-route="WeightReportPage"]')).toHaveAttribute('data-phase', 'idle');
   await expect(page.getByTestId('report-weight')).not.toHaveText('--');
   await shot(page, info, 'report');
-  // The tip card lies over the bar until "知道了" slides it away.
+  // The tip card lies in the content below the figures until "知道了" slides it away.
   const tip = page.getByRole('button', { name: '知道了' });
   await expectFingerSized(tip, '知道了');
   await tip.click();

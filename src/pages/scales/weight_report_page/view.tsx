@@ -233,19 +233,18 @@ export function WeightReportView(props: ViewProps<WeightReportState, WeightRepor
             <Gauge report={state.reportInfoModel} />
             <Figures report={state.reportInfoModel} />
           </div>
+          {/* Below the bar and the header figures, pointing at the indicators it explains. */}
+          <AppInsideTipsView
+            inline
+            text={state.popInfoModel?.content}
+            visible={state.isKnow}
+            onClose={() => dispatch(WeightReportActionCreator.onHitKnowAction(state.popInfoModel?.id))}
+          />
           <div className="report-cards">
             <ScoreBlock {...props} />
             <Tiles {...props} />
           </div>
         </RefreshList>
-      </div>
-      <div className="report-tip">
-        <AppInsideTipsView
-          top={0}
-          text={state.popInfoModel?.content}
-          visible={state.isKnow}
-          onClose={() => dispatch(WeightReportActionCreator.onHitKnowAction(state.popInfoModel?.id))}
-        />
       </div>
       <button
         type="button"
