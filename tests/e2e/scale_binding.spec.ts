@@ -120,10 +120,10 @@ test('a new user binds a scale nobody holds, sees the tip, weighs and gets the f
   // the bar stays usable: its back arrow shows and takes the tap while the tip is there.
   const report = page.locator('[data-route="WeightReportPage"]').last();
   await expect(report).toHaveAttribute('data-phase', 'idle');
-  const tip = report.getByTestId('app-inside-tips-view');
-  await expect(tip).toContainText('报告中的各项指标可以点击查看详细解读');
+  const reportTip = report.getByTestId('app-inside-tips-view');
+  await expect(reportTip).toContainText('报告中的各项指标可以点击查看详细解读');
   const figures = (await report.getByTestId('report-figure').first().boundingBox())!;
-  const tipBox = (await tip.boundingBox())!;
+  const tipBox = (await reportTip.boundingBox())!;
   expect(tipBox.y).toBeGreaterThanOrEqual(figures.y + figures.height);
   const tiles = (await report.getByTestId('report-score').boundingBox())!;
   expect(tipBox.y + tipBox.height).toBeLessThanOrEqual(tiles.y);
