@@ -104,13 +104,15 @@ export const INDICATOR_ICONS: Readonly<Record<string, () => string>> = {
 export function bodyFatIllustration(): string {
   const c = new Canvas(600, 320);
   c.add(rect(0, 0, 600, 320, 16, `fill="${c.linear(['#FFF6EC', '#FFE7CF'], 0, 0, 1, 1)}"`));
-  const body =
-    'M150 40 A22 22 0 1 1 149.9 40 Z M118 96 Q150 84 182 96 L196 170 L184 172 L178 130 L176 200 L170 290 L156 290 L150 210 L144 290 L130 290 L124 200 L122 130 L116 172 L104 170 Z';
-  c.add(path(body, 'fill="#FFB36B"'));
-  c.add(
-    `<g transform="translate(150 180) scale(0.84) translate(-150 -180)">${path(body, 'fill="#F2F4F7"')}</g>`,
-  );
-  c.add(ellipse(150, 150, 20, 26, 'fill="#FF8A8A" fill-opacity="0.6"'));
+  // The figure's outline drawn thick: the layer of fat under the skin round a leaner body.
+  const torso =
+    'M118 98 Q150 86 182 98 L198 176 L184 178 L176 134 L176 204 L170 290 L156 290 L150 214 L144 290 L130 290 L124 204 L124 134 L116 178 L102 176 Z';
+  const skin = 'fill="#F6F1EC" stroke="#FFB36B" stroke-width="12" stroke-linejoin="round"';
+  c.add(circle(150, 60, 24, skin));
+  c.add(path(torso, skin));
+  c.add(ellipse(150, 156, 18, 24, 'fill="#FF8A8A" fill-opacity="0.55"'));
+  c.add(path('M206 120 L236 104', 'stroke="#C98A4E" stroke-width="2"'));
+  c.add(circle(206, 120, 4, 'fill="#C98A4E"'));
   c.text(260, 110, '体脂率', { size: 30, weight: 700, fill: '#8A4B12' });
   c.text(260, 152, ['身体脂肪重量占体重的比例', '男性 10%–20%，女性 18%–28% 为宜'], {
     size: 18,
