@@ -19,17 +19,20 @@ function badge(colour: string, glyph: string, size = 48): string {
 const W = 'fill="#FFFFFF"';
 const STROKE = 'fill="none" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"';
 
+/** A body scale seen from above, in white: its display in `ink`, its electrodes as `dots`. */
+function scaleGlyph(ink: string, dots: string): string {
+  return (
+    rect(11, 14, 26, 22, 5, W) +
+    rect(18, 18, 12, 5, 1.5, `fill="${ink}"`) +
+    circle(17, 31, 2, `fill="${dots}"`) +
+    circle(31, 31, 2, `fill="${dots}"`)
+  );
+}
+
 /** The report's indicator icons: a symbol of what each measures. */
 export const INDICATOR_ICONS: Readonly<Record<string, () => string>> = {
   // A scale with its reading.
-  weight: () =>
-    badge(
-      '#379AFF',
-      rect(12, 14, 24, 22, 5, W) +
-        rect(18, 18, 12, 5, 1.5, 'fill="#379AFF"') +
-        circle(18, 30, 2, 'fill="#9CCBFF"') +
-        circle(30, 30, 2, 'fill="#9CCBFF"'),
-    ),
+  weight: () => badge('#379AFF', scaleGlyph('#379AFF', '#9CCBFF')),
   // A figure beside a ruler.
   bmi: () =>
     badge(
@@ -133,15 +136,7 @@ export function bodyFatIllustration(): string {
 
 /** The shop home's category icons, on a round badge (48 across in the grid). */
 export const CATEGORY_ICONS: Readonly<Record<string, () => string>> = {
-  hardware: () =>
-    badge(
-      '#379AFF',
-      rect(11, 14, 26, 22, 5, W) +
-        rect(18, 18, 12, 5, 1.5, 'fill="#379AFF"') +
-        circle(17, 31, 2, 'fill="#379AFF"') +
-        circle(31, 31, 2, 'fill="#379AFF"'),
-      96,
-    ),
+  hardware: () => badge('#379AFF', scaleGlyph('#379AFF', '#379AFF'), 96),
   // A bowl of rice with chopsticks.
   meal: () =>
     badge(
@@ -235,10 +230,7 @@ export function deviceIcon(kind: 'scale' | 'bp', group: boolean): string {
   const colour = kind === 'scale' ? '#379AFF' : '#FF7A59';
   const glyph =
     kind === 'scale'
-      ? rect(11, 13, 26, 24, 6, W) +
-        rect(18, 17, 12, 5, 1.5, `fill="${colour}"`) +
-        circle(17, 32, 2, `fill="${colour}"`) +
-        circle(31, 32, 2, `fill="${colour}"`)
+      ? scaleGlyph(colour, colour)
       : rect(9, 13, 22, 24, 5, W) +
         path('M31 22 Q40 22 38 32', STROKE) +
         path(

@@ -4,22 +4,17 @@ import * as S from './objects_sport';
 import { placed } from './placed';
 import { Canvas, circle, ellipse, path, rect, wrapText } from './svg_kit';
 
+/** The white body scale, put down at (x, y) at a scale. */
+function whiteScale(c: Canvas, x: number, y: number, scale: number): string {
+  return placed(c, { draw: D.bodyScale, color: '#F4F6F9', accent: '#379AFF', label: '', x, y, scale });
+}
+
 /** A health-news picture: a scene of the article's subject, no text of its own. */
 const NEWS: Readonly<Record<string, (c: Canvas) => void>> = {
   // Body fat against weight: a scale and a body outline with its fat share.
   n3001: (c) => {
     c.add(rect(0, 0, 360, 270, 0, `fill="${c.linear(['#E6F1FF', '#C9DEFF'])}"`));
-    c.add(
-      placed(c, {
-        draw: D.bodyScale,
-        color: '#F4F6F9',
-        accent: '#379AFF',
-        label: '',
-        x: 130,
-        y: 170,
-        scale: 0.7,
-      }),
-    );
+    c.add(whiteScale(c, 130, 170, 0.7));
     c.add(circle(262, 92, 26, 'fill="#FFB36B"'));
     c.add(
       path(
@@ -139,15 +134,7 @@ const DETAIL_SCENES: Array<[RegExp, (c: Canvas) => void]> = [
     /传感器|精度/,
     (c) =>
       c.add(
-        placed(c, {
-          draw: D.bodyScale,
-          color: '#F4F6F9',
-          accent: '#379AFF',
-          label: '',
-          x: 375,
-          y: 250,
-          scale: 1.1,
-        }) +
+        whiteScale(c, 375, 250, 1.1) +
           [0, 1, 2]
             .map((i) =>
               circle(
@@ -164,15 +151,7 @@ const DETAIL_SCENES: Array<[RegExp, (c: Canvas) => void]> = [
     /蓝牙|同步/,
     (c) =>
       c.add(
-        placed(c, {
-          draw: D.bodyScale,
-          color: '#F4F6F9',
-          accent: '#379AFF',
-          label: '',
-          x: 250,
-          y: 290,
-          scale: 0.8,
-        }) +
+        whiteScale(c, 250, 290, 0.8) +
           placed(c, {
             draw: D.phone,
             color: '#379AFF',
@@ -238,17 +217,6 @@ export function detailPicture(title: string): string {
   c.text(375, 72, wrapText(title, 34, 680, 1), { size: 34, weight: 700, fill: '#1D2733', anchor: 'middle' });
   const scene = DETAIL_SCENES.find(([words]) => words.test(title));
   if (scene) scene[1](c);
-  else
-    c.add(
-      placed(c, {
-        draw: D.bodyScale,
-        color: '#F4F6F9',
-        accent: '#379AFF',
-        label: '',
-        x: 375,
-        y: 250,
-        scale: 1,
-      }),
-    );
+  else c.add(whiteScale(c, 375, 250, 1));
   return c.toString();
 }

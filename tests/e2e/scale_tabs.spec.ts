@@ -51,6 +51,13 @@ const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, 
 const figures = (page: Page) => home(page).getByTestId('home-figure-value').locator('..');
 const backArrow = (page: Page) => page.getByRole('button', { name: '返回' }).last();
 
+/** The app opened on the personal tab of the demo user. */
+async function openPersonalTab(page: Page) {
+  await page.goto('/');
+  await tab(page, '我的').click();
+  await expect(mine(page).getByTestId('mine-user-name')).toHaveText('林晓');
+}
+
 test.beforeEach(async ({ request }) => {
   await request.post(`${DEMO}/__test/reset`);
 });
@@ -190,9 +197,7 @@ test.describe('the demo user', () => {
     page,
     request,
   }) => {
-    await page.goto('/');
-    await tab(page, '我的').click();
-    await expect(mine(page).getByTestId('mine-user-name')).toHaveText('林晓');
+    await openPersonalTab(page);
     const badge = mine(page).getByTestId('unread-badge');
     await expect(badge).toHaveText('5');
     await expect(mine(page).getByTestId('mine-menu-row')).toHaveText([
@@ -242,9 +247,7 @@ test.describe('the demo user', () => {
     page,
     request,
   }) => {
-    await page.goto('/');
-    await tab(page, '我的').click();
-    await expect(mine(page).getByTestId('mine-user-name')).toHaveText('林晓');
+    await openPersonalTab(page);
     const list = mine(page).locator('.lhsh-refresh-list');
     const box = (await list.boundingBox())!;
     const loads: string[] = [];

@@ -92,6 +92,27 @@ async function closeOpened(page: Page, name: string, where: Locator, text: strin
   await expect(route).toHaveCount(0);
 }
 
+/** The page of the carousel that is shown now. */
+async function shownBanner(page: Page): Promise<number> {
+  return page
+    .getByTestId('banner-pagination')
+    .locator('span')
+    .evaluateAll((bars) => bars.findIndex((bar) => bar.getAttribute('data-current') === 'true'));
+}
+
+async function swipeBanner(page: Page) {
+  const carousel = (await page.getByTestId('banner-area').boundingBox())!;
+  const before = await shownBanner(page);
+  const finger = await touchDrag(
+    page,
+    { x: carousel.x + carousel.width * 0.8, y: carousel.y + 60 },
+    { dx: -carousel.width * 0.6 },
+    { steps: 12, stepMs: 16 },
+  );
+  await finger.release();
+  await expect.poll(() => shownBanner(page)).not.toBe(before);
+}
+
 test.beforeEach(async ({ request }) => {
   await request.post(`${DEMO}/__test/reset`);
 });
@@ -123,14 +144,7 @@ test('banners, categories ending in 全部 and four showcase cards; the top take
   await shot(page, info, 'shop-home-top');
 
   // A swipe to the next banner: the colour follows.
-  const carousel = (await page.getByTestId('banner-area').boundingBox())!;
-  const finger = await touchDrag(
-    page,
-    { x: carousel.x + carousel.width * 0.8, y: carousel.y + 60 },
-    { dx: -carousel.width * 0.6 },
-    { steps: 12, stepMs: 16 },
-  );
-  await finger.release();
+  await swipeBanner(page);
   await expect.poll(() => backgroundOf(top(page))).toBe(second);
 
   // Scrolled 60 px or more, the bar is white with the dark cart; back above 60 it is clear again.
@@ -170,28 +184,10 @@ test('banners, categories ending in 全部 and four showcase cards; the top take
   await expect.poll(() => list(page).evaluate((element) => element.scrollTop)).toBe(0);
 });
 
-/** The page of the carousel that is shown now. */
-async function shownBanner(page: Page): Promise<number> {
-  return page
-    .getByTestId('banner-pagination')
-    .locator('span')
-    .evaluateAll((bars) => bars.findIndex((bar) => bar.getAttribute('data-current') === 'true'));
-}
-
-async function swipeBanner(page: Page) {
-  const carousel = (await page.getByTestId('banner-area').boundingBox())!;
-  const before = await shownBanner(page);
-  const finger = await touchDrag(
-    page,
-    { x: carousel.x + carousel.width * 0.8, y: carousel.y + 60 },
-    { dx: -carousel.width * 0.6 },
-    { steps: 12, stepMs: 16 },
-  );
-  await finger.release();
-  await expect.poll(() => shownBanner(page)).not.toBe(before);
-}
-
-test('after a pull to refresh the top keeps the colour of the banner shown', async ({ page, request }, info) => {
+test('after a pull to refresh the top keeps the colour of the banner shown', async ({
+  page,
+  request,
+}, info) => {
   const token = await openShop(page, request);
   const banners = await backend<Array<{ pic: string }>>(request, token, BANNERS_PATH);
   const colours = await Promise.all(banners.map((b) => pictureColour(request, b.pic)));
@@ -204,7 +200,12 @@ test('after a pull to refresh the top keeps the colour of the banner shown', asy
 
   const reloaded = page.waitForResponse((r) => r.url().endsWith(BANNERS_PATH));
   const box = (await list(page).boundingBox())!;
-  const finger = await touchDrag(page, { x: box.x + 200, y: box.y + 20 }, { dy: 300 }, { steps: 15, stepMs: 16 });
+  const finger = await touchDrag(
+    page,
+    { x: box.x + 200, y: box.y + 20 },
+    { dy: 300 },
+    { steps: 15, stepMs: 16 },
+  );
   await expect(page.getByTestId('main-mall-refresh-header')).toHaveAttribute('data-status', 'release');
   await finger.release();
   await reloaded;
