@@ -79,6 +79,7 @@ export default tseslint.config(
       'dist',
       'dist-e2e',
       'dist-bench',
+      'dist-pictures',
       'reports',
       'test-results',
       'playwright-report',

@@ -17,21 +17,46 @@ function portIsFree(port) {
   });
 }
 
-for (const [port, what, variable] of [
-  [appPort, 'the app', 'APP_PORT'],
-  [demoPort, 'the demo backend', 'DEMO_PORT'],
-]) {
+/** The first free port after `port` that is not in `avoid`, or none within a hundred. */
+async function freePortAfter(port, avoid) {
+  for (let candidate = port + 1; candidate <= Math.min(port + 100, 65535); candidate += 1) {
+    if (!avoid.includes(candidate) && (await portIsFree(candidate))) return candidate;
+  }
+  return undefined;
+}
+
+const wanted = [
+  { port: appPort, what: 'the app', variable: 'APP_PORT' },
+  { port: demoPort, what: 'the demo backend', variable: 'DEMO_PORT' },
+];
+for (const { port, variable } of wanted) {
   if (!Number.isInteger(port) || port <= 0 || port > 65535) {
     console.error(`${variable}=${process.env[variable]} is no port number.`);
     process.exit(2);
   }
-  if (!(await portIsFree(port))) {
-    console.error(
-      `Port ${port} (${what}) is already in use. Stop what holds it, or choose other ports, e.g. ` +
-        `APP_PORT=${appPort + 1} DEMO_PORT=${demoPort + 1} npm start`,
-    );
-    process.exit(1);
+}
+if (appPort === demoPort) {
+  console.error(`APP_PORT and DEMO_PORT are both ${appPort}: give each server a port of its own.`);
+  process.exit(2);
+}
+const taken = [];
+for (const entry of wanted) if (!(await portIsFree(entry.port))) taken.push(entry);
+if (taken.length > 0) {
+  // Suggest ports that are free now: each taken one moves up to the next free port.
+  const suggested = new Map(wanted.map(({ variable, port }) => [variable, port]));
+  for (const { variable, port } of taken) {
+    suggested.set(variable, await freePortAfter(port, [...suggested.values()]));
   }
+  for (const { port, what } of taken) console.error(`Port ${port} (${what}) is already in use.`);
+  if ([...suggested.values()].every((port) => port !== undefined)) {
+    console.error(
+      `Stop what holds it, or choose free ports, e.g. ` +
+        `APP_PORT=${suggested.get('APP_PORT')} DEMO_PORT=${suggested.get('DEMO_PORT')} npm start`,
+    );
+  } else {
+    console.error('Stop what holds it, or choose other ports with APP_PORT and DEMO_PORT.');
+  }
+  process.exit(1);
 }
 
 if (!existsSync('node_modules/.package-lock.json')) {

@@ -1,24 +1,21 @@
-import { createHash } from 'node:crypto';
 import { BasePaths } from '../../src/net/api/paths';
 import type { RouteModule } from '../context';
 import { ApiError, ok } from '../envelope';
 import { keepUpload } from '../input_rules';
+import { drawPicture, type PictureData } from '../pictures';
+import { pictureDataOf } from '../pictures/demo_paths';
+import type { DemoStore } from '../store';
 
-const PALETTE = ['#379AFF', '#34C88A', '#FFA837', '#FF7A59', '#8C6CFF', '#1B9FF1', '#FF5A8A', '#3FB8AF'];
+/** The drawn pictures' view of a store, made once per store (a test reset makes a new store). */
+const pictureData = new WeakMap<DemoStore, PictureData>();
 
-/** A picture for every path of the sample data: a coloured card with the picture's name. */
-function placeholderSvg(path: string): string {
-  const hash = createHash('md5').update(path).digest();
-  const color = PALETTE[hash[0] % PALETTE.length];
-  const name = (path.split('/').pop() ?? '').replace(/\.[a-z]+$/i, '');
-  const wide = path.includes('/banners/') || path.includes('/news/');
-  const [w, h] = wide ? [750, 360] : [400, 400];
-  const label = name.replace(/[<>&"']/g, '');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
-<rect width="${w}" height="${h}" fill="${color}"/>
-<circle cx="${w / 2}" cy="${h / 2 - 20}" r="${Math.min(w, h) / 6}" fill="#FFFFFF" fill-opacity="0.35"/>
-<text x="${w / 2}" y="${h - 40}" font-family="sans-serif" font-size="32" fill="#FFFFFF" text-anchor="middle">${label}</text>
-</svg>`;
+function picturesOf(store: DemoStore): PictureData {
+  let data = pictureData.get(store);
+  if (!data) {
+    data = pictureDataOf(store);
+    pictureData.set(store, data);
+  }
+  return data;
 }
 
 interface FilePart {
@@ -64,12 +61,11 @@ export const uploadRoutes: RouteModule = {
   },
 
   site(app, ctx) {
+    // The demo's pictures are drawn from what they stand for (see pictures/); nothing is read from disk.
     app.get('/images/*', (request, reply) => {
-      const path = request.url.split('?')[0];
-      return reply
-        .type('image/svg+xml')
-        .header('Cache-Control', 'public, max-age=86400')
-        .send(placeholderSvg(path));
+      const svg = drawPicture(request.url.split('?')[0], picturesOf(ctx.store));
+      if (svg === undefined) return reply.code(404).type('text/plain').send('Not Found');
+      return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=86400').send(svg);
     });
 
     app.get<{ Params: { name: string } }>('/uploads/:name', (request, reply) => {

@@ -32,6 +32,21 @@ describe('the backend web pages', () => {
     expect(data.services).toContainEqual({ id: 'iq04', name: '专属减脂方案' });
   });
 
+  it("leads the version answer's upgrade address to the download page, which offers that release", async () => {
+    const version = await server.app.inject({
+      method: 'GET',
+      url: '/app-interface/version/current/1',
+      headers: { host: 'demo.test' },
+    });
+    const answer = version.json<{ body: { version: string; downloadUrl: string } }>().body;
+    expect(answer.downloadUrl).toBe('http://demo.test/web/#/download');
+    const site = await server.app.inject({ method: 'GET', url: '/web/' });
+    const json = /<script id="web-data" type="application\/json">([\s\S]*?)<\/script>/.exec(site.body)?.[1];
+    const data = JSON.parse(json ?? 'null') as { release: { version: string; notes: string[] } };
+    expect(data.release.version).toBe(answer.version);
+    expect(data.release.notes).toHaveLength(3);
+  });
+
   it('sends the bare base to the base with its slash', async () => {
     const answer = await server.app.inject({ method: 'GET', url: '/web' });
     expect(answer.statusCode).toBe(302);

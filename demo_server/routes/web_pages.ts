@@ -62,8 +62,17 @@ function services(): Array<{ id: string | undefined; name: string | undefined }>
   return [...named].map(([id, name]) => ({ id, name }));
 }
 
-/** What the pages show of the demo data: health news, the goods descriptions and the services. */
-export function webData(): { news: unknown[]; goods: unknown[]; services: unknown[] } {
+/** The newest Android release, which the download page offers. */
+function release(): { version: string | undefined; notes: string[] } {
+  const android = records('app_versions').find((item) => item.type === 1);
+  return {
+    version: text(android?.version),
+    notes: (text(android?.content) ?? '').split(';').filter((line) => line !== ''),
+  };
+}
+
+/** What the pages show of the demo data: health news, the goods, the services and the release. */
+export function webData(): { news: unknown[]; goods: unknown[]; services: unknown[]; release: unknown } {
   const news = records('news').map((item) => ({
     id: text(item.id),
     name: text(item.name),
@@ -80,7 +89,7 @@ export function webData(): { news: unknown[]; goods: unknown[]; services: unknow
     specification: Array.isArray(item.specification) ? item.specification : [],
     sections: GOODS_WEB_DETAILS[text(item.id) ?? ''] ?? [],
   }));
-  return { news, goods, services: services() };
+  return { news, goods, services: services(), release: release() };
 }
 
 /** JSON that cannot end the script element it is written into. */

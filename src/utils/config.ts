@@ -97,9 +97,14 @@ export class Config {
     await LocalStorage.remove(KEY_SEARCH_LIST);
   }
 
-  /** Ends the session on the phone: stored user, global session, chat connection. No navigation. */
+  /**
+   * Ends the session on the phone: stored user, global session, chat connection, and the search
+   * history, which is the signed-in user's own (the next user of the phone must not see it).
+   * No navigation.
+   */
   static logout(): void {
     unawaited(Config.setUser(undefined));
+    unawaited(Config.cleanSearchListKey());
     GlobalStore.store.dispatch(GlobalActionCreator.onLogout());
     getImClient()
       .disconnect(false)

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 import type { TestHooks } from '../../src/dev/test_hooks';
+import { expectReachedAround } from './touch';
 
 declare global {
   interface Window {
@@ -147,6 +148,16 @@ test('a new application through every chooser, viewed, resubmitted with one phot
   await expect(slots).toHaveCount(5);
   for (let i = 0; i < 5; i += 1) await pickInto(page, slots.nth(i), PICTURES[i]);
   await shot(page, info, 'step2-filled');
+  // The small controls beside the photos and the agreement take a finger's tap beside them.
+  const badges = await stepTwo.getByLabel('删除图片').all();
+  expect(badges).toHaveLength(5);
+  for (const [i, badge] of badges.entries()) await expectReachedAround(badge, `remove badge ${i}`);
+  await expectReachedAround(
+    stepTwo.getByLabel('同意顾问申请须知'),
+    'agreement tick',
+    stepTwo.locator('.adviser-check-box'),
+  );
+  await expectReachedAround(stepTwo.getByRole('button', { name: '《顾问申请须知》' }), 'guide link');
 
   const submits = countRequests(page, SUBMIT_PATH);
   const uploads = countRequests(page, UPLOAD_PATH);
@@ -225,11 +236,9 @@ test('a wrong code shows the backend message and keeps step 2', async ({ page },
   await stepTwo.getByRole('button', { name: '提交' }).click();
   await expect(toast(page)).toHaveText('验证码错误');
   await shot(page, info, 'step2-wrong-code');
-  await expect.poll(() => routes(page)).toEqual([
-    'MainPage',
-    'AdviserApplyFillDataFirstPage',
-    'AdviserApplyFillDataSecondPage',
-  ]);
+  await expect
+    .poll(() => routes(page))
+    .toEqual(['MainPage', 'AdviserApplyFillDataFirstPage', 'AdviserApplyFillDataSecondPage']);
 });
 
 test('the app bar turns white from an offset of 120', async ({ page }, info) => {

@@ -142,7 +142,7 @@ test('the records list: coloured months, a fold kept over a pull-down, tip 2, a 
   page,
 }, testInfo) => {
   await openReport(page);
-  // The report's own tip lies over its app bar until it is read.
+  // The report's own tip is read first, as a user would.
   await report(page).getByTestId('app-inside-tips-view').getByRole('button', { name: '知道了' }).click();
   await page.waitForTimeout(600);
   await report(page).getByRole('button', { name: '体重记录' }).click();
@@ -160,7 +160,8 @@ test('the records list: coloured months, a fold kept over a pull-down, tip 2, a 
     expect(colour).toBe(Number(text) > 0 ? 'rgb(232, 51, 84)' : 'rgb(77, 185, 122)');
   }
   const tip = records.getByTestId('app-inside-tips-view');
-  await expect(tip).toContainText('点击记录可以查看当次的身体报告');
+  // It says what the page does: months fold, a record opens its report (no swipe to delete here).
+  await expect(tip).toContainText('点击月份可以展开或收起当月记录，点击记录可以查看当次的身体报告');
   await page.waitForTimeout(400);
   await shot(page, testInfo, 'weight_records_list');
 

@@ -115,6 +115,24 @@ test('a new user binds a scale nobody holds, sees the tip, weighs and gets the f
   // The report below still shows the state before the first measurement.
   await expect(page.getByTestId('report-weight').last()).toHaveText('58.6');
   expect(await routes(page)).toEqual(['LoginRegisterSplashPage', 'WeightReportPage', 'WeightReportPage']);
+
+  // The first report's tip lies below the bar and the header figures, pointing at the indicators;
+  // the bar stays usable: its back arrow shows and takes the tap while the tip is there.
+  const report = page.locator('[data-route="WeightReportPage"]').last();
+  await expect(report).toHaveAttribute('data-phase', 'idle');
+  const reportTip = report.getByTestId('app-inside-tips-view');
+  await expect(reportTip).toContainText('报告中的各项指标可以点击查看详细解读');
+  const figures = (await report.getByTestId('report-figure').first().boundingBox())!;
+  const tipBox = (await reportTip.boundingBox())!;
+  expect(tipBox.y).toBeGreaterThanOrEqual(figures.y + figures.height);
+  const tiles = (await report.getByTestId('report-score').boundingBox())!;
+  expect(tipBox.y + tipBox.height).toBeLessThanOrEqual(tiles.y);
+  await page.waitForTimeout(400);
+  await shot(page, testInfo, 'first report with its tip');
+  const back = report.getByRole('button', { name: '返回' });
+  await expect(back).toBeInViewport();
+  await back.click();
+  await expect.poll(() => routes(page)).toEqual(['LoginRegisterSplashPage', 'WeightReportPage']);
 });
 
 test('a scale bound to another account is refused and the binding page stays', async ({ page, request }) => {

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { touchDrag } from './touch';
 
 const DEMO = `http://localhost:${process.env.E2E_DEMO_PORT ?? 8797}`;
 const API = `${DEMO}/app-interface`;
@@ -49,6 +50,13 @@ const standIn = (page: Page, name: string) => page.locator(`[data-page="${name}"
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 const figures = (page: Page) => home(page).getByTestId('home-figure-value').locator('..');
 const backArrow = (page: Page) => page.getByRole('button', { name: '返回' }).last();
+
+/** The app opened on the personal tab of the demo user. */
+async function openPersonalTab(page: Page) {
+  await page.goto('/');
+  await tab(page, '我的').click();
+  await expect(mine(page).getByTestId('mine-user-name')).toHaveText('林晓');
+}
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${DEMO}/__test/reset`);
@@ -189,9 +197,7 @@ test.describe('the demo user', () => {
     page,
     request,
   }) => {
-    await page.goto('/');
-    await tab(page, '我的').click();
-    await expect(mine(page).getByTestId('mine-user-name')).toHaveText('林晓');
+    await openPersonalTab(page);
     const badge = mine(page).getByTestId('unread-badge');
     await expect(badge).toHaveText('5');
     await expect(mine(page).getByTestId('mine-menu-row')).toHaveText([
@@ -235,6 +241,50 @@ test.describe('the demo user', () => {
     await expect(member).toHaveAttribute('data-mode', 'owned');
     await expect(member.getByTestId('member-card')).toHaveCount(1);
     await expect(member.getByText('我的会员权益', { exact: true })).toBeVisible();
+  });
+
+  test("the personal tab's pull shows its own header: a white band of 42 with the spinner left of the text", async ({
+    page,
+    request,
+  }) => {
+    await openPersonalTab(page);
+    const list = mine(page).locator('.lhsh-refresh-list');
+    const box = (await list.boundingBox())!;
+    const loads: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/consultation/zanvoc/queryUserPackage')) loads.push(r.url());
+    });
+    const finger = await touchDrag(
+      page,
+      { x: box.x + 200, y: box.y + 60 },
+      { dy: 400 },
+      { steps: 20, stepMs: 16 },
+    );
+    const header = mine(page).getByTestId('classic-refresh-header');
+    await expect(header).toHaveAttribute('data-status', 'release');
+    await expect(header).toHaveText('释放立即刷新');
+    // Its own band (42 under the top inset, none in a browser), white; it follows the list down.
+    const band = (await header.boundingBox())!;
+    expect(band.height).toBe(42);
+    expect(band.width).toBe(box.width);
+    expect(await header.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)');
+    const name = (await mine(page).getByTestId('mine-user-name').boundingBox())!;
+    expect(band.y).toBeGreaterThan(box.y);
+    expect(band.y + band.height).toBeLessThanOrEqual(name.y);
+    await shot(page, 'mine-pulled');
+    // A slow answer keeps the spinner in sight: 15 × 15, left of "加载中...".
+    await request.post(`${DEMO}/__test/fault`, {
+      data: { kind: 'slow', delayMs: 1500, times: 1, path: '/consultation/zanvoc/queryUserPackage' },
+    });
+    await finger.release();
+    await expect(header).toHaveAttribute('data-status', 'refreshing');
+    await expect(header).toHaveText('加载中...');
+    const spinner = (await header.locator('.adm-spin-loading, .lhsh-activity-indicator').boundingBox())!;
+    const text = (await header.getByText('加载中...').boundingBox())!;
+    expect([spinner.width, spinner.height]).toEqual([15, 15]);
+    expect(spinner.x + spinner.width).toBeLessThanOrEqual(text.x);
+    await expect.poll(() => loads.length).toBe(1);
+    await expect(header).toHaveText('刷新成功');
   });
 
   test('gift services: 激活 → 激活成功 → 使用 opens the membership page with the package type 7', async ({

@@ -79,6 +79,14 @@ test('settings: five rows, the version, the upgrade dialog and "已是最新版�
   await page.goBack();
   await page.mouse.click(20, 800);
   await expect(dialog).toBeVisible();
+  // "立即体验" in the browser opens the download page the backend serves, with that release.
+  const opened = page.context().waitForEvent('page');
+  await dialog.getByRole('button', { name: '立即体验' }).click();
+  const download = await opened;
+  await expect(download.locator('#download-version')).toHaveText('最新版本 V1.3.0');
+  await expect(download.locator('li')).toHaveCount(3);
+  await download.close();
+  await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: '以后再说' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(settings(page)).toBeVisible();
@@ -210,4 +218,38 @@ test('"退出登录": the chooser alone, Back does not return', async ({ page })
   await expect.poll(() => routes(page)).toEqual(['LoginRegisterSplashPage']);
   await expect(settings(page)).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user'))).toBeNull();
+});
+
+test('the search history is the signed-in user\'s: after "退出登录" the next user sees none of it', async ({
+  page,
+}) => {
+  // The demo user searches for a keyword; the search page keeps it.
+  await backArrow(page).click();
+  await page.getByRole('tab', { name: '商城', exact: true }).click();
+  await page.getByTestId('main-mall-search').click();
+  const search = onPage(page, 'SearchPage');
+  const input = search.getByTestId('search-input');
+  await input.fill('体脂秤');
+  await input.press('Enter');
+  await expect(onPage(page, 'SearchResultPage')).toBeVisible();
+  await backArrow(page).click();
+  await expect(search.getByTestId('search-chip')).toHaveText(['体脂秤']);
+  await search.getByRole('button', { name: '取消' }).click();
+
+  await openSettings(page);
+  await settings(page).getByRole('button', { name: '退出登录' }).click();
+  await expect.poll(() => routes(page)).toEqual(['LoginRegisterSplashPage']);
+
+  // Another user signs in on the same phone: the history is empty.
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  const signIn = onPage(page, 'LoginPage');
+  await signIn.getByLabel('用户名').fill('13900139000');
+  await signIn.getByLabel('密码', { exact: true }).fill(demoUser.password);
+  await signIn.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.locator('[data-page="HomePage"]')).toBeVisible();
+  await page.getByRole('tab', { name: '商城', exact: true }).click();
+  await page.getByTestId('main-mall-search').click();
+  await expect(search.getByText('暂无搜索历史')).toBeVisible();
+  await expect(search.getByTestId('search-chip')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.searchList'))).toBeNull();
 });

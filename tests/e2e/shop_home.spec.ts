@@ -45,7 +45,7 @@ async function backend<T>(request: APIRequestContext, token: string, path: strin
   return ((await answer.json()) as { body: T }).body;
 }
 
-/** The colour a demo picture is drawn in: its cards are one colour. */
+/** The colour a demo banner is drawn on: its first, plain shape, the picture's dominant colour. */
 async function pictureColour(request: APIRequestContext, url: string): Promise<string> {
   const svg = await (await request.get(url)).text();
   const hex = /<rect [^>]*fill="#([0-9A-Fa-f]{6})"/.exec(svg)?.[1] ?? '';
@@ -92,6 +92,27 @@ async function closeOpened(page: Page, name: string, where: Locator, text: strin
   await expect(route).toHaveCount(0);
 }
 
+/** The page of the carousel that is shown now. */
+async function shownBanner(page: Page): Promise<number> {
+  return page
+    .getByTestId('banner-pagination')
+    .locator('span')
+    .evaluateAll((bars) => bars.findIndex((bar) => bar.getAttribute('data-current') === 'true'));
+}
+
+async function swipeBanner(page: Page) {
+  const carousel = (await page.getByTestId('banner-area').boundingBox())!;
+  const before = await shownBanner(page);
+  const finger = await touchDrag(
+    page,
+    { x: carousel.x + carousel.width * 0.8, y: carousel.y + 60 },
+    { dx: -carousel.width * 0.6 },
+    { steps: 12, stepMs: 16 },
+  );
+  await finger.release();
+  await expect.poll(() => shownBanner(page)).not.toBe(before);
+}
+
 test.beforeEach(async ({ request }) => {
   await request.post(`${DEMO}/__test/reset`);
 });
@@ -114,7 +135,7 @@ test('banners, categories ending in 全部 and four showcase cards; the top take
   await expect(page.getByTestId('main-mall-cart').getByTestId('unread-badge')).toHaveText(String(count));
   expect(count).toBeGreaterThan(0);
 
-  // The demo pictures are one-colour cards: the top is painted in the shown one's colour.
+  // Each demo banner lies on a plain colour of its own: the top is painted in the shown one's.
   const first = await pictureColour(request, banners[0].pic);
   const second = await pictureColour(request, banners[1].pic);
   expect(first).not.toBe(second);
@@ -123,14 +144,7 @@ test('banners, categories ending in 全部 and four showcase cards; the top take
   await shot(page, info, 'shop-home-top');
 
   // A swipe to the next banner: the colour follows.
-  const carousel = (await page.getByTestId('banner-area').boundingBox())!;
-  const finger = await touchDrag(
-    page,
-    { x: carousel.x + carousel.width * 0.8, y: carousel.y + 60 },
-    { dx: -carousel.width * 0.6 },
-    { steps: 12, stepMs: 16 },
-  );
-  await finger.release();
+  await swipeBanner(page);
   await expect.poll(() => backgroundOf(top(page))).toBe(second);
 
   // Scrolled 60 px or more, the bar is white with the dark cart; back above 60 it is clear again.
@@ -168,6 +182,47 @@ test('banners, categories ending in 全部 and four showcase cards; the top take
   await scrollTo(page, 500);
   await tab(page, '商城').click();
   await expect.poll(() => list(page).evaluate((element) => element.scrollTop)).toBe(0);
+});
+
+test('after a pull to refresh the top keeps the colour of the banner shown', async ({
+  page,
+  request,
+}, info) => {
+  const token = await openShop(page, request);
+  const banners = await backend<Array<{ pic: string }>>(request, token, BANNERS_PATH);
+  const colours = await Promise.all(banners.map((b) => pictureColour(request, b.pic)));
+  expect(new Set(colours).size).toBe(3);
+  await expect(cards(page)).toHaveCount(4);
+
+  // The carousel turns by itself to the third banner (every 4 s); the top follows it.
+  await expect.poll(() => shownBanner(page), { timeout: 12_000 }).toBe(2);
+  await expect.poll(() => backgroundOf(top(page))).toBe(colours[2]);
+
+  const reloaded = page.waitForResponse((r) => r.url().endsWith(BANNERS_PATH));
+  const box = (await list(page).boundingBox())!;
+  const finger = await touchDrag(
+    page,
+    { x: box.x + 200, y: box.y + 20 },
+    { dy: 300 },
+    { steps: 15, stepMs: 16 },
+  );
+  await expect(page.getByTestId('main-mall-refresh-header')).toHaveAttribute('data-status', 'release');
+  await finger.release();
+  await reloaded;
+  await expect(page.getByTestId('main-mall-refresh-header')).toHaveAttribute('data-status', 'completed');
+  // Whichever banner shows, the bar and the backdrop take its colour.
+  const matches = async () => {
+    const shown = colours[await shownBanner(page)];
+    return (
+      (await backgroundOf(top(page))) === shown &&
+      (await backgroundOf(page.getByTestId('banner-background'))) === shown
+    );
+  };
+  await expect.poll(matches).toBe(true);
+  await shot(page, info, 'shop-home-after-refresh');
+  // And it keeps following the carousel.
+  await swipeBanner(page);
+  await expect.poll(matches).toBe(true);
 });
 
 test('every control opens its page with its parameters', async ({ page, request }) => {

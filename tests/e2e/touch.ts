@@ -22,6 +22,10 @@ export async function touchDrag(
     if (stepMs > 0) await page.waitForTimeout(stepMs);
   }
   return {
+    /** Moves the finger on to a point, still down. */
+    moveTo: async (point: { x: number; y: number }) => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    },
     release: async () => {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       await cdp.detach();
@@ -89,3 +93,43 @@ export async function expectFingerSized(controls: Locator, what: string): Promis
 }
 
 export const drawnOf = (measures: Measure[]) => measures.map((m) => [m.drawn.width, m.drawn.height]);
+
+/** How far from a small control's drawn centre a finger's tap must still reach it: half a finger. */
+export const REACH = FINGER / 2 - 1;
+
+/**
+ * A tap REACH px left of, right of, above and below the centre of what is drawn (`drawn`, the
+ * control itself unless given) lands on the control. A point past the screen's edge is taken at
+ * the edge, where the finger would be.
+ */
+export async function expectReachedAround(
+  control: Locator,
+  what: string,
+  drawn: Locator = control,
+): Promise<void> {
+  await control.scrollIntoViewIfNeeded();
+  const box = (await drawn.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const sides: Array<[string, number, number]> = [
+    ['left', x - REACH, y],
+    ['right', x + REACH, y],
+    ['above', x, y - REACH],
+    ['below', x, y + REACH],
+  ];
+  const missed = await control.evaluate((el, points) => {
+    const at = (v: number, size: number) => Math.max(0, Math.min(size - 1, v));
+    return points
+      .filter(([, px, py]) => {
+        const hit = document.elementFromPoint(at(px, innerWidth), at(py, innerHeight));
+        return !(
+          hit !== null &&
+          (el.contains(hit) || (hit instanceof HTMLLabelElement && hit.control === el))
+        );
+      })
+      .map(([side]) => side);
+  }, sides);
+  expect(
+    missed,
+    `${what}: taps ${REACH} px off the centre that miss it (drawn ${box.width} × ${box.height})`,
+  ).toEqual([]);
+}

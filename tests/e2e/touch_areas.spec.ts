@@ -8,7 +8,7 @@ import {
   type TestInfo,
 } from '@playwright/test';
 import type { TestHooks } from '../../src/dev/test_hooks';
-import { FINGER, drawnOf, expectFingerSized } from './touch';
+import { FINGER, drawnOf, expectFingerSized, expectReachedAround, touchDrag } from './touch';
 
 declare global {
   interface Window {
@@ -181,7 +181,7 @@ test('the body report: every control takes a finger-sized tap', async ({ page },
   await expect(page.locator('[data-route="WeightReportPage"]')).toHaveAttribute('data-phase', 'idle');
   await expect(page.getByTestId('report-weight')).not.toHaveText('--');
   await shot(page, info, 'report');
-  // The tip card lies over the bar until "知道了" slides it away.
+  // The tip card lies in the content below the figures until "知道了" slides it away.
   const tip = page.getByRole('button', { name: '知道了' });
   await expectFingerSized(tip, '知道了');
   await tip.click();
@@ -368,4 +368,112 @@ test('the gauge shows 0 % for a value that is no number, and the whole arc stays
   await expect(gauge).toContainText('已完成目标的 0%');
   await expect(gauge).not.toContainText('NaN');
   await shot(page, info, 'gauge-nan');
+});
+
+/** Signed in through the page's hooks, with a page of that name opened on top. */
+async function openSignedIn(page: Page, name: string, params?: Record<string, unknown>): Promise<Locator> {
+  await openChooser(page);
+  await page.waitForFunction(() => window.__lhsh !== undefined);
+  await page.evaluate(([m, p]) => window.__lhsh!.signIn(m, p), [demoUser.mobile, demoUser.password]);
+  await page.evaluate(([n, p]) => window.__lhsh!.openPage(n, p), [name, params] as const);
+  return modal(page, name);
+}
+
+test('the coupon claim and the cart steppers are reached 21 px off their centre on every side', async ({
+  page,
+}, info) => {
+  const details = await openSignedIn(page, 'GoodsDetailsPagePage', { model: { productId: 'g5001' } });
+  await details.getByText('优惠', { exact: true }).click();
+  const coupons = await modal(page, 'CouponBottomSheet');
+  const claims = coupons.getByRole('button', { name: '立即领取' });
+  await expect(claims.first()).toBeVisible();
+  for (const [i, claim] of (await claims.all()).entries()) {
+    expect(drawnOf(await expectFingerSized(claim, '立即领取'))).toEqual([[66, 26]]);
+    await expectReachedAround(claim, `立即领取 #${i}`);
+  }
+  await shot(page, info, 'coupon-claims');
+
+  await page.evaluate(() => window.__lhsh!.openPage('ShoppingCarPage'));
+  const cart = await modal(page, 'ShoppingCarPage');
+  const rows = cart.getByTestId('cart-row');
+  await expect(rows.first()).toBeVisible();
+  for (const i of [0, 1]) {
+    for (const name of ['减少', '增加']) {
+      const step = rows.nth(i).getByRole('button', { name });
+      await expectReachedAround(step, `cart row ${i} ${name}`);
+    }
+  }
+  // A tap beside the + circle, inside its touch area, steps the quantity.
+  const field = rows.nth(0).getByLabel('数量');
+  const before = Number(await field.inputValue());
+  const plus = (await rows.nth(0).getByRole('button', { name: '增加' }).boundingBox())!;
+  await page.touchscreen.tap(plus.x + plus.width / 2, plus.y + plus.height / 2 + 20);
+  await expect(field).toHaveValue(String(before + 1));
+});
+
+test("the courier list's letter bar: 44 wide, reached on every side, and the letter under a dragging finger", async ({
+  page,
+}, info) => {
+  const couriers = await openSignedIn(page, 'CourierCompanyPage');
+  const bar = couriers.getByTestId('courier-letter-bar');
+  // The list shows a moment after its answer.
+  await expect(couriers.getByTestId('courier-row').first()).toBeVisible();
+  const letters = bar.locator('.courier-bar-letter');
+  const count = await letters.count();
+  expect(count).toBeGreaterThan(3);
+  expect((await bar.boundingBox())!.width).toBeGreaterThanOrEqual(FINGER);
+  for (const i of [0, Math.floor(count / 2), count - 1])
+    await expectReachedAround(bar, `letter bar at ${i}`, letters.nth(i));
+
+  // Drag down the bar: the hint shows the letter under the finger and the list goes to its group.
+  const list = couriers.getByTestId('courier-list');
+  const first = (await letters.first().boundingBox())!;
+  const finger = await touchDrag(
+    page,
+    { x: first.x + first.width / 2, y: first.y + first.height / 2 },
+    {},
+    { steps: 0 },
+  );
+  for (const i of [0, 1, 2, count - 1]) {
+    const box = (await letters.nth(i).boundingBox())!;
+    // Off the letters' own column, still on the bar: the finger is wider than the letters.
+    await finger.moveTo({ x: box.x - 8, y: box.y + box.height / 2 });
+    const letter = (await letters.nth(i).textContent())!;
+    await expect(couriers.getByTestId('courier-letter-hint')).toHaveText(letter);
+    const group = couriers.locator(`.courier-group[data-letter="${letter}"]`);
+    await expect
+      .poll(async () => {
+        const [g, l] = [await group.boundingBox(), await list.boundingBox()];
+        return Math.abs(g!.y - l!.y) < 2 || (i === count - 1 && (await group.isVisible()));
+      })
+      .toBe(true);
+    if (i === 1) await shot(page, info, 'courier-letter-drag');
+  }
+  await finger.release();
+  await expect(couriers.getByTestId('courier-letter-hint')).toHaveCount(0);
+});
+
+test("the address and adviser forms' small icons are reached 21 px off their centre on every side", async ({
+  page,
+}, info) => {
+  const form = await openSignedIn(page, 'AddressAddPagePage', { isAdd: true });
+  const region = form.getByTestId('address-region');
+  await expectReachedAround(region, 'region icon', region.locator('img'));
+  await expectReachedAround(form.getByRole('switch'), 'default switch');
+  await expectReachedAround(
+    form.getByRole('button', { name: '返回' }),
+    'back arrow',
+    form.getByRole('button', { name: '返回' }).locator('img, svg').first(),
+  );
+  await shot(page, info, 'address-form');
+
+  await page.evaluate(() => window.__lhsh!.openAdviserApply());
+  const adviser = await modal(page, 'AdviserApplyFillDataFirstPage');
+  await expectReachedAround(adviser.getByRole('button', { name: '返回' }), 'adviser back arrow');
+  const rows = adviser.getByTestId('select-item-view');
+  for (const [i, row] of (await rows.all()).entries()) {
+    await expectReachedAround(row, `adviser row ${i} arrow`, row.locator('.lhsh-form-row-arrow'));
+  }
+  await expectReachedAround(adviser.getByRole('button', { name: '获取验证码' }), '获取验证码');
+  await shot(page, info, 'adviser-step-1');
 });

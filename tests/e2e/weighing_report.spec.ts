@@ -190,9 +190,8 @@ test('a new target weight is saved and shown on the target line', async ({ page 
     if (r.url().includes('/hardware/user/saveMessage')) saves.push(r.postDataJSON());
   });
   await openReport(page);
-  // The tip floats over the target line until it is read.
-  await page.getByRole('button', { name: '知道了' }).click();
-  await expect(page.getByTestId('app-inside-tips-view')).toHaveCount(0);
+  // The tip lies below the figures: the target line's edit icon takes the tap while it shows.
+  await expect(page.getByTestId('app-inside-tips-view')).toBeVisible();
   await page.getByRole('button', { name: '修改目标体重' }).click();
   const dialog = page.locator('[data-route="HorizontalNumberPickerDialog"]');
   await expect(dialog).toHaveAttribute('data-phase', 'idle');

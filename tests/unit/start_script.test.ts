@@ -96,6 +96,30 @@ describe('npm start', () => {
     expect(await isListening(Number(other))).toBe(false);
   });
 
+  it('suggests ports that are free: past a taken neighbour, and not the other server\'s', async () => {
+    // Two neighbouring ports held: the suggestion for the app skips both.
+    let first: Server | undefined;
+    let second: Server | undefined;
+    while (second === undefined) {
+      first = await listen();
+      second = await listen(portOf(first) + 1).catch(async () => {
+        await new Promise((resolve) => first!.close(resolve));
+        return undefined;
+      });
+    }
+    held.push(first!, second);
+    const app = portOf(first!);
+    const demo = await freePort();
+
+    const run = await start({ APP_PORT: String(app), DEMO_PORT: String(demo) });
+
+    expect(run.code).not.toBe(0);
+    const [, suggestedApp, suggestedDemo] = /APP_PORT=(\d+) DEMO_PORT=(\d+) npm start/.exec(run.output) ?? [];
+    expect(Number(suggestedDemo)).toBe(demo);
+    expect([app, app + 1, demo]).not.toContain(Number(suggestedApp));
+    expect(await isListening(Number(suggestedApp))).toBe(false);
+  });
+
   it('serves both on the chosen ports, and Ctrl+C stops both', async () => {
     const app = await freePort();
     const demo = await freePort();

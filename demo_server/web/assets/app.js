@@ -4,7 +4,7 @@
  */
 (function () {
   'use strict';
-  var data = { news: [], goods: [], services: [] };
+  var data = { news: [], goods: [], services: [], release: {} };
   try {
     data = JSON.parse(document.getElementById('web-data').textContent) || data;
   } catch {
@@ -276,6 +276,39 @@
     },
   };
 
+  // Where the version check's upgrade address leads: the newest release and its notes.
+  var download = {
+    title: '下载乐衡生活',
+    body: function () {
+      var release = data.release || {};
+      return (
+        card(
+          '<div class="download-head"><img class="download-logo" alt="" src="assets/logo.svg" />' +
+            '<h1>乐衡生活</h1><p class="meta" id="download-version">' +
+            (release.version ? '最新版本 V' + esc(release.version) : '暂无新版本') +
+            '</p></div>' +
+            '<h2>更新内容</h2><ul>' +
+            (release.notes || [])
+              .map(function (line) {
+                return '<li>' + esc(line) + '</li>';
+              })
+              .join('') +
+            '</ul>',
+        ) +
+        card(
+          '<button class="button" type="button" id="download-android">下载安卓版</button>' +
+            '<div class="notice" id="download-notice"></div>' +
+            '<p class="meta">iPhone 用户请在 App Store 搜索“乐衡生活”安装或更新。</p>',
+        )
+      );
+    },
+    mounted: function () {
+      document.getElementById('download-android').addEventListener('click', function () {
+        document.getElementById('download-notice').textContent = '演示环境不提供安装包，请在正式环境下载。';
+      });
+    },
+  };
+
   var notFound = {
     title: '页面不存在',
     body: function () {
@@ -296,6 +329,7 @@
     '/onlyDetails': onlyDetails,
     '/redeemNowApp': redeemNowApp,
     '/consultation': consultation,
+    '/download': download,
   };
 
   function current() {

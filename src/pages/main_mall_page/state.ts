@@ -34,10 +34,23 @@ export class MainMallState {
   scrollController = new ScrollController();
   isWhiteAppbar = false;
   goodsNum = 0;
-  /** Written by the carousel straight into the current state, without a rebuild. */
-  swiperIndex = 0;
+  /**
+   * The carousel's page, shared by every copy of the state: the carousel writes it without a
+   * rebuild, also from a callback that an older copy's view handed it (its autoplay keeps the
+   * callback of the render that started the timer), and every copy reads the page shown now.
+   */
+  private readonly carousel = { index: 0 };
   /** Cart counts asked for by overlapping events: only the latest answer is shown. */
   goodsNumRequests = new LatestRequest();
+
+  /** Written by the carousel straight into the current state, without a rebuild. */
+  get swiperIndex(): number {
+    return this.carousel.index;
+  }
+
+  set swiperIndex(index: number) {
+    this.carousel.index = index;
+  }
 
   clone(): MainMallState {
     // Field by field, without running the constructor: the copy shares the controllers.

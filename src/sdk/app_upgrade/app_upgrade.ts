@@ -24,28 +24,39 @@ export function setAppUpgradeSdk(sdk: AppUpgradeSdk | undefined): void {
   current = sdk;
 }
 
-/** Only a package sent over https is downloaded; any other address counts as none. */
-export function downloadableUrl(url: string | undefined): string | undefined {
+/** The address when it uses one of these protocols; any other address counts as none. */
+function urlWith(url: string | undefined, protocols: readonly string[]): string | undefined {
   if (!url) return undefined;
   try {
-    return new URL(url).protocol === 'https:' ? url : undefined;
+    return protocols.includes(new URL(url).protocol) ? url : undefined;
   } catch {
     return undefined;
   }
 }
 
+/** Only a package sent over https is downloaded and installed. */
+export function downloadableUrl(url: string | undefined): string | undefined {
+  return urlWith(url, ['https:']);
+}
+
+/** A web page (the backend's download page) opens in the browser over http or https. */
+export function openableUrl(url: string | undefined): string | undefined {
+  return urlWith(url, ['https:', 'http:']);
+}
+
 /**
  * Where "立即体验" leads: iOS the App Store page; Android the package when its address can be
- * downloaded, else the app market; the browser opens a usable address and otherwise does nothing.
+ * downloaded, else the app market; the browser opens a web address and otherwise does nothing.
  */
 export function upgradeRouteFor(
   downloadUrl: string | undefined,
   platform: PlatformName = currentPlatform(),
 ): UpgradeRoute | undefined {
   if (platform === 'ios') return { kind: 'appStore', appStoreId: appStoreId() };
-  const url = downloadableUrl(downloadUrl);
   if (platform === 'android') {
+    const url = downloadableUrl(downloadUrl);
     return url ? { kind: 'install', url } : { kind: 'market', marketPackage: ANDROID_MARKET_PACKAGE };
   }
-  return url ? { kind: 'browser', url } : undefined;
+  const page = openableUrl(downloadUrl);
+  return page ? { kind: 'browser', url: page } : undefined;
 }

@@ -80,9 +80,10 @@ describe('Config', () => {
     await expect(Config.getSearchListKey()).resolves.toEqual([]);
   });
 
-  it('signs out: no stored user, no token, the session cleared', async () => {
+  it('signs out: no stored user, no token, no search history, the session cleared', async () => {
     const user = UserInfoModel.fromJson({ id: 'u1', token: 't' });
     await Config.setUser(user);
+    await Config.saveSearchListKey('体脂秤');
     GlobalStore.store.dispatch(GlobalActionCreator.onLogin(user));
     Config.logout();
     expect(GlobalStore.state).toMatchObject({ isLogin: false, token: undefined, userInfoModel: undefined });
@@ -95,5 +96,6 @@ describe('Config', () => {
       )
       .toBe('请先登录');
     await expect(SecureStore.getToken()).resolves.toBeUndefined();
+    await expect(Config.getSearchListKey()).resolves.toEqual([]);
   });
 });

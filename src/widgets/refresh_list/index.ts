@@ -13,4 +13,5 @@ export {
   type RefreshHeaderStatus,
   type RefreshListProps,
 } from './refresh_list';
+export { ClassicRefreshHeader, useTopInset } from './classic_header';
 export { Curves, ScrollController, useScrollController, type ScrollCurve } from './scroll_controller';

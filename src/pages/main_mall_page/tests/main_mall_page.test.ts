@@ -15,6 +15,7 @@ import { DominantColor } from '../dominant_color';
 import { SCROLL_TO_TOP_MS } from '../effect';
 import { MainMallPage } from '../page';
 import { ALL_CATEGORY_ICON, ALL_CATEGORY_TITLE, MainMallState } from '../state';
+import { onBannerPageChange } from '../view_handlers';
 
 const banner = (pic: string) => MallBannerInfoModel.fromJson({ pic });
 const category = (title: string, type = 1) => MallCategoryInfoModel.fromJson({ title, type, id: 1 });
@@ -325,6 +326,28 @@ describe('the banner colour', () => {
     await settle();
     second.resolve(0xffff0000);
     await settle();
+    expect(state().color).toBe(0xff00ff00);
+  });
+
+  it('follows the page shown when the carousel reports it through an older copy, also after a refresh', async () => {
+    colourOf.mockImplementation((url: string) => Promise.resolve(url === 'b3.jpg' ? 0xff00ff00 : 0xffff0000));
+    fakeApi();
+    const { runtime, state, pull } = openPage();
+    runtime.dispatch(MainMallActionCreator.onSetData({ kind: 'banners', list: BANNERS }));
+    // The carousel's autoplay keeps the callback of the render that started its timer; a newer
+    // copy has come meanwhile (a cart count).
+    const drawn = state();
+    runtime.dispatch(MainMallActionCreator.onSetGoodsNum(7));
+    expect(state()).not.toBe(drawn);
+    onBannerPageChange(drawn, runtime.dispatch, 2);
+    await settle();
+    expect(state().swiperIndex).toBe(2);
+    expect(state().color).toBe(0xff00ff00);
+
+    colourOf.mockClear();
+    pull();
+    await settle();
+    expect(colourOf.mock.calls).toEqual([['b3.jpg']]);
     expect(state().color).toBe(0xff00ff00);
   });
 

@@ -1,7 +1,12 @@
 import type { ViewProps } from '../../../framework';
 import { CircleAvatarView } from '../../../widgets/circle_avatar_view';
 import { CommonAppBar } from '../../../widgets/common_app_bar';
-import { RefreshList } from '../../../widgets/refresh_list';
+import {
+  ClassicRefreshHeader,
+  RefreshList,
+  useTopInset,
+  type RefreshHeaderSlot,
+} from '../../../widgets/refresh_list';
 import { UnreadCountView } from '../../../widgets/unread_count_view';
 import { MineActionCreator, type MinePayloads } from './action';
 import { menuTarget, type MineRow } from './mine_rules';
@@ -18,6 +23,8 @@ import './view.css';
 
 const IMAGES = 'assets/images/';
 const TRANSPARENT = 0x00000000;
+/** The pull-down header's band, below the top inset. */
+const HEADER_BAND = 42;
 
 function appBar(state: MineState) {
   const message = (
@@ -104,6 +111,14 @@ export function MineView({ state, dispatch }: ViewProps<MineState, MinePayloads>
   };
   const rows = state.menuData;
   const last = rows.length - 1;
+  // Its own header: a white band of 42 under the top inset, which follows the list while pulled.
+  const inset = useTopInset();
+  const header: RefreshHeaderSlot = {
+    height: HEADER_BAND + inset,
+    render: (status) => (
+      <ClassicRefreshHeader status={status} height={HEADER_BAND + inset} topInset={inset} />
+    ),
+  };
   return (
     <div className="mine-page" data-page="MinePage">
       <div className="mine-backdrop" aria-hidden />
@@ -111,6 +126,7 @@ export function MineView({ state, dispatch }: ViewProps<MineState, MinePayloads>
       <RefreshList
         controller={state.refreshController}
         onRefresh={() => dispatch(MineActionCreator.onGetData(true))}
+        header={header}
         className="mine-list"
       >
         <div className="mine-content">

@@ -240,6 +240,13 @@ export function WeightReportView(props: ViewProps<WeightReportState, WeightRepor
                 <Gauge report={state.reportInfoModel} />
                 <Figures report={state.reportInfoModel} />
               </div>
+              {/* Below the bar and the header figures, pointing at the indicators it explains. */}
+              <AppInsideTipsView
+                inline
+                text={state.popInfoModel?.content}
+                visible={state.isKnow}
+                onClose={() => dispatch(WeightReportActionCreator.onHitKnowAction(state.popInfoModel?.id))}
+              />
               <div className="report-cards">
                 <ScoreBlock {...props} />
                 <Tiles {...props} />
@@ -247,14 +254,6 @@ export function WeightReportView(props: ViewProps<WeightReportState, WeightRepor
             </>
           )}
         </RefreshList>
-      </div>
-      <div className="report-tip">
-        <AppInsideTipsView
-          top={0}
-          text={state.popInfoModel?.content}
-          visible={state.isKnow}
-          onClose={() => dispatch(WeightReportActionCreator.onHitKnowAction(state.popInfoModel?.id))}
-        />
       </div>
       <button
         type="button"

@@ -16,8 +16,7 @@ import type { ConfirmOrderState } from './state';
 export const ConfirmOrderTexts = {
   noAddress: '你还没有收货地址！',
   goSet: '去设置',
-  // The backend's own wording, kept as it is.
-  noDefaultAddress: '为获取到收货地址',
+  noDefaultAddress: '未获取到收货地址',
 } as const;
 
 // One backend step at a time: the loading dialog can be dismissed while a step runs, and a second

@@ -25,7 +25,14 @@ describe('where "立即体验" leads', () => {
       'https://d.example/a.apk',
       { kind: 'browser', url: 'https://d.example/a.apk' },
     ],
+    [
+      "browser: the demo backend's download page, over http",
+      'web',
+      'http://localhost:8787/web/#/download',
+      { kind: 'browser', url: 'http://localhost:8787/web/#/download' },
+    ],
     ['browser: nothing usable, nothing opens', 'web', 'javascript:alert(1)', undefined],
+    ['browser: a file address opens nothing', 'web', 'file:///etc/passwd', undefined],
   ])('%s', (_case, platform, url, route) => {
     const answer = upgradeRouteFor(url, platform);
     if (route === undefined) expect(answer).toBeUndefined();

@@ -70,6 +70,21 @@ describe('AppInsideTipsView', () => {
     expect(card().style.left).toBe('390px');
   });
 
+  it('in the content: no offsets, a pointer, and after "知道了" it slides away and gives up its room', () => {
+    const onClose = vi.fn();
+    render(<AppInsideTipsView inline top={88} text="报告中的各项指标可以点击查看详细解读" onClose={onClose} visible />);
+    expect(card().className).toBe('lhsh-inside-tips-inline');
+    expect(card().style.top).toBe('');
+    expect(card().querySelector('.lhsh-inside-tips-pointer')).not.toBeNull();
+    expect(card()).toHaveAttribute('data-gone', 'false');
+    fireEvent.click(screen.getByText('知道了'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect((card().firstElementChild as HTMLElement).style.left).toBe('390px');
+    // The room closes after the slide.
+    expect(card()).toHaveAttribute('data-gone', 'true');
+    expect(card().style.transition).toBe('grid-template-rows 220ms linear 220ms');
+  });
+
   it('disappears at once when its visible flag turns false', () => {
     const { rerender } = render(<AppInsideTipsView text="提示" visible />);
     rerender(<AppInsideTipsView text="提示" visible={false} />);

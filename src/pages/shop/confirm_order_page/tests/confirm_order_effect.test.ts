@@ -131,12 +131,12 @@ describe('the first load', () => {
 });
 
 describe('the reload after an address was added', () => {
-  it('without a default address fails with "为获取到收货地址"', async () => {
+  it('without a default address fails with "未获取到收货地址"', async () => {
     vi.spyOn(OrderApi, 'getDefaultAddressInfo').mockResolvedValue(undefined);
     const ctx = fakeContext(_onSetData(state(), false));
     await runEffect(effect, { type: ConfirmOrderAction.getDefaultAction }, ctx);
     const [error] = screen.errorToast.mock.calls[0] as [LogicError];
-    expect(error.message).toBe('为获取到收货地址');
+    expect(error.message).toBe('未获取到收货地址');
     expect(ctx.dispatched).toEqual([]);
   });
 
