@@ -1,7 +1,15 @@
 import { createElement } from 'react';
-import { Lifecycle, prefetchWhenIdle, type Context, type EffectTable } from '../../framework';
+import {
+  lazyModule,
+  Lifecycle,
+  prefetchWhenIdle,
+  type AnyPageHandle,
+  type Context,
+  type EffectTable,
+} from '../../framework';
 import { GlobalActionCreator } from '../../global_state/global_action';
 import { GlobalStore } from '../../global_state/global_store';
+import { HttpUtils } from '../../net/http_utils';
 import { LogicError } from '../../net/logic_error';
 import { openAppSettings, requestStoragePermission } from '../../sdk/permissions/permissions';
 import { CommonDeviceInfo } from '../../utils/common_device_info';
@@ -30,6 +38,10 @@ const CANCELLED = '104';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+// The account calls (and the user record they decode) are fetched on the road of a signed-in user
+// only: a new user's first page does without them.
+const accountCalls = lazyModule(() => import('../../net/api/account'));
+
 /** Runs `fn` once the first frame has been drawn. */
 function afterFirstFrame(fn: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0));
@@ -37,6 +49,10 @@ function afterFirstFrame(fn: () => void): void {
 }
 
 function _onPushMainPage(_action: unknown, ctx: Ctx): void {
+  // The code of the profile question comes while the first frame is drawn; it runs only if a
+  // user is stored.
+  accountCalls.prefetch();
+  HttpUtils.prefetch();
   // A failed read leaves the device id unset.
   CommonDeviceInfo.getDeviceId()
     .then((id) => GlobalStore.store.dispatch(GlobalActionCreator.onGetDeviceId(id)))
@@ -108,14 +124,13 @@ async function askInformationIsPerfect(ctx: Ctx, dialog: LateLoadingDialog): Pro
   try {
     await wait(1);
     // An answer that is not a bool fails the call: the error toast and the retry below.
-    // The account calls (and the user record they decode) are fetched here, on the road of a
-    // signed-in user only: a new user's first page does without them.
-    const { AccountApi } = await import('../../net/api/account');
+    const { AccountApi } = await accountCalls.load();
     const answer = await AccountApi.checkInformationIsPerfect();
     ctx.dispatch(SplashScreenPageActionCreator.onSetInfoDataAction(answer));
     await wait(0.5);
     dialog.cancel();
     startTime(ctx, SIGNED_IN_DELAY_MS);
+    loadDuringTheWait(answer ? [MainPage, HomePage] : [MyArchivesPage]);
   } catch (error) {
     if (error instanceof LogicError && error.code === CANCELLED) {
       dialog.forget();
@@ -135,6 +150,17 @@ async function askInformationIsPerfect(ctx: Ctx, dialog: LateLoadingDialog): Pro
     // "取消" leaves the splash page on screen for good.
     if (retry === true && !ctx.disposed) await _checkInformationIsPerfect(ctx);
   }
+}
+
+/**
+ * The page that comes next is known once the profile answer is in: its code (the main page's with
+ * its first tab's) runs during the wait, one page at a time, so that it shows as soon as the wait
+ * ends. A failure is left to the push, which fetches again.
+ */
+function loadDuringTheWait(pages: readonly AnyPageHandle[]): void {
+  void pages
+    .reduce<Promise<unknown>>((previous, page) => previous.then(() => page.load()), Promise.resolve())
+    .catch(() => undefined);
 }
 
 export function startTime(ctx: Ctx, ms: number): void {
