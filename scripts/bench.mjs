@@ -63,11 +63,9 @@ const sizes = readSizes(cacheSettled ? new Set(cache) : new Set());
 const pageOf = (name) => sizes.pages.find((p) => p.name === name);
 const inAll = (p) => p.toShow + p.later;
 const courier = pageOf('shop/courier_company_page');
-const formPages = sizes.pages.filter(
-  (p) => p.name === 'scales/my_archives_page' || p.name.startsWith('adviser/'),
-);
-const formBytes = formPages.map(inAll);
-
+const archive = inAll(pageOf('scales/my_archives_page'));
+const advisers = sizes.pages.filter((p) => p.name.startsWith('adviser/')).map(inAll);
+const formBytes = [archive, ...advisers];
 const rows = [
   [
     'first contentful paint vs a bare antd-mobile page',
@@ -114,7 +112,7 @@ const rows = [
   ['courier company page beyond the first page', kB(inAll(courier)), '≤ 10 kB', inAll(courier) <= 10_000],
   [
     'archive page / adviser pages beyond the first page',
-    `${kB(Math.min(...formBytes))}–${kB(Math.max(...formBytes))}`,
+    `${kB(archive)} / ${kB(Math.min(...advisers))}–${kB(Math.max(...advisers))}`,
     '≤ 40 kB',
     Math.max(...formBytes) <= 40_000,
   ],
@@ -126,11 +124,12 @@ const line = (r) => [0, 1, 2].map((c) => pad(r[c], widths[c])).join('  ');
 console.log(line(['figure', 'measured (spread)', 'goal']) + '  ');
 for (const r of rows) console.log(`${line(r)}  ${r[3] ? 'met' : 'NOT MET'}`);
 
-const firstJs = sum(paints.scripts);
+// What the first page needs before it can draw: the entry and what it imports.
+const firstJs = sum(sizes.firstPage);
 const bareJs = bare.reduce((total, file) => total + gzipOf(file), 0);
 console.log('');
 console.log(
-  `first page JavaScript: ${kB(firstJs)} gzip in ${paints.scripts.length} files ` +
+  `first page JavaScript: ${kB(firstJs)} gzip in ${sizes.firstPage.length} files ` +
     `(${times(firstJs / bareJs)} the bare page's ${kB(bareJs)})`,
 );
 console.log(
@@ -151,7 +150,10 @@ for (const { label, bytes } of Object.values(heap))
 if (lighthouse !== undefined) console.log(`lighthouse mobile performance score: ${lighthouse}`);
 
 console.log('');
-console.log(`per page, gzip beyond the first page (build in ${OUT_DIR}): own chunk, to draw, fetched later`);
+console.log(
+  `per page, gzip bytes (build in ${OUT_DIR}): its own chunk; what its opening fetches beyond the ` +
+    'first page and what every road to it has loaded; what it fetches later by itself',
+);
 for (const p of sizes.pages)
   console.log(
     `  ${p.name} ${p.own} ${p.toShow} ${p.later}${p.usesSettled ? ' (+ the chat-user cache)' : ''}`,

@@ -1,6 +1,7 @@
-// What each page costs beyond the first page, from the build's manifest: the chunks it needs to
-// draw, and what it fetches later by itself (libraries it imports when they are first needed,
-// the WebAssembly and workers they name); the chunks of other pages are theirs.
+// What each page costs beyond the first page, from the build's manifest: what its opening fetches
+// to draw it, beyond the first page and what every road to it has surely loaded, and what it
+// fetches later by itself (libraries it imports when first needed, the WebAssembly and workers
+// they name). The chunks of other pages are theirs.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -50,6 +51,7 @@ export function readSizes(settled = new Set()) {
     return into;
   };
   const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry);
+  const fileKey = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, key]));
   const firstPage = staticFiles(entryKey);
   if (manifest[FIRST_PAGE]) staticFiles(FIRST_PAGE, firstPage);
   /**
@@ -79,14 +81,47 @@ export function readSizes(settled = new Set()) {
     return found;
   };
 
-  const beyondFirst = (files) => new Set([...files].filter((file) => !firstPage.has(file)));
+  // What is surely loaded when a page opens, by any road: the first page, and what every chunk
+  // that imports the page has loaded (its static imports and, transitively, what was surely loaded
+  // when it came). The bundler leaves that out of the page's own chunks, and may put a module the
+  // page needs beside it.
+  const entries = Object.keys(manifest).filter(
+    (key) => manifest[key].isEntry || manifest[key].isDynamicEntry,
+  );
+  const closures = new Map(entries.map((key) => [key, staticFiles(key)]));
+  const everything = new Set(Object.values(manifest).map((chunk) => chunk.file));
+  const surely = new Map(entries.map((key) => [key, key === entryKey ? new Set() : everything]));
+  for (let changed = true; changed;) {
+    changed = false;
+    for (const target of entries) {
+      if (target === entryKey) continue;
+      let meet;
+      for (const from of entries) {
+        const opens = [...closures.get(from)].some((file) =>
+          (manifest[fileKey.get(file)]?.dynamicImports ?? []).includes(target),
+        );
+        if (!opens) continue;
+        const there = new Set([...closures.get(from), ...surely.get(from)]);
+        meet = meet ? new Set([...meet].filter((file) => there.has(file))) : there;
+      }
+      meet ??= new Set();
+      if (meet.size < surely.get(target).size) {
+        surely.set(target, meet);
+        changed = true;
+      }
+    }
+  }
 
   const pages = pageKeys.map((key) => {
-    const toShow = beyondFirst(staticFiles(key));
+    const own = staticFiles(key);
     const late = new Set();
     for (const lateKey of lateKeys(key)) for (const file of staticFiles(lateKey)) late.add(file);
-    for (const file of namedBy([...toShow, ...late])) late.add(file);
-    const later = beyondFirst([...late].filter((file) => !toShow.has(file) && !settled.has(file)));
+    for (const file of namedBy([...own, ...late])) late.add(file);
+    const there = new Set([...firstPage, ...(surely.get(key) ?? [])]);
+    const toShow = new Set([...own].filter((file) => !there.has(file)));
+    const later = new Set(
+      [...late].filter((file) => !there.has(file) && !own.has(file) && !settled.has(file)),
+    );
     return {
       key,
       name: key.slice('src/pages/'.length, -'/page.tsx'.length),

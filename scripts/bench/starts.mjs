@@ -1,5 +1,5 @@
 // Starts of the app: cold first loads beside the bare antd-mobile page, and signed-in reloads.
-import { APP, APP_PORT, BARE, PHONE, signInContext, throttle } from './setup.mjs';
+import { APP, BARE, PHONE, signInContext, throttle } from './setup.mjs';
 import { between, longest, traced } from './trace.mjs';
 
 /** The first contentful paint of a page, by its own clock. */
@@ -21,42 +21,14 @@ const firstContentfulPaint = (page) =>
       }),
   );
 
-/** Notes, by the page's clock, when the first page's view enters the document. */
-function watchFirstRoute() {
-  const observer = new MutationObserver(() => {
-    if (!document.querySelector('[data-page="SplashScreenPagePage"]')) return;
-    window.__firstRouteAt = performance.now();
-    observer.disconnect();
-  });
-  observer.observe(document, { childList: true, subtree: true });
-}
-
-/** The app's script files that were asked for by the time its first page was drawn. */
-const scriptsOfFirstPage = (page) =>
-  page.evaluate((port) => {
-    const until = window.__firstRouteAt ?? Infinity;
-    return performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.startTime <= until)
-      .map((entry) => new URL(entry.name))
-      .filter((url) => url.port === port && url.pathname.endsWith('.js'))
-      .map((url) => url.pathname.slice(1));
-  }, String(APP_PORT));
-
-async function coldLoad(browser, url, watch) {
+async function coldLoad(browser, url) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
-  if (watch) await page.addInitScript(watchFirstRoute);
   await throttle(context, page);
   await page.goto(url, { waitUntil: 'load' });
   const fcp = await firstContentfulPaint(page);
-  let scripts = [];
-  if (watch) {
-    await page.locator('[data-page="SplashScreenPagePage"]').waitFor({ timeout: 20_000 });
-    scripts = await scriptsOfFirstPage(page);
-  }
   await context.close();
-  return { fcp, scripts };
+  return fcp;
 }
 
 /**
@@ -66,14 +38,11 @@ async function coldLoad(browser, url, watch) {
 export async function firstPaints(browser, pairs) {
   const app = [];
   const bare = [];
-  const scripts = new Set();
   for (let i = 0; i < pairs; i += 1) {
-    const own = await coldLoad(browser, APP, true);
-    own.scripts.forEach((file) => scripts.add(file));
-    app.push(own.fcp);
-    bare.push((await coldLoad(browser, BARE, false)).fcp);
+    app.push(await coldLoad(browser, APP));
+    bare.push(await coldLoad(browser, BARE));
   }
-  return { app, bare, scripts: [...scripts] };
+  return { app, bare };
 }
 
 /** The bare page's script files, as its cold load asks for them. */

@@ -8,10 +8,8 @@
 
 /** The addresses asked for so far. */
 const requested = new Set<string>();
-/** Links still to be added, a few at a time: each one starts a fetch on the main thread. */
-const waiting: HTMLLinkElement[] = [];
+/** Each link starts a fetch on the main thread: a long list is added a few at a time. */
 const LINKS_PER_TURN = 12;
-let turnScheduled = false;
 
 function addressOf(file: string): string {
   return new URL(`${import.meta.env.BASE_URL}${file}`, document.baseURI).href;
@@ -24,7 +22,7 @@ function linkFor(file: string, href: string): HTMLLinkElement {
   } else {
     // Styles, WebAssembly and other data: at the lowest priority, into the HTTP cache.
     link.rel = 'prefetch';
-    if (file.endsWith('.css')) link.as = 'style';
+    if (file.endsWith('.css')) link.setAttribute('as', 'style');
   }
   // As the build's own preloads and imports ask for them, so that the cached answer fits.
   link.crossOrigin = '';
@@ -33,14 +31,9 @@ function linkFor(file: string, href: string): HTMLLinkElement {
 }
 
 /** Adds a few links now and the rest in later turns, so that a long list makes no long task. */
-function addLinks(): void {
-  for (const link of waiting.splice(0, LINKS_PER_TURN)) document.head.appendChild(link);
-  if (turnScheduled || waiting.length === 0) return;
-  turnScheduled = true;
-  setTimeout(() => {
-    turnScheduled = false;
-    addLinks();
-  }, 0);
+function addInTurns(links: HTMLLinkElement[]): void {
+  for (const link of links.splice(0, LINKS_PER_TURN)) document.head.appendChild(link);
+  if (links.length > 0) setTimeout(() => addInTurns(links), 0);
 }
 
 /** Fetches `files` (paths in the build's output) into the cache, once each; runs none of them. */
@@ -49,11 +42,12 @@ export function downloadAhead(files: readonly string[] | undefined): void {
   // The build's own preloads (of the entry, of imports under way) need no second fetch.
   const linked = new Set<string>();
   for (const link of document.getElementsByTagName('link')) linked.add(link.href);
+  const links: HTMLLinkElement[] = [];
   for (const file of files) {
     const href = addressOf(file);
     if (requested.has(href) || linked.has(href)) continue;
     requested.add(href);
-    waiting.push(linkFor(file, href));
+    links.push(linkFor(file, href));
   }
-  if (!turnScheduled) addLinks();
+  addInTurns(links);
 }
