@@ -88,6 +88,9 @@ async function growthOf(browser, road) {
     await page.locator('[data-page="MinePage"]').getByRole('button', { name: '消息' }).click();
   await page.locator(road.ready).first().waitFor({ timeout: 30_000 });
   const heap = async () => {
+    // The console keeps what the request logger printed, for a developer who opens it later; that
+    // is the console's, not what a closed page left.
+    await cdp.send('Runtime.discardConsoleEntries');
     for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
     const { metrics } = await cdp.send('Performance.getMetrics');
     return metrics.find((m) => m.name === 'JSHeapUsedSize').value;

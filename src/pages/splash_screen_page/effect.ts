@@ -38,8 +38,8 @@ const CANCELLED = '104';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-// The account calls (and the user record they decode) are fetched on the road of a signed-in user
-// only: a new user's first page does without them.
+// The account calls (and the user record they decode) and the HTTP client are fetched on the road
+// of a signed-in user only: a new user's first page does without them.
 const accountCalls = lazyModule(() => import('../../net/api/account'));
 
 /** Runs `fn` once the first frame has been drawn. */
@@ -49,10 +49,6 @@ function afterFirstFrame(fn: () => void): void {
 }
 
 function _onPushMainPage(_action: unknown, ctx: Ctx): void {
-  // The code of the profile question comes while the first frame is drawn; it runs only if a
-  // user is stored.
-  accountCalls.prefetch();
-  HttpUtils.prefetch();
   // A failed read leaves the device id unset.
   CommonDeviceInfo.getDeviceId()
     .then((id) => GlobalStore.store.dispatch(GlobalActionCreator.onGetDeviceId(id)))
@@ -60,6 +56,9 @@ function _onPushMainPage(_action: unknown, ctx: Ctx): void {
   afterFirstFrame(() => {
     Config.getUser()
       .then((user) => {
+        // The profile question's code and the HTTP client come side by side, not one after the other.
+        HttpUtils.prefetch();
+        void accountCalls.load().catch(() => undefined);
         GlobalStore.store.dispatch(GlobalActionCreator.onLogin(user));
         // The wait and the profile question give the main page and its tabs time to arrive.
         prefetchWhenIdle([MainPage, HomePage, MainMallPage, MinePage, MyArchivesPage]);
