@@ -17,28 +17,17 @@ function whenIdle(fn: () => void): () => void {
 }
 
 /**
- * Which tabs of an indexed stack are built. The shown one comes in the task after the stack's own
- * first one, so that neither is long; the others one at a time, each when the browser is next idle
- * after the first tab's code has arrived and the tab before it was drawn, so that the first tab's
- * frame and content come first. A tab that is shown earlier is built then. A built tab stays
- * built, with its state.
+ * Which tabs of an indexed stack are built. The shown one is built at once; the others one at a
+ * time, each when the browser is next idle after the first tab's code has arrived and the tab
+ * before it was drawn, so that the first tab's frame and content come first. A tab that is shown
+ * earlier is built then. A built tab stays built, with its state.
  */
 export function useBuiltTabs(tabs: readonly AnyPageHandle[], shown: number): readonly boolean[] {
-  const [built, setBuilt] = useState<readonly boolean[]>(() => tabs.map(() => false));
-  const begun = built.some(Boolean);
-  const withShown =
-    !begun || built[shown] ? built : built.map((isBuilt, index) => isBuilt || index === shown);
+  const [built, setBuilt] = useState<readonly boolean[]>(() => tabs.map((_, index) => index === shown));
+  const withShown = built[shown] ? built : built.map((isBuilt, index) => isBuilt || index === shown);
   if (withShown !== built) setBuilt(withShown);
-  const build = (which: number) =>
-    setBuilt((current) => current.map((isBuilt, index) => isBuilt || index === which));
 
-  useEffect(() => {
-    if (begun) return undefined;
-    const id = setTimeout(() => build(shown), 0);
-    return () => clearTimeout(id);
-  }, [begun, shown]);
-
-  const next = begun ? withShown.indexOf(false) : -1;
+  const next = withShown.indexOf(false);
   useEffect(() => {
     if (next < 0) return undefined;
     let live = true;
@@ -47,7 +36,10 @@ export function useBuiltTabs(tabs: readonly AnyPageHandle[], shown: number): rea
       .load()
       .catch(() => undefined)
       .then(() => {
-        if (live) cancel = whenIdle(() => build(next));
+        if (!live) return;
+        cancel = whenIdle(() =>
+          setBuilt((current) => current.map((isBuilt, index) => isBuilt || index === next)),
+        );
       });
     return () => {
       live = false;

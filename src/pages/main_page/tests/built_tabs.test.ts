@@ -19,12 +19,10 @@ afterEach(() => vi.useRealTimers());
 const step = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 describe('the tabs of the main page', () => {
-  it('builds the shown tab after its own first task, the others one at a time once its code is there', async () => {
+  it('builds the shown tab at once, the others one at a time once its code is there', async () => {
     const home = tab('HomePage');
     const tabs = [home.handle, tab('MainMallPage').handle, tab('MinePage').handle];
     const { result } = renderHook(() => useBuiltTabs(tabs, 0));
-    expect(result.current).toEqual([false, false, false]);
-    await step(0);
     expect(result.current).toEqual([true, false, false]);
     // Idle comes, but the first tab's code has not: the others wait for it.
     await step(1000);
@@ -37,12 +35,11 @@ describe('the tabs of the main page', () => {
     expect(result.current).toEqual([true, true, true]);
   });
 
-  it('builds a tab at once when it is shown before its turn, and keeps what it built', async () => {
+  it('builds a tab at once when it is shown before its turn, and keeps what it built', () => {
     const tabs = [tab('HomePage').handle, tab('MainMallPage').handle, tab('MinePage').handle];
     const { result, rerender } = renderHook(({ shown }) => useBuiltTabs(tabs, shown), {
       initialProps: { shown: 0 },
     });
-    await step(0);
     rerender({ shown: 2 });
     expect(result.current).toEqual([true, false, true]);
     rerender({ shown: 0 });
