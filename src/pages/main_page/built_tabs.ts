@@ -18,8 +18,9 @@ function whenIdle(fn: () => void): () => void {
 
 /**
  * Which tabs of an indexed stack are built. The shown one is built at once; the others one at a
- * time, each when the browser is next idle after the first tab's code has arrived and the tab
- * before it was drawn, so that the first tab's frame and content come first. A tab that is shown
+ * time, each when the browser is idle after the first tab's code has arrived and the tab before it
+ * was drawn (its code run in one idle moment, its first drawing in the next), so that the first
+ * tab's frame and content come first. A tab that is shown
  * earlier is built then. A built tab stays built, with its state.
  */
 export function useBuiltTabs(tabs: readonly AnyPageHandle[], shown: number): readonly boolean[] {
@@ -32,14 +33,20 @@ export function useBuiltTabs(tabs: readonly AnyPageHandle[], shown: number): rea
     if (next < 0) return undefined;
     let live = true;
     let cancel = () => undefined as void;
+    const build = () => setBuilt((current) => current.map((isBuilt, index) => isBuilt || index === next));
+    // The tab's code runs in one idle moment, its first drawing in another: neither is long.
+    const loadThenBuild = () =>
+      void tabs[next]
+        .load()
+        .catch(() => undefined)
+        .then(() => {
+          if (live) cancel = whenIdle(build);
+        });
     void tabs[0]
       .load()
       .catch(() => undefined)
       .then(() => {
-        if (!live) return;
-        cancel = whenIdle(() =>
-          setBuilt((current) => current.map((isBuilt, index) => isBuilt || index === next)),
-        );
+        if (live) cancel = whenIdle(loadThenBuild);
       });
     return () => {
       live = false;

@@ -20,18 +20,21 @@ const step = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 describe('the tabs of the main page', () => {
   it('builds the shown tab at once, the others one at a time once its code is there', async () => {
-    const home = tab('HomePage');
-    const tabs = [home.handle, tab('MainMallPage').handle, tab('MinePage').handle];
-    const { result } = renderHook(() => useBuiltTabs(tabs, 0));
+    const [home, mall, mine] = [tab('HomePage'), tab('MainMallPage'), tab('MinePage')];
+    const { result } = renderHook(() => useBuiltTabs([home.handle, mall.handle, mine.handle], 0));
     expect(result.current).toEqual([true, false, false]);
     // Idle comes, but the first tab's code has not: the others wait for it.
     await step(1000);
     expect(result.current).toEqual([true, false, false]);
     home.arrive();
-    await step(0);
-    await step(1000);
+    mall.arrive();
+    // One idle moment runs the shop tab's code, the next one draws it.
+    await step(300);
+    expect(result.current).toEqual([true, false, false]);
+    await step(300);
     expect(result.current).toEqual([true, true, false]);
-    await step(1000);
+    mine.arrive();
+    await step(600);
     expect(result.current).toEqual([true, true, true]);
   });
 
