@@ -42,9 +42,16 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 // of a signed-in user only: a new user's first page does without them.
 const accountCalls = lazyModule(() => import('../../net/api/account'));
 
-/** Runs `fn` once the first frame has been drawn. */
+/** Whether the page's first frame is on screen already: index.html draws the splash before any script. */
+function firstFrameDrawn(): boolean {
+  if (typeof performance === 'undefined' || typeof performance.getEntriesByType !== 'function') return false;
+  return performance.getEntriesByType('paint').some((entry) => entry.name === 'first-contentful-paint');
+}
+
+/** Runs `fn` once the first frame has been drawn: in the next task when it has been already. */
 function afterFirstFrame(fn: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0));
+  if (!firstFrameDrawn() && typeof requestAnimationFrame === 'function')
+    requestAnimationFrame(() => setTimeout(fn, 0));
   else setTimeout(fn, 0);
 }
 
@@ -60,8 +67,6 @@ function _onPushMainPage(_action: unknown, ctx: Ctx): void {
         HttpUtils.prefetch();
         void accountCalls.load().catch(() => undefined);
         GlobalStore.store.dispatch(GlobalActionCreator.onLogin(user));
-        // The wait and the profile question give the main page and its tabs time to arrive.
-        prefetchWhenIdle([MainPage, HomePage, MainMallPage, MinePage, MyArchivesPage]);
         void _checkInformationIsPerfect(ctx);
       })
       // Nothing stored, a stored text that does not decode, or a check that could not start:
@@ -130,6 +135,8 @@ async function askInformationIsPerfect(ctx: Ctx, dialog: LateLoadingDialog): Pro
     dialog.cancel();
     startTime(ctx, SIGNED_IN_DELAY_MS);
     loadDuringTheWait(answer ? [MainPage, HomePage] : [MyArchivesPage]);
+    // The main page's other tabs are built soon after it shows: their code comes during the wait.
+    if (answer) prefetchWhenIdle([MainMallPage, MinePage]);
   } catch (error) {
     if (error instanceof LogicError && error.code === CANCELLED) {
       dialog.forget();
