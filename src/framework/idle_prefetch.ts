@@ -9,19 +9,26 @@ const FALLBACK_DELAY_MS = 300;
 
 /**
  * Fetches the pages' code once the browser has nothing better to do; `afterMs` first lets that
- * long pass, for what may wait until the page's own start is over.
+ * long pass, for what may wait until the page's own start is over. Answers its cancellation, for
+ * a page that closes before.
  */
-export function prefetchWhenIdle(pages: readonly PrefetchablePage[], afterMs = 0): void {
+export function prefetchWhenIdle(pages: readonly PrefetchablePage[], afterMs = 0): () => void {
+  let cancel = () => undefined as void;
   const run = () => {
     for (const page of pages) page.prefetch();
   };
   const whenIdle = () => {
     if (typeof window !== 'undefined' && typeof window.requestIdleCallback === 'function') {
-      window.requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
+      const id = window.requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
+      cancel = () => window.cancelIdleCallback(id);
     } else {
-      setTimeout(run, FALLBACK_DELAY_MS);
+      const id = setTimeout(run, FALLBACK_DELAY_MS);
+      cancel = () => clearTimeout(id);
     }
   };
-  if (afterMs > 0) setTimeout(whenIdle, afterMs);
-  else whenIdle();
+  if (afterMs > 0) {
+    const id = setTimeout(whenIdle, afterMs);
+    cancel = () => clearTimeout(id);
+  } else whenIdle();
+  return () => cancel();
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { downloadAhead } from '../download_ahead';
+import { prefetchWhenIdle } from '../idle_prefetch';
 import { lazyModule, lazyPage } from '../lazy_page';
 
 const links = () =>
@@ -57,5 +58,19 @@ describe('downloading ahead', () => {
   it('fetches nothing where the build gave no list (development)', () => {
     lazyPage('DevPage', () => Promise.resolve({})).prefetch();
     expect(links()).toEqual([]);
+  });
+});
+
+describe('fetching ahead when idle', () => {
+  it('waits for its delay and the idle moment; a page closed before asks nothing', () => {
+    vi.useFakeTimers();
+    const page = { prefetch: vi.fn() };
+    prefetchWhenIdle([page], 2000);
+    const cancel = prefetchWhenIdle([page], 2000);
+    cancel();
+    vi.advanceTimersByTime(1999);
+    expect(page.prefetch).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1000);
+    expect(page.prefetch).toHaveBeenCalledTimes(1);
   });
 });

@@ -76,7 +76,7 @@ function onInit(_action: unknown, ctx: Ctx): void {
     .catch((error: unknown) => console.warn('定位权限请求失败', error));
   _initRongIMClient(ctx);
   // Signed in: the first conversation list should not wait for the chat-user cache's code.
-  prefetchWhenIdle([DbManager], CHAT_CACHE_PREFETCH_AFTER_MS);
+  ctx.onDispose(prefetchWhenIdle([DbManager], CHAT_CACHE_PREFETCH_AFTER_MS));
 }
 
 function _onDispose(): void {

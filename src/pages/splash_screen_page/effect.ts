@@ -72,7 +72,7 @@ function _onPushMainPage(_action: unknown, ctx: Ctx): void {
       // Nothing stored, a stored text that does not decode, or a check that could not start:
       // as without a user. The chooser comes next: its code and its picture are fetched during the wait.
       .catch(() => {
-        prefetchWhenIdle([LoginRegisterSplashPage]);
+        ctx.onDispose(prefetchWhenIdle([LoginRegisterSplashPage]));
         preloadScreenPicture(ScreenPictures.chooser);
         startTime(ctx, NO_USER_DELAY_MS);
       });
@@ -136,7 +136,7 @@ async function askInformationIsPerfect(ctx: Ctx, dialog: LateLoadingDialog): Pro
     startTime(ctx, SIGNED_IN_DELAY_MS);
     loadDuringTheWait(answer ? [MainPage, HomePage] : [MyArchivesPage]);
     // The main page's other tabs are built soon after it shows: their code comes during the wait.
-    if (answer) prefetchWhenIdle([MainMallPage, MinePage]);
+    if (answer) ctx.onDispose(prefetchWhenIdle([MainMallPage, MinePage]));
   } catch (error) {
     if (error instanceof LogicError && error.code === CANCELLED) {
       dialog.forget();
