@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { downloadAhead } from '../download_ahead';
 import { prefetchWhenIdle } from '../idle_prefetch';
