@@ -104,20 +104,26 @@ export async function signedInStarts(browser, reloads) {
   await page.goto(APP);
   await complete();
   await page.waitForTimeout(SETTLE_MS);
+  const settled = async () => {
+    await complete();
+    await page.waitForTimeout(SETTLE_MS);
+    return page.evaluate(() => ({
+      ...window.__benchStart,
+      fetched: performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname.slice(1)),
+    }));
+  };
   const runs = [];
   for (let i = 0; i < reloads; i += 1) {
-    const { result, tasks, marks } = await traced(browser, page, async () => {
+    // The times without a trace, which slows the page down; the tasks from a traced reload.
+    await page.reload();
+    const times = await settled();
+    const { tasks, marks } = await traced(browser, page, async () => {
       await page.reload();
-      await complete();
-      await page.waitForTimeout(SETTLE_MS);
-      return page.evaluate(() => ({
-        ...window.__benchStart,
-        fetched: performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname.slice(1)),
-      }));
+      return settled();
     });
     // From the reload on: the trace starts with it.
     const to = (marks.get('bench-homeComplete') ?? Infinity) + SETTLE_MS;
-    runs.push({ ...result, longestTask: longest(between(tasks, -Infinity, to)) });
+    runs.push({ ...times, longestTask: longest(between(tasks, -Infinity, to)) });
   }
   await context.close();
   return runs;

@@ -48,10 +48,10 @@ function firstFrameDrawn(): boolean {
   return performance.getEntriesByType('paint').some((entry) => entry.name === 'first-contentful-paint');
 }
 
-/** Runs `fn` once the first frame has been drawn: in the next task when it has been already. */
+/** Runs `fn` once the first frame has been drawn: at once when it has been already. */
 function afterFirstFrame(fn: () => void): void {
-  if (!firstFrameDrawn() && typeof requestAnimationFrame === 'function')
-    requestAnimationFrame(() => setTimeout(fn, 0));
+  if (firstFrameDrawn()) fn();
+  else if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0));
   else setTimeout(fn, 0);
 }
 

@@ -111,6 +111,20 @@ afterEach(() => {
 });
 
 describe('the splash page', () => {
+  it('reads the stored user after the first frame, at once when index.html has drawn it already', async () => {
+    m.getUser.mockRejectedValue('请先登录');
+    harness();
+    expect(m.getUser).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(m.getUser).toHaveBeenCalledTimes(1);
+
+    vi.spyOn(performance, 'getEntriesByType').mockReturnValue([
+      { name: 'first-contentful-paint' } as PerformanceEntry,
+    ]);
+    harness();
+    expect(m.getUser).toHaveBeenCalledTimes(2);
+  });
+
   it('puts the device id into the global store', async () => {
     harness();
     await vi.advanceTimersByTimeAsync(0);
