@@ -5,6 +5,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { downloadAheadFiles } from './scripts/vite_download_ahead.mjs';
 
 const root = dirname(fileURLToPath(import.meta.url));
 
@@ -49,7 +50,7 @@ function buildInputs(mode: string): Record<string, string> {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), sqlWasm()],
+  plugins: [react(), sqlWasm(), downloadAheadFiles()],
   server: {
     port: 5173,
     strictPort: true,

@@ -1,22 +1,38 @@
 import type { SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
 import { Capacitor } from '@capacitor/core';
+import { downloadAhead, lazyModule } from '../framework';
 import type { DatabaseOpener, SqlConnection, SqlRow, SqlValue } from './sql_connection';
 
 // The plugin (and, in the browser, SQLite compiled to WebAssembly) loads only on first use.
+const pluginModule = lazyModule(() => import('@capacitor-community/sqlite'));
+const webStoreModule = lazyModule(() => import('jeep-sqlite/loader'));
+/** Where the browser's store finds SQLite's WebAssembly: its default folder beside the app. */
+const SQL_WASM = 'assets/sql-wasm.wasm';
 let sqlite: Promise<SQLiteConnection> | undefined;
 let webStore: Promise<void> | undefined;
 
 function plugin(): Promise<SQLiteConnection> {
-  sqlite ??= import('@capacitor-community/sqlite').then(
-    ({ CapacitorSQLite, SQLiteConnection }) => new SQLiteConnection(CapacitorSQLite),
-  );
+  sqlite ??= pluginModule
+    .load()
+    .then(({ CapacitorSQLite, SQLiteConnection }) => new SQLiteConnection(CapacitorSQLite));
   return sqlite;
+}
+
+/**
+ * Downloads the plugin's code and, in a browser, its store's code and WebAssembly, without running
+ * or opening anything: the first lookup then only starts them.
+ */
+export function prefetchCapacitorDatabase(): void {
+  pluginModule.prefetch();
+  if (Capacitor.isNativePlatform()) return;
+  webStoreModule.prefetch();
+  downloadAhead([SQL_WASM]);
 }
 
 /** The browser's store: the jeep-sqlite element keeps the database file in IndexedDB. */
 function prepareWebStore(connection: SQLiteConnection): Promise<void> {
   webStore ??= (async () => {
-    const { defineCustomElements } = await import('jeep-sqlite/loader');
+    const { defineCustomElements } = await webStoreModule.load();
     defineCustomElements(window);
     if (!document.querySelector('jeep-sqlite')) {
       const element = document.createElement('jeep-sqlite');

@@ -1,6 +1,6 @@
 import { ImUserInfoModel } from './model/im_user_info_model';
 import { ImUserInfoProvider } from './provider/im_user_info_provider';
-import { openCapacitorDatabase } from './capacitor_database';
+import { openCapacitorDatabase, prefetchCapacitorDatabase } from './capacitor_database';
 import type { DatabaseOpener, SqlConnection } from './sql_connection';
 
 /** The app's database file, its schema and its one open connection. */
@@ -13,6 +13,11 @@ export class DbManager {
   static get instance(): DbManager {
     DbManager._instance ??= new DbManager(openCapacitorDatabase);
     return DbManager._instance;
+  }
+
+  /** Downloads the database's code ahead of its first use, without opening anything. */
+  static prefetch(): void {
+    prefetchCapacitorDatabase();
   }
 
   /** The table of the chat users, made with the file. */

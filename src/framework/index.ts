@@ -37,13 +37,16 @@ export {
 export {
   eagerPage,
   LazyPageHost,
+  lazyModule,
   lazyPage,
   type AnyPageHandle,
+  type LazyModule,
   type LazyPageHostProps,
   type PageHandle,
   type PageModule,
 } from './lazy_page';
 export { prefetchWhenIdle, type PrefetchablePage } from './idle_prefetch';
+export { downloadAhead } from './download_ahead';
 export { NavigatorController, type RouteEntry, type RouteOptions } from './navigator';
 export { NavigatorHost, visibleEntries } from './navigator_host';
 export { RouteContext, useRouteInfo, type RouteInfo, type RoutePhase } from './route_context';

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { downloadAhead } from './download_ahead';
 import { Page, PageHost, type AnyPage, type RouteParams, type StoreEnhancer } from './page';
 import { useRouteInfo } from './route_context';
 
@@ -13,7 +14,10 @@ export interface PageHandle<P extends object = RouteParams, R = unknown> {
   readonly loaded: AnyPage | undefined;
   /** Fetches the page's code once; after a failure the next call tries again. */
   load(): Promise<AnyPage>;
-  /** Starts fetching now and ignores a failure: the push that needs the page tries again. */
+  /**
+   * Downloads the page's code into the cache without running it (nor the pages it would fetch
+   * ahead in turn); the first push runs it. A failure is left to that push.
+   */
   prefetch(): void;
   /** For the type checker only (never set): the route parameters and the result of the page. */
   readonly types?: { readonly params: P; readonly result: R };
@@ -39,11 +43,13 @@ function pageOf(module: PageModule, name: string): AnyPage {
 /**
  * The route handle of a page module, for its `index.ts`:
  * `export const LoginPage = lazyPage<LoginParams>('LoginPage', () => import('./page'))`.
- * `name` is the page class's name, which `./page` exports.
+ * `name` is the page class's name, which `./page` exports. `files`, the files the import loads,
+ * is filled in by the build.
  */
 export function lazyPage<P extends object = RouteParams, R = unknown>(
   name: string,
   load: () => Promise<PageModule>,
+  files?: readonly string[],
 ): PageHandle<P, R> {
   let loaded: AnyPage | undefined;
   let loading: Promise<AnyPage> | undefined;
@@ -65,10 +71,38 @@ export function lazyPage<P extends object = RouteParams, R = unknown>(
       return loading;
     },
     prefetch() {
-      handle.load().catch(() => undefined);
+      if (!loaded && !loading) downloadAhead(files);
     },
   };
   return handle;
+}
+
+/** A module loaded on first use, whose code can be downloaded ahead without running it. */
+export interface LazyModule<M> {
+  /** Imports the module once; after a failure the next call tries again. */
+  load(): Promise<M>;
+  /** Downloads the module's code, and what it loads by itself later, without running any of it. */
+  prefetch(): void;
+}
+
+/**
+ * `const sqlite = lazyModule(() => import('@capacitor-community/sqlite'))`. `files`, the files the
+ * import loads and those it goes on to import, is filled in by the build.
+ */
+export function lazyModule<M>(load: () => Promise<M>, files?: readonly string[]): LazyModule<M> {
+  let loading: Promise<M> | undefined;
+  return {
+    load() {
+      loading ??= load().catch((error: unknown) => {
+        loading = undefined;
+        throw error;
+      });
+      return loading;
+    },
+    prefetch() {
+      if (!loading) downloadAhead(files);
+    },
+  };
 }
 
 /**

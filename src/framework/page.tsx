@@ -297,7 +297,7 @@ export class PageRuntime<S> {
     this.initialised = true;
     this.runEffects({ type: Lifecycle.initState });
     const likelyNext = this.page.config.prefetch;
-    if (likelyNext && likelyNext.length > 0) prefetchWhenIdle(likelyNext);
+    if (likelyNext && likelyNext.length > 0) this.disposers.push(prefetchWhenIdle(likelyNext));
   }
 
   lifecycle(type: typeof Lifecycle.appear | typeof Lifecycle.disappear): void {

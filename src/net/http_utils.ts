@@ -1,3 +1,4 @@
+import { lazyModule } from '../framework';
 import { failureError, HttpFailure } from './http_failure';
 import type { ClientSettings, HttpMethod, RequestData } from './http_client';
 import { DETACHED_PORTS, type HttpPorts, type HttpSession } from './http_ports';
@@ -10,17 +11,15 @@ export type { QueryParams, QueryValue } from './url_encoding';
 type ClientModule = typeof import('./http_client');
 
 let settings: ClientSettings = { ports: DETACHED_PORTS, transport: undefined, generation: 0 };
-let loading: Promise<ClientModule> | undefined;
-
 /** The client (axios and its steps) comes with the first request, not with the first page. */
+const client = lazyModule(() => import('./http_client'));
+
 function loadClient(): Promise<ClientModule> {
-  loading ??= import('./http_client').catch((error: unknown) => {
-    // Offline at the first request, or a new deploy: the next request tries again.
-    loading = undefined;
+  // Offline at the first request, or a new deploy: the next request tries again.
+  return client.load().catch((error: unknown) => {
     console.warn('网络模块加载失败', error);
     throw failureError(HttpFailure.failed);
   });
-  return loading;
 }
 
 /**
@@ -49,6 +48,11 @@ export class HttpUtils {
 
   static delete(path: string, data?: RequestData): Promise<unknown> {
     return HttpUtils._request(path, 'DELETE', data);
+  }
+
+  /** Downloads the client's code ahead of the first request, without running it. */
+  static prefetch(): void {
+    client.prefetch();
   }
 
   /** Given once at start-up: where the session comes from and what a session expiry does. */

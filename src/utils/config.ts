@@ -36,12 +36,15 @@ export class Config {
   static async getUser(): Promise<UserInfoModel> {
     const text = await LocalStorage.getString(KEY_USER);
     if (text === undefined || text === '') throw NOT_SIGNED_IN;
-    // The record (and its date library) is fetched only when there is a user to read: a new
-    // user's first page does without it.
+    // The token is read while the record (and its date library) is fetched, which happens only
+    // when there is a user to read: a new user's first page does without it.
+    const token = SecureStore.getToken();
+    // Not read when the record carries its own token: its failure then does not matter.
+    token.catch(() => undefined);
     const { UserInfoModel } = await import('../model/user_info_model');
     const user = UserInfoModel.fromJson(decodeStoredUser(text));
     // A record stored before the token moved out still carries it; the next save moves it.
-    if (user.token === undefined) user.token = await SecureStore.getToken();
+    if (user.token === undefined) user.token = await token;
     return user;
   }
 

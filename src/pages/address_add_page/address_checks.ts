@@ -1,4 +1,4 @@
-import { isMobile } from '../account_common';
+import { isMobile } from '../account_common/account_rules';
 
 export const AddressTexts = {
   enterConsignee: '请输入收货人姓名',

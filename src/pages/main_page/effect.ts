@@ -1,4 +1,5 @@
-import { Lifecycle, type Context, type EffectTable } from '../../framework';
+import { Lifecycle, prefetchWhenIdle, type Context, type EffectTable } from '../../framework';
+import { DbManager } from '../../db/db_manager';
 import { AccountApi } from '../../net/api/account';
 import { ChatApi } from '../../net/api/chat';
 import { BaiduLocation } from '../../plugins/location/baidu_location';
@@ -9,6 +10,9 @@ import { toastFor } from '../page_kit';
 import { MainActionCreator, type MainPayloads } from './action';
 import { _getAndroidLocOption, _getIOSLocOption } from './loc_options';
 import type { MainState } from './state';
+
+/** The chat-user cache (in a browser, SQLite's WebAssembly) is fetched once the start is over. */
+export const CHAT_CACHE_PREFETCH_AFTER_MS = 2000;
 
 /** Two back presses closer than this leave the app. */
 export const EXIT_INTERVAL_MS = 1000;
@@ -71,6 +75,8 @@ function onInit(_action: unknown, ctx: Ctx): void {
     })
     .catch((error: unknown) => console.warn('定位权限请求失败', error));
   _initRongIMClient(ctx);
+  // Signed in: the first conversation list should not wait for the chat-user cache's code.
+  ctx.onDispose(prefetchWhenIdle([DbManager], CHAT_CACHE_PREFETCH_AFTER_MS));
 }
 
 function _onDispose(): void {

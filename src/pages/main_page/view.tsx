@@ -7,6 +7,7 @@ import { MainMallPage } from '../main_mall_page';
 import { HomePage } from '../scales/home_page';
 import { MinePage } from '../scales/mine_page';
 import type { MainPayloads } from './action';
+import { useBuiltTabs } from './built_tabs';
 import type { MainState } from './state';
 import { onBottomTabTap } from './view_handlers';
 import './view.css';
@@ -41,19 +42,21 @@ function _getBottomNavWidget(state: MainState, dispatch: Dispatch<MainPayloads>)
   );
 }
 
+const TAB_PAGES = [HomePage, MainMallPage, MinePage];
+
 export function MainView({ state, dispatch }: ViewProps<MainState, MainPayloads>) {
-  // Built once: the three tabs stay alive with their state while the main page shows.
-  const [tabs] = useState(() => [
-    NavigatorUtils.createWidget(HomePage),
-    NavigatorUtils.createWidget(MainMallPage),
-    NavigatorUtils.createWidget(MinePage),
-  ]);
+  // Made once: the three tabs stay alive with their state while the main page shows. The home
+  // tab is built first; the others follow when the browser is idle, or when first shown.
+  const [tabs] = useState(() => TAB_PAGES.map((page) => NavigatorUtils.createWidget(page)));
+  const built = useBuiltTabs(TAB_PAGES, state.currentIndex);
   return (
     <div className="main-page" data-page="MainPage" style={{ background: argb(Colors.pageBackground) }}>
       <div className="main-page-stack">
         {tabs.map((tab, index) => (
           <div key={index} className="main-page-tab" aria-hidden={index !== state.currentIndex}>
-            <TabShownContext.Provider value={index === state.currentIndex}>{tab}</TabShownContext.Provider>
+            {built[index] && (
+              <TabShownContext.Provider value={index === state.currentIndex}>{tab}</TabShownContext.Provider>
+            )}
           </div>
         ))}
       </div>

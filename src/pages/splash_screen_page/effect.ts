@@ -1,7 +1,15 @@
 import { createElement } from 'react';
-import { Lifecycle, prefetchWhenIdle, type Context, type EffectTable } from '../../framework';
+import {
+  lazyModule,
+  Lifecycle,
+  prefetchWhenIdle,
+  type AnyPageHandle,
+  type Context,
+  type EffectTable,
+} from '../../framework';
 import { GlobalActionCreator } from '../../global_state/global_action';
 import { GlobalStore } from '../../global_state/global_store';
+import { HttpUtils } from '../../net/http_utils';
 import { LogicError } from '../../net/logic_error';
 import { openAppSettings, requestStoragePermission } from '../../sdk/permissions/permissions';
 import { CommonDeviceInfo } from '../../utils/common_device_info';
@@ -30,9 +38,20 @@ const CANCELLED = '104';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Runs `fn` once the first frame has been drawn. */
+// The account calls (and the user record they decode) and the HTTP client are fetched on the road
+// of a signed-in user only: a new user's first page does without them.
+const accountCalls = lazyModule(() => import('../../net/api/account'));
+
+/** Whether the page's first frame is on screen already: index.html draws the splash before any script. */
+function firstFrameDrawn(): boolean {
+  if (typeof performance === 'undefined' || typeof performance.getEntriesByType !== 'function') return false;
+  return performance.getEntriesByType('paint').some((entry) => entry.name === 'first-contentful-paint');
+}
+
+/** Runs `fn` once the first frame has been drawn: at once when it has been already. */
 function afterFirstFrame(fn: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0));
+  if (firstFrameDrawn()) fn();
+  else if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0));
   else setTimeout(fn, 0);
 }
 
@@ -44,15 +63,16 @@ function _onPushMainPage(_action: unknown, ctx: Ctx): void {
   afterFirstFrame(() => {
     Config.getUser()
       .then((user) => {
+        // The profile question's code and the HTTP client come side by side, not one after the other.
+        HttpUtils.prefetch();
+        void accountCalls.load().catch(() => undefined);
         GlobalStore.store.dispatch(GlobalActionCreator.onLogin(user));
-        // The wait and the profile question give the main page and its tabs time to arrive.
-        prefetchWhenIdle([MainPage, HomePage, MainMallPage, MinePage, MyArchivesPage]);
         void _checkInformationIsPerfect(ctx);
       })
       // Nothing stored, a stored text that does not decode, or a check that could not start:
       // as without a user. The chooser comes next: its code and its picture are fetched during the wait.
       .catch(() => {
-        prefetchWhenIdle([LoginRegisterSplashPage]);
+        ctx.onDispose(prefetchWhenIdle([LoginRegisterSplashPage]));
         preloadScreenPicture(ScreenPictures.chooser);
         startTime(ctx, NO_USER_DELAY_MS);
       });
@@ -108,14 +128,15 @@ async function askInformationIsPerfect(ctx: Ctx, dialog: LateLoadingDialog): Pro
   try {
     await wait(1);
     // An answer that is not a bool fails the call: the error toast and the retry below.
-    // The account calls (and the user record they decode) are fetched here, on the road of a
-    // signed-in user only: a new user's first page does without them.
-    const { AccountApi } = await import('../../net/api/account');
+    const { AccountApi } = await accountCalls.load();
     const answer = await AccountApi.checkInformationIsPerfect();
     ctx.dispatch(SplashScreenPageActionCreator.onSetInfoDataAction(answer));
     await wait(0.5);
     dialog.cancel();
     startTime(ctx, SIGNED_IN_DELAY_MS);
+    loadDuringTheWait(answer ? [MainPage, HomePage] : [MyArchivesPage]);
+    // The main page's other tabs are built soon after it shows: their code comes during the wait.
+    if (answer) ctx.onDispose(prefetchWhenIdle([MainMallPage, MinePage]));
   } catch (error) {
     if (error instanceof LogicError && error.code === CANCELLED) {
       dialog.forget();
@@ -135,6 +156,17 @@ async function askInformationIsPerfect(ctx: Ctx, dialog: LateLoadingDialog): Pro
     // "取消" leaves the splash page on screen for good.
     if (retry === true && !ctx.disposed) await _checkInformationIsPerfect(ctx);
   }
+}
+
+/**
+ * The page that comes next is known once the profile answer is in: its code (the main page's with
+ * its first tab's) runs during the wait, one page at a time, so that it shows as soon as the wait
+ * ends. A failure is left to the push, which fetches again.
+ */
+function loadDuringTheWait(pages: readonly AnyPageHandle[]): void {
+  void pages
+    .reduce<Promise<unknown>>((previous, page) => previous.then(() => page.load()), Promise.resolve())
+    .catch(() => undefined);
 }
 
 export function startTime(ctx: Ctx, ms: number): void {

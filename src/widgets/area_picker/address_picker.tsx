@@ -3,7 +3,7 @@ import { useRouteInfo } from '../../framework';
 import { OrderApi } from '../../net/api/order';
 import { argb, Colors } from '../../utils/colors';
 import { ToastUtils } from '../../utils/toast_utils';
-import { showBottomSheet, useSheetClose } from '../bottom_sheet';
+import { showBottomSheet, useSheetClose } from '../bottom_sheet/bottom_sheet';
 import { dismissKeyboard } from '../loading_dialog';
 import { AreaInfoModel } from './area_info_model';
 import {

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
-import { SheetHeader, showBottomSheet, useSheetClose } from '../bottom_sheet';
+import { showBottomSheet, useSheetClose } from '../bottom_sheet/bottom_sheet';
+import { SheetHeader } from '../bottom_sheet/sheet_header';
 import { dismissKeyboard } from '../loading_dialog';
 import { HorizontalNumberPickerWrapper } from './horizontal_number_picker_wrapper';
 import { useScreenWidth } from './use_screen_width';

@@ -1,6 +1,6 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
-import { showBottomSheet, useSheetClose } from '../bottom_sheet';
+import { showBottomSheet, useSheetClose } from '../bottom_sheet/bottom_sheet';
 import './image_picker.css';
 
 /** A picture the platform picker handed back: a local file path (a page-local address on the web). */

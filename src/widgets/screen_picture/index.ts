@@ -5,3 +5,4 @@ export {
   type ScreenPictureProps,
   type ScreenPictureSource,
 } from './screen_picture';
+export { FIRST_FRAME_ID, useReplacesFirstFrame } from './first_frame';

@@ -1,7 +1,7 @@
 import { onceAtATime, type Context, type EffectTable } from '../../../framework';
 import { AdviserApplyInfoModel } from '../../../model/adviser_apply_info_model';
 import { MemberApi } from '../../../net/api/member';
-import { isMobile } from '../../account_common';
+import { isMobile } from '../../account_common/account_rules';
 import { AdviserApplyFillDataSecondPage } from '../adviser_apply_fill_data_second_page';
 import { callUnderLoadingDialog, navigatorFor, toastFor } from '../../page_kit';
 import {

@@ -1,5 +1,5 @@
 import type { ReducerTable } from '../../../framework';
-import { countdownEndedNow, countdownFromNow } from '../../account_common';
+import { countdownEndedNow, countdownFromNow } from '../../account_common/countdown';
 import { AdviserApplyFillDataFirstAction, type AdviserApplyFillDataFirstPayloads } from './action';
 import type { AdviserApplyFillDataFirstState } from './state';
 

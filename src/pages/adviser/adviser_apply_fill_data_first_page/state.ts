@@ -1,6 +1,6 @@
 import { TextEditingController } from '../../../framework';
 import type { AdviserApplyInfoModel } from '../../../model/adviser_apply_info_model';
-import { countdownEndedNow } from '../../account_common';
+import { countdownEndedNow } from '../../account_common/countdown';
 import type { AdviserApplyFillDataFirstParams } from './index';
 
 export class AdviserApplyFillDataFirstState {

@@ -1,6 +1,6 @@
 import type { ViewProps } from '../../../framework';
 import { InputItemView, SelectItemView } from '../../../widgets/form_rows';
-import { CountdownSlot } from '../../account_common';
+import { CountdownSlot } from '../../account_common/countdown_slot';
 import {
   AdviserAppBar,
   AdviserHeader,

@@ -2,7 +2,8 @@ import dayjs from 'dayjs';
 import type { TextEditingController } from '../../../framework';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { AddressPicker } from '../../../widgets/area_picker';
-import { DatePickerBottomSheet, SingleListPicker } from '../../../widgets/bottom_sheet';
+import { DatePickerBottomSheet } from '../../../widgets/bottom_sheet/date_picker_bottom_sheet';
+import { SingleListPicker } from '../../../widgets/bottom_sheet/single_list_picker';
 import { MultipleChoiceDialog } from '../../../widgets/dialog';
 
 export const SEXES = ['男', '女'];

@@ -2,12 +2,9 @@
 import type { Dispatch } from '../../../framework';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { AddressPicker } from '../../../widgets/area_picker';
-import {
-  DatePickerBottomSheet,
-  showBottomSheet,
-  SingleListPicker,
-  useSheetClose,
-} from '../../../widgets/bottom_sheet';
+import { showBottomSheet, useSheetClose } from '../../../widgets/bottom_sheet/bottom_sheet';
+import { DatePickerBottomSheet } from '../../../widgets/bottom_sheet/date_picker_bottom_sheet';
+import { SingleListPicker } from '../../../widgets/bottom_sheet/single_list_picker';
 import { HorizontalNumberPickerBottomSheet } from '../../../widgets/horizontal_number_picker';
 import { MediaUtil } from '../../rong_cloud_im/util/media_util';
 import { MyArchivesActionCreator, type MyArchivesPayloads } from './action';

@@ -1,6 +1,6 @@
 import type { Dispatch } from '../../../framework';
 import { NavigatorUtils } from '../../../utils/navigator_utils';
-import { SingleChoiceBottomSheet } from '../../../widgets/bottom_sheet';
+import { SingleChoiceBottomSheet } from '../../../widgets/bottom_sheet/single_choice_bottom_sheet';
 import { dismissKeyboard } from '../../../widgets/loading_dialog';
 import { ApplyRefundActionCreator, type ApplyRefundPayloads } from './action';
 import type { ApplyRefundState } from './state';

@@ -1,6 +1,6 @@
 import type { Dispatch } from '../../../framework';
 import { NavigatorUtils } from '../../../utils/navigator_utils';
-import { CouponBottomSheet, CouponType } from '../../../widgets/bottom_sheet';
+import { CouponBottomSheet, CouponType } from '../../../widgets/bottom_sheet/coupon_bottom_sheet';
 import { AddressAddPagePage } from '../../address_add_page';
 import { AddressListPagePage } from '../../address_list_page';
 import { ConfirmOrderActionCreator, type ConfirmOrderPayloads } from './action';

@@ -1,9 +1,58 @@
-import { pinyin } from 'pinyin-pro';
 import type { CourierCompanyInfoModel } from '../../../model/courier_company_info_model';
 
 /** The group of names that begin with a digit (or anything that is no letter): after Z. */
 export const DIGIT_GROUP = '#';
-const LETTER = /^[A-Z]$/;
+const LATIN = /^[A-Za-z]$/;
+const HAN = /^\p{Script=Han}$/u;
+
+// Chinese sorted by pinyin: each letter's syllables begin at its character below, so a character's
+// letter is that of the last boundary it does not sort before. No dictionary is needed for that.
+const collator = new Intl.Collator('zh-u-co-pinyin');
+const LETTERS = 'ABCDEFGHJKLMNOPQRSTWXYZ';
+const BOUNDARIES = '吖丷嚓咑妸发旮哈讥咔垃呣拏噢妑七呥仨他屲夕丫帀';
+/** Characters the pinyin order has no reading for sort from here on. */
+const NO_READING = '鿖';
+/**
+ * The common characters (GB 2312) that the pinyin order files under another of their readings
+ * than the one a dictionary gives first, by the dictionary's letter.
+ */
+const OTHER_READING: Readonly<Record<string, string>> = {
+  A: '嚣艹嗄',
+  B: '泊陂',
+  C: '长匙刹郗楱樘酢',
+  D: '沲',
+  E: '佴阏',
+  F: '蕃',
+  G: '胲',
+  H: '镐灬鹄鹘',
+  J: '噱袷箐鳜',
+  K: '凵蚵',
+  L: '靓',
+  M: '貉玟',
+  N: '粘辗乜',
+  P: '耙埔芘莩丬骠',
+  Q: '茄丌荠荨峤湫覃',
+  S: '伺栅俟葚杓晟',
+  T: '弹调囤苕饧沓钭镡',
+  W: '莞喔於',
+  X: '郄圩歙窨',
+  Y: '剡仡阽荑荥哕铫蝤',
+  Z: '幢翟咀茈溱',
+};
+const otherReading = new Map(
+  Object.entries(OTHER_READING).flatMap(([letter, chars]) => [...chars].map((char) => [char, letter])),
+);
+
+/** The first letter of a Chinese character's pinyin; "#" for one without a reading. */
+function letterOfHan(char: string): string {
+  const known = otherReading.get(char);
+  if (known) return known;
+  if (collator.compare(char, NO_READING) >= 0) return DIGIT_GROUP;
+  let letter = DIGIT_GROUP;
+  for (let i = 0; i < LETTERS.length && collator.compare(char, BOUNDARIES[i]) >= 0; i += 1)
+    letter = LETTERS[i];
+  return letter;
+}
 
 /**
  * The index letter of a company name: "#" for a leading digit; otherwise the first letter of the
@@ -11,12 +60,9 @@ const LETTER = /^[A-Z]$/;
  * (an empty one, or one that begins with a sign) files under "#" too.
  */
 export function indexLetterOf(name: string | undefined): string {
-  const first = name?.trim().charAt(0) ?? '';
-  if (first === '' || /\d/.test(first)) return DIGIT_GROUP;
-  // The whole name is read, so a character with several readings takes the one its word gives.
-  const initials = pinyin(name!.trim(), { pattern: 'first', toneType: 'none', type: 'array' });
-  const letter = (initials[0] ?? '').charAt(0).toUpperCase();
-  return LETTER.test(letter) ? letter : DIGIT_GROUP;
+  const first = [...(name?.trim() ?? '')][0] ?? '';
+  if (LATIN.test(first)) return first.toUpperCase();
+  return HAN.test(first) ? letterOfHan(first) : DIGIT_GROUP;
 }
 
 /** A company of the list with its index letter and whether it opens its letter's group. */

@@ -2,7 +2,7 @@ import { actionMaker } from '../../../framework';
 import type { CouponsDetailInfoModel } from '../../../model/coupons_detail_info_model';
 import type { GoodsDetailsInfoModel } from '../../../model/goods_details_info_model';
 import type { WebDetailController } from '../../web_kit/web_view_controller';
-import type { SpecsChoiceType } from '../../../widgets/bottom_sheet';
+import type { SpecsChoiceType } from '../../../widgets/bottom_sheet/specs_choice';
 import { BaseAction } from '../../base_action';
 import type { Ticker } from './animation_controller';
 

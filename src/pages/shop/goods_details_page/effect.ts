@@ -5,13 +5,16 @@ import { OrderApi } from '../../../net/api/order';
 import { ShopApi } from '../../../net/api/shop';
 import { EventBusUtils, EventCode } from '../../../utils/event_bus_utils';
 import { NavigatorUtils } from '../../../utils/navigator_utils';
+import { CouponBottomSheet, CouponType } from '../../../widgets/bottom_sheet/coupon_bottom_sheet';
+import { SpecsBottomSheet } from '../../../widgets/bottom_sheet/specs_bottom_sheet';
+import { SpecsChoiceType } from '../../../widgets/bottom_sheet/specs_choice';
 import {
-  CouponBottomSheet,
-  CouponType,
-  SpecsBottomSheet,
-  SpecsChoiceType,
-} from '../../../widgets/bottom_sheet';
-import { afterFirstFrame, callUnderLoadingDialog, navigatorFor, toastFor, waitWhileOpen } from '../../page_kit';
+  afterFirstFrame,
+  callUnderLoadingDialog,
+  navigatorFor,
+  toastFor,
+  waitWhileOpen,
+} from '../../page_kit';
 import { ConfirmOrderPage } from '../confirm_order_page';
 import { frameTicker } from './animation_controller';
 import { GoodsDetailsPageAction, GoodsDetailsPageActionCreator, type GoodsDetailsPayloads } from './action';

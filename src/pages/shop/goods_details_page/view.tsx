@@ -3,7 +3,7 @@ import type { Dispatch as PageDispatch, ViewProps } from '../../../framework';
 import { BuildSettings } from '../../../net/build_settings';
 import { WebPages } from '../../../net/api/web_pages';
 import { Colors } from '../../../utils/colors';
-import { SpecsChoiceType } from '../../../widgets/bottom_sheet';
+import { SpecsChoiceType } from '../../../widgets/bottom_sheet/specs_choice';
 import { CommonAppBar } from '../../../widgets/common_app_bar';
 import { PageLoadFailedView } from '../../../widgets/empty_view';
 import { MoneyView, type MoneyTextStyle } from '../../../widgets/money_view';

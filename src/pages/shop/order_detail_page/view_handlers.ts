@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import type { Dispatch } from '../../../framework';
 import type { OrderInfoModel, QxShoppOrderProductListBean } from '../../../model/order_info_model';
 import { NavigatorUtils } from '../../../utils/navigator_utils';
-import { SingleChoiceBottomSheet } from '../../../widgets/bottom_sheet';
+import { SingleChoiceBottomSheet } from '../../../widgets/bottom_sheet/single_choice_bottom_sheet';
 import { PaymentPage } from '../../payment_page';
 import { AfterSaleDetailPage } from '../after_sale_detail_page';
 import { ApplyRefundPage } from '../apply_refund_page';

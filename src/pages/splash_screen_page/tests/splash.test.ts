@@ -4,6 +4,10 @@ import { GlobalActionCreator } from '../../../global_state/global_action';
 import { GlobalStore } from '../../../global_state/global_store';
 import { UserInfoModel } from '../../../model/user_info_model';
 import { LogicError } from '../../../net/logic_error';
+import type { AnyPage, AnyPageHandle } from '../../../framework';
+import { MainPage } from '../../main_page';
+import { HomePage } from '../../scales/home_page';
+import { MyArchivesPage } from '../../scales/my_archives_page';
 import { effect, LOADING_DIALOG_DELAY_MS } from '../effect';
 import { reducer } from '../reducer';
 import { SplashScreenPageState } from '../state';
@@ -29,7 +33,7 @@ const m = vi.hoisted(() => ({
   toast: { showErrorToast: vi.fn() },
 }));
 // The one request of the page goes through the real call, so its answer is read by the call's rules.
-vi.mock('../../../net/http_utils', () => ({ HttpUtils: { get: m.check } }));
+vi.mock('../../../net/http_utils', () => ({ HttpUtils: { get: m.check, prefetch: () => undefined } }));
 vi.mock('../../../utils/config', () => ({ Config: { getUser: m.getUser } }));
 vi.mock('../../../utils/common_device_info', () => ({ CommonDeviceInfo: { getDeviceId: m.deviceId } }));
 vi.mock('../../../sdk/permissions/permissions', () => ({
@@ -87,10 +91,19 @@ beforeAll(async () => {
   await import('../../../net/api/account');
 });
 
+/** The pages whose code the splash runs ahead, in order; their modules stay unloaded here. */
+const loadedAhead: string[] = [];
+
 beforeEach(() => {
   vi.useFakeTimers();
   vi.clearAllMocks();
   m.order.length = 0;
+  loadedAhead.length = 0;
+  for (const page of [MainPage, HomePage, MyArchivesPage] as AnyPageHandle[])
+    vi.spyOn(page, 'load').mockImplementation(() => {
+      loadedAhead.push(page.name);
+      return Promise.resolve({} as AnyPage);
+    });
   GlobalStore.store.dispatch(GlobalActionCreator.onLogout());
 });
 afterEach(() => {
@@ -99,6 +112,20 @@ afterEach(() => {
 });
 
 describe('the splash page', () => {
+  it('reads the stored user after the first frame, at once when index.html has drawn it already', async () => {
+    m.getUser.mockRejectedValue('请先登录');
+    harness();
+    expect(m.getUser).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(m.getUser).toHaveBeenCalledTimes(1);
+
+    vi.spyOn(performance, 'getEntriesByType').mockReturnValue([
+      { name: 'first-contentful-paint' } as PerformanceEntry,
+    ]);
+    harness();
+    expect(m.getUser).toHaveBeenCalledTimes(2);
+  });
+
   it('puts the device id into the global store', async () => {
     harness();
     await vi.advanceTimersByTimeAsync(0);
@@ -118,15 +145,17 @@ describe('the splash page', () => {
   });
 
   it.each([
-    [true, 'MainPage', undefined],
-    [false, 'MyArchivesPage', { isFirstEditInfo: false }],
-  ])('with a stored user and the answer %s opens %s 1000 ms later', async (answer, name, params) => {
+    [true, 'MainPage', undefined, ['MainPage', 'HomePage']],
+    [false, 'MyArchivesPage', { isFirstEditInfo: false }, ['MyArchivesPage']],
+  ])('with a stored user and the answer %s opens %s 1000 ms later', async (answer, name, params, ahead) => {
     m.getUser.mockResolvedValue(user());
     m.check.mockResolvedValue(answer);
     harness();
     await vi.advanceTimersByTimeAsync(50);
     expect(GlobalStore.state.isLogin).toBe(true);
     expect(m.check).toHaveBeenCalledTimes(1);
+    // The next page's code runs during the wait, not after it.
+    expect(loadedAhead).toEqual(ahead);
     await vi.advanceTimersByTimeAsync(900);
     expect(m.nav.pushAndRemoveAll).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(100);

@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { Answer, column } from '../../../dev/demo_kit';
 import type { GalleryDemo } from '../../../dev/gallery_demo';
 import { CouponsDetailInfoModel } from '../../../model/coupons_detail_info_model';
-import { CouponBottomSheet, CouponType } from '..';
+import { CouponBottomSheet, CouponType } from '../coupon_bottom_sheet';
 
 function couponsFixture(): CouponsDetailInfoModel[] {
   const base = { startTimeStr: '2026.12.01', endTimeStr: '2027.01.31' };

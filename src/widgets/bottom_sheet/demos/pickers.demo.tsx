@@ -2,7 +2,8 @@ import { Button } from 'antd-mobile';
 import { useState } from 'react';
 import { Answer, column } from '../../../dev/demo_kit';
 import type { GalleryDemo } from '../../../dev/gallery_demo';
-import { DatePickerBottomSheet, SingleListPicker } from '..';
+import { DatePickerBottomSheet } from '../date_picker_bottom_sheet';
+import { SingleListPicker } from '../single_list_picker';
 
 const SIGNS = [
   '白羊座',

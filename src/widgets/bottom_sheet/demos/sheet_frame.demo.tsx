@@ -2,7 +2,8 @@ import { Button } from 'antd-mobile';
 import { useState } from 'react';
 import { Answer, column } from '../../../dev/demo_kit';
 import type { GalleryDemo } from '../../../dev/gallery_demo';
-import { SheetHeader, showBottomSheet, useSheetClose } from '..';
+import { showBottomSheet, useSheetClose } from '../bottom_sheet';
+import { SheetHeader } from '../sheet_header';
 
 function FrameSheet({ onAnswer }: { onAnswer: (text: string) => void }) {
   const close = useSheetClose();

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Answer, column } from '../../../dev/demo_kit';
 import type { GalleryDemo } from '../../../dev/gallery_demo';
 import { NavigatorUtils } from '../../../utils/navigator_utils';
-import { SingleChoiceBottomSheet } from '..';
+import { SingleChoiceBottomSheet } from '../single_choice_bottom_sheet';
 
 function SingleChoiceDemo() {
   const [answer, setAnswer] = useState('');

@@ -3,7 +3,8 @@ import { useMemo, useState } from 'react';
 import { Answer, column } from '../../../dev/demo_kit';
 import type { GalleryDemo } from '../../../dev/gallery_demo';
 import { GoodsDetailsInfoModel } from '../../../model/goods_details_info_model';
-import { SpecsBottomSheet, SpecsChoiceType } from '..';
+import { SpecsBottomSheet } from '../specs_bottom_sheet';
+import { SpecsChoiceType } from '../specs_choice';
 
 function goodsFixture(): GoodsDetailsInfoModel {
   return GoodsDetailsInfoModel.fromJson({

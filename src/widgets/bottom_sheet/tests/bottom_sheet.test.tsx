@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorUtils } from '../../../utils/navigator_utils';
-import { SheetHeader, showBottomSheet, useSheetClose } from '..';
+import { showBottomSheet, useSheetClose } from '../bottom_sheet';
+import { SheetHeader } from '../sheet_header';
 import { clickText, isOpen, mountNavigator, open, settle, tapOutside } from './sheet_test_utils';
 
 function DemoSheet({ onConfirm }: { onConfirm: (closedYet: boolean) => void }) {

@@ -9,7 +9,7 @@ import { CouponsDetailInfoModel } from '../../../model/coupons_detail_info_model
 import { ShopApi } from '../../../net/api/shop';
 import { LogicError } from '../../../net/logic_error';
 import { ToastUtils } from '../../../utils/toast_utils';
-import { CouponBottomSheet, CouponType, couponAmount, couponValidity } from '..';
+import { CouponBottomSheet, CouponType, couponAmount, couponValidity } from '../coupon_bottom_sheet';
 import { isOpen, mountNavigator, open, settle, topLayer } from './sheet_test_utils';
 
 function coupon(json: Record<string, unknown>) {

@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DatePickerBottomSheet, SingleListPicker } from '..';
+import { DatePickerBottomSheet } from '../date_picker_bottom_sheet';
+import { SingleListPicker } from '../single_list_picker';
 import { clickText, isOpen, mountNavigator, open, tapOutside, topLayer } from './sheet_test_utils';
 
 const SIGNS = ['男', '女', '保密', '其他'];

@@ -1,6 +1,6 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SingleChoiceBottomSheet } from '..';
+import { SingleChoiceBottomSheet } from '../single_choice_bottom_sheet';
 import { clickText, isOpen, mountNavigator, open, topLayer } from './sheet_test_utils';
 
 const REASONS = ['不想要了', '买错了', '其他'];

@@ -2,7 +2,8 @@ import { fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GoodsDetailsInfoModel } from '../../../model/goods_details_info_model';
 import { ToastUtils } from '../../../utils/toast_utils';
-import { SpecsBottomSheet, SpecsChoiceType } from '..';
+import { SpecsBottomSheet } from '../specs_bottom_sheet';
+import { SpecsChoiceType } from '../specs_choice';
 import { isOpen, mountNavigator, open, settle, topLayer } from './sheet_test_utils';
 
 function record() {

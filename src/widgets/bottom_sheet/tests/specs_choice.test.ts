@@ -9,7 +9,7 @@ import {
   SpecsChoiceType,
   stockText,
   type SpecsChoice,
-} from '..';
+} from '../specs_choice';
 
 type Combo = [string[], number];
 

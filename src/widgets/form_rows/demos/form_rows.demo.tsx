@@ -4,7 +4,7 @@ import { Answer, column } from '../../../dev/demo_kit';
 import type { GalleryDemo } from '../../../dev/gallery_demo';
 import { TextEditingController } from '../../../framework';
 import { NavigatorUtils } from '../../../utils/navigator_utils';
-import { SingleListPicker } from '../../bottom_sheet';
+import { SingleListPicker } from '../../bottom_sheet/single_list_picker';
 import { MultipleChoiceDialog, TipsInfoDialog } from '../../dialog';
 import { InputItemView, SelectItemView } from '..';
 

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Action } from '../../../../framework';
 import { ToastUtils } from '../../../../utils/toast_utils';
 import { AddressPicker, AreaInfoModel } from '../../../../widgets/area_picker';
-import { DatePickerBottomSheet, SingleListPicker } from '../../../../widgets/bottom_sheet';
+import { DatePickerBottomSheet } from '../../../../widgets/bottom_sheet/date_picker_bottom_sheet';
+import { SingleListPicker } from '../../../../widgets/bottom_sheet/single_list_picker';
 import {
   HorizontalNumberPickerBottomSheet,
   type HorizontalNumberPickerBottomSheetOptions,

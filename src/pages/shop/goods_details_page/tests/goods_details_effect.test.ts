@@ -8,12 +8,9 @@ import type { ShoppingCarInfoModel } from '../../../../model/shopping_car_info_m
 import { OrderApi } from '../../../../net/api/order';
 import { ShopApi } from '../../../../net/api/shop';
 import { EventBusUtils, EventCode } from '../../../../utils/event_bus_utils';
-import {
-  CouponBottomSheet,
-  SpecsBottomSheet,
-  SpecsChoiceType,
-  type OnSpecsResult,
-} from '../../../../widgets/bottom_sheet';
+import { CouponBottomSheet } from '../../../../widgets/bottom_sheet/coupon_bottom_sheet';
+import { SpecsBottomSheet, type OnSpecsResult } from '../../../../widgets/bottom_sheet/specs_bottom_sheet';
+import { SpecsChoiceType } from '../../../../widgets/bottom_sheet/specs_choice';
 import { fakeContext, pageName, runEffect, watchScreen } from '../../../../test_kit/page_test_kit';
 import { BaseAction } from '../../../base_action';
 import { GoodsDetailsPageAction, GoodsDetailsPageActionCreator } from '../action';

@@ -1,0 +1,53 @@
+/**
+ * Fetching code ahead of its first use without running it. A build fills in, for each page handle
+ * and each lazily loaded module, the files its import loads (the `download_ahead` build plugin);
+ * this puts them in the browser's cache as module preloads, which are parsed but not evaluated, so
+ * that the later import only evaluates them. In development the lists are absent: nothing is
+ * fetched ahead there.
+ */
+
+/** The addresses asked for so far. */
+const requested = new Set<string>();
+/** Each link starts a fetch on the main thread: a long list is added a few at a time. */
+const LINKS_PER_TURN = 12;
+
+function addressOf(file: string): string {
+  return new URL(`${import.meta.env.BASE_URL}${file}`, document.baseURI).href;
+}
+
+function linkFor(file: string, href: string): HTMLLinkElement {
+  const link = document.createElement('link');
+  if (file.endsWith('.js')) {
+    link.rel = 'modulepreload';
+  } else {
+    // Styles, WebAssembly and other data: at the lowest priority, into the HTTP cache.
+    link.rel = 'prefetch';
+    if (file.endsWith('.css')) link.setAttribute('as', 'style');
+  }
+  // As the build's own preloads and imports ask for them, so that the cached answer fits.
+  link.crossOrigin = '';
+  link.href = href;
+  return link;
+}
+
+/** Adds a few links now and the rest in later turns, so that a long list makes no long task. */
+function addInTurns(links: HTMLLinkElement[]): void {
+  for (const link of links.splice(0, LINKS_PER_TURN)) document.head.appendChild(link);
+  if (links.length > 0) setTimeout(() => addInTurns(links), 0);
+}
+
+/** Fetches `files` (paths in the build's output) into the cache, once each; runs none of them. */
+export function downloadAhead(files: readonly string[] | undefined): void {
+  if (!files || files.length === 0 || typeof document === 'undefined') return;
+  // The build's own preloads (of the entry, of imports under way) need no second fetch.
+  const linked = new Set<string>();
+  for (const link of document.getElementsByTagName('link')) linked.add(link.href);
+  const links: HTMLLinkElement[] = [];
+  for (const file of files) {
+    const href = addressOf(file);
+    if (requested.has(href) || linked.has(href)) continue;
+    requested.add(href);
+    links.push(linkFor(file, href));
+  }
+  addInTurns(links);
+}

@@ -1,0 +1,57 @@
+import { useEffect, useState } from 'react';
+import type { AnyPageHandle } from '../../framework';
+
+// Long enough for the first tab's own content to come first; short enough that the tabs are
+// there before a finger reaches them.
+const IDLE_TIMEOUT_MS = 3000;
+const FALLBACK_DELAY_MS = 300;
+
+/** Runs `fn` once the browser is idle; answers its cancellation. */
+function whenIdle(fn: () => void): () => void {
+  if (typeof window !== 'undefined' && typeof window.requestIdleCallback === 'function') {
+    const id = window.requestIdleCallback(fn, { timeout: IDLE_TIMEOUT_MS });
+    return () => window.cancelIdleCallback(id);
+  }
+  const id = setTimeout(fn, FALLBACK_DELAY_MS);
+  return () => clearTimeout(id);
+}
+
+/**
+ * Which tabs of an indexed stack are built. The shown one is built at once; the others one at a
+ * time, each when the browser is idle after the first tab's code has arrived and the tab before it
+ * was drawn (its code run in one idle moment, its first drawing in the next), so that the first
+ * tab's frame and content come first. A tab that is shown
+ * earlier is built then. A built tab stays built, with its state.
+ */
+export function useBuiltTabs(tabs: readonly AnyPageHandle[], shown: number): readonly boolean[] {
+  const [built, setBuilt] = useState<readonly boolean[]>(() => tabs.map((_, index) => index === shown));
+  const withShown = built[shown] ? built : built.map((isBuilt, index) => isBuilt || index === shown);
+  if (withShown !== built) setBuilt(withShown);
+
+  const next = withShown.indexOf(false);
+  useEffect(() => {
+    if (next < 0) return undefined;
+    let live = true;
+    let cancel = () => undefined as void;
+    const build = () => setBuilt((current) => current.map((isBuilt, index) => isBuilt || index === next));
+    // The tab's code runs in one idle moment, its first drawing in another: neither is long.
+    const loadThenBuild = () =>
+      void tabs[next]
+        .load()
+        .catch(() => undefined)
+        .then(() => {
+          if (live) cancel = whenIdle(build);
+        });
+    void tabs[0]
+      .load()
+      .catch(() => undefined)
+      .then(() => {
+        if (live) cancel = whenIdle(loadThenBuild);
+      });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [tabs, next]);
+  return withShown;
+}
