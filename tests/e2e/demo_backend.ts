@@ -47,7 +47,11 @@ export class DemoBackend {
   /** Any address of the backend, answered as the browser would be (its pictures name the browser's host). */
   async fetch(
     address: string,
-    options: { method?: 'GET' | 'POST' | 'PUT' | 'DELETE'; data?: unknown; headers?: Record<string, string> } = {},
+    options: {
+      method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
+      data?: unknown;
+      headers?: Record<string, string>;
+    } = {},
   ): Promise<{ status: number; text: string; json<T>(): T }> {
     const url = address.startsWith('http') ? new URL(address) : new URL(address, this.browserUrl);
     const answer = await this.server.app.inject({

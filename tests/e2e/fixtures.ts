@@ -24,7 +24,14 @@ declare global {
 }
 
 export { expect };
-export type { APIRequestContext, Frame as PageFrame, Locator, Page, Request, TestInfo } from '@playwright/test';
+export type {
+  APIRequestContext,
+  Frame as PageFrame,
+  Locator,
+  Page,
+  Request,
+  TestInfo,
+} from '@playwright/test';
 export * from './touch';
 export { DemoBackend } from './demo_backend';
 export type { Account, Envelope, Frame } from './demo_backend';
@@ -186,7 +193,11 @@ export async function signIn(page: Page, account: Account = demoUser): Promise<v
 }
 
 /** Opens a page by its class name through the test hook, as the screen that opens it would; answers its route. */
-export async function openPage(page: Page, name: string, params: Record<string, unknown> = {}): Promise<Locator> {
+export async function openPage(
+  page: Page,
+  name: string,
+  params: Record<string, unknown> = {},
+): Promise<Locator> {
   await page.evaluate(([n, p]) => window.__lhsh!.openPage(n, p), [name, params] as const);
   return route(page, name);
 }
@@ -240,9 +251,21 @@ export async function openDemo(page: Page, id: string): Promise<void> {
   await expect(page.locator('[data-route="DemoPage"]')).toHaveAttribute('data-phase', 'idle');
 }
 
-/** Stops the page's clock where it is: from now on its timers run only as `page.clock` tells them. */
+/**
+ * Stops the page's clock (installed by `page.clock.install()`) where it is: from now on its timers
+ * run only as `page.clock` tells them, and nothing that waits for a frame goes on until `resume`.
+ */
 export async function pauseClock(page: Page): Promise<void> {
-  await page.clock.pauseAt(await page.evaluate(() => Date.now()));
+  // The clock runs on while its time is read: a moment already passed is asked for again.
+  for (;;) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 1);
+      return;
+    } catch (error) {
+      if (!String(error).includes('to the past')) throw error;
+    }
+  }
 }
 
 // The chat pages.

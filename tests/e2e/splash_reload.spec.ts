@@ -18,9 +18,7 @@ async function watchLoadingDialog(page: Page): Promise<void> {
 
 const seen = (page: Page) => page.evaluate(() => window.__loadingDialogSeen === true);
 
-test('a signed-in reload with a quick profile answer never flashes the loading dialog', async ({
-  page,
-}) => {
+test('a signed-in reload with a quick profile answer never flashes the loading dialog', async ({ page }) => {
   await storeSession(page);
   await watchLoadingDialog(page);
   await page.goto('/');

@@ -75,7 +75,10 @@ test.describe('with the demo user stored', () => {
     await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
     await expect.poll(() => printed.some((line) => line.includes('connect result 0'))).toBe(true);
 
-    const pushed = await demo.chat.push({ userId: undefined, frame: { type: 'data', data: { notice: '乐衡推送' } } });
+    const pushed = await demo.chat.push({
+      userId: undefined,
+      frame: { type: 'data', data: { notice: '乐衡推送' } },
+    });
     expect(pushed.delivered).toBe(1);
     await expect
       .poll(() => printed.some((line) => line.includes('object onDataReceived') && line.includes('乐衡推送')))
