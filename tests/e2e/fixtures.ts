@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test';
 import type { TestHooks } from '../../src/dev/test_hooks';
-import { DemoBackend, type Account } from './demo_backend';
+import { DemoBackend, type Account, type Frame } from './demo_backend';
 import { DEMO_HOSTNAME, demoAddress } from './environment';
 
 /**
@@ -283,6 +283,52 @@ export async function openMessageCentre(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '我的', exact: true }).click();
   await page.locator('[data-page="MinePage"]').getByRole('button', { name: '消息' }).click();
   await expect(conversationList(page)).toBeVisible();
+}
+
+export interface ChatWatch {
+  /** The requests the page wrote on its chat sockets, by operation, with the socket they went on (1, 2…). */
+  readonly sent: Array<{ socket: number; op: string }>;
+  /** Every frame the page's chat sockets received, in order. */
+  readonly heard: Frame[];
+  /** Waits until every request the page sent has its answer (or lost its socket), the page drawn since. */
+  answered(): Promise<void>;
+}
+
+/** Watches the page's chat sockets from now on: what it asks of the chat service, what it hears. */
+export function watchChat(page: Page): ChatWatch {
+  const sent: Array<{ socket: number; op: string }> = [];
+  const heard: Frame[] = [];
+  const unanswered = new Set<string>();
+  let sockets = 0;
+  page.on('websocket', (socket) => {
+    if (!socket.url().endsWith('/im/socket')) return;
+    const number = ++sockets;
+    socket.on('framesent', ({ payload }) => {
+      const frame = JSON.parse(String(payload)) as { type?: string; op?: string; id?: unknown };
+      if (frame.type !== 'request' || !frame.op) return;
+      sent.push({ socket: number, op: frame.op });
+      unanswered.add(`${number}:${String(frame.id)}`);
+    });
+    socket.on('framereceived', ({ payload }) => {
+      const frame = JSON.parse(String(payload)) as Frame;
+      heard.push(frame);
+      if (frame.type === 'answer') unanswered.delete(`${number}:${String(frame.id)}`);
+    });
+    socket.on('close', () => {
+      for (const key of unanswered) if (key.startsWith(`${number}:`)) unanswered.delete(key);
+    });
+  });
+  return {
+    sent,
+    heard,
+    async answered() {
+      do {
+        await frames(page);
+        await expect.poll(() => unanswered.size, { message: 'chat requests unanswered' }).toBe(0);
+        await settled(page);
+      } while (unanswered.size > 0);
+    },
+  };
 }
 
 /** Scrolls the open conversation to its oldest message shown, as a finger does. */
