@@ -235,9 +235,12 @@ export async function openMainPage(page: Page, account: Account = demoUser): Pro
   await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
 }
 
-/** Signs in on the sign-in page from the chooser, as a user does; waits for nothing after the tap. */
-export async function signInOnScreen(page: Page, account: Account = demoUser): Promise<void> {
-  await page.goto('/');
+/**
+ * Signs in on the sign-in page from the chooser of a fresh start (of the app at `app`), as a user
+ * does; waits for nothing after the tap.
+ */
+export async function signInOnScreen(page: Page, account: Account = demoUser, app = '/'): Promise<void> {
+  await page.goto(app);
   await page.getByRole('button', { name: '登录', exact: true }).click();
   const form = page.locator('[data-page="LoginPage"]');
   await form.getByLabel('用户名').fill(account.mobile);
