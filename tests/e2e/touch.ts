@@ -42,6 +42,28 @@ export async function touchDrag(
   };
 }
 
+/**
+ * Two fingers around `centre`, from `from` px apart to `to` px apart in ten moves a frame apart,
+ * then lifted.
+ */
+export async function pinch(page: Page, centre: { x: number; y: number }, from: number, to: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const fingers = (gap: number) => [
+    { x: centre.x - gap / 2, y: centre.y, id: 1 },
+    { x: centre.x + gap / 2, y: centre.y, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from) });
+  for (let i = 1; i <= 10; i += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: fingers(from + ((to - from) * i) / 10),
+    });
+    await holdFinger(page, 16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** A finger's tap: down, a moment, up (gesture handlers do not take a 0 ms touch as a tap). */
 export async function fingerTap(page: Page, x: number, y: number): Promise<void> {
   const finger = await touchDrag(page, { x, y }, {}, { steps: 0 });
