@@ -75,7 +75,9 @@ export const test = base.extend<{ demo: DemoBackend }, { demoBackend: DemoBacken
   // which would drop this rule.
   launchOptions: [
     async ({ launchOptions }, provide, workerInfo) => {
-      const rule = `--host-resolver-rules=MAP ${DEMO_HOSTNAME} ${demoAddress(workerInfo.parallelIndex)}`;
+      // Its subdomains too: the gallery's "outside" web page is the backend under another name.
+      const address = demoAddress(workerInfo.parallelIndex);
+      const rule = `--host-resolver-rules=MAP ${DEMO_HOSTNAME} ${address}, MAP *.${DEMO_HOSTNAME} ${address}`;
       await provide({ ...launchOptions, args: [...(launchOptions.args ?? []), rule] });
     },
     { scope: 'worker' },
