@@ -34,14 +34,24 @@ async function openAccountPage(page: Page, button: string, name: string) {
   return page.locator(`[data-page="${name}"]`);
 }
 
-test('the chooser and the sign-in page: tabs, links, eye and code link are finger-sized', async ({
+/** Everything that takes a tap on the page that is on top. */
+const tappables = (page: Page, name: string) =>
+  page
+    .locator(`[data-route="${name}"]`)
+    .locator('button, [role="button"], [role="tab"], a[href], label, input:not([aria-hidden="true"])')
+    .filter({ visible: true });
+
+test('the chooser and the account pages: every control takes a finger-sized tap, the sign-in tabs, links, eye and code link too', async ({
   page,
 }) => {
   await openChooser(page);
   await shot(page, 'chooser');
   await expectFingerSized(page.locator('.login-register-splash-button'), 'chooser buttons');
+  await expectFingerSized(tappables(page, 'LoginRegisterSplashPage'), 'LoginRegisterSplashPage');
 
-  const signIn = await openAccountPage(page, '登录', 'LoginPage');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await route(page, 'LoginPage');
+  const signIn = page.locator('[data-page="LoginPage"]');
   await expect(signIn.getByLabel('用户名')).toBeFocused();
   await shot(page, 'sign-in-password');
   const tabs = await expectFingerSized(signIn.getByRole('tab'), 'mode tabs');
@@ -55,31 +65,20 @@ test('the chooser and the sign-in page: tabs, links, eye and code link are finge
   await expect(signIn.getByLabel('短信验证码')).toBeFocused();
   await shot(page, 'sign-in-code');
   await expectFingerSized(signIn.getByRole('button', { name: '获取验证码' }), '获取验证码');
-});
 
-/** Everything that takes a tap on the page that is on top. */
-const tappables = (page: Page, name: string) =>
-  page
-    .locator(`[data-route="${name}"]`)
-    .locator('button, [role="button"], [role="tab"], a[href], label, input:not([aria-hidden="true"])')
-    .filter({ visible: true });
-
-test('every control of the account pages takes a finger-sized tap', async ({ page }) => {
+  // Each account page opened anew from the chooser of this one start (back leads there).
   const pages: Array<[string, string, (() => Promise<void>)?]> = [
     ['登录', 'LoginPage'],
     ['登录', 'LoginPage', () => page.getByRole('tab', { name: '验证码登录' }).click()],
     ['登录', 'Forgot_passwordPage', () => page.getByRole('button', { name: '忘记密码' }).click()],
     ['注册', 'RegisteredPage'],
   ];
-  await openChooser(page);
-  await expectFingerSized(tappables(page, 'LoginRegisterSplashPage'), 'LoginRegisterSplashPage');
   for (const [button, name, open] of pages) {
-    // Each page opened anew from the chooser of the one start: back leads there.
     while ((await routes(page)).length > 1) await page.goBack();
     await route(page, 'LoginRegisterSplashPage');
     await page.getByRole('button', { name: button, exact: true }).click();
     if (open) await open();
-    await expect(page.locator(`[data-route="${name}"]`)).toHaveAttribute('data-phase', 'idle');
+    await route(page, name);
     await expectFingerSized(tappables(page, name), name);
   }
 });
