@@ -7,6 +7,7 @@ import {
   route,
   shot,
   signIn,
+  signInAtChooser,
   test,
   toast,
   touchDrag,
@@ -103,8 +104,7 @@ test('a new user without an address is asked, sets one through "去设置" and g
 test('the address book: default first, edit, swipe "删除" at once with one open row, add', async ({
   page,
 }) => {
-  await openChooser(page);
-  await signIn(page);
+  await signInAtChooser(page);
   const book = await openPage(page, 'AddressListPagePage', { type: 1 });
   const rows = book.getByTestId('address-row');
   await expect(rows).toHaveCount(3);
@@ -166,8 +166,7 @@ test('the address book: default first, edit, swipe "删除" at once with one ope
 });
 
 test('the address controls have touch areas of at least 44 × 44', async ({ page }) => {
-  await openChooser(page);
-  await signIn(page);
+  await signInAtChooser(page);
   const book = await openPage(page, 'AddressListPagePage', { type: 1 });
   await expectFingerSized(book.getByRole('button', { name: '编辑' }).first(), 'edit');
   await expectFingerSized(book.getByRole('button', { name: '添加' }), '添加');

@@ -10,7 +10,7 @@ import { DEMO_HOSTNAME, demoAddress } from './environment';
  *
  * - `demo`: the worker's own demo backend, back at its sample data before each walk, with its test
  *   controls (faults, SMS codes, seeds, the simulated scale, the chat service, a second client).
- * - starts: `openChooser`, `signIn` (the app's test hook), `openSignedIn`, `storeSession`,
+ * - starts: `openChooser`, `signIn` (the app's test hook), `signInAtChooser`, `openSignedIn`, `storeSession`,
  *   `openMainPage`, `signInOnScreen` (where signing in is what the walk is about), `openDemo`.
  * - the screen: `route` (a page or sheet once it has come in), `routes`, `toast`, `shot`,
  *   `settled` (nothing left under way), `untilStill`.
@@ -205,17 +205,22 @@ export async function openPage(
 }
 
 /**
- * The chooser, the account signed in by the hook, and a page opened on top of the chooser by its
- * name. (Signed in only after the splash: before it, the splash would go on to the user's pages.)
+ * The chooser of a fresh start with the account signed in by the hook: pages opened now lie above
+ * the chooser. (Signed in only after the splash: before it, the splash would go on to the user's pages.)
  */
+export async function signInAtChooser(page: Page, account: Account = demoUser): Promise<void> {
+  await openChooser(page);
+  await signIn(page, account);
+}
+
+/** The chooser, the account signed in by the hook, and a page opened on top of the chooser by its name. */
 export async function openSignedIn(
   page: Page,
   name: string,
   params: Record<string, unknown> = {},
   account: Account = demoUser,
 ): Promise<Locator> {
-  await openChooser(page);
-  await signIn(page, account);
+  await signInAtChooser(page, account);
   return openPage(page, name, params);
 }
 

@@ -3,9 +3,8 @@ import {
   frames,
   holdFinger,
   openMainPage,
-  openChooser,
   shot,
-  signIn,
+  signInAtChooser,
   test,
   toast,
   touchDrag,
@@ -16,8 +15,7 @@ import {
 const details = (page: Page) => page.locator('[data-route="GoodsDetailsPagePage"]').last();
 
 async function openGoods(page: Page, model: Record<string, unknown>) {
-  await openChooser(page);
-  await signIn(page);
+  await signInAtChooser(page);
   await page.evaluate((m) => window.__lhsh!.openPage('GoodsDetailsPagePage', { model: m }), model);
   await expect(details(page)).toHaveAttribute('data-phase', 'idle');
   await expect(page.getByText('请稍后...')).toHaveCount(0);

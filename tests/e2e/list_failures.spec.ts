@@ -1,10 +1,9 @@
 import {
   expect,
-  openChooser,
   openPage,
   route,
   shot,
-  signIn as signInByHook,
+  signInAtChooser,
   test,
   toast,
   type Locator,
@@ -16,11 +15,6 @@ const goodsTab = (page: Page, state: string) =>
   page.locator(`[data-page="GoodsOrderListContentPage"][data-state="${state}"]`);
 const orderRow = (page: Page, state: string, id: string) =>
   goodsTab(page, state).locator(`[data-testid="goods-order-row"][data-order-id="${id}"]`);
-
-async function signIn(page: Page) {
-  await openChooser(page);
-  await signInByHook(page);
-}
 
 async function open(page: Page, name: string, params: Record<string, unknown> = {}) {
   await openPage(page, name, params);
@@ -39,7 +33,7 @@ test('with the backend unreachable, coupons, orders and the after-sale list show
   page,
   demo,
 }) => {
-  await signIn(page);
+  await signInAtChooser(page);
   // Every backend call from now on goes unanswered, as when the backend cannot be reached.
   await demo.fault({ kind: 'unreachable', times: 10_000 });
 
@@ -75,7 +69,7 @@ test('with the backend unreachable, coupons, orders and the after-sale list show
 test('a receipt confirmed in 待收货 shows in 全部 at once, and one confirmed on the detail in both', async ({
   page,
 }) => {
-  await signIn(page);
+  await signInAtChooser(page);
   const orders = await open(page, 'OrderListPage');
   await expect(goodsTab(page, '').getByTestId('goods-order-row').first()).toBeVisible();
   await orders.getByRole('tab', { name: '待收货' }).click();
@@ -112,7 +106,7 @@ test('a receipt confirmed in 待收货 shows in 全部 at once, and one confirme
 test('a refund applied from an order shows in the after-sale tab kept alive, without a pull', async ({
   page,
 }) => {
-  await signIn(page);
+  await signInAtChooser(page);
   const orders = await open(page, 'OrderListPage');
   await orders.getByRole('tab', { name: '退款/售后' }).click();
   const cases = onPage(page, 'AfterSaleListPage').getByTestId('after-sale-card');
@@ -147,7 +141,7 @@ test('a few hundred orders: scrolled to the end, refreshed, scrolled again, more
   demo,
 }) => {
   await demo.seed.orders('13800138000', 200);
-  await signIn(page);
+  await signInAtChooser(page);
   await open(page, 'OrderListPage');
   const all = goodsTab(page, '');
   const rows = all.getByTestId('goods-order-row');

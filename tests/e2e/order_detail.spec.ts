@@ -1,21 +1,15 @@
 import {
   expect,
   expectFingerSized,
-  openChooser,
   openMainPage,
   openPage,
   route,
   shot,
-  signIn as signInByHook,
+  signInAtChooser,
   test,
   toast,
   type Page,
 } from './fixtures';
-
-async function signIn(page: Page) {
-  await openChooser(page);
-  await signInByHook(page);
-}
 
 function openList(page: Page) {
   return openPage(page, 'OrderListPage');
@@ -39,7 +33,7 @@ test('an unpaid order counts down, and past its deadline reads "已超时自动�
   page,
 }) => {
   await page.clock.install();
-  await signIn(page);
+  await signInAtChooser(page);
   await openList(page);
   const shown = await openDetailOf(page, '', 'o7001');
   await expect(shown.getByTestId('order-detail-title')).toHaveText('等待买家付款');
@@ -63,7 +57,7 @@ test('an unpaid order counts down, and past its deadline reads "已超时自动�
 test('the merged purchase opens both store orders; a cancel with a reason closes it here and in the tab', async ({
   page,
 }) => {
-  await signIn(page);
+  await signInAtChooser(page);
   await openList(page);
   const merged = tab(page, '').getByTestId('goods-order-row').filter({ hasText: '乐衡商城' });
   await merged.getByTestId('order-goods-item').first().click();
@@ -111,7 +105,7 @@ test('the merged purchase opens both store orders; a cancel with a reason closes
 });
 
 test('"确认收货" makes a shipped order "交易成功"; "查看物流" shows its timeline', async ({ page }) => {
-  await signIn(page);
+  await signInAtChooser(page);
   const list = await openList(page);
   await list.getByRole('tab', { name: '待收货' }).click();
   const shown = await openDetailOf(page, 'shipments', 'o7005');
@@ -163,7 +157,7 @@ test('"联系客服" opens the conversation with the store\'s customer service',
 });
 
 test('"去支付" → pay → "查看订单" shows the detail as "买家已付款"', async ({ page }) => {
-  await signIn(page);
+  await signInAtChooser(page);
   await openList(page);
   const shown = await openDetailOf(page, '', 'o7001');
   await shown.getByRole('button', { name: '去支付' }).click();
@@ -180,7 +174,7 @@ test('"去支付" → pay → "查看订单" shows the detail as "买家已付�
 
 test('a few hundred seeded orders page in as the list scrolls', async ({ page, demo }) => {
   await demo.seed.orders('13800138000', 300);
-  await signIn(page);
+  await signInAtChooser(page);
   await openList(page);
   const rows = tab(page, '').getByTestId('goods-order-row');
   await expect(rows.first()).toBeVisible();

@@ -1,23 +1,17 @@
 import {
   demoUser,
   expect,
-  openChooser,
   openPage,
   route,
   routes,
   shot,
-  signIn as signInByHook,
+  signInAtChooser,
   test,
   toast,
   type DemoBackend,
   type Locator,
   type Page,
 } from './fixtures';
-
-async function signIn(page: Page) {
-  await openChooser(page);
-  await signInByHook(page);
-}
 
 /** A field of a multipart form body. */
 function fieldOf(body: string, name: string): string | undefined {
@@ -46,7 +40,7 @@ async function payWith(page: Page, way: '微信' | '支付宝', choice: '支付�
 test('a placed order paid by WeChat leads to the success page, and the backend has it paid', async ({
   page,
 }) => {
-  await signIn(page);
+  await signInAtChooser(page);
   const payment = await placeOrder(page);
   const header = payment.getByTestId('pay-header');
   await expect(header).toContainText(/订单编号 - (SN\d+)/);
@@ -94,7 +88,7 @@ test('a placed order paid by WeChat leads to the success page, and the backend h
 });
 
 test('Alipay cancelled, then failed, then paid; a quick double tap makes one pay call', async ({ page }) => {
-  await signIn(page);
+  await signInAtChooser(page);
   const payment = await placeOrder(page);
   await payWith(page, '支付宝', '取消支付');
   await expect(toast(page)).toHaveText('支付取消');
@@ -117,7 +111,7 @@ test('Alipay cancelled, then failed, then paid; a quick double tap makes one pay
 });
 
 test('back on a placed order asks, "继续付款" stays, "放弃" shows the order list', async ({ page }) => {
-  await signIn(page);
+  await signInAtChooser(page);
   const payment = await placeOrder(page);
   await payment.getByRole('button', { name: '返回' }).first().click();
   let dialog = await route(page, 'SelectDialog');
@@ -139,7 +133,7 @@ test('back on a placed order asks, "继续付款" stays, "放弃" shows the orde
 test('a membership order: gold header and radio, paid by WeChat, opened, closed with true', async ({
   page,
 }) => {
-  await signIn(page);
+  await signInAtChooser(page);
   await page.evaluate(() => window.__lhsh!.openMemberPayment('MO20261221093000'));
   const payment = await route(page, 'PaymentPage');
   const header = payment.getByTestId('pay-header');
@@ -184,7 +178,7 @@ async function backendOrder(page: Page, sn: string) {
 
 /** Signs in and places an order: its payment page and the order's number. */
 async function placedOrder(page: Page): Promise<{ payment: Locator; sn: string }> {
-  await signIn(page);
+  await signInAtChooser(page);
   const payment = await placeOrder(page);
   const header = (await payment.getByTestId('pay-header').textContent()) ?? '';
   return { payment, sn: /订单编号 - (SN\d+)/.exec(header)![1] };
@@ -225,7 +219,7 @@ test('a membership order cancelled on another phone while the sheet is open is n
   page,
   demo,
 }) => {
-  await signIn(page);
+  await signInAtChooser(page);
   await page.evaluate(() => window.__lhsh!.openMemberPayment('MO20261221093000'));
   const payment = await route(page, 'PaymentPage');
   await payment.getByRole('button', { name: '支付宝' }).click();

@@ -1,14 +1,4 @@
-import {
-  expect,
-  openChooser,
-  openPage,
-  shot,
-  signIn as signInByHook,
-  test,
-  touchDrag,
-  untilStill,
-  type Page,
-} from './fixtures';
+import { expect, openPage, shot, signInAtChooser, test, touchDrag, untilStill, type Page } from './fixtures';
 
 const results = (page: Page) => page.locator('[data-route="SearchResultPage"]').last();
 const store = (page: Page) => page.locator('[data-route="StoreHomePage"]').last();
@@ -102,11 +92,6 @@ test('search results: no match shows the empty view; the close icon closes the p
   await expect(page.getByTestId('search-result-answer')).toHaveText('true');
 });
 
-async function signIn(page: Page) {
-  await openChooser(page);
-  await signInByHook(page);
-}
-
 const headerHeight = (page: Page) =>
   store(page)
     .getByTestId('store-home-header')
@@ -115,7 +100,7 @@ const headerHeight = (page: Page) =>
 test('store home from the goods details: the header, collecting and back, the header collapsing and expanding, each tab in its place', async ({
   page,
 }) => {
-  await signIn(page);
+  await signInAtChooser(page);
   await openPage(page, 'GoodsDetailsPagePage', {
     model: { productId: 'g5001', name: '乐衡智能体脂秤 S3 蓝牙款 十八项身体数据', pic: '', price: 199 },
   });

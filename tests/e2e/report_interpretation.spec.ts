@@ -1,14 +1,4 @@
-import {
-  expect,
-  openChooser,
-  settled,
-  shot,
-  signIn,
-  test,
-  touchDrag,
-  untilStill,
-  type Page,
-} from './fixtures';
+import { expect, settled, shot, signInAtChooser, test, touchDrag, untilStill, type Page } from './fixtures';
 
 const report = (page: Page) => page.locator('[data-page="WeightReportPage"]').last();
 const interpretation = (page: Page) => page.locator('[data-page="ReportInterpretationPage"]');
@@ -17,8 +7,7 @@ const item = (page: Page, tabName: string) =>
   interpretation(page).locator(`[data-page="ReportInterpretationItemPage"][data-tab="${tabName}"]`);
 
 async function openReport(page: Page) {
-  await openChooser(page);
-  await signIn(page);
+  await signInAtChooser(page);
   await page.evaluate(() => window.__lhsh!.openWeightReport());
   await expect(report(page)).toBeVisible();
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);

@@ -1,10 +1,9 @@
 import {
   expect,
-  openChooser,
   routes,
   settled,
   shot,
-  signIn,
+  signInAtChooser,
   storeSession,
   test,
   type DemoBackend,
@@ -35,8 +34,7 @@ async function newUserWithProfile(demo: DemoBackend, mobile: string): Promise<vo
 
 /** Signs in in the browser and opens the body report, whose "称重" starts the binding road. */
 async function openReportAs(page: Page, mobile: string, password = 'Lhsh2026') {
-  await openChooser(page);
-  await signIn(page, { mobile, password });
+  await signInAtChooser(page, { mobile, password });
   await page.evaluate(() => window.__lhsh!.openWeightReport());
   await expect(onPage(page, 'WeightReportPage')).toBeVisible();
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);

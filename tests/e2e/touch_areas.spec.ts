@@ -1,10 +1,10 @@
 import {
-  FINGER,
   demoUser,
   drawnOf,
   expect,
   expectFingerSized,
   expectReachedAround,
+  FINGER,
   openChooser as startAtChooser,
   openDemo,
   openPage,
@@ -12,7 +12,7 @@ import {
   route,
   routes,
   shot,
-  signIn,
+  signInAtChooser,
   storeSession,
   test,
   touchDrag,
@@ -121,8 +121,7 @@ test('a new user\'s home tab: the tiles\' "绑定设备" links take finger-sized
 });
 
 test('the body report: every control takes a finger-sized tap', async ({ page }) => {
-  await openChooser(page);
-  await signIn(page);
+  await signInAtChooser(page);
   await page.evaluate(() => window.__lhsh!.openWeightReport());
   await expect(page.locator('[data-route="WeightReportPage"]')).toHaveAttribute('data-phase', 'idle');
   await expect(page.getByTestId('report-weight')).not.toHaveText('--');

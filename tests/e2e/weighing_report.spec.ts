@@ -1,11 +1,10 @@
 import {
   demoUser,
   expect,
-  openChooser,
   routes,
   settled,
   shot,
-  signIn,
+  signInAtChooser,
   test,
   touchDrag,
   type Page,
@@ -17,8 +16,7 @@ const weighing = (page: Page) => page.locator('[data-page="WeighingPage"]');
 /** Signs the demo user in and opens the body report, as the home tab will. */
 async function openReport(page: Page) {
   // Signed in after the start-up has settled on the chooser, which then stays below.
-  await openChooser(page);
-  await signIn(page);
+  await signInAtChooser(page);
   await page.evaluate(() => window.__lhsh!.openWeightReport());
   await expect(report(page)).toBeVisible();
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
