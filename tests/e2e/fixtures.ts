@@ -24,14 +24,7 @@ declare global {
 }
 
 export { expect };
-export type {
-  APIRequestContext,
-  Frame as PageFrame,
-  Locator,
-  Page,
-  Request,
-  TestInfo,
-} from '@playwright/test';
+export type { Frame as PageFrame, Locator, Page } from '@playwright/test';
 export * from './touch';
 export { DemoBackend } from './demo_backend';
 export type { Account, Envelope, Frame } from './demo_backend';
@@ -168,9 +161,16 @@ export async function untilStill(target: Locator, what: 'box' | 'scroll' = 'box'
 export async function shot(page: Page, name: string): Promise<string> {
   await expect(page.locator('[data-route]:not([data-phase="idle"])')).toHaveCount(0);
   await page.evaluate(async () => {
-    const ending = document
-      .getAnimations()
-      .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+    // Transitions of what is drawn: an element whose rendering is skipped (out of view under
+    // content-visibility) holds its animations still, and they would never end.
+    const ending = document.getAnimations().filter((a) => {
+      const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
+      return (
+        a.playState === 'running' &&
+        a.effect?.getComputedTiming().endTime !== Infinity &&
+        (target === null || target.checkVisibility({ contentVisibilityAuto: true }))
+      );
+    });
     await Promise.all(ending.map((a) => a.finished.catch(() => undefined)));
   });
   await frames(page);
