@@ -1,5 +1,5 @@
-// Runs the unit tests, then the end-to-end tests, and ends with one line "N passed, N failed"
-// added up from both runners' JSON reports.
+// Runs the unit tests, then the end-to-end tests, prints each suite's wall time, and ends with one
+// line "N passed, N failed" added up from both runners' JSON reports.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 
@@ -10,16 +10,27 @@ const playwrightReport = `${reports}/playwright.json`;
 for (const file of [vitestReport, playwrightReport]) rmSync(file, { force: true });
 
 process.env.PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD = '1';
-const run = (args) => spawnSync('npx', args, { stdio: 'inherit', env: process.env }).status ?? 1;
+const wallTimes = [];
+const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 
-const unitStatus = run([
+/** Runs one suite and notes how long it took from start to end. */
+function run(suite, args) {
+  const started = performance.now();
+  const status = spawnSync('npx', args, { stdio: 'inherit', env: process.env }).status ?? 1;
+  const took = performance.now() - started;
+  wallTimes.push([suite, took]);
+  console.log(`\n${suite} wall time: ${seconds(took)}\n`);
+  return status;
+}
+
+const unitStatus = run('Vitest', [
   'vitest',
   'run',
   '--reporter=default',
   '--reporter=json',
   `--outputFile.json=${vitestReport}`,
 ]);
-const e2eStatus = run(['playwright', 'test', ...process.argv.slice(2)]);
+const e2eStatus = run('Playwright', ['playwright', 'test', ...process.argv.slice(2)]);
 
 function read(file) {
   return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : undefined;
@@ -40,5 +51,6 @@ if (e2e) {
 
 const summary = `${passed} passed, ${failed} failed`;
 writeFileSync(`${reports}/summary.txt`, `${summary}\n`);
+for (const [suite, took] of wallTimes) console.log(`${suite}: ${seconds(took)}`);
 console.log(summary);
 process.exit(failed > 0 ? 1 : 0);

@@ -128,4 +128,6 @@ export interface ScalePerson {
   impedance: number;
   /** false: the scale is out of reach and sends nothing. */
   nearby: boolean;
+  /** Milliseconds between two readings of a weighing (0: the whole weighing at once); unset, the scale's own pace. */
+  stepMs?: number;
 }

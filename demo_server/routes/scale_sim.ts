@@ -36,7 +36,8 @@ export const scaleSimRoutes: RouteModule = {
   test(app, ctx) {
     /**
      * Tests put someone on the scale: any of weight (0.01 kg), impedance (ohm), mac and type;
-     * "nearby" false takes the scale out of reach, so a scan hears nothing.
+     * "nearby" false takes the scale out of reach, so a scan hears nothing; "stepMs" paces the
+     * readings of a weighing (0: all at once), so that a test need not wait for a rising weight.
      */
     app.post<{ Body: Partial<ScalePerson> }>('/__test/scale', (request, reply) => {
       const body = request.body ?? {};
@@ -50,12 +51,14 @@ export const scaleSimRoutes: RouteModule = {
         return reply.code(400).send({ ok: false });
       if (body.nearby !== undefined && typeof body.nearby !== 'boolean')
         return reply.code(400).send({ ok: false });
+      if (body.stepMs !== undefined && !isWhole(body.stepMs, 0, 1000)) return reply.code(400).send({ ok: false });
       Object.assign(person, {
         ...(body.nearby !== undefined && { nearby: body.nearby }),
         ...(body.weight !== undefined && { weight: body.weight }),
         ...(body.impedance !== undefined && { impedance: body.impedance }),
         ...(body.type !== undefined && { type: body.type }),
         ...(body.mac !== undefined && { mac: body.mac }),
+        ...(body.stepMs !== undefined && { stepMs: body.stepMs }),
       });
       return person;
     });

@@ -15,10 +15,14 @@ import type { GalleryDemo } from './gallery_demo';
 
 const column = { padding: 16, display: 'flex', flexDirection: 'column', gap: 12 } as const;
 
-/** The web base on another host name of the same machine: an outside page for the web view. */
+/**
+ * The web base on another host name of the same machine: an outside page for the web view. A
+ * backend reached by a name of its own (as in the end-to-end runs) is asked under a subdomain of it.
+ */
 function outsideAddress(): string {
   const url = new URL(WebPages.getLegalNoticesUrl());
-  url.hostname = url.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+  const host = url.hostname;
+  url.hostname = host === 'localhost' ? '127.0.0.1' : /^[\d.]+$/.test(host) ? 'localhost' : `outside.${host}`;
   return url.href;
 }
 

@@ -1,29 +1,4 @@
-import { readFileSync } from 'node:fs';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import type { TestHooks } from '../../src/dev/test_hooks';
-
-declare global {
-  interface Window {
-    __lhsh?: TestHooks;
-  }
-}
-
-const DEMO = `http://localhost:${process.env.E2E_DEMO_PORT ?? 8797}`;
-const demoUser = (
-  JSON.parse(readFileSync('demo_server/fixtures/users.json', 'utf8')) as Array<{
-    mobile: string;
-    password: string;
-  }>
-)[0];
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${DEMO}/__test/reset`);
-});
-
-async function openChooser(page: Page) {
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
-}
+import { demoUser, expect, openChooser, routes, test, type Page } from './fixtures';
 
 async function openSignIn(page: Page) {
   await openChooser(page);
@@ -31,18 +6,6 @@ async function openSignIn(page: Page) {
   const signIn = page.locator('[data-page="LoginPage"]');
   await expect(signIn).toBeVisible();
   return signIn;
-}
-
-/** The names of the open pages, bottom first. */
-function routes(page: Page): Promise<string[]> {
-  return page.evaluate(() => window.__lhsh!.routes());
-}
-
-/** The code the demo's SMS gateway sent last for that number and purpose. */
-async function sentCode(request: APIRequestContext, mobile: string, purpose: string): Promise<string> {
-  const answer = await request.get(`${DEMO}/__test/sms`, { params: { mobile, purpose } });
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { code: string }).code;
 }
 
 test('signs the demo account in by password and leaves no way back', async ({ page }) => {
@@ -74,7 +37,7 @@ test('a wrong password shows the backend message and keeps the inputs', async ({
 
 test('signs in by SMS code, with the countdown and both modes keeping their texts', async ({
   page,
-  request,
+  demo,
 }) => {
   const signIn = await openSignIn(page);
   await signIn.getByLabel('用户名').fill(demoUser.mobile);
@@ -101,7 +64,7 @@ test('signs in by SMS code, with the countdown and both modes keeping their text
   await expect(signIn.getByTestId('countdown-count')).toHaveCount(0);
 
   // The code sent before still holds: the backend, not the page, judges it.
-  const code = await sentCode(request, demoUser.mobile, 'login');
+  const code = await demo.sms(demoUser.mobile, 'login');
   await signIn.getByLabel('手机号').fill(demoUser.mobile);
   await signIn.getByLabel('短信验证码').fill(code);
   await signIn.getByRole('button', { name: '登录', exact: true }).click();
@@ -111,7 +74,7 @@ test('signs in by SMS code, with the countdown and both modes keeping their text
 
 test('registers a new number in three steps and lands on sign-in above the chooser', async ({
   page,
-  request,
+  demo,
 }) => {
   const mobile = '13912345678';
   await openChooser(page);
@@ -129,7 +92,7 @@ test('registers a new number in three steps and lands on sign-in above the choos
   await expect(step2.getByTestId('countdown-count')).toHaveText(/^(59|58)s 后重新发送$/);
   await step2.getByRole('button', { name: '下一步' }).click();
   await expect(page.getByText('请输入验证码')).toBeVisible();
-  const code = await sentCode(request, mobile, 'register');
+  const code = await demo.sms(mobile, 'register');
   await step2.locator('.adm-passcode-input').click();
   await page.keyboard.type(code);
   await step2.getByRole('button', { name: '下一步' }).click();
@@ -165,7 +128,7 @@ test('registers a new number in three steps and lands on sign-in above the choos
   await expect.poll(() => routes(page)).toEqual(['MyArchivesPage']);
 });
 
-test('recovers a forgotten password and signs in with the new one', async ({ page, request }) => {
+test('recovers a forgotten password and signs in with the new one', async ({ page, demo }) => {
   const signIn = await openSignIn(page);
   await signIn.getByRole('button', { name: '忘记密码' }).click();
   const forgot = page.locator('[data-page="Forgot_passwordPage"]');
@@ -174,7 +137,7 @@ test('recovers a forgotten password and signs in with the new one', async ({ pag
   await forgot.getByRole('button', { name: '获取验证码' }).click();
   await expect(page.getByText('发送成功')).toBeVisible();
   await expect(forgot.getByTestId('countdown-count')).toHaveText(/^(59|58)s 后重新获取$/);
-  await forgot.getByLabel('短信验证码').fill(await sentCode(request, demoUser.mobile, 'password'));
+  await forgot.getByLabel('短信验证码').fill(await demo.sms(demoUser.mobile, 'password'));
   await forgot.getByRole('button', { name: '下一步' }).click();
 
   const newPassword = page.locator('[data-page="Set_New_PasswordPage"]');

@@ -1,35 +1,17 @@
-import { readFileSync } from 'node:fs';
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import type { TestHooks } from '../../src/dev/test_hooks';
+import {
+  demoUser,
+  expect,
+  openChooser,
+  routes,
+  settled,
+  shot,
+  test,
+  type DemoBackend,
+  type Locator,
+  type Page,
+} from './fixtures';
 
-declare global {
-  interface Window {
-    __lhsh?: TestHooks;
-  }
-}
-
-const DEMO = `http://localhost:${process.env.E2E_DEMO_PORT ?? 8797}`;
-const demoUser = (
-  JSON.parse(readFileSync('demo_server/fixtures/users.json', 'utf8')) as Array<{
-    mobile: string;
-    password: string;
-  }>
-)[0];
 const NEW_MOBILE = '13912345678';
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${DEMO}/__test/reset`);
-});
-
-function routes(page: Page): Promise<string[]> {
-  return page.evaluate(() => window.__lhsh!.routes());
-}
-
-async function sentCode(request: APIRequestContext, mobile: string, purpose: string): Promise<string> {
-  const answer = await request.get(`${DEMO}/__test/sms`, { params: { mobile, purpose } });
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { code: string }).code;
-}
 
 /**
  * Holds every backend call to `path` until `release`, counting them: the slow answer a user
@@ -65,11 +47,6 @@ async function tripleTap(page: Page, submit: Locator) {
   await submit.click();
   await submit.click();
   await expect(dialog(page)).toHaveCount(0);
-}
-
-async function openChooser(page: Page) {
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
 }
 
 async function openSignIn(page: Page) {
@@ -110,7 +87,7 @@ interface SubmitCase {
   /** The backend path the submit calls. */
   path: string;
   /** Opens the page, fills it in and answers its submit button. */
-  reach(page: Page, request: APIRequestContext): Promise<Locator>;
+  reach(page: Page, demo: DemoBackend): Promise<Locator>;
   /** What one submit leaves on screen. */
   after(page: Page): Promise<void>;
 }
@@ -133,13 +110,13 @@ const submits: SubmitCase[] = [
   {
     name: 'sign-in by SMS code',
     path: '/consultation/loginMobile',
-    async reach(page, request) {
+    async reach(page, demo) {
       const signIn = await openSignIn(page);
       await signIn.getByRole('tab', { name: '验证码登录' }).click();
       await signIn.getByLabel('手机号').fill(demoUser.mobile);
       await signIn.getByRole('button', { name: '获取验证码' }).click();
       await expect(signIn.getByTestId('countdown-count')).toBeVisible();
-      await signIn.getByLabel('短信验证码').fill(await sentCode(request, demoUser.mobile, 'login'));
+      await signIn.getByLabel('短信验证码').fill(await demo.sms(demoUser.mobile, 'login'));
       return signIn.getByRole('button', { name: '登录', exact: true });
     },
     async after(page) {
@@ -176,10 +153,10 @@ const submits: SubmitCase[] = [
   {
     name: 'registration step 3',
     path: '/consultation/register',
-    async reach(page, request) {
+    async reach(page, demo) {
       const step2 = await openCodeStep(page);
       await step2.locator('.adm-passcode-input').click();
-      await page.keyboard.type(await sentCode(request, NEW_MOBILE, 'register'));
+      await page.keyboard.type(await demo.sms(NEW_MOBILE, 'register'));
       await step2.getByRole('button', { name: '下一步' }).click();
       const step3 = page.locator('[data-page="RegisteredSetPassWordPage"]');
       await step3.getByLabel('密码', { exact: true }).fill('Newbie2026');
@@ -206,11 +183,11 @@ const submits: SubmitCase[] = [
   {
     name: 'the new password',
     path: '/consultation/upPassword',
-    async reach(page, request) {
+    async reach(page, demo) {
       const forgot = await openForgotPassword(page);
       await forgot.getByRole('button', { name: '获取验证码' }).click();
       await expect(forgot.getByTestId('countdown-count')).toBeVisible();
-      await forgot.getByLabel('短信验证码').fill(await sentCode(request, demoUser.mobile, 'password'));
+      await forgot.getByLabel('短信验证码').fill(await demo.sms(demoUser.mobile, 'password'));
       await forgot.getByRole('button', { name: '下一步' }).click();
       const newPassword = page.locator('[data-page="Set_New_PasswordPage"]');
       await newPassword.getByLabel('密码', { exact: true }).fill('Renewed2026');
@@ -226,9 +203,9 @@ const submits: SubmitCase[] = [
 for (const submit of submits) {
   test(`${submit.name}: three taps with a tap outside the dialog send once and open once`, async ({
     page,
-    request,
+    demo,
   }) => {
-    const button = await submit.reach(page, request);
+    const button = await submit.reach(page, demo);
     const call = await hold(page, submit.path);
     await tripleTap(page, button);
     expect(call.calls()).toBe(1);
@@ -268,8 +245,8 @@ test('back twice during a slow SMS send leaves the chooser alone', async ({ page
 
   call.release();
   await answered;
-  // Time for a late answer to toast and push, were it still heard.
-  await page.waitForTimeout(500);
+  // Whatever a late answer would set off, were it still heard, has shown by now.
+  await settled(page);
   expect(await routes(page)).toEqual(['LoginRegisterSplashPage']);
   await expect(page.getByText('发送成功')).toHaveCount(0);
   await expect(page.locator('[data-page="RegisteredVerificationCodePage"]')).toHaveCount(0);
@@ -289,7 +266,7 @@ test('back during a slow sign-in leaves nobody signed in', async ({ page }) => {
 
   call.release();
   await answered;
-  await page.waitForTimeout(500);
+  await settled(page);
   expect(await page.evaluate(() => window.__lhsh!.session())).toEqual({ isLogin: false, hasToken: false });
   await expect(page.getByText('登录成功')).toHaveCount(0);
   expect(await routes(page)).toEqual(['LoginRegisterSplashPage']);
@@ -312,7 +289,7 @@ test('a page whose code cannot be fetched offers "重新加载", which fetches i
   await expect(failed.getByText('暂无网络连接，刷新试试')).toBeVisible();
   expect(await routes(page)).toEqual(['LoginRegisterSplashPage', 'LoginPage']);
   await expect(page.locator('[data-route="LoginPage"]')).toHaveAttribute('data-phase', 'idle');
-  await page.screenshot({ path: 'test-results/page-load-failed.png' });
+  await shot(page, 'page-load-failed');
 
   failing = false;
   await failed.getByRole('button', { name: '重新加载' }).click();

@@ -1,41 +1,18 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import type { TestHooks } from '../../src/dev/test_hooks';
-import { expectFingerSized, fingerTap, touchDrag } from './touch';
-
-const DEMO = `http://localhost:${process.env.E2E_DEMO_PORT ?? 8797}`;
-
-declare global {
-  interface Window {
-    __lhsh?: TestHooks;
-  }
-}
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${DEMO}/__test/reset`);
-});
-
-async function shot(page: Page, info: TestInfo, name: string) {
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
-}
-
-async function route(page: Page, name: string) {
-  const found = page.locator(`[data-route="${name}"]`).last();
-  await expect(found).toHaveAttribute('data-phase', 'idle');
-  return found;
-}
-
-const toast = (page: Page) => page.getByTestId('toast');
-
-async function atChooser(page: Page) {
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
-  await page.waitForFunction(() => window.__lhsh !== undefined);
-}
-
-async function openPage(page: Page, name: string, params: Record<string, unknown> = {}) {
-  await page.evaluate(([n, p]) => window.__lhsh!.openPage(n, p), [name, params] as const);
-  return route(page, name);
-}
+import {
+  expect,
+  expectFingerSized,
+  fingerTap,
+  openChooser,
+  openPage,
+  route,
+  shot,
+  signIn,
+  signInAtChooser,
+  test,
+  toast,
+  touchDrag,
+  type Page,
+} from './fixtures';
 
 /** Picks province, city, district and the first street of the district in the area picker. */
 async function pickRegion(page: Page, province: string, city: string, district: string) {
@@ -48,22 +25,20 @@ async function pickRegion(page: Page, province: string, city: string, district: 
 
 test('a new user without an address is asked, sets one through "去设置" and gets the order form', async ({
   page,
-  request,
-}, info) => {
-  await atChooser(page);
+  demo,
+}) => {
+  await openChooser(page);
   const mobile = '13700003333';
   await page.evaluate(
     (m) => window.__lhsh!.call('getMobileVerification', m, '/sms/sendAppRegister/'),
     mobile,
   );
-  const sms = (await (await request.get(`${DEMO}/__test/sms?mobile=${mobile}&purpose=register`)).json()) as {
-    code: string;
-  };
+  const code = await demo.sms(mobile, 'register');
   await page.evaluate(
     ([m, c]) => window.__lhsh!.call('registeredInterface', m, 'first-pw1', c),
-    [mobile, sms.code],
+    [mobile, code],
   );
-  await page.evaluate((m) => window.__lhsh!.signIn(m, 'first-pw1'), mobile);
+  await signIn(page, { mobile, password: 'first-pw1' });
   await page.evaluate(() =>
     window.__lhsh!.call('addGoodsToShoppingCar', {
       id: 'g5004',
@@ -91,7 +66,7 @@ test('a new user without an address is asked, sets one through "去设置" and g
   await expect(page.locator('[data-route="AddressAddPagePage"]')).toHaveCount(0);
   await expect(confirmPage.getByText('暂无收货地址')).toBeVisible();
   await expect(confirmPage.getByRole('button', { name: '添加' })).toBeInViewport();
-  await shot(page, info, 'no-address');
+  await shot(page, 'no-address');
   await confirmPage.getByRole('button', { name: '添加' }).click();
 
   form = await route(page, 'AddressAddPagePage');
@@ -112,7 +87,7 @@ test('a new user without an address is asked, sets one through "去设置" and g
   await expect(form.getByTestId('address-region')).toContainText('浙江省-杭州市-西湖区-');
   await form.getByLabel('请输入详细地址').fill('文一西路 969 号');
   await form.getByRole('switch').click();
-  await shot(page, info, 'address-form');
+  await shot(page, 'address-form');
   await save.click();
   await expect(toast(page).filter({ hasText: '保存成功' })).toBeVisible();
 
@@ -128,9 +103,8 @@ test('a new user without an address is asked, sets one through "去设置" and g
 
 test('the address book: default first, edit, swipe "删除" at once with one open row, add', async ({
   page,
-}, info) => {
-  await atChooser(page);
-  await page.evaluate(() => window.__lhsh!.signIn('13800138000', 'Lhsh2026'));
+}) => {
+  await signInAtChooser(page);
   const book = await openPage(page, 'AddressListPagePage', { type: 1 });
   const rows = book.getByTestId('address-row');
   await expect(rows).toHaveCount(3);
@@ -139,7 +113,7 @@ test('the address book: default first, edit, swipe "删除" at once with one ope
   await expect(rows.nth(0)).toContainText('文三路 398 号');
   await expect(rows.nth(1)).toContainText('林建国');
   await expect(rows.nth(1)).not.toContainText('默认');
-  await shot(page, info, 'address-list');
+  await shot(page, 'address-list');
 
   // Editing: the form comes filled; a save reloads the list.
   await rows.nth(1).click();
@@ -169,7 +143,7 @@ test('the address book: default first, edit, swipe "删除" at once with one ope
   await expect(deletes.nth(1)).toBeInViewport();
   await swipe(2);
   await expect.poll(async () => (await deletes.nth(1).boundingBox())!.x).toBeGreaterThanOrEqual(390);
-  await shot(page, info, 'address-swiped');
+  await shot(page, 'address-swiped');
   const box = (await deletes.nth(2).boundingBox())!;
   await fingerTap(page, box.x + box.width / 2, box.y + box.height / 2);
   await expect(toast(page).filter({ hasText: '删除成功' })).toBeVisible();
@@ -192,8 +166,7 @@ test('the address book: default first, edit, swipe "删除" at once with one ope
 });
 
 test('the address controls have touch areas of at least 44 × 44', async ({ page }) => {
-  await atChooser(page);
-  await page.evaluate(() => window.__lhsh!.signIn('13800138000', 'Lhsh2026'));
+  await signInAtChooser(page);
   const book = await openPage(page, 'AddressListPagePage', { type: 1 });
   await expectFingerSized(book.getByRole('button', { name: '编辑' }).first(), 'edit');
   await expectFingerSized(book.getByRole('button', { name: '添加' }), '添加');

@@ -1,16 +1,20 @@
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
-import type { TestHooks } from '../../src/dev/test_hooks';
-import { expectReachedAround } from './touch';
+import {
+  expect,
+  expectReachedAround,
+  openMainPage,
+  route,
+  routes,
+  secondUser,
+  shot,
+  test,
+  toast,
+  type DemoBackend,
+  type Locator,
+  type Page,
+} from './fixtures';
 
-declare global {
-  interface Window {
-    __lhsh?: TestHooks;
-  }
-}
-
-const DEMO = `http://localhost:${process.env.E2E_DEMO_PORT ?? 8797}`;
 // The second demo account: a complete profile and no application.
-const APPLICANT = { mobile: '13900139000', password: 'Lhsh2026' };
+const APPLICANT = secondUser;
 const PICTURES = [
   'public/assets/images/icon_member_huangjinbg.png',
   'public/assets/images/icon_member_bojinbg.png',
@@ -21,41 +25,7 @@ const PICTURES = [
 const SUBMIT_PATH = '/gwApply/post';
 const UPLOAD_PATH = '/base/ossUpload/imgs';
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${DEMO}/__test/reset`);
-});
-
 const onPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
-const toast = (page: Page) => page.getByTestId('toast');
-const routes = (page: Page) => page.evaluate(() => window.__lhsh!.routes());
-
-async function shot(page: Page, info: TestInfo, name: string) {
-  // Let the route transitions and sheets settle, so the picture shows the page itself.
-  await expect(page.locator('[data-route]:not([data-phase="idle"])')).toHaveCount(0);
-  await page.waitForTimeout(350);
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
-}
-
-async function modal(page: Page, name: string): Promise<Locator> {
-  const route = page.locator(`[data-route="${name}"]`).last();
-  await expect(route).toHaveAttribute('data-phase', 'idle');
-  return route;
-}
-
-async function signedInOnMainPage(page: Page) {
-  await page.goto('/');
-  await page.waitForFunction(() => window.__lhsh !== undefined);
-  await page.evaluate(([m, p]) => window.__lhsh!.signIn(m, p), [APPLICANT.mobile, APPLICANT.password]);
-  await page.reload();
-  await expect(onPage(page, 'MainPage')).toBeVisible();
-}
-
-async function smsCode(page: Page): Promise<string> {
-  const answer = await page.request.get(`${DEMO}/__test/sms`, {
-    params: { mobile: APPLICANT.mobile, purpose: 'adviser' },
-  });
-  return ((await answer.json()) as { code: string }).code;
-}
 
 const selectRow = (form: Locator, label: string) =>
   form.getByTestId('select-item-view').filter({ has: form.page().getByText(label, { exact: true }) });
@@ -63,29 +33,29 @@ const selectRow = (form: Locator, label: string) =>
 /** A choice list confirmed at its first entry. */
 async function chooseFirst(page: Page, form: Locator, label: string) {
   await selectRow(form, label).locator('.lhsh-form-row-select').click();
-  const sheet = await modal(page, 'SingleListPicker');
+  const sheet = await route(page, 'SingleListPicker');
   await sheet.getByText('确定').click();
   await expect(page.locator('[data-route="SingleListPicker"]')).toHaveCount(0);
 }
 
 async function chooseArea(page: Page, form: Locator, label: string, names: string[]) {
   await selectRow(form, label).locator('.lhsh-form-row-select').click();
-  const sheet = await modal(page, 'AddressPicker');
+  const sheet = await route(page, 'AddressPicker');
   for (const name of names) await sheet.getByText(name, { exact: true }).click();
   await sheet.getByText('确定').click();
   await expect(page.locator('[data-route="AddressPicker"]')).toHaveCount(0);
 }
 
 /** Code cell: asks for a code and answers the one the demo gateway sent. */
-async function requestCode(page: Page, form: Locator): Promise<string> {
+async function requestCode(page: Page, demo: DemoBackend, form: Locator): Promise<string> {
   await form.getByRole('button', { name: '获取验证码' }).click();
   await expect(toast(page)).toHaveText('验证码获取成功');
   await expect(form.getByTestId('countdown-count')).toHaveText(/^(59|58)s 后重试$/);
-  return smsCode(page);
+  return demo.sms(APPLICANT.mobile, 'adviser');
 }
 
 /** Step 1 filled through every chooser; answers the form. */
-async function fillStepOne(page: Page, info: TestInfo, code?: string): Promise<Locator> {
+async function fillStepOne(page: Page, demo: DemoBackend, code?: string): Promise<Locator> {
   const form = onPage(page, 'AdviserApplyFillDataFirstPage');
   await expect(form).toBeVisible();
   await form.getByLabel('姓名').fill('王乐');
@@ -96,15 +66,15 @@ async function fillStepOne(page: Page, info: TestInfo, code?: string): Promise<L
   await chooseArea(page, form, '居住地', ['江苏省', '南京市', '鼓楼区']);
   await form.getByLabel('居住地街道').fill('中山北路 30 号');
   await form.getByLabel('手机号').fill(APPLICANT.mobile);
-  const typed = code ?? (await requestCode(page, form));
+  const typed = code ?? (await requestCode(page, demo, form));
   await form.getByLabel('短信验证').fill(typed);
   await form.getByLabel('工作单位').fill('南京乐衡健康咨询有限公司');
   await selectRow(form, '入职时间').locator('.lhsh-form-row-select').click();
-  const date = await modal(page, 'DatePickerBottomSheet');
+  const date = await route(page, 'DatePickerBottomSheet');
   await date.getByText('确定').click();
   await chooseFirst(page, form, '星座');
   await selectRow(form, '爱好(多选)').locator('.lhsh-form-row-select').click();
-  const hobbies = await modal(page, 'MultipleChoiceDialog');
+  const hobbies = await route(page, 'MultipleChoiceDialog');
   await hobbies.getByText('游戏').click();
   await hobbies.getByText('文艺').click();
   await hobbies.getByText('确定').click();
@@ -112,13 +82,13 @@ async function fillStepOne(page: Page, info: TestInfo, code?: string): Promise<L
   await form.getByLabel('渠道码').fill('NJ2026');
   await expect(selectRow(form, '籍贯')).toContainText('江苏省南京市');
   await expect(selectRow(form, '居住地')).toContainText('江苏省南京市鼓楼区');
-  await shot(page, info, 'step1-filled');
+  await shot(page, 'step1-filled');
   return form;
 }
 
 async function pickInto(page: Page, slot: Locator, picture: string) {
   await slot.click();
-  const sheet = await modal(page, 'SingleImagePicker');
+  const sheet = await route(page, 'SingleImagePicker');
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByText('从相册选择').click();
   await (await chooser).setFiles(picture);
@@ -135,11 +105,12 @@ function countRequests(page: Page, path: string): { readonly count: number } {
 
 test('a new application through every chooser, viewed, resubmitted with one photo replaced, cancelled', async ({
   page,
-}, info) => {
-  await signedInOnMainPage(page);
+  demo,
+}) => {
+  await openMainPage(page, APPLICANT);
   await page.evaluate(() => window.__lhsh!.openAdviserApply());
-  await shot(page, info, 'step1-empty');
-  const stepOne = await fillStepOne(page, info);
+  await shot(page, 'step1-empty');
+  const stepOne = await fillStepOne(page, demo);
   await stepOne.getByRole('button', { name: '继续' }).click();
 
   const stepTwo = onPage(page, 'AdviserApplyFillDataSecondPage');
@@ -147,7 +118,7 @@ test('a new application through every chooser, viewed, resubmitted with one phot
   const slots = stepTwo.getByTestId('upload-slot');
   await expect(slots).toHaveCount(5);
   for (let i = 0; i < 5; i += 1) await pickInto(page, slots.nth(i), PICTURES[i]);
-  await shot(page, info, 'step2-filled');
+  await shot(page, 'step2-filled');
   // The small controls beside the photos and the agreement take a finger's tap beside them.
   const badges = await stepTwo.getByLabel('删除图片').all();
   expect(badges).toHaveLength(5);
@@ -169,7 +140,7 @@ test('a new application through every chooser, viewed, resubmitted with one phot
   expect(uploads.count).toBe(5);
   await expect.poll(() => routes(page)).toEqual(['MainPage', 'SubmitSuccessPagePage']);
   await expect(done.getByText('请耐心等待管理员审核')).toBeVisible();
-  await shot(page, info, 'submitted');
+  await shot(page, 'submitted');
 
   await done.getByRole('button', { name: '查看申请' }).click();
   const status = onPage(page, 'AdviserApplyDataPage');
@@ -179,26 +150,26 @@ test('a new application through every chooser, viewed, resubmitted with one phot
   await expect(status.getByTestId('adviser-row-爱好')).toContainText('文艺,游戏');
   await expect(status.getByTestId('adviser-row-籍贯')).toContainText('江苏省南京市');
   await expect(status.locator('.adviser-photo img')).toHaveCount(5);
-  await shot(page, info, 'status');
+  await shot(page, 'status');
   await status.getByRole('button', { name: '身份证照片2' }).click();
-  const viewer = await modal(page, 'PhotoViewPage');
+  const viewer = await route(page, 'PhotoViewPage');
   await expect(viewer.locator('.adm-image-viewer-indicator')).toHaveText(/^2\s*\/\s*2$/);
-  await shot(page, info, 'status-photo');
+  await shot(page, 'status-photo');
   await page.goBack();
   await expect(page.locator('[data-route="PhotoViewPage"]')).toHaveCount(0);
 
   // Submitted again with the work photo replaced: one upload, the same application.
   await status.getByRole('button', { name: '重新提交' }).click();
-  const ask = await modal(page, 'SelectDialog');
+  const ask = await route(page, 'SelectDialog');
   await expect(ask).toContainText('确定要 重新提交 审核吗？');
-  await shot(page, info, 'status-resubmit-question');
+  await shot(page, 'status-resubmit-question');
   await ask.getByRole('button', { name: '确定' }).click();
   const again = onPage(page, 'AdviserApplyFillDataFirstPage');
   await expect(again).toBeVisible();
   await expect.poll(() => routes(page)).toEqual(['MainPage', 'AdviserApplyFillDataFirstPage']);
   await expect(again.getByLabel('姓名')).toHaveValue('王乐');
   await expect(again.getByLabel('短信验证')).toHaveValue('');
-  await again.getByLabel('短信验证').fill(await requestCode(page, again));
+  await again.getByLabel('短信验证').fill(await requestCode(page, demo, again));
   await again.getByRole('button', { name: '继续' }).click();
   const secondAgain = onPage(page, 'AdviserApplyFillDataSecondPage');
   await expect(secondAgain.locator('img.lhsh-image-tile-picture')).toHaveCount(5);
@@ -214,50 +185,48 @@ test('a new application through every chooser, viewed, resubmitted with one phot
   await onPage(page, 'SubmitSuccessPagePage').getByRole('button', { name: '查看申请' }).click();
   await expect(status.getByText('资料审核中')).toBeVisible();
   await status.getByRole('button', { name: '取消提交' }).click();
-  const cancel = await modal(page, 'SelectDialog');
+  const cancel = await route(page, 'SelectDialog');
   await expect(cancel).toContainText('确定要 取消提交 的审核吗？');
   await cancel.getByRole('button', { name: '确定' }).click();
   await expect(toast(page)).toHaveText('取消成功');
   await expect.poll(() => routes(page)).toEqual(['MainPage']);
 });
 
-test('a wrong code shows the backend message and keeps step 2', async ({ page }, info) => {
-  await signedInOnMainPage(page);
+test('a wrong code shows the backend message and keeps step 2', async ({ page, demo }) => {
+  await openMainPage(page, APPLICANT);
   await page.evaluate(() => window.__lhsh!.openAdviserApply());
   const form = onPage(page, 'AdviserApplyFillDataFirstPage');
   await form.getByLabel('手机号').fill(APPLICANT.mobile);
-  const code = await requestCode(page, form);
+  const code = await requestCode(page, demo, form);
   const wrong = code === '000000' ? '111111' : '000000';
-  await fillStepOne(page, info, wrong);
+  await fillStepOne(page, demo, wrong);
   await form.getByRole('button', { name: '继续' }).click();
   const stepTwo = onPage(page, 'AdviserApplyFillDataSecondPage');
   const slots = stepTwo.getByTestId('upload-slot');
   for (let i = 0; i < 5; i += 1) await pickInto(page, slots.nth(i), PICTURES[i]);
   await stepTwo.getByRole('button', { name: '提交' }).click();
   await expect(toast(page)).toHaveText('验证码错误');
-  await shot(page, info, 'step2-wrong-code');
+  await shot(page, 'step2-wrong-code');
   await expect
     .poll(() => routes(page))
     .toEqual(['MainPage', 'AdviserApplyFillDataFirstPage', 'AdviserApplyFillDataSecondPage']);
 });
 
-test('the app bar turns white from an offset of 120', async ({ page }, info) => {
-  await signedInOnMainPage(page);
+test('the app bar turns white from an offset of 120', async ({ page }) => {
+  await openMainPage(page, APPLICANT);
   await page.evaluate(() => window.__lhsh!.openAdviserApply());
   const form = onPage(page, 'AdviserApplyFillDataFirstPage');
   const scroller = form.getByTestId('adviser-scroll');
   await scroller.evaluate((el) => el.scrollTo(0, 120));
   await expect(form.locator('.adviser-app-bar')).toHaveAttribute('data-white', 'true');
   await expect(form.locator('.lhsh-app-bar-title')).toHaveText('申请顾问认证(1/2)');
-  await shot(page, info, 'step1-white-bar');
+  await shot(page, 'step1-white-bar');
   await scroller.evaluate((el) => el.scrollTo(0, 119));
   await expect(form.locator('.adviser-app-bar')).toHaveAttribute('data-white', 'false');
 });
 
-test('the web chat answers a question, an outside link leaves it, the arrow closes it', async ({
-  page,
-}, info) => {
-  await signedInOnMainPage(page);
+test('the web chat answers a question, an outside link leaves it, the arrow closes it', async ({ page }) => {
+  await openMainPage(page, APPLICANT);
   await page.evaluate(() => window.__lhsh!.openWebChat());
   const chat = onPage(page, 'IMPage');
   await expect(chat.locator('.lhsh-app-bar-title')).toHaveText('聊天');
@@ -267,7 +236,7 @@ test('the web chat answers a question, an outside link leaves it, the arrow clos
   await frame.locator('#chat-text').fill('什么时候发货？');
   await frame.getByRole('button', { name: '发送' }).click();
   await expect(frame.locator('.bubble')).toHaveCount(3);
-  await shot(page, info, 'web-chat');
+  await shot(page, 'web-chat');
 
   await frame.getByText('站外网页').click();
   const outside = onPage(page, 'WebViewPage');

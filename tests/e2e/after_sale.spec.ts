@@ -1,44 +1,26 @@
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
-import type { TestHooks } from '../../src/dev/test_hooks';
-import { expectFingerSized, touchDrag } from './touch';
+import {
+  expect,
+  expectFingerSized,
+  openSignedIn,
+  route,
+  routes,
+  shot,
+  test,
+  toast,
+  touchDrag,
+  type Locator,
+  type Page,
+} from './fixtures';
 
-const DEMO = `http://localhost:${process.env.E2E_DEMO_PORT ?? 8797}`;
 const PICTURE = 'public/assets/images/icon_member_huangjinbg.png';
 // A paid order not yet shipped, one line, at most ¥168.50 back.
 const PAID_ORDER = 'o7004';
 
-declare global {
-  interface Window {
-    __lhsh?: TestHooks;
-  }
-}
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${DEMO}/__test/reset`);
-});
-
 const onPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`).last();
-const toast = (page: Page) => page.getByTestId('toast');
-
-async function shot(page: Page, info: TestInfo, name: string) {
-  await expect(page.locator('[data-route]:not([data-phase="idle"])')).toHaveCount(0);
-  await page.waitForTimeout(350);
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
-}
-
-async function openSignedIn(page: Page, name: string, params?: Record<string, unknown>) {
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
-  await page.waitForFunction(() => window.__lhsh !== undefined);
-  await page.evaluate(() => window.__lhsh!.signIn('13800138000', 'Lhsh2026'));
-  await page.evaluate(([n, p]) => window.__lhsh!.openPage(n, p), [name, params ?? {}] as const);
-  await expect(page.locator(`[data-route="${name}"]`)).toHaveAttribute('data-phase', 'idle');
-}
 
 async function pickPicture(page: Page, form: Locator) {
   await form.getByTestId('add-tile').click();
-  const sheet = page.locator('[data-route="SingleImagePicker"]').last();
-  await expect(sheet).toHaveAttribute('data-phase', 'idle');
+  const sheet = await route(page, 'SingleImagePicker');
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByText('从相册选择').click();
   await (await chooser).setFiles(PICTURE);
@@ -46,21 +28,16 @@ async function pickPicture(page: Page, form: Locator) {
 }
 
 async function chooseInSheet(page: Page, item: string) {
-  const sheet = page.locator('[data-route="SingleChoiceBottomSheet"]').last();
-  await expect(sheet).toHaveAttribute('data-phase', 'idle');
+  const sheet = await route(page, 'SingleChoiceBottomSheet');
   await sheet.getByText(item, { exact: true }).click();
   await sheet.getByText('确定', { exact: true }).click();
   await expect(page.locator('[data-route="SingleChoiceBottomSheet"]')).toHaveCount(0);
 }
 
-async function merchant(page: Page, key: string, step: 'agree' | 'refuse' | 'receive') {
-  const answer = await page.request.post(`${DEMO}/__test/after-sale/merchant`, { data: { key, step } });
-  expect(answer.ok()).toBe(true);
-}
-
 test('a refund from the order detail: apply, change, return the goods, follow the parcel', async ({
   page,
-}, info) => {
+  demo,
+}) => {
   await openSignedIn(page, 'OrderDetailPage', { id: PAID_ORDER });
   const detail = onPage(page, 'OrderDetailPage');
   await detail.getByTestId('order-detail-actions').getByRole('button', { name: '申请退款' }).click();
@@ -68,7 +45,7 @@ test('a refund from the order detail: apply, change, return the goods, follow th
   const form = onPage(page, 'ApplyRefundPage');
   await expect(form.getByLabel('退款金额')).toHaveValue('168.5');
   await expect(form.getByTestId('select-item-view').first()).toContainText('我要退款');
-  await shot(page, info, 'apply-refund-empty');
+  await shot(page, 'apply-refund-empty');
 
   // The checks stop at the first missing field.
   await form.getByRole('button', { name: '提交' }).click();
@@ -83,7 +60,7 @@ test('a refund from the order detail: apply, change, return the goods, follow th
   await expect(form.getByTestId('refund-counter')).toHaveText('15/170');
   await pickPicture(page, form);
   await form.getByLabel('联系电话').fill('13800138000');
-  await shot(page, info, 'apply-refund-filled');
+  await shot(page, 'apply-refund-filled');
   const uploads: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('/base/ossUpload/')) uploads.push(r.url());
@@ -97,8 +74,8 @@ test('a refund from the order detail: apply, change, return the goods, follow th
   await expect(caseView.getByTestId('after-sale-remaining')).toHaveText(/^剩余 2天 23时 5\d分$/);
   await expect(caseView.getByTestId('after-sale-info')).toContainText('¥168.5');
   expect(uploads).toHaveLength(1);
-  expect(await page.evaluate(() => window.__lhsh!.routes())).not.toContain('ApplyRefundPage');
-  await shot(page, info, 'after-sale-detail');
+  expect(await routes(page)).not.toContain('ApplyRefundPage');
+  await shot(page, 'after-sale-detail');
 
   // "修改申请" changes the amount; the case reloads.
   await caseView.getByRole('button', { name: '修改申请' }).click();
@@ -124,13 +101,13 @@ test('a refund from the order detail: apply, change, return the goods, follow th
   const refundNo = (await again.getByTestId('after-sale-info').textContent())!.match(/RF\d+/)![0];
 
   // The merchant agrees: the return address and "填写单号".
-  await merchant(page, refundNo, 'agree');
+  await demo.merchant(refundNo, 'agree');
   await again.getByRole('button', { name: '返回' }).click();
   await detail.getByTestId('order-detail-actions').getByRole('button', { name: '退款详情' }).click();
   const agreed = onPage(page, 'AfterSaleDetailPage');
   await expect(agreed.getByTestId('after-sale-title')).toHaveText('商家同意退款，请及时退货');
   await expect(agreed.getByTestId('after-sale-address')).toContainText('乐衡售后中心');
-  await shot(page, info, 'after-sale-agreed');
+  await shot(page, 'after-sale-agreed');
   await agreed.getByRole('button', { name: '填写单号' }).click();
 
   const courier = onPage(page, 'WriteCourierNumberPage');
@@ -138,7 +115,7 @@ test('a refund from the order detail: apply, change, return the goods, follow th
   await expect(toast(page)).toHaveText('请输入快递单号');
   await courier.getByLabel('快递单号').pressSequentially('SF1234567890123', { delay: 30 });
   await expect(courier.getByTestId('courier-company')).toHaveText('顺丰速运');
-  await shot(page, info, 'write-courier-number');
+  await shot(page, 'write-courier-number');
   await courier.getByRole('button', { name: '提交' }).click();
   await expect(toast(page)).toHaveText('提交成功');
   await expect(agreed.getByTestId('after-sale-title')).toHaveText('商家待确认收到退货');
@@ -147,7 +124,7 @@ test('a refund from the order detail: apply, change, return the goods, follow th
   await expect(onPage(page, 'LogisticsInfoPage')).toBeVisible();
 });
 
-test('the after-sale tab lists the cases; a case is withdrawn', async ({ page }, info) => {
+test('the after-sale tab lists the cases; a case is withdrawn', async ({ page }) => {
   await openSignedIn(page, 'OrderListPage');
   await onPage(page, 'OrderListPage').getByRole('tab', { name: '退款/售后' }).click();
   const list = onPage(page, 'AfterSaleListPage');
@@ -162,7 +139,7 @@ test('the after-sale tab lists the cases; a case is withdrawn', async ({ page },
   await expect(list.locator('[data-id="a8009"]').getByTestId('after-sale-status')).toHaveText('退款关闭');
   await expect(pending).toContainText('实付款：');
   await expect(pending).toContainText('退款金额：');
-  await shot(page, info, 'after-sale-list');
+  await shot(page, 'after-sale-list');
 
   await pending.getByRole('button', { name: '查看详情' }).click();
   const detail = onPage(page, 'AfterSaleDetailPage');
@@ -174,7 +151,7 @@ test('the after-sale tab lists the cases; a case is withdrawn', async ({ page },
   await expect(detail.getByRole('button', { name: '撤销申请' })).toHaveCount(0);
 });
 
-test('the courier company list: letter bar, a chosen company, an unknown waybill', async ({ page }, info) => {
+test('the courier company list: letter bar, a chosen company, an unknown waybill', async ({ page }) => {
   // a8003: the merchant agreed, the return's waybill is awaited.
   await openSignedIn(page, 'AfterSaleDetailPage', { id: 'a8003' });
   const detail = onPage(page, 'AfterSaleDetailPage');
@@ -196,7 +173,7 @@ test('the courier company list: letter bar, a chosen company, an unknown waybill
     'Z',
     '#',
   ]);
-  await shot(page, info, 'courier-companies');
+  await shot(page, 'courier-companies');
 
   // A finger dragged down the bar from "A" to "Y" shows the letter it is on, large.
   const at = async (letter: string) => {
@@ -207,7 +184,7 @@ test('the courier company list: letter bar, a chosen company, an unknown waybill
   const to = await at('Y');
   const finger = await touchDrag(page, from, { dy: to.y - from.y }, { steps: 8, stepMs: 16 });
   await expect(companies.getByTestId('courier-letter-hint')).toHaveText('Y');
-  await shot(page, info, 'courier-letter-hint');
+  await shot(page, 'courier-letter-hint');
   await finger.release();
   await expect(companies.getByTestId('courier-letter-hint')).toHaveCount(0);
   // The group comes as near the top as the list can scroll (fifteen companies end before it reaches it).
@@ -238,8 +215,8 @@ test('the courier company list: letter bar, a chosen company, an unknown waybill
   await expect(detail.getByTestId('after-sale-title')).toHaveText('商家待确认收到退货');
 });
 
-test('a few hundred cases page in and scroll', async ({ page, request }, info) => {
-  await request.post(`${DEMO}/__test/after-sale/seed`, { data: { mobile: '13800138000', count: 300 } });
+test('a few hundred cases page in and scroll', async ({ page, demo }) => {
+  await demo.seed.afterSales('13800138000', 300);
   await openSignedIn(page, 'AfterSaleListPage');
   const list = onPage(page, 'AfterSaleListPage');
   await expect(list.getByText('退款/售后', { exact: true })).toBeVisible();
@@ -249,7 +226,7 @@ test('a few hundred cases page in and scroll', async ({ page, request }, info) =
     await cards.last().scrollIntoViewIfNeeded();
     await expect(cards).toHaveCount(15 * (i + 2));
   }
-  await shot(page, info, 'after-sale-list-long');
+  await shot(page, 'after-sale-list-long');
 });
 
 test('every control of the after-sale pages takes a finger', async ({ page }) => {

@@ -1,73 +1,27 @@
-import { readFileSync } from 'node:fs';
 import {
+  demoUser,
   expect,
+  openMainPage,
+  pauseClock,
+  route,
+  routes,
+  settled,
+  shot,
+  signInOnScreen,
   test,
-  type APIRequestContext,
+  touchDrag,
+  untilStill,
   type Locator,
   type Page,
-  type TestInfo,
-} from '@playwright/test';
-import type { TestHooks } from '../../src/dev/test_hooks';
-import { touchDrag } from './touch';
+} from './fixtures';
 
-declare global {
-  interface Window {
-    __lhsh?: TestHooks;
-  }
-}
-
-const DEMO = `http://localhost:${process.env.E2E_DEMO_PORT ?? 8797}`;
-const API = `${DEMO}/app-interface`;
 // Any picture that does not look like the default avatar.
 const PICTURE = 'public/assets/images/icon_member_huangjinbg.png';
 const SAVE_PATH = '/hardware/user/saveMessage';
 const UPLOAD_PATH = '/base/ossUpload/imgs';
-const [demoUser] = JSON.parse(readFileSync('demo_server/fixtures/users.json', 'utf8')) as Array<{
-  mobile: string;
-  password: string;
-}>;
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${DEMO}/__test/reset`);
-});
 
 const archive = (page: Page) => page.locator('[data-page="MyArchivesPage"]');
 const row = (page: Page, label: string) => archive(page).getByTestId(`archive-${label}`);
-
-function routes(page: Page): Promise<string[]> {
-  return page.evaluate(() => window.__lhsh!.routes());
-}
-
-async function shot(page: Page, info: TestInfo, name: string) {
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
-}
-
-/** The modal route of that name, once it has finished coming in. */
-async function modal(page: Page, name: string): Promise<Locator> {
-  const route = page.locator(`[data-route="${name}"]`).last();
-  await expect(route).toHaveAttribute('data-phase', 'idle');
-  return route;
-}
-
-/** Registers a new number at the demo backend, the SMS code read from its gateway. */
-async function registerNumber(request: APIRequestContext, mobile: string, password: string) {
-  await request.post(`${API}/sms/sendAppRegister/${mobile}`);
-  const sms = await request.get(`${DEMO}/__test/sms`, { params: { mobile, purpose: 'register' } });
-  const { code } = (await sms.json()) as { code: string };
-  const answer = await request.post(`${API}/consultation/register`, {
-    data: { mobile, password, validCode: code },
-  });
-  expect(((await answer.json()) as { code: string }).code).toBe('1');
-}
-
-async function signInOnScreen(page: Page, mobile: string, password: string) {
-  await page.goto('/');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  const signIn = page.locator('[data-page="LoginPage"]');
-  await signIn.getByLabel('用户名').fill(mobile);
-  await signIn.getByLabel('密码', { exact: true }).fill(password);
-  await signIn.getByRole('button', { name: '登录', exact: true }).click();
-}
 
 /** Drags the open ruler sheet by `dx` and answers the value its heading then shows. */
 async function dragRuler(page: Page, sheet: Locator, dx: number): Promise<string> {
@@ -79,7 +33,7 @@ async function dragRuler(page: Page, sheet: Locator, dx: number): Promise<string
   return ((await sheet.getByTestId('ruler-title').textContent()) ?? '').replace(/\s.*$/, '');
 }
 
-/** Picks the year on the open date wheel by tapping its row. */
+/** Picks the year on the open date wheel by tapping its row; answers once the wheel has come to rest. */
 async function pickYear(sheet: Locator, year: number) {
   const yearColumn = sheet.locator('.adm-picker-view-column').first();
   await yearColumn.locator('.adm-picker-view-column-item', { hasText: `${year}年` }).dispatchEvent('click');
@@ -87,15 +41,16 @@ async function pickYear(sheet: Locator, year: number) {
     'aria-label',
     `当前选择的是：${year}年`,
   );
+  await untilStill(yearColumn.locator('.adm-picker-view-column-wheel'));
 }
 
 test('a new number fills in its archive after sign-in and then lands on the main page for good', async ({
   page,
-  request,
-}, info) => {
-  const mobile = '13966667777';
-  await registerNumber(request, mobile, 'Newbie2026');
-  await signInOnScreen(page, mobile, 'Newbie2026');
+  demo,
+}) => {
+  const account = { mobile: '13966667777', password: 'Newbie2026' };
+  await demo.register(account);
+  await signInOnScreen(page, account);
 
   await expect(archive(page)).toBeVisible();
   await expect.poll(() => routes(page)).toEqual(['MyArchivesPage']);
@@ -110,7 +65,7 @@ test('a new number fills in its archive after sign-in and then lands on the main
     '控糖控压',
   ]);
   await expect(archive(page).getByText('目标体重')).toHaveCount(0);
-  await shot(page, info, 'archive-empty');
+  await shot(page, 'archive-empty');
 
   const nickname = archive(page).getByLabel('昵称');
   await nickname.fill('周晨');
@@ -120,35 +75,34 @@ test('a new number fills in its archive after sign-in and then lands on the main
   await expect(nickname).not.toBeFocused();
 
   await archive(page).getByRole('button', { name: '性别' }).click();
-  let sheet = await modal(page, 'SingleListPicker');
-  await shot(page, info, 'picker-sex');
+  let sheet = await route(page, 'SingleListPicker');
+  await shot(page, 'picker-sex');
   await sheet.getByText('确定').click();
   await expect(row(page, '性别')).toHaveText('男');
 
   const year = new Date().getFullYear() - 30;
   await archive(page).getByRole('button', { name: '生日' }).click();
-  sheet = await modal(page, 'DatePickerBottomSheet');
+  sheet = await route(page, 'DatePickerBottomSheet');
   await pickYear(sheet, year);
-  await page.waitForTimeout(400);
-  await shot(page, info, 'picker-birthday');
+  await shot(page, 'picker-birthday');
   await sheet.getByText('确定').click();
   await expect(row(page, '生日')).toHaveText(new RegExp(`^${year}-\\d\\d-\\d\\d$`));
 
   await archive(page).getByRole('button', { name: '身高' }).click();
-  sheet = await modal(page, 'HorizontalNumberPickerBottomSheet');
+  sheet = await route(page, 'HorizontalNumberPickerBottomSheet');
   await expect(sheet.getByText('请选择身高')).toBeVisible();
   await expect(sheet.getByTestId('ruler-title')).toHaveText('170 cm');
   const height = await dragRuler(page, sheet, -40);
-  await shot(page, info, 'picker-height');
+  await shot(page, 'picker-height');
   await sheet.getByText('确定').click();
   await expect(row(page, '身高')).toHaveText(height);
 
   await archive(page).getByRole('button', { name: '地区选择' }).click();
-  sheet = await modal(page, 'AddressPicker');
+  sheet = await route(page, 'AddressPicker');
   await sheet.getByText('浙江省', { exact: true }).click();
   await sheet.getByText('杭州市', { exact: true }).click();
   await sheet.getByText('西湖区', { exact: true }).click();
-  await shot(page, info, 'picker-area');
+  await shot(page, 'picker-area');
   await sheet.getByText('确定').click();
   await expect(row(page, '地区选择')).toHaveText('浙江省-杭州市-西湖区');
 
@@ -162,17 +116,17 @@ test('a new number fills in its archive after sign-in and then lands on the main
   );
 
   await archive(page).getByRole('button', { name: '目标体重' }).click();
-  sheet = await modal(page, 'HorizontalNumberPickerBottomSheet');
+  sheet = await route(page, 'HorizontalNumberPickerBottomSheet');
   await expect(sheet.getByText('请选择目标体重')).toBeVisible();
   await expect(sheet.getByTestId('ruler-title')).toHaveText('60.00 kg');
-  await shot(page, info, 'picker-target-weight');
+  await shot(page, 'picker-target-weight');
   await sheet.getByText('确定').click();
   await expect(row(page, '目标体重')).toHaveText('60.00');
 
   await archive(page).getByRole('button', { name: '更换头像' }).click();
-  sheet = await modal(page, 'ArchivePhotoSheet');
+  sheet = await route(page, 'ArchivePhotoSheet');
   await expect(sheet.getByRole('button')).toHaveText(['拍照', '从相册选择', '取消']);
-  await shot(page, info, 'picker-portrait');
+  await shot(page, 'picker-portrait');
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByText('从相册选择').click();
   await (await chooser).setFiles(PICTURE);
@@ -180,7 +134,7 @@ test('a new number fills in its archive after sign-in and then lands on the main
   await expect(portrait).toHaveAttribute('src', /^blob:/);
   await expect(portrait).toHaveCSS('opacity', '1');
   await expect(page.locator('[data-route="ArchivePhotoSheet"]')).toHaveCount(0);
-  await shot(page, info, 'archive-filled');
+  await shot(page, 'archive-filled');
 
   const uploads: string[] = [];
   page.on('request', (r) => {
@@ -206,18 +160,15 @@ test('a new number fills in its archive after sign-in and then lands on the main
 
 /** The demo user signed in and stored, the app started on the main page, then the archive opened to edit. */
 async function openLaterEdit(page: Page) {
-  await page.goto('/');
-  await page.waitForFunction(() => window.__lhsh !== undefined);
-  await page.evaluate(([m, p]) => window.__lhsh!.signIn(m, p), [demoUser.mobile, demoUser.password]);
-  await page.reload();
-  await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
+  await openMainPage(page, demoUser);
   await page.evaluate(() => window.__lhsh!.openMyArchives(true));
   await expect(archive(page)).toBeVisible();
 }
 
 test('a later edit shows the stored profile, saves a new height and closes about 2 s later', async ({
   page,
-}, info) => {
+}) => {
+  await page.clock.install();
   await openLaterEdit(page);
   await expect(archive(page).getByLabel('昵称')).toHaveValue('林晓');
   await expect(row(page, '性别')).toHaveText('女');
@@ -234,10 +185,10 @@ test('a later edit shows the stored profile, saves a new height and closes about
   );
   await expect(archive(page).getByRole('button', { name: '返回' })).toBeVisible();
   await expect(page.locator('[data-route="MyArchivesPage"]')).toHaveAttribute('data-phase', 'idle');
-  await shot(page, info, 'archive-later-edit');
+  await shot(page, 'archive-later-edit');
 
   await archive(page).getByRole('button', { name: '身高' }).click();
-  const sheet = await modal(page, 'HorizontalNumberPickerBottomSheet');
+  const sheet = await route(page, 'HorizontalNumberPickerBottomSheet');
   await expect(sheet.getByTestId('ruler-title')).toHaveText('165 cm');
   const height = await dragRuler(page, sheet, -56);
   expect(height).not.toBe('165');
@@ -251,14 +202,16 @@ test('a later edit shows the stored profile, saves a new height and closes about
   const save = archive(page).getByRole('button', { name: '保存' });
   await save.click();
   await expect(page.getByText('保存成功')).toBeVisible();
-  const savedAt = Date.now();
+  // The page's time from here on runs only as told.
+  await pauseClock(page);
   // Taps during the wait neither save nor close again.
   await save.click();
   await save.click();
-  await page.waitForTimeout(1200);
+  await page.clock.runFor(1200);
   await expect(archive(page)).toBeVisible();
-  await expect(archive(page)).toHaveCount(0, { timeout: 3000 });
-  expect(Date.now() - savedAt).toBeGreaterThan(1500);
+  await page.clock.runFor(800);
+  await page.clock.resume();
+  await expect(archive(page)).toHaveCount(0);
   await expect.poll(() => routes(page)).toEqual(['MainPage']);
   expect(saves).toHaveLength(1);
   expect(JSON.parse(saves[0])).toEqual({
@@ -285,12 +238,15 @@ test('a later edit shows the stored profile, saves a new height and closes about
 });
 
 test('back during the wait after a save leaves the page below alone', async ({ page }) => {
+  await page.clock.install();
   await openLaterEdit(page);
   await archive(page).getByRole('button', { name: '保存' }).click();
   await expect(page.getByText('保存成功')).toBeVisible();
   await archive(page).getByRole('button', { name: '返回' }).click();
   await expect(archive(page)).toHaveCount(0);
-  await page.waitForTimeout(2500);
+  // Past the end of the wait: a close still pending would have come.
+  await page.clock.fastForward(2500);
+  await settled(page);
   await expect.poll(() => routes(page)).toEqual(['MainPage']);
   await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
 });
@@ -298,7 +254,7 @@ test('back during the wait after a save leaves the page below alone', async ({ p
 test('a failed upload sends no save and keeps the form and its picture', async ({ page }) => {
   await openLaterEdit(page);
   await archive(page).getByRole('button', { name: '更换头像' }).click();
-  const sheet = await modal(page, 'ArchivePhotoSheet');
+  const sheet = await route(page, 'ArchivePhotoSheet');
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByText('拍照').click();
   await (await chooser).setFiles(PICTURE);

@@ -1,54 +1,22 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import type { TestHooks } from '../../src/dev/test_hooks';
-import { expectFingerSized } from './touch';
-
-const DEMO = `http://localhost:${process.env.E2E_DEMO_PORT ?? 8797}`;
-
-declare global {
-  interface Window {
-    __lhsh?: TestHooks;
-  }
-}
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${DEMO}/__test/reset`);
-});
-
-async function shot(page: Page, info: TestInfo, name: string) {
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
-}
-
-/** Signs in at the chooser and opens a page by name, as its opener would. */
-async function openSignedIn(
-  page: Page,
-  name: string,
-  params?: Record<string, unknown>,
-  mobile = '13800138000',
-  password = 'Lhsh2026',
-) {
-  await page.goto('/');
-  // After the splash: a sign-in before it would send the splash on to the stored user's pages.
-  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
-  await page.waitForFunction(() => window.__lhsh !== undefined);
-  await page.evaluate(([m, p]) => window.__lhsh!.signIn(m, p), [mobile, password]);
-  await page.evaluate(([n, p]) => window.__lhsh!.openPage(n, p), [name, params ?? {}] as const);
-  await expect(page.locator(`[data-route="${name}"]`)).toHaveAttribute('data-phase', 'idle');
-}
+import {
+  expect,
+  expectFingerSized,
+  openSignedIn,
+  route,
+  routes,
+  settled,
+  shot,
+  test,
+  toast,
+  type Page,
+} from './fixtures';
 
 const cart = (page: Page) => page.locator('[data-page="ShoppingCarPage"]');
 const stores = (page: Page) => cart(page).getByTestId('cart-store');
 const rowOf = (page: Page, store: number, row: number) =>
   stores(page).nth(store).getByTestId('cart-row').nth(row);
-const toast = (page: Page) => page.getByTestId('toast');
 const checkout = (page: Page) => cart(page).getByRole('button', { name: /^结算\(/ });
 const cartTotal = (page: Page) => cart(page).getByTestId('cart-bar').getByTestId('money-view');
-
-/** The route of that name once it has come in. */
-async function route(page: Page, name: string) {
-  const found = page.locator(`[data-route="${name}"]`).last();
-  await expect(found).toHaveAttribute('data-phase', 'idle');
-  return found;
-}
 
 function bodyOf(requestBody: string | null): unknown {
   return requestBody ? JSON.parse(requestBody) : undefined;
@@ -56,8 +24,8 @@ function bodyOf(requestBody: string | null): unknown {
 
 test('the cart: rows of two stores, a quantity, a specification (refused, then accepted), "全选" and a deletion', async ({
   page,
-  request,
-}, info) => {
+  demo,
+}) => {
   await openSignedIn(page, 'ShoppingCarPage');
   await expect(stores(page)).toHaveCount(3);
 
@@ -78,7 +46,7 @@ test('the cart: rows of two stores, a quantity, a specification (refused, then a
   await rowOf(page, 0, 0).getByTestId('cart-spec').click();
   let sheet = await route(page, 'SpecsBottomSheet');
   await sheet.getByRole('button', { name: '标准版', exact: true }).click();
-  await request.post(`${DEMO}/__test/fault`, { data: { kind: 'status', status: 500, times: 1 } });
+  await demo.fault({ kind: 'status', status: 500, times: 1 });
   await sheet.getByRole('button', { name: '确定', exact: true }).click();
   await expect(toast(page)).toBeVisible();
   await expect(rowOf(page, 0, 0).getByTestId('cart-spec')).toHaveText('月光白 Pro 版');
@@ -94,7 +62,7 @@ test('the cart: rows of two stores, a quantity, a specification (refused, then a
   await expect(rowOf(page, 1, 0).getByTestId('cart-spec')).toHaveText('语音播报款');
   await expect(rowOf(page, 1, 0).getByTestId('money-view')).toHaveText('￥219.90');
   await expect(cartTotal(page)).toHaveText('￥429.60');
-  await shot(page, info, 'cart-selected');
+  await shot(page, 'cart-selected');
 
   const selectAll = cart(page).getByRole('checkbox', { name: '全选' });
   await selectAll.click();
@@ -109,7 +77,7 @@ test('the cart: rows of two stores, a quantity, a specification (refused, then a
   await cart(page).getByRole('button', { name: '删除' }).click();
   const dialog = await route(page, 'SelectDialog');
   await expect(dialog).toContainText('确定从购物车中删除选中的商品？');
-  await shot(page, info, 'cart-delete-question');
+  await shot(page, 'cart-delete-question');
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(toast(page)).toHaveText('删除成功');
   await expect(stores(page).nth(2).getByTestId('cart-row')).toHaveCount(1);
@@ -134,8 +102,8 @@ test('the cart: rows of two stores, a quantity, a specification (refused, then a
 
 test('settling: coupon and address change the amount to pay, one order for a repeated tap, the cart comes back without its rows', async ({
   page,
-  request,
-}, info) => {
+  demo,
+}) => {
   await openSignedIn(page, 'ShoppingCarPage');
   await rowOf(page, 0, 0).getByRole('checkbox').click();
   await rowOf(page, 1, 0).getByRole('checkbox').click();
@@ -155,11 +123,11 @@ test('settling: coupon and address change the amount to pay, one order for a rep
   await expect(summary).toContainText('优惠券优惠：- ¥50.00');
   await expect(summary).toContainText('运费：+ ¥0.00');
   await expect(toPay).toHaveText('￥417.50');
-  await shot(page, info, 'confirm-order');
+  await shot(page, 'confirm-order');
 
   await confirm.getByTestId('confirm-coupon').click();
   const sheet = await route(page, 'CouponBottomSheet');
-  await shot(page, info, 'confirm-coupons');
+  await shot(page, 'confirm-coupons');
   await sheet.getByTestId('coupon-card').filter({ hasText: '满199减20' }).click();
   await expect(toPay).toHaveText('￥447.50');
   await expect(summary).toContainText('优惠券优惠：- ¥20.00');
@@ -180,7 +148,7 @@ test('settling: coupon and address change the amount to pay, one order for a rep
   });
   const submit = confirm.getByRole('button', { name: '提交订单' });
   // A slow answer; the loading dialog is dismissed by a tap beside it and "提交订单" is tapped again.
-  await request.post(`${DEMO}/__test/fault`, { data: { kind: 'slow', delayMs: 1500, times: 1 } });
+  await demo.fault({ kind: 'slow', delayMs: 1500, times: 1 });
   await submit.click();
   await route(page, 'LoadingDialog');
   await page.mouse.click(195, 200);
@@ -195,11 +163,7 @@ test('settling: coupon and address change the amount to pay, one order for a rep
   expect(maps[0].shippingAddress).toMatch(/^上海市-上海市-浦东新区-.+世纪大道/);
   // Just placed for two stores: the placed order's number is the one of the whole placement.
   await expect(payment.getByTestId('pay-header')).toContainText(/^¥459\.50订单编号 - P\d+$/);
-  expect(await page.evaluate(() => window.__lhsh!.routes())).toEqual([
-    'LoginRegisterSplashPage',
-    'ShoppingCarPage',
-    'PaymentPage',
-  ]);
+  expect(await routes(page)).toEqual(['LoginRegisterSplashPage', 'ShoppingCarPage', 'PaymentPage']);
 
   // Giving up the payment of an order just placed shows the order list in its place.
   await page.goBack();
@@ -214,8 +178,8 @@ test('settling: coupon and address change the amount to pay, one order for a rep
 
 test('back during a slow order submission: nothing opens, and the cart reloads without the ordered row', async ({
   page,
-  request,
-}, info) => {
+  demo,
+}) => {
   await openSignedIn(page, 'ShoppingCarPage');
   const ordered = (await rowOf(page, 0, 0).getByTestId('cart-spec').textContent()) ?? '';
   const before = await stores(page).nth(0).getByTestId('cart-row').count();
@@ -224,9 +188,7 @@ test('back during a slow order submission: nothing opens, and the cart reloads w
   const confirm = await route(page, 'ConfirmOrderPage');
   await expect(confirm.getByTestId('confirm-address')).toBeVisible();
 
-  await request.post(`${DEMO}/__test/fault`, {
-    data: { kind: 'slow', delayMs: 2500, times: 1, path: '/consultation/qxShoppOrderApp/save' },
-  });
+  await demo.fault({ kind: 'slow', delayMs: 2500, times: 1, path: '/consultation/qxShoppOrderApp/save' });
   const saved = page.waitForResponse((r) => r.url().includes('/qxShoppOrderApp/save'));
   await confirm.getByRole('button', { name: '提交订单' }).click();
   await route(page, 'LoadingDialog');
@@ -242,22 +204,16 @@ test('back during a slow order submission: nothing opens, and the cart reloads w
   await expect(stores(page).nth(0).getByTestId('cart-row')).toHaveCount(before - 1);
   await expect(stores(page).nth(0).getByTestId('cart-spec').filter({ hasText: ordered })).toHaveCount(0);
   await expect(checkout(page)).toHaveText('结算(0)');
-  await page.waitForTimeout(300);
-  expect(await page.evaluate(() => window.__lhsh!.routes())).toEqual([
-    'LoginRegisterSplashPage',
-    'ShoppingCarPage',
-  ]);
-  await shot(page, info, 'cart-after-back-during-order');
+  await settled(page);
+  expect(await routes(page)).toEqual(['LoginRegisterSplashPage', 'ShoppingCarPage']);
+  await shot(page, 'cart-after-back-during-order');
 });
 
-test('a cart of a few hundred rows scrolls and loads page after page to its end', async ({
-  page,
-  request,
-}, info) => {
-  const seeded = await request.post(`${DEMO}/__test/cart/seed`, {
-    data: { mobile: '13800138000', stores: 120, rowsPerStore: 3 },
-  });
-  expect(((await seeded.json()) as { body: number }).body).toBe(360);
+test('a cart of a few hundred rows scrolls and loads page after page to its end', async ({ page, demo }) => {
+  const seeded = await demo.seed.cart('13800138000', 120, 3);
+  expect(seeded.body).toBe(360);
+  // The list looks for its end at most every 100 ms: the walk moves time past that at the end.
+  await page.clock.install();
   await openSignedIn(page, 'ShoppingCarPage');
   await expect(stores(page)).toHaveCount(30);
 
@@ -273,18 +229,21 @@ test('a cart of a few hundred rows scrolls and loads page after page to its end'
     if (match) pages.push(Number(match[1]));
   });
   // A hand's flicks to the end, again and again, until the last page has come.
-  for (let flick = 0; flick < 40 && (await stores(page).count()) < 120; flick += 1) {
-    await list.evaluate((el) => el.scrollBy({ top: 2500 }));
-    await page.waitForTimeout(120);
+  for (let shown = 30; shown < 120; shown = await stores(page).count()) {
+    await expect(async () => {
+      await list.evaluate((el) => el.scrollBy({ top: 2500 }));
+      expect(await stores(page).count()).toBeGreaterThan(shown);
+    }).toPass();
   }
   await expect(stores(page)).toHaveCount(120);
   expect(pages).toEqual([2, 3, 4]);
   await expect(selectAll).toHaveAttribute('aria-checked', 'false');
   await expect(stores(page).last()).toContainText('演示店铺 120 号');
   await list.evaluate((el) => el.scrollBy({ top: 5000 }));
-  await page.waitForTimeout(300);
+  await page.clock.fastForward(200);
+  await settled(page);
   expect(pages).toEqual([2, 3, 4]);
-  await shot(page, info, 'cart-long');
+  await shot(page, 'cart-long');
 });
 
 test('every control of the cart and the confirmation has a touch area of at least 44 × 44', async ({

@@ -1,12 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
-
-const demoUser = (
-  JSON.parse(readFileSync('demo_server/fixtures/users.json', 'utf8')) as Array<{
-    mobile: string;
-    password: string;
-  }>
-)[0];
+import { demoUser, expect, test, type Page } from './fixtures';
 const chatUser = (
   JSON.parse(readFileSync('demo_server/fixtures/im_users.json', 'utf8')) as Array<{
     id: string;

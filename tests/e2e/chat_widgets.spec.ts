@@ -1,23 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { chromiumArgs, chromiumPath } from '../../scripts/chromium_path.mjs';
-
-const demoUser = (
-  JSON.parse(readFileSync('demo_server/fixtures/users.json', 'utf8')) as Array<{
-    mobile: string;
-    password: string;
-  }>
-)[0];
-const SHOTS = 'test-results/chat-widgets';
+import { demoUser, expect, settled, shot, test, type Locator, type Page } from './fixtures';
 
 // Chromium's stand-in microphone, allowed: the talk button records for real.
-test.use({
-  permissions: ['microphone'],
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [...chromiumArgs, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
-  },
-});
+test.use({ permissions: ['microphone'] });
 const W = 390;
 
 async function openMessages(page: Page) {
@@ -45,7 +29,7 @@ test('every bubble stands at its size for W = 390, both ways, with the senders o
   await expect(received.locator('.lhsh-im-item-name')).toHaveText('健康顾问 周婷');
   await expect(received.locator('.lhsh-portrait-picture')).toHaveAttribute('data-loaded', 'true');
   await expect(sample(page, '文字 · 发出').locator('.lhsh-im-item-name')).not.toHaveText('');
-  await page.screenshot({ path: `${SHOTS}/bubbles-1.png` });
+  await shot(page, 'bubbles-1');
 
   for (const way of ['收到', '发出']) {
     const text = await size(bubbleOf(page, `文字 · ${way}`));
@@ -102,7 +86,7 @@ test('every bubble stands at its size for W = 390, both ways, with the senders o
   await expect(sample(page, '发送失败').getByTestId('send-failed')).toBeVisible();
   await expect(sample(page, '文字 · 发出').getByTestId('send-failed')).toHaveCount(0);
 
-  let shot = 2;
+  let picture = 2;
   for (const label of [
     '动图 90 · 收到',
     '语音 0 秒 · 收到',
@@ -112,11 +96,12 @@ test('every bubble stands at its size for W = 390, both ways, with the senders o
     '发送失败',
   ]) {
     await sample(page, label).evaluate((element) => element.scrollIntoView({ block: 'start' }));
-    await page.screenshot({ path: `${SHOTS}/bubbles-${shot++}.png` });
+    await shot(page, `bubbles-${picture++}`);
   }
 });
 
 test('bubble gestures reach the delegate; the portrait has none', async ({ page }) => {
+  await page.clock.install();
   await openMessages(page);
   const bubble = bubbleOf(page, '语音 45 秒 · 收到');
   await bubble.click();
@@ -124,7 +109,8 @@ test('bubble gestures reach the delegate; the portrait has none', async ({ page 
   const box = (await bubble.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(700);
+  // The finger rests on the bubble past the long press.
+  await page.clock.runFor(700);
   await page.mouse.up();
   await expect(page.getByTestId('delegate-log')).toHaveText(/^onLongPressMessage \d+ \d+$/);
   await page.evaluate(() => {
@@ -132,7 +118,7 @@ test('bubble gestures reach the delegate; the portrait has none', async ({ page 
     if (log) log.textContent = '';
   });
   await sample(page, '语音 45 秒 · 收到').getByTestId('user-portrait').click();
-  await page.waitForTimeout(100);
+  await settled(page);
   await expect(page.getByTestId('delegate-log')).toHaveText('');
 });
 
@@ -143,7 +129,7 @@ test('a merged record is downloaded once into the cache under the MD5 of its add
   });
   await openMessages(page);
   await expect.poll(() => asked.length).toBeGreaterThan(0);
-  await page.waitForTimeout(500);
+  await settled(page);
   // Both ways draw the same record: one download.
   expect(asked).toHaveLength(1);
   const stored = await page.evaluate(
@@ -178,11 +164,11 @@ test('the input bar: Enter sends, the emoji panel and the extension panel', asyn
   await expect(page.getByTestId('emoji-panel')).toBeVisible();
   await page.getByTestId('emoji-panel').getByRole('button').first().click();
   await expect(field).toHaveValue('😃');
-  await page.screenshot({ path: `${SHOTS}/input-bar-emoji.png` });
+  await shot(page, 'input-bar-emoji');
 
   await page.getByRole('button', { name: '更多' }).click();
   await expect(page.getByTestId('extension-panel')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/input-bar-extension.png` });
+  await shot(page, 'input-bar-extension');
   const tile = await size(page.getByRole('button', { name: '相册' }));
   expect(tile.height).toBe(100);
 });
@@ -219,16 +205,21 @@ test('a PNG from the file chooser reaches onSendImage with its pixel size', asyn
 });
 
 test('holding the talk button records and sends a voice of 1 s', async ({ page }) => {
+  await page.clock.install();
   await page.goto('/gallery.html?demo=chat_input_bar');
   await page.getByRole('button', { name: '语音' }).click();
   const talk = page.getByRole('button', { name: '按住 说话' });
   await expect(talk).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/input-bar-voice.png` });
+  await shot(page, 'input-bar-voice');
   const box = (await talk.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const recording = page.waitForEvent('console', (message) => message.text() === 'debug 开始录音');
   await page.mouse.down();
+  // The finger rests past the long press, then holds on while the recorder runs.
+  await page.clock.runFor(500);
   await expect(calls(page).getByText('onStartRecordVoice()')).toBeVisible();
-  await page.waitForTimeout(1500);
+  await recording;
+  await page.clock.runFor(1500);
   await page.mouse.up();
   await expect(calls(page).getByText('onStopRecordVoice()')).toBeVisible();
   await expect(

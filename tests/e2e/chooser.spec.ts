@@ -1,4 +1,4 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { expect, test, type Locator } from './fixtures';
 
 const look = (button: Locator) =>
   button.evaluate((el) => {
@@ -58,42 +58,49 @@ test('the chooser opens sign-in and registration, and back returns to it', async
   await expect(chooser).toHaveCount(1);
 });
 
-test('the first screens fetch pictures sized for the screen; the chooser picture comes during the splash wait', async ({
-  page,
-}) => {
-  const fetched: string[] = [];
-  page.on('request', (request) => {
-    const file = new URL(request.url()).pathname.split('/').pop()!;
-    if (/\.(png|webp)$/.test(file)) fetched.push(file);
-  });
-  await page.goto('/');
-  const splash = page.locator('[data-page="SplashScreenPagePage"]');
-  const chooser = page.locator('[data-route="LoginRegisterSplashPage"]');
-  await expect.poll(() => fetched).toContain('icon_login_register_splash@3x.webp');
-  // Asked for while the splash still waits, before the chooser is there to ask.
-  await expect(splash).toBeVisible();
-  await expect(chooser).toHaveCount(0);
-  for (const img of await splash.locator('img').all()) {
-    expect([await img.getAttribute('width'), await img.getAttribute('height')]).not.toContain(null);
-  }
+// The phone of these walks draws three device pixels to the CSS pixel: the picture files follow it.
+test.describe('on a phone of three device pixels to the CSS pixel', () => {
+  test.use({ deviceScaleFactor: 3 });
 
-  const picture = chooser.locator('img');
-  await expect(picture).toBeVisible();
-  const shown = await picture.evaluate((img: HTMLImageElement) => ({
-    width: img.getAttribute('width'),
-    height: img.getAttribute('height'),
-    box: [img.clientWidth, img.clientHeight],
-    file: img.currentSrc.split('/').pop(),
-  }));
-  // The phone draws three device pixels to the CSS pixel: 273 CSS pixels take the 900 px file.
-  expect(shown).toEqual({
-    width: '300',
-    height: '300',
-    box: [273, 273],
-    file: 'icon_login_register_splash@3x.webp',
+  test('the first screens fetch pictures sized for the screen; the chooser picture comes during the splash wait', async ({
+    page,
+  }) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      const file = new URL(request.url()).pathname.split('/').pop()!;
+      if (/\.(png|webp)$/.test(file)) fetched.push(file);
+    });
+    await page.goto('/');
+    const splash = page.locator('[data-page="SplashScreenPagePage"]');
+    const chooser = page.locator('[data-route="LoginRegisterSplashPage"]');
+    await expect.poll(() => fetched).toContain('icon_login_register_splash@3x.webp');
+    // Asked for while the splash still waits, before the chooser is there to ask.
+    await expect(splash).toBeVisible();
+    await expect(chooser).toHaveCount(0);
+    for (const img of await splash.locator('img').all()) {
+      expect([await img.getAttribute('width'), await img.getAttribute('height')]).not.toContain(null);
+    }
+
+    const picture = chooser.locator('img');
+    await expect(picture).toBeVisible();
+    const shown = await picture.evaluate((img: HTMLImageElement) => ({
+      width: img.getAttribute('width'),
+      height: img.getAttribute('height'),
+      box: [img.clientWidth, img.clientHeight],
+      file: img.currentSrc.split('/').pop(),
+    }));
+    // The phone draws three device pixels to the CSS pixel: 273 CSS pixels take the 900 px file.
+    expect(shown).toEqual({
+      width: '300',
+      height: '300',
+      box: [273, 273],
+      file: 'icon_login_register_splash@3x.webp',
+    });
+    expect(fetched).toEqual(
+      expect.arrayContaining(['icon_splash_slogn@3x.webp', 'icon_splash_logo@3x.webp']),
+    );
+    // Fetched once (the page takes the preloaded file), and no full-size PNG at all.
+    expect(fetched.filter((f) => f.startsWith('icon_login_register_splash'))).toHaveLength(1);
+    expect(fetched.filter((f) => f.endsWith('.png'))).toEqual([]);
   });
-  expect(fetched).toEqual(expect.arrayContaining(['icon_splash_slogn@3x.webp', 'icon_splash_logo@3x.webp']));
-  // Fetched once (the page takes the preloaded file), and no full-size PNG at all.
-  expect(fetched.filter((f) => f.startsWith('icon_login_register_splash'))).toHaveLength(1);
-  expect(fetched.filter((f) => f.endsWith('.png'))).toEqual([]);
 });

@@ -1,31 +1,19 @@
-import {
-  expect,
-  test,
-  type APIRequestContext,
-  type Locator,
-  type Page,
-  type TestInfo,
-} from '@playwright/test';
+import { expect, openMainPage, shot, storeSession, test, toast, type Locator, type Page } from './fixtures';
 import { ScalesPaths } from '../../src/net/api/paths';
-import { DEMO, storeUser } from './session';
 
 const BACKEND = '**/app-interface/**';
 const NO_NETWORK = '暂无网络连接，刷新试试';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
-const toast = (page: Page) => page.getByTestId('toast');
 
 /** A picture once every route has settled and no dialog is left. */
-async function shot(page: Page, info: TestInfo, name: string) {
-  await expect(page.locator('[data-route]:not([data-phase="idle"])')).toHaveCount(0);
+async function shotWithoutDialog(page: Page, name: string) {
   await expect(page.getByText('请稍后...')).toHaveCount(0);
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
+  await shot(page, name);
 }
 
-async function openMain(page: Page, request: APIRequestContext): Promise<void> {
-  await storeUser(page, request);
-  await page.goto('/');
-  await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
+async function openMain(page: Page): Promise<void> {
+  await openMainPage(page);
   await expect(page.locator('[data-page="HomePage"]').getByText('健康资讯')).toBeVisible();
 }
 
@@ -46,35 +34,29 @@ async function expectFailureView(scope: Locator): Promise<Locator> {
   return reload;
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${DEMO}/__test/reset`);
-});
-
 test('devices: a failed first load shows the no-network view; its reload fills the list', async ({
   page,
-  request,
-}, info) => {
-  await openMain(page, request);
+}) => {
+  await openMain(page);
   await cutBackend(page);
   await page.getByRole('button', { name: '我的设备', exact: true }).click();
   const devices = route(page, 'DevicesListPage');
   const reload = await expectFailureView(devices);
   await expect(devices.getByTestId('device-group')).toHaveCount(0);
   // The connection itself is up: the view says so whatever the phone reports.
-  await shot(page, info, 'devices-failed');
+  await shotWithoutDialog(page, 'devices-failed');
 
   await restoreBackend(page);
   await reload.click();
   await expect(devices.getByTestId('device-group').first()).toBeVisible();
   await expect(devices.getByText(NO_NETWORK)).toHaveCount(0);
-  await shot(page, info, 'devices-reloaded');
+  await shotWithoutDialog(page, 'devices-reloaded');
 });
 
 test('goods details: no defaults and no buy buttons without the record; the reload shows the goods', async ({
   page,
-  request,
-}, info) => {
-  await openMain(page, request);
+}) => {
+  await openMain(page);
   await page.getByRole('tab', { name: '商城', exact: true }).click();
   const goods = page.getByTestId('window-card').first().getByTestId('window-goods').first();
   await expect(goods).toBeVisible();
@@ -86,7 +68,7 @@ test('goods details: no defaults and no buy buttons without the record; the relo
   for (const text of ['不包邮', '在售商品0', '加入购物车', '立即购买'])
     await expect(details.getByText(text, { exact: true })).toHaveCount(0);
   await expect(details.getByText('详情', { exact: true })).toBeVisible();
-  await shot(page, info, 'goods-details-failed');
+  await shotWithoutDialog(page, 'goods-details-failed');
 
   await restoreBackend(page);
   await reload.click();
@@ -94,7 +76,7 @@ test('goods details: no defaults and no buy buttons without the record; the relo
   await expect(details.getByTestId('gd-price')).toHaveText('￥199.00');
   await expect(details.getByRole('button', { name: '加入购物车' })).toBeVisible();
   await expect(details.getByText(NO_NETWORK)).toHaveCount(0);
-  await shot(page, info, 'goods-details-reloaded');
+  await shotWithoutDialog(page, 'goods-details-reloaded');
 
   // Out of reach again once the record is shown: the page keeps it, and its buttons work on it.
   await cutBackend(page);
@@ -104,18 +86,16 @@ test('goods details: no defaults and no buy buttons without the record; the relo
 
 test('the home tab: a failed first load shows the no-network view, not dashes; its reload fills it', async ({
   page,
-  request,
-}, info) => {
-  await request.post(`${DEMO}/__test/fault`, {
-    data: { kind: 'status', status: 500, path: ScalesPaths.getHomeTabData, times: 1 },
-  });
-  await storeUser(page, request);
+  demo,
+}) => {
+  await storeSession(page);
+  await demo.fault({ kind: 'status', status: 500, path: ScalesPaths.getHomeTabData, times: 1 });
   await page.goto('/');
   const home = page.locator('[data-page="HomePage"]');
   const reload = await expectFailureView(home);
   await expect(home.getByText('当前体重')).toHaveCount(0);
   await expect(toast(page)).toHaveText('服务器错误');
-  await shot(page, info, 'home-failed');
+  await shotWithoutDialog(page, 'home-failed');
 
   await reload.click();
   await expect(home.getByText('健康资讯')).toBeVisible();
@@ -125,16 +105,15 @@ test('the home tab: a failed first load shows the no-network view, not dashes; i
 
 test('addresses, membership, an order and an after-sale case show the failure view, then their data', async ({
   page,
-  request,
-}, info) => {
-  await openMain(page, request);
+}) => {
+  await openMain(page);
   await cutBackend(page);
 
   await page.evaluate(() => window.__lhsh!.openPage('AddressListPagePage', { type: 1 }));
   const addresses = route(page, 'AddressListPagePage');
   let reload = await expectFailureView(addresses);
   await expect(addresses.getByText('暂无收货地址')).toHaveCount(0);
-  await shot(page, info, 'addresses-failed');
+  await shotWithoutDialog(page, 'addresses-failed');
   await restoreBackend(page);
   await reload.click();
   await expect(addresses.getByText('默认').first()).toBeVisible();
@@ -146,7 +125,7 @@ test('addresses, membership, an order and an after-sale case show the failure vi
   const member = route(page, 'MemberPage');
   reload = await expectFailureView(member);
   await expect(member.getByRole('button', { name: '返回' })).toBeVisible();
-  await shot(page, info, 'member-failed');
+  await shotWithoutDialog(page, 'member-failed');
   await restoreBackend(page);
   await reload.click();
   await expect(member.locator('[data-page="MemberPage"]')).toHaveAttribute('data-mode', 'offer');
@@ -160,7 +139,7 @@ test('addresses, membership, an order and an after-sale case show the failure vi
   reload = await expectFailureView(order);
   await expect(order.getByText('订单详情')).toBeVisible();
   await expect(order.getByTestId('order-detail-actions')).toHaveCount(0);
-  await shot(page, info, 'order-detail-failed');
+  await shotWithoutDialog(page, 'order-detail-failed');
   await restoreBackend(page);
   await reload.click();
   await expect(order.getByText('订单编号：')).toBeVisible();
@@ -172,7 +151,7 @@ test('addresses, membership, an order and an after-sale case show the failure vi
   const afterSale = route(page, 'AfterSaleDetailPage');
   reload = await expectFailureView(afterSale);
   await expect(afterSale.getByText('退款信息')).toHaveCount(0);
-  await shot(page, info, 'after-sale-failed');
+  await shotWithoutDialog(page, 'after-sale-failed');
   await restoreBackend(page);
   await reload.click();
   await expect(afterSale.getByText('退款信息')).toBeVisible();

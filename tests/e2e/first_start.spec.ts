@@ -1,15 +1,31 @@
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
-import { expect, test } from '@playwright/test';
-import { demoUser, storeUser } from './session';
+import { DEMO_PORT } from './environment';
+import { demoUser, expect, shot, signInOnScreen, test } from './fixtures';
 
-// `npm start` of a fresh clone, on the ports `npm start` takes (APP_PORT, DEMO_PORT).
-const APP_PORT = Number(process.env.APP_PORT ?? 5173);
-const DEMO_PORT = Number(process.env.DEMO_PORT ?? 8787);
-const APP = `http://localhost:${APP_PORT}`;
-const DEMO = `http://localhost:${DEMO_PORT}`;
+/** Whether nothing listens on the port, on any local address (as `npm start` itself asks). */
+function portIsFree(port: number): Promise<boolean> {
+  return new Promise((done) => {
+    const probe = createServer();
+    probe.once('error', () => done(false));
+    probe.listen({ port, exclusive: true }, () => probe.close(() => done(true)));
+  });
+}
+
+/**
+ * Free ports for the two servers of `npm start`, from E2E_FIRST_START_PORT (else the one after the
+ * run's demo port) upwards: never a worker's backend, this run's app or a developer's `npm start`.
+ */
+async function freePorts(count: number): Promise<number[]> {
+  const ports: number[] = [];
+  let port = Number(process.env.E2E_FIRST_START_PORT ?? DEMO_PORT + 1);
+  for (; ports.length < count && port <= 65535; port += 1) if (await portIsFree(port)) ports.push(port);
+  if (ports.length < count) throw new Error('no free ports for npm start');
+  return ports;
+}
 
 const partners = (
   JSON.parse(readFileSync('demo_server/fixtures/im_users.json', 'utf8')) as Array<{
@@ -34,33 +50,37 @@ function freshClone(): string {
   return tree;
 }
 
+/** Waits until the address answers, as long as `npm start` runs. */
 async function until(address: string, child: ChildProcess): Promise<void> {
-  for (let i = 0; i < 240; i++) {
-    if (child.exitCode !== null) throw new Error(`npm start ended with ${child.exitCode}`);
-    try {
-      if ((await fetch(address)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  throw new Error(`${address} did not answer`);
+  await expect
+    .poll(
+      async () => {
+        if (child.exitCode !== null) throw new Error(`npm start ended with ${child.exitCode}`);
+        return fetch(address).then(
+          (answer) => answer.ok,
+          () => false,
+        );
+      },
+      { message: `${address} answers`, timeout: 60_000 },
+    )
+    .toBe(true);
 }
 
-test('the first start of a fresh clone names every partner in 消息中心', async ({ page, request }) => {
+test('the first start of a fresh clone names every partner in 消息中心', async ({ page }) => {
   test.setTimeout(180_000);
+  const [APP_PORT, START_DEMO_PORT] = await freePorts(2);
+  const APP = `http://localhost:${APP_PORT}`;
   const tree = freshClone();
   expect(existsSync(join(tree, 'public/assets/sql-wasm.wasm'))).toBe(false);
   const start = spawn('node', ['scripts/start.mjs'], {
     cwd: tree,
-    env: { ...process.env, APP_PORT: String(APP_PORT), DEMO_PORT: String(DEMO_PORT) },
+    env: { ...process.env, APP_PORT: String(APP_PORT), DEMO_PORT: String(START_DEMO_PORT) },
     detached: true,
     stdio: 'ignore',
   });
   try {
-    await until(`${DEMO}/health`, start);
+    await until(`http://localhost:${START_DEMO_PORT}/health`, start);
     await until(APP, start);
-    await storeUser(page, request, demoUser.mobile, demoUser.password, DEMO);
     const problems: string[] = [];
     page.on('console', (message) => {
       if (/WebAssembly|wasm/i.test(message.text())) problems.push(message.text());
@@ -69,7 +89,8 @@ test('the first start of a fresh clone names every partner in 消息中心', asy
       timeout: 120_000,
     });
 
-    await page.goto(APP);
+    // The development build has no test hooks: the user signs in on the screens.
+    await signInOnScreen(page, demoUser, APP);
     await page.getByRole('tab', { name: '我的', exact: true }).click({ timeout: 60_000 });
     await page.locator('[data-page="MinePage"]').getByRole('button', { name: '消息' }).click();
     const rows = page.locator('[data-page="ConversationListPage"]').getByTestId('conversation-row');
@@ -77,7 +98,7 @@ test('the first start of a fresh clone names every partner in 消息中心', asy
     for (const partner of partners) await expect(rows.filter({ hasText: partner.name })).toHaveCount(1);
     expect((await wasm).headers()['content-type']).toBe('application/wasm');
     expect(problems).toEqual([]);
-    await page.screenshot({ path: 'test-results/first_start/message_centre.png' });
+    await shot(page, 'message_centre');
   } finally {
     try {
       process.kill(-start.pid!, 'SIGTERM');

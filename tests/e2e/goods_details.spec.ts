@@ -1,30 +1,27 @@
-import { expect, test, type Frame, type Page, type TestInfo } from '@playwright/test';
-import { touchDrag } from './touch';
-
-const DEMO = `http://localhost:${process.env.E2E_DEMO_PORT ?? 8797}`;
+import {
+  expect,
+  frames,
+  holdFinger,
+  openMainPage,
+  shot,
+  signInAtChooser,
+  test,
+  toast,
+  touchDrag,
+  type Page,
+  type PageFrame,
+} from './fixtures';
 
 const details = (page: Page) => page.locator('[data-route="GoodsDetailsPagePage"]').last();
-const toast = (page: Page) => page.getByTestId('toast');
-
-async function shot(page: Page, info: TestInfo, name: string) {
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
-}
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
-  await page.waitForFunction(() => window.__lhsh !== undefined);
-  await page.evaluate(() => window.__lhsh!.signIn('13800138000', 'Lhsh2026'));
-}
 
 async function openGoods(page: Page, model: Record<string, unknown>) {
-  await signIn(page);
+  await signInAtChooser(page);
   await page.evaluate((m) => window.__lhsh!.openPage('GoodsDetailsPagePage', { model: m }), model);
   await expect(details(page)).toHaveAttribute('data-phase', 'idle');
   await expect(page.getByText('请稍后...')).toHaveCount(0);
 }
 
-function detailFrame(page: Page): Frame {
+function detailFrame(page: Page): PageFrame {
   const frame = page.frames().find((f) => f.url().includes('#/onlyDetails'));
   if (!frame) throw new Error('no web detail');
   return frame;
@@ -40,35 +37,25 @@ const listEnd = (page: Page) =>
     .getByTestId('gd-list')
     .evaluate((e) => e.scrollHeight - e.clientHeight);
 
-/** A slow finger drag (no fling) over the page's middle. */
+/** A slow finger drag (no fling: the finger rests before it lifts) over the page's middle, until both scrolls rest. */
 async function drag(page: Page, dy: number, x = 200, y = 450) {
   const finger = await touchDrag(page, { x, y }, { dy }, { steps: 12, stepMs: 16 });
-  await page.waitForTimeout(120);
+  await holdFinger(page, 120);
   await finger.release();
-  await page.waitForTimeout(150);
+  const offsets = async () => `${await listOffset(page)} ${await webOffset(page)}`;
+  await expect
+    .poll(async () => {
+      const before = await offsets();
+      await frames(page, 3);
+      return (await offsets()) === before;
+    })
+    .toBe(true);
 }
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${DEMO}/__test/reset`);
-});
 
 test('from the shop home: pictures, price, choice, coupons, store; collect, add and buy', async ({
   page,
-  request,
-}, info) => {
-  const answer = await request.post(`${DEMO}/app-interface/consultation/loginPassword`, {
-    data: { mobile: '13800138000', password: 'Lhsh2026' },
-  });
-  const { token, ...user } = ((await answer.json()) as { body: Record<string, unknown> }).body;
-  await page.addInitScript(
-    ([userText, sessionToken]) => {
-      localStorage.setItem('CapacitorStorage.user', userText);
-      localStorage.setItem('capacitor-storage_sessionToken', sessionToken);
-    },
-    [JSON.stringify(user), String(token)],
-  );
-  await page.goto('/');
-  await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
+}) => {
+  await openMainPage(page);
   await page.getByRole('tab', { name: '商城', exact: true }).click();
   await page.getByTestId('window-card').first().getByTestId('window-goods').first().click();
   const view = details(page);
@@ -79,7 +66,7 @@ test('from the shop home: pictures, price, choice, coupons, store; collect, add 
   await expect(view.getByTestId('gd-delivery')).toContainText('包邮');
   await expect(view.getByTestId('gd-coupons').locator('.lhsh-gd-chip').first()).toBeVisible();
   await expect(view.getByTestId('gd-store')).toContainText('乐衡健康官方旗舰店');
-  await shot(page, info, 'goods-details-top');
+  await shot(page, 'goods-details-top');
 
   // The last picture stays the last.
   const track = view.locator('.lhsh-gd-carousel-track');
@@ -103,7 +90,7 @@ test('from the shop home: pictures, price, choice, coupons, store; collect, add 
   await page.getByRole('button', { name: '确定' }).click();
   await expect(toast(page).filter({ hasText: '加入成功' })).toBeVisible();
   await expect(badge).toHaveText(String(count + 1));
-  await shot(page, info, 'goods-details-added');
+  await shot(page, 'goods-details-added');
 
   await view.getByRole('button', { name: '立即购买' }).click();
   await page.getByRole('button', { name: '确定' }).click();
@@ -114,7 +101,7 @@ test('from the shop home: pictures, price, choice, coupons, store; collect, add 
 
 test('one drag moves the page to its end, then the web detail; back down the detail first', async ({
   page,
-}, info) => {
+}) => {
   await openGoods(page, { productId: 'g5001', name: '乐衡智能体脂秤 S3 蓝牙款 十八项身体数据', price: 199 });
   const web = details(page).getByTestId('gd-web');
   await expect.poll(() => web.evaluate((e) => e.getBoundingClientRect().height)).toBe(844);
@@ -126,7 +113,7 @@ test('one drag moves the page to its end, then the web detail; back down the det
   const reached = await webOffset(page);
   await drag(page, -300);
   await expect.poll(() => webOffset(page)).toBeGreaterThan(reached);
-  await shot(page, info, 'goods-details-web-scrolled');
+  await shot(page, 'goods-details-web-scrolled');
 
   // Down: the detail comes back first, the list stays at its end.
   const s = await webOffset(page);
@@ -139,7 +126,7 @@ test('one drag moves the page to its end, then the web detail; back down the det
   expect(await listOffset(page)).toBeLessThan(end);
 });
 
-test('a short detail never scrolls: the list alone moves to its end', async ({ page }, info) => {
+test('a short detail never scrolls: the list alone moves to its end', async ({ page }) => {
   await openGoods(page, { productId: 'g5002', name: '电子血压计 臂式 BP-21 家用全自动', price: 168.5 });
   const web = details(page).getByTestId('gd-web');
   await expect.poll(() => web.evaluate((e) => e.getBoundingClientRect().height)).toBeGreaterThan(1);
@@ -147,17 +134,17 @@ test('a short detail never scrolls: the list alone moves to its end', async ({ p
   for (let i = 0; i < 4; i += 1) await drag(page, -300);
   expect(await listOffset(page)).toBe(await listEnd(page));
   expect(await webOffset(page)).toBe(0);
-  await shot(page, info, 'goods-details-short');
+  await shot(page, 'goods-details-short');
 });
 
-test('a service shows only "联系客服"', async ({ page }, info) => {
+test('a service shows only "联系客服"', async ({ page }) => {
   await openGoods(page, { productId: 'g5010', name: '营养师一对一饮食指导 30天', attributeType: 2 });
   const view = details(page);
   await expect(view.getByRole('button', { name: '联系客服' })).toBeVisible();
   await expect(view.getByRole('button', { name: '加入购物车' })).toHaveCount(0);
   await expect(view.getByTestId('gd-price')).toHaveCount(0);
   await expect(view.getByTestId('gd-store')).toContainText('绿野轻食营养馆');
-  await shot(page, info, 'goods-details-service');
+  await shot(page, 'goods-details-service');
   await view.getByRole('button', { name: '联系客服' }).click();
   await expect(page.locator('[data-route="IMPage"]')).toHaveAttribute('data-phase', 'idle');
 });

@@ -1,32 +1,19 @@
-import { readFileSync } from 'node:fs';
-import { expect, test } from '@playwright/test';
+import { demoUser, expect, settled, test } from './fixtures';
 
-const DEMO = `http://localhost:${process.env.E2E_DEMO_PORT ?? 8797}`;
-const demoUser = (
-  JSON.parse(readFileSync('demo_server/fixtures/users.json', 'utf8')) as Array<{
-    mobile: string;
-    password: string;
-  }>
-)[0];
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${DEMO}/__test/reset`);
-});
-
-test('the chooser loads no HTTP client; the first request brings it, once', async ({ page }) => {
+test('the chooser loads no HTTP client; the first request brings it, once', async ({ page, demo }) => {
   const clientChunks: string[] = [];
   const backendCalls: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
     if (/\/http_client-[^/]*\.js$/.test(url.pathname)) clientChunks.push(url.pathname);
-    if (request.url().startsWith(`${DEMO}/app-interface/`)) backendCalls.push(url.pathname);
+    if (request.url().startsWith(`${demo.browserUrl}/app-interface/`)) backendCalls.push(url.pathname);
   });
 
   await page.goto('/');
   await page.getByRole('button', { name: '登录', exact: true }).click();
   const signIn = page.locator('[data-page="LoginPage"]');
   await expect(signIn).toBeVisible();
-  await page.waitForLoadState('networkidle');
+  await settled(page);
   expect(backendCalls).toEqual([]);
   expect(clientChunks).toEqual([]);
 

@@ -1,51 +1,24 @@
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
-import type { TestHooks } from '../../src/dev/test_hooks';
-
-const DEMO = `http://localhost:${process.env.E2E_DEMO_PORT ?? 8797}`;
-
-declare global {
-  interface Window {
-    __lhsh?: TestHooks;
-  }
-}
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${DEMO}/__test/reset`);
-});
+import {
+  expect,
+  openPage,
+  route,
+  shot,
+  signInAtChooser,
+  test,
+  toast,
+  type Locator,
+  type Page,
+} from './fixtures';
 
 const onPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`).last();
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
-const toast = (page: Page) => page.getByTestId('toast');
 const goodsTab = (page: Page, state: string) =>
   page.locator(`[data-page="GoodsOrderListContentPage"][data-state="${state}"]`);
 const orderRow = (page: Page, state: string, id: string) =>
   goodsTab(page, state).locator(`[data-testid="goods-order-row"][data-order-id="${id}"]`);
 
-async function shot(page: Page, info: TestInfo, name: string) {
-  await expect(page.locator('[data-route]:not([data-phase="idle"])')).toHaveCount(0);
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
-}
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
-  await page.waitForFunction(() => window.__lhsh !== undefined);
-  await page.evaluate(() => window.__lhsh!.signIn('13800138000', 'Lhsh2026'));
-}
-
 async function open(page: Page, name: string, params: Record<string, unknown> = {}) {
-  await page.evaluate(([n, p]) => window.__lhsh!.openPage(n, p), [name, params] as const);
-  await expect(route(page, name)).toHaveAttribute('data-phase', 'idle');
+  await openPage(page, name, params);
   return onPage(page, name);
-}
-
-/** Every backend call from now on goes unanswered, as when the backend cannot be reached. */
-async function backendDown(page: Page) {
-  await page.request.post(`${DEMO}/__test/fault`, { data: { kind: 'unreachable', times: 10_000 } });
-}
-
-async function backendUp(page: Page) {
-  await page.request.post(`${DEMO}/__test/fault/clear`);
 }
 
 /** The list shows the failure view, whatever the connection, and not its empty text. */
@@ -58,43 +31,45 @@ async function expectFailed(list: Locator, emptyText: string) {
 
 test('with the backend unreachable, coupons, orders and the after-sale list show the failure view; "重新加载" fills them once it answers', async ({
   page,
-}, info) => {
-  await signIn(page);
-  await backendDown(page);
+  demo,
+}) => {
+  await signInAtChooser(page);
+  // Every backend call from now on goes unanswered, as when the backend cannot be reached.
+  await demo.fault({ kind: 'unreachable', times: 10_000 });
 
   const coupons = await open(page, 'MyCouponListPage');
   const usable = coupons.getByTestId('coupon-tab-can-use');
   await expectFailed(usable, '暂无可使用优惠券');
-  await shot(page, info, 'coupons-failed');
+  await shot(page, 'coupons-failed');
 
   const orders = await open(page, 'OrderListPage');
   await expectFailed(goodsTab(page, ''), '暂无订单信息');
-  await shot(page, info, 'orders-failed');
+  await shot(page, 'orders-failed');
   await orders.getByRole('tab', { name: '退款/售后' }).click();
   const cases = onPage(page, 'AfterSaleListPage');
   await expectFailed(cases, '暂无售后信息');
-  await shot(page, info, 'after-sale-failed');
+  await shot(page, 'after-sale-failed');
 
-  await backendUp(page);
+  await demo.clearFaults();
   await cases.getByRole('button', { name: '重新加载' }).click();
   await expect(cases.getByTestId('after-sale-card')).toHaveCount(10);
   await orders.getByRole('tab', { name: '全部' }).click();
   await goodsTab(page, '').getByRole('button', { name: '重新加载' }).click();
   await expect(goodsTab(page, '').getByTestId('goods-order-row').first()).toBeVisible();
   await expect(goodsTab(page, '').locator('[data-shown="rows"]')).toBeVisible();
-  await shot(page, info, 'orders-reloaded');
+  await shot(page, 'orders-reloaded');
 
   await orders.getByRole('button', { name: '返回' }).first().click();
   await expect(page.locator('[data-route="OrderListPage"]')).toHaveCount(0);
   await usable.getByRole('button', { name: '重新加载' }).click();
   await expect(usable.getByTestId('coupon-card')).toHaveCount(4);
-  await shot(page, info, 'coupons-reloaded');
+  await shot(page, 'coupons-reloaded');
 });
 
 test('a receipt confirmed in 待收货 shows in 全部 at once, and one confirmed on the detail in both', async ({
   page,
 }) => {
-  await signIn(page);
+  await signInAtChooser(page);
   const orders = await open(page, 'OrderListPage');
   await expect(goodsTab(page, '').getByTestId('goods-order-row').first()).toBeVisible();
   await orders.getByRole('tab', { name: '待收货' }).click();
@@ -117,10 +92,8 @@ test('a receipt confirmed in 待收货 shows in 全部 at once, and one confirme
   // On the order detail opened from 待收货: both tabs follow, each at its own row.
   await orders.getByRole('tab', { name: '待收货' }).click();
   await orderRow(page, 'shipments', second).getByTestId('order-goods-item').first().click();
-  const detail = await (async () => {
-    await expect(route(page, 'OrderDetailPage')).toHaveAttribute('data-phase', 'idle');
-    return onPage(page, 'OrderDetailPage');
-  })();
+  await route(page, 'OrderDetailPage');
+  const detail = onPage(page, 'OrderDetailPage');
   await detail.getByTestId('order-detail-actions').getByRole('button', { name: '确认收货' }).click();
   await expect(toast(page)).toHaveText('确认成功');
   await detail.getByRole('button', { name: '返回' }).first().click();
@@ -133,7 +106,7 @@ test('a receipt confirmed in 待收货 shows in 全部 at once, and one confirme
 test('a refund applied from an order shows in the after-sale tab kept alive, without a pull', async ({
   page,
 }) => {
-  await signIn(page);
+  await signInAtChooser(page);
   const orders = await open(page, 'OrderListPage');
   await orders.getByRole('tab', { name: '退款/售后' }).click();
   const cases = onPage(page, 'AfterSaleListPage').getByTestId('after-sale-card');
@@ -145,18 +118,17 @@ test('a refund applied from an order shows in the after-sale tab kept alive, wit
     .filter({ has: page.getByRole('button', { name: '申请退款' }) })
     .first();
   await paid.getByRole('button', { name: '申请退款' }).click();
-  await expect(route(page, 'ApplyRefundPage')).toHaveAttribute('data-phase', 'idle');
+  await route(page, 'ApplyRefundPage');
   const form = onPage(page, 'ApplyRefundPage');
   await form.getByTestId('select-item-view').nth(1).click();
-  const sheet = route(page, 'SingleChoiceBottomSheet');
-  await expect(sheet).toHaveAttribute('data-phase', 'idle');
+  const sheet = await route(page, 'SingleChoiceBottomSheet');
   await sheet.getByText('不想要了', { exact: true }).click();
   await sheet.getByText('确定', { exact: true }).click();
   await form.getByLabel('退款说明').fill('不想要了，还没发货请直接退款');
   await form.getByLabel('联系电话').fill('13800138000');
   await form.getByRole('button', { name: '提交' }).click();
   await expect(toast(page)).toHaveText('等待审批');
-  await expect(route(page, 'AfterSaleDetailPage')).toHaveAttribute('data-phase', 'idle');
+  await route(page, 'AfterSaleDetailPage');
   await onPage(page, 'AfterSaleDetailPage').getByRole('button', { name: '返回' }).first().click();
   await expect(page.locator('[data-route="AfterSaleDetailPage"]')).toHaveCount(0);
 
@@ -166,9 +138,10 @@ test('a refund applied from an order shows in the after-sale tab kept alive, wit
 
 test('a few hundred orders: scrolled to the end, refreshed, scrolled again, more pages load', async ({
   page,
+  demo,
 }) => {
-  await page.request.post(`${DEMO}/__test/orders/seed`, { data: { mobile: '13800138000', count: 200 } });
-  await signIn(page);
+  await demo.seed.orders('13800138000', 200);
+  await signInAtChooser(page);
   await open(page, 'OrderListPage');
   const all = goodsTab(page, '');
   const rows = all.getByTestId('goods-order-row');

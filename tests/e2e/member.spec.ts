@@ -1,47 +1,22 @@
-import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
-import type { TestHooks } from '../../src/dev/test_hooks';
-import { expectFingerSized, touchDrag } from './touch';
+import {
+  demoUser,
+  expect,
+  expectFingerSized,
+  openPage,
+  route,
+  secondUser,
+  shot,
+  storeSession,
+  test,
+  toast,
+  touchDrag,
+  untilStill,
+  type Page,
+} from './fixtures';
 
-const DEMO = `http://localhost:${process.env.E2E_DEMO_PORT ?? 8797}`;
-const API = `${DEMO}/app-interface`;
+const HOLDER = demoUser;
+const NEWCOMER = secondUser;
 
-declare global {
-  interface Window {
-    __lhsh?: TestHooks;
-  }
-}
-
-const HOLDER = { mobile: '13800138000', password: 'Lhsh2026' };
-const NEWCOMER = { mobile: '13900139000', password: 'Lhsh2026' };
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${DEMO}/__test/reset`);
-});
-
-async function shot(page: Page, info: TestInfo, name: string) {
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
-}
-
-/** Signs a user in at the backend and leaves the session in the browser's storage, as a sign-in does. */
-async function storeUser(page: Page, request: APIRequestContext, user: { mobile: string; password: string }) {
-  const answer = await request.post(`${API}/consultation/loginPassword`, { data: user });
-  const { token, ...stored } = ((await answer.json()) as { body: Record<string, unknown> }).body;
-  await page.addInitScript(
-    ([userText, sessionToken]) => {
-      localStorage.setItem('CapacitorStorage.user', userText);
-      localStorage.setItem('capacitor-storage_sessionToken', sessionToken);
-    },
-    [JSON.stringify(stored), String(token)],
-  );
-}
-
-async function route(page: Page, name: string) {
-  const found = page.locator(`[data-route="${name}"]`).last();
-  await expect(found).toHaveAttribute('data-phase', 'idle');
-  return found;
-}
-
-const toast = (page: Page) => page.getByTestId('toast');
 const memberPage = (page: Page) => page.locator('[data-page="MemberPage"]');
 const cards = (page: Page) => memberPage(page).getByTestId('member-card');
 const services = (page: Page) => memberPage(page).getByTestId('member-service');
@@ -71,7 +46,7 @@ async function swipeToNextCard(page: Page) {
   await finger.release();
   await expect(top).toHaveAttribute('data-current', String(next));
   // The card slides on a moment after the index changed.
-  await page.waitForTimeout(500);
+  await untilStill(cards(page).nth(next));
 }
 
 /** A pull down over the lower area, far enough to refresh. */
@@ -86,11 +61,8 @@ async function pullToRefresh(page: Page) {
   await finger.release();
 }
 
-test('the holder in owned mode: the card, the services, the help dialog and "去使用"', async ({
-  page,
-  request,
-}, info) => {
-  await storeUser(page, request, HOLDER);
+test('the holder in owned mode: the card, the services, the help dialog and "去使用"', async ({ page }) => {
+  await storeSession(page, HOLDER);
   const packageCalls: string[] = [];
   const member = await openFromPersonalTab(page, () =>
     page.on('request', (r) => {
@@ -111,7 +83,7 @@ test('the holder in owned mode: the card, the services, the help dialog and "去
   await expect(services(page).getByTestId('member-service-count')).toHaveText(['无限×1人', '3×1人', '0×1人']);
   // One owned load, no offers.
   await expect.poll(() => packageCalls).toEqual(['/app-interface/consultation/zanvoc/queryUserPackage']);
-  await shot(page, info, 'member-owned');
+  await shot(page, 'member-owned');
 
   // The used-up service is grey and does nothing.
   const usedUp = services(page).nth(2);
@@ -140,7 +112,7 @@ test('the holder in owned mode: the card, the services, the help dialog and "去
   const tip = await route(page, 'TipsInfoDialog');
   await expect(tip.getByText('电话问诊', { exact: true })).toBeVisible();
   await expect(tip.getByTestId('tips-info-content')).toHaveText('三甲医院医生电话回访');
-  await shot(page, info, 'member-help');
+  await shot(page, 'member-help');
   await tip.getByRole('button', { name: '关闭' }).click();
   await expect(page.locator('[data-route="TipsInfoDialog"]')).toHaveCount(0);
 
@@ -150,20 +122,17 @@ test('the holder in owned mode: the card, the services, the help dialog and "去
   const frame = page.frameLocator('[data-route="WebViewPage"] iframe');
   await expect(frame.locator('#page-title')).toHaveText('健康咨询服务');
   await expect(frame.locator('#consultation-name')).toHaveText('图文健康咨询');
-  await shot(page, info, 'member-service-page');
+  await shot(page, 'member-service-page');
 });
 
 test('the holder opened in offer mode: own card first, a swipe onto an offer swaps the lower area', async ({
   page,
-  request,
-}, info) => {
-  await storeUser(page, request, HOLDER);
+}) => {
+  await storeSession(page, HOLDER);
   await page.goto('/');
   // Over the main page, once the splash has made way for it.
   await expect(page.locator('[data-page="HomePage"]')).toBeVisible();
-  await page.waitForFunction(() => window.__lhsh !== undefined);
-  await page.evaluate(() => window.__lhsh!.openPage('MemberPage', { isOpen: false }));
-  const member = await route(page, 'MemberPage');
+  const member = await openPage(page, 'MemberPage', { isOpen: false });
   await expect(cards(page)).toHaveCount(5);
   await expect(memberPage(page)).toHaveAttribute('data-mode', 'offer');
   await expect(member.getByTestId('member-header')).toContainText('林晓');
@@ -190,7 +159,7 @@ test('the holder opened in offer mode: own card first, a swipe onto an offer swa
   expect((await member.getByTestId('member-lower').boundingBox())!.y).toBeLessThan(
     topBefore.y + topBefore.height - 200,
   );
-  await shot(page, info, 'member-scrolled');
+  await shot(page, 'member-scrolled');
   // The swipe onto another card brings the page back to the top.
   await swipeToNextCard(page);
   await expect(member.getByTestId('member-rights-picture')).toBeVisible();
@@ -201,14 +170,11 @@ test('the holder opened in offer mode: own card first, a swipe onto an offer swa
   await expect(services(page).first().getByTestId('member-service-count')).toHaveText('无限次×1人');
   await expect(cards(page).nth(1).getByTestId('member-price')).toHaveText('¥ 399.00 /年');
   await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(0);
-  await shot(page, info, 'member-offer-holder');
+  await shot(page, 'member-offer-holder');
 });
 
-test('a user without packages buys the cheapest offer and the page turns to owned mode', async ({
-  page,
-  request,
-}, info) => {
-  await storeUser(page, request, NEWCOMER);
+test('a user without packages buys the cheapest offer and the page turns to owned mode', async ({ page }) => {
+  await storeSession(page, NEWCOMER);
   const orders: string[] = [];
   page.on('request', (r) => {
     if (r.method() === 'POST' && r.url().endsWith('/consultation/zanvoc/memberOrder')) orders.push(r.url());
@@ -238,7 +204,7 @@ test('a user without packages buys the cheapest offer and the page turns to owne
   expect(first.x).toBeGreaterThan(5);
   expect(first.width).toBeCloseTo(view.width * 0.8933 - 10, 0);
   expect(second.x).toBeLessThan(view.width);
-  await shot(page, info, 'member-offer');
+  await shot(page, 'member-offer');
 
   // The cheapest offer is the last card.
   for (let i = 0; i < 3; i += 1) await swipeToNextCard(page);
@@ -265,7 +231,7 @@ test('a user without packages buys the cheapest offer and the page turns to owne
   );
   await expect(member.getByText('我的会员权益', { exact: true })).toBeVisible();
   await expect(services(page).getByRole('button', { name: '去使用' })).toHaveCount(2);
-  await shot(page, info, 'member-bought');
+  await shot(page, 'member-bought');
 
   // A pull to refresh reads the user's own packages again and stays owned.
   const loads: string[] = [];

@@ -1,39 +1,18 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import type { TestHooks } from '../../src/dev/test_hooks';
-import { expectFingerSized } from './touch';
+import {
+  expect,
+  expectFingerSized,
+  openMainPage,
+  openPage,
+  route,
+  shot,
+  signInAtChooser,
+  test,
+  toast,
+  type Page,
+} from './fixtures';
 
-const DEMO = `http://localhost:${process.env.E2E_DEMO_PORT ?? 8797}`;
-
-declare global {
-  interface Window {
-    __lhsh?: TestHooks;
-  }
-}
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${DEMO}/__test/reset`);
-});
-
-async function shot(page: Page, info: TestInfo, name: string) {
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
-}
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
-  await page.waitForFunction(() => window.__lhsh !== undefined);
-  await page.evaluate(() => window.__lhsh!.signIn('13800138000', 'Lhsh2026'));
-}
-
-async function route(page: Page, name: string) {
-  const found = page.locator(`[data-route="${name}"]`).last();
-  await expect(found).toHaveAttribute('data-phase', 'idle');
-  return found;
-}
-
-async function openList(page: Page) {
-  await page.evaluate(() => window.__lhsh!.openPage('OrderListPage'));
-  return route(page, 'OrderListPage');
+function openList(page: Page) {
+  return openPage(page, 'OrderListPage');
 }
 
 const tab = (page: Page, state: string) =>
@@ -41,7 +20,6 @@ const tab = (page: Page, state: string) =>
 const row = (page: Page, state: string, id: string) =>
   tab(page, state).locator(`[data-testid="goods-order-row"][data-order-id="${id}"]`);
 const detail = (page: Page) => page.locator('[data-page="OrderDetailPage"]');
-const toast = (page: Page) => page.getByTestId('toast');
 
 /** Opens the detail of a row of a tab by a tap on its products. */
 async function openDetailOf(page: Page, state: string, id: string) {
@@ -53,9 +31,9 @@ async function openDetailOf(page: Page, state: string, id: string) {
 
 test('an unpaid order counts down, and past its deadline reads "已超时自动关闭订单" with its buttons', async ({
   page,
-}, info) => {
+}) => {
   await page.clock.install();
-  await signIn(page);
+  await signInAtChooser(page);
   await openList(page);
   const shown = await openDetailOf(page, '', 'o7001');
   await expect(shown.getByTestId('order-detail-title')).toHaveText('等待买家付款');
@@ -67,19 +45,19 @@ test('an unpaid order counts down, and past its deadline reads "已超时自动�
   await expect(countdown).not.toHaveText(first!);
   await expect(shown.getByTestId('order-detail-store')).toHaveCount(1);
   await expect(shown.getByTestId('order-detail-paid')).toContainText('实付金额：');
-  await shot(page, info, 'order-detail-unpaid');
+  await shot(page, 'order-detail-unpaid');
 
   await page.clock.fastForward('21:00');
   await expect(countdown).toHaveText('已超时自动关闭订单');
   const actions = shown.getByTestId('order-detail-actions');
   await expect(actions.getByRole('button')).toHaveText(['取消订单', '去支付']);
-  await shot(page, info, 'order-detail-timed-out');
+  await shot(page, 'order-detail-timed-out');
 });
 
 test('the merged purchase opens both store orders; a cancel with a reason closes it here and in the tab', async ({
   page,
-}, info) => {
-  await signIn(page);
+}) => {
+  await signInAtChooser(page);
   await openList(page);
   const merged = tab(page, '').getByTestId('goods-order-row').filter({ hasText: '乐衡商城' });
   await merged.getByTestId('order-goods-item').first().click();
@@ -89,7 +67,7 @@ test('the merged purchase opens both store orders; a cancel with a reason closes
   // 139.8 + 224 goods with freight 0 + 6.
   await expect(shown.getByTestId('order-detail-amounts')).toContainText('+¥6.00');
   await expect(shown.getByTestId('order-detail-paid')).toContainText('363.80');
-  await shot(page, info, 'order-detail-merged');
+  await shot(page, 'order-detail-merged');
 
   // Scrolled by 100 px or more, the app bar turns white with its title.
   const bar = shown.getByTestId('order-detail-bar');
@@ -98,7 +76,7 @@ test('the merged purchase opens both store orders; a cancel with a reason closes
   await scroller.evaluate((el) => el.scrollTo(0, 150));
   await expect(bar).toHaveAttribute('data-white', 'true');
   await expect(bar).toContainText('订单详情');
-  await shot(page, info, 'order-detail-white-bar');
+  await shot(page, 'order-detail-white-bar');
   await scroller.evaluate((el) => el.scrollTo(0, 0));
   await expect(bar).toHaveAttribute('data-white', 'false');
 
@@ -126,14 +104,14 @@ test('the merged purchase opens both store orders; a cancel with a reason closes
   await expect(merged).toHaveCount(0);
 });
 
-test('"确认收货" makes a shipped order "交易成功"; "查看物流" shows its timeline', async ({ page }, info) => {
-  await signIn(page);
+test('"确认收货" makes a shipped order "交易成功"; "查看物流" shows its timeline', async ({ page }) => {
+  await signInAtChooser(page);
   const list = await openList(page);
   await list.getByRole('tab', { name: '待收货' }).click();
   const shown = await openDetailOf(page, 'shipments', 'o7005');
   await expect(shown.getByTestId('order-detail-title')).toHaveText('卖家已发货');
   await expect(shown.getByTestId('order-detail-logistics')).toBeVisible();
-  await shot(page, info, 'order-detail-shipped');
+  await shot(page, 'order-detail-shipped');
   const controls = [
     ...(await shown.getByTestId('order-detail-actions').getByRole('button').all()),
     shown.getByRole('button', { name: '联系客服' }),
@@ -151,7 +129,7 @@ test('"确认收货" makes a shipped order "交易成功"; "查看物流" shows 
   const items = logistics.getByTestId('logistics-item');
   expect(await items.count()).toBeGreaterThan(1);
   await expect(items.first()).toHaveAttribute('data-latest', 'true');
-  await shot(page, info, 'logistics');
+  await shot(page, 'logistics');
   await page.goBack();
   await expect(page.locator('[data-route="LogisticsInfoPage"]')).toHaveCount(0);
 
@@ -163,21 +141,9 @@ test('"确认收货" makes a shipped order "交易成功"; "查看物流" shows 
   await expect(row(page, 'shipments', 'o7005').getByTestId('goods-order-status')).toHaveText('交易成功');
 });
 
-test('"联系客服" opens the conversation with the store\'s customer service', async ({ page, request }) => {
+test('"联系客服" opens the conversation with the store\'s customer service', async ({ page }) => {
   // Signed in from storage, so the main page starts and connects the chat service.
-  const answer = await request.post(`${DEMO}/app-interface/consultation/loginPassword`, {
-    data: { mobile: '13800138000', password: 'Lhsh2026' },
-  });
-  const { token, ...user } = ((await answer.json()) as { body: Record<string, unknown> }).body;
-  await page.addInitScript(
-    ([userText, sessionToken]) => {
-      localStorage.setItem('CapacitorStorage.user', userText);
-      localStorage.setItem('capacitor-storage_sessionToken', sessionToken);
-    },
-    [JSON.stringify(user), String(token)],
-  );
-  await page.goto('/');
-  await page.waitForFunction(() => window.__lhsh !== undefined);
+  await openMainPage(page);
   await route(page, 'MainPage');
   await openList(page);
   const shown = await openDetailOf(page, '', 'o7001');
@@ -191,7 +157,7 @@ test('"联系客服" opens the conversation with the store\'s customer service',
 });
 
 test('"去支付" → pay → "查看订单" shows the detail as "买家已付款"', async ({ page }) => {
-  await signIn(page);
+  await signInAtChooser(page);
   await openList(page);
   const shown = await openDetailOf(page, '', 'o7001');
   await shown.getByRole('button', { name: '去支付' }).click();
@@ -206,9 +172,9 @@ test('"去支付" → pay → "查看订单" shows the detail as "买家已付�
   await expect(detail(page).last().getByTestId('order-detail-hint')).toHaveText('等待商家发货');
 });
 
-test('a few hundred seeded orders page in as the list scrolls', async ({ page, request }) => {
-  await request.post(`${DEMO}/__test/orders/seed`, { data: { mobile: '13800138000', count: 300 } });
-  await signIn(page);
+test('a few hundred seeded orders page in as the list scrolls', async ({ page, demo }) => {
+  await demo.seed.orders('13800138000', 300);
+  await signInAtChooser(page);
   await openList(page);
   const rows = tab(page, '').getByTestId('goods-order-row');
   await expect(rows.first()).toBeVisible();

@@ -1,39 +1,12 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import type { TestHooks } from '../../src/dev/test_hooks';
-
-const DEMO = `http://localhost:${process.env.E2E_DEMO_PORT ?? 8797}`;
-
-declare global {
-  interface Window {
-    __lhsh?: TestHooks;
-  }
-}
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${DEMO}/__test/reset`);
-});
-
-async function shot(page: Page, info: TestInfo, name: string) {
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
-}
-
-async function openSignedIn(page: Page, name: string, params?: Record<string, unknown>) {
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
-  await page.waitForFunction(() => window.__lhsh !== undefined);
-  await page.evaluate(() => window.__lhsh!.signIn('13800138000', 'Lhsh2026'));
-  await page.evaluate(([n, p]) => window.__lhsh!.openPage(n, p), [name, params ?? {}] as const);
-  await expect(page.locator(`[data-route="${name}"]`)).toHaveAttribute('data-phase', 'idle');
-}
+import { expect, openSignedIn, shot, test, toast, type Page } from './fixtures';
 
 const list = (page: Page) => page.locator('[data-page="OrderListPage"]');
 const tab = (page: Page, state: string) =>
   page.locator(`[data-page="GoodsOrderListContentPage"][data-state="${state}"]`);
-const toast = (page: Page) => page.getByTestId('toast');
 
 test('the order list: merged purchase, cancel with a reason, delete, confirm receipt, categories', async ({
   page,
-}, info) => {
+}) => {
   await openSignedIn(page, 'OrderListPage');
   await expect(list(page).getByTestId('order-list-title')).toContainText('商城订单');
   await expect(list(page).getByRole('tab')).toHaveText(['全部', '待付款', '待发货', '待收货', '退款/售后']);
@@ -41,7 +14,7 @@ test('the order list: merged purchase, cancel with a reason, delete, confirm rec
   const all = tab(page, '');
   const merged = all.getByTestId('goods-order-row').filter({ hasText: '乐衡商城' });
   await expect(merged).toHaveCount(1);
-  await shot(page, info, 'order-list');
+  await shot(page, 'order-list');
 
   // Cancel the merged purchase with a reason.
   await merged.getByRole('button', { name: '取消订单' }).click();
@@ -82,5 +55,5 @@ test('the order list: merged purchase, cancel with a reason, delete, confirm rec
   await unpaid.first().getByRole('button', { name: '取消订单' }).click();
   await expect(toast(page)).toHaveText('取消成功');
   await expect(unpaid).toHaveCount(unpaidCount - 1);
-  await shot(page, info, 'member-orders');
+  await shot(page, 'member-orders');
 });

@@ -1,43 +1,17 @@
 import {
+  demoUser,
   expect,
+  openPage,
+  route,
+  routes,
+  shot,
+  signInAtChooser,
   test,
-  type APIRequestContext,
+  toast,
+  type DemoBackend,
   type Locator,
   type Page,
-  type TestInfo,
-} from '@playwright/test';
-import type { TestHooks } from '../../src/dev/test_hooks';
-
-const DEMO = `http://localhost:${process.env.E2E_DEMO_PORT ?? 8797}`;
-
-declare global {
-  interface Window {
-    __lhsh?: TestHooks;
-  }
-}
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${DEMO}/__test/reset`);
-});
-
-async function shot(page: Page, info: TestInfo, name: string) {
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
-}
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
-  await page.waitForFunction(() => window.__lhsh !== undefined);
-  await page.evaluate(() => window.__lhsh!.signIn('13800138000', 'Lhsh2026'));
-}
-
-async function route(page: Page, name: string) {
-  const found = page.locator(`[data-route="${name}"]`).last();
-  await expect(found).toHaveAttribute('data-phase', 'idle');
-  return found;
-}
-
-const toast = (page: Page) => page.getByTestId('toast');
+} from './fixtures';
 
 /** A field of a multipart form body. */
 function fieldOf(body: string, name: string): string | undefined {
@@ -46,8 +20,7 @@ function fieldOf(body: string, name: string): string | undefined {
 
 /** Places an order of the first cart row through the cart and the confirmation: the payment page. */
 async function placeOrder(page: Page) {
-  await page.evaluate(() => window.__lhsh!.openPage('ShoppingCarPage'));
-  const cart = await route(page, 'ShoppingCarPage');
+  const cart = await openPage(page, 'ShoppingCarPage');
   await cart.getByTestId('cart-store').nth(0).getByTestId('cart-row').nth(0).getByRole('checkbox').click();
   await cart.getByRole('button', { name: /^结算\(/ }).click();
   const confirm = await route(page, 'ConfirmOrderPage');
@@ -66,8 +39,8 @@ async function payWith(page: Page, way: '微信' | '支付宝', choice: '支付�
 
 test('a placed order paid by WeChat leads to the success page, and the backend has it paid', async ({
   page,
-}, info) => {
-  await signIn(page);
+}) => {
+  await signInAtChooser(page);
   const payment = await placeOrder(page);
   const header = payment.getByTestId('pay-header');
   await expect(header).toContainText(/订单编号 - (SN\d+)/);
@@ -78,7 +51,7 @@ test('a placed order paid by WeChat leads to the success page, and the backend h
     'src',
     /icon_radio_blue_checked/,
   );
-  await shot(page, info, 'payment-shop');
+  await shot(page, 'payment-shop');
 
   const calls: string[] = [];
   page.on('request', (r) => {
@@ -88,21 +61,17 @@ test('a placed order paid by WeChat leads to the success page, and the backend h
   const sheet = await route(page, 'PaySimSheet');
   await expect(sheet).toContainText('模拟微信支付');
   await expect(sheet).toContainText(amount);
-  await shot(page, info, 'payment-wechat-sheet');
+  await shot(page, 'payment-wechat-sheet');
   await sheet.getByRole('button', { name: '支付成功' }).click();
 
   const paid = await route(page, 'PaymentSuccessfulPage');
   await expect(paid).toContainText('支付成功');
-  await shot(page, info, 'payment-success');
+  await shot(page, 'payment-success');
   expect(calls).toHaveLength(1);
   expect(fieldOf(calls[0], 'sn')).toBe(sn);
   expect(fieldOf(calls[0], 'type')).toBe('shop');
   expect(fieldOf(calls[0], 'payCode')).toBe('1');
-  expect(await page.evaluate(() => window.__lhsh!.routes())).toEqual([
-    'LoginRegisterSplashPage',
-    'ShoppingCarPage',
-    'PaymentSuccessfulPage',
-  ]);
+  expect(await routes(page)).toEqual(['LoginRegisterSplashPage', 'ShoppingCarPage', 'PaymentSuccessfulPage']);
   const list = (await page.evaluate(() => window.__lhsh!.call('getOrderList', '', 1))) as {
     ok: true;
     body: { list: { sn: string; status: string; parentId?: number }[] };
@@ -119,7 +88,7 @@ test('a placed order paid by WeChat leads to the success page, and the backend h
 });
 
 test('Alipay cancelled, then failed, then paid; a quick double tap makes one pay call', async ({ page }) => {
-  await signIn(page);
+  await signInAtChooser(page);
   const payment = await placeOrder(page);
   await payWith(page, '支付宝', '取消支付');
   await expect(toast(page)).toHaveText('支付取消');
@@ -142,7 +111,7 @@ test('Alipay cancelled, then failed, then paid; a quick double tap makes one pay
 });
 
 test('back on a placed order asks, "继续付款" stays, "放弃" shows the order list', async ({ page }) => {
-  await signIn(page);
+  await signInAtChooser(page);
   const payment = await placeOrder(page);
   await payment.getByRole('button', { name: '返回' }).first().click();
   let dialog = await route(page, 'SelectDialog');
@@ -158,17 +127,13 @@ test('back on a placed order asks, "继续付款" stays, "放弃" shows the orde
   // The real order list, opened at its first tab ("全部").
   await expect(list.getByText('商城订单')).toBeVisible();
   await expect(list.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
-  expect(await page.evaluate(() => window.__lhsh!.routes())).toEqual([
-    'LoginRegisterSplashPage',
-    'ShoppingCarPage',
-    'OrderListPage',
-  ]);
+  expect(await routes(page)).toEqual(['LoginRegisterSplashPage', 'ShoppingCarPage', 'OrderListPage']);
 });
 
 test('a membership order: gold header and radio, paid by WeChat, opened, closed with true', async ({
   page,
-}, info) => {
-  await signIn(page);
+}) => {
+  await signInAtChooser(page);
   await page.evaluate(() => window.__lhsh!.openMemberPayment('MO20261221093000'));
   const payment = await route(page, 'PaymentPage');
   const header = payment.getByTestId('pay-header');
@@ -180,7 +145,7 @@ test('a membership order: gold header and radio, paid by WeChat, opened, closed 
     'src',
     /icon_radio_checked/,
   );
-  await shot(page, info, 'payment-member');
+  await shot(page, 'payment-member');
 
   await payWith(page, '微信', '支付成功');
   await expect(toast(page)).toHaveText('开通成功');
@@ -195,15 +160,11 @@ test('a membership order: gold header and radio, paid by WeChat, opened, closed 
 });
 
 /** A second phone of the same user: its own session, straight against the backend. */
-async function secondDevice(request: APIRequestContext) {
-  const login = await request.post(`${DEMO}/app-interface/consultation/loginPassword`, {
-    data: { mobile: '13800138000', password: 'Lhsh2026' },
-  });
-  const token = ((await login.json()) as { body: { token: string } }).body.token;
-  const headers = { Authorization: token, token };
+async function secondDevice(demo: DemoBackend) {
+  const { token } = await demo.signIn(demoUser);
   return {
-    get: (path: string) => request.get(`${DEMO}/app-interface${path}`, { headers }),
-    put: (path: string) => request.put(`${DEMO}/app-interface${path}`, { headers, data: {} }),
+    get: (path: string) => demo.call('GET', path, { token }),
+    put: (path: string) => demo.call('PUT', path, { token }),
   };
 }
 
@@ -217,7 +178,7 @@ async function backendOrder(page: Page, sn: string) {
 
 /** Signs in and places an order: its payment page and the order's number. */
 async function placedOrder(page: Page): Promise<{ payment: Locator; sn: string }> {
-  await signIn(page);
+  await signInAtChooser(page);
   const payment = await placeOrder(page);
   const header = (await payment.getByTestId('pay-header').textContent()) ?? '';
   return { payment, sn: /订单编号 - (SN\d+)/.exec(header)![1] };
@@ -225,30 +186,26 @@ async function placedOrder(page: Page): Promise<{ payment: Locator; sn: string }
 
 test('an order cancelled on another phone while its payment sheet is open ends on the failure road', async ({
   page,
-  request,
-}, info) => {
+  demo,
+}) => {
   const { payment, sn } = await placedOrder(page);
   await payment.getByRole('button', { name: '立即支付' }).click();
   const sheet = await route(page, 'PaySimSheet');
 
-  const other = await secondDevice(request);
+  const other = await secondDevice(demo);
   const { parentId } = await backendOrder(page, sn);
   const cancelled = await other.get(
     `/consultation/qxShoppOrderApp/cancel?parentId=${parentId}&cancelInfo=${encodeURIComponent('不想买了')}`,
   );
-  expect(((await cancelled.json()) as { code: string }).code).toBe('1');
+  expect(cancelled.code).toBe('1');
 
   await sheet.getByRole('button', { name: '支付成功' }).click();
   await expect(toast(page)).toHaveText('支付失败订单已支付或已关闭');
   await expect(page.locator('[data-route="PaySimSheet"]')).toHaveCount(0);
-  await shot(page, info, 'payment-closed-order-failure');
+  await shot(page, 'payment-closed-order-failure');
   await expect(payment).toHaveAttribute('data-phase', 'idle');
   await expect(page.locator('[data-route="PaymentSuccessfulPage"]')).toHaveCount(0);
-  expect(await page.evaluate(() => window.__lhsh!.routes())).toEqual([
-    'LoginRegisterSplashPage',
-    'ShoppingCarPage',
-    'PaymentPage',
-  ]);
+  expect(await routes(page)).toEqual(['LoginRegisterSplashPage', 'ShoppingCarPage', 'PaymentPage']);
   const order = await backendOrder(page, sn);
   expect([order.status, order.tradeNo ?? null]).toEqual(['failed', null]);
 
@@ -260,37 +217,35 @@ test('an order cancelled on another phone while its payment sheet is open ends o
 
 test('a membership order cancelled on another phone while the sheet is open is not opened', async ({
   page,
-  request,
-}, info) => {
-  await signIn(page);
+  demo,
+}) => {
+  await signInAtChooser(page);
   await page.evaluate(() => window.__lhsh!.openMemberPayment('MO20261221093000'));
   const payment = await route(page, 'PaymentPage');
   await payment.getByRole('button', { name: '支付宝' }).click();
   await payment.getByRole('button', { name: '立即支付' }).click();
   const sheet = await route(page, 'PaySimSheet');
-  const other = await secondDevice(request);
+  const other = await secondDevice(demo);
   await other.put('/consultation/zanvoc/memberOrder/MO20261221093000/cancel');
 
   await sheet.getByRole('button', { name: '支付成功' }).click();
   await expect(toast(page)).toHaveText('支付失败订单已支付或已关闭');
   await expect(page.locator('[data-route="PaySimSheet"]')).toHaveCount(0);
-  await shot(page, info, 'payment-member-closed-failure');
+  await shot(page, 'payment-member-closed-failure');
   await expect(payment).toHaveAttribute('data-phase', 'idle');
   expect(await page.evaluate(() => window.__lhsh!.paymentResult())).toBe('pending');
 });
 
 test('a notice answered with HTTP 500 shows the failure, and the order stays payable', async ({
   page,
-  request,
-}, info) => {
+  demo,
+}) => {
   const { payment, sn } = await placedOrder(page);
-  await request.post(`${DEMO}/__test/fault`, {
-    data: { kind: 'status', status: 500, times: 1, path: '/sim/pay/notify' },
-  });
+  await demo.fault({ kind: 'status', status: 500, times: 1, path: '/sim/pay/notify' });
   await payWith(page, '微信', '支付成功');
   await expect(toast(page)).toHaveText('支付失败支付结果未确认');
   await expect(page.locator('[data-route="PaySimSheet"]')).toHaveCount(0);
-  await shot(page, info, 'payment-notice-500-failure');
+  await shot(page, 'payment-notice-500-failure');
   await expect(payment).toHaveAttribute('data-phase', 'idle');
   await expect(page.locator('[data-route="PaymentSuccessfulPage"]')).toHaveCount(0);
   expect((await backendOrder(page, sn)).status).toBe('init');

@@ -1,5 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
-import { fingerTap, touchDrag } from './touch';
+import { expect, fingerTap, pinch as pinchFingers, test, touchDrag, type Page } from './fixtures';
 
 const MIDDLE = { x: 195, y: 422 };
 
@@ -20,7 +19,7 @@ async function shownIndex(page: Page): Promise<number | undefined> {
   });
 }
 
-test('a gallery opens at its index, swipes to the one before and closes on a tap', async ({ page }) => {
+test('a gallery opens at its index, swipes to the one before and closes on a tap', async ({ page, demo }) => {
   await page.goto('/gallery.html?demo=photo_view');
   await page.getByRole('button', { name: '三张图片，从第三张开始' }).click();
   await expect(photoView(page)).toHaveAttribute('data-phase', 'idle');
@@ -31,7 +30,7 @@ test('a gallery opens at its index, swipes to the one before and closes on a tap
   await expect(counter).toHaveText(/^3\s*\/\s*3$/);
 
   // A network picture, one of the app's and a local file, each with its hero tag.
-  await expect(image(page, 0)).toHaveAttribute('src', /^http:\/\/localhost:\d+\/web\/assets\/logo\.svg$/);
+  await expect(image(page, 0)).toHaveAttribute('src', `${demo.browserUrl}/web/assets/logo.svg`);
   await expect(image(page, 1)).toHaveAttribute('src', 'assets/images/icon_login_register_splash.png');
   await expect(image(page, 2)).toHaveAttribute('src', /^blob:/);
   for (const index of [0, 1, 2]) {
@@ -58,23 +57,7 @@ test('a gallery opens at its index, swipes to the one before and closes on a tap
 });
 
 /** Two fingers from `from` px apart to `to` px apart around the middle of the screen, then lifted. */
-async function pinch(page: Page, from: number, to: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const fingers = (gap: number) => [
-    { x: MIDDLE.x - gap / 2, y: MIDDLE.y, id: 1 },
-    { x: MIDDLE.x + gap / 2, y: MIDDLE.y, id: 2 },
-  ];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from) });
-  for (let i = 1; i <= 10; i += 1) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: fingers(from + ((to - from) * i) / 10),
-    });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+const pinch = (page: Page, from: number, to: number) => pinchFingers(page, MIDDLE, from, to);
 
 const shownWidth = (page: Page, index: number) =>
   image(page, index).evaluate((img) => Math.round(img.getBoundingClientRect().width));

@@ -1,15 +1,8 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import { touchDrag } from './touch';
-
-const DEMO = `http://localhost:${process.env.E2E_DEMO_PORT ?? 8797}`;
+import { expect, openPage, shot, signInAtChooser, test, touchDrag, untilStill, type Page } from './fixtures';
 
 const results = (page: Page) => page.locator('[data-route="SearchResultPage"]').last();
 const store = (page: Page) => page.locator('[data-route="StoreHomePage"]').last();
 const details = (page: Page) => page.locator('[data-route="GoodsDetailsPagePage"]').last();
-
-async function shot(page: Page, info: TestInfo, name: string) {
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
-}
 
 async function openResults(page: Page, label: string) {
   await page.goto('/gallery.html?demo=search_result');
@@ -34,20 +27,16 @@ async function prices(page: Page, list: string, on = results(page)): Promise<num
     );
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${DEMO}/__test/reset`);
-});
-
 test('search results: the chip, the 推荐 grid, page 2 on pulling up, the price order both ways, 新品 on first opening', async ({
   page,
-}, info) => {
+}) => {
   await openResults(page, '搜索“体脂秤”');
   const view = results(page);
   await expect(view.getByTestId('search-result-chip')).toContainText('体脂秤');
   const recommended = view.getByTestId('product-list-recommended');
   await expect(recommended.getByTestId('product-tile').first()).toBeVisible();
   await expect(recommended.getByTestId('product-grid')).toHaveAttribute('data-count', '20');
-  await shot(page, info, 'search-results');
+  await shot(page, 'search-results');
 
   // Pulling up to the end appends the second page.
   const list = recommended.locator('xpath=ancestor::div[contains(@class,"lhsh-refresh-list")]');
@@ -66,14 +55,14 @@ test('search results: the chip, the 推荐 grid, page 2 on pulling up, the price
   const rising = await prices(page, 'price');
   expect(rising.length).toBeGreaterThan(4);
   expect([...rising].sort((a, b) => a - b)).toEqual(rising);
-  await shot(page, info, 'search-results-price-up');
+  await shot(page, 'search-results-price-up');
 
   await view.getByTestId('search-result-tab-3').click();
   await expect(view.getByTestId('price-arrow')).toHaveAttribute('src', /icon_shop_select_down/);
   await expect.poll(async () => (await prices(page, 'price'))[0]).toBeGreaterThan(rising[rising.length - 1]);
   const falling = await prices(page, 'price');
   expect([...falling].sort((a, b) => b - a)).toEqual(falling);
-  await shot(page, info, 'search-results-price-down');
+  await shot(page, 'search-results-price-down');
 
   // 新品 loads when first opened.
   await expect(view.getByTestId('product-list-newProduct')).toHaveCount(0);
@@ -92,23 +81,16 @@ test('search results: the chip, the 推荐 grid, page 2 on pulling up, the price
 
 test('search results: no match shows the empty view; the close icon closes the page with true', async ({
   page,
-}, info) => {
+}) => {
   await openResults(page, '搜索“不存在的商品”');
   const view = results(page);
   await expect(view.getByTestId('empty-view').first()).toBeVisible();
   await expect(view.getByText('未匹配到相应商品,请重新搜索').first()).toBeVisible();
-  await shot(page, info, 'search-results-empty');
+  await shot(page, 'search-results-empty');
   await view.getByTestId('search-result-chip-close').click();
   await expect(page.locator('[data-route="SearchResultPage"]')).toHaveCount(0);
   await expect(page.getByTestId('search-result-answer')).toHaveText('true');
 });
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
-  await page.waitForFunction(() => window.__lhsh !== undefined);
-  await page.evaluate(() => window.__lhsh!.signIn('13800138000', 'Lhsh2026'));
-}
 
 const headerHeight = (page: Page) =>
   store(page)
@@ -117,14 +99,11 @@ const headerHeight = (page: Page) =>
 
 test('store home from the goods details: the header, collecting and back, the header collapsing and expanding, each tab in its place', async ({
   page,
-}, info) => {
-  await signIn(page);
-  await page.evaluate(() =>
-    window.__lhsh!.openPage('GoodsDetailsPagePage', {
-      model: { productId: 'g5001', name: '乐衡智能体脂秤 S3 蓝牙款 十八项身体数据', pic: '', price: 199 },
-    }),
-  );
-  await expect(details(page)).toHaveAttribute('data-phase', 'idle');
+}) => {
+  await signInAtChooser(page);
+  await openPage(page, 'GoodsDetailsPagePage', {
+    model: { productId: 'g5001', name: '乐衡智能体脂秤 S3 蓝牙款 十八项身体数据', pic: '', price: 199 },
+  });
   await details(page).getByRole('button', { name: '进入店铺' }).click();
   const home = store(page);
   await expect(home).toHaveAttribute('data-phase', 'idle');
@@ -135,7 +114,7 @@ test('store home from the goods details: the header, collecting and back, the he
   const recommended = home.getByTestId('product-list-recommended');
   await expect(recommended.getByTestId('product-tile').first()).toBeVisible();
   expect(await headerHeight(page)).toBe(180);
-  await shot(page, info, 'store-home');
+  await shot(page, 'store-home');
 
   // The demo user collects this store: a tap uncollects it, a second collects it again.
   await home.getByTestId('store-home-collect').click();
@@ -147,14 +126,14 @@ test('store home from the goods details: the header, collecting and back, the he
   await expect(picture).toHaveAttribute('src', /icon_shop_yishoucangbutton/);
 
   // Scrolling the list collapses the header to its toolbar and tab bar; scrolling back expands it.
+  const list = recommended.locator('xpath=ancestor::div[contains(@class,"lhsh-refresh-list")]');
   await page.mouse.move(195, 600);
   for (let i = 0; i < 6; i += 1) {
     await page.mouse.wheel(0, 200);
-    await page.waitForTimeout(50);
+    await untilStill(list, 'scroll');
   }
   await expect.poll(() => headerHeight(page)).toBe(102);
-  await shot(page, info, 'store-home-collapsed');
-  const list = recommended.locator('xpath=ancestor::div[contains(@class,"lhsh-refresh-list")]');
+  await shot(page, 'store-home-collapsed');
   const place = await list.evaluate((e) => e.scrollTop);
   expect(place).toBeGreaterThan(300);
   await page.mouse.wheel(0, -120);
@@ -166,7 +145,7 @@ test('store home from the goods details: the header, collecting and back, the he
   await expect(fresh.getByTestId('product-grid')).toHaveAttribute('data-count', '20');
   await home.getByRole('tab', { name: '推荐' }).click();
   await expect.poll(() => list.evaluate((e) => e.scrollTop)).toBeGreaterThan(300);
-  await shot(page, info, 'store-home-back-on-recommended');
+  await shot(page, 'store-home-back-on-recommended');
 
   // 价格 sorts this store's goods: rising, then falling on a second tap.
   await home.getByRole('tab', { name: '价格' }).click();
@@ -182,12 +161,12 @@ test('store home from the goods details: the header, collecting and back, the he
   await expect
     .poll(async () => (await prices(page, 'price', home))[0])
     .toBeGreaterThan(rising[rising.length - 1]);
-  await shot(page, info, 'store-home-price-down');
+  await shot(page, 'store-home-price-down');
 });
 
 test('search results: a swipe onto 价格 sorts it ascending; a tile opens its goods details', async ({
   page,
-}, info) => {
+}) => {
   await openResults(page, '搜索“体脂秤”');
   const view = results(page);
   await view.getByTestId('search-result-tab-2').click();
@@ -205,7 +184,7 @@ test('search results: a swipe onto 价格 sorts it ascending; a tile opens its g
   );
   const rising = await prices(page, 'price');
   expect([...rising].sort((a, b) => a - b)).toEqual(rising);
-  await shot(page, info, 'search-results-swiped-to-price');
+  await shot(page, 'search-results-swiped-to-price');
 
   const first = view.getByTestId('product-list-price').getByTestId('product-tile').first();
   const name = await first.getByTestId('product-tile-name').textContent();

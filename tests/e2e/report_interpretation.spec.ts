@@ -1,14 +1,4 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import type { TestHooks } from '../../src/dev/test_hooks';
-import { touchDrag } from './touch';
-
-const DEMO = `http://localhost:${process.env.E2E_DEMO_PORT ?? 8797}`;
-
-declare global {
-  interface Window {
-    __lhsh?: TestHooks;
-  }
-}
+import { expect, settled, shot, signInAtChooser, test, touchDrag, untilStill, type Page } from './fixtures';
 
 const report = (page: Page) => page.locator('[data-page="WeightReportPage"]').last();
 const interpretation = (page: Page) => page.locator('[data-page="ReportInterpretationPage"]');
@@ -17,10 +7,7 @@ const item = (page: Page, tabName: string) =>
   interpretation(page).locator(`[data-page="ReportInterpretationItemPage"][data-tab="${tabName}"]`);
 
 async function openReport(page: Page) {
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
-  await page.waitForFunction(() => window.__lhsh !== undefined);
-  await page.evaluate(() => window.__lhsh!.signIn('13800138000', 'Lhsh2026'));
+  await signInAtChooser(page);
   await page.evaluate(() => window.__lhsh!.openWeightReport());
   await expect(report(page)).toBeVisible();
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
@@ -36,19 +23,7 @@ function itemRequests(page: Page): string[] {
   return seen;
 }
 
-async function shot(page: Page, testInfo: TestInfo, name: string) {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${DEMO}/__test/reset`);
-});
-
-test('the score block and a tile open their tabs; a visited tab is not loaded again', async ({
-  page,
-}, testInfo) => {
+test('the score block and a tile open their tabs; a visited tab is not loaded again', async ({ page }) => {
   const asked = itemRequests(page);
   await openReport(page);
   await page.getByTestId('report-score').click();
@@ -69,8 +44,8 @@ test('the score block and a tile open their tabs; a visited tab is not loaded ag
   const band = fat.getByTestId('horizontal-tick-mark-view');
   await expect(band).toBeVisible();
   await expect(band.locator('.lhsh-tick-mark-card')).toContainText('体脂率');
-  await page.waitForTimeout(400);
-  await shot(page, testInfo, 'interpretation_body_fat');
+  await untilStill(band);
+  await shot(page, 'interpretation_body_fat');
 
   // Swipe to the muscle tab, then back: the body-fat tab keeps what it loaded.
   const pager = interpretation(page).getByTestId('interpretation-pager');
@@ -89,7 +64,7 @@ test('the score block and a tile open their tabs; a visited tab is not loaded ag
   await tab(page, '体脂率').click();
   await expect(tab(page, '体脂率')).toHaveAttribute('aria-selected', 'true');
   await expect(fat.getByTestId('interpretation-item')).toBeVisible();
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(asked.filter((t) => t === 'bodyFatRate')).toHaveLength(1);
 
   // The picture of the explanation opens full screen.
@@ -140,11 +115,11 @@ test('links lead to the goods, the store and the web pages', async ({ page }) =>
 
 test('the records list: coloured months, a fold kept over a pull-down, tip 2, a day into its report', async ({
   page,
-}, testInfo) => {
+}) => {
   await openReport(page);
   // The report's own tip is read first, as a user would.
   await report(page).getByTestId('app-inside-tips-view').getByRole('button', { name: '知道了' }).click();
-  await page.waitForTimeout(600);
+  await expect(report(page).getByTestId('app-inside-tips-view')).toHaveCount(0);
   await report(page).getByRole('button', { name: '体重记录' }).click();
   const records = page.locator('[data-page="WeightRecordsListPage"]');
   await expect(records.locator('.lhsh-app-bar-title')).toHaveText('体重记录');
@@ -162,8 +137,7 @@ test('the records list: coloured months, a fold kept over a pull-down, tip 2, a 
   const tip = records.getByTestId('app-inside-tips-view');
   // It says what the page does: months fold, a record opens its report (no swipe to delete here).
   await expect(tip).toContainText('点击月份可以展开或收起当月记录，点击记录可以查看当次的身体报告');
-  await page.waitForTimeout(400);
-  await shot(page, testInfo, 'weight_records_list');
+  await shot(page, 'weight_records_list');
 
   // Fold the first month, pull down: it stays folded.
   await groups.first().getByTestId('records-group-header').click();

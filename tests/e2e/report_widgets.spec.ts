@@ -1,13 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
-import { fingerTap, touchDrag } from './touch';
+import { expect, fingerTap, frames, openDemo, test, touchDrag, type Page } from './fixtures';
+
+// The canvases are checked for drawing at the device's pixel ratio: a phone of three.
+test.use({ deviceScaleFactor: 3 });
 
 const rulerScroll = '[data-ruler-scroll]';
-
-/** Opens a gallery demo and waits until its route has finished coming in (sizes are final then). */
-async function openDemo(page: Page, id: string) {
-  await page.goto(`/gallery.html?demo=${id}`);
-  await expect(page.locator('[data-route="DemoPage"]')).toHaveAttribute('data-phase', 'idle');
-}
 
 /** Waits until the top modal route is idle. */
 async function settled(page: Page, route: string) {
@@ -39,6 +35,7 @@ async function expectCrisp(page: Page, scope: string) {
 test('the ruler follows a touch drag, holds while the finger stays, and snaps onto a tick after release', async ({
   page,
 }, testInfo) => {
+  await page.clock.install();
   await openDemo(page, 'ruler');
   const value = page.getByTestId('ruler-value');
   await expect(page.getByTestId('ruler-title').first()).toHaveText('170 cm');
@@ -57,7 +54,9 @@ test('the ruler follows a touch drag, holds while the finger stays, and snaps on
   const reported = 90 + Math.round(held / 8);
   await expect(value).toHaveText(String(reported));
   await expect(page.getByTestId('ruler-title').first()).toHaveText(`${reported} cm`);
-  await page.waitForTimeout(400);
+  // The finger rests on the ruler well past the pause that ends a scroll.
+  await page.clock.runFor(400);
+  await frames(page);
   // Held by the finger: the ruler is not snapped.
   expect(await scrollLeft(page)).toBe(held);
   await testInfo.attach('ruler held', { body: await page.screenshot(), contentType: 'image/png' });
@@ -141,10 +140,11 @@ test('the gauge grows from zero on every change and keeps its arc when scrolled 
 
   const list = page.getByTestId('gauge-list');
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await page.waitForTimeout(200);
+  await frames(page);
   await list.evaluate((el) => el.scrollTo(0, 0));
   const before = (await seen()).length;
-  await page.waitForTimeout(300);
+  // Back in view: drawn again, the arc is not grown anew (that would start from zero at once).
+  await frames(page, 4);
   expect((await seen()).length).toBe(before);
   await expect(gauge).toHaveAttribute('data-progress', '0.3');
 
@@ -203,6 +203,7 @@ test('the tick-mark band draws its levels crisply, follows links and leaves a ba
 });
 
 test('the tip card slides out and stays out; the binding tips close with true', async ({ page }) => {
+  await page.clock.install();
   await openDemo(page, 'scale_tips');
   const card = page.getByTestId('app-inside-tips-view');
   const inner = card.locator('> div');
@@ -216,7 +217,8 @@ test('the tip card slides out and stays out; the binding tips close with true', 
   await button.click();
   await expect(page.getByTestId('tips-closed')).toHaveText('1');
   await expect.poll(async () => (await inner.boundingBox())!.x).toBe(390 + 12);
-  await page.waitForTimeout(300);
+  await page.clock.runFor(300);
+  await frames(page);
   expect((await inner.boundingBox())!.x).toBe(390 + 12);
 
   await page.getByRole('button', { name: '绑定提示' }).click();

@@ -1,41 +1,23 @@
-import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
-import type { TestHooks } from '../../src/dev/test_hooks';
-
-const DEMO = `http://localhost:${process.env.E2E_DEMO_PORT ?? 8797}`;
-const API = `${DEMO}/app-interface`;
-
-declare global {
-  interface Window {
-    __lhsh?: TestHooks;
-  }
-}
+import {
+  expect,
+  routes,
+  settled,
+  shot,
+  signInAtChooser,
+  storeSession,
+  test,
+  type DemoBackend,
+  type Page,
+} from './fixtures';
 
 const onPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
-const routes = (page: Page) => page.evaluate(() => window.__lhsh!.routes());
-
-async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name.replaceAll(' ', '_')}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
-
-async function login(request: APIRequestContext, mobile: string, password: string) {
-  const answer = await request.post(`${API}/consultation/loginPassword`, { data: { mobile, password } });
-  return ((await answer.json()) as { body: Record<string, unknown> & { token: string; id: string } }).body;
-}
 
 /** A new account whose profile is saved, so that a weighing can be computed for it. */
-async function newUserWithProfile(request: APIRequestContext, mobile: string): Promise<void> {
-  await request.post(`${API}/sms/sendAppRegister/${mobile}`);
-  const { code } = (await (
-    await request.get(`${DEMO}/__test/sms?mobile=${mobile}&purpose=register`)
-  ).json()) as { code: string };
-  await request.post(`${API}/consultation/register`, {
-    data: { mobile, password: 'Lhsh2026', validCode: code },
-  });
-  const user = await login(request, mobile, 'Lhsh2026');
-  const saved = await request.post(`${API}/hardware/user/saveMessage`, {
-    headers: { token: user.token, authorization: user.token },
+async function newUserWithProfile(demo: DemoBackend, mobile: string): Promise<void> {
+  await demo.register({ mobile, password: 'Lhsh2026' });
+  const user = await demo.signIn({ mobile, password: 'Lhsh2026' });
+  const saved = await demo.call('POST', '/hardware/user/saveMessage', {
+    token: user.token,
     data: {
       id: user.id,
       name: '周宁',
@@ -47,34 +29,24 @@ async function newUserWithProfile(request: APIRequestContext, mobile: string): P
       weightTarget: '65.0',
     },
   });
-  expect(((await saved.json()) as { code: string }).code).toBe('1');
+  expect(saved.code).toBe('1');
 }
 
 /** Signs in in the browser and opens the body report, whose "称重" starts the binding road. */
 async function openReportAs(page: Page, mobile: string, password = 'Lhsh2026') {
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
-  await page.waitForFunction(() => window.__lhsh !== undefined);
-  await page.evaluate(([m, p]) => window.__lhsh!.signIn(m, p), [mobile, password]);
+  await signInAtChooser(page, { mobile, password });
   await page.evaluate(() => window.__lhsh!.openWeightReport());
   await expect(onPage(page, 'WeightReportPage')).toBeVisible();
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
 }
 
-async function setScale(request: APIRequestContext, data: Record<string, unknown>) {
-  expect((await request.post(`${DEMO}/__test/scale`, { data })).ok()).toBe(true);
-}
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${DEMO}/__test/reset`);
-});
-
 test('a new user binds a scale nobody holds, sees the tip, weighs and gets the first report', async ({
   page,
-  request,
-}, testInfo) => {
-  await newUserWithProfile(request, '13900139101');
-  await setScale(request, { mac: 'D4E5F6A7B8C9' });
+  demo,
+}) => {
+  await newUserWithProfile(demo, '13900139101');
+  // The whole weighing comes at once: this walk is about binding, not about a rising weight.
+  await demo.scale({ mac: 'D4E5F6A7B8C9', stepMs: 0 });
   const binds = [] as string[];
   page.on('request', (r) => {
     if (r.url().includes('/hardwareApp/binding')) binds.push(r.url());
@@ -86,15 +58,13 @@ test('a new user binds a scale nobody holds, sees the tip, weighs and gets the f
   await expect(activation).toBeVisible();
   await expect(activation.getByText('正在连接设备')).toBeVisible();
   await expect(activation.getByTestId('activation-hint')).toHaveText('请持续轻踩秤并保持屏幕常亮');
-  await page.waitForTimeout(600);
-  await shot(page, testInfo, 'activation');
+  await shot(page, 'activation');
 
   const binding = onPage(page, 'BindingDevicePage');
   await expect(binding).toBeVisible();
   await expect(binding.getByTestId('binding-title')).toHaveText('体脂秤');
   await expect(binding.getByTestId('binding-line')).toHaveText('MAC地址：d4:e5:f6:a7:b8:c9');
-  await page.waitForTimeout(400);
-  await shot(page, testInfo, 'binding found');
+  await shot(page, 'binding found');
   expect(await routes(page)).toEqual(['LoginRegisterSplashPage', 'WeightReportPage', 'BindingDevicePage']);
 
   const confirm = binding.getByRole('button', { name: '确认绑定' });
@@ -103,8 +73,7 @@ test('a new user binds a scale nobody holds, sees the tip, weighs and gets the f
   await confirm.click();
   const tip = page.locator('[data-route="ScalesBindTipsDialog"]');
   await expect(tip).toBeVisible();
-  await page.waitForTimeout(400);
-  await shot(page, testInfo, 'binding tip');
+  await shot(page, 'binding tip');
   expect(binds).toHaveLength(1);
   expect(new URL(binds[0]).searchParams.get('macAddress')).toBe('d4:e5:f6:a7:b8:c9');
 
@@ -127,16 +96,15 @@ test('a new user binds a scale nobody holds, sees the tip, weighs and gets the f
   expect(tipBox.y).toBeGreaterThanOrEqual(figures.y + figures.height);
   const tiles = (await report.getByTestId('report-score').boundingBox())!;
   expect(tipBox.y + tipBox.height).toBeLessThanOrEqual(tiles.y);
-  await page.waitForTimeout(400);
-  await shot(page, testInfo, 'first report with its tip');
+  await shot(page, 'first report with its tip');
   const back = report.getByRole('button', { name: '返回' });
   await expect(back).toBeInViewport();
   await back.click();
   await expect.poll(() => routes(page)).toEqual(['LoginRegisterSplashPage', 'WeightReportPage']);
 });
 
-test('a scale bound to another account is refused and the binding page stays', async ({ page, request }) => {
-  await newUserWithProfile(request, '13900139102');
+test('a scale bound to another account is refused and the binding page stays', async ({ page, demo }) => {
+  await newUserWithProfile(demo, '13900139102');
   await openReportAs(page, '13900139102');
   await page.getByTestId('report-weigh').click();
   const binding = onPage(page, 'BindingDevicePage');
@@ -150,20 +118,26 @@ test('a scale bound to another account is refused and the binding page stays', a
 
 test('with no scale nearby the search fails after 10 s and "重新绑定" searches again', async ({
   page,
-  request,
-}, testInfo) => {
-  await newUserWithProfile(request, '13900139103');
-  await setScale(request, { nearby: false });
+  demo,
+}) => {
+  await newUserWithProfile(demo, '13900139103');
+  await demo.scale({ nearby: false });
+  await page.clock.install();
   await openReportAs(page, '13900139103');
   await page.getByTestId('report-weigh').click();
   await expect(onPage(page, 'ActivationScalePage')).toBeVisible();
   const binding = onPage(page, 'BindingDevicePage');
-  await page.waitForTimeout(9000);
+  // A second after the page came, the search starts (the scale asked for), its 10 s running.
+  const scanning = page.waitForRequest((r) => r.url().endsWith('/sim/scale'));
+  await page.clock.runFor(1000);
+  await scanning;
+  await page.clock.runFor(9000);
+  await settled(page);
   await expect(binding).toHaveCount(0);
-  await expect(binding.getByTestId('binding-title')).toHaveText('绑定失败', { timeout: 5000 });
+  await page.clock.runFor(1000);
+  await expect(binding.getByTestId('binding-title')).toHaveText('绑定失败');
   await expect(binding.getByTestId('binding-line')).toHaveText('请将手机靠近设备，尝试重新绑定');
-  await page.waitForTimeout(400);
-  await shot(page, testInfo, 'binding failed');
+  await shot(page, 'binding failed');
   await binding.getByRole('button', { name: '重新绑定' }).click();
   await expect(onPage(page, 'ActivationScalePage')).toBeVisible();
   await expect(page.getByTestId('activation-hint')).toHaveText('请持续轻踩秤并保持屏幕常亮');
@@ -171,24 +145,16 @@ test('with no scale nearby the search fails after 10 s and "重新绑定" search
 });
 
 test.describe('the demo user', () => {
-  test.beforeEach(async ({ page, request }) => {
-    const { token, ...user } = await login(request, '13800138000', 'Lhsh2026');
-    await page.addInitScript(
-      ([userText, sessionToken]) => {
-        localStorage.setItem('CapacitorStorage.user', userText);
-        localStorage.setItem('capacitor-storage_sessionToken', sessionToken);
-      },
-      [JSON.stringify(user), String(token)],
-    );
+  test.beforeEach(async ({ page }) => {
+    await storeSession(page);
   });
 
-  test('the device list folds, unbinds after the question and binds the meter in vain', async ({
-    page,
-  }, testInfo) => {
+  test('the device list folds, unbinds after the question and binds the meter in vain', async ({ page }) => {
     const unbinds = [] as string[];
     page.on('request', (r) => {
       if (r.url().includes('/hardwareApp/Unbundling')) unbinds.push(r.url());
     });
+    await page.clock.install();
     await page.goto('/');
     await page.locator('[data-page="HomePage"]').getByRole('button', { name: '我的设备' }).click();
     const list = onPage(page, 'DevicesListPage');
@@ -202,8 +168,7 @@ test.describe('the demo user', () => {
       'MAC地址:--',
     ]);
     await expect(groups.nth(1).getByRole('button', { name: '解绑' })).toHaveCount(0);
-    await page.waitForTimeout(400);
-    await shot(page, testInfo, 'device list');
+    await shot(page, 'device list');
 
     await groups
       .nth(0)
@@ -238,11 +203,12 @@ test.describe('the demo user', () => {
     const activation = onPage(page, 'ActivationScalePage');
     await expect(activation).toBeVisible();
     await expect(activation.getByTestId('activation-hint')).toHaveText('');
-    await page.waitForTimeout(600);
-    await shot(page, testInfo, 'activation other kind');
-    await expect(onPage(page, 'BindingDevicePage').getByTestId('binding-title')).toHaveText('绑定失败', {
-      timeout: 14_000,
-    });
+    await shot(page, 'activation other kind');
+    // No scale of that kind answers: the search gives up after its 10 s (begun a second after the page).
+    await page.clock.runFor(1000);
+    await settled(page);
+    await page.clock.runFor(10_000);
+    await expect(onPage(page, 'BindingDevicePage').getByTestId('binding-title')).toHaveText('绑定失败');
     expect(await routes(page)).toEqual(['MainPage', 'DevicesListPage', 'BindingDevicePage']);
   });
 });

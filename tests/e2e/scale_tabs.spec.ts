@@ -1,48 +1,14 @@
-import { readFileSync } from 'node:fs';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { touchDrag } from './touch';
-
-const DEMO = `http://localhost:${process.env.E2E_DEMO_PORT ?? 8797}`;
-const API = `${DEMO}/app-interface`;
-// Set to a folder to keep screenshots of the pages walked here.
-const SHOTS = process.env.E2E_SHOTS;
-
-interface FixtureUser {
-  mobile: string;
-  password: string;
-  name: string;
-}
-const [demoUser] = JSON.parse(
-  readFileSync(new URL('../../demo_server/fixtures/users.json', import.meta.url), 'utf8'),
-) as FixtureUser[];
-
-/** Signs a user in at the backend and leaves the session in the browser's storage, as a sign-in does. */
-async function storeUser(page: Page, request: APIRequestContext, mobile: string, password: string) {
-  const answer = await request.post(`${API}/consultation/loginPassword`, { data: { mobile, password } });
-  const { token, ...user } = ((await answer.json()) as { body: Record<string, unknown> }).body;
-  await page.addInitScript(
-    ([userText, sessionToken]) => {
-      localStorage.setItem('CapacitorStorage.user', userText);
-      localStorage.setItem('capacitor-storage_sessionToken', sessionToken);
-    },
-    [JSON.stringify(user), String(token)],
-  );
-  return String(token);
-}
-
-async function registerUser(request: APIRequestContext, mobile: string, password: string) {
-  await request.post(`${API}/sms/sendAppRegister/${mobile}`);
-  const { code } = (await (
-    await request.get(`${DEMO}/__test/sms?mobile=${mobile}&purpose=register`)
-  ).json()) as {
-    code: string;
-  };
-  await request.post(`${API}/consultation/register`, { data: { mobile, password, validCode: code } });
-}
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+import {
+  demoUser,
+  expect,
+  routes,
+  settled,
+  shot,
+  storeSession,
+  test,
+  touchDrag,
+  type Page,
+} from './fixtures';
 
 const home = (page: Page) => page.locator('[data-page="HomePage"]');
 const mine = (page: Page) => page.locator('[data-page="MinePage"]');
@@ -58,14 +24,9 @@ async function openPersonalTab(page: Page) {
   await expect(mine(page).getByTestId('mine-user-name')).toHaveText('林晓');
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${DEMO}/__test/reset`);
-});
-
 test.describe('the demo user', () => {
-  let token = '';
-  test.beforeEach(async ({ page, request }) => {
-    token = await storeUser(page, request, demoUser.mobile, demoUser.password);
+  test.beforeEach(async ({ page }) => {
+    await storeSession(page);
   });
 
   test('the home tab: the user, the weight card, the tiles with values and three news items', async ({
@@ -106,6 +67,7 @@ test.describe('the demo user', () => {
   });
 
   test('"运动" shows its empty pane after a moment; the eye never switches panes', async ({ page }) => {
+    await page.clock.install();
     await page.goto('/');
     const pane = home(page).locator('.home-weight-pane');
     await expect(figures(page)).toHaveCount(3);
@@ -115,7 +77,9 @@ test.describe('the demo user', () => {
     await home(page).getByRole('tab', { name: /体重/ }).click();
     await expect(figures(page)).toHaveCount(3);
     await home(page).getByTestId('home-eye-button').click();
-    await page.waitForTimeout(400);
+    // Past the moment a tab takes to switch its pane.
+    await page.clock.runFor(400);
+    await settled(page);
     await expect(pane).toHaveAttribute('data-pane', '0');
   });
 
@@ -127,16 +91,14 @@ test.describe('the demo user', () => {
     // The real report: opened without parameters, so it shows the latest measurement.
     await expect(standIn(page, 'WeightReportPage')).toBeVisible();
     // Its first load runs under the loading dialog, which closes once the report is in.
-    await expect
-      .poll(() => page.evaluate(() => window.__lhsh?.routes()))
-      .toEqual(['MainPage', 'WeightReportPage']);
+    await expect.poll(() => routes(page)).toEqual(['MainPage', 'WeightReportPage']);
     // The report's tip banner floats over its bar: the back key leaves.
     await page.goBack();
     await expect(standIn(page, 'WeightReportPage')).toHaveCount(0);
 
     await home(page).getByTestId('home-tile').nth(1).click();
-    await page.waitForTimeout(300);
-    expect(await page.evaluate(() => window.__lhsh?.routes())).toEqual(['MainPage']);
+    await settled(page);
+    expect(await routes(page)).toEqual(['MainPage']);
 
     await home(page).getByRole('button', { name: '我的设备' }).click();
     await expect(standIn(page, 'DevicesListPage')).toBeVisible();
@@ -147,17 +109,19 @@ test.describe('the demo user', () => {
     await expect(standIn(page, 'MyArchivesPage').getByText('保存', { exact: true })).toBeVisible();
   });
 
-  test('after a weighing the home tab shows the new current weight', async ({ page, request }) => {
+  test('after a weighing the home tab shows the new current weight', async ({ page, demo }) => {
     await page.goto('/');
     await expect(figures(page).first()).toHaveText(/kg$/);
     await home(page).getByTestId('home-tile').first().click();
     await expect(standIn(page, 'WeightReportPage')).toBeVisible();
 
-    // A weighing of 57.3 kg uploaded from the report, and the event the weighing page raises.
-    const headers = { Authorization: token, token };
-    const devices = (await (await request.get(`${API}/hardwareApp/getDeviceList`, { headers })).json()) as {
-      body: Array<{ smartHardwareList: Array<{ macAddress: string }> }>;
-    };
+    // A weighing of 57.3 kg uploaded (by a session of the user's own), and the event the weighing page raises.
+    const { token } = await demo.signIn(demoUser);
+    const devices = await demo.call<Array<{ smartHardwareList: Array<{ macAddress: string }> }>>(
+      'GET',
+      '/hardwareApp/getDeviceList',
+      { token },
+    );
     const mac = devices.body[0].smartHardwareList[0].macAddress;
     const userId = await page.evaluate(
       () => (JSON.parse(localStorage.getItem('CapacitorStorage.user') ?? '{}') as { id?: string }).id,
@@ -181,11 +145,11 @@ test.describe('the demo user', () => {
         'waterRate',
       ].map((key) => [key, '20.0']),
     );
-    const upload = await request.post(`${API}/hardware/uploadReport`, {
-      headers,
+    const upload = await demo.call('POST', '/hardware/uploadReport', {
+      token,
       data: { macAddress: mac, ...figuresOfWeighing, bodyAge: 30, score: '88', userId, weight: '57.30' },
     });
-    expect(((await upload.json()) as { code: string }).code).toBe('1');
+    expect(upload.code).toBe('1');
     await page.evaluate(() => window.__lhsh?.raise(127));
 
     await page.goBack();
@@ -195,7 +159,7 @@ test.describe('the demo user', () => {
 
   test('the personal tab: the unread badge grows with a pushed message; five menu rows', async ({
     page,
-    request,
+    demo,
   }) => {
     await openPersonalTab(page);
     const badge = mine(page).getByTestId('unread-badge');
@@ -209,23 +173,8 @@ test.describe('the demo user', () => {
     ]);
     await shot(page, 'mine');
 
-    const pushed = await request.post(`${DEMO}/__test/chat/push`, {
-      data: {
-        userId: 'u1001',
-        frame: {
-          type: 'message',
-          message: {
-            conversationType: 1,
-            targetId: 'dr6001',
-            objectName: 'RC:TxtMsg',
-            content: { content: '你好' },
-          },
-          left: 0,
-          hasPackage: false,
-        },
-      },
-    });
-    expect(((await pushed.json()) as { delivered: number }).delivered).toBe(1);
+    const pushed = await demo.chat.pushText('dr6001', '你好');
+    expect(pushed.delivered).toBe(1);
     await expect(badge).toHaveText('6');
 
     await mine(page).getByRole('button', { name: '消息' }).click();
@@ -245,7 +194,7 @@ test.describe('the demo user', () => {
 
   test("the personal tab's pull shows its own header: a white band of 42 with the spinner left of the text", async ({
     page,
-    request,
+    demo,
   }) => {
     await openPersonalTab(page);
     const list = mine(page).locator('.lhsh-refresh-list');
@@ -273,8 +222,11 @@ test.describe('the demo user', () => {
     expect(band.y + band.height).toBeLessThanOrEqual(name.y);
     await shot(page, 'mine-pulled');
     // A slow answer keeps the spinner in sight: 15 × 15, left of "加载中...".
-    await request.post(`${DEMO}/__test/fault`, {
-      data: { kind: 'slow', delayMs: 1500, times: 1, path: '/consultation/zanvoc/queryUserPackage' },
+    await demo.fault({
+      kind: 'slow',
+      delayMs: 1500,
+      times: 1,
+      path: '/consultation/zanvoc/queryUserPackage',
     });
     await finger.release();
     await expect(header).toHaveAttribute('data-status', 'refreshing');
@@ -323,13 +275,10 @@ test.describe('the demo user', () => {
   });
 });
 
-test('a newly registered user sees "绑定设备" on every tile and four menu rows', async ({
-  page,
-  request,
-}) => {
-  const mobile = '13900139077';
-  await registerUser(request, mobile, 'Lhsh2026');
-  await storeUser(page, request, mobile, 'Lhsh2026');
+test('a newly registered user sees "绑定设备" on every tile and four menu rows', async ({ page, demo }) => {
+  const account = { mobile: '13900139077', password: 'Lhsh2026' };
+  await demo.register(account);
+  await storeSession(page, account);
   // The new user's profile counts as complete here, so the main page opens.
   await page.route('**/app-interface/version/inspect', (route) =>
     route.fulfill({ json: { code: '1', message: '操作成功', body: true } }),

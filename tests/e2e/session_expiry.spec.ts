@@ -1,32 +1,17 @@
-import { expect, test } from '@playwright/test';
-import type { TestHooks } from '../../src/dev/test_hooks';
-
-const DEMO = `http://localhost:${process.env.E2E_DEMO_PORT ?? 8797}`;
-
-declare global {
-  interface Window {
-    __lhsh?: TestHooks;
-  }
-}
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${DEMO}/__test/reset`);
-});
+import { expect, openChooser, signIn, test } from './fixtures';
 
 test('a "401" from the backend ends the session: toast, the chooser alone, and no token afterwards', async ({
   page,
-  request,
+  demo,
 }) => {
   const expiredLines: string[] = [];
   page.on('console', (message) => {
     if (message.text().startsWith('登录失效')) expiredLines.push(message.text());
   });
 
-  await page.goto('/');
+  await openChooser(page);
   const signInButton = page.getByRole('button', { name: '登录', exact: true });
-  await expect(signInButton).toBeVisible();
-  await page.waitForFunction(() => window.__lhsh !== undefined);
-  await page.evaluate(() => window.__lhsh!.signIn('13800138000', 'Lhsh2026'));
+  await signIn(page);
   expect(await page.evaluate(() => window.__lhsh!.session())).toEqual({ isLogin: true, hasToken: true });
 
   // A page above the chooser, so that "the only page" means something.
@@ -39,8 +24,8 @@ test('a "401" from the backend ends the session: toast, the chooser alone, and n
 
   // The backend forgets every session; the next answer carries the code "401". A request still
   // waiting for its (slow) answer then is cancelled with it, and ends the session no second time.
-  await request.post(`${DEMO}/__test/expire-sessions`);
-  await request.post(`${DEMO}/__test/fault`, { data: { kind: 'slow', delayMs: 5000, times: 1 } });
+  await demo.expireSessions();
+  await demo.fault({ kind: 'slow', delayMs: 5000, times: 1 });
   const slowSent = page.waitForRequest((r) => r.url().includes('/hardwareApp/getDeviceList'));
   const inFlight = page.evaluate(() => window.__lhsh!.call('getMyDevicesList'));
   await slowSent;

@@ -1,45 +1,8 @@
-import { readFileSync } from 'node:fs';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import type { TestHooks } from '../../src/dev/test_hooks';
-
-declare global {
-  interface Window {
-    __lhsh?: TestHooks;
-  }
-}
-
-const DEMO = `http://localhost:${process.env.E2E_DEMO_PORT ?? 8797}`;
-const SHOTS = process.env.E2E_SHOTS;
-const [demoUser] = JSON.parse(readFileSync('demo_server/fixtures/users.json', 'utf8')) as Array<{
-  mobile: string;
-  password: string;
-}>;
+import { demoUser, expect, openMainPage, routes, shot, test, type Page } from './fixtures';
 
 const settings = (page: Page) => page.locator('[data-page="SettingPagePage"]');
 const onPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 const backArrow = (page: Page) => page.getByRole('button', { name: '返回' }).last();
-
-function routes(page: Page): Promise<string[]> {
-  return page.evaluate(() => window.__lhsh!.routes());
-}
-
-async function shot(page: Page, name: string) {
-  if (!SHOTS) return;
-  // Let the sign-in toast and the page transition finish first.
-  await expect(page.getByText('登录成功')).toHaveCount(0, { timeout: 5000 });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-async function signInThroughPage(page: Page, mobile: string, password: string) {
-  await page.goto('/');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  const signIn = onPage(page, 'LoginPage');
-  await signIn.getByLabel('用户名').fill(mobile);
-  await signIn.getByLabel('密码', { exact: true }).fill(password);
-  await signIn.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.locator('[data-page="HomePage"]')).toBeVisible();
-}
 
 async function openSettings(page: Page) {
   await page.getByRole('tab', { name: '我的', exact: true }).click();
@@ -47,18 +10,12 @@ async function openSettings(page: Page) {
   await expect(settings(page)).toBeVisible();
 }
 
-async function sentCode(request: APIRequestContext, mobile: string): Promise<string> {
-  const answer = await request.get(`${DEMO}/__test/sms?mobile=${mobile}&purpose=changeMobile`);
-  return ((await answer.json()) as { code: string }).code;
-}
-
-test.beforeEach(async ({ page, request }) => {
-  await request.post(`${DEMO}/__test/reset`);
-  await signInThroughPage(page, demoUser.mobile, demoUser.password);
+test.beforeEach(async ({ page }) => {
+  await openMainPage(page);
   await openSettings(page);
 });
 
-test('settings: five rows, the version, the upgrade dialog and "已是最新版本"', async ({ page, request }) => {
+test('settings: five rows, the version, the upgrade dialog and "已是最新版本"', async ({ page, demo }) => {
   await expect(settings(page).locator('.setting-row')).toHaveText([
     '收货地址',
     '账户安全',
@@ -91,13 +48,13 @@ test('settings: five rows, the version, the upgrade dialog and "已是最新版�
   await expect(dialog).toHaveCount(0);
   await expect(settings(page)).toBeVisible();
 
-  await request.post(`${DEMO}/__test/app-version`, { data: { version: '1.0.0', force: true } });
+  await demo.appVersion({ version: '1.0.0', force: true });
   await settings(page).getByRole('button', { name: '检查更新' }).click();
   await expect(page.getByText('已是最新版本')).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   // A forced one offers no "以后再说".
-  await request.post(`${DEMO}/__test/app-version`, { data: { version: '2.0.0', force: true } });
+  await demo.appVersion({ version: '2.0.0', force: true });
   await settings(page).getByRole('button', { name: '检查更新' }).click();
   const forced = page.getByRole('dialog', { name: '新版本 V2.0.0' });
   await expect(forced.getByRole('button', { name: '立即体验' })).toBeVisible();
@@ -138,7 +95,7 @@ test('change of password: the backend refuses a wrong one, then "修改成功"; 
   await expect(page.locator('[data-page="HomePage"]')).toBeVisible();
 });
 
-test('change of mobile number with the code the backend sent', async ({ page, request }) => {
+test('change of mobile number with the code the backend sent', async ({ page, demo }) => {
   await settings(page).getByRole('button', { name: '账户安全' }).click();
   await onPage(page, 'AccountSecurityPagePage').getByRole('button', { name: '修改绑定手机号' }).click();
   const change = onPage(page, 'UpdatePhoneNumberPagePage');
@@ -149,7 +106,7 @@ test('change of mobile number with the code the backend sent', async ({ page, re
   await change.getByRole('button', { name: '获取验证码' }).click();
   await expect(page.getByText('发送成功')).toBeVisible();
   await expect(change.getByTestId('countdown-count')).toHaveText(/^\d+s 后重新获取$/);
-  await change.getByLabel('请输入验证码').fill(await sentCode(request, '13900002222'));
+  await change.getByLabel('请输入验证码').fill(await demo.sms('13900002222', 'changeMobile'));
   await change.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('修改成功')).toBeVisible();
   await expect(onPage(page, 'AccountSecurityPagePage')).toBeVisible();
@@ -181,7 +138,8 @@ test('eight quick title taps open the proxy page; the switch is stored at once, 
 }) => {
   const title = settings(page).getByTestId('setting-title');
   // Start the count afresh, well after the page opened.
-  await page.waitForTimeout(600);
+  await page.clock.install();
+  await page.clock.fastForward(600);
   for (let i = 0; i < 8; i += 1) await title.click({ delay: 0 });
   const proxy = onPage(page, 'ProxySettingPage');
   await expect(proxy).toBeVisible();
@@ -204,7 +162,7 @@ test('eight quick title taps open the proxy page; the switch is stored at once, 
 
   // Both are read when the page opens again.
   await backArrow(page).click();
-  await page.waitForTimeout(600);
+  await page.clock.fastForward(600);
   for (let i = 0; i < 8; i += 1) await title.click({ delay: 0 });
   await expect(proxy.getByLabel('代理地址')).toHaveValue('192.168.0.168:8888');
   await expect(proxy.getByRole('switch', { name: '是否启用代理' })).toBeChecked();

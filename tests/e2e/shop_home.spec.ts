@@ -1,53 +1,30 @@
-import { readFileSync } from 'node:fs';
+import { OrderPaths, ShopPaths } from '../../src/net/api/paths';
 import {
+  demoUser,
   expect,
+  openMainPage,
+  shot,
+  storeSession,
   test,
-  type APIRequestContext,
+  toast,
+  touchDrag,
+  type DemoBackend,
   type Locator,
   type Page,
-  type TestInfo,
-} from '@playwright/test';
-import { OrderPaths, ShopPaths } from '../../src/net/api/paths';
-import { touchDrag } from './touch';
+} from './fixtures';
 
-const DEMO = `http://localhost:${process.env.E2E_DEMO_PORT ?? 8797}`;
 const WINDOWS_PATH = ShopPaths.getMallHomeGoodsList;
 const BANNERS_PATH = ShopPaths.getMallHomeBanner;
 
-interface FixtureUser {
-  mobile: string;
-  password: string;
-}
-const [demoUser] = JSON.parse(
-  readFileSync(new URL('../../demo_server/fixtures/users.json', import.meta.url), 'utf8'),
-) as FixtureUser[];
-
-/** Signs the demo user in at the backend and leaves the session in the browser's storage; answers the token. */
-async function storeDemoUser(page: Page, request: APIRequestContext): Promise<string> {
-  const answer = await request.post(`${DEMO}/app-interface/consultation/loginPassword`, {
-    data: { mobile: demoUser.mobile, password: demoUser.password },
-  });
-  const { token, ...user } = ((await answer.json()) as { body: Record<string, unknown> }).body;
-  await page.addInitScript(
-    ([userText, sessionToken]) => {
-      localStorage.setItem('CapacitorStorage.user', userText);
-      localStorage.setItem('capacitor-storage_sessionToken', sessionToken);
-    },
-    [JSON.stringify(user), String(token)],
-  );
-  return String(token);
-}
-
-async function backend<T>(request: APIRequestContext, token: string, path: string): Promise<T> {
-  const answer = await request.get(`${DEMO}/app-interface${path}`, {
-    headers: { Authorization: token, token },
-  });
-  return ((await answer.json()) as { body: T }).body;
+/** What the backend answers the demo user for that path, read by a session of the user's own. */
+async function backend<T>(demo: DemoBackend, path: string): Promise<T> {
+  const { token } = await demo.signIn(demoUser);
+  return (await demo.call<T>('GET', path, { token })).body;
 }
 
 /** The colour a demo banner is drawn on: its first, plain shape, the picture's dominant colour. */
-async function pictureColour(request: APIRequestContext, url: string): Promise<string> {
-  const svg = await (await request.get(url)).text();
+async function pictureColour(demo: DemoBackend, url: string): Promise<string> {
+  const svg = (await demo.fetch(url)).text;
   const hex = /<rect [^>]*fill="#([0-9A-Fa-f]{6})"/.exec(svg)?.[1] ?? '';
   const [r, g, b] = [0, 2, 4].map((i) => Number.parseInt(hex.slice(i, i + 2), 16));
   return `rgb(${r}, ${g}, ${b})`;
@@ -57,24 +34,16 @@ const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, 
 const mall = (page: Page) => page.locator('[data-page="MainMallPage"]');
 const list = (page: Page) => mall(page).locator('.lhsh-refresh-list');
 const top = (page: Page) => page.getByTestId('main-mall-top');
-const toast = (page: Page) => page.getByTestId('toast');
 const cards = (page: Page) => page.getByTestId('window-card');
 
 async function backgroundOf(locator: Locator): Promise<string> {
   return locator.evaluate((element) => getComputedStyle(element).backgroundColor);
 }
 
-async function shot(page: Page, info: TestInfo, name: string) {
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
-}
-
-async function openShop(page: Page, request: APIRequestContext): Promise<string> {
-  const token = await storeDemoUser(page, request);
-  await page.goto('/');
-  await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
+async function openShop(page: Page): Promise<void> {
+  await openMainPage(page);
   await tab(page, '商城').click();
   await expect(mall(page)).toBeVisible();
-  return token;
 }
 
 async function scrollTo(page: Page, offset: number) {
@@ -113,17 +82,13 @@ async function swipeBanner(page: Page) {
   await expect.poll(() => shownBanner(page)).not.toBe(before);
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${DEMO}/__test/reset`);
-});
-
 test('banners, categories ending in 全部 and four showcase cards; the top takes the banner colour', async ({
   page,
-  request,
-}, info) => {
-  const token = await openShop(page, request);
-  const banners = await backend<Array<{ pic: string }>>(request, token, BANNERS_PATH);
-  const count = await backend<number>(request, token, OrderPaths.getShoppingCarGoodsCount);
+  demo,
+}) => {
+  await openShop(page);
+  const banners = await backend<Array<{ pic: string }>>(demo, BANNERS_PATH);
+  const count = await backend<number>(demo, OrderPaths.getShoppingCarGoodsCount);
 
   await expect(cards(page)).toHaveCount(4);
   await expect(page.getByTestId('banner-pagination').locator('span')).toHaveCount(3);
@@ -136,12 +101,12 @@ test('banners, categories ending in 全部 and four showcase cards; the top take
   expect(count).toBeGreaterThan(0);
 
   // Each demo banner lies on a plain colour of its own: the top is painted in the shown one's.
-  const first = await pictureColour(request, banners[0].pic);
-  const second = await pictureColour(request, banners[1].pic);
+  const first = await pictureColour(demo, banners[0].pic);
+  const second = await pictureColour(demo, banners[1].pic);
   expect(first).not.toBe(second);
   await expect.poll(() => backgroundOf(top(page))).toBe(first);
   await expect.poll(() => backgroundOf(page.getByTestId('banner-background'))).toBe(first);
-  await shot(page, info, 'shop-home-top');
+  await shot(page, 'shop-home-top');
 
   // A swipe to the next banner: the colour follows.
   await swipeBanner(page);
@@ -157,8 +122,7 @@ test('banners, categories ending in 全部 and four showcase cards; the top take
   );
   await expect.poll(() => backgroundOf(top(page).locator('.lhsh-app-bar'))).toBe('rgb(255, 255, 255)');
   await scrollTo(page, 400);
-  await page.waitForTimeout(350);
-  await shot(page, info, 'shop-home-scrolled');
+  await shot(page, 'shop-home-scrolled');
   await scrollTo(page, 59);
   await expect(search).toHaveAttribute('data-white', 'false');
   await expect(page.getByTestId('main-mall-cart').locator('[data-picture]')).toHaveAttribute(
@@ -184,18 +148,20 @@ test('banners, categories ending in 全部 and four showcase cards; the top take
   await expect.poll(() => list(page).evaluate((element) => element.scrollTop)).toBe(0);
 });
 
-test('after a pull to refresh the top keeps the colour of the banner shown', async ({
-  page,
-  request,
-}, info) => {
-  const token = await openShop(page, request);
-  const banners = await backend<Array<{ pic: string }>>(request, token, BANNERS_PATH);
-  const colours = await Promise.all(banners.map((b) => pictureColour(request, b.pic)));
+test('after a pull to refresh the top keeps the colour of the banner shown', async ({ page, demo }) => {
+  await page.clock.install();
+  await openShop(page);
+  const banners = await backend<Array<{ pic: string }>>(demo, BANNERS_PATH);
+  const colours = await Promise.all(banners.map((b) => pictureColour(demo, b.pic)));
   expect(new Set(colours).size).toBe(3);
   await expect(cards(page)).toHaveCount(4);
 
   // The carousel turns by itself to the third banner (every 4 s); the top follows it.
-  await expect.poll(() => shownBanner(page), { timeout: 12_000 }).toBe(2);
+  for (const next of [1, 2]) {
+    await expect.poll(() => shownBanner(page)).toBe(next - 1);
+    await page.clock.fastForward(4000);
+    await expect.poll(() => shownBanner(page)).toBe(next);
+  }
   await expect.poll(() => backgroundOf(top(page))).toBe(colours[2]);
 
   const reloaded = page.waitForResponse((r) => r.url().endsWith(BANNERS_PATH));
@@ -219,14 +185,14 @@ test('after a pull to refresh the top keeps the colour of the banner shown', asy
     );
   };
   await expect.poll(matches).toBe(true);
-  await shot(page, info, 'shop-home-after-refresh');
+  await shot(page, 'shop-home-after-refresh');
   // And it keeps following the carousel.
   await swipeBanner(page);
   await expect.poll(matches).toBe(true);
 });
 
-test('every control opens its page with its parameters', async ({ page, request }) => {
-  await openShop(page, request);
+test('every control opens its page with its parameters', async ({ page }) => {
+  await openShop(page);
   await expect(cards(page)).toHaveCount(4);
 
   // The search page opens with an empty field; "取消" closes it.
@@ -271,13 +237,11 @@ test('every control opens its page with its parameters', async ({ page, request 
 
 test('a pull-down whose window call fails toasts and keeps banners and categories', async ({
   page,
-  request,
-}, info) => {
-  await openShop(page, request);
+  demo,
+}) => {
+  await openShop(page);
   await expect(cards(page)).toHaveCount(4);
-  await request.post(`${DEMO}/__test/fault`, {
-    data: { kind: 'status', status: 500, times: 1, path: WINDOWS_PATH },
-  });
+  await demo.fault({ kind: 'status', status: 500, times: 1, path: WINDOWS_PATH });
   const windowAnswer = page.waitForResponse((r) => r.url().endsWith(WINDOWS_PATH));
   const box = (await list(page).boundingBox())!;
   const finger = await touchDrag(
@@ -287,7 +251,7 @@ test('a pull-down whose window call fails toasts and keeps banners and categorie
     { steps: 15, stepMs: 16 },
   );
   await expect(page.getByTestId('main-mall-refresh-header')).toHaveAttribute('data-status', 'release');
-  await shot(page, info, 'shop-home-pulled');
+  await shot(page, 'shop-home-pulled');
   await finger.release();
   expect((await windowAnswer).status()).toBe(500);
   await expect(toast(page)).toBeVisible();
@@ -298,11 +262,13 @@ test('a pull-down whose window call fails toasts and keeps banners and categorie
   await expect(cards(page)).toHaveCount(4);
 });
 
-test('a failed first load offers 重新加载, which loads the shop', async ({ page, request }) => {
-  await request.post(`${DEMO}/__test/fault`, {
-    data: { kind: 'status', status: 500, times: 1, path: BANNERS_PATH },
-  });
-  await openShop(page, request);
+test('a failed first load offers 重新加载, which loads the shop', async ({ page, demo }) => {
+  await storeSession(page);
+  await demo.fault({ kind: 'status', status: 500, times: 1, path: BANNERS_PATH });
+  await page.goto('/');
+  await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
+  await tab(page, '商城').click();
+  await expect(mall(page)).toBeVisible();
   const empty = mall(page).getByTestId('empty-view');
   await expect(empty).toBeVisible();
   await expect(cards(page)).toHaveCount(0);

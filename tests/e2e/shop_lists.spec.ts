@@ -1,48 +1,18 @@
 import {
+  demoUser,
   expect,
+  openMainPage,
+  secondUser,
+  shot,
   test,
-  type APIRequestContext,
+  toast,
+  touchDrag,
   type Locator,
   type Page,
-  type TestInfo,
-} from '@playwright/test';
-import { touchDrag } from './touch';
-
-const DEMO = `http://localhost:${process.env.E2E_DEMO_PORT ?? 8797}`;
-const PASSWORD = 'Lhsh2026';
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${DEMO}/__test/reset`);
-});
-
-/** Signs in at the backend and leaves the session in the browser's storage, as after a sign-in. */
-async function storeUser(page: Page, request: APIRequestContext, mobile: string): Promise<void> {
-  const answer = await request.post(`${DEMO}/app-interface/consultation/loginPassword`, {
-    data: { mobile, password: PASSWORD },
-  });
-  const { token, ...user } = ((await answer.json()) as { body: Record<string, unknown> }).body;
-  await page.addInitScript(
-    ([userText, sessionToken]) => {
-      localStorage.setItem('CapacitorStorage.user', userText);
-      localStorage.setItem('capacitor-storage_sessionToken', sessionToken);
-    },
-    [JSON.stringify(user), String(token)],
-  );
-}
-
-async function openMain(page: Page, request: APIRequestContext, mobile = '13800138000') {
-  await storeUser(page, request, mobile);
-  await page.goto('/');
-  await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
-}
+} from './fixtures';
 
 const mainTab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const toast = (page: Page) => page.getByTestId('toast');
-
-async function shot(page: Page, info: TestInfo, name: string) {
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
-}
 
 async function idle(page: Page, name: string): Promise<Locator> {
   const shown = route(page, name).last();
@@ -80,9 +50,8 @@ async function expectTouchArea(control: Locator) {
 
 test('search: a keyword, back to it in the field and the history, a chip, clearing, the empty toast, deleting', async ({
   page,
-  request,
-}, info) => {
-  await openMain(page, request);
+}) => {
+  await openMainPage(page, demoUser);
   await mainTab(page, '商城').click();
   await page.getByTestId('main-mall-search').click();
   const search = await idle(page, 'SearchPage');
@@ -91,7 +60,7 @@ test('search: a keyword, back to it in the field and the history, a chip, cleari
   await expect(input).toBeFocused();
   await expect(search.getByText('暂无搜索历史')).toBeVisible();
   await expect(search.getByTestId('search-history-delete')).toHaveCount(0);
-  await shot(page, info, 'search-empty');
+  await shot(page, 'search-empty');
 
   await input.fill('体脂秤');
   await input.press('Enter');
@@ -114,7 +83,7 @@ test('search: a keyword, back to it in the field and the history, a chip, cleari
   await back(page, 'SearchResultPage');
   await expect(input).toHaveValue('体脂秤');
   await expect(search.getByTestId('search-chip')).toHaveText(['代餐', '体脂秤']);
-  await shot(page, info, 'search-history');
+  await shot(page, 'search-history');
 
   // A tap on the results' search box comes back to edit the keyword; their chip's close icon
   // comes back with the field emptied.
@@ -153,9 +122,8 @@ test('search: a keyword, back to it in the field and the history, a chip, cleari
 
 test('categories: the first orange, another one’s content, goods, store and keyword stands', async ({
   page,
-  request,
-}, info) => {
-  await openMain(page, request);
+}) => {
+  await openMainPage(page, demoUser);
   await mainTab(page, '商城').click();
   await page.getByTestId('category-cell').last().click();
   const category = await idle(page, 'GoodsCategoryPage');
@@ -165,14 +133,14 @@ test('categories: the first orange, another one’s content, goods, store and ke
   await expect(rows.first().locator('.category-left-title')).toHaveCSS('color', 'rgb(255, 102, 0)');
   await expect(category.getByTestId('category-showcase')).toHaveCount(2);
   await expect(category.getByTestId('category-banner-indicator')).toHaveCount(0);
-  await shot(page, info, 'category');
+  await shot(page, 'category');
 
   await rows.nth(2).click();
   await expect(rows.nth(2)).toHaveAttribute('aria-selected', 'true');
   await expect(rows.nth(1)).toHaveCSS('border-bottom-right-radius', '6px');
   await expect(category.getByTestId('category-showcase')).toHaveText([/居家健身/]);
   await expect(category.getByTestId('category-banners')).toHaveCount(0);
-  await shot(page, info, 'category-third');
+  await shot(page, 'category-third');
 
   await rows.first().click();
   const stands = category.getByTestId('category-stand');
@@ -191,16 +159,15 @@ test('categories: the first orange, another one’s content, goods, store and ke
 
 test('marketing lists: a category and a window’s 更多 as grids; pulling up loads page 2', async ({
   page,
-  request,
-}, info) => {
-  await openMain(page, request);
+}) => {
+  await openMainPage(page, demoUser);
   await mainTab(page, '商城').click();
   await page.getByTestId('category-cell').filter({ hasText: '营养代餐' }).click();
   const list = await idle(page, 'MarketingListPage');
   await expect(list.locator('.lhsh-app-bar-title')).toHaveText('营养代餐');
   const grid = list.getByTestId('product-grid');
   await expect(grid).toHaveAttribute('data-count', '15');
-  await shot(page, info, 'marketing-category');
+  await shot(page, 'marketing-category');
 
   const scroller = list.locator('.lhsh-refresh-list');
   await expect(async () => {
@@ -228,14 +195,14 @@ async function swipeOpen(page: Page, row: Locator) {
   await finger.release();
 }
 
-test('collections and coupons from the personal tab', async ({ page, request }, info) => {
-  await openMain(page, request);
+test('collections and coupons from the personal tab', async ({ page }) => {
+  await openMainPage(page, demoUser);
   await mainTab(page, '我的').click();
   await page.getByTestId('mine-menu-row').filter({ hasText: '我的收藏' }).click();
   const collections = await idle(page, 'MyCollectionListPage');
   const goods = collections.getByTestId('collection-tab-product').getByTestId('collection-goods-row');
   await expect(goods).toHaveCount(15);
-  await shot(page, info, 'collections-goods');
+  await shot(page, 'collections-goods');
 
   const first = await goods.first().textContent();
   await swipeOpen(page, goods.first());
@@ -260,7 +227,7 @@ test('collections and coupons from the personal tab', async ({ page, request }, 
   await expect(stores.first()).toContainText('件商品');
   await expect(collections.getByTestId('tab-page-1')).toHaveAttribute('aria-hidden', 'false');
   await expect.poll(async () => (await stores.first().boundingBox())?.x).toBe(0);
-  await shot(page, info, 'collections-stores');
+  await shot(page, 'collections-stores');
   await stores.first().click();
   await idle(page, 'StoreHomePage');
   await back(page, 'StoreHomePage');
@@ -270,7 +237,7 @@ test('collections and coupons from the personal tab', async ({ page, request }, 
   const coupons = await idle(page, 'MyCouponListPage');
   await expect(coupons.getByRole('tab')).toHaveText(['可使用', '已使用', '已过期']);
   await expect(coupons.getByTestId('coupon-tab-can-use').getByTestId('coupon-card')).toHaveCount(4);
-  await shot(page, info, 'coupons-usable');
+  await shot(page, 'coupons-usable');
   // A swipe to the left turns to the next tab.
   const cards = (await coupons.getByTestId('coupon-tab-can-use').boundingBox())!;
   await page.mouse.move(cards.x + cards.width * 0.8, cards.y + 500);
@@ -287,18 +254,18 @@ test('collections and coupons from the personal tab', async ({ page, request }, 
   await expect(expired.getByTestId('coupon-amount').nth(2)).toHaveCSS('font-size', '32px');
   await expect(expired.getByTestId('coupon-amount').nth(3)).toHaveCSS('font-size', '20px');
   await expect(expired.getByText('任意金额使用(需大于面额)')).toBeVisible();
-  await shot(page, info, 'coupons-expired');
+  await shot(page, 'coupons-expired');
 });
 
-test('the second account has no collections and no coupons', async ({ page, request }, info) => {
-  await openMain(page, request, '13900139000');
+test('the second account has no collections and no coupons', async ({ page }) => {
+  await openMainPage(page, secondUser);
   await mainTab(page, '我的').click();
   await page.getByTestId('mine-menu-row').filter({ hasText: '我的收藏' }).click();
   const collections = await idle(page, 'MyCollectionListPage');
   await expect(collections.getByTestId('collection-tab-product').getByText('暂无收藏')).toBeVisible();
   await collections.getByRole('tab', { name: '店铺' }).click();
   await expect(collections.getByTestId('collection-tab-store').getByText('暂无收藏')).toBeVisible();
-  await shot(page, info, 'collections-empty');
+  await shot(page, 'collections-empty');
   await back(page, 'MyCollectionListPage');
 
   await page.getByTestId('mine-menu-row').filter({ hasText: '优惠券' }).click();
@@ -308,5 +275,5 @@ test('the second account has no collections and no coupons', async ({ page, requ
   await expect(coupons.getByText('暂无已使用优惠券')).toBeVisible();
   await coupons.getByRole('tab', { name: '已过期' }).click();
   await expect(coupons.getByText('暂无已过期优惠券')).toBeVisible();
-  await shot(page, info, 'coupons-empty');
+  await shot(page, 'coupons-empty');
 });

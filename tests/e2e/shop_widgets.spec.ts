@@ -1,48 +1,29 @@
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
-import { touchDrag } from './touch';
+import { expect, openDemo, route, shot, test, toast, touchDrag, type Page } from './fixtures';
 
 const PICTURE = 'public/assets/images/icon_default_avatar.png';
 
-/** Opens a gallery demo and waits until its route has come in. */
-async function openDemo(page: Page, id: string) {
-  await page.goto(`/gallery.html?demo=${id}`);
-  await expect(page.locator('[data-route="DemoPage"]')).toHaveAttribute('data-phase', 'idle');
-}
-
-/** The modal route of that name, once it has finished coming in. */
-async function modal(page: Page, name: string): Promise<Locator> {
-  const route = page.locator(`[data-route="${name}"]`).last();
-  await expect(route).toHaveAttribute('data-phase', 'idle');
-  return route;
-}
-
 const answer = (page: Page) => page.getByTestId('demo-answer');
-const toast = (page: Page) => page.getByTestId('toast');
-
-async function shot(page: Page, info: TestInfo, name: string) {
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
-}
 
 test('the sheet frame: 48-high header, "确定" answers, a tap outside or a drag down answers nothing', async ({
   page,
-}, info) => {
+}) => {
   await openDemo(page, 'sheet-frame');
   await page.getByText('打开底部弹框').click();
-  const sheet = await modal(page, 'FrameSheet');
+  const sheet = await route(page, 'FrameSheet');
   const header = sheet.locator('.lhsh-sheet-header');
   expect((await header.boundingBox())?.height).toBe(48);
   await expect(sheet.getByText('确定')).toHaveCSS('color', 'rgb(55, 154, 255)');
-  await shot(page, info, 'sheet-frame');
+  await shot(page, 'sheet-frame');
   await sheet.getByText('确定').click();
   await expect(answer(page)).toHaveText('确定');
 
   await page.getByText('打开底部弹框').click();
-  await modal(page, 'FrameSheet');
+  await route(page, 'FrameSheet');
   await page.mouse.click(200, 300);
   await expect(answer(page)).toHaveText('无');
 
   await page.getByText('打开底部弹框').click();
-  const dragged = await modal(page, 'FrameSheet');
+  const dragged = await route(page, 'FrameSheet');
   const title = (await dragged.getByText('示例').boundingBox())!;
   await (
     await touchDrag(page, { x: title.x + title.width / 2, y: title.y + title.height / 2 }, { dy: 200 })
@@ -51,7 +32,7 @@ test('the sheet frame: 48-high header, "确定" answers, a tap outside or a drag
   await expect(answer(page)).toHaveText('无');
 });
 
-test('money text, stepper and order category popup', async ({ page }, info) => {
+test('money text, stepper and order category popup', async ({ page }) => {
   await openDemo(page, 'money-view');
   await expect(page.getByTestId('money-view')).toHaveText([
     '￥12.34',
@@ -64,7 +45,7 @@ test('money text, stepper and order category popup', async ({ page }, info) => {
     '￥0.00',
     '￥0.00',
   ]);
-  await shot(page, info, 'money-view');
+  await shot(page, 'money-view');
 
   await openDemo(page, 'number-edit');
   const [first, second] = await page.getByTestId('number-edit-view').all();
@@ -78,18 +59,18 @@ test('money text, stepper and order category popup', async ({ page }, info) => {
 
   await openDemo(page, 'order-category');
   await page.getByRole('button', { name: '订单分类', exact: true }).click();
-  const popup = await modal(page, 'OrderCategoryPopup');
+  const popup = await route(page, 'OrderCategoryPopup');
   const member = popup.getByRole('button', { name: '会员订单' });
   await expect(member).toHaveCSS('border-color', 'rgb(55, 154, 255)');
   await member.click();
   await popup.getByRole('button', { name: '商城订单' }).click();
   await expect(answer(page)).toHaveText('0');
-  await shot(page, info, 'order-category');
+  await shot(page, 'order-category');
   await popup.getByTestId('order-category-surface').click();
   await expect(page.locator('[data-route="OrderCategoryPopup"]')).toHaveCount(0);
 });
 
-test('the empty view turns into the no-network view with "重新加载"', async ({ page, context }, info) => {
+test('the empty view turns into the no-network view with "重新加载"', async ({ page, context }) => {
   await openDemo(page, 'empty-view');
   await expect(page.getByText('暂无订单信息')).toBeVisible();
   await expect(page.getByText('重新加载')).toHaveCount(0);
@@ -97,12 +78,12 @@ test('the empty view turns into the no-network view with "重新加载"', async 
   await context.setOffline(true);
   await page.getByRole('button', { name: '返回' }).click();
   await page.locator('[data-demo-link="empty-view"]').click();
-  const demo = await modal(page, 'DemoPage');
+  const demo = await route(page, 'DemoPage');
   await expect(demo.getByText('暂无网络连接，刷新试试')).toBeVisible();
   const button = demo.getByRole('button', { name: '重新加载' });
   const box = await button.boundingBox();
   expect([box?.width, box?.height]).toEqual([145, 44]);
-  await shot(page, info, 'empty-view-offline');
+  await shot(page, 'empty-view-offline');
   await button.click();
   await expect(demo.getByTestId('demo-answer')).toHaveText('1');
   await expect(demo.getByText('暂无网络连接，刷新试试')).toBeVisible();
@@ -116,7 +97,7 @@ test('the empty view turns into the no-network view with "重新加载"', async 
   await expect(demo.getByRole('button', { name: '重新加载' })).toHaveCount(0);
 });
 
-test('badges, avatars and the kept-alive tab', async ({ page }, info) => {
+test('badges, avatars and the kept-alive tab', async ({ page }) => {
   await openDemo(page, 'small-views');
   const badges = page.getByTestId('unread-badge');
   await expect(badges).toHaveText(['1', '100', '101', '120']);
@@ -135,66 +116,66 @@ test('badges, avatars and the kept-alive tab', async ({ page }, info) => {
   await expect(page.getByTestId('keep-alive-input')).toBeHidden();
   await page.getByText('标签一', { exact: true }).click();
   await expect(page.getByTestId('keep-alive-input')).toHaveValue('保留的文字');
-  await shot(page, info, 'small-views');
+  await shot(page, 'small-views');
 });
 
-test('list and date wheels answer on "确定" and not on "取消"', async ({ page }, info) => {
+test('list and date wheels answer on "确定" and not on "取消"', async ({ page }) => {
   await openDemo(page, 'pickers');
   await page.getByText('星座').click();
-  let sheet = await modal(page, 'SingleListPicker');
+  let sheet = await route(page, 'SingleListPicker');
   const wheel = sheet.getByTestId('single-list-wheel');
   expect((await wheel.boundingBox())?.height).toBe(200);
   await sheet.getByText('确定').click();
   await expect(answer(page)).toHaveText('3 巨蟹座');
 
   await page.getByText('星座').click();
-  sheet = await modal(page, 'SingleListPicker');
+  sheet = await route(page, 'SingleListPicker');
   const box = (await sheet.getByTestId('single-list-wheel').boundingBox())!;
   // Rows are 52 high: a drag of 88 up, with whatever little fling the wheel adds, settles two rows on.
   await (
     await touchDrag(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, { dy: -88 })
   ).release();
   await expect(sheet.locator('.lhsh-picker-row-current')).toHaveText('处女座');
-  await shot(page, info, 'list-picker');
+  await shot(page, 'list-picker');
   await sheet.getByText('确定').click();
   await expect(answer(page)).toHaveText('5 处女座');
 
   await page.getByText('生日').click();
-  sheet = await modal(page, 'DatePickerBottomSheet');
+  sheet = await route(page, 'DatePickerBottomSheet');
   expect((await sheet.getByTestId('date-wheel').boundingBox())?.height).toBe(215);
-  await shot(page, info, 'date-picker');
+  await shot(page, 'date-picker');
   await sheet.getByText('取消').click();
   await expect(answer(page)).toHaveText('5 处女座');
   await page.getByText('生日').click();
-  sheet = await modal(page, 'DatePickerBottomSheet');
+  sheet = await route(page, 'DatePickerBottomSheet');
   await sheet.getByText('确定').click();
   await expect(answer(page)).toHaveText('Thu May 17 1990');
 });
 
-test('the single-choice sheet reports the action and the selected row', async ({ page }, info) => {
+test('the single-choice sheet reports the action and the selected row', async ({ page }) => {
   await openDemo(page, 'single-choice');
   await page.getByText('退款原因').click();
-  let sheet = await modal(page, 'SingleChoiceBottomSheet');
+  let sheet = await route(page, 'SingleChoiceBottomSheet');
   await sheet.getByText('卖家缺货').click();
-  await shot(page, info, 'single-choice');
+  await shot(page, 'single-choice');
   await sheet.getByText('确定').click();
   await expect(answer(page)).toHaveText('0 2');
   await expect(page.locator('[data-route="SingleChoiceBottomSheet"]')).toHaveCount(0);
 
   await page.getByText('取消订单').click();
-  sheet = await modal(page, 'SingleChoiceBottomSheet');
+  sheet = await route(page, 'SingleChoiceBottomSheet');
   await expect(sheet.getByText('订单一旦取消，无法恢复，优惠券将原路返回')).toBeVisible();
   await sheet.getByText('确认取消').click();
   await expect(answer(page)).toHaveText('1 1');
   await expect(sheet).toBeVisible();
 });
 
-test('picture rows take files from the gallery chooser', async ({ page }, info) => {
+test('picture rows take files from the gallery chooser', async ({ page }) => {
   await openDemo(page, 'images');
   const view = page.getByTestId('select-image-view');
   for (let i = 0; i < 3; i += 1) {
     await view.getByTestId('add-tile').click();
-    const sheet = await modal(page, 'SingleImagePicker');
+    const sheet = await route(page, 'SingleImagePicker');
     const chooser = page.waitForEvent('filechooser');
     await sheet.getByText('从相册选择').click();
     await (await chooser).setFiles(PICTURE);
@@ -208,51 +189,51 @@ test('picture rows take files from the gallery chooser', async ({ page }, info) 
   const slots = page.getByTestId('upload-slot');
   await expect(slots).toHaveText(['上传人像面', '上传国徽面']);
   await slots.nth(1).click();
-  const sheet = await modal(page, 'SingleImagePicker');
+  const sheet = await route(page, 'SingleImagePicker');
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByText('从相册选择').click();
   await (await chooser).setFiles(PICTURE);
   await expect(slots.nth(1).getByLabel('删除图片')).toBeVisible();
   await page.getByText('读取').click();
   await expect(answer(page)).toHaveText('{"list":2,"slots":[false,true]}');
-  await shot(page, info, 'images');
+  await shot(page, 'images');
 });
 
-test('form rows, the multiple-choice dialog and the tip dialog', async ({ page }, info) => {
+test('form rows, the multiple-choice dialog and the tip dialog', async ({ page }) => {
   await openDemo(page, 'form-rows');
   const row = page.getByTestId('select-item-view');
   expect((await row.boundingBox())?.height).toBe(61);
   await row.getByText('请选择性别').click();
-  const picker = await modal(page, 'SingleListPicker');
+  const picker = await route(page, 'SingleListPicker');
   await picker.getByText('确定').click();
   await expect(row.getByText('男')).toBeVisible();
   await page.getByLabel('手机号').fill('138a0013b8000999');
   await expect(page.getByLabel('手机号')).toHaveValue('13800138000');
 
   await page.getByText('选择爱好').click();
-  const dialog = await modal(page, 'MultipleChoiceDialog');
+  const dialog = await route(page, 'MultipleChoiceDialog');
   await dialog.getByText('智力').click();
   await dialog.getByText('文艺').click();
-  await shot(page, info, 'multiple-choice');
+  await shot(page, 'multiple-choice');
   await dialog.getByText('确定').click();
   await expect(answer(page)).toHaveText('[[0,2],["文艺","智力"]]');
 
   await page.getByText('服务说明').click();
-  const tips = await modal(page, 'TipsInfoDialog');
+  const tips = await route(page, 'TipsInfoDialog');
   const content = tips.getByTestId('tips-info-content');
   const scrolls = await content.evaluate((el) => el.scrollHeight > el.clientHeight);
   expect(scrolls).toBe(true);
   await content.evaluate((el) => el.scrollTo(0, 200));
   await expect(tips.getByLabel('关闭')).toBeInViewport();
-  await shot(page, info, 'tips-dialog');
+  await shot(page, 'tips-dialog');
   await tips.getByLabel('关闭').click();
   await expect(page.locator('[data-route="TipsInfoDialog"]')).toHaveCount(0);
 });
 
-test('the specification sheet: exclusion, stock, quantity limit and confirmation', async ({ page }, info) => {
+test('the specification sheet: exclusion, stock, quantity limit and confirmation', async ({ page }) => {
   await openDemo(page, 'specs-sheet');
   await page.getByText('选择规格').click();
-  const sheet = await modal(page, 'SpecsBottomSheet');
+  const sheet = await route(page, 'SpecsBottomSheet');
   await expect(sheet.getByRole('button', { name: '樱花粉' })).toBeDisabled();
   await sheet.getByRole('button', { name: '珍珠白' }).click();
   await expect(sheet.getByRole('button', { name: '标准版' })).toBeDisabled();
@@ -265,21 +246,19 @@ test('the specification sheet: exclusion, stock, quantity limit and confirmation
   for (let i = 0; i < 3; i += 1) await sheet.getByLabel('增加').click();
   await expect(toast(page)).toHaveText('数量超出范围');
   await expect(sheet.getByTestId('specs-count')).toHaveText('3');
-  await shot(page, info, 'specs-sheet');
+  await shot(page, 'specs-sheet');
   await sheet.getByText('立即购买').click();
   await expect(answer(page)).toHaveText('buy s1  星空灰 标准版 ×3');
 
   await page.getByText('修改规格').click();
-  const cart = await modal(page, 'SpecsBottomSheet');
+  const cart = await route(page, 'SpecsBottomSheet');
   await expect(cart.getByText('数量')).toHaveCount(0);
   await expect(cart.getByTestId('specs-chosen')).toHaveText('已选： 星空灰 标准版');
   await cart.getByLabel('关闭').click();
   await expect(page.locator('[data-route="SpecsBottomSheet"]')).toHaveCount(0);
 });
 
-test('the coupon sheet claims once while the claim runs, and chooses for an order', async ({
-  page,
-}, info) => {
+test('the coupon sheet claims once while the claim runs, and chooses for an order', async ({ page }) => {
   let claims = 0;
   let release!: () => void;
   const answered = new Promise<void>((resolve) => (release = resolve));
@@ -290,7 +269,7 @@ test('the coupon sheet claims once while the claim runs, and chooses for an orde
   });
   await openDemo(page, 'coupon-sheet');
   await page.getByText('领券').click();
-  let sheet = await modal(page, 'CouponBottomSheet');
+  let sheet = await route(page, 'CouponBottomSheet');
   await expect(sheet.getByTestId('coupon-amount')).toHaveText(['20', '150', '1000', '100']);
   const claim = sheet.getByTestId('coupon-card').first().getByText('立即领取');
   await claim.click();
@@ -299,24 +278,24 @@ test('the coupon sheet claims once while the claim runs, and chooses for an orde
   await expect(toast(page)).toHaveText('领取成功');
   expect(claims).toBe(1);
   await expect(sheet.getByTestId('coupon-card').first().getByAltText('已领取')).toBeVisible();
-  await shot(page, info, 'coupon-claim');
+  await shot(page, 'coupon-claim');
   await sheet.getByLabel('关闭').click();
 
   await page.getByRole('button', { name: '选择优惠券' }).click();
-  sheet = await modal(page, 'CouponBottomSheet');
+  sheet = await route(page, 'CouponBottomSheet');
   await expect(sheet.getByTestId('coupon-card').nth(1).getByAltText('已选择')).toBeVisible();
   await sheet.getByTestId('coupon-card').first().click();
   await expect(page.locator('[data-route="CouponBottomSheet"]')).toHaveCount(0);
   await expect(answer(page)).toHaveText('cp1');
 
   await page.getByText('无优惠券').click();
-  sheet = await modal(page, 'CouponBottomSheet');
+  sheet = await route(page, 'CouponBottomSheet');
   await expect(sheet.getByText('暂无优惠券')).toBeVisible();
 });
 
-test('the order goods row opens the after-sale pages with its parameters', async ({ page }, info) => {
+test('the order goods row opens the after-sale pages with its parameters', async ({ page }) => {
   await openDemo(page, 'order-goods');
-  await shot(page, info, 'order-goods');
+  await shot(page, 'order-goods');
   await expect(page.getByRole('button', { name: /^退款/ })).toHaveText(['退款中', '退款成功', '退款']);
   const asked = page.waitForRequest((r) => r.url().endsWith('/consultation/afterSale/getInfo/r1'));
   await page.getByRole('button', { name: '退款中' }).click();
@@ -332,18 +311,16 @@ test('the order goods row opens the after-sale pages with its parameters', async
   await expect(apply.getByTestId('select-item-view').first()).toContainText('我要退货退款');
 });
 
-test('the area picker goes level by level against the area call and drops late answers', async ({
-  page,
-}, info) => {
+test('the area picker goes level by level against the area call and drops late answers', async ({ page }) => {
   await openDemo(page, 'area-picker');
   await page.getByText('两级').click();
-  let sheet = await modal(page, 'AddressPicker');
+  let sheet = await route(page, 'AddressPicker');
   await sheet.getByText('确定').click();
   await expect(toast(page)).toHaveText('地址未选择完整');
   await sheet.getByText('广东省', { exact: true }).click();
   await sheet.getByText('深圳市', { exact: true }).click();
   await expect(sheet.getByRole('tab')).toHaveText(['广东省', '深圳市']);
-  await shot(page, info, 'area-picker');
+  await shot(page, 'area-picker');
   await sheet.getByText('确定').click();
   await expect(answer(page)).toHaveText('广东省:440000 深圳市:440300 null null');
 
@@ -355,7 +332,7 @@ test('the area picker goes level by level against the area call and drops late a
     await route.continue();
   });
   await page.getByText('三级').click();
-  sheet = await modal(page, 'AddressPicker');
+  sheet = await route(page, 'AddressPicker');
   await sheet.getByText('北京市', { exact: true }).click();
   await sheet.getByRole('tab').first().click();
   await sheet.getByText('广东省', { exact: true }).click();
@@ -368,7 +345,7 @@ test('the area picker goes level by level against the area call and drops late a
   await expect(sheet.getByText('北京市', { exact: true })).toHaveCount(0);
 });
 
-test('tab indicators draw their shapes behind the selected tab', async ({ page }, info) => {
+test('tab indicators draw their shapes behind the selected tab', async ({ page }) => {
   await openDemo(page, 'tab-indicators');
   await page.getByTestId('bubble-tabs').getByRole('tab', { name: '肌肉量' }).click();
   const tab = await page.getByTestId('bubble-tabs').getByRole('tab', { name: '肌肉量' }).boundingBox();
@@ -385,5 +362,5 @@ test('tab indicators draw their shapes behind the selected tab', async ({ page }
     expect([box?.width, box?.height]).toEqual([60, 30]);
   }
   await expect(page.getByTestId('round-tab-indicator')).toBeVisible();
-  await shot(page, info, 'tab-indicators');
+  await shot(page, 'tab-indicators');
 });

@@ -1,5 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
-import { DEMO, storeUser } from './session';
+import { expect, storeSession, test, type Page } from './fixtures';
 
 declare global {
   interface Window {
@@ -19,25 +18,18 @@ async function watchLoadingDialog(page: Page): Promise<void> {
 
 const seen = (page: Page) => page.evaluate(() => window.__loadingDialogSeen === true);
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${DEMO}/__test/reset`);
-});
-
-test('a signed-in reload with a quick profile answer never flashes the loading dialog', async ({
-  page,
-  request,
-}) => {
-  await storeUser(page, request);
+test('a signed-in reload with a quick profile answer never flashes the loading dialog', async ({ page }) => {
+  await storeSession(page);
   await watchLoadingDialog(page);
   await page.goto('/');
   await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
   expect(await seen(page)).toBe(false);
 });
 
-test('a slow profile answer shows the loading dialog until it comes', async ({ page, request }) => {
-  await storeUser(page, request);
+test('a slow profile answer shows the loading dialog until it comes', async ({ page, demo }) => {
+  await storeSession(page);
   await watchLoadingDialog(page);
-  await request.post(`${DEMO}/__test/fault`, { data: { kind: 'slow', delayMs: 1500, times: 1 } });
+  await demo.fault({ kind: 'slow', delayMs: 1500, times: 1 });
   await page.goto('/');
   await expect(page.getByTestId('loading-dialog')).toBeVisible();
   await expect(page.locator('[data-page="MainPage"]')).toBeVisible();

@@ -1,14 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
-import { DEMO, demoUser, storeUser } from './session';
+import { demoUser, expect, openMainPage, storeSession, test, type Page } from './fixtures';
 
 const HANGZHOU = { latitude: 30.2741, longitude: 120.1551 };
 
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 const mallList = (page: Page) => page.locator('[data-page="MainMallPage"] .lhsh-refresh-list');
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${DEMO}/__test/reset`);
-});
 
 test('a fresh browser shows the splash, then the chooser in place of it', async ({ page }) => {
   await page.goto('/');
@@ -22,14 +17,14 @@ test.describe('with the demo user stored', () => {
 
   test('lands on the main page; the tabs switch and keep their state; one location and one chat connection', async ({
     page,
-    request,
+    demo,
   }) => {
     const locations: number[] = [];
     page.on('response', (response) => {
       if (response.url().endsWith('/user/location') && response.request().method() === 'PUT')
         locations.push(response.status());
     });
-    await storeUser(page, request);
+    await storeSession(page);
     await page.goto('/');
 
     await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
@@ -58,19 +53,13 @@ test.describe('with the demo user stored', () => {
     await expect.poll(() => mallList(page).evaluate((list) => list.scrollTop)).toBe(0);
 
     await expect.poll(() => locations).toEqual([200]);
-    await expect
-      .poll(
-        async () =>
-          ((await (await request.get(`${DEMO}/__test/chat/state`)).json()) as { connections: number })
-            .connections,
-      )
-      .toBe(1);
+    await expect.poll(async () => (await demo.chat.state()).connections).toBe(1);
     expect(locations).toHaveLength(1);
   });
 
   test('the chat connection hears what the service pushes; its token never reaches the console', async ({
     page,
-    request,
+    demo,
   }) => {
     const printed: string[] = [];
     page.on('console', (message) => {
@@ -78,33 +67,34 @@ test.describe('with the demo user stored', () => {
         printed.push(JSON.stringify(values)),
       );
     });
+    await storeSession(page);
     const tokenAnswer = page.waitForResponse((response) => response.url().endsWith('/im/token/get'));
-    await storeUser(page, request);
     await page.goto('/');
     const imToken = ((await (await tokenAnswer).json()) as { body: string }).body;
     expect(imToken).toMatch(/^im_/);
     await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
     await expect.poll(() => printed.some((line) => line.includes('connect result 0'))).toBe(true);
 
-    const pushed = await request.post(`${DEMO}/__test/chat/push`, {
-      data: { frame: { type: 'data', data: { notice: '乐衡推送' } } },
+    const pushed = await demo.chat.push({
+      userId: undefined,
+      frame: { type: 'data', data: { notice: '乐衡推送' } },
     });
-    expect(((await pushed.json()) as { delivered: number }).delivered).toBe(1);
+    expect(pushed.delivered).toBe(1);
     await expect
       .poll(() => printed.some((line) => line.includes('object onDataReceived') && line.includes('乐衡推送')))
       .toBe(true);
     expect(printed.filter((line) => line.includes(imToken))).toEqual([]);
   });
 
-  test('the back key leaves only when pressed again within a second', async ({ page, request }) => {
+  test('the back key leaves only when pressed again within a second', async ({ page }) => {
     const exits: string[] = [];
     page.on('console', (message) => {
       if (message.text().includes('退出应用')) exits.push(message.text());
     });
-    await storeUser(page, request);
-    await page.goto('/');
-    await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
-    await page.waitForTimeout(1200);
+    await page.clock.install();
+    await openMainPage(page);
+    // A second after the main page opened: a first press is no second one.
+    await page.clock.fastForward(1200);
     await page.goBack();
     await expect(page.getByText('再次点击退出应用', { exact: true })).toBeVisible();
     expect(exits).toEqual([]);
@@ -115,12 +105,11 @@ test.describe('with the demo user stored', () => {
 
   test('with an incomplete profile lands on the archive without a back arrow, and "下一步" leads on', async ({
     page,
-    request,
   }) => {
     await page.route('**/app-interface/version/inspect', (route) =>
       route.fulfill({ json: { code: '1', message: '操作成功', body: false } }),
     );
-    await storeUser(page, request);
+    await storeSession(page);
     await page.goto('/');
     const archive = page.locator('[data-page="MyArchivesPage"]');
     await expect(archive).toBeVisible();
@@ -134,9 +123,9 @@ test.describe('with the demo user stored', () => {
     await expect(archive).toHaveCount(0);
   });
 
-  test('a failed profile question offers a retry that asks again', async ({ page, request }) => {
-    await storeUser(page, request);
-    await request.post(`${DEMO}/__test/fault`, { data: { kind: 'status', status: 500, times: 1 } });
+  test('a failed profile question offers a retry that asks again', async ({ page, demo }) => {
+    await storeSession(page);
+    await demo.fault({ kind: 'status', status: 500, times: 1 });
     await page.goto('/');
     await expect(page.getByText('数据加载失败，请稍后重试', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: '重试', exact: true }).click();

@@ -4,6 +4,15 @@ import { expect, type Locator, type Page } from '@playwright/test';
 export const FINGER = 44;
 
 /**
+ * A finger that stays where it is (down, or between two moves of a drag) for `ms`. Gestures read
+ * a finger's speed from the times of its touches, so this is the one wait of the walks that is a
+ * length of time: everything else waits for what the screen shows.
+ */
+export async function holdFinger(page: Page, ms: number): Promise<void> {
+  await page.waitForTimeout(ms);
+}
+
+/**
  * A one-finger drag through the browser's input pipeline, as on a phone. The finger stays
  * down until `release` unless `lift` is set; `stepMs` spaces the moves like a real hand.
  */
@@ -19,7 +28,7 @@ export async function touchDrag(
   for (let i = 1; i <= steps; i += 1) {
     const point = { x: from.x + ((by.dx ?? 0) * i) / steps, y: from.y + ((by.dy ?? 0) * i) / steps };
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-    if (stepMs > 0) await page.waitForTimeout(stepMs);
+    if (stepMs > 0) await holdFinger(page, stepMs);
   }
   return {
     /** Moves the finger on to a point, still down. */
@@ -33,10 +42,32 @@ export async function touchDrag(
   };
 }
 
+/**
+ * Two fingers around `centre`, from `from` px apart to `to` px apart in ten moves a frame apart,
+ * then lifted.
+ */
+export async function pinch(page: Page, centre: { x: number; y: number }, from: number, to: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const fingers = (gap: number) => [
+    { x: centre.x - gap / 2, y: centre.y, id: 1 },
+    { x: centre.x + gap / 2, y: centre.y, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from) });
+  for (let i = 1; i <= 10; i += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: fingers(from + ((to - from) * i) / 10),
+    });
+    await holdFinger(page, 16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** A finger's tap: down, a moment, up (gesture handlers do not take a 0 ms touch as a tap). */
 export async function fingerTap(page: Page, x: number, y: number): Promise<void> {
   const finger = await touchDrag(page, { x, y }, {}, { steps: 0 });
-  await page.waitForTimeout(60);
+  await holdFinger(page, 60);
   await finger.release();
 }
 

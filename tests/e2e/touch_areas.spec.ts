@@ -1,73 +1,59 @@
-import { readFileSync } from 'node:fs';
 import {
+  demoUser,
+  drawnOf,
   expect,
+  expectFingerSized,
+  expectReachedAround,
+  FINGER,
+  openChooser as startAtChooser,
+  openDemo,
+  openPage,
+  openSignedIn,
+  route,
+  routes,
+  shot,
+  signInAtChooser,
+  storeSession,
   test,
-  type APIRequestContext,
-  type Locator,
+  touchDrag,
   type Page,
-  type TestInfo,
-} from '@playwright/test';
-import type { TestHooks } from '../../src/dev/test_hooks';
-import { FINGER, drawnOf, expectFingerSized, expectReachedAround, touchDrag } from './touch';
+} from './fixtures';
 
-declare global {
-  interface Window {
-    __lhsh?: TestHooks;
-  }
-}
-
-const DEMO = `http://localhost:${process.env.E2E_DEMO_PORT ?? 8797}`;
 const PICTURE = 'public/assets/images/icon_default_avatar.png';
-const demoUser = (
-  JSON.parse(readFileSync('demo_server/fixtures/users.json', 'utf8')) as Array<{
-    mobile: string;
-    password: string;
-  }>
-)[0];
 
-async function openDemo(page: Page, id: string) {
-  await page.goto(`/gallery.html?demo=${id}`);
-  await expect(page.locator('[data-route="DemoPage"]')).toHaveAttribute('data-phase', 'idle');
-}
-
-/** The modal route of that name, once it has finished coming in (sizes are final then). */
-async function modal(page: Page, name: string): Promise<Locator> {
-  const route = page.locator(`[data-route="${name}"]`).last();
-  await expect(route).toHaveAttribute('data-phase', 'idle');
-  return route;
-}
-
-async function shot(page: Page, info: TestInfo, name: string) {
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
-}
-
+/** A fresh start on the chooser, once it has come in. */
 async function openChooser(page: Page) {
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
-  await expect(page.locator('[data-route="LoginRegisterSplashPage"]')).toHaveAttribute('data-phase', 'idle');
+  await startAtChooser(page);
+  await route(page, 'LoginRegisterSplashPage');
 }
 
-async function openAccountPage(page: Page, button: string, name: string): Promise<Locator> {
+async function openAccountPage(page: Page, button: string, name: string) {
   await openChooser(page);
   await page.getByRole('button', { name: button, exact: true }).click();
-  await expect(page.locator(`[data-route="${name}"]`)).toHaveAttribute('data-phase', 'idle');
+  await route(page, name);
   return page.locator(`[data-page="${name}"]`);
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${DEMO}/__test/reset`);
-});
+/** Everything that takes a tap on the page that is on top. */
+const tappables = (page: Page, name: string) =>
+  page
+    .locator(`[data-route="${name}"]`)
+    .locator('button, [role="button"], [role="tab"], a[href], label, input:not([aria-hidden="true"])')
+    .filter({ visible: true });
 
-test('the chooser and the sign-in page: tabs, links, eye and code link are finger-sized', async ({
+test('the chooser and the account pages: every control takes a finger-sized tap, the sign-in tabs, links, eye and code link too', async ({
   page,
-}, info) => {
+}) => {
   await openChooser(page);
-  await shot(page, info, 'chooser');
+  await shot(page, 'chooser');
   await expectFingerSized(page.locator('.login-register-splash-button'), 'chooser buttons');
+  await expectFingerSized(tappables(page, 'LoginRegisterSplashPage'), 'LoginRegisterSplashPage');
 
-  const signIn = await openAccountPage(page, '登录', 'LoginPage');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await route(page, 'LoginPage');
+  const signIn = page.locator('[data-page="LoginPage"]');
   await expect(signIn.getByLabel('用户名')).toBeFocused();
-  await shot(page, info, 'sign-in-password');
+  await shot(page, 'sign-in-password');
   const tabs = await expectFingerSized(signIn.getByRole('tab'), 'mode tabs');
   // The tabs are drawn as text, smaller than a finger.
   for (const [, height] of drawnOf(tabs)) expect(height).toBeLessThan(FINGER);
@@ -77,64 +63,28 @@ test('the chooser and the sign-in page: tabs, links, eye and code link are finge
 
   await signIn.getByRole('tab', { name: '验证码登录' }).click();
   await expect(signIn.getByLabel('短信验证码')).toBeFocused();
-  await shot(page, info, 'sign-in-code');
+  await shot(page, 'sign-in-code');
   await expectFingerSized(signIn.getByRole('button', { name: '获取验证码' }), '获取验证码');
-});
 
-/** Everything that takes a tap on the page that is on top. */
-const tappables = (page: Page, name: string) =>
-  page
-    .locator(`[data-route="${name}"]`)
-    .locator('button, [role="button"], [role="tab"], a[href], label, input:not([aria-hidden="true"])')
-    .filter({ visible: true });
-
-test('every control of the account pages takes a finger-sized tap', async ({ page }) => {
+  // Each account page opened anew from the chooser of this one start (back leads there).
   const pages: Array<[string, string, (() => Promise<void>)?]> = [
     ['登录', 'LoginPage'],
     ['登录', 'LoginPage', () => page.getByRole('tab', { name: '验证码登录' }).click()],
     ['登录', 'Forgot_passwordPage', () => page.getByRole('button', { name: '忘记密码' }).click()],
     ['注册', 'RegisteredPage'],
   ];
-  await openChooser(page);
-  await expectFingerSized(tappables(page, 'LoginRegisterSplashPage'), 'LoginRegisterSplashPage');
   for (const [button, name, open] of pages) {
-    await openChooser(page);
+    while ((await routes(page)).length > 1) await page.goBack();
+    await route(page, 'LoginRegisterSplashPage');
     await page.getByRole('button', { name: button, exact: true }).click();
     if (open) await open();
-    await expect(page.locator(`[data-route="${name}"]`)).toHaveAttribute('data-phase', 'idle');
+    await route(page, name);
     await expectFingerSized(tappables(page, name), name);
   }
 });
 
-/** Signs a user in at the backend and leaves the session in the browser's storage, as a sign-in does. */
-async function storeUser(page: Page, request: APIRequestContext, mobile: string, password: string) {
-  const answer = await request.post(`${DEMO}/app-interface/consultation/loginPassword`, {
-    data: { mobile, password },
-  });
-  const { token, ...user } = ((await answer.json()) as { body: Record<string, unknown> }).body;
-  await page.addInitScript(
-    ([userText, sessionToken]) => {
-      localStorage.setItem('CapacitorStorage.user', userText);
-      localStorage.setItem('capacitor-storage_sessionToken', sessionToken);
-    },
-    [JSON.stringify(user), String(token)],
-  );
-}
-
-async function registerUser(request: APIRequestContext, mobile: string, password: string) {
-  await request.post(`${DEMO}/app-interface/sms/sendAppRegister/${mobile}`);
-  const sms = await request.get(`${DEMO}/__test/sms`, { params: { mobile, purpose: 'register' } });
-  const { code } = (await sms.json()) as { code: string };
-  await request.post(`${DEMO}/app-interface/consultation/register`, {
-    data: { mobile, password, validCode: code },
-  });
-}
-
-test('signed in: every control of the three tabs takes a finger-sized tap', async ({
-  page,
-  request,
-}, info) => {
-  await storeUser(page, request, demoUser.mobile, demoUser.password);
+test('signed in: every control of the three tabs takes a finger-sized tap', async ({ page }) => {
+  await storeSession(page);
   await page.goto('/');
   await expect(page.locator('[data-route="MainPage"]')).toHaveAttribute('data-phase', 'idle');
   await expect(page.locator('[data-page="HomePage"]').getByTestId('home-news-item')).toHaveCount(3);
@@ -145,18 +95,18 @@ test('signed in: every control of the three tabs takes a finger-sized tap', asyn
       'aria-selected',
       'true',
     );
-    await shot(page, info, `tab-${label}`);
+    await shot(page, `tab-${label}`);
     await expectFingerSized(tappables(page, 'MainPage'), `${label} tab`);
   }
 });
 
 test('a new user\'s home tab: the tiles\' "绑定设备" links take finger-sized taps', async ({
   page,
-  request,
-}, info) => {
-  const mobile = '13966665555';
-  await registerUser(request, mobile, 'Newbie2026');
-  await storeUser(page, request, mobile, 'Newbie2026');
+  demo,
+}) => {
+  const account = { mobile: '13966665555', password: 'Newbie2026' };
+  await demo.register(account);
+  await storeSession(page, account);
   // The profile counts as complete here, so the main page opens.
   await page.route('**/app-interface/version/inspect', (route) =>
     route.fulfill({ json: { code: '1', message: '操作成功', body: true } }),
@@ -165,22 +115,17 @@ test('a new user\'s home tab: the tiles\' "绑定设备" links take finger-sized
   await expect(page.locator('[data-route="MainPage"]')).toHaveAttribute('data-phase', 'idle');
   const links = page.locator('[data-page="HomePage"]').getByRole('button', { name: /绑定设备/ });
   await expect(links).toHaveCount(4);
-  await shot(page, info, 'home-new-user');
+  await shot(page, 'home-new-user');
   await expectFingerSized(links, '绑定设备');
   await expectFingerSized(tappables(page, 'MainPage'), 'home tab of a new user');
 });
 
-test('the body report: every control takes a finger-sized tap', async ({ page }, info) => {
-  await openChooser(page);
-  await page.waitForFunction(() => window.__lhsh !== undefined);
-  await page.evaluate(
-    ([mobile, password]) => window.__lhsh!.signIn(mobile, password),
-    [demoUser.mobile, demoUser.password],
-  );
+test('the body report: every control takes a finger-sized tap', async ({ page }) => {
+  await signInAtChooser(page);
   await page.evaluate(() => window.__lhsh!.openWeightReport());
   await expect(page.locator('[data-route="WeightReportPage"]')).toHaveAttribute('data-phase', 'idle');
   await expect(page.getByTestId('report-weight')).not.toHaveText('--');
-  await shot(page, info, 'report');
+  await shot(page, 'report');
   // The tip card lies in the content below the figures until "知道了" slides it away.
   const tip = page.getByRole('button', { name: '知道了' });
   await expectFingerSized(tip, '知道了');
@@ -189,26 +134,23 @@ test('the body report: every control takes a finger-sized tap', async ({ page },
   await expectFingerSized(tappables(page, 'WeightReportPage'), 'body report');
 });
 
-test("a new user's archive: rows, chips and the portrait take finger-sized taps", async ({
-  page,
-  request,
-}, info) => {
-  const mobile = '13977778888';
-  await registerUser(request, mobile, 'Newbie2026');
-  await storeUser(page, request, mobile, 'Newbie2026');
+test("a new user's archive: rows, chips and the portrait take finger-sized taps", async ({ page, demo }) => {
+  const account = { mobile: '13977778888', password: 'Newbie2026' };
+  await demo.register(account);
+  await storeSession(page, account);
   await page.goto('/');
   await expect(page.locator('[data-route="MyArchivesPage"]')).toHaveAttribute('data-phase', 'idle');
-  await shot(page, info, 'archive');
+  await shot(page, 'archive');
   await expectFingerSized(tappables(page, 'MyArchivesPage'), 'archive');
 });
 
 test('registration: the agreement tick keeps its 16 × 16 box and takes taps around it', async ({
   page,
-  request,
-}, info) => {
+  demo,
+}) => {
   const step1 = await openAccountPage(page, '注册', 'RegisteredPage');
   await expect(step1.getByLabel('手机号')).toBeFocused();
-  await shot(page, info, 'registration-step-1');
+  await shot(page, 'registration-step-1');
   const tick = step1.getByLabel('同意协议');
   const [area] = await expectFingerSized(tick.locator('xpath=..'), 'agreement tick');
   expect(area.drawn).toEqual({ width: 16, height: 16 });
@@ -229,10 +171,8 @@ test('registration: the agreement tick keeps its 16 × 16 box and takes taps aro
     'idle',
   );
   await expect(step2.locator('.adm-passcode-input-native-input')).toBeFocused();
-  await shot(page, info, 'registration-step-2');
-  const answer = await request.get(`${DEMO}/__test/sms`, { params: { mobile, purpose: 'register' } });
-  const { code } = (await answer.json()) as { code: string };
-  await page.keyboard.type(code);
+  await shot(page, 'registration-step-2');
+  await page.keyboard.type(await demo.sms(mobile, 'register'));
   await step2.getByRole('button', { name: '下一步' }).click();
   const step3 = page.locator('[data-page="RegisteredSetPassWordPage"]');
   await expect(page.locator('[data-route="RegisteredSetPassWordPage"]')).toHaveAttribute(
@@ -240,7 +180,7 @@ test('registration: the agreement tick keeps its 16 × 16 box and takes taps aro
     'idle',
   );
   await expect(step3.getByLabel('密码', { exact: true })).not.toBeFocused();
-  await shot(page, info, 'registration-step-3');
+  await shot(page, 'registration-step-3');
   await expectFingerSized(step3.getByRole('button', { name: '显示密码' }), 'eye button');
 });
 
@@ -265,25 +205,25 @@ test('Enter signs in from the password field, once, as "登录" does', async ({ 
 
 test('dialogs, sheets and the form row: closes, chips, steppers, claim and header buttons', async ({
   page,
-}, info) => {
+}) => {
   await openDemo(page, 'form-rows');
   // The row's label opens the chooser too.
   await page.getByTestId('select-item-view').getByText('性别', { exact: true }).click();
-  const picker = await modal(page, 'SingleListPicker');
+  const picker = await route(page, 'SingleListPicker');
   await expectFingerSized(picker.locator('.lhsh-sheet-header-button'), 'sheet header buttons');
   await picker.getByText('确定').click();
   await expect(page.getByTestId('select-item-view')).toContainText('男');
 
   await page.getByText('选择爱好').click();
-  const hobbies = await modal(page, 'MultipleChoiceDialog');
+  const hobbies = await route(page, 'MultipleChoiceDialog');
   await expectFingerSized(hobbies.locator('.lhsh-multiple-choice-row'), 'hobby rows');
   await expectFingerSized(hobbies.getByRole('button'), 'hobby dialog buttons');
   await hobbies.getByRole('button', { name: '取消' }).click();
   await expect(page.locator('[data-route="MultipleChoiceDialog"]')).toHaveCount(0);
 
   await page.getByText('服务说明').click();
-  const tips = await modal(page, 'TipsInfoDialog');
-  await shot(page, info, 'tips-dialog');
+  const tips = await route(page, 'TipsInfoDialog');
+  await shot(page, 'tips-dialog');
   const [close] = await expectFingerSized(tips.getByLabel('关闭'), 'tips dialog close');
   expect(close.drawn).toEqual({ width: 16, height: 16 });
   await tips.getByLabel('关闭').click();
@@ -291,8 +231,8 @@ test('dialogs, sheets and the form row: closes, chips, steppers, claim and heade
 
   await openDemo(page, 'specs-sheet');
   await page.getByText('选择规格').click();
-  const specs = await modal(page, 'SpecsBottomSheet');
-  await shot(page, info, 'specs-sheet');
+  const specs = await route(page, 'SpecsBottomSheet');
+  await shot(page, 'specs-sheet');
   await expectFingerSized(specs.getByLabel('关闭'), 'specs close');
   const chips = await expectFingerSized(specs.locator('.lhsh-specs-chip'), 'specification chips');
   for (const [, height] of drawnOf(chips)) expect(height).toBe(30);
@@ -314,32 +254,32 @@ test('dialogs, sheets and the form row: closes, chips, steppers, claim and heade
 
   await openDemo(page, 'coupon-sheet');
   await page.getByText('领券').click();
-  const coupons = await modal(page, 'CouponBottomSheet');
-  await shot(page, info, 'coupon-sheet');
+  const coupons = await route(page, 'CouponBottomSheet');
+  await shot(page, 'coupon-sheet');
   await expectFingerSized(coupons.getByLabel('关闭'), 'coupon close');
   const claims = await expectFingerSized(coupons.getByRole('button', { name: '立即领取' }), '立即领取');
   for (const [, height] of drawnOf(claims)) expect(height).toBe(26);
 
   await openDemo(page, 'single-choice');
   await page.getByText('退款原因').click();
-  const reasons = await modal(page, 'SingleChoiceBottomSheet');
+  const reasons = await route(page, 'SingleChoiceBottomSheet');
   await expectFingerSized(reasons.getByLabel('关闭'), 'single-choice close');
   await expectFingerSized(reasons.locator('.lhsh-single-choice-row'), 'single-choice rows');
 
   await openDemo(page, 'ruler');
   await page.getByText('身高').click();
-  const ruler = await modal(page, 'HorizontalNumberPickerBottomSheet');
+  const ruler = await route(page, 'HorizontalNumberPickerBottomSheet');
   await expectFingerSized(ruler.locator('.lhsh-sheet-header-button'), 'ruler sheet header');
 });
 
 test('tips, order rows and pictures: "知道了", the bind-tips close, refund buttons, remove badges', async ({
   page,
-}, info) => {
+}) => {
   await openDemo(page, 'scale_tips');
   await expectFingerSized(page.getByRole('button', { name: '知道了' }), '知道了');
   await page.getByText('绑定提示').click();
-  const bindTips = await modal(page, 'ScalesBindTipsDialog');
-  await shot(page, info, 'bind-tips-dialog');
+  const bindTips = await route(page, 'ScalesBindTipsDialog');
+  await shot(page, 'bind-tips-dialog');
   const [close] = await expectFingerSized(bindTips.getByLabel('关闭'), 'bind tips close');
   expect(close.drawn).toEqual({ width: 30, height: 30 });
 
@@ -349,7 +289,7 @@ test('tips, order rows and pictures: "知道了", the bind-tips close, refund bu
 
   await openDemo(page, 'images');
   await page.getByTestId('select-image-view').getByTestId('add-tile').click();
-  const sheet = await modal(page, 'SingleImagePicker');
+  const sheet = await route(page, 'SingleImagePicker');
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByText('从相册选择').click();
   await (await chooser).setFiles(PICTURE);
@@ -357,44 +297,34 @@ test('tips, order rows and pictures: "知道了", the bind-tips close, refund bu
   expect(drawnOf(badges)).toEqual([[18, 18]]);
 
   await openDemo(page, 'small-views');
-  await shot(page, info, 'badges');
+  await shot(page, 'badges');
 });
 
-test('the gauge shows 0 % for a value that is no number, and the whole arc stays', async ({ page }, info) => {
+test('the gauge shows 0 % for a value that is no number, and the whole arc stays', async ({ page }) => {
   await openDemo(page, 'gauge');
   const gauge = page.getByTestId('half-circular-percent-indicator');
   await page.getByRole('button', { name: 'NaN', exact: true }).click();
   await expect(gauge).toHaveAttribute('data-progress', '0');
   await expect(gauge).toContainText('已完成目标的 0%');
   await expect(gauge).not.toContainText('NaN');
-  await shot(page, info, 'gauge-nan');
+  await shot(page, 'gauge-nan');
 });
-
-/** Signed in through the page's hooks, with a page of that name opened on top. */
-async function openSignedIn(page: Page, name: string, params?: Record<string, unknown>): Promise<Locator> {
-  await openChooser(page);
-  await page.waitForFunction(() => window.__lhsh !== undefined);
-  await page.evaluate(([m, p]) => window.__lhsh!.signIn(m, p), [demoUser.mobile, demoUser.password]);
-  await page.evaluate(([n, p]) => window.__lhsh!.openPage(n, p), [name, params] as const);
-  return modal(page, name);
-}
 
 test('the coupon claim and the cart steppers are reached 21 px off their centre on every side', async ({
   page,
-}, info) => {
+}) => {
   const details = await openSignedIn(page, 'GoodsDetailsPagePage', { model: { productId: 'g5001' } });
   await details.getByText('优惠', { exact: true }).click();
-  const coupons = await modal(page, 'CouponBottomSheet');
+  const coupons = await route(page, 'CouponBottomSheet');
   const claims = coupons.getByRole('button', { name: '立即领取' });
   await expect(claims.first()).toBeVisible();
   for (const [i, claim] of (await claims.all()).entries()) {
     expect(drawnOf(await expectFingerSized(claim, '立即领取'))).toEqual([[66, 26]]);
     await expectReachedAround(claim, `立即领取 #${i}`);
   }
-  await shot(page, info, 'coupon-claims');
+  await shot(page, 'coupon-claims');
 
-  await page.evaluate(() => window.__lhsh!.openPage('ShoppingCarPage'));
-  const cart = await modal(page, 'ShoppingCarPage');
+  const cart = await openPage(page, 'ShoppingCarPage');
   const rows = cart.getByTestId('cart-row');
   await expect(rows.first()).toBeVisible();
   for (const i of [0, 1]) {
@@ -413,7 +343,7 @@ test('the coupon claim and the cart steppers are reached 21 px off their centre 
 
 test("the courier list's letter bar: 44 wide, reached on every side, and the letter under a dragging finger", async ({
   page,
-}, info) => {
+}) => {
   const couriers = await openSignedIn(page, 'CourierCompanyPage');
   const bar = couriers.getByTestId('courier-letter-bar');
   // The list shows a moment after its answer.
@@ -447,7 +377,7 @@ test("the courier list's letter bar: 44 wide, reached on every side, and the let
         return Math.abs(g!.y - l!.y) < 2 || (i === count - 1 && (await group.isVisible()));
       })
       .toBe(true);
-    if (i === 1) await shot(page, info, 'courier-letter-drag');
+    if (i === 1) await shot(page, 'courier-letter-drag');
   }
   await finger.release();
   await expect(couriers.getByTestId('courier-letter-hint')).toHaveCount(0);
@@ -455,7 +385,7 @@ test("the courier list's letter bar: 44 wide, reached on every side, and the let
 
 test("the address and adviser forms' small icons are reached 21 px off their centre on every side", async ({
   page,
-}, info) => {
+}) => {
   const form = await openSignedIn(page, 'AddressAddPagePage', { isAdd: true });
   const region = form.getByTestId('address-region');
   await expectReachedAround(region, 'region icon', region.locator('img'));
@@ -465,15 +395,15 @@ test("the address and adviser forms' small icons are reached 21 px off their cen
     'back arrow',
     form.getByRole('button', { name: '返回' }).locator('img, svg').first(),
   );
-  await shot(page, info, 'address-form');
+  await shot(page, 'address-form');
 
   await page.evaluate(() => window.__lhsh!.openAdviserApply());
-  const adviser = await modal(page, 'AdviserApplyFillDataFirstPage');
+  const adviser = await route(page, 'AdviserApplyFillDataFirstPage');
   await expectReachedAround(adviser.getByRole('button', { name: '返回' }), 'adviser back arrow');
   const rows = adviser.getByTestId('select-item-view');
   for (const [i, row] of (await rows.all()).entries()) {
     await expectReachedAround(row, `adviser row ${i} arrow`, row.locator('.lhsh-form-row-arrow'));
   }
   await expectReachedAround(adviser.getByRole('button', { name: '获取验证码' }), '获取验证码');
-  await shot(page, info, 'adviser-step-1');
+  await shot(page, 'adviser-step-1');
 });

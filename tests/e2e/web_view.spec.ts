@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 const webView = (page: Page) => page.locator('[data-route="WebViewPage"]');
 const frame = (page: Page) => page.frameLocator('[data-route="WebViewPage"] iframe');

@@ -1,50 +1,26 @@
-import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
-import type { TestHooks } from '../../src/dev/test_hooks';
-import { touchDrag } from './touch';
-
-const DEMO = `http://localhost:${process.env.E2E_DEMO_PORT ?? 8797}`;
-const API = `${DEMO}/app-interface`;
-
-declare global {
-  interface Window {
-    __lhsh?: TestHooks;
-  }
-}
+import {
+  demoUser,
+  expect,
+  routes,
+  settled,
+  shot,
+  signInAtChooser,
+  test,
+  touchDrag,
+  type Page,
+} from './fixtures';
 
 const report = (page: Page) => page.locator('[data-page="WeightReportPage"]');
 const weighing = (page: Page) => page.locator('[data-page="WeighingPage"]');
 
 /** Signs the demo user in and opens the body report, as the home tab will. */
 async function openReport(page: Page) {
-  await page.goto('/');
   // Signed in after the start-up has settled on the chooser, which then stays below.
-  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
-  await page.waitForFunction(() => window.__lhsh !== undefined);
-  await page.evaluate(() => window.__lhsh!.signIn('13800138000', 'Lhsh2026'));
+  await signInAtChooser(page);
   await page.evaluate(() => window.__lhsh!.openWeightReport());
   await expect(report(page)).toBeVisible();
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
   await expect(page.getByTestId('report-weight')).not.toHaveText('--');
-}
-
-/** Sets a tip of the demo user through a session of its own. */
-async function setTipState(request: APIRequestContext, messageId: number, state: number) {
-  const login = await request.post(`${API}/consultation/loginPassword`, {
-    data: { mobile: '13800138000', password: 'Lhsh2026' },
-  });
-  const token = ((await login.json()) as { body: { token: string } }).body.token;
-  const answer = await request.post(`${DEMO}/__test/tip-state`, {
-    headers: { token, authorization: token },
-    data: { messageId, state },
-  });
-  expect(((await answer.json()) as { code: string }).code).toBe('1');
-}
-
-/** A screenshot kept beside the test's results, to be looked at. */
-async function shot(page: Page, testInfo: TestInfo, name: string): Promise<string> {
-  const path = testInfo.outputPath(`${name.replaceAll(' ', '_')}.png`);
-  await page.screenshot({ path });
-  return path;
 }
 
 function watchRequests(page: Page, part: string): string[] {
@@ -55,13 +31,7 @@ function watchRequests(page: Page, part: string): string[] {
   return seen;
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${DEMO}/__test/reset`);
-});
-
-test('the report fills in, its tip goes for good, and a scroll turns the bar white', async ({
-  page,
-}, testInfo) => {
+test('the report fills in, its tip goes for good, and a scroll turns the bar white', async ({ page }) => {
   const acknowledged = watchRequests(page, '/hardware/message/update');
   await openReport(page);
   await expect(page.getByTestId('report-target')).toHaveText('目标体重：55.0kg');
@@ -73,11 +43,7 @@ test('the report fills in, its tip goes for good, and a scroll turns the bar whi
 
   const tip = page.getByTestId('app-inside-tips-view');
   await expect(tip).toContainText('报告中的各项指标可以点击查看详细解读');
-  await page.waitForTimeout(600);
-  await testInfo.attach('report top', {
-    path: await shot(page, testInfo, 'report top'),
-    contentType: 'image/png',
-  });
+  await shot(page, 'report top');
   await tip.getByRole('button', { name: '知道了' }).click();
   await expect(tip).toHaveCount(0);
   expect(acknowledged).toHaveLength(1);
@@ -96,27 +62,20 @@ test('the report fills in, its tip goes for good, and a scroll turns the bar whi
   );
   await finger.release();
   await reloaded;
-  await page.waitForTimeout(300);
+  await settled(page);
   await expect(tip).toHaveCount(0);
 
   const bar = page.locator('.report-app-bar');
   await expect(bar).toHaveAttribute('data-white', 'false');
   await list.evaluate((el) => el.scrollTo({ top: 300 }));
   await expect(bar).toHaveAttribute('data-white', 'true');
-  await page.waitForTimeout(400);
-  await testInfo.attach('report scrolled', {
-    path: await shot(page, testInfo, 'report scrolled'),
-    contentType: 'image/png',
-  });
+  await shot(page, 'report scrolled');
   await list.evaluate((el) => el.scrollTo({ top: 39 }));
   await expect(bar).toHaveAttribute('data-white', 'false');
 });
 
-test('称重 weighs on the simulated scale, uploads once and shows the new report', async ({
-  page,
-  request,
-}, testInfo) => {
-  await setTipState(request, 3, 0);
+test('称重 weighs on the simulated scale, uploads once and shows the new report', async ({ page, demo }) => {
+  await demo.tipState(demoUser, 3, 0);
   const uploads = watchRequests(page, '/hardware/uploadReport');
   const acknowledged = watchRequests(page, '/hardware/message/update');
   const released = watchRequests(page, '/hardware/bodyfat/freed');
@@ -142,13 +101,9 @@ test('称重 weighs on the simulated scale, uploads once and shows the new repor
   await expect(tip).toHaveCount(0);
   const weight = page.getByTestId('weighing-weight');
   await expect(weight).toBeVisible();
-  // Past the cross-fade, while the weight still climbs.
-  await page.waitForTimeout(550);
-  await testInfo.attach('weighing', {
-    path: await shot(page, testInfo, 'weighing'),
-    contentType: 'image/png',
-  });
   await expect(page.getByText('称重中')).toBeVisible();
+  // Past the cross-fade, while the weight still climbs.
+  await shot(page, 'weighing');
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { shown: string[] }).shown.at(-1)))
     .toBe('58.60');
@@ -167,6 +122,7 @@ test('称重 weighs on the simulated scale, uploads once and shows the new repor
 });
 
 test('"取消" before the final reading uploads nothing and releases the scale', async ({ page }) => {
+  await page.clock.install();
   const uploads = watchRequests(page, '/hardware/uploadReport');
   const released = watchRequests(page, '/hardware/bodyfat/freed');
   await openReport(page);
@@ -176,12 +132,10 @@ test('"取消" before the final reading uploads nothing and releases the scale',
   await expect(weighing(page)).toHaveCount(0);
   await expect.poll(() => released.length).toBe(1);
   // Long enough for the rest of the weighing to have come in.
-  await page.waitForTimeout(2500);
+  await page.clock.runFor(2500);
+  await settled(page);
   expect(uploads).toHaveLength(0);
-  expect(await page.evaluate(() => window.__lhsh!.routes())).toEqual([
-    'LoginRegisterSplashPage',
-    'WeightReportPage',
-  ]);
+  expect(await routes(page)).toEqual(['LoginRegisterSplashPage', 'WeightReportPage']);
 });
 
 test('a new target weight is saved and shown on the target line', async ({ page }) => {
@@ -208,7 +162,7 @@ test('a new target weight is saved and shown on the target line', async ({ page 
 
 test('a failed upload keeps the measurement: "重试" sends it again and the report shows it', async ({
   page,
-  request,
+  demo,
 }) => {
   const uploads: unknown[] = [];
   page.on('request', (r) => {
@@ -218,7 +172,7 @@ test('a failed upload keeps the measurement: "重试" sends it again and the rep
   await page.getByTestId('report-weigh').click();
   await expect(page.getByTestId('weighing-weight')).toBeVisible();
   // The next answer, the upload's, is a server error.
-  await request.post(`${DEMO}/__test/fault`, { data: { kind: 'status', status: 500, times: 1 } });
+  await demo.fault({ kind: 'status', status: 500, times: 1 });
   const retry = weighing(page).getByRole('button', { name: '重试' });
   await expect(retry).toBeVisible();
   await expect(page.getByTestId('weighing-weight')).toHaveText('58.60');

@@ -11,6 +11,8 @@ export interface SimulatedPerson {
   impedance: number;
   /** false: the scale is out of reach and sends nothing. */
   nearby?: boolean;
+  /** Milliseconds between two readings of a weighing (0: all at once), as the demo server may ask. */
+  stepMs?: number;
 }
 
 const FALLBACK_PERSON: SimulatedPerson = { mac: 'C8B21E5A7F30', type: 1, weight: 6543, impedance: 520 };
@@ -18,6 +20,9 @@ const FALLBACK_PERSON: SimulatedPerson = { mac: 'C8B21E5A7F30', type: 1, weight:
 export const RISING_STEP_MS = 150;
 export const SETTLED_REPEAT_MS = 1000;
 const RISING_SHARES = [0, 0.18, 0.41, 0.63, 0.8, 0.91, 0.97, 1.006, 1.002];
+
+const isPace = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= 1000;
 
 async function fetchPerson(): Promise<SimulatedPerson> {
   try {
@@ -30,6 +35,7 @@ async function fetchPerson(): Promise<SimulatedPerson> {
       weight: Number.isInteger(body.weight) ? (body.weight as number) : FALLBACK_PERSON.weight,
       impedance: Number.isInteger(body.impedance) ? (body.impedance as number) : FALLBACK_PERSON.impedance,
       nearby: body.nearby !== false,
+      ...(isPace(body.stepMs) && { stepMs: body.stepMs }),
     };
   } catch {
     // Without the demo server the scale still weighs someone.
@@ -94,13 +100,14 @@ export function createWebScaleChannel(
     if (filter !== '' && normaliseMac(filter) !== normaliseMac(person.mac)) return;
     const readings = weighingReadings(person);
     const settled = readings[readings.length - 1];
-    readings.forEach((reading, i) => later(RISING_STEP_MS * (i + 1), () => emit(reading)));
+    const step = person.stepMs ?? RISING_STEP_MS;
+    readings.forEach((reading, i) => later(step * (i + 1), () => emit(reading)));
     const repeat = () =>
       later(SETTLED_REPEAT_MS, () => {
         emit({ ...settled });
         repeat();
       });
-    later(RISING_STEP_MS * readings.length, repeat);
+    later(step * readings.length, repeat);
   };
 
   return {

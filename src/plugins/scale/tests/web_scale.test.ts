@@ -42,6 +42,20 @@ describe('the simulated scale', () => {
     expect(readings.length).toBe(heard);
   });
 
+  it('sends the whole weighing at once when told to, in the same order', async () => {
+    const channel = createWebScaleChannel(() => Promise.resolve({ ...person, stepMs: 0 }));
+    const readings: Array<Record<string, number>> = [];
+    channel.listenReadings((event) => readings.push(event as Record<string, number>));
+    await channel.invokeMethod('scanDevice', '');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(readings.map((r) => r.number)).toEqual([0, 0, 0, 0, 0, 0, 0, 0, 0, 1]);
+    expect(readings.at(-1)).toMatchObject({ weight: 7210, impedance: 480 });
+    // The settled reading still repeats at the scale's own pace.
+    await vi.advanceTimersByTimeAsync(SETTLED_REPEAT_MS);
+    expect(readings).toHaveLength(11);
+    await channel.invokeMethod('stopScanDevice');
+  });
+
   it('is silent while another scale is looked for', async () => {
     const { readings } = await scan('AA:BB:CC:DD:EE:FF');
     expect(readings).toEqual([]);
