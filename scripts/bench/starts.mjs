@@ -63,6 +63,8 @@ export async function bareScripts(browser) {
 function watchSignedInStart() {
   performance.setResourceTimingBufferSize(5000);
   const marks = (window.__benchStart = {});
+  let settle;
+  window.__benchStartComplete = new Promise((resolve) => (settle = resolve));
   const steps = [
     ['mainShown', '[data-route="MainPage"] [data-page="HomePage"]'],
     ['homeComplete', '[data-route="MainPage"] [data-testid="home-news-item"]'],
@@ -75,6 +77,7 @@ function watchSignedInStart() {
       requestAnimationFrame(() => {
         marks[name] = performance.now();
         performance.mark(`bench-${name}`);
+        if (steps.every(([step]) => typeof marks[step] === 'number')) settle();
       });
     }
     if (steps.every(([name]) => marks[name] !== undefined)) observer.disconnect();
@@ -96,10 +99,20 @@ export async function signedInStarts(browser, reloads) {
   const page = await context.newPage();
   await page.addInitScript(watchSignedInStart);
   await throttle(context, page);
-  const complete = () =>
-    page.waitForFunction(() => typeof window.__benchStart?.homeComplete === 'number', undefined, {
-      timeout: 30_000,
+  // The page says itself when it is complete: waiting by Playwright's own polling would first run
+  // its injected script in the page, some 40 ms of the main thread at this throttle in the middle
+  // of the start being measured.
+  const complete = async () => {
+    let timer;
+    const late = new Promise((_, reject) => {
+      timer = setTimeout(() => reject(new Error('the signed-in start did not complete in 30 s')), 30_000);
     });
+    try {
+      await Promise.race([page.evaluate(() => window.__benchStartComplete), late]);
+    } finally {
+      clearTimeout(timer);
+    }
+  };
   // The first start fills the caches a reload finds.
   await page.goto(APP);
   await complete();

@@ -1,3 +1,4 @@
+import { lazyModule } from '../framework';
 import { GlobalActionCreator } from '../global_state/global_action';
 import { GlobalStore } from '../global_state/global_store';
 import type { UserInfoModel } from '../model/user_info_model';
@@ -30,22 +31,30 @@ function decodeStoredUser(text: string): unknown {
   }
 }
 
+// The user record (and its date library) is fetched only when there is a user to read: a new
+// user's first page does without it.
+const userRecord = lazyModule(() => import('../model/user_info_model'));
+
 /** Typed access to the values kept between runs. */
 export class Config {
   /** The stored user, its token from the protected store; fails with "请先登录" when none is stored. */
   static async getUser(): Promise<UserInfoModel> {
     const text = await LocalStorage.getString(KEY_USER);
     if (text === undefined || text === '') throw NOT_SIGNED_IN;
-    // The token is read while the record (and its date library) is fetched, which happens only
-    // when there is a user to read: a new user's first page does without it.
+    // The token is read while the record's code is fetched.
     const token = SecureStore.getToken();
     // Not read when the record carries its own token: its failure then does not matter.
     token.catch(() => undefined);
-    const { UserInfoModel } = await import('../model/user_info_model');
+    const { UserInfoModel } = await userRecord.load();
     const user = UserInfoModel.fromJson(decodeStoredUser(text));
     // A record stored before the token moved out still carries it; the next save moves it.
     if (user.token === undefined) user.token = await token;
     return user;
+  }
+
+  /** Downloads the user record's code without running it, for a read of the stored user to come. */
+  static prefetchUser(): void {
+    userRecord.prefetch();
   }
 
   /** Stores the user without password and token; the token goes to the protected store. */

@@ -48,11 +48,35 @@ function firstFrameDrawn(): boolean {
   return performance.getEntriesByType('paint').some((entry) => entry.name === 'first-contentful-paint');
 }
 
-/** Runs `fn` once the first frame has been drawn: at once when it has been already. */
+/**
+ * Runs `fn` once the first frame has been drawn: at once when it has been already, else when the
+ * browser reports its paint or after the next frame, whichever comes first. The report can lag
+ * behind the paint by a few milliseconds, while the next frame may wait for a long task.
+ */
 function afterFirstFrame(fn: () => void): void {
-  if (firstFrameDrawn()) fn();
-  else if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0));
-  else setTimeout(fn, 0);
+  if (firstFrameDrawn()) {
+    fn();
+    return;
+  }
+  let observer: PerformanceObserver | undefined;
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    observer?.disconnect();
+    fn();
+  };
+  if (
+    typeof PerformanceObserver === 'function' &&
+    PerformanceObserver.supportedEntryTypes?.includes('paint')
+  ) {
+    observer = new PerformanceObserver((list) => {
+      if (list.getEntries().some((entry) => entry.name === 'first-contentful-paint')) once();
+    });
+    observer.observe({ type: 'paint', buffered: true });
+  }
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(once, 0));
+  else setTimeout(once, 0);
 }
 
 function _onPushMainPage(_action: unknown, ctx: Ctx): void {
@@ -61,10 +85,14 @@ function _onPushMainPage(_action: unknown, ctx: Ctx): void {
     .then((id) => GlobalStore.store.dispatch(GlobalActionCreator.onGetDeviceId(id)))
     .catch((error: unknown) => console.warn('读取设备号失败', error));
   afterFirstFrame(() => {
+    // What a stored user's road runs next (the user record, the HTTP client, the account calls) is
+    // downloaded beside the read, not after it; without a user the sign-in that follows needs it.
+    Config.prefetchUser();
+    HttpUtils.prefetch();
+    accountCalls.prefetch();
     Config.getUser()
       .then((user) => {
-        // The profile question's code and the HTTP client come side by side, not one after the other.
-        HttpUtils.prefetch();
+        // The profile question's code runs beside the login.
         void accountCalls.load().catch(() => undefined);
         GlobalStore.store.dispatch(GlobalActionCreator.onLogin(user));
         void _checkInformationIsPerfect(ctx);

@@ -3,6 +3,8 @@ import { Capacitor } from '@capacitor/core';
 import { showBottomSheet, useSheetClose } from '../bottom_sheet/bottom_sheet';
 import './image_picker.css';
 
+export { imageSource } from './image_source';
+
 /** A picture the platform picker handed back: a local file path (a page-local address on the web). */
 export interface PickedImage {
   path: string;
@@ -75,9 +77,4 @@ export class SingleImagePicker {
   static _openGallery(callback?: OnImagePicked | null): Promise<void> {
     return pickImage(CameraSource.Photos, callback);
   }
-}
-
-/** What an image entry shows: an address from the network, anything else as a local file. */
-export function imageSource(entry: string): string {
-  return entry.startsWith('http') ? entry : Capacitor.convertFileSrc(entry);
 }

@@ -9,7 +9,8 @@ import type { UserInfoLabelModel } from '../../../model/user_info_label_model';
 import { argb, Colors } from '../../../utils/colors';
 import { CircleAvatarView } from '../../../widgets/circle_avatar_view';
 import { CommonAppBar } from '../../../widgets/common_app_bar';
-import { imageSource } from '../../../widgets/image_picker';
+// Only the address rule: the picker widgets are not this page's.
+import { imageSource } from '../../../widgets/image_picker/image_source';
 import { TOUCH_AREA } from '../../../widgets/touch_area';
 import { MyArchivesActionCreator, type MyArchivesPayloads } from './action';
 import { ArchiveTexts } from './archive_rules';

@@ -34,7 +34,7 @@ const m = vi.hoisted(() => ({
 }));
 // The one request of the page goes through the real call, so its answer is read by the call's rules.
 vi.mock('../../../net/http_utils', () => ({ HttpUtils: { get: m.check, prefetch: () => undefined } }));
-vi.mock('../../../utils/config', () => ({ Config: { getUser: m.getUser } }));
+vi.mock('../../../utils/config', () => ({ Config: { getUser: m.getUser, prefetchUser: () => undefined } }));
 vi.mock('../../../utils/common_device_info', () => ({ CommonDeviceInfo: { getDeviceId: m.deviceId } }));
 vi.mock('../../../sdk/permissions/permissions', () => ({
   requestStoragePermission: m.storage,
@@ -124,6 +124,29 @@ describe('the splash page', () => {
     ]);
     harness();
     expect(m.getUser).toHaveBeenCalledTimes(2);
+  });
+
+  it('reads the stored user when the paint is reported, not a frame later, and only once', async () => {
+    m.getUser.mockRejectedValue('请先登录');
+    let report: ((list: { getEntries(): { name: string }[] }) => void) | undefined;
+    class FakePaintObserver {
+      static supportedEntryTypes = ['paint'];
+      constructor(callback: typeof report) {
+        report = callback;
+      }
+      observe() {}
+      disconnect() {}
+    }
+    vi.stubGlobal('PerformanceObserver', FakePaintObserver);
+    harness();
+    report?.({ getEntries: () => [{ name: 'first-paint' }] });
+    expect(m.getUser).not.toHaveBeenCalled();
+    report?.({ getEntries: () => [{ name: 'first-contentful-paint' }] });
+    expect(m.getUser).toHaveBeenCalledTimes(1);
+    // The next frame comes too: it reads nothing again.
+    await vi.advanceTimersByTimeAsync(50);
+    expect(m.getUser).toHaveBeenCalledTimes(1);
+    vi.unstubAllGlobals();
   });
 
   it('puts the device id into the global store', async () => {
