@@ -1,3 +1,4 @@
+export { ListScrollerContext, useListScroller } from './list_scroller';
 export {
   RefreshController,
   type LoadState,
@@ -14,3 +15,4 @@ export {
   type RefreshListProps,
 } from './refresh_list';
 export { Curves, ScrollController, useScrollController, type ScrollCurve } from './scroll_controller';
+export { WindowedRows, type RowProps, type WindowedRowsProps } from './windowed_rows';

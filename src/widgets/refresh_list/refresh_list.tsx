@@ -11,6 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import { currentPlatform } from '../../sdk/platform';
+import { ListScrollerContext } from './list_scroller';
 import type { RefreshController } from './refresh_controller';
 import type { ScrollController } from './scroll_controller';
 import './refresh_list.css';
@@ -178,7 +179,7 @@ export function RefreshList({
             <RefreshSpinner />
           </div>
         ))}
-      {children}
+      <ListScrollerContext.Provider value={scroller}>{children}</ListScrollerContext.Provider>
       {onLoad && fills && (
         <InfiniteScroll loadMore={load} hasMore={controller.loadState !== 'noMore'} threshold={50}>
           {(_hasMore, failed, retry) => (
