@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 import type { TestHooks } from '../../src/dev/test_hooks';
+import { rowsHeld, scrollToEnd } from './lists';
 import { expectFingerSized, touchDrag } from './touch';
 
 const DEMO = `http://localhost:${process.env.E2E_DEMO_PORT ?? 8797}`;
@@ -246,9 +247,13 @@ test('a few hundred cases page in and scroll', async ({ page, request }, info) =
   const cards = list.getByTestId('after-sale-card');
   await expect(cards).toHaveCount(15);
   for (let i = 0; i < 4; i += 1) {
-    await cards.last().scrollIntoViewIfNeeded();
-    await expect(cards).toHaveCount(15 * (i + 2));
+    await scrollToEnd(list.locator('.after-sale-list'));
+    await expect.poll(() => rowsHeld(list)).toBe(15 * (i + 2));
   }
+  // At the end the last case of the list is drawn, and no more than the view needs beside it.
+  await scrollToEnd(list.locator('.after-sale-list'));
+  await expect(cards.last()).toBeInViewport();
+  expect(await cards.count()).toBeLessThan(30);
   await shot(page, info, 'after-sale-list-long');
 });
 

@@ -1,5 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import type { TestHooks } from '../../src/dev/test_hooks';
+import { rowsHeld } from './lists';
 import { expectFingerSized } from './touch';
 
 const DEMO = `http://localhost:${process.env.E2E_DEMO_PORT ?? 8797}`;
@@ -273,17 +274,20 @@ test('a cart of a few hundred rows scrolls and loads page after page to its end'
     if (match) pages.push(Number(match[1]));
   });
   // A hand's flicks to the end, again and again, until the last page has come.
-  for (let flick = 0; flick < 40 && (await stores(page).count()) < 120; flick += 1) {
+  for (let flick = 0; flick < 40 && (await rowsHeld(cart(page))) < 120; flick += 1) {
     await list.evaluate((el) => el.scrollBy({ top: 2500 }));
     await page.waitForTimeout(120);
   }
-  await expect(stores(page)).toHaveCount(120);
+  await expect.poll(() => rowsHeld(cart(page))).toBe(120);
   expect(pages).toEqual([2, 3, 4]);
   await expect(selectAll).toHaveAttribute('aria-checked', 'false');
-  await expect(stores(page).last()).toContainText('演示店铺 120 号');
-  await list.evaluate((el) => el.scrollBy({ top: 5000 }));
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await page.waitForTimeout(300);
   expect(pages).toEqual([2, 3, 4]);
+  // At the end the last store is drawn, and only a few stores around the view are.
+  await expect(stores(page).last()).toContainText('演示店铺 120 号');
+  await expect(stores(page).last()).toBeInViewport();
+  expect(await stores(page).count()).toBeLessThan(30);
   await shot(page, info, 'cart-long');
 });
 
