@@ -27,7 +27,7 @@ function RowButtonView({
   kind: OrderButton;
   order: OrderInfoModel;
   index: number;
-  reasons: string[];
+  reasons: readonly string[];
   dispatch: Dispatcher;
 }) {
   const spec: Record<OrderButton, { text: string; filled: boolean; tap: () => void }> = {
@@ -52,7 +52,7 @@ function RowButtonView({
 
 /** What every order row is given: both stay the same from one state to the next. */
 interface OrderRowContext {
-  reasons: string[];
+  reasons: readonly string[];
   dispatch: Dispatcher;
 }
 
