@@ -1,6 +1,7 @@
 import {
   defaultRangeExtractor,
   measureElement,
+  type VirtualItem,
   observeElementOffset,
   observeElementRect,
   useVirtualizer,
@@ -10,6 +11,7 @@ import {
   memo,
   useCallback,
   useDeferredValue,
+  useEffect,
   useLayoutEffect,
   useReducer,
   useRef,
@@ -40,11 +42,44 @@ export function windowIndexes(range: Range): number[] {
   return defaultRangeExtractor(range);
 }
 
-/** The rows of the window that are drawn now: those a further page brought wait for their turn. */
-export function drawable<I extends { index: number }>(items: readonly I[], drawnCount: number): readonly I[] {
-  return items.every((item) => item.index < drawnCount)
-    ? items
-    : items.filter((item) => item.index < drawnCount);
+type Key = VirtualItem['key'];
+
+export interface DrawingTurn {
+  /** Rows past it are those of a further page, drawn in a later turn. */
+  readonly drawnCount: number;
+  /** The rows drawn in the last turn, by key. */
+  readonly drawn: ReadonlySet<Key>;
+  /** The first and the last row in view. */
+  readonly first: number;
+  readonly last: number;
+}
+
+/**
+ * The rows of the window drawn in this turn: those drawn already and those in view, and of the
+ * rows beyond the view not drawn yet only the nearest (one a turn), so that no turn of the
+ * browser's work has more than a row or so to lay out and paint. `pending` asks for another turn.
+ */
+export function drawable<I extends { index: number; key: Key }>(
+  items: readonly I[],
+  turn: DrawingTurn,
+): { items: readonly I[]; pending: boolean } {
+  const shown: I[] = [];
+  let nearest: I | undefined;
+  let waiting = 0;
+  const distance = (item: I) => (item.index < turn.first ? turn.first - item.index : item.index - turn.last);
+  for (const item of items) {
+    if (item.index >= turn.drawnCount) continue;
+    if (turn.drawn.has(item.key) || (item.index >= turn.first && item.index <= turn.last)) shown.push(item);
+    else {
+      waiting += 1;
+      if (!nearest || distance(item) < distance(nearest)) nearest = item;
+    }
+  }
+  if (nearest) {
+    shown.push(nearest);
+    shown.sort((a, b) => a.index - b.index);
+  }
+  return { items: shown.length === items.length ? items : shown, pending: waiting > 1 };
 }
 
 /** Whether two contexts give the rows the same values, so that a context made afresh redraws nothing. */
@@ -158,6 +193,7 @@ export function WindowedRows<T, C>({ rows, rowKey, Row, context }: WindowedRowsP
   // the end is not reached again), but are drawn after the answer has been taken in, in work
   // that the browser interleaves with frames.
   const drawnCount = useDeferredValue(rows.length);
+  const drawn = useRef<ReadonlySet<Key>>(new Set());
   const keyOf = useCallback((index: number) => rowKey(rows[index], index), [rows, rowKey]);
 
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
@@ -200,10 +236,34 @@ export function WindowedRows<T, C>({ rows, rowKey, Row, context }: WindowedRowsP
     [virtualizer],
   );
 
+  // A short list draws every row at once; a long one adds the rows beyond the view a turn at a
+  // time, between frames.
+  const range = virtualizer.range;
+  const long = rows.length > WindowMeasures.windowFrom;
+  const turn = drawable(virtualizer.getVirtualItems(), {
+    drawnCount,
+    drawn: drawn.current,
+    first: long ? (range?.startIndex ?? 0) : 0,
+    last: long ? (range?.endIndex ?? 0) : rows.length,
+  });
+  const keys = turn.items.map((item) => item.key);
+  useLayoutEffect(() => {
+    drawn.current = new Set(keys);
+  });
+  useEffect(() => {
+    if (!turn.pending) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(redraw, 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  });
+
   const AnyRow = Row as ComponentType<RowProps<unknown, unknown>>;
   return (
     <div ref={attachBox} className="lhsh-list-window" data-count={rows.length}>
-      {drawable(virtualizer.getVirtualItems(), drawnCount).map((item) => (
+      {turn.items.map((item) => (
         <div
           key={item.key}
           ref={virtualizer.measureElement}

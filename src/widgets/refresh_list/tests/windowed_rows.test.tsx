@@ -32,10 +32,38 @@ describe('which rows are drawn', () => {
     expect(drawn[drawn.length - 1]).toBe(last);
   });
 
-  it('the rows a further page brought wait, those already drawn stay', () => {
-    const items = [28, 29, 30, 31, 32].map((index) => ({ index }));
-    expect(drawable(items, 30).map((item) => item.index)).toEqual([28, 29]);
-    expect(drawable(items, 33)).toBe(items);
+  const items = (...indexes: number[]) => indexes.map((index) => ({ index, key: `r${index}` }));
+  const indexes = (turn: { items: readonly { index: number }[] }) => turn.items.map((item) => item.index);
+
+  it('the rows a further page brought wait for a later turn, those already drawn stay', () => {
+    const window = items(28, 29, 30, 31, 32);
+    const turn = drawable(window, { drawnCount: 30, drawn: new Set(['r28', 'r29']), first: 28, last: 29 });
+    expect(indexes(turn)).toEqual([28, 29]);
+    expect(turn.pending).toBe(false);
+    expect(drawable(window, { drawnCount: 33, drawn: new Set(), first: 28, last: 32 }).items).toBe(window);
+  });
+
+  it('rows in view are drawn at once; of those beyond it, one a turn, the nearest first', () => {
+    const window = items(7, 8, 9, 10, 11, 12, 13, 14, 15, 16);
+    const drawn = new Set(['r11']);
+    const first = drawable(window, { drawnCount: 300, drawn, first: 10, last: 13 });
+    expect(indexes(first)).toEqual([9, 10, 11, 12, 13]);
+    expect(first.pending).toBe(true);
+    const second = drawable(window, {
+      drawnCount: 300,
+      drawn: new Set(['r9', 'r10', 'r11', 'r12', 'r13']),
+      first: 10,
+      last: 13,
+    });
+    expect(indexes(second)).toEqual([9, 10, 11, 12, 13, 14]);
+    const last = drawable(window, {
+      drawnCount: 300,
+      drawn: new Set(['r8', 'r9', 'r10', 'r11', 'r12', 'r13', 'r14', 'r15', 'r16']),
+      first: 10,
+      last: 13,
+    });
+    expect(last.items).toBe(window);
+    expect(last.pending).toBe(false);
   });
 });
 
