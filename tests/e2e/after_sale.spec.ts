@@ -4,6 +4,8 @@ import {
   openSignedIn,
   route,
   routes,
+  rowsHeld,
+  scrollToEnd,
   shot,
   test,
   toast,
@@ -223,9 +225,13 @@ test('a few hundred cases page in and scroll', async ({ page, demo }) => {
   const cards = list.getByTestId('after-sale-card');
   await expect(cards).toHaveCount(15);
   for (let i = 0; i < 4; i += 1) {
-    await cards.last().scrollIntoViewIfNeeded();
-    await expect(cards).toHaveCount(15 * (i + 2));
+    await scrollToEnd(list.locator('.after-sale-list'));
+    await expect.poll(() => rowsHeld(list)).toBe(15 * (i + 2));
   }
+  // At the end the last case of the list is drawn, and no more than the view needs beside it.
+  await scrollToEnd(list.locator('.after-sale-list'));
+  await expect(cards.last()).toBeInViewport();
+  expect(await cards.count()).toBeLessThan(30);
   await shot(page, 'after-sale-list-long');
 });
 

@@ -4,6 +4,7 @@ import {
   openSignedIn,
   route,
   routes,
+  rowsHeld,
   settled,
   shot,
   test,
@@ -229,20 +230,23 @@ test('a cart of a few hundred rows scrolls and loads page after page to its end'
     if (match) pages.push(Number(match[1]));
   });
   // A hand's flicks to the end, again and again, until the last page has come.
-  for (let shown = 30; shown < 120; shown = await stores(page).count()) {
+  for (let shown = 30; shown < 120; shown = await rowsHeld(cart(page))) {
     await expect(async () => {
       await list.evaluate((el) => el.scrollBy({ top: 2500 }));
-      expect(await stores(page).count()).toBeGreaterThan(shown);
+      expect(await rowsHeld(cart(page))).toBeGreaterThan(shown);
     }).toPass();
   }
-  await expect(stores(page)).toHaveCount(120);
+  await expect.poll(() => rowsHeld(cart(page))).toBe(120);
   expect(pages).toEqual([2, 3, 4]);
   await expect(selectAll).toHaveAttribute('aria-checked', 'false');
-  await expect(stores(page).last()).toContainText('演示店铺 120 号');
-  await list.evaluate((el) => el.scrollBy({ top: 5000 }));
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await page.clock.fastForward(200);
   await settled(page);
   expect(pages).toEqual([2, 3, 4]);
+  // At the end the last store is drawn, and only a few stores around the view are.
+  await expect(stores(page).last()).toContainText('演示店铺 120 号');
+  await expect(stores(page).last()).toBeInViewport();
+  expect(await stores(page).count()).toBeLessThan(30);
   await shot(page, 'cart-long');
 });
 

@@ -26,6 +26,7 @@ declare global {
 export { expect };
 export type { Frame as PageFrame, Locator, Page } from '@playwright/test';
 export * from './touch';
+export * from './lists';
 export { DemoBackend } from './demo_backend';
 export type { Account, Envelope, Frame } from './demo_backend';
 

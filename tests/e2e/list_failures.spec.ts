@@ -2,6 +2,8 @@ import {
   expect,
   openPage,
   route,
+  rowsHeld,
+  scrollToEnd,
   shot,
   signInAtChooser,
   test,
@@ -151,8 +153,8 @@ test('a few hundred orders: scrolled to the end, refreshed, scrolled again, more
   // To the end: the footer says there is nothing more, and the count stops growing.
   let count = 0;
   await expect(async () => {
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    const now = await rows.count();
+    await scrollToEnd(scroller);
+    const now = await rowsHeld(all);
     const grew = now > count;
     count = now;
     expect(grew).toBe(false);
@@ -161,10 +163,10 @@ test('a few hundred orders: scrolled to the end, refreshed, scrolled again, more
 
   // A paid order (event 125) refreshes the tab: page 1 again, and load-more works again.
   await page.evaluate(() => window.__lhsh!.raise(125));
-  await expect.poll(() => rows.count()).toBeLessThanOrEqual(15);
-  const afterRefresh = await rows.count();
-  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect.poll(() => rows.count()).toBeGreaterThan(afterRefresh);
+  await expect.poll(() => rowsHeld(all)).toBeLessThanOrEqual(15);
+  const afterRefresh = await rowsHeld(all);
+  await scrollToEnd(scroller);
+  await expect.poll(() => rowsHeld(all)).toBeGreaterThan(afterRefresh);
   const ids = await rows.evaluateAll((els) => els.map((el) => el.getAttribute('data-order-id')));
   expect(new Set(ids).size).toBe(ids.length);
 });

@@ -4,6 +4,8 @@ import {
   openMainPage,
   openPage,
   route,
+  rowsHeld,
+  scrollToEnd,
   shot,
   signInAtChooser,
   test,
@@ -180,11 +182,11 @@ test('a few hundred seeded orders page in as the list scrolls', async ({ page, d
   await expect(rows.first()).toBeVisible();
   const scroller = tab(page, '').locator('.goods-order-list');
   for (let i = 0; i < 4; i++) {
-    const before = await rows.count();
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect.poll(() => rows.count()).toBeGreaterThan(before);
+    const before = await rowsHeld(tab(page, ''));
+    await scrollToEnd(scroller);
+    await expect.poll(() => rowsHeld(tab(page, ''))).toBeGreaterThan(before);
   }
-  expect(await rows.count()).toBeGreaterThanOrEqual(60);
+  expect(await rowsHeld(tab(page, ''))).toBeGreaterThanOrEqual(60);
   const ids = await rows.evaluateAll((els) => els.map((el) => el.getAttribute('data-order-id')));
   expect(new Set(ids).size).toBe(ids.length);
 });

@@ -1,4 +1,16 @@
-import { expect, openSignedIn, shot, test, toast, type Page } from './fixtures';
+import {
+  expect,
+  frames,
+  openSignedIn,
+  rowsHeld,
+  scrollToEnd,
+  settled,
+  shot,
+  test,
+  toast,
+  type Locator,
+  type Page,
+} from './fixtures';
 
 const list = (page: Page) => page.locator('[data-page="OrderListPage"]');
 const tab = (page: Page, state: string) =>
@@ -56,4 +68,103 @@ test('the order list: merged purchase, cancel with a reason, delete, confirm rec
   await expect(toast(page)).toHaveText('取消成功');
   await expect(unpaid).toHaveCount(unpaidCount - 1);
   await shot(page, 'member-orders');
+});
+
+/** The ids of the rows drawn now, and whether rows cover the view from its top to its bottom. */
+async function drawnInView(scroller: Locator) {
+  return scroller.evaluate((list) => {
+    const view = list.getBoundingClientRect();
+    const ids = [...list.querySelectorAll('[data-testid="goods-order-row"]')].map(
+      (row) => row.getAttribute('data-order-id') ?? '',
+    );
+    // Above the first row and below the last lie the list's own margins and its footer.
+    const rows = [...list.querySelectorAll('.lhsh-list-cell')].map((cell) => cell.getBoundingClientRect());
+    const top = Math.max(view.top, Math.min(...rows.map((r) => r.top)));
+    const bottom = Math.min(view.bottom, Math.max(...rows.map((r) => r.bottom)));
+    const blank: number[] = [];
+    for (let y = top + 1; y < bottom - 1; y += 20) {
+      const hit = document.elementFromPoint(view.left + view.width / 2, y);
+      // A toast over the list hides nothing of it.
+      if (hit && !list.contains(hit)) continue;
+      if (!hit?.closest('.lhsh-list-cell')) blank.push(Math.round(y));
+    }
+    const reachesBottom =
+      bottom >= view.bottom - 1 || list.scrollTop + list.clientHeight >= list.scrollHeight - 60;
+    return { ids, blank, reachesBottom, scrollTop: list.scrollTop };
+  });
+}
+
+test('three hundred orders: scrolled to the end and back, every row is drawn on the way, none blank at rest', async ({
+  page,
+  demo,
+}) => {
+  await demo.seed.orders('13800138000', 300);
+  await openSignedIn(page, 'OrderListPage');
+  const all = tab(page, '');
+  const scroller = all.locator('.goods-order-list');
+  await expect(all.getByTestId('goods-order-row').first()).toBeVisible();
+
+  // Every page in: the list holds the seeded orders and the user's own.
+  await expect(async () => {
+    await scrollToEnd(scroller);
+    expect(await rowsHeld(all)).toBeGreaterThan(300);
+    await expect(all.locator('.lhsh-refresh-footer')).toBeEmpty();
+  }).toPass({ intervals: [300], timeout: 40_000 });
+  const held = await rowsHeld(all);
+  await settled(page);
+  expect(
+    await page.evaluate(() => document.querySelectorAll('[data-testid="goods-order-row"]').length),
+  ).toBeLessThan(30);
+
+  // Back to the top, then down and up again a screen at a time, at rest each time.
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  const walk = async (step: number) => {
+    const seen = new Set<string>();
+    for (let i = 0; i < 400; i += 1) {
+      await frames(page, 3);
+      const shown = await drawnInView(scroller);
+      expect(shown.blank, `blank rows at ${shown.scrollTop}`).toEqual([]);
+      expect(shown.reachesBottom, `rows end above the view at ${shown.scrollTop}`).toBe(true);
+      for (const id of shown.ids) seen.add(id);
+      const moved = await scroller.evaluate((el, by) => {
+        const before = el.scrollTop;
+        el.scrollBy(0, by);
+        return el.scrollTop !== before;
+      }, step);
+      if (!moved) break;
+    }
+    return seen;
+  };
+  const down = await walk(600);
+  expect(down.size).toBe(held);
+  await shot(page, 'long-order-list-end');
+  const up = await walk(-600);
+  expect(up.size).toBe(held);
+  expect([...up].sort()).toEqual([...down].sort());
+  await shot(page, 'long-order-list-top');
+
+  // Deep in the list, another tab and back: the tab is where it was, with its rows drawn.
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
+  await frames(page, 3);
+  const place = await scroller.evaluate((el) => el.scrollTop);
+  await list(page).getByRole('tab', { name: '待付款' }).click();
+  await expect(tab(page, 'init').getByTestId('goods-order-row').first()).toBeVisible();
+  await list(page).getByRole('tab', { name: '全部' }).click();
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(place);
+  const back = await drawnInView(scroller);
+  expect(back.blank).toEqual([]);
+  expect(back.ids.length).toBeGreaterThan(0);
+  await shot(page, 'long-order-list-kept');
+
+  // A row deep in the list acts as any: a closed order there is deleted, and its row goes.
+  const closed = all
+    .getByTestId('goods-order-row')
+    .filter({ has: page.getByRole('button', { name: '删除订单' }) })
+    .first();
+  const id = await closed.getAttribute('data-order-id');
+  await closed.getByRole('button', { name: '删除订单' }).click();
+  await expect(toast(page)).toHaveText('删除成功');
+  await expect.poll(() => rowsHeld(all)).toBe(held - 1);
+  await expect(all.locator(`[data-order-id="${id}"]`)).toHaveCount(0);
+  expect((await drawnInView(scroller)).blank).toEqual([]);
 });

@@ -14,13 +14,8 @@ export const CANCEL_REASONS: readonly string[] = [
 export class GoodsOrderListContentState extends PagedListState<OrderInfoModel> {
   /** The status filter of the tab; "" lists every status. */
   state = '';
-  cancelReasons: string[] = [...CANCEL_REASONS];
-
-  clone(): this {
-    const next = super.clone();
-    next.cancelReasons = [...CANCEL_REASONS];
-    return next;
-  }
+  /** Shared by every copy: the rows are given the same list from one state to the next. */
+  cancelReasons: readonly string[] = CANCEL_REASONS;
 }
 
 export function initState(params: GoodsOrderListContentParams | undefined): GoodsOrderListContentState {

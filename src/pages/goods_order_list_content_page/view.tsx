@@ -4,7 +4,7 @@ import type { OrderInfoModel } from '../../model/order_info_model';
 import { MoneyView } from '../../widgets/money_view';
 import { OrderGoodsItemView } from '../../widgets/order_goods_item_view';
 import { TOUCH_AREA } from '../../widgets/touch_area';
-import { PagedListView } from '../paged_list';
+import { PagedListView, type RowProps } from '../paged_list';
 import {
   GOODS_ORDER_ROWS,
   GoodsOrderListContentActionCreator as Creator,
@@ -27,7 +27,7 @@ function RowButtonView({
   kind: OrderButton;
   order: OrderInfoModel;
   index: number;
-  reasons: string[];
+  reasons: readonly string[];
   dispatch: Dispatcher;
 }) {
   const spec: Record<OrderButton, { text: string; filled: boolean; tap: () => void }> = {
@@ -50,17 +50,17 @@ function RowButtonView({
   );
 }
 
-function OrderRow({
-  order,
-  index,
-  reasons,
-  dispatch,
-}: {
-  order: OrderInfoModel;
-  index: number;
-  reasons: string[];
+/** What every order row is given: both stay the same from one state to the next. */
+interface OrderRowContext {
+  reasons: readonly string[];
   dispatch: Dispatcher;
-}) {
+}
+
+function OrderRow({
+  row: order,
+  index,
+  context: { reasons, dispatch },
+}: RowProps<OrderInfoModel, OrderRowContext>) {
   const lines = order.qxShoppOrderProduct ?? [];
   return (
     <div className="goods-order-row" data-testid="goods-order-row" data-order-id={order.id}>
@@ -120,9 +120,8 @@ export function GoodsOrderListContentView({
         onGetData={(refresh) => dispatch(Creator.onGetData(refresh))}
         className="goods-order-list"
         rowsClassName="goods-order-rows"
-        renderRow={(order, index) => (
-          <OrderRow order={order} index={index} reasons={state.cancelReasons} dispatch={dispatch} />
-        )}
+        Row={OrderRow}
+        rowContext={{ reasons: state.cancelReasons, dispatch }}
       />
     </div>
   );

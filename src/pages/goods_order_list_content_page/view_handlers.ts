@@ -22,12 +22,12 @@ function sheetAction(text: string, primary: boolean) {
 /** The cancel sheet; only "确认取消" cancels, with the reason chosen. */
 export function askCancel(
   row: number,
-  reasons: string[],
+  reasons: readonly string[],
   dispatch: Dispatch<GoodsOrderListContentPayloads>,
 ): void {
   void SingleChoiceBottomSheet.show(
     '请选择取消订单的原因：',
-    reasons,
+    [...reasons],
     [sheetAction('我再想想', false), sheetAction('确认取消', true)],
     (actionIndex, reasonIndex) => {
       void NavigatorUtils.maybePop();

@@ -1,7 +1,7 @@
 import type { Dispatch, ViewProps } from '../../framework';
 import type { MemberOrderInfoModel } from '../../model/member_order_info_model';
 import type { RefreshController } from '../../widgets/refresh_list';
-import { PagedListView } from '../paged_list';
+import { PagedListView, type RowProps } from '../paged_list';
 import {
   MEMBER_ORDER_ROWS,
   OrderListContentActionCreator as Creator,
@@ -11,18 +11,17 @@ import type { OrderListContentState } from './state';
 import { pay } from './view_handlers';
 import './view.css';
 
-function MemberOrderRow({
-  order,
-  index,
-  controller,
-  dispatch,
-}: {
-  order: MemberOrderInfoModel;
-  index: number;
+interface MemberOrderRowContext {
   /** Reloads the tab once the order is paid. */
   controller: RefreshController;
   dispatch: Dispatch<OrderListContentPayloads>;
-}) {
+}
+
+function MemberOrderRow({
+  row: order,
+  index,
+  context: { controller, dispatch },
+}: RowProps<MemberOrderInfoModel, MemberOrderRowContext>) {
   const unpaid = order.orderStatus === 0;
   return (
     <div className="member-order-row" data-testid="member-order-row">
@@ -87,14 +86,8 @@ export function OrderListContentView({
         onGetData={(refresh) => dispatch(Creator.onGetData(refresh))}
         className="member-order-list"
         rowsClassName="member-order-rows"
-        renderRow={(order, index) => (
-          <MemberOrderRow
-            order={order}
-            index={index}
-            controller={state.refreshController}
-            dispatch={dispatch}
-          />
-        )}
+        Row={MemberOrderRow}
+        rowContext={{ controller: state.refreshController, dispatch }}
       />
     </div>
   );

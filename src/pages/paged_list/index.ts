@@ -18,4 +18,5 @@ export { type ListChange, type ListSettle } from './list_reducer';
 export { pagesToAsk } from './list_rows';
 export { LoadGeneration, PagedListState } from './list_state';
 export { listShown, ListRows, PagedListView, type ListShown, type PagedListViewProps } from './list_view';
+export type { RowProps } from '../../widgets/refresh_list';
 export { pagedList, type RowOf } from './paged_list';

@@ -1,6 +1,6 @@
-import { Fragment, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { EmptyView, NO_NETWORK_IMAGE, NO_NETWORK_TEXT } from '../../widgets/empty_view';
-import { RefreshList, type RefreshHeaderSlot } from '../../widgets/refresh_list';
+import { RefreshList, WindowedRows, type RefreshHeaderSlot, type RowProps } from '../../widgets/refresh_list';
 import type { ListShape } from './list_actions';
 import type { PagedListState } from './list_state';
 
@@ -13,13 +13,18 @@ export function listShown<T>(state: PagedListState<T>, shape: Pick<ListShape<T>,
   return 'rows';
 }
 
-export interface PagedListViewProps<T> {
+export interface PagedListViewProps<T, C = undefined> {
   state: PagedListState<T>;
   shape: ListShape<T>;
   /** The list's pull-down (true) and load-more (false). */
   onGetData: (isRefresh: boolean) => void;
-  /** One row as the list shows it. */
-  renderRow?: (row: T, index: number) => ReactNode;
+  /**
+   * One row as the list shows it. A row is drawn again only when its record, its index or a
+   * value of `rowContext` changed, so it takes everything else it needs from `rowContext`.
+   */
+  Row?: ComponentType<RowProps<T, C>>;
+  /** What every row is given beside its record: stable values (dispatch, controllers). */
+  rowContext?: C;
   /** The body of a list that lays out and windows its rows itself (the product grid). */
   renderRows?: (rows: readonly T[]) => ReactNode;
   /** The class of the scrolling list and of the box around the rows. */
@@ -33,23 +38,26 @@ export interface PagedListViewProps<T> {
 
 /**
  * The rows of a list, each under its key. Every list draws its rows here, so that keeping rows
- * that did not change, or drawing only those in view, is done once for all of them.
+ * that did not change, and drawing only those near the view of a long list, is done once for all.
  */
-export function ListRows<T>({
+export function ListRows<T, C>({
   rows,
   rowKey,
-  renderRow,
+  Row,
+  context,
 }: {
   rows: readonly T[];
   rowKey: (row: T) => string | undefined;
-  renderRow: (row: T, index: number) => ReactNode;
+  Row: ComponentType<RowProps<T, C>>;
+  context: C;
 }) {
   return (
-    <>
-      {rows.map((row, index) => (
-        <Fragment key={rowKey(row) ?? `row${index}`}>{renderRow(row, index)}</Fragment>
-      ))}
-    </>
+    <WindowedRows
+      rows={rows}
+      rowKey={(row, index) => rowKey(row) ?? `row${index}`}
+      Row={Row}
+      context={context}
+    />
   );
 }
 
@@ -59,18 +67,19 @@ export function ListRows<T>({
  * empty view shows only for a successful empty answer; rows already shown stay through a failed
  * refresh or load-more.
  */
-export function PagedListView<T>({
+export function PagedListView<T, C = undefined>({
   state,
   shape,
   onGetData,
-  renderRow,
+  Row,
+  rowContext,
   renderRows,
   className,
   rowsClassName,
   header,
   onScroll,
   testId,
-}: PagedListViewProps<T>) {
+}: PagedListViewProps<T, C>) {
   const shown = listShown(state, shape);
   const reload = () => state.refreshController.requestRefresh();
   let body: ReactNode;
@@ -83,8 +92,13 @@ export function PagedListView<T>({
   } else {
     body = (
       <div className={rowsClassName}>
-        {renderRow && (
-          <ListRows rows={state.list} rowKey={(row) => shape.rowKey(row)} renderRow={renderRow} />
+        {Row && (
+          <ListRows
+            rows={state.list}
+            rowKey={(row) => shape.rowKey(row)}
+            Row={Row}
+            context={rowContext as C}
+          />
         )}
       </div>
     );

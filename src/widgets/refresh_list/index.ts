@@ -1,3 +1,4 @@
+export { ListScrollerContext, useListScroller } from './list_scroller';
 export {
   RefreshController,
   type LoadState,
@@ -15,3 +16,4 @@ export {
 } from './refresh_list';
 export { ClassicRefreshHeader, useTopInset } from './classic_header';
 export { Curves, ScrollController, useScrollController, type ScrollCurve } from './scroll_controller';
+export { WindowedRows, type RowProps, type WindowedRowsProps } from './windowed_rows';

@@ -11,6 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import { currentPlatform } from '../../sdk/platform';
+import { ListScrollerContext } from './list_scroller';
 import type { RefreshController } from './refresh_controller';
 import type { ScrollController } from './scroll_controller';
 import './refresh_list.css';
@@ -80,9 +81,10 @@ export interface RefreshListProps {
   children?: ReactNode;
 }
 
-function useController(controller: RefreshController) {
+/** Redraws with the refresh's state; the footer follows the load's on its own. */
+function useRefreshState(controller: RefreshController) {
   const read = useCallback(
-    () => `${controller.refreshState}|${controller.loadState}|${String(controller.isShowingHeader)}`,
+    () => `${controller.refreshState}|${String(controller.isShowingHeader)}`,
     [controller],
   );
   useSyncExternalStore(controller.subscribe, read);
@@ -120,7 +122,7 @@ export function RefreshList({
   className,
   children,
 }: RefreshListProps) {
-  useController(controller);
+  useRefreshState(controller);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [content, setContent] = useState<HTMLDivElement | null>(null);
   const fills = useFillsView(scroller, content);
@@ -156,12 +158,6 @@ export function RefreshList({
     return undefined;
   };
 
-  const load = async () => {
-    const ok = await controller.startLoad();
-    // InfiniteScroll stops after a failure; the next reach of the end tries again.
-    if (!ok) throw new Error('load failed');
-  };
-
   const list = (
     <div ref={setContent}>
       {controller.isShowingHeader &&
@@ -178,19 +174,8 @@ export function RefreshList({
             <RefreshSpinner />
           </div>
         ))}
-      {children}
-      {onLoad && fills && (
-        <InfiniteScroll loadMore={load} hasMore={controller.loadState !== 'noMore'} threshold={50}>
-          {(_hasMore, failed, retry) => (
-            <LoadFooter
-              loading={controller.loadState === 'loading'}
-              failed={failed}
-              retry={retry}
-              scroller={scroller}
-            />
-          )}
-        </InfiniteScroll>
-      )}
+      <ListScrollerContext.Provider value={scroller}>{children}</ListScrollerContext.Provider>
+      {onLoad && fills && <LoadMore controller={controller} scroller={scroller} />}
     </div>
   );
 
@@ -226,6 +211,28 @@ function headerStatus(status: PullStatus, controller: RefreshController): Refres
   if (status === 'canRelease') return 'release';
   if (status === 'refreshing') return 'refreshing';
   return controller.refreshState === 'failed' ? 'failed' : 'completed';
+}
+
+/**
+ * Reaching the end loads more; the footer is drawn again with the load's state alone. The load
+ * starts in a task of its own, after the scroll that reached the end: the frame of that scroll
+ * is not held up by the request.
+ */
+function LoadMore({ controller, scroller }: { controller: RefreshController; scroller: HTMLElement | null }) {
+  const loadState = useSyncExternalStore(controller.subscribe, () => controller.loadState);
+  const load = async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const ok = await controller.startLoad();
+    // InfiniteScroll stops after a failure; the next reach of the end tries again.
+    if (!ok) throw new Error('load failed');
+  };
+  return (
+    <InfiniteScroll loadMore={load} hasMore={loadState !== 'noMore'} threshold={50}>
+      {(_hasMore, failed, retry) => (
+        <LoadFooter loading={loadState === 'loading'} failed={failed} retry={retry} scroller={scroller} />
+      )}
+    </InfiniteScroll>
+  );
 }
 
 /** The footer: a spinner while loading, nothing otherwise; a failed load retries at the end. */

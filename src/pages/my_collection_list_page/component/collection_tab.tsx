@@ -1,5 +1,5 @@
 import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
-import { useMemo, useRef, type ReactNode } from 'react';
+import { useMemo, useRef, type ComponentType, type ReactNode } from 'react';
 import type { RecordPage } from '../../../net/api/decode';
 import { SlidableController, type SlidableRow } from '../../../widgets/slidable';
 import {
@@ -9,6 +9,7 @@ import {
   type ListLoad,
   type ListShape,
   type RowActionSpec,
+  type RowProps,
 } from '../../paged_list';
 
 /** A collected row: goods or a store, known by its id. */
@@ -90,27 +91,51 @@ function SwipeRow({
   );
 }
 
+/** What every row of a tab is given; each stays the same from one state to the next. */
+interface CollectionRowContext<T> {
+  slidable: SlidableController;
+  /** The tab's own row: a goods or a store row. */
+  Content: ComponentType<{ row: T }>;
+  dividerIndent: number;
+  onDelete: (index: number) => void;
+}
+
+function CollectionRow<T>({ row, index, context }: RowProps<T, CollectionRowContext<T>>) {
+  const { slidable, Content, dividerIndent, onDelete } = context;
+  return (
+    <div
+      className="collection-row-box"
+      // A sideways drag on a row opens its action; it does not turn the tab.
+      onPointerDown={(event) => event.stopPropagation()}
+    >
+      <SwipeRow slidable={slidable} onCancel={() => onDelete(index)}>
+        <Content row={row} />
+      </SwipeRow>
+      <div className="collection-divider" style={{ marginLeft: dividerIndent }} />
+    </div>
+  );
+}
+
 export interface CollectionTabViewProps<T extends CollectedRow> {
   state: CollectionTabState<T>;
   shape: ListShape<T>;
   testId: string;
-  /** Row height and how far the divider under a row is indented. */
-  rowHeight: number;
+  /** How far the divider under a row is indented. */
   dividerIndent: number;
   onGetData: (refresh: boolean) => void;
+  /** "取消收藏" on the row at the index; the same function from one drawing to the next. */
   onDelete: (index: number) => void;
-  renderRow: (row: T) => ReactNode;
+  Content: ComponentType<{ row: T }>;
 }
 
 export function CollectionTabView<T extends CollectedRow>({
   state,
   shape,
   testId,
-  rowHeight,
   dividerIndent,
   onGetData,
   onDelete,
-  renderRow,
+  Content,
 }: CollectionTabViewProps<T>) {
   return (
     <div className="collection-tab" data-testid={testId}>
@@ -120,19 +145,8 @@ export function CollectionTabView<T extends CollectedRow>({
         onGetData={onGetData}
         className="collection-tab-list"
         rowsClassName="collection-rows"
-        renderRow={(row, index) => (
-          <div
-            className="collection-row-box"
-            style={{ containIntrinsicSize: `auto ${rowHeight + 0.5}px` }}
-            // A sideways drag on a row opens its action; it does not turn the tab.
-            onPointerDown={(event) => event.stopPropagation()}
-          >
-            <SwipeRow slidable={state.slidableController} onCancel={() => onDelete(index)}>
-              {renderRow(row)}
-            </SwipeRow>
-            <div className="collection-divider" style={{ marginLeft: dividerIndent }} />
-          </div>
-        )}
+        Row={CollectionRow<T>}
+        rowContext={{ slidable: state.slidableController, Content, dividerIndent, onDelete }}
       />
     </div>
   );

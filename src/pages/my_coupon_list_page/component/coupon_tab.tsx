@@ -8,6 +8,7 @@ import {
   PagedListView,
   type ListActionValues,
   type ListShape,
+  type RowProps,
 } from '../../paged_list';
 import { ANY_AMOUNT_TEXT, couponAmount } from '../coupon_amount';
 import type { CouponTabState } from './coupon_tab_state';
@@ -21,7 +22,8 @@ export interface CouponTabLook {
 
 export const COUPON_EMPTY_IMAGE = 'assets/images/icon_shop_wuyouhuiquan.png';
 
-export function CouponCard({ coupon, look }: { coupon: CouponsDetailInfoModel; look: CouponTabLook }) {
+/** A coupon as a row of its tab, drawn in the tab's look. */
+export function CouponCard({ row: coupon, context: look }: RowProps<CouponsDetailInfoModel, CouponTabLook>) {
   const amount = couponAmount(coupon.money);
   return (
     <div className="coupon-card" data-testid="coupon-card">
@@ -94,7 +96,8 @@ export function couponTab<S extends CouponTabState, const V extends ListActionVa
         onGetData={(refresh) => dispatch(ActionCreator.onGetData(refresh))}
         className="coupon-tab-list"
         rowsClassName="coupon-tab-cards"
-        renderRow={(coupon) => <CouponCard coupon={coupon} look={tab.look} />}
+        Row={CouponCard}
+        rowContext={tab.look}
       />
     </div>
   );

@@ -22,7 +22,7 @@ function show(change: Partial<PagedListState<Row>>) {
       state={state}
       shape={shape}
       onGetData={() => undefined}
-      renderRow={(row) => <div data-testid="row">{row.id}</div>}
+      Row={({ row }) => <div data-testid="row">{row.id}</div>}
     />,
   );
   return reload;

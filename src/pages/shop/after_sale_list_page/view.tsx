@@ -1,11 +1,10 @@
-import { memo } from 'react';
 import type { ViewProps } from '../../../framework';
 import type { AfterSaleListInfoModel } from '../../../model/after_sale_list_info_model';
 import { CommonAppBar } from '../../../widgets/common_app_bar';
 import { MoneyView } from '../../../widgets/money_view';
 import { OrderGoodsItemView } from '../../../widgets/order_goods_item_view';
 import { TOUCH_AREA } from '../../../widgets/touch_area';
-import { PagedListView } from '../../paged_list';
+import { PagedListView, type RowProps } from '../../paged_list';
 import { AFTER_SALE_ROWS, AfterSaleListActionCreator as Creator, type AfterSaleListPayloads } from './action';
 import type { AfterSaleListState } from './state';
 import { openDetail, openStore } from './view_handlers';
@@ -14,8 +13,7 @@ import './view.css';
 /** The store a card names when its case gives none. */
 const OWN_STORE = '乐衡生活';
 
-// A card changes only with its record: a longer list does not redraw the cards already shown.
-const CaseCard = memo(function CaseCard({ item }: { item: AfterSaleListInfoModel }) {
+function CaseCard({ row: item }: RowProps<AfterSaleListInfoModel, undefined>) {
   const store = item.firstStore;
   const products = store?.returnAndExchangeOrderProductDTOList ?? [];
   return (
@@ -58,7 +56,7 @@ const CaseCard = memo(function CaseCard({ item }: { item: AfterSaleListInfoModel
       </div>
     </div>
   );
-});
+}
 
 export function AfterSaleListView({ state, dispatch }: ViewProps<AfterSaleListState, AfterSaleListPayloads>) {
   return (
@@ -70,7 +68,7 @@ export function AfterSaleListView({ state, dispatch }: ViewProps<AfterSaleListSt
         onGetData={(refresh) => dispatch(Creator.onGetData(refresh))}
         className="after-sale-list"
         rowsClassName="after-sale-cards"
-        renderRow={(item) => <CaseCard item={item} />}
+        Row={CaseCard}
       />
     </div>
   );

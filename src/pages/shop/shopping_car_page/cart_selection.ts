@@ -25,14 +25,20 @@ const rowsOf = (group: ShoppingCarInfoModel | undefined) => group?.qxShopCartPro
 const allRows = (group: ShoppingCarInfoModel | undefined) => new Set(rowsOf(group).map((_, i) => i));
 
 /** A store counts as wholly selected when its set is as large as its row list (a store without one never is). */
+export function isGroupSelected(
+  group: ShoppingCarInfoModel | undefined,
+  set: ReadonlySet<number> | undefined,
+): boolean {
+  const rows = group?.qxShopCartProductMO;
+  return rows !== undefined && set !== undefined && set.size === rows.length;
+}
+
 export function isStoreSelected(
   list: readonly ShoppingCarInfoModel[],
   map: SelectedMap,
   store: number,
 ): boolean {
-  const rows = list[store]?.qxShopCartProductMO;
-  const set = map.get(store);
-  return rows !== undefined && set !== undefined && set.size === rows.length;
+  return isGroupSelected(list[store], map.get(store));
 }
 
 /** Every row of every loaded store is selected (an empty cart has nothing to select). */

@@ -9,9 +9,9 @@ import { MoneyView, type MoneyTextStyle } from '../../../widgets/money_view';
 import { NumberEditView } from '../../../widgets/number_edit_view';
 import { RoundNetImageView } from '../../../widgets/round_net_image_view';
 import { BaseActionCreator } from '../../base_action';
-import { PagedListView } from '../../paged_list';
+import { PagedListView, type RowProps } from '../../paged_list';
 import { CART_ROWS, ShoppingCarActionCreator, type ShoppingCarPayloads } from './action';
-import { checkoutCountText, isStoreSelected, rowNum } from './cart_selection';
+import { checkoutCountText, isGroupSelected, rowNum, type SelectedMap } from './cart_selection';
 import type { ShoppingCarState } from './state';
 import { openGoodsDetails, openStoreHome } from './view_handlers';
 import './view.css';
@@ -67,7 +67,7 @@ function Radio({ checked, label, onTap }: { checked: boolean; label: string; onT
   );
 }
 
-interface RowProps {
+interface CartRowProps {
   row: QxShopCartProductMOListBean;
   store: number;
   index: number;
@@ -75,7 +75,7 @@ interface RowProps {
   dispatch: Dispatch;
 }
 
-function CartRow({ row, store, index, checked, dispatch }: RowProps) {
+function CartRow({ row, store, index, checked, dispatch }: CartRowProps) {
   const name = row.productName ?? '';
   return (
     <div className="lhsh-cart-row" data-testid="cart-row" onClick={() => openGoodsDetails(row)}>
@@ -114,24 +114,24 @@ function CartRow({ row, store, index, checked, dispatch }: RowProps) {
   );
 }
 
-function StoreCard({
-  state,
-  group,
-  store,
-  dispatch,
-}: {
-  state: ShoppingCarState;
-  group: ShoppingCarInfoModel;
-  store: number;
+/** What every store card is given: the selection changes only with a tap on a radio. */
+interface StoreCardContext {
+  selectedMap: SelectedMap;
   dispatch: Dispatch;
-}) {
-  const set = state.selectedMap.get(store);
+}
+
+function StoreCard({
+  row: group,
+  index: store,
+  context: { selectedMap, dispatch },
+}: RowProps<ShoppingCarInfoModel, StoreCardContext>) {
+  const set = selectedMap.get(store);
   const storeName = group.storeName ?? '';
   return (
     <section className="lhsh-cart-card" data-testid="cart-store">
       <div className="lhsh-cart-store">
         <Radio
-          checked={isStoreSelected(state.list, state.selectedMap, store)}
+          checked={isGroupSelected(group, set)}
           label={`选择 ${storeName} 全部商品`}
           onTap={() => dispatch(ShoppingCarActionCreator.onSelectGoods(store, -1))}
         />
@@ -220,9 +220,8 @@ export function ShoppingCarView({ state, dispatch }: ViewProps<ShoppingCarState,
           onGetData={(refresh) => dispatch(BaseActionCreator.onGetData(refresh))}
           className="lhsh-cart-list"
           rowsClassName="lhsh-cart-cards"
-          renderRow={(group, store) => (
-            <StoreCard state={state} group={group} store={store} dispatch={dispatch} />
-          )}
+          Row={StoreCard}
+          rowContext={{ selectedMap: state.selectedMap, dispatch }}
         />
         {hasList && <BottomBar state={state} dispatch={dispatch} />}
       </div>

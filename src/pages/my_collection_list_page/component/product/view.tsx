@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import type { ViewProps } from '../../../../framework';
 import type { CollectionProductDetailModel } from '../../../../model/collection_product_detail_model';
 import { argb, Colors } from '../../../../utils/colors';
@@ -28,16 +29,16 @@ function GoodsRow({ row }: { row: CollectionProductDetailModel }) {
 }
 
 export function ProductView({ state, dispatch }: ViewProps<ProductState, ProductPayloads>) {
+  const onDelete = useCallback((index: number) => dispatch(ProductActionCreator.onDelete(index)), [dispatch]);
   return (
     <CollectionTabView
       state={state}
       shape={PRODUCT_ROWS}
       testId="collection-tab-product"
-      rowHeight={120}
       dividerIndent={128}
       onGetData={(refresh) => dispatch(ProductActionCreator.onGetData(refresh))}
-      onDelete={(index) => dispatch(ProductActionCreator.onDelete(index))}
-      renderRow={(row) => <GoodsRow row={row} />}
+      onDelete={onDelete}
+      Content={GoodsRow}
     />
   );
 }

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import type { ViewProps } from '../../../../framework';
 import type { StoreBasicInfoModel } from '../../../../model/store_basic_info_model';
 import { argb, Colors } from '../../../../utils/colors';
@@ -24,16 +25,16 @@ function StoreRow({ row }: { row: StoreBasicInfoModel }) {
 }
 
 export function StoreView({ state, dispatch }: ViewProps<StoreState, StorePayloads>) {
+  const onDelete = useCallback((index: number) => dispatch(StoreActionCreator.onDelete(index)), [dispatch]);
   return (
     <CollectionTabView
       state={state}
       shape={STORE_ROWS}
       testId="collection-tab-store"
-      rowHeight={72}
       dividerIndent={72}
       onGetData={(refresh) => dispatch(StoreActionCreator.onGetData(refresh))}
-      onDelete={(index) => dispatch(StoreActionCreator.onDelete(index))}
-      renderRow={(row) => <StoreRow row={row} />}
+      onDelete={onDelete}
+      Content={StoreRow}
     />
   );
 }

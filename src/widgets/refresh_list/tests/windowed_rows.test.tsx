@@ -1,0 +1,165 @@
+import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { ListScrollerContext } from '../list_scroller';
+import {
+  drawable,
+  RowExtents,
+  sameContext,
+  WindowedRows,
+  WindowMeasures,
+  windowIndexes,
+  type RowProps,
+} from '../windowed_rows';
+
+const range = (count: number, startIndex: number, endIndex: number) => ({
+  count,
+  startIndex,
+  endIndex,
+  overscan: WindowMeasures.overscan,
+});
+
+describe('which rows are drawn', () => {
+  it.each([
+    ['a short list: every row, whatever is in view', range(30, 10, 12), 30, 0, 29],
+    ['a long list: the rows in view and three beyond each edge', range(300, 100, 104), 11, 97, 107],
+    ['at the top: nothing before the first row', range(300, 0, 3), 7, 0, 6],
+    ['at the end: nothing after the last row', range(300, 296, 299), 7, 293, 299],
+  ])('%s', (_name, given, length, first, last) => {
+    const drawn = windowIndexes(given);
+    expect(drawn).toHaveLength(length);
+    expect(drawn[0]).toBe(first);
+    expect(drawn[drawn.length - 1]).toBe(last);
+  });
+
+  const items = (...indexes: number[]) => indexes.map((index) => ({ index, key: `r${index}` }));
+  const indexes = (turn: { items: readonly { index: number }[] }) => turn.items.map((item) => item.index);
+
+  it('the rows a further page brought wait for a later turn, those already drawn stay', () => {
+    const window = items(28, 29, 30, 31, 32);
+    const turn = drawable(window, { drawnCount: 30, drawn: new Set(['r28', 'r29']), first: 28, last: 29 });
+    expect(indexes(turn)).toEqual([28, 29]);
+    expect(turn.pending).toBe(false);
+    expect(drawable(window, { drawnCount: 33, drawn: new Set(), first: 28, last: 32 }).items).toBe(window);
+  });
+
+  it('rows in view are drawn at once; of those beyond it, one a turn, the nearest first', () => {
+    const window = items(7, 8, 9, 10, 11, 12, 13, 14, 15, 16);
+    const drawn = new Set(['r11']);
+    const first = drawable(window, { drawnCount: 300, drawn, first: 10, last: 13 });
+    expect(indexes(first)).toEqual([9, 10, 11, 12, 13]);
+    expect(first.pending).toBe(true);
+    const second = drawable(window, {
+      drawnCount: 300,
+      drawn: new Set(['r9', 'r10', 'r11', 'r12', 'r13']),
+      first: 10,
+      last: 13,
+    });
+    expect(indexes(second)).toEqual([9, 10, 11, 12, 13, 14]);
+    const last = drawable(window, {
+      drawnCount: 300,
+      drawn: new Set(['r8', 'r9', 'r10', 'r11', 'r12', 'r13', 'r14', 'r15', 'r16']),
+      first: 10,
+      last: 13,
+    });
+    expect(last.items).toBe(window);
+    expect(last.pending).toBe(false);
+  });
+});
+
+describe('row contexts', () => {
+  const dispatch = () => undefined;
+  const reasons = ['不想买了'];
+  it.each([
+    ['the same values in a new object', { dispatch, reasons }, { dispatch, reasons }, true],
+    ['one value changed', { dispatch, reasons }, { dispatch, reasons: [...reasons] }, false],
+    ['one value more', { dispatch }, { dispatch, reasons }, false],
+    ['no context on either side', undefined, undefined, true],
+    ['the same look object', { color: 1 }, { color: 1 }, true],
+  ])('%s: the rows are drawn again: %s', (_name, a, b, same) => {
+    expect(sameContext(a, b)).toBe(same);
+  });
+});
+
+describe('row heights', () => {
+  it('a row measured 0 high (its tab hidden) keeps the height it had; one never measured, the mean', () => {
+    const extents = new RowExtents();
+    expect(extents.keep('a', 0)).toBe(WindowMeasures.rowExtent);
+    expect(extents.keep('a', 100)).toBe(100);
+    expect(extents.keep('b', 300)).toBe(300);
+    expect(extents.keep('a', 0)).toBe(100);
+    expect(extents.estimate()).toBe(200);
+    extents.keep('b', 200);
+    expect(extents.estimate()).toBe(150);
+  });
+});
+
+type Row = { id: string };
+const drawnRows: string[] = [];
+
+function CountedRow({ row, index, context }: RowProps<Row, { tag: string }>) {
+  drawnRows.push(row.id);
+  return (
+    <div data-testid="row">
+      {context.tag}
+      {index}:{row.id}
+    </div>
+  );
+}
+
+const rowsOf = (from: number, to: number) =>
+  Array.from({ length: to - from }, (_, i): Row => ({ id: `r${from + i}` }));
+
+/** A list in a scroller, whose rows and context the test replaces. */
+function Harness({ initial, expose }: { initial: Row[]; expose: (set: (rows: Row[]) => void) => void }) {
+  const [rows, setRows] = useState(initial);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  expose(setRows);
+  return (
+    <div ref={setScroller}>
+      <ListScrollerContext.Provider value={scroller}>
+        <WindowedRows rows={rows} rowKey={(row) => row.id} Row={CountedRow} context={{ tag: '#' }} />
+      </ListScrollerContext.Provider>
+    </div>
+  );
+}
+
+function show(rows: Row[]) {
+  let setRows: (rows: Row[]) => void = () => undefined;
+  render(<Harness initial={rows} expose={(set) => (setRows = set)} />);
+  return (next: Row[]) => act(() => setRows(next));
+}
+
+describe('a list drawn through the window', () => {
+  it('a further page draws only its own rows: those already shown are not drawn again', () => {
+    const first = rowsOf(0, 20);
+    const update = show(first);
+    expect(screen.getAllByTestId('row')).toHaveLength(20);
+    drawnRows.length = 0;
+    update([...first, ...rowsOf(20, 25)]);
+    expect(drawnRows).toEqual(['r20', 'r21', 'r22', 'r23', 'r24']);
+    expect(screen.getAllByTestId('row')).toHaveLength(25);
+  });
+
+  it('a row replaced, or rows moved up by a removal, are drawn again; the others not', () => {
+    const first = rowsOf(0, 10);
+    const update = show(first);
+    drawnRows.length = 0;
+    const replaced = first.map((row, i) => (i === 3 ? { id: row.id } : row));
+    update(replaced);
+    expect(drawnRows).toEqual(['r3']);
+    drawnRows.length = 0;
+    update(replaced.filter((_, i) => i !== 7));
+    expect(drawnRows).toEqual(['r8', 'r9']);
+    expect(screen.getAllByTestId('row').map((row) => row.textContent)).toContain('#7:r8');
+  });
+
+  it('a long list draws a screenful and a few rows beyond, not every row', () => {
+    show(rowsOf(0, 300));
+    const drawn = screen.getAllByTestId('row');
+    expect(drawn.length).toBeGreaterThan(3);
+    expect(drawn.length).toBeLessThan(20);
+    expect(drawn[0].textContent).toBe('#0:r0');
+    expect(screen.getByText('#0:r0').closest('.lhsh-list-window')?.getAttribute('data-count')).toBe('300');
+  });
+});
