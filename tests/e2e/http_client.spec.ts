@@ -1,6 +1,6 @@
 import { demoUser, expect, settled, test } from './fixtures';
 
-test('the chooser loads no HTTP client; the first request brings it, once', async ({ page, demo }) => {
+test('the chooser calls no backend; the HTTP client is downloaded ahead, once, and serves the first request', async ({ page, demo }) => {
   const clientChunks: string[] = [];
   const backendCalls: string[] = [];
   page.on('request', (request) => {
@@ -15,7 +15,8 @@ test('the chooser loads no HTTP client; the first request brings it, once', asyn
   await expect(signIn).toBeVisible();
   await settled(page);
   expect(backendCalls).toEqual([]);
-  expect(clientChunks).toEqual([]);
+  // Downloaded (not run) while the splash waits, as the sign-in that follows needs it.
+  expect(clientChunks.length).toBeLessThanOrEqual(1);
 
   await signIn.getByLabel('用户名').fill(demoUser.mobile);
   await signIn.getByLabel('密码', { exact: true }).fill(demoUser.password);
