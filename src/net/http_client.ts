@@ -159,6 +159,24 @@ function decodeMap(text: unknown): JsonMap {
   return value;
 }
 
+/**
+ * The answer's JSON object, decoded once: the session check, the log and the envelope all read
+ * it, and a page of records decoded three times is work and garbage in the task of the answer.
+ */
+const decodedAnswers = new WeakMap<AxiosResponse<unknown>, JsonMap>();
+function decodeAnswer(response: AxiosResponse<unknown>): JsonMap {
+  const known = decodedAnswers.get(response);
+  if (known !== undefined) return known;
+  const map = decodeMap(response.data);
+  decodedAnswers.set(response, map);
+  return map;
+}
+
+/** What the log shows of an answer: its decoded object where it was decoded already. */
+function answerForLog(response: AxiosResponse<unknown>): unknown {
+  return decodedAnswers.get(response) ?? response.data;
+}
+
 function isEmptyText(text: unknown): boolean {
   return text === undefined || text === null || text === '';
 }
@@ -172,7 +190,7 @@ function uploadKey(data: unknown): unknown {
 /** The envelope rules: body on "1", a `LogicError` on any other code, the map itself without one. */
 function readEnvelope(response: AxiosResponse<unknown>, requestData: unknown): unknown {
   if (!isEmptyText(response.data)) {
-    const map = decodeMap(response.data);
+    const map = decodeAnswer(response);
     if (Object.keys(map).length === 0) throw failureError(HttpFailure.noData);
     if (!('code' in map)) return map;
     const { code, message } = map;
@@ -258,7 +276,7 @@ function endSession(ports: HttpPorts, path: string): void {
 function responseStep(ports: HttpPorts) {
   return (response: AxiosResponse<unknown>): AxiosResponse<unknown> => {
     if (isEmptyText(response.data)) return response;
-    const map = decodeMap(response.data);
+    const map = decodeAnswer(response);
     if (map.code !== '401') return response;
     // A full address may carry a secret in its query; the line masks it like the logger does.
     endSession(ports, maskQueryString(response.config.url || response.config.baseURL || ''));
@@ -294,7 +312,7 @@ export function createInstance(settings: ClientSettings): AxiosInstance {
   transport.configureProxy(
     ports.session().useProxy ? () => proxyRuleFor(ports.session().proxyAddress) : undefined,
   );
-  const logger = new RequestLogger(addressOf);
+  const logger = new RequestLogger(addressOf, answerForLog);
   // axios runs request steps last-added first: the logger goes in first so that it runs
   // after the app's step and prints the headers that step set.
   instance.interceptors.request.use(logger.request);

@@ -133,7 +133,11 @@ export type AddressOf = (config: InternalAxiosRequestConfig) => string;
 
 /** Prints every request, answer and failure, with the session and secret fields masked. */
 export class RequestLogger {
-  constructor(private readonly addressOf: AddressOf) {}
+  constructor(
+    private readonly addressOf: AddressOf,
+    /** An answer's body as the log describes it: its text, or the object already decoded from it. */
+    private readonly answerOf: (response: AxiosResponse) => unknown = (response) => response.data,
+  ) {}
 
   request = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
     const address = this.addressOf(config);
@@ -151,7 +155,7 @@ export class RequestLogger {
     const address = this.addressOf(response.config);
     console.log(`[HTTP] ← ${response.status} ${maskQueryString(address)}`, {
       headers: headersOf(response.headers),
-      body: describeAnswer(address, response.data),
+      body: describeAnswer(address, this.answerOf(response)),
     });
     return response;
   };
