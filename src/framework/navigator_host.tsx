@@ -1,9 +1,9 @@
 import {
+  startTransition,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
   type PointerEvent as ReactPointerEvent,
   type RefObject,
 } from 'react';
@@ -25,8 +25,35 @@ export function visibleEntries(entries: readonly RouteEntry[], dragged?: RouteEn
   return visible;
 }
 
+/**
+ * The controller's entries. A new route is drawn as a transition, which React builds a few
+ * milliseconds at a time, so that a heavy page's first build is no single long task; the screen
+ * below stays until it is ready. Every other change (a pop, a phase) is drawn at once.
+ */
+function useEntries(controller: NavigatorController): readonly RouteEntry[] {
+  const [entries, setEntries] = useState(controller.getEntries);
+  useLayoutEffect(() => {
+    let shown = entries;
+    const update = () => {
+      const next = controller.getEntries();
+      const known = new Set(shown);
+      const pushed = next.some((entry) => !known.has(entry));
+      shown = next;
+      if (pushed) startTransition(() => setEntries(next));
+      else setEntries(next);
+    };
+    const unsubscribe = controller.subscribe(update);
+    // A change between the first drawing and the subscription.
+    if (controller.getEntries() !== entries) update();
+    return unsubscribe;
+    // The first entries only seed the comparison.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
+  return entries;
+}
+
 export function NavigatorHost({ controller }: { controller: NavigatorController }) {
-  const entries = useSyncExternalStore(controller.subscribe, controller.getEntries);
+  const entries = useEntries(controller);
   const [dragged, setDragged] = useState<RouteEntry | undefined>(undefined);
   const visible = visibleEntries(entries, dragged);
   const current = [...entries].reverse().find((e) => e.phase !== 'exiting');
