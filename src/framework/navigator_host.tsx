@@ -26,27 +26,29 @@ export function visibleEntries(entries: readonly RouteEntry[], dragged?: RouteEn
 }
 
 /**
- * The controller's entries. A new route is drawn as a transition, which React builds a few
- * milliseconds at a time, so that a heavy page's first build is no single long task; the screen
- * below stays until it is ready. Every other change (a pop, a phase) is drawn at once.
+ * The controller's entries. A route not drawn yet is drawn in a transition, which React builds a
+ * few milliseconds at a time, so that a heavy page's first build is no single long task; the
+ * screen below stays until it is ready. A change among drawn routes only (a pop, a phase) is
+ * drawn at once; one that comes while a new route is still being built waits for it, since
+ * drawing it at once would build the new route in one go after all.
  */
 function useEntries(controller: NavigatorController): readonly RouteEntry[] {
   const [entries, setEntries] = useState(controller.getEntries);
+  const drawn = useRef<ReadonlySet<RouteEntry>>(new Set(entries));
   useLayoutEffect(() => {
-    let shown = entries;
+    drawn.current = new Set(entries);
+  }, [entries]);
+  useLayoutEffect(() => {
     const update = () => {
       const next = controller.getEntries();
-      const known = new Set(shown);
-      const pushed = next.some((entry) => !known.has(entry));
-      shown = next;
-      if (pushed) startTransition(() => setEntries(next));
+      if (next.some((entry) => !drawn.current.has(entry))) startTransition(() => setEntries(next));
       else setEntries(next);
     };
     const unsubscribe = controller.subscribe(update);
     // A change between the first drawing and the subscription.
     if (controller.getEntries() !== entries) update();
     return unsubscribe;
-    // The first entries only seed the comparison.
+    // The first entries only tell whether anything changed before the subscription.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
   return entries;
