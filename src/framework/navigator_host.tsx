@@ -1,9 +1,9 @@
 import {
+  startTransition,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
   type PointerEvent as ReactPointerEvent,
   type RefObject,
 } from 'react';
@@ -25,8 +25,37 @@ export function visibleEntries(entries: readonly RouteEntry[], dragged?: RouteEn
   return visible;
 }
 
+/**
+ * The controller's entries. A route not drawn yet is drawn in a transition, which React builds a
+ * few milliseconds at a time, so that a heavy page's first build is no single long task; the
+ * screen below stays until it is ready. A change among drawn routes only (a pop, a phase) is
+ * drawn at once; one that comes while a new route is still being built waits for it, since
+ * drawing it at once would build the new route in one go after all.
+ */
+function useEntries(controller: NavigatorController): readonly RouteEntry[] {
+  const [entries, setEntries] = useState(controller.getEntries);
+  const drawn = useRef<ReadonlySet<RouteEntry>>(new Set(entries));
+  useLayoutEffect(() => {
+    drawn.current = new Set(entries);
+  }, [entries]);
+  useLayoutEffect(() => {
+    const update = () => {
+      const next = controller.getEntries();
+      if (next.some((entry) => !drawn.current.has(entry))) startTransition(() => setEntries(next));
+      else setEntries(next);
+    };
+    const unsubscribe = controller.subscribe(update);
+    // A change between the first drawing and the subscription.
+    if (controller.getEntries() !== entries) update();
+    return unsubscribe;
+    // The first entries only tell whether anything changed before the subscription.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
+  return entries;
+}
+
 export function NavigatorHost({ controller }: { controller: NavigatorController }) {
-  const entries = useSyncExternalStore(controller.subscribe, controller.getEntries);
+  const entries = useEntries(controller);
   const [dragged, setDragged] = useState<RouteEntry | undefined>(undefined);
   const visible = visibleEntries(entries, dragged);
   const current = [...entries].reverse().find((e) => e.phase !== 'exiting');

@@ -97,6 +97,8 @@ test('a refund from the order detail: apply, change, return the goods, follow th
   await expect(
     detail.getByTestId('order-detail-actions').getByRole('button', { name: '退款详情' }),
   ).toBeVisible();
+  // The case closed before leaves first: what is read below is the case opened again.
+  await expect(page.locator('[data-page="AfterSaleDetailPage"]')).toHaveCount(0);
   await detail.getByTestId('order-detail-actions').getByRole('button', { name: '退款详情' }).click();
   const again = onPage(page, 'AfterSaleDetailPage');
   await expect(again.getByTestId('after-sale-title')).toHaveText('申请已提交，商家处理中');
@@ -105,6 +107,7 @@ test('a refund from the order detail: apply, change, return the goods, follow th
   // The merchant agrees: the return address and "填写单号".
   await demo.merchant(refundNo, 'agree');
   await again.getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('[data-page="AfterSaleDetailPage"]')).toHaveCount(0);
   await detail.getByTestId('order-detail-actions').getByRole('button', { name: '退款详情' }).click();
   const agreed = onPage(page, 'AfterSaleDetailPage');
   await expect(agreed.getByTestId('after-sale-title')).toHaveText('商家同意退款，请及时退货');

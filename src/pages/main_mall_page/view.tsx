@@ -1,3 +1,4 @@
+import { memo, useDeferredValue } from 'react';
 import type { Dispatch, ViewProps } from '../../framework';
 import { argb, Colors } from '../../utils/colors';
 import { CommonAppBar } from '../../widgets/common_app_bar';
@@ -53,7 +54,8 @@ function CartButton({ white, goodsNum }: { white: boolean; goodsNum: number }) {
   );
 }
 
-function Content({
+/** The shop's content, drawn from the state it is given only (see `MainMallView`). */
+const Content = memo(function Content({
   state,
   dispatch,
   width,
@@ -84,7 +86,7 @@ function Content({
       <div style={{ height: 20 }} />
     </div>
   );
-}
+});
 
 /** White until the banner colour is known. */
 function paint(state: MainMallState): string {
@@ -94,6 +96,10 @@ function paint(state: MainMallState): string {
 /** `buildView`: search and cart over the banner colour, then the refreshable shop home. */
 export function MainMallView({ state, dispatch }: ViewProps<MainMallState, MainMallPayloads>) {
   const [measure, width] = useElementWidth();
+  // The banners and showcase cards are many pictures and prices: React draws them a few
+  // milliseconds at a time after the bars, so that an answer arriving while the tab is built (or
+  // while another tab shows) makes no long task.
+  const content = useDeferredValue(state);
   const color = paint(state);
   const white = state.isWhiteAppbar;
   const header: RefreshHeaderSlot = {
@@ -121,7 +127,7 @@ export function MainMallView({ state, dispatch }: ViewProps<MainMallState, MainM
         onRefresh={() => dispatch(MainMallActionCreator.onGetData(true))}
         onScroll={(offset) => onListScroll(state, dispatch, offset)}
       >
-        <Content state={state} dispatch={dispatch} width={width} />
+        <Content state={content} dispatch={dispatch} width={width} />
       </RefreshList>
     </div>
   );
