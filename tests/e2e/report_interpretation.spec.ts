@@ -155,9 +155,13 @@ test('the records list: coloured months, a fold kept over a pull-down, tip 2, a 
 
   // A day of the second month opens its report without the target edit; the newest day with it.
   await groups.nth(1).getByTestId('records-day').first().click();
-  await expect(report(page)).toBeVisible();
+  await expect(page.locator('[data-page="WeightReportPage"]')).toHaveCount(2);
+  // Back waits for the report's load: a back press while it loads closes the loading dialog.
+  await expect(report(page).getByTestId('report-weight')).not.toHaveText('--');
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
   await expect(report(page).getByRole('button', { name: '修改目标体重' })).toHaveCount(0);
   await page.goBack();
+  await expect(page.locator('[data-page="WeightReportPage"]')).toHaveCount(1);
   await groups.first().getByTestId('records-group-header').click();
   await groups.first().getByTestId('records-day').first().click();
   await expect(report(page).getByRole('button', { name: '修改目标体重' })).toBeVisible();
