@@ -1,4 +1,3 @@
-import { askSimPay, notifyPaid } from '../pay_sim/pay_sim_sheet';
 import type { AlipaySdk } from './alipay_sdk_types';
 
 export const AlipaySimTexts = {
@@ -28,6 +27,7 @@ export function createWebAlipaySdk(): AlipaySdk {
   return {
     async pay(orderString) {
       const tradeNo = tradeNoOf(orderString);
+      const { askSimPay, notifyPaid } = await import('../pay_sim/pay_sim_sheet');
       const choice = await askSimPay(AlipaySimTexts.title, tradeNo);
       if (choice === 'success') {
         const notice = await notifyPaid(tradeNo);

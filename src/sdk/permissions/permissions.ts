@@ -1,6 +1,5 @@
 import { Filesystem } from '@capacitor/filesystem';
 import { Geolocation } from '@capacitor/geolocation';
-import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 import { currentPlatform } from '../platform';
 
 export type PermissionStatus = 'granted' | 'denied';
@@ -49,6 +48,8 @@ export async function openAppSettings(): Promise<void> {
     console.info('浏览器中没有应用设置页');
     return;
   }
+  // Fetched only here: the settings plug-in's option tables are of no use to the first page.
+  const { AndroidSettings, IOSSettings, NativeSettings } = await import('capacitor-native-settings');
   await NativeSettings.open({
     optionAndroid: AndroidSettings.ApplicationDetails,
     optionIOS: IOSSettings.App,

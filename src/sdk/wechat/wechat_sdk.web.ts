@@ -1,4 +1,3 @@
-import { askSimPay, notifyPaid } from '../pay_sim/pay_sim_sheet';
 import type { WechatPayResponse, WechatRegistration, WechatSdk } from './wechat_sdk_types';
 
 export const WechatSimTexts = {
@@ -28,6 +27,7 @@ export function createWebWechatSdk(): WechatSdk & { isRegistered(): boolean } {
     },
     isRegistered: () => registered,
     async pay(request) {
+      const { askSimPay, notifyPaid } = await import('../pay_sim/pay_sim_sheet');
       const choice = await askSimPay(WechatSimTexts.title, request.prepayId);
       if (choice === 'success') {
         const notice = await notifyPaid(request.prepayId);
