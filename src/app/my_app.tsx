@@ -1,29 +1,30 @@
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useState } from 'react';
 import { NavigatorHost } from '../framework';
 import '../framework/framework.css';
 import { NavigatorUtils } from '../utils/navigator_utils';
-import { _MyAppPageState } from './start_up';
 import './theme.css';
 
-let rootState: _MyAppPageState | undefined;
+let started = false;
 
-/** The root state is made once per run; its start-up sequence runs before the first page. */
-function rootStateOnce(): _MyAppPageState {
-  if (!rootState) {
-    rootState = new _MyAppPageState();
-    rootState.initState();
-  }
-  return rootState;
+/**
+ * The root state is made once per run, and its start-up sequence runs in its order as soon as its
+ * code is there: the SDKs' code is fetched beside the first page's, so the first frame does not
+ * carry it.
+ */
+function startUpOnce(): void {
+  if (started) return;
+  started = true;
+  import('./start_up')
+    .then(({ _MyAppPageState }) => new _MyAppPageState().initState())
+    .catch((error: unknown) => console.error('启动服务失败', error));
 }
 
-/** The root widget: the Chinese locale (the list components' texts too) and the theme around the one navigator. */
+/**
+ * The root widget: the theme around the one navigator. The components' texts are Chinese without a
+ * provider, as antd-mobile's own default locale is zh-CN: wrapping the app in one would only bring
+ * the component library into the first page.
+ */
 export function MyApp() {
-  useState(rootStateOnce);
-  return (
-    <ConfigProvider locale={zhCN}>
-      <NavigatorHost controller={NavigatorUtils.navigatorKey} />
-    </ConfigProvider>
-  );
+  useState(startUpOnce);
+  return <NavigatorHost controller={NavigatorUtils.navigatorKey} />;
 }
