@@ -2,7 +2,6 @@ import { lazyModule } from '../framework';
 import { GlobalActionCreator } from '../global_state/global_action';
 import { GlobalStore } from '../global_state/global_store';
 import type { UserInfoModel } from '../model/user_info_model';
-import { getImClient } from '../sdk/im/im_client';
 import { LocalStorage } from './local_storage';
 import { SecureStore } from './secure_store';
 
@@ -52,9 +51,10 @@ export class Config {
     return user;
   }
 
-  /** Downloads the user record's code without running it, for a read of the stored user to come. */
+  /** Downloads the code of the user record and of the token store without running it, for a read to come. */
   static prefetchUser(): void {
     userRecord.prefetch();
+    SecureStore.prefetch();
   }
 
   /** Stores the user without password and token; the token goes to the protected store. */
@@ -118,8 +118,9 @@ export class Config {
     unawaited(Config.setUser(undefined));
     unawaited(Config.cleanSearchListKey());
     GlobalStore.store.dispatch(GlobalActionCreator.onLogout());
-    getImClient()
-      .disconnect(false)
+    // The chat client's code may not have been needed yet: it comes for the disconnection.
+    import('../sdk/im/im_client')
+      .then(({ getImClient }) => getImClient().disconnect(false))
       .catch((error: unknown) => console.warn('断开聊天连接失败', error));
   }
 }

@@ -1,4 +1,7 @@
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { lazyModule } from '../framework';
+
+// The plug-in's code comes with the first read or write of a secret, not with the first page.
+const plugin = lazyModule(() => import('@aparajita/capacitor-secure-storage'));
 
 /**
  * The protected store for secrets: the keychain on iOS, keystore-backed storage on Android.
@@ -9,14 +12,22 @@ export class SecureStore {
   static readonly tokenKey = 'sessionToken';
 
   static async getToken(): Promise<string | undefined> {
+    const { SecureStorage } = await plugin.load();
     return (await SecureStorage.getItem(SecureStore.tokenKey)) ?? undefined;
   }
 
   static async setToken(token: string): Promise<void> {
+    const { SecureStorage } = await plugin.load();
     await SecureStorage.setItem(SecureStore.tokenKey, token);
   }
 
   static async removeToken(): Promise<void> {
+    const { SecureStorage } = await plugin.load();
     await SecureStorage.removeItem(SecureStore.tokenKey);
+  }
+
+  /** Downloads the plug-in's code without running it, for a read to come. */
+  static prefetch(): void {
+    plugin.prefetch();
   }
 }

@@ -11,13 +11,11 @@ import { GlobalActionCreator } from '../../global_state/global_action';
 import { GlobalStore } from '../../global_state/global_store';
 import { HttpUtils } from '../../net/http_utils';
 import { LogicError } from '../../net/logic_error';
-import { openAppSettings, requestStoragePermission } from '../../sdk/permissions/permissions';
 import { CommonDeviceInfo } from '../../utils/common_device_info';
 import { Config } from '../../utils/config';
 import { NavigatorUtils, type LoadingDialogHandle } from '../../utils/navigator_utils';
 import { AnimationType } from '../../widgets/custom_router';
 import { preloadScreenPicture, ScreenPictures } from '../../widgets/screen_picture';
-import { DialogText, SelectDialog } from '../../widgets/select_dialog';
 import { LoginRegisterSplashPage } from '../login_register_splash_page';
 import { MainMallPage } from '../main_mall_page';
 import { MainPage } from '../main_page';
@@ -41,6 +39,10 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 // The account calls (and the user record they decode) and the HTTP client are fetched on the road
 // of a signed-in user only: a new user's first page does without them.
 const accountCalls = lazyModule(() => import('../../net/api/account'));
+// The permission question and the dialogs come at the end of the wait or on a failure: their code
+// is downloaded during the wait, not carried by the first page.
+const permissions = lazyModule(() => import('../../sdk/permissions/permissions'));
+const dialogs = lazyModule(() => import('../../widgets/select_dialog'));
 
 /** Whether the page's first frame is on screen already: index.html draws the splash before any script. */
 function firstFrameDrawn(): boolean {
@@ -172,6 +174,7 @@ async function askInformationIsPerfect(ctx: Ctx, dialog: LateLoadingDialog): Pro
     }
     toastFor(ctx).showErrorToast(error);
     dialog.pop();
+    const { DialogText, SelectDialog } = await dialogs.load();
     const retry = await SelectDialog.show(
       {
         content: createElement(DialogText, null, '数据加载失败，请稍后重试'),
@@ -198,11 +201,17 @@ function loadDuringTheWait(pages: readonly AnyPageHandle[]): void {
 }
 
 export function startTime(ctx: Ctx, ms: number): void {
-  const timer = setTimeout(() => void navigationPage(ctx), ms);
+  permissions.prefetch();
+  dialogs.prefetch();
+  const timer = setTimeout(
+    () => void navigationPage(ctx).catch((error: unknown) => console.warn('启动页无法继续', error)),
+    ms,
+  );
   ctx.onDispose(() => clearTimeout(timer));
 }
 
 export async function navigationPage(ctx: Ctx): Promise<void> {
+  const { openAppSettings, requestStoragePermission } = await permissions.load();
   const status = await requestStoragePermission().catch(() => 'denied' as const);
   if (status === 'granted') {
     const global = GlobalStore.state;
@@ -220,6 +229,7 @@ export async function navigationPage(ctx: Ctx): Promise<void> {
     }
     return;
   }
+  const { DialogText, SelectDialog } = await dialogs.load();
   const answer = await SelectDialog.show(
     {
       content: createElement(DialogText, null, '乐衡生活需要获取SD卡读写权限，以便于缓存应用数据到本地。'),
