@@ -92,6 +92,8 @@ function _onPushMainPage(_action: unknown, ctx: Ctx): void {
     Config.prefetchUser();
     HttpUtils.prefetch();
     accountCalls.prefetch();
+    // A failed profile question asks for a retry in a dialog: its code is at hand by then.
+    dialogs.prefetch();
     Config.getUser()
       .then((user) => {
         // The profile question's code runs beside the login.
