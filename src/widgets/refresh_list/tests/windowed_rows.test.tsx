@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ListScrollerContext } from '../list_scroller';
 import {
   drawable,
@@ -130,20 +130,42 @@ function show(rows: Row[]) {
   return (next: Row[]) => act(() => setRows(next));
 }
 
+/** Waits until the list has drawn `count` rows: rows beyond the view come a turn at a time. */
+async function drawnAll(count: number) {
+  await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(count));
+}
+
 describe('a list drawn through the window', () => {
-  it('a further page draws only its own rows: those already shown are not drawn again', () => {
-    const first = rowsOf(0, 20);
-    const update = show(first);
-    expect(screen.getAllByTestId('row')).toHaveLength(20);
+  beforeEach(() => {
     drawnRows.length = 0;
-    update([...first, ...rowsOf(20, 25)]);
-    expect(drawnRows).toEqual(['r20', 'r21', 'r22', 'r23', 'r24']);
-    expect(screen.getAllByTestId('row')).toHaveLength(25);
   });
 
-  it('a row replaced, or rows moved up by a removal, are drawn again; the others not', () => {
+  it('a first page draws the rows in view at once and the others a turn at a time', async () => {
+    show(rowsOf(0, 15));
+    const atOnce = screen.getAllByTestId('row').length;
+    expect(atOnce).toBeGreaterThan(0);
+    expect(atOnce).toBeLessThan(15);
+    expect(screen.getAllByTestId('row')[0].textContent).toBe('#0:r0');
+    await drawnAll(15);
+    expect([...new Set(drawnRows)]).toHaveLength(15);
+  });
+
+  it('a further page draws only its own rows, after the render that took them in', async () => {
+    const first = rowsOf(0, 20);
+    const update = show(first);
+    await drawnAll(20);
+    drawnRows.length = 0;
+    update([...first, ...rowsOf(20, 25)]);
+    expect(drawnRows).toEqual([]);
+    expect(screen.getByText('#0:r0').closest('.lhsh-list-window')?.getAttribute('data-count')).toBe('25');
+    await drawnAll(25);
+    expect(drawnRows).toEqual(['r20', 'r21', 'r22', 'r23', 'r24']);
+  });
+
+  it('a row replaced, or rows moved up by a removal, are drawn again; the others not', async () => {
     const first = rowsOf(0, 10);
     const update = show(first);
+    await drawnAll(10);
     drawnRows.length = 0;
     const replaced = first.map((row, i) => (i === 3 ? { id: row.id } : row));
     update(replaced);
