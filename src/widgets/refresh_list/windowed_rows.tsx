@@ -51,12 +51,15 @@ export interface DrawingTurn {
   /** The first and the last row in view. */
   readonly first: number;
   readonly last: number;
+  /** Whether a row beyond the view may be added: not in the task that has drawn one already. */
+  readonly beyond: boolean;
 }
 
 /**
  * The rows of the window drawn in this turn: those drawn already and those in view, and of the
- * rows beyond the view not drawn yet only the nearest (one a turn), so that no turn of the
- * browser's work has more than a row or so to lay out and paint. `pending` asks for another turn.
+ * rows beyond the view not drawn yet only the nearest (one a turn, and none in a turn that
+ * draws rows coming into view), so that no turn of the browser's work has more than a row or so
+ * to lay out and paint. `pending` asks for another turn.
  */
 export function drawable<I extends { index: number; key: Key }>(
   items: readonly I[],
@@ -65,20 +68,25 @@ export function drawable<I extends { index: number; key: Key }>(
   const shown: I[] = [];
   let nearest: I | undefined;
   let waiting = 0;
+  let arriving = false;
   const distance = (item: I) => (item.index < turn.first ? turn.first - item.index : item.index - turn.last);
   for (const item of items) {
     if (item.index >= turn.drawnCount) continue;
-    if (turn.drawn.has(item.key) || (item.index >= turn.first && item.index <= turn.last)) shown.push(item);
-    else {
+    const inView = item.index >= turn.first && item.index <= turn.last;
+    if (turn.drawn.has(item.key) || inView) {
+      shown.push(item);
+      arriving ||= !turn.drawn.has(item.key);
+    } else {
       waiting += 1;
       if (!nearest || distance(item) < distance(nearest)) nearest = item;
     }
   }
-  if (nearest) {
+  if (nearest && turn.beyond && !arriving) {
     shown.push(nearest);
     shown.sort((a, b) => a.index - b.index);
+    waiting -= 1;
   }
-  return { items: shown.length === items.length ? items : shown, pending: waiting > 1 };
+  return { items: shown.length === items.length ? items : shown, pending: waiting > 0 };
 }
 
 /** Whether two contexts give the rows the same values, so that a context made afresh redraws nothing. */
@@ -215,6 +223,7 @@ export function WindowedRows<T, C>({ rows, rowKey, Row, context }: WindowedRowsP
   // that the browser interleaves with frames.
   const drawnCount = useArrivedCount(rows.length);
   const drawn = useRef<ReadonlySet<Key>>(new Set());
+  const drewInTask = useRef(false);
   const keyOf = useCallback((index: number) => rowKey(rows[index], index), [rows, rowKey]);
 
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
@@ -265,6 +274,7 @@ export function WindowedRows<T, C>({ rows, rowKey, Row, context }: WindowedRowsP
     drawn: drawn.current,
     first: range?.startIndex ?? 0,
     last: range?.endIndex ?? 0,
+    beyond: !drewInTask.current,
   });
   const keys = turn.items.map((item) => item.key);
   useLayoutEffect(() => {
@@ -272,13 +282,18 @@ export function WindowedRows<T, C>({ rows, rowKey, Row, context }: WindowedRowsP
     drawn.current = new Set(keys);
     // A hidden list lays nothing out: its rows keep the heights they had.
     if (!scroller || scroller.clientHeight === 0) return;
-    for (const item of turn.items) {
-      if (before.has(item.key)) continue;
-      const element = virtualizer.elementsCache.get(item.key);
-      if (!element) continue;
-      const size = Math.round(element.getBoundingClientRect().height);
-      virtualizer.resizeItem(item.index, extents.keep(String(item.key), size));
-    }
+    // Every height is read before any cell is moved, so that one layout serves them all.
+    const sizes = turn.items.flatMap((item) => {
+      const element = before.has(item.key) ? undefined : virtualizer.elementsCache.get(item.key);
+      return element ? [{ item, height: Math.round(element.getBoundingClientRect().height) }] : [];
+    });
+    if (sizes.length === 0) return;
+    // Measuring can move the view's rows and draw the list again in this task: that drawing adds
+    // no row beyond the view, which waits for the next turn.
+    drewInTask.current = true;
+    queueMicrotask(() => (drewInTask.current = false));
+    for (const { item, height } of sizes)
+      virtualizer.resizeItem(item.index, extents.keep(String(item.key), height));
   });
   useEffect(() => (turn.pending ? afterFrame(redraw) : undefined));
 

@@ -37,30 +37,50 @@ describe('which rows are drawn', () => {
 
   it('the rows a further page brought wait for a later turn, those already drawn stay', () => {
     const window = items(28, 29, 30, 31, 32);
-    const turn = drawable(window, { drawnCount: 30, drawn: new Set(['r28', 'r29']), first: 28, last: 29 });
+    const turn = drawable(window, {
+      drawnCount: 30,
+      drawn: new Set(['r28', 'r29']),
+      first: 28,
+      last: 29,
+      beyond: true,
+    });
     expect(indexes(turn)).toEqual([28, 29]);
     expect(turn.pending).toBe(false);
-    expect(drawable(window, { drawnCount: 33, drawn: new Set(), first: 28, last: 32 }).items).toBe(window);
+    expect(
+      drawable(window, { drawnCount: 33, drawn: new Set(), first: 28, last: 32, beyond: true }).items,
+    ).toBe(window);
   });
 
-  it('rows in view are drawn at once; of those beyond it, one a turn, the nearest first', () => {
+  it('rows in view are drawn at once; of those beyond it one a turn, the nearest first, none beside rows coming into view nor twice in a task', () => {
     const window = items(7, 8, 9, 10, 11, 12, 13, 14, 15, 16);
-    const drawn = new Set(['r11']);
-    const first = drawable(window, { drawnCount: 300, drawn, first: 10, last: 13 });
-    expect(indexes(first)).toEqual([9, 10, 11, 12, 13]);
+    const turnWith = (...drawn: number[]) =>
+      drawable(window, {
+        drawnCount: 300,
+        drawn: new Set(drawn.map((i) => `r${i}`)),
+        first: 10,
+        last: 13,
+        beyond: true,
+      });
+    const first = turnWith(11);
+    expect(indexes(first)).toEqual([10, 11, 12, 13]);
     expect(first.pending).toBe(true);
-    const second = drawable(window, {
+    expect(indexes(turnWith(10, 11, 12, 13))).toEqual([9, 10, 11, 12, 13]);
+    expect(indexes(turnWith(9, 10, 11, 12, 13))).toEqual([9, 10, 11, 12, 13, 14]);
+    const later = drawable(window, {
       drawnCount: 300,
       drawn: new Set(['r9', 'r10', 'r11', 'r12', 'r13']),
       first: 10,
       last: 13,
+      beyond: false,
     });
-    expect(indexes(second)).toEqual([9, 10, 11, 12, 13, 14]);
+    expect(indexes(later)).toEqual([9, 10, 11, 12, 13]);
+    expect(later.pending).toBe(true);
     const last = drawable(window, {
       drawnCount: 300,
       drawn: new Set(['r8', 'r9', 'r10', 'r11', 'r12', 'r13', 'r14', 'r15', 'r16']),
       first: 10,
       last: 13,
+      beyond: true,
     });
     expect(last.items).toBe(window);
     expect(last.pending).toBe(false);
