@@ -170,3 +170,37 @@ test('a few hundred orders: scrolled to the end, refreshed, scrolled again, more
   const ids = await rows.evaluateAll((els) => els.map((el) => el.getAttribute('data-order-id')));
   expect(new Set(ids).size).toBe(ids.length);
 });
+
+test('a failed load-more keeps the rows shown; reaching the end again loads the page', async ({
+  page,
+  demo,
+}) => {
+  await demo.seed.orders('13800138000', 60);
+  await signInAtChooser(page);
+  await open(page, 'OrderListPage');
+  const all = goodsTab(page, '');
+  const scroller = all.locator('.goods-order-list');
+  await expect(all.getByTestId('goods-order-row').first()).toBeVisible();
+  const held = await rowsHeld(all);
+
+  await demo.fault({
+    kind: 'status',
+    status: 500,
+    times: 1,
+    path: '/consultation/qxShoppOrderApp/findAppOrder',
+  });
+  const failed = page.waitForResponse((r) => r.url().includes('findAppOrder') && r.status() === 500);
+  await scrollToEnd(scroller);
+  await failed;
+  await expect(all.locator('.lhsh-refresh-footer')).toBeEmpty();
+  expect(await rowsHeld(all)).toBe(held);
+
+  // Away from the end and back: the page is asked again and its rows follow.
+  await scroller.evaluate((el) => el.scrollBy(0, -300));
+  await scrollToEnd(scroller);
+  await expect.poll(() => rowsHeld(all)).toBeGreaterThan(held);
+  const ids = await all
+    .getByTestId('goods-order-row')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('data-order-id')));
+  expect(new Set(ids).size).toBe(ids.length);
+});

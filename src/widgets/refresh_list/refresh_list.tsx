@@ -1,4 +1,4 @@
-import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import {
   useCallback,
@@ -213,25 +213,78 @@ function headerStatus(status: PullStatus, controller: RefreshController): Refres
   return controller.refreshState === 'failed' ? 'failed' : 'completed';
 }
 
+/** How near the end of the list the footer comes before a load starts. */
+const LOAD_THRESHOLD = 50;
+
 /**
- * Reaching the end loads more; the footer is drawn again with the load's state alone. The load
- * starts in a task of its own, after the scroll that reached the end: the frame of that scroll
- * is not held up by the request.
+ * Reaching the end loads more: a load starts while the footer is within `LOAD_THRESHOLD` of the
+ * view, one at a time. An intersection observer tells when, so that scrolling costs no work of
+ * its own and no layout is read. The load starts in a task of its own, after the frame that
+ * reached the end: that frame is not held up by the request. After a failed load the list waits
+ * for a scroll at its end to try again. The footer is drawn again with the load's state alone.
  */
 function LoadMore({ controller, scroller }: { controller: RefreshController; scroller: HTMLElement | null }) {
   const loadState = useSyncExternalStore(controller.subscribe, () => controller.loadState);
-  const load = async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    const ok = await controller.startLoad();
-    // InfiniteScroll stops after a failure; the next reach of the end tries again.
-    if (!ok) throw new Error('load failed');
-  };
+  const [box, setBox] = useState<HTMLDivElement | null>(null);
+  const [failed, setFailed] = useState(false);
+  const retry = useRef<() => void>(() => undefined);
+  useEffect(() => {
+    if (!box || !scroller || typeof IntersectionObserver === 'undefined') return undefined;
+    let near = false;
+    let running = false;
+    let afterFailure = false;
+    let closed = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const tryLoad = () => {
+      if (!near || running || afterFailure || !controller.canLoad) return;
+      if (controller.refreshState === 'refreshing') return;
+      running = true;
+      timer = setTimeout(() => {
+        void controller.startLoad().then((ok) => {
+          running = false;
+          if (closed || ok) return;
+          afterFailure = true;
+          setFailed(true);
+        });
+      }, 0);
+    };
+    const observer = new IntersectionObserver(
+      (entries) => {
+        near = entries[entries.length - 1].isIntersecting;
+        tryLoad();
+      },
+      { root: scroller, rootMargin: `0px 0px ${LOAD_THRESHOLD}px 0px` },
+    );
+    observer.observe(box);
+    // After a refresh or a load the footer may stand elsewhere, or still near the end: the
+    // observer tells afresh once the rows are laid out.
+    const unsubscribe = controller.subscribe(() => {
+      observer.unobserve(box);
+      observer.observe(box);
+    });
+    retry.current = () => {
+      if (!afterFailure) return;
+      afterFailure = false;
+      setFailed(false);
+      tryLoad();
+    };
+    return () => {
+      closed = true;
+      clearTimeout(timer);
+      unsubscribe();
+      observer.disconnect();
+      retry.current = () => undefined;
+    };
+  }, [box, scroller, controller]);
   return (
-    <InfiniteScroll loadMore={load} hasMore={loadState !== 'noMore'} threshold={50}>
-      {(_hasMore, failed, retry) => (
-        <LoadFooter loading={loadState === 'loading'} failed={failed} retry={retry} scroller={scroller} />
-      )}
-    </InfiniteScroll>
+    <div ref={setBox} className="lhsh-load-more">
+      <LoadFooter
+        loading={loadState === 'loading'}
+        failed={failed}
+        retry={() => retry.current()}
+        scroller={scroller}
+      />
+    </div>
   );
 }
 
@@ -247,13 +300,16 @@ function LoadFooter({
   retry: () => void;
   scroller: HTMLElement | null;
 }) {
+  const again = useRef(retry);
+  again.current = retry;
   useEffect(() => {
     if (!failed || !scroller) return undefined;
     const onScroll = () => {
-      if (scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight < 50) retry();
+      if (scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight < LOAD_THRESHOLD)
+        again.current();
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => scroller.removeEventListener('scroll', onScroll);
-  }, [failed, retry, scroller]);
+  }, [failed, scroller]);
   return <div className="lhsh-refresh-footer">{loading && <RefreshSpinner />}</div>;
 }
