@@ -66,17 +66,11 @@ function OrderRow({
     <div className="goods-order-row" data-testid="goods-order-row" data-order-id={order.id}>
       <div className="goods-order-header">
         <button type="button" className="goods-order-store" onClick={() => openStore(order)}>
-          <img
-            src="assets/images/icon_goods_order_list_store.png"
-            alt=""
-            className="goods-order-store-icon"
-          />
+          <span className="goods-order-store-icon" aria-hidden />
           <span className="goods-order-store-name" data-testid="goods-order-store">
             {storeNameOf(order)}
           </span>
-          {!order.isMerge && (
-            <img src="assets/images/icon_adviser_arrow.png" alt="" className="goods-order-arrow" />
-          )}
+          {!order.isMerge && <span className="goods-order-arrow" aria-hidden />}
         </button>
         <span className="goods-order-status" data-testid="goods-order-status">
           {order.getOrderStatusText()}

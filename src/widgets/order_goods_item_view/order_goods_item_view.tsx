@@ -1,7 +1,6 @@
 import { OrderInfoModel, type QxShoppOrderProductListBean } from '../../model/order_info_model';
 import { AfterSaleDetailPage } from '../../pages/shop/after_sale_detail_page';
 import { ApplyRefundPage } from '../../pages/shop/apply_refund_page';
-import { argb } from '../../utils/colors';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { MoneyView, type MoneyTextStyle } from '../money_view';
 import { RoundNetImageView } from '../round_net_image_view';
@@ -15,9 +14,6 @@ import {
 import './order_goods_item_view.css';
 import { TOUCH_AREA } from '../touch_area';
 
-const NAME_DARK = 0xff202020;
-const SPEC_GREY = 0xffacafb2;
-const COUNT_GREY = 0xff676767;
 const PRICE_DARK = 0xff0e0f10;
 
 const priceStyle = (fontSize: number): MoneyTextStyle => ({ color: PRICE_DARK, fontSize, bold: true });
@@ -45,12 +41,8 @@ export function OrderGoodsItemView(sources: OrderGoodsSources) {
       <div className="lhsh-order-goods-row">
         <RoundNetImageView width={80} height={80} radius={3} fit="contain" url={shown.cover} />
         <div className="lhsh-order-goods-texts">
-          <div className="lhsh-order-goods-name" style={{ color: argb(NAME_DARK) }}>
-            {shown.name}
-          </div>
-          <div className="lhsh-order-goods-spec" style={{ color: argb(SPEC_GREY) }}>
-            {shown.specification}
-          </div>
+          <div className="lhsh-order-goods-name">{shown.name}</div>
+          <div className="lhsh-order-goods-spec">{shown.specification}</div>
         </div>
         <div className="lhsh-order-goods-price">
           <MoneyView
@@ -59,9 +51,7 @@ export function OrderGoodsItemView(sources: OrderGoodsSources) {
             integerStyle={priceStyle(16)}
             decimalStyle={priceStyle(10)}
           />
-          <div className="lhsh-order-goods-count" style={{ color: argb(COUNT_GREY) }}>
-            ×{shown.count ?? 0}
-          </div>
+          <div className="lhsh-order-goods-count">×{shown.count ?? 0}</div>
         </div>
       </div>
       {button && (

@@ -40,6 +40,8 @@ export function RoundNetImageView({
           src={src}
           alt=""
           loading={lazy ? 'lazy' : undefined}
+          // Decoded off the frame that draws it: a row coming into view does not wait for it.
+          decoding="async"
           style={{ width: '100%', height: '100%', objectFit: fit, display: 'block' }}
         />
       )}
