@@ -169,8 +169,8 @@ function afterFrame(work: () => void): () => void {
 }
 
 /**
- * How many rows may be drawn: rows that arrived are drawn from the turn after the one that took
- * them in; fewer rows count at once.
+ * How many rows may be drawn: rows that arrive are drawn from the turn after the one that took
+ * them in; a list that got shorter counts at once.
  */
 function useArrivedCount(count: number): number {
   const [arrived, setArrived] = useState(count);
