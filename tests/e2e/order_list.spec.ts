@@ -104,11 +104,17 @@ test('three hundred orders: scrolled to the end and back, every row is drawn on 
   const scroller = all.locator('.goods-order-list');
   await expect(all.getByTestId('goods-order-row').first()).toBeVisible();
 
-  // Every page in: the list holds the seeded orders and the user's own.
+  // Every page in: the list holds the seeded orders and the user's own, and reaching its end
+  // again brings no more (a footer empty for a moment may come just before the next load).
+  let count = 0;
   await expect(async () => {
     await scrollToEnd(scroller);
-    expect(await rowsHeld(all)).toBeGreaterThan(300);
+    const now = await rowsHeld(all);
+    const grew = now !== count;
+    count = now;
+    expect(now).toBeGreaterThan(300);
     await expect(all.locator('.lhsh-refresh-footer')).toBeEmpty();
+    expect(grew).toBe(false);
   }).toPass({ intervals: [300], timeout: 40_000 });
   const held = await rowsHeld(all);
   await settled(page);
