@@ -280,14 +280,18 @@ export function WindowedRows<T, C>({ rows, rowKey, Row, context }: WindowedRowsP
   useLayoutEffect(() => {
     const before = drawn.current;
     drawn.current = new Set(keys);
-    // A hidden list lays nothing out: its rows keep the heights they had.
-    if (!scroller || scroller.clientHeight === 0) return;
-    // Every height is read before any cell is moved, so that one layout serves them all.
-    const sizes = turn.items.flatMap((item) => {
+    const fresh = turn.items.flatMap((item) => {
       const element = before.has(item.key) ? undefined : virtualizer.elementsCache.get(item.key);
-      return element ? [{ item, height: Math.round(element.getBoundingClientRect().height) }] : [];
+      return element ? [{ item, element }] : [];
     });
-    if (sizes.length === 0) return;
+    // Nothing is read from the layout unless a row was drawn. A hidden list lays nothing out:
+    // its rows keep the heights they had.
+    if (fresh.length === 0 || !scroller || scroller.clientHeight === 0) return;
+    // Every height is read before any cell is moved, so that one layout serves them all.
+    const sizes = fresh.map(({ item, element }) => ({
+      item,
+      height: Math.round(element.getBoundingClientRect().height),
+    }));
     // Measuring can move the view's rows and draw the list again in this task: that drawing adds
     // no row beyond the view, which waits for the next turn.
     drewInTask.current = true;
