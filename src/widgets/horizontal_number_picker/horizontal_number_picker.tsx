@@ -9,6 +9,7 @@ import {
   useState,
 } from 'react';
 import { argb } from '../../utils/colors';
+import { ScrollRestTracker } from '../../utils/scroll_rest_tracker';
 import { CustomPaint, type Canvas, type PaintSize } from '../custom_paint';
 import {
   MyPainter,
@@ -22,13 +23,13 @@ import {
   cellValue,
   cellWidth,
   checkGrid,
+  decelerate,
   maxScrollOffset,
   offsetOfValue,
   spacerWidth,
   valueAtOffset,
   type RulerGrid,
 } from './ruler_geometry';
-import { decelerate, RulerScrollTracker } from './ruler_scroll_tracker';
 import './horizontal_number_picker.css';
 
 export const RULER_HEIGHT = 60;
@@ -204,7 +205,7 @@ export const HorizontalNumberPicker = forwardRef<HorizontalNumberPickerState, Ho
         onChanged?.(value);
         return value;
       };
-      const tracker = new RulerScrollTracker(() => {
+      const tracker = new ScrollRestTracker(() => {
         if (animation.current !== undefined) return;
         const value = report();
         // Scroll offsets are kept to device pixels; a ruler already on its tick stays put.

@@ -1,9 +1,9 @@
 /**
- * Decides when the ruler has come to rest. The browser scrolls the ruler natively (drag, fling,
- * clamping); this tracker watches the touches and scroll events and says when the ruler is idle
- * with no finger on it, which is when it may snap.
+ * Decides when a natively scrolled view (the ruler, a wheel) has come to rest. The browser scrolls
+ * it (drag, fling, clamping, snapping); this tracker watches the touches and scroll events and says
+ * when the view is idle with no finger on it, which is when its value may be read or snapped.
  */
-export class RulerScrollTracker {
+export class ScrollRestTracker {
   private touches = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
@@ -50,10 +50,4 @@ export class RulerScrollTracker {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
   }
-}
-
-/** Flutter's `Curves.decelerate`: fast at first, easing into the end. */
-export function decelerate(t: number): number {
-  const u = 1 - t;
-  return 1 - u * u;
 }
