@@ -43,14 +43,17 @@ const dayLimits = (year: number, month: number, min: DayParts, max: DayParts): L
 const upperBound = (min: DayParts, max: DayParts) => (compare(max, min) < 0 ? min : max);
 
 /**
- * The day the wheel shows for `wanted`: the year within the bounds, then the month within what that
- * year allows, then the day within that month and the bounds. A turn of one column keeps the others
- * where they can stay (31 January turned to February shows its last day; a year turned to the bound's
- * year brings an earlier month up to the bound's month, but keeps the day when that month allows it).
+ * The day the wheel shows for `wanted`: a year beyond the bounds shows the bound itself; otherwise
+ * the month within what the year allows, then the day within that month and the bounds. A turn of
+ * one column so keeps the others where they can stay (31 January turned to February shows its last
+ * day; a year turned to the bound's year brings an earlier month up to the bound's month, but keeps
+ * the day when that month allows it).
  */
 export function clampParts(wanted: DayParts, min: DayParts, max: DayParts): DayParts {
   const high = upperBound(min, max);
-  const year = clamp(wanted.year, min.year, high.year);
+  if (wanted.year < min.year) return { ...min };
+  if (wanted.year > high.year) return { ...high };
+  const year = wanted.year;
   const month = clamp(wanted.month, ...monthLimits(year, min, high));
   const day = clamp(wanted.day, ...dayLimits(year, month, min, high));
   return { year, month, day };
