@@ -47,17 +47,20 @@ interface WheelColumnProps extends WheelColumnSpec {
 interface RowProps {
   text: string;
   index: number;
+  /** The row the sheet holds as its choice: the one the column last came to rest on. */
+  selected: boolean;
+  /** The row on the centre line now, while the column turns too. */
   current: boolean;
   height: number;
   onTap: (index: number) => void;
 }
 
-const Row = memo(function Row({ text, index, current, height, onTap }: RowProps) {
+const Row = memo(function Row({ text, index, selected, current, height, onTap }: RowProps) {
   return (
     <div
       className="lhsh-wheel-row"
       role="option"
-      aria-selected={current}
+      aria-selected={selected}
       style={{ height }}
       onClick={() => onTap(index)}
     >
@@ -141,7 +144,15 @@ function WheelColumn({ items, index, height, rowHeight, onSettle, label }: Wheel
       style={{ paddingTop: pad, paddingBottom: pad }}
     >
       {items.map((text, i) => (
-        <Row key={i} text={text} index={i} current={i === current} height={rowHeight} onTap={onTap} />
+        <Row
+          key={i}
+          text={text}
+          index={i}
+          selected={i === index}
+          current={i === current}
+          height={rowHeight}
+          onTap={onTap}
+        />
       ))}
     </div>
   );

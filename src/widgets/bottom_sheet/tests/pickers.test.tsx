@@ -9,9 +9,11 @@ const LIST_ROW = 52;
 const DATE_ROW = 34;
 
 const columns = () => within(topLayer()).getAllByRole('listbox');
-const texts = (column: HTMLElement) => within(column).getAllByRole('option').map((o) => o.textContent);
-const centred = (column: HTMLElement) =>
-  within(column).getByRole('option', { selected: true }).textContent;
+const texts = (column: HTMLElement) =>
+  within(column)
+    .getAllByRole('option')
+    .map((o) => o.textContent);
+const centred = (column: HTMLElement) => within(column).getByRole('option', { selected: true }).textContent;
 
 /** Scrolls a column as a finger or a wheel would, to `row` rows from its top, and lets it come to rest. */
 function turn(column: HTMLElement, row: number, rowHeight: number) {
