@@ -51,3 +51,43 @@ export class ScrollRestTracker {
     this.timer = undefined;
   }
 }
+
+export interface ScrollRestHooks {
+  /** Runs on every scroll event; answering false keeps it from counting as the user's (a snap of one's own). */
+  scrolled?: () => boolean | void;
+  /** Runs on every touch start and end with the number of fingers left down. */
+  touched?: (fingers: number) => void;
+}
+
+/**
+ * Watches `el`'s scrolls and touches and calls `onIdle` each time it comes to rest with no finger
+ * on it. Answers the function that stops watching.
+ */
+export function watchScrollRest(
+  el: HTMLElement,
+  onIdle: () => void,
+  hooks: ScrollRestHooks = {},
+): () => void {
+  const tracker = new ScrollRestTracker(onIdle);
+  const onScroll = () => {
+    if (hooks.scrolled?.() !== false) tracker.scrolled();
+  };
+  const onTouches = (event: TouchEvent) => {
+    hooks.touched?.(event.touches.length);
+    tracker.touchesChanged(event.touches.length);
+  };
+  const onScrollEnd = () => tracker.scrollEnded();
+  el.addEventListener('scroll', onScroll, { passive: true });
+  el.addEventListener('scrollend', onScrollEnd);
+  el.addEventListener('touchstart', onTouches, { passive: true });
+  el.addEventListener('touchend', onTouches, { passive: true });
+  el.addEventListener('touchcancel', onTouches, { passive: true });
+  return () => {
+    tracker.dispose();
+    el.removeEventListener('scroll', onScroll);
+    el.removeEventListener('scrollend', onScrollEnd);
+    el.removeEventListener('touchstart', onTouches);
+    el.removeEventListener('touchend', onTouches);
+    el.removeEventListener('touchcancel', onTouches);
+  };
+}

@@ -1,5 +1,5 @@
 import { memo, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollRestTracker } from '../../utils/scroll_rest_tracker';
+import { watchScrollRest } from '../../utils/scroll_rest_tracker';
 import './wheel.css';
 
 export interface WheelColumnSpec {
@@ -90,32 +90,17 @@ function WheelColumn({ items, index, height, rowHeight, onSettle, label }: Wheel
     const el = scroller.current;
     if (!el) return undefined;
     const read = () => rowAt(el, latest.current.rowHeight, latest.current.count);
-    const tracker = new ScrollRestTracker(() => {
-      const row = read();
-      setCentred(row);
-      if (row === latest.current.index) return;
-      known.current = row;
-      latest.current.onSettle(row);
-    });
-    const onScroll = () => {
-      setCentred(read());
-      tracker.scrolled();
-    };
-    const onTouches = (event: TouchEvent) => tracker.touchesChanged(event.touches.length);
-    const onScrollEnd = () => tracker.scrollEnded();
-    el.addEventListener('scroll', onScroll, { passive: true });
-    el.addEventListener('scrollend', onScrollEnd);
-    el.addEventListener('touchstart', onTouches, { passive: true });
-    el.addEventListener('touchend', onTouches, { passive: true });
-    el.addEventListener('touchcancel', onTouches, { passive: true });
-    return () => {
-      tracker.dispose();
-      el.removeEventListener('scroll', onScroll);
-      el.removeEventListener('scrollend', onScrollEnd);
-      el.removeEventListener('touchstart', onTouches);
-      el.removeEventListener('touchend', onTouches);
-      el.removeEventListener('touchcancel', onTouches);
-    };
+    return watchScrollRest(
+      el,
+      () => {
+        const row = read();
+        setCentred(row);
+        if (row === latest.current.index) return;
+        known.current = row;
+        latest.current.onSettle(row);
+      },
+      { scrolled: () => setCentred(read()) },
+    );
   }, []);
 
   useLayoutEffect(() => {
