@@ -5,7 +5,8 @@
 //   - signed-in reloads: when the main page shows and when the home content is complete, against
 //     the splash page's 1 s wait, and the longest task of the main thread until the start settled;
 //   - the order list with 300 more orders scrolled to its end: the worst gap between frames, the
-//     tasks over 50 ms, and the task of the load-more that brings rows 151 to 165;
+//     tasks over 50 ms, and the load-more that brings rows 151 to 165: its answer's task, the
+//     render that takes the rows in and the one that draws the first of them, summed;
 //   - what pages cost beyond the first page (gzip), with what they fetch later by themselves;
 //   - the heap left by openings and closings of the sign-in page, a goods details page and a
 //     conversation.
@@ -105,7 +106,10 @@ const rows = [
   ],
   [
     'one load-more of 15 orders past 150 rows',
-    scroll.loadMoreMs === undefined ? 'not seen' : `${ms(scroll.loadMoreMs)} task`,
+    scroll.loadMoreMs === undefined
+      ? 'not seen'
+      : `${ms(scroll.loadMoreMs)} in ${scroll.loadMoreTasks} task${scroll.loadMoreTasks > 1 ? 's' : ''}` +
+        ` (longest ${ms(scroll.loadMoreLongest)})`,
     '≤ 16 ms',
     scroll.loadMoreMs !== undefined && scroll.loadMoreMs <= 16,
   ],

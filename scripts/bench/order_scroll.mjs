@@ -9,7 +9,12 @@ const MEASURED_PAGE = 11;
 const SPEED_PX_PER_S = 1500;
 const LONG_TASK_MS = 50;
 
-/** Marks the answer of the measured page and the first rows drawn after it. */
+/**
+ * Marks the answer of the measured page, the render that takes its rows into the list (the
+ * list's length changes), and the first of its rows drawn. A windowed list draws and drops rows
+ * as they come into view and leave it, so a change in the number of rows drawn does not tell
+ * that the new ones were drawn: a row of the page is one whose place is past the old length.
+ */
 function watchLoadMore(page) {
   const open = XMLHttpRequest.prototype.open;
   XMLHttpRequest.prototype.open = function (method, url, ...rest) {
@@ -17,14 +22,23 @@ function watchLoadMore(page) {
       this.addEventListener('readystatechange', () => {
         if (this.readyState !== 4) return;
         performance.mark('bench-load-more-answer');
-        const count = () => document.querySelectorAll('[data-testid="goods-order-row"]').length;
-        const before = count();
+        const list = document.querySelector(
+          '[data-page="GoodsOrderListContentPage"][data-state=""] .lhsh-list-window',
+        );
+        if (!list) return;
+        const before = Number(list.getAttribute('data-count'));
+        let taken = false;
         const observer = new MutationObserver(() => {
-          if (count() === before) return;
+          if (!taken && Number(list.getAttribute('data-count')) > before) {
+            taken = true;
+            performance.mark('bench-load-more-taken');
+          }
+          const cells = list.querySelectorAll(':scope > [data-index]');
+          if (![...cells].some((cell) => Number(cell.getAttribute('data-index')) >= before)) return;
           observer.disconnect();
           performance.mark('bench-load-more-rows');
         });
-        observer.observe(document.body, { childList: true, subtree: true });
+        observer.observe(list, { childList: true, attributes: true, attributeFilter: ['data-count'] });
       });
     }
     return open.call(this, method, url, ...rest);
@@ -94,8 +108,9 @@ export async function orderListScroll(browser) {
 
   const during = between(tasks, -Infinity, Infinity);
   const long = during.filter((t) => t.duration > LONG_TASK_MS);
+  // The answer's task, the render's and the drawing's (one task where they coincide).
   const loadMoreTasks = new Set(
-    ['bench-load-more-answer', 'bench-load-more-rows']
+    ['bench-load-more-answer', 'bench-load-more-taken', 'bench-load-more-rows']
       .map((name) => marks.get(name))
       .filter((time) => time !== undefined)
       .map((time) => taskAt(tasks, time))
@@ -108,5 +123,7 @@ export async function orderListScroll(browser) {
     longTasks: long.length,
     longTaskMs: long.reduce((sum, t) => sum + t.duration, 0),
     loadMoreMs: loadMoreTasks.size ? [...loadMoreTasks].reduce((sum, t) => sum + t.duration, 0) : undefined,
+    loadMoreTasks: loadMoreTasks.size,
+    loadMoreLongest: loadMoreTasks.size ? Math.max(...[...loadMoreTasks].map((t) => t.duration)) : undefined,
   };
 }

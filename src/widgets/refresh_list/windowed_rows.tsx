@@ -10,7 +10,6 @@ import {
 import {
   memo,
   useCallback,
-  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useReducer,
@@ -52,12 +51,15 @@ export interface DrawingTurn {
   /** The first and the last row in view. */
   readonly first: number;
   readonly last: number;
+  /** Whether a row beyond the view may be added: not in the task that has drawn one already. */
+  readonly beyond: boolean;
 }
 
 /**
  * The rows of the window drawn in this turn: those drawn already and those in view, and of the
- * rows beyond the view not drawn yet only the nearest (one a turn), so that no turn of the
- * browser's work has more than a row or so to lay out and paint. `pending` asks for another turn.
+ * rows beyond the view not drawn yet only the nearest (one a turn, and none in a turn that
+ * draws rows coming into view), so that no turn of the browser's work has more than a row or so
+ * to lay out and paint. `pending` asks for another turn.
  */
 export function drawable<I extends { index: number; key: Key }>(
   items: readonly I[],
@@ -66,20 +68,25 @@ export function drawable<I extends { index: number; key: Key }>(
   const shown: I[] = [];
   let nearest: I | undefined;
   let waiting = 0;
+  let arriving = false;
   const distance = (item: I) => (item.index < turn.first ? turn.first - item.index : item.index - turn.last);
   for (const item of items) {
     if (item.index >= turn.drawnCount) continue;
-    if (turn.drawn.has(item.key) || (item.index >= turn.first && item.index <= turn.last)) shown.push(item);
-    else {
+    const inView = item.index >= turn.first && item.index <= turn.last;
+    if (turn.drawn.has(item.key) || inView) {
+      shown.push(item);
+      arriving ||= !turn.drawn.has(item.key);
+    } else {
       waiting += 1;
       if (!nearest || distance(item) < distance(nearest)) nearest = item;
     }
   }
-  if (nearest) {
+  if (nearest && turn.beyond && !arriving) {
     shown.push(nearest);
     shown.sort((a, b) => a.index - b.index);
+    waiting -= 1;
   }
-  return { items: shown.length === items.length ? items : shown, pending: waiting > 1 };
+  return { items: shown.length === items.length ? items : shown, pending: waiting > 0 };
 }
 
 /** Whether two contexts give the rows the same values, so that a context made afresh redraws nothing. */
@@ -151,6 +158,27 @@ export interface WindowedRowsProps<T, C> {
   context: C;
 }
 
+/** Runs `work` in a task of its own after the next frame; answers how to call it off. */
+function afterFrame(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(work, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * How many rows may be drawn: rows that arrived are drawn from the turn after the one that took
+ * them in; fewer rows count at once.
+ */
+function useArrivedCount(count: number): number {
+  const [arrived, setArrived] = useState(count);
+  if (count < arrived) setArrived(count);
+  useEffect(() => (arrived < count ? afterFrame(() => setArrived(count)) : undefined), [arrived, count]);
+  return Math.min(arrived, count);
+}
+
 /**
  * Where the rows begin inside the scrolled content, read after layout (a resize observer's
  * callback) so that it never forces one: what lies above the rows (a header, the refresh
@@ -180,8 +208,9 @@ function useRowsOffset(scroller: HTMLElement | null, box: HTMLElement | null, on
  * in a box as tall as all of them, so that scrolling a few hundred rows costs as little as a
  * screenful. Each row lies in a cell of its own, placed by measure (rows are spaced by their
  * margins, which the cell holds). Scrolling moves the cells without drawing the list again
- * until rows come into view or leave it, and rows are measured after the browser has laid them
- * out, never by forcing a layout.
+ * until rows come into view or leave it. A row just drawn is measured in the task that drew it,
+ * once every cell of that turn is in place: its layout is done there, between frames, and the
+ * cells below it are placed before the frame, which then has only to paint.
  */
 export function WindowedRows<T, C>({ rows, rowKey, Row, context }: WindowedRowsProps<T, C>) {
   const scroller = useListScroller();
@@ -192,8 +221,9 @@ export function WindowedRows<T, C>({ rows, rowKey, Row, context }: WindowedRowsP
   // The rows a further page brings take their space at once (the list ends further down, so
   // the end is not reached again), but are drawn after the answer has been taken in, in work
   // that the browser interleaves with frames.
-  const drawnCount = useDeferredValue(rows.length);
+  const drawnCount = useArrivedCount(rows.length);
   const drawn = useRef<ReadonlySet<Key>>(new Set());
+  const drewInTask = useRef(false);
   const keyOf = useCallback((index: number) => rowKey(rows[index], index), [rows, rowKey]);
 
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
@@ -220,8 +250,8 @@ export function WindowedRows<T, C>({ rows, rowKey, Row, context }: WindowedRowsP
         const element = instance.scrollElement;
         if (element && element.clientHeight > 0) report(offset, isScrolling);
       }),
-    // A cell just drawn is taken at the size it had (or the estimate) until the resize observer
-    // reports it laid out.
+    // A cell just drawn is taken at the size it had (or the estimate) until it is measured below;
+    // the resize observer reports its later changes.
     measureElement: (element, entry, instance) => {
       const key = String(instance.options.getItemKey(instance.indexFromElement(element)));
       return extents.keep(key, entry ? measureElement(element, entry, instance) : 0);
@@ -236,29 +266,36 @@ export function WindowedRows<T, C>({ rows, rowKey, Row, context }: WindowedRowsP
     [virtualizer],
   );
 
-  // A short list draws every row at once; a long one adds the rows beyond the view a turn at a
-  // time, between frames.
+  // The rows in view are drawn at once; those beyond it (every other row of a short list) are
+  // added a turn at a time, between frames, so that a page of rows arriving costs no long task.
   const range = virtualizer.range;
-  const long = rows.length > WindowMeasures.windowFrom;
   const turn = drawable(virtualizer.getVirtualItems(), {
     drawnCount,
     drawn: drawn.current,
-    first: long ? (range?.startIndex ?? 0) : 0,
-    last: long ? (range?.endIndex ?? 0) : rows.length,
+    first: range?.startIndex ?? 0,
+    last: range?.endIndex ?? 0,
+    beyond: !drewInTask.current,
   });
   const keys = turn.items.map((item) => item.key);
   useLayoutEffect(() => {
+    const before = drawn.current;
     drawn.current = new Set(keys);
+    // A hidden list lays nothing out: its rows keep the heights they had.
+    if (!scroller || scroller.clientHeight === 0) return;
+    // Every height is read before any cell is moved, so that one layout serves them all.
+    const sizes = turn.items.flatMap((item) => {
+      const element = before.has(item.key) ? undefined : virtualizer.elementsCache.get(item.key);
+      return element ? [{ item, height: Math.round(element.getBoundingClientRect().height) }] : [];
+    });
+    if (sizes.length === 0) return;
+    // Measuring can move the view's rows and draw the list again in this task: that drawing adds
+    // no row beyond the view, which waits for the next turn.
+    drewInTask.current = true;
+    queueMicrotask(() => (drewInTask.current = false));
+    for (const { item, height } of sizes)
+      virtualizer.resizeItem(item.index, extents.keep(String(item.key), height));
   });
-  useEffect(() => {
-    if (!turn.pending) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(redraw, 0)));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  });
+  useEffect(() => (turn.pending ? afterFrame(redraw) : undefined));
 
   const AnyRow = Row as ComponentType<RowProps<unknown, unknown>>;
   return (

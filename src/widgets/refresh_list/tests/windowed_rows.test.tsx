@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ListScrollerContext } from '../list_scroller';
 import {
   drawable,
@@ -37,30 +37,50 @@ describe('which rows are drawn', () => {
 
   it('the rows a further page brought wait for a later turn, those already drawn stay', () => {
     const window = items(28, 29, 30, 31, 32);
-    const turn = drawable(window, { drawnCount: 30, drawn: new Set(['r28', 'r29']), first: 28, last: 29 });
+    const turn = drawable(window, {
+      drawnCount: 30,
+      drawn: new Set(['r28', 'r29']),
+      first: 28,
+      last: 29,
+      beyond: true,
+    });
     expect(indexes(turn)).toEqual([28, 29]);
     expect(turn.pending).toBe(false);
-    expect(drawable(window, { drawnCount: 33, drawn: new Set(), first: 28, last: 32 }).items).toBe(window);
+    expect(
+      drawable(window, { drawnCount: 33, drawn: new Set(), first: 28, last: 32, beyond: true }).items,
+    ).toBe(window);
   });
 
-  it('rows in view are drawn at once; of those beyond it, one a turn, the nearest first', () => {
+  it('rows in view are drawn at once; of those beyond it one a turn, the nearest first, none beside rows coming into view nor twice in a task', () => {
     const window = items(7, 8, 9, 10, 11, 12, 13, 14, 15, 16);
-    const drawn = new Set(['r11']);
-    const first = drawable(window, { drawnCount: 300, drawn, first: 10, last: 13 });
-    expect(indexes(first)).toEqual([9, 10, 11, 12, 13]);
+    const turnWith = (...drawn: number[]) =>
+      drawable(window, {
+        drawnCount: 300,
+        drawn: new Set(drawn.map((i) => `r${i}`)),
+        first: 10,
+        last: 13,
+        beyond: true,
+      });
+    const first = turnWith(11);
+    expect(indexes(first)).toEqual([10, 11, 12, 13]);
     expect(first.pending).toBe(true);
-    const second = drawable(window, {
+    expect(indexes(turnWith(10, 11, 12, 13))).toEqual([9, 10, 11, 12, 13]);
+    expect(indexes(turnWith(9, 10, 11, 12, 13))).toEqual([9, 10, 11, 12, 13, 14]);
+    const later = drawable(window, {
       drawnCount: 300,
       drawn: new Set(['r9', 'r10', 'r11', 'r12', 'r13']),
       first: 10,
       last: 13,
+      beyond: false,
     });
-    expect(indexes(second)).toEqual([9, 10, 11, 12, 13, 14]);
+    expect(indexes(later)).toEqual([9, 10, 11, 12, 13]);
+    expect(later.pending).toBe(true);
     const last = drawable(window, {
       drawnCount: 300,
       drawn: new Set(['r8', 'r9', 'r10', 'r11', 'r12', 'r13', 'r14', 'r15', 'r16']),
       first: 10,
       last: 13,
+      beyond: true,
     });
     expect(last.items).toBe(window);
     expect(last.pending).toBe(false);
@@ -130,20 +150,42 @@ function show(rows: Row[]) {
   return (next: Row[]) => act(() => setRows(next));
 }
 
+/** Waits until the list has drawn `count` rows: rows beyond the view come a turn at a time. */
+async function drawnAll(count: number) {
+  await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(count));
+}
+
 describe('a list drawn through the window', () => {
-  it('a further page draws only its own rows: those already shown are not drawn again', () => {
-    const first = rowsOf(0, 20);
-    const update = show(first);
-    expect(screen.getAllByTestId('row')).toHaveLength(20);
+  beforeEach(() => {
     drawnRows.length = 0;
-    update([...first, ...rowsOf(20, 25)]);
-    expect(drawnRows).toEqual(['r20', 'r21', 'r22', 'r23', 'r24']);
-    expect(screen.getAllByTestId('row')).toHaveLength(25);
   });
 
-  it('a row replaced, or rows moved up by a removal, are drawn again; the others not', () => {
+  it('a first page draws the rows in view at once and the others a turn at a time', async () => {
+    show(rowsOf(0, 15));
+    const atOnce = screen.getAllByTestId('row').length;
+    expect(atOnce).toBeGreaterThan(0);
+    expect(atOnce).toBeLessThan(15);
+    expect(screen.getAllByTestId('row')[0].textContent).toBe('#0:r0');
+    await drawnAll(15);
+    expect([...new Set(drawnRows)]).toHaveLength(15);
+  });
+
+  it('a further page draws only its own rows, after the render that took them in', async () => {
+    const first = rowsOf(0, 20);
+    const update = show(first);
+    await drawnAll(20);
+    drawnRows.length = 0;
+    update([...first, ...rowsOf(20, 25)]);
+    expect(drawnRows).toEqual([]);
+    expect(screen.getByText('#0:r0').closest('.lhsh-list-window')?.getAttribute('data-count')).toBe('25');
+    await drawnAll(25);
+    expect(drawnRows).toEqual(['r20', 'r21', 'r22', 'r23', 'r24']);
+  });
+
+  it('a row replaced, or rows moved up by a removal, are drawn again; the others not', async () => {
     const first = rowsOf(0, 10);
     const update = show(first);
+    await drawnAll(10);
     drawnRows.length = 0;
     const replaced = first.map((row, i) => (i === 3 ? { id: row.id } : row));
     update(replaced);
