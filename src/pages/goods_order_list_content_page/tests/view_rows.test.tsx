@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { asReducer, type ViewService } from '../../../framework';
 import { OrderInfoModel } from '../../../model/order_info_model';
@@ -35,7 +35,12 @@ const orders = (from: number, to: number) =>
 const reduce = asReducer(reducer);
 const viewService: ViewService = { params: {}, buildComponent: () => null };
 
-function showTab(first: OrderInfoModel[]) {
+/** Waits until the tab has drawn `count` rows: rows beyond the view come a turn at a time. */
+async function drawnRows(count: number) {
+  await waitFor(() => expect(screen.getAllByTestId('goods-order-row')).toHaveLength(count));
+}
+
+async function showTab(first: OrderInfoModel[]) {
   const dispatch = vi.fn();
   let state = reduce(initState({ state: '' }), Creator.onSetData(first));
   const view = render(
@@ -48,22 +53,22 @@ function showTab(first: OrderInfoModel[]) {
         <GoodsOrderListContentView state={state} dispatch={dispatch} viewService={viewService} />,
       );
     });
+  await drawnRows(first.length);
   return { next, dispatch };
 }
 
 describe('the order rows across the tab’s changes', () => {
-  it('a further page draws its own orders only: the rows shown keep their handlers and are not drawn again', () => {
-    const { next } = showTab(orders(0, 15));
-    expect(screen.getAllByTestId('goods-order-row')).toHaveLength(15);
+  it('a further page draws its own orders only: the rows shown keep their handlers and are not drawn again', async () => {
+    const { next } = await showTab(orders(0, 15));
     drawnLines.length = 0;
     next(Creator.onAddData(orders(15, 30)));
+    await drawnRows(30);
     expect(drawnLines).toEqual(orders(15, 30).map((order) => order.qxShoppOrderProduct![0].id));
-    expect(screen.getAllByTestId('goods-order-row')).toHaveLength(30);
   });
 
-  it('a confirmed receipt draws that row again, with its new status, and no other', () => {
+  it('a confirmed receipt draws that row again, with its new status, and no other', async () => {
     const shown = orders(0, 15);
-    const { next } = showTab(shown);
+    const { next } = await showTab(shown);
     drawnLines.length = 0;
     const done = OrderInfoModel.fromJson({ ...shown[4].toJson(), status: 'complete' });
     next(Creator.onUpdateItem(4, done));
@@ -72,8 +77,8 @@ describe('the order rows across the tab’s changes', () => {
     expect(row.querySelector('[data-testid="goods-order-status"]')?.textContent).toBe('交易成功');
   });
 
-  it('a row’s buttons still act on their own row after a further page', () => {
-    const { next, dispatch } = showTab(
+  it('a row’s buttons still act on their own row after a further page', async () => {
+    const { next, dispatch } = await showTab(
       orders(0, 2).map((order) => OrderInfoModel.fromJson({ ...order.toJson(), status: 'failed' })),
     );
     next(Creator.onAddData(orders(2, 17)));
