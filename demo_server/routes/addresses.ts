@@ -1,4 +1,4 @@
-import { OrderPaths } from '../../src/net/api/paths';
+import { BasePaths, OrderPaths } from '../../src/net/api/paths';
 import { areasOfCode, childAreas } from '../areas';
 import { formatTime } from '../clock';
 import type { RouteModule } from '../context';
@@ -44,7 +44,7 @@ const addressesOf = (store: DemoStore, user: DemoUser) =>
 /** Delivery addresses and the areas they are picked from. */
 export const addressRoutes: RouteModule = {
   open(api) {
-    api.get(OrderPaths.getAreaInfo, (request) => {
+    api.get(BasePaths.getAreaInfo, (request) => {
       const code = toInt(paramsOf(request).code);
       return ok(code === undefined ? [] : childAreas(code));
     });

@@ -36,6 +36,7 @@ import { AccountPaths } from '../../src/net/api/paths';
 import { AfterSaleApi } from '../../src/net/api/after_sale';
 import { ChatApi } from '../../src/net/api/chat';
 import { MemberApi } from '../../src/net/api/member';
+import { BaseApi } from '../../src/net/api/base';
 import { OrderApi } from '../../src/net/api/order';
 import { ScalesApi } from '../../src/net/api/scales';
 import { ShopApi } from '../../src/net/api/shop';
@@ -274,7 +275,7 @@ describe('the demo server answers every call of the catalogue', () => {
     ['getAllCouponsListInfo', () => OrderApi.getAllCouponsListInfo(0), records(CouponsDetailInfoModel)],
     [
       'getAreaInfo',
-      () => OrderApi.getAreaInfo(23),
+      () => BaseApi.getAreaInfo(23),
       (b) => expect((b as unknown[]).length).toBeGreaterThan(30),
     ],
     ['getAddressList', () => OrderApi.getAddressList(), records(AddressInfoModel)],

@@ -55,6 +55,14 @@ export class HttpUtils {
     client.prefetch();
   }
 
+  /**
+   * Fetches and runs the client's code for a request about to come: one import, where a download
+   * ahead adds a link per file. A failure is left to the request, which loads again.
+   */
+  static preload(): void {
+    void client.load().catch(() => undefined);
+  }
+
   /** Given once at start-up: where the session comes from and what a session expiry does. */
   static configure(ports: HttpPorts): void {
     settings = { ...settings, ports };

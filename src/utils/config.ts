@@ -38,23 +38,20 @@ const userRecord = lazyModule(() => import('../model/user_info_model'));
 export class Config {
   /** The stored user, its token from the protected store; fails with "请先登录" when none is stored. */
   static async getUser(): Promise<UserInfoModel> {
+    // The three reads run side by side: each waits for its own code first. Without a stored user
+    // the token and the record's code go unused.
+    const token = SecureStore.getToken();
+    const record = userRecord.load();
+    // Not read when the record carries its own token, nor without a user: a failure then does not matter.
+    token.catch(() => undefined);
+    record.catch(() => undefined);
     const text = await LocalStorage.getString(KEY_USER);
     if (text === undefined || text === '') throw NOT_SIGNED_IN;
-    // The token is read while the record's code is fetched.
-    const token = SecureStore.getToken();
-    // Not read when the record carries its own token: its failure then does not matter.
-    token.catch(() => undefined);
-    const { UserInfoModel } = await userRecord.load();
+    const { UserInfoModel } = await record;
     const user = UserInfoModel.fromJson(decodeStoredUser(text));
     // A record stored before the token moved out still carries it; the next save moves it.
     if (user.token === undefined) user.token = await token;
     return user;
-  }
-
-  /** Downloads the code of the user record and of the token store without running it, for a read to come. */
-  static prefetchUser(): void {
-    userRecord.prefetch();
-    SecureStore.prefetch();
   }
 
   /** Stores the user without password and token; the token goes to the protected store. */

@@ -25,9 +25,4 @@ export class SecureStore {
     const { SecureStorage } = await plugin.load();
     await SecureStorage.removeItem(SecureStore.tokenKey);
   }
-
-  /** Downloads the plug-in's code without running it, for a read to come. */
-  static prefetch(): void {
-    plugin.prefetch();
-  }
 }

@@ -30,10 +30,12 @@ const onPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]
 const selectRow = (form: Locator, label: string) =>
   form.getByTestId('select-item-view').filter({ has: form.page().getByText(label, { exact: true }) });
 
-/** A choice list confirmed at its first entry. */
-async function chooseFirst(page: Page, form: Locator, label: string) {
+/** A choice list confirmed at its first entry; `picture` names a shot of the open sheet. */
+async function chooseFirst(page: Page, form: Locator, label: string, picture?: string) {
   await selectRow(form, label).locator('.lhsh-form-row-select').click();
   const sheet = await route(page, 'SingleListPicker');
+  await expect(sheet.getByRole('option', { selected: true })).toHaveCount(1);
+  if (picture) await shot(page, picture);
   await sheet.getByText('确定').click();
   await expect(page.locator('[data-route="SingleListPicker"]')).toHaveCount(0);
 }
@@ -59,7 +61,7 @@ async function fillStepOne(page: Page, demo: DemoBackend, code?: string): Promis
   const form = onPage(page, 'AdviserApplyFillDataFirstPage');
   await expect(form).toBeVisible();
   await form.getByLabel('姓名').fill('王乐');
-  await chooseFirst(page, form, '性别');
+  await chooseFirst(page, form, '性别', 'picker-sex');
   await chooseFirst(page, form, '年龄');
   await chooseArea(page, form, '籍贯', ['江苏省', '南京市']);
   await chooseFirst(page, form, '最高学历');
@@ -71,6 +73,7 @@ async function fillStepOne(page: Page, demo: DemoBackend, code?: string): Promis
   await form.getByLabel('工作单位').fill('南京乐衡健康咨询有限公司');
   await selectRow(form, '入职时间').locator('.lhsh-form-row-select').click();
   const date = await route(page, 'DatePickerBottomSheet');
+  await shot(page, 'picker-joining-date');
   await date.getByText('确定').click();
   await chooseFirst(page, form, '星座');
   await selectRow(form, '爱好(多选)').locator('.lhsh-form-row-select').click();

@@ -10,7 +10,6 @@ import {
   signInOnScreen,
   test,
   touchDrag,
-  untilStill,
   type Locator,
   type Page,
 } from './fixtures';
@@ -33,15 +32,13 @@ async function dragRuler(page: Page, sheet: Locator, dx: number): Promise<string
   return ((await sheet.getByTestId('ruler-title').textContent()) ?? '').replace(/\s.*$/, '');
 }
 
-/** Picks the year on the open date wheel by tapping its row; answers once the wheel has come to rest. */
+/** Picks the year on the open date wheel by tapping its row; answers once the wheel has taken it. */
 async function pickYear(sheet: Locator, year: number) {
-  const yearColumn = sheet.locator('.adm-picker-view-column').first();
-  await yearColumn.locator('.adm-picker-view-column-item', { hasText: `${year}年` }).dispatchEvent('click');
-  await expect(yearColumn.locator('.adm-picker-view-column-accessible-current')).toHaveAttribute(
-    'aria-label',
-    `当前选择的是：${year}年`,
-  );
-  await untilStill(yearColumn.locator('.adm-picker-view-column-wheel'));
+  const row = sheet
+    .getByRole('listbox', { name: '年' })
+    .getByRole('option', { name: `${year}年`, exact: true });
+  await row.click();
+  await expect(row).toHaveAttribute('aria-selected', 'true');
 }
 
 test('a new number fills in its archive after sign-in and then lands on the main page for good', async ({

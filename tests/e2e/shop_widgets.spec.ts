@@ -1,4 +1,4 @@
-import { expect, openDemo, route, shot, test, toast, touchDrag, type Page } from './fixtures';
+import { expect, holdFinger, openDemo, route, shot, test, toast, touchDrag, type Page } from './fixtures';
 
 const PICTURE = 'public/assets/images/icon_default_avatar.png';
 
@@ -131,10 +131,17 @@ test('list and date wheels answer on "确定" and not on "取消"', async ({ pag
   await page.getByText('星座').click();
   sheet = await route(page, 'SingleListPicker');
   const box = (await sheet.getByTestId('single-list-wheel').boundingBox())!;
-  // Rows are 52 high: a drag of 88 up, with whatever little fling the wheel adds, settles two rows on.
-  await (
-    await touchDrag(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, { dy: -88 })
-  ).release();
+  // Rows are 52 high: a slow drag of 110 up (the touch slop takes its first few pixels), held still
+  // before the finger lifts so that nothing flings, snaps two rows on.
+  const finger = await touchDrag(
+    page,
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    { dy: -110 },
+    { steps: 11, stepMs: 16 },
+  );
+  await holdFinger(page, 150);
+  await finger.release();
+  await expect(sheet.getByRole('option', { selected: true })).toHaveText('处女座');
   await expect(sheet.locator('.lhsh-picker-row-current')).toHaveText('处女座');
   await shot(page, 'list-picker');
   await sheet.getByText('确定').click();
@@ -150,6 +157,34 @@ test('list and date wheels answer on "确定" and not on "取消"', async ({ pag
   sheet = await route(page, 'DatePickerBottomSheet');
   await sheet.getByText('确定').click();
   await expect(answer(page)).toHaveText('Thu May 17 1990');
+
+  // Tapped rows come onto the centre line; February has no 31st, so the day falls to its last.
+  await page.getByText('生日').click();
+  sheet = await route(page, 'DatePickerBottomSheet');
+  const option = (column: string, text: string) =>
+    sheet.getByRole('listbox', { name: column }).getByRole('option', { name: text, exact: true });
+  await option('日', '31日').click();
+  await expect(option('日', '31日')).toHaveAttribute('aria-selected', 'true');
+  await option('月', '2月').click();
+  await expect(option('月', '2月')).toHaveAttribute('aria-selected', 'true');
+  await expect(option('日', '28日')).toHaveAttribute('aria-selected', 'true');
+  await expect(sheet.getByRole('listbox', { name: '日' }).getByRole('option')).toHaveCount(28);
+  await sheet.getByText('确定').click();
+  await expect(answer(page)).toHaveText('Wed Feb 28 1990');
+});
+
+test('the list wheel turns with a mouse wheel, a row at a time', async ({ page }) => {
+  await openDemo(page, 'pickers');
+  await page.getByText('星座').click();
+  const sheet = await route(page, 'SingleListPicker');
+  const box = (await sheet.getByTestId('single-list-wheel').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 52);
+  await expect(sheet.getByRole('option', { selected: true })).toHaveText('狮子座');
+  await page.mouse.wheel(0, -104);
+  await expect(sheet.getByRole('option', { selected: true })).toHaveText('双子座');
+  await sheet.getByText('确定').click();
+  await expect(answer(page)).toHaveText('2 双子座');
 });
 
 test('the single-choice sheet reports the action and the selected row', async ({ page }) => {

@@ -42,11 +42,7 @@ function rowsOf(groups: StoreGroup[], row: (r: CartRow) => JsonMap): JsonMap[] {
   return groups.flatMap((group) => (group.qxShopCartProductMO ?? []).map(row));
 }
 
-// The records of the order pages that are not in the app yet (areas, WeChat Pay parameters)
-// come with those pages: until then their calls answer the body as it came, and the
-// page that adds a record reads it here.
-
-/** Cart, coupons, addresses and areas, order confirmation, orders and payment. */
+/** Cart, coupons, addresses, order confirmation, orders and payment. */
 export class OrderApi {
   static async addGoodsToShoppingCar(goods: GoodsChoice): Promise<void> {
     await HttpUtils.put(OrderPaths.addGoodsToShoppingCar, {
@@ -81,11 +77,6 @@ export class OrderApi {
   static async getAllCouponsListInfo(state: number): Promise<CouponsDetailInfoModel[]> {
     const body = await HttpUtils.get(fillPath(OrderPaths.getAllCouponsListInfo, { state }));
     return readList(body, CouponsDetailInfoModel.fromJson, 'getAllCouponsListInfo');
-  }
-
-  /** The children of an area (root code 23); the area picker reads them. */
-  static getAreaInfo(parentCode: Id): Promise<unknown> {
-    return HttpUtils.get(fillPath(OrderPaths.getAreaInfo, { code: parentCode }));
   }
 
   static async getAddressList(): Promise<AddressInfoModel[]> {

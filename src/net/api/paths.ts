@@ -72,7 +72,7 @@ export const ShopPaths = {
   getStoreCollectionListInfo: '/qxShopProductApp/storeCollectionList',
 } as const;
 
-/** Cart, coupons, addresses and areas, order confirmation, orders and payment. */
+/** Cart, coupons, addresses, order confirmation, orders and payment. */
 export const OrderPaths = {
   addGoodsToShoppingCar: '/qxShopCartApp/insertCart',
   getShoppingCarGoodsCount: '/qxShopCartApp/getCartCount',
@@ -80,7 +80,6 @@ export const OrderPaths = {
   updateShoppingCarGoods: '/qxShopCartApp/update',
   deleteShoppingCarGoods: '/qxShopCartApp/batchDeletion',
   getAllCouponsListInfo: '/qxShopApp/myUserCoupon/:state',
-  getAreaInfo: '/consultation/qxExpressAddressApp/areaQuery/:code',
   getAddressList: '/consultation/qxExpressAddressApp/list',
   getDefaultAddressInfo: '/consultation/qxExpressAddressApp/get',
   saveAddressInfo: '/consultation/qxExpressAddressApp/saveOrUpdate',
@@ -135,9 +134,10 @@ export const ChatPaths = {
   inspectChat: '/im/chat/ready',
 } as const;
 
-/** Uploads shared by every subsystem. */
+/** Calls shared by every subsystem: uploads and the administrative areas. */
 export const BasePaths = {
   uploadFile: '/base/ossUpload/:type',
+  getAreaInfo: '/consultation/qxExpressAddressApp/areaQuery/:code',
 } as const;
 
 /** The backend's web pages, relative to the web base (which ends in "/"); no request is made for them. */

@@ -627,7 +627,7 @@ const cases: Case[] = [
   ],
   [
     'getAreaInfo',
-    () => OrderApi.getAreaInfo(23),
+    () => BaseApi.getAreaInfo(23),
     'GET',
     '/consultation/qxExpressAddressApp/areaQuery/23',
     undefined,

@@ -5,6 +5,8 @@ import type { AnyPageHandle } from '../../framework';
 // there before a finger reaches them.
 const IDLE_TIMEOUT_MS = 3000;
 const FALLBACK_DELAY_MS = 300;
+/** The longest the other tabs wait for the first tab's content. */
+export const SETTLE_WAIT_MS = 3000;
 
 /** Runs `fn` once the browser is idle; answers its cancellation. */
 function whenIdle(fn: () => void): () => void {
@@ -18,19 +20,31 @@ function whenIdle(fn: () => void): () => void {
 
 /**
  * Which tabs of an indexed stack are built. The shown one is built at once; the others one at a
- * time, each when the browser is idle after the first tab's code has arrived and the tab before it
- * was drawn (its code run in one idle moment, its first drawing in the next), so that the first
- * tab's frame and content come first. A tab that is shown
- * earlier is built then. A built tab stays built, with its state.
+ * time, each when the browser is idle after the first tab's content has settled (`firstSettled`,
+ * or `SETTLE_WAIT_MS` at the latest: its loads run one after the other, and a tab built in the
+ * idle moments between them would hold up the next) and the tab before it was drawn (its code run
+ * in one idle moment, its first drawing in the next). A tab that is shown earlier is built then.
+ * A built tab stays built, with its state.
  */
-export function useBuiltTabs(tabs: readonly AnyPageHandle[], shown: number): readonly boolean[] {
+export function useBuiltTabs(
+  tabs: readonly AnyPageHandle[],
+  shown: number,
+  firstSettled = true,
+): readonly boolean[] {
   const [built, setBuilt] = useState<readonly boolean[]>(() => tabs.map((_, index) => index === shown));
   const withShown = built[shown] ? built : built.map((isBuilt, index) => isBuilt || index === shown);
   if (withShown !== built) setBuilt(withShown);
 
+  const [waitedLongEnough, setWaitedLongEnough] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setWaitedLongEnough(true), SETTLE_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  const ready = firstSettled || waitedLongEnough;
+
   const next = withShown.indexOf(false);
   useEffect(() => {
-    if (next < 0) return undefined;
+    if (next < 0 || !ready) return undefined;
     let live = true;
     let cancel = () => undefined as void;
     const build = () => setBuilt((current) => current.map((isBuilt, index) => isBuilt || index === next));
@@ -52,6 +66,6 @@ export function useBuiltTabs(tabs: readonly AnyPageHandle[], shown: number): rea
       live = false;
       cancel();
     };
-  }, [tabs, next]);
+  }, [tabs, next, ready]);
   return withShown;
 }

@@ -1,8 +1,8 @@
-import { useState, type ReactElement } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 import type { Dispatch, ViewProps } from '../../framework';
 import { argb, Colors } from '../../utils/colors';
 import { NavigatorUtils } from '../../utils/navigator_utils';
-import { TabShownContext } from '../../widgets/keep_alive_widget';
+import { TabSettledContext, TabShownContext } from '../../widgets/keep_alive_widget';
 import { MainMallPage } from '../main_mall_page';
 import { HomePage } from '../scales/home_page';
 import { MinePage } from '../scales/mine_page';
@@ -46,16 +46,22 @@ const TAB_PAGES = [HomePage, MainMallPage, MinePage];
 
 export function MainView({ state, dispatch }: ViewProps<MainState, MainPayloads>) {
   // Made once: the three tabs stay alive with their state while the main page shows. The home
-  // tab is built first; the others follow when the browser is idle, or when first shown.
+  // tab is built first; the others follow once its content is in and the browser is idle, or
+  // when first shown.
   const [tabs] = useState(() => TAB_PAGES.map((page) => NavigatorUtils.createWidget(page)));
-  const built = useBuiltTabs(TAB_PAGES, state.currentIndex);
+  // The home tab says when its content is in: the other tabs are built after it.
+  const [firstSettled, setFirstSettled] = useState(false);
+  const onFirstSettled = useCallback(() => setFirstSettled(true), []);
+  const built = useBuiltTabs(TAB_PAGES, state.currentIndex, firstSettled);
   return (
     <div className="main-page" data-page="MainPage" style={{ background: argb(Colors.pageBackground) }}>
       <div className="main-page-stack">
         {tabs.map((tab, index) => (
           <div key={index} className="main-page-tab" aria-hidden={index !== state.currentIndex}>
             {built[index] && (
-              <TabShownContext.Provider value={index === state.currentIndex}>{tab}</TabShownContext.Provider>
+              <TabSettledContext.Provider value={index === 0 ? onFirstSettled : undefined}>
+                <TabShownContext.Provider value={index === state.currentIndex}>{tab}</TabShownContext.Provider>
+              </TabSettledContext.Provider>
             )}
           </div>
         ))}

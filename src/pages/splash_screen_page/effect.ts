@@ -87,17 +87,14 @@ function _onPushMainPage(_action: unknown, ctx: Ctx): void {
     .then((id) => GlobalStore.store.dispatch(GlobalActionCreator.onGetDeviceId(id)))
     .catch((error: unknown) => console.warn('读取设备号失败', error));
   afterFirstFrame(() => {
-    // What a stored user's road runs next (the user record, the HTTP client, the account calls) is
-    // downloaded beside the read, not after it; without a user the sign-in that follows needs it.
-    Config.prefetchUser();
-    HttpUtils.prefetch();
-    accountCalls.prefetch();
-    // A failed profile question asks for a retry in a dialog: its code is at hand by then.
-    dialogs.prefetch();
-    Config.getUser()
+    // What a stored user's road runs next (the HTTP client, the account calls) is imported beside
+    // the read, not after it, and not downloaded ahead: each link of a download ahead costs the
+    // main thread, which the read needs. Without a user the sign-in that follows needs it.
+    const read = Config.getUser();
+    void accountCalls.load().catch(() => undefined);
+    HttpUtils.preload();
+    read
       .then((user) => {
-        // The profile question's code runs beside the login.
-        void accountCalls.load().catch(() => undefined);
         GlobalStore.store.dispatch(GlobalActionCreator.onLogin(user));
         void _checkInformationIsPerfect(ctx);
       })
@@ -105,6 +102,7 @@ function _onPushMainPage(_action: unknown, ctx: Ctx): void {
       // as without a user. The chooser comes next: its code and its picture are fetched during the wait.
       .catch(() => {
         ctx.onDispose(prefetchWhenIdle([LoginRegisterSplashPage]));
+        dialogs.prefetch();
         preloadScreenPicture(ScreenPictures.chooser);
         startTime(ctx, NO_USER_DELAY_MS);
       });
@@ -161,7 +159,10 @@ async function askInformationIsPerfect(ctx: Ctx, dialog: LateLoadingDialog): Pro
     await wait(1);
     // An answer that is not a bool fails the call: the error toast and the retry below.
     const { AccountApi } = await accountCalls.load();
-    const answer = await AccountApi.checkInformationIsPerfect();
+    const question = AccountApi.checkInformationIsPerfect();
+    // A failed question asks for a retry in a dialog: its code is at hand by then.
+    dialogs.prefetch();
+    const answer = await question;
     ctx.dispatch(SplashScreenPageActionCreator.onSetInfoDataAction(answer));
     await wait(0.5);
     dialog.cancel();

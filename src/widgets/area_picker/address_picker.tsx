@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useRouteInfo } from '../../framework';
-import { OrderApi } from '../../net/api/order';
+import { BaseApi } from '../../net/api/base';
 import { argb, Colors } from '../../utils/colors';
 import { ToastUtils } from '../../utils/toast_utils';
 import { showBottomSheet, useSheetClose } from '../bottom_sheet/bottom_sheet';
@@ -67,7 +67,7 @@ function AddressPickerSheet({
   }, []);
 
   const load = (request: AreaLoad) => {
-    OrderApi.getAreaInfo(request.parentCode)
+    BaseApi.getAreaInfo(request.parentCode)
       .then((answer) => {
         const areas = readAreas(answer);
         if (alive.current) setState((s) => applyAreaAnswer(s, request, areas));

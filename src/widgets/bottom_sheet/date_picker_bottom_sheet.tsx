@@ -1,19 +1,25 @@
-import { DatePickerView } from 'antd-mobile';
 import { useLayoutEffect, useState } from 'react';
 import { argb, Colors } from '../../utils/colors';
 import { dismissKeyboard } from '../loading_dialog';
 import { showBottomSheet, useSheetClose } from './bottom_sheet';
+import { clampParts, columnsOf, partsOf, type DayParts } from './date_wheel';
 import { SheetHeader } from './sheet_header';
+import { Wheel } from './wheel';
 import './pickers.css';
 
 export type OnSelectedDate = (date: Date) => void;
 
 const WHEEL_HEIGHT = 215;
+const ROW_HEIGHT = 34;
 // The wheel needs finite ends; these stand for "no bound" on either side.
 const EARLIEST = new Date(1900, 0, 1);
 const LATEST = new Date(2100, 11, 31);
 
-const LABEL_SUFFIX: Record<string, string> = { year: '年', month: '月', day: '日' };
+const FIELDS = [
+  ['year', '年'],
+  ['month', '月'],
+  ['day', '日'],
+] as const;
 
 /** The wheel's day with the time of day of `time`, so a date-only wheel keeps the given moment's time. */
 function withTimeOf(day: Date, time: Date): Date {
@@ -38,6 +44,25 @@ function DatePickerSheet({
   useLayoutEffect(dismissKeyboard, []);
   const close = useSheetClose();
   const [current, setCurrent] = useState(initialDateTime);
+  const min = partsOf(minimumDate ?? EARLIEST);
+  const max = partsOf(maximumDate ?? LATEST);
+  // A start outside the bounds is shown at the nearest day the wheel offers; it stays the answer
+  // until the wheel is turned.
+  const shown = clampParts(partsOf(current), min, max);
+  const columns = columnsOf(shown, min, max);
+  const turn = (field: keyof DayParts, value: number) => {
+    const day = clampParts({ ...shown, [field]: value }, min, max);
+    setCurrent(withTimeOf(new Date(day.year, day.month - 1, day.day), initialDateTime));
+  };
+  const wheelColumns = FIELDS.map(([field, suffix]) => {
+    const values = columns[`${field}s`];
+    return {
+      label: suffix,
+      items: values.map((value) => `${value}${suffix}`),
+      index: values.indexOf(shown[field]),
+      onSettle: (i: number) => turn(field, values[i]),
+    };
+  });
   return (
     <>
       <SheetHeader
@@ -47,21 +72,12 @@ function DatePickerSheet({
           close();
         }}
       />
-      <div className="lhsh-picker-wheel" data-testid="date-wheel">
-        <DatePickerView
-          precision="day"
-          value={current}
-          min={minimumDate ?? EARLIEST}
-          max={maximumDate ?? LATEST}
-          mouseWheel
-          onChange={(value) => setCurrent(value ? withTimeOf(value, initialDateTime) : new Date())}
-          renderLabel={(type, data) => `${data}${LABEL_SUFFIX[type] ?? ''}`}
-          style={{
-            '--height': `${WHEEL_HEIGHT}px`,
-            '--item-font-size': '16px',
-            color: argb(Colors.textDark),
-          }}
-        />
+      <div
+        className="lhsh-picker-wheel"
+        data-testid="date-wheel"
+        style={{ fontSize: 16, color: argb(Colors.textDark) }}
+      >
+        <Wheel height={WHEEL_HEIGHT} rowHeight={ROW_HEIGHT} columns={wheelColumns} />
       </div>
     </>
   );

@@ -1,9 +1,9 @@
-import { PickerView } from 'antd-mobile';
 import { useLayoutEffect, useState } from 'react';
 import { argb, Colors } from '../../utils/colors';
 import { dismissKeyboard } from '../loading_dialog';
 import { showBottomSheet, useSheetClose } from './bottom_sheet';
 import { SheetHeader } from './sheet_header';
+import { Wheel } from './wheel';
 import './pickers.css';
 
 export type OnSelectedListItem = (index: number, text: string) => void;
@@ -22,7 +22,6 @@ function SingleListPickerSheet({ itemData, onSelectedItem, initialItem }: Single
   useLayoutEffect(dismissKeyboard, []);
   const close = useSheetClose();
   const [index, setIndex] = useState(initialItem);
-  const columns = [itemData.map((text, i) => ({ label: text, value: i }))];
   return (
     <>
       <SheetHeader
@@ -32,24 +31,15 @@ function SingleListPickerSheet({ itemData, onSelectedItem, initialItem }: Single
           close();
         }}
       />
-      <div className="lhsh-picker-wheel" data-testid="single-list-wheel">
-        <PickerView
-          columns={columns}
-          value={[index]}
-          mouseWheel
-          onChange={(value) => {
-            if (typeof value[0] === 'number') setIndex(value[0]);
-          }}
-          renderLabel={(item) => (
-            // The row on the centre line stands out 1.25 times larger, as the phone wheel does.
-            <span className={item.value === index ? 'lhsh-picker-row-current' : undefined}>{item.label}</span>
-          )}
-          style={{
-            '--height': `${WHEEL_HEIGHT}px`,
-            '--item-height': `${ROW_HEIGHT}px`,
-            '--item-font-size': '16px',
-            color: argb(Colors.textDark),
-          }}
+      <div
+        className="lhsh-picker-wheel lhsh-picker-magnified"
+        data-testid="single-list-wheel"
+        style={{ fontSize: 16, color: argb(Colors.textDark) }}
+      >
+        <Wheel
+          height={WHEEL_HEIGHT}
+          rowHeight={ROW_HEIGHT}
+          columns={[{ items: itemData, index, onSettle: setIndex }]}
         />
       </div>
     </>

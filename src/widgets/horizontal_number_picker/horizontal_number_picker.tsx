@@ -9,6 +9,7 @@ import {
   useState,
 } from 'react';
 import { argb } from '../../utils/colors';
+import { watchScrollRest } from '../../utils/scroll_rest_tracker';
 import { CustomPaint, type Canvas, type PaintSize } from '../custom_paint';
 import {
   MyPainter,
@@ -22,13 +23,13 @@ import {
   cellValue,
   cellWidth,
   checkGrid,
+  decelerate,
   maxScrollOffset,
   offsetOfValue,
   spacerWidth,
   valueAtOffset,
   type RulerGrid,
 } from './ruler_geometry';
-import { decelerate, RulerScrollTracker } from './ruler_scroll_tracker';
 import './horizontal_number_picker.css';
 
 export const RULER_HEIGHT = 60;
@@ -204,43 +205,36 @@ export const HorizontalNumberPicker = forwardRef<HorizontalNumberPickerState, Ho
         onChanged?.(value);
         return value;
       };
-      const tracker = new RulerScrollTracker(() => {
-        if (animation.current !== undefined) return;
-        const value = report();
-        // Scroll offsets are kept to device pixels; a ruler already on its tick stays put.
-        if (Math.abs(el.scrollLeft - offsetOfValue(latest.current.grid, value)) > 0.01) select(value);
-      });
-      const onScroll = () => {
-        const { grid: g, widgetWidth: w } = latest.current;
-        const next = visibleCells(g, w, el.scrollLeft);
-        setRange((old) => (old[0] === next[0] && old[1] === next[1] ? old : next));
-        setCutLabels(cellsWithCutLabels(g, w, el.scrollLeft, latestLabelOf.current).join(','));
-        const first = positioning.current;
-        positioning.current = undefined;
-        if (first !== undefined && Math.abs(el.scrollLeft - first) < 0.5) return;
-        report();
-        if (animation.current === undefined) tracker.scrolled();
-      };
-      const onTouches = (event: TouchEvent) => {
-        // A finger on the ruler takes it over from a running snap.
-        if (event.touches.length > 0) stopAnimation();
-        tracker.touchesChanged(event.touches.length);
-        report();
-      };
-      const onScrollEnd = () => tracker.scrollEnded();
-      el.addEventListener('scroll', onScroll, { passive: true });
-      el.addEventListener('scrollend', onScrollEnd);
-      el.addEventListener('touchstart', onTouches, { passive: true });
-      el.addEventListener('touchend', onTouches, { passive: true });
-      el.addEventListener('touchcancel', onTouches, { passive: true });
+      const stopWatching = watchScrollRest(
+        el,
+        () => {
+          if (animation.current !== undefined) return;
+          const value = report();
+          // Scroll offsets are kept to device pixels; a ruler already on its tick stays put.
+          if (Math.abs(el.scrollLeft - offsetOfValue(latest.current.grid, value)) > 0.01) select(value);
+        },
+        {
+          scrolled: () => {
+            const { grid: g, widgetWidth: w } = latest.current;
+            const next = visibleCells(g, w, el.scrollLeft);
+            setRange((old) => (old[0] === next[0] && old[1] === next[1] ? old : next));
+            setCutLabels(cellsWithCutLabels(g, w, el.scrollLeft, latestLabelOf.current).join(','));
+            const first = positioning.current;
+            positioning.current = undefined;
+            if (first !== undefined && Math.abs(el.scrollLeft - first) < 0.5) return false;
+            report();
+            return animation.current === undefined;
+          },
+          touched: (fingers) => {
+            // A finger on the ruler takes it over from a running snap.
+            if (fingers > 0) stopAnimation();
+            report();
+          },
+        },
+      );
       return () => {
-        tracker.dispose();
+        stopWatching();
         stopAnimation();
-        el.removeEventListener('scroll', onScroll);
-        el.removeEventListener('scrollend', onScrollEnd);
-        el.removeEventListener('touchstart', onTouches);
-        el.removeEventListener('touchend', onTouches);
-        el.removeEventListener('touchcancel', onTouches);
       };
     }, [select, stopAnimation]);
 

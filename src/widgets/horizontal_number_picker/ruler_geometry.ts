@@ -46,3 +46,9 @@ export function valueAtOffset(grid: RulerGrid, offset: number): number {
 export function cellValue(grid: RulerGrid, index: number): number {
   return grid.minValue + index * grid.subGridCountPerGrid * grid.step;
 }
+
+/** Flutter's `Curves.decelerate`: fast at first, easing into the end. */
+export function decelerate(t: number): number {
+  const u = 1 - t;
+  return 1 - u * u;
+}

@@ -1,2 +1,3 @@
 export { KeepAliveWidget, type KeepAliveWidgetProps } from './keep_alive_widget';
 export { TabShownContext, useTabShown } from './tab_shown';
+export { TabSettledContext, useTabSettled } from './tab_settled';

@@ -2,7 +2,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AnyPage, AnyPageHandle } from '../../../framework';
-import { useBuiltTabs } from '../built_tabs';
+import { SETTLE_WAIT_MS, useBuiltTabs } from '../built_tabs';
 
 /** A tab page whose code the test lets arrive. */
 function tab(name: string) {
@@ -37,6 +37,32 @@ describe('the tabs of the main page', () => {
     mine.arrive();
     await step(600);
     expect(result.current).toEqual([true, true, true]);
+  });
+
+  it('holds the other tabs until the first tab has settled, or for a few seconds at most', async () => {
+    const [home, mall, mine] = [tab('HomePage'), tab('MainMallPage'), tab('MinePage')];
+    for (const t of [home, mall, mine]) t.arrive();
+    const tabs = [home.handle, mall.handle, mine.handle];
+    const { result, rerender } = renderHook(({ settled }) => useBuiltTabs(tabs, 0, settled), {
+      initialProps: { settled: false },
+    });
+    // The first tab's loads run one after the other; idle moments between them build nothing.
+    await step(1500);
+    expect(result.current).toEqual([true, false, false]);
+    rerender({ settled: true });
+    await step(600);
+    expect(result.current).toEqual([true, true, false]);
+    await step(600);
+    expect(result.current).toEqual([true, true, true]);
+
+    // A first tab that never settles holds them up no longer than that.
+    const late = renderHook(() => useBuiltTabs(tabs, 0, false));
+    await step(SETTLE_WAIT_MS - 100);
+    expect(late.result.current).toEqual([true, false, false]);
+    await step(200);
+    await step(600);
+    await step(600);
+    expect(late.result.current).toEqual([true, true, true]);
   });
 
   it('builds a tab at once when it is shown before its turn, and keeps what it built', () => {

@@ -5,6 +5,7 @@ import { LoadFailedView } from '../../../widgets/empty_view';
 import { RefreshList } from '../../../widgets/refresh_list';
 import { RoundNetImageView } from '../../../widgets/round_net_image_view';
 import { TOUCH_AREA } from '../../../widgets/touch_area';
+import { useTabSettled } from '../../../widgets/keep_alive_widget/tab_settled';
 import { HomeActionCreator, type HomePayloads } from './action';
 import type { FigureRow } from './home_rules';
 import type { HomeState } from './state';
@@ -105,6 +106,7 @@ function NewsCard({ state }: { state: HomeState }) {
 }
 
 export function HomeView({ state, dispatch }: ViewProps<HomeState, HomePayloads>) {
+  useTabSettled(state.dataLoad !== 'loading');
   return (
     <div className="home-page" data-page="HomePage">
       {appBar(state)}

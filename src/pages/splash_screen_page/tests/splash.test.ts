@@ -33,8 +33,8 @@ const m = vi.hoisted(() => ({
   toast: { showErrorToast: vi.fn() },
 }));
 // The one request of the page goes through the real call, so its answer is read by the call's rules.
-vi.mock('../../../net/http_utils', () => ({ HttpUtils: { get: m.check, prefetch: () => undefined } }));
-vi.mock('../../../utils/config', () => ({ Config: { getUser: m.getUser, prefetchUser: () => undefined } }));
+vi.mock('../../../net/http_utils', () => ({ HttpUtils: { get: m.check, preload: () => undefined } }));
+vi.mock('../../../utils/config', () => ({ Config: { getUser: m.getUser } }));
 vi.mock('../../../utils/common_device_info', () => ({ CommonDeviceInfo: { getDeviceId: m.deviceId } }));
 vi.mock('../../../sdk/permissions/permissions', () => ({
   requestStoragePermission: m.storage,

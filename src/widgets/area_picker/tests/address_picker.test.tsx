@@ -1,6 +1,6 @@
 import { fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { OrderApi } from '../../../net/api/order';
+import { BaseApi } from '../../../net/api/base';
 import { LogicError } from '../../../net/logic_error';
 import { ToastUtils } from '../../../utils/toast_utils';
 import {
@@ -26,10 +26,10 @@ const rowNamed = (name: string) =>
 const confirm = () => settle(() => fireEvent.click(picker().getByText('确定')));
 
 describe('AddressPicker', () => {
-  let areaCall: MockInstance<typeof OrderApi.getAreaInfo>;
+  let areaCall: MockInstance<typeof BaseApi.getAreaInfo>;
   beforeEach(() => {
     areaCall = vi
-      .spyOn(OrderApi, 'getAreaInfo')
+      .spyOn(BaseApi, 'getAreaInfo')
       .mockImplementation((code) =>
         Promise.resolve((CHILDREN[Number(code)] ?? []).map((a) => ({ ...a, parentId: code }))),
       );
