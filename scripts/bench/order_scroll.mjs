@@ -96,8 +96,10 @@ export async function orderListScroll(browser) {
   await page.addInitScript(watchLoadMore, MEASURED_PAGE);
   await throttle(context, page);
   await page.goto(APP);
-  await page.getByRole('tab', { name: '我的', exact: true }).click({ timeout: 30_000 });
-  await page.locator('[data-page="MinePage"]').getByText('我的订单', { exact: true }).click();
+  // Tapped, as on a phone: a mouse click would leave a pointer hovering over the list, and every
+  // row scrolled under it would fire mouse and pointer events that a thumb's scroll does not.
+  await page.getByRole('tab', { name: '我的', exact: true }).tap({ timeout: 30_000 });
+  await page.locator('[data-page="MinePage"]').getByText('我的订单', { exact: true }).tap();
   const firstTab = page.locator('[data-page="GoodsOrderListContentPage"][data-state=""]');
   await firstTab.getByTestId('goods-order-row').first().waitFor({ timeout: 30_000 });
   await page.waitForTimeout(1000);
