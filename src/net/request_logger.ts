@@ -131,6 +131,47 @@ function headersOf(source: unknown): Record<string, unknown> {
 /** The full address of a request, as the client sends it. */
 export type AddressOf = (config: InternalAxiosRequestConfig) => string;
 
+/** How long a line may wait for an idle moment before it is printed anyway. */
+const PRINT_WAIT_MS = 1000;
+
+/**
+ * The log's lines, printed in order when the browser is idle: describing an answer copies its
+ * whole body, work that the task taking the answer in (and the frame after it) should not carry.
+ * What a line shows is read when the call is made; only the copy is put off.
+ */
+class LogQueue {
+  private readonly lines: (() => void)[] = [];
+  private scheduled = false;
+
+  add(line: () => void): void {
+    this.lines.push(line);
+    if (this.scheduled) return;
+    this.scheduled = true;
+    const run = () => this.flush();
+    if (typeof window !== 'undefined' && typeof window.requestIdleCallback === 'function')
+      window.requestIdleCallback(run, { timeout: PRINT_WAIT_MS });
+    else setTimeout(run, 0);
+  }
+
+  flush(): void {
+    this.scheduled = false;
+    for (const line of this.lines.splice(0)) {
+      try {
+        line();
+      } catch (error) {
+        console.warn('[HTTP] 无法打印日志', error);
+      }
+    }
+  }
+}
+
+const queue = new LogQueue();
+
+/** Prints the lines still waiting (tests read the log right after a call). */
+export function flushRequestLog(): void {
+  queue.flush();
+}
+
 /** Prints every request, answer and failure, with the session and secret fields masked. */
 export class RequestLogger {
   constructor(
@@ -139,24 +180,28 @@ export class RequestLogger {
     private readonly answerOf: (response: AxiosResponse) => unknown = (response) => response.data,
   ) {}
 
+  // A request's config is changed by the steps after this one: what it shows is copied now.
   request = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
     const address = this.addressOf(config);
     const secrets = secretsFor(address);
-    console.log(`[HTTP] → ${(config.method ?? 'get').toUpperCase()} ${maskQueryString(address)}`, {
+    const line = `[HTTP] → ${(config.method ?? 'get').toUpperCase()} ${maskQueryString(address)}`;
+    const shown = {
       headers: headersOf(config.headers),
       params: maskSecrets(config.params, secrets),
       body: describeBody(config.data, secrets),
       responseType: config.responseType,
-    });
+    };
+    queue.add(() => console.log(line, shown));
     return config;
   };
 
+  // An answer is not changed once taken in: its body is described when the line is printed.
   response = (response: AxiosResponse): AxiosResponse => {
     const address = this.addressOf(response.config);
-    console.log(`[HTTP] ← ${response.status} ${maskQueryString(address)}`, {
-      headers: headersOf(response.headers),
-      body: describeAnswer(address, this.answerOf(response)),
-    });
+    const line = `[HTTP] ← ${response.status} ${maskQueryString(address)}`;
+    const headers = headersOf(response.headers);
+    const body = this.answerOf(response);
+    queue.add(() => console.log(line, { headers, body: describeAnswer(address, body) }));
     return response;
   };
 
@@ -164,7 +209,7 @@ export class RequestLogger {
     const failure = error as Partial<AxiosError>;
     const config = failure.config;
     const address = config ? maskQueryString(this.addressOf(config)) : '';
-    console.log(`[HTTP] ✕ ${address}`, {
+    const shown = {
       error: failure.code ?? failure.name ?? String(error),
       message: failure.message,
       status: failure.response?.status,
@@ -172,7 +217,8 @@ export class RequestLogger {
         failure.response && config
           ? describeAnswer(this.addressOf(config), failure.response.data)
           : undefined,
-    });
+    };
+    queue.add(() => console.log(`[HTTP] ✕ ${address}`, shown));
     return Promise.reject(error);
   };
 }

@@ -1,9 +1,18 @@
+import type { AxiosResponse } from 'axios';
 import { AccountApi } from '../api/account';
 import { ChatApi } from '../api/chat';
 import { MemberApi } from '../api/member';
 import { OrderApi } from '../api/order';
 import { HttpUtils } from '../http_utils';
-import { describeBody, MASK, maskHeaders, maskQueryString, maskSecrets } from '../request_logger';
+import {
+  describeBody,
+  flushRequestLog,
+  MASK,
+  maskHeaders,
+  maskQueryString,
+  maskSecrets,
+  RequestLogger,
+} from '../request_logger';
 import { RecordingTransport } from './recording_transport';
 import { TestSession } from './test_session';
 
@@ -82,6 +91,7 @@ describe('the request logger', () => {
     await MemberApi.submitAdviserApplyInfo({ toJson: () => ({ name: '王芳' }) }, '246810');
     await AccountApi.changePasswordWithSetting('old-secret', 'new-secret');
 
+    flushRequestLog();
     const log = printed.join('\n');
     expect(log).toContain('/consultation/loginPassword');
     expect(log).toContain('13800138000');
@@ -109,6 +119,7 @@ describe('the request logger', () => {
 
     await expect(ChatApi.getRongCloudToken()).resolves.toBe('im-token-123');
 
+    flushRequestLog();
     const log = printed.join('\n');
     expect(log).toContain('/im/token/get');
     expect(log).not.toContain('im-token-123');
@@ -145,6 +156,7 @@ describe('the request logger', () => {
     await MemberApi.getAdviserApplyInfo();
     await HttpUtils.post('/base/ossUpload/imgs', new FormData());
 
+    flushRequestLog();
     const log = printed.join('\n');
     expect(log).toContain('王乐');
     for (const secret of ['13900139000', 'id-front-8841', '246810']) expect(log).not.toContain(secret);
@@ -161,10 +173,55 @@ describe('the request logger', () => {
 
     await (payCode === 1 ? OrderApi.getPayInfo(1, 'SN1', 'shop') : OrderApi.getPayInfo(2, 'SN1', 'shop'));
 
+    flushRequestLog();
     const log = printed.join('\n');
     expect(log).toContain('/pay/unified');
     expect(log).not.toContain('SECRET');
     vi.unstubAllEnvs();
+    vi.restoreAllMocks();
+  });
+  it('prints its lines in the order of the calls, once the answer has been taken in', async () => {
+    vi.stubEnv('VITE_API_BASE_URL', 'https://api.lhsh.test/app-interface');
+    const printed: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((line: unknown) => printed.push(String(line)));
+    HttpUtils.useTransport(
+      new RecordingTransport((request) =>
+        request.path.includes('fail')
+          ? { status: 500, data: 'oops' }
+          : { data: { code: '1', message: 'ok', body: 1 } },
+      ),
+    );
+
+    await HttpUtils.get('/first');
+    await HttpUtils.get('/fail').catch(() => undefined);
+    flushRequestLog();
+    const lines = printed.filter((line) => line.startsWith('[HTTP]'));
+    expect(lines.map((line) => line.replace(/ .*\//, ' /'))).toEqual([
+      '[HTTP] /first',
+      '[HTTP] /first',
+      '[HTTP] /fail',
+      '[HTTP] /fail',
+    ]);
+    expect(lines[0]).toMatch(/^\[HTTP\] → GET /);
+    expect(lines[1]).toMatch(/^\[HTTP\] ← 200 /);
+    expect(lines[2]).toMatch(/^\[HTTP\] → GET /);
+    expect(lines[3]).toMatch(/^\[HTTP\] ✕ /);
+    vi.unstubAllEnvs();
+    vi.restoreAllMocks();
+  });
+
+  it('describes an answer when its line is printed, not in the task that takes the answer in', () => {
+    const printed: unknown[][] = [];
+    vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => printed.push(args));
+    const logger = new RequestLogger(() => 'https://api.lhsh.test/app-interface/user/info');
+    const body = { code: '1', body: { token: 'tok-late' } };
+
+    logger.response({ status: 200, headers: {}, data: body, config: {} } as unknown as AxiosResponse);
+    expect(printed).toEqual([]);
+
+    flushRequestLog();
+    expect(printed).toHaveLength(1);
+    expect(JSON.stringify(printed[0])).not.toContain('tok-late');
     vi.restoreAllMocks();
   });
 });
