@@ -167,6 +167,14 @@ class LogQueue {
 
 const queue = new LogQueue();
 
+/**
+ * An answer's body goes into the log as one text: a console that keeps its messages (an attached
+ * inspector does) then holds a single string per answer, not a copy of every record in it.
+ */
+function asText(described: unknown): unknown {
+  return typeof described === 'object' && described !== null ? JSON.stringify(described) : described;
+}
+
 /** Prints the lines still waiting (tests read the log right after a call). */
 export function flushRequestLog(): void {
   queue.flush();
@@ -201,7 +209,7 @@ export class RequestLogger {
     const line = `[HTTP] ← ${response.status} ${maskQueryString(address)}`;
     const headers = headersOf(response.headers);
     const body = this.answerOf(response);
-    queue.add(() => console.log(line, { headers, body: describeAnswer(address, body) }));
+    queue.add(() => console.log(line, { headers, body: asText(describeAnswer(address, body)) }));
     return response;
   };
 
@@ -215,7 +223,7 @@ export class RequestLogger {
       status: failure.response?.status,
       body:
         failure.response && config
-          ? describeAnswer(this.addressOf(config), failure.response.data)
+          ? asText(describeAnswer(this.addressOf(config), failure.response.data))
           : undefined,
     };
     queue.add(() => console.log(`[HTTP] ✕ ${address}`, shown));
