@@ -304,12 +304,25 @@ function LoadFooter({
   again.current = retry;
   useEffect(() => {
     if (!failed || !scroller) return undefined;
+    const near = () => scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight < LOAD_THRESHOLD;
+    // The end is reached again once it was left, or by a new touch (or wheel) at it: not by the
+    // scrolls the list makes itself while at its end, as when rows above are measured.
+    let away = false;
     const onScroll = () => {
-      if (scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight < LOAD_THRESHOLD)
-        again.current();
+      if (!near()) away = true;
+      else if (away) again.current();
+    };
+    const onGesture = () => {
+      if (near()) again.current();
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
+    scroller.addEventListener('touchstart', onGesture, { passive: true });
+    scroller.addEventListener('wheel', onGesture, { passive: true });
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      scroller.removeEventListener('touchstart', onGesture);
+      scroller.removeEventListener('wheel', onGesture);
+    };
   }, [failed, scroller]);
   return <div className="lhsh-refresh-footer">{loading && <RefreshSpinner />}</div>;
 }
