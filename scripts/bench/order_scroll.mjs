@@ -11,7 +11,8 @@ const LONG_TASK_MS = 50;
 
 /**
  * Marks the answer of the measured page, the render that takes its rows into the list (the
- * list's length changes), and the first of its rows drawn. A windowed list draws and drops rows
+ * list's length changes), the first of its rows drawn, and the first laid out (a row drawn beyond
+ * the view is laid out in a later turn). A windowed list draws and drops rows
  * as they come into view and leave it, so a change in the number of rows drawn does not tell
  * that the new ones were drawn: a row of the page is one whose place is past the old length.
  */
@@ -28,17 +29,30 @@ function watchLoadMore(page) {
         if (!list) return;
         const before = Number(list.getAttribute('data-count'));
         let taken = false;
+        let drawn = false;
         const observer = new MutationObserver(() => {
           if (!taken && Number(list.getAttribute('data-count')) > before) {
             taken = true;
             performance.mark('bench-load-more-taken');
           }
-          const cells = list.querySelectorAll(':scope > [data-index]');
-          if (![...cells].some((cell) => Number(cell.getAttribute('data-index')) >= before)) return;
+          const cells = [...list.querySelectorAll(':scope > [data-index]')].filter(
+            (cell) => Number(cell.getAttribute('data-index')) >= before,
+          );
+          if (!drawn && cells.length > 0) {
+            drawn = true;
+            performance.mark('bench-load-more-rows');
+          }
+          // A row drawn beyond the view is laid out in a later turn: that turn counts too.
+          if (!cells.some((cell) => !cell.classList.contains('is-out-of-sight'))) return;
           observer.disconnect();
-          performance.mark('bench-load-more-rows');
+          performance.mark('bench-load-more-laid-out');
         });
-        observer.observe(list, { childList: true, attributes: true, attributeFilter: ['data-count'] });
+        observer.observe(list, {
+          childList: true,
+          subtree: true,
+          attributes: true,
+          attributeFilter: ['data-count', 'class'],
+        });
       });
     }
     return open.call(this, method, url, ...rest);
@@ -110,9 +124,9 @@ export async function orderListScroll(browser) {
 
   const during = between(tasks, -Infinity, Infinity);
   const long = during.filter((t) => t.duration > LONG_TASK_MS);
-  // The answer's task, the render's and the drawing's (one task where they coincide).
+  // The answer's task, the render's, the drawing's and the layout's (one task where they coincide).
   const loadMoreTasks = new Set(
-    ['bench-load-more-answer', 'bench-load-more-taken', 'bench-load-more-rows']
+    ['bench-load-more-answer', 'bench-load-more-taken', 'bench-load-more-rows', 'bench-load-more-laid-out']
       .map((name) => marks.get(name))
       .filter((time) => time !== undefined)
       .map((time) => taskAt(tasks, time))

@@ -77,8 +77,11 @@ async function drawnInView(scroller: Locator) {
     const ids = [...list.querySelectorAll('[data-testid="goods-order-row"]')].map(
       (row) => row.getAttribute('data-order-id') ?? '',
     );
-    // Above the first row and below the last lie the list's own margins and its footer.
-    const rows = [...list.querySelectorAll('.lhsh-list-cell')].map((cell) => cell.getBoundingClientRect());
+    // Above the first row and below the last lie the list's own margins and its footer. A cell
+    // not rendered yet (a row beyond the view waits a turn before it is laid out) has no place.
+    const rows = [...list.querySelectorAll('.lhsh-list-cell')]
+      .filter((cell) => cell.getClientRects().length > 0)
+      .map((cell) => cell.getBoundingClientRect());
     const top = Math.max(view.top, Math.min(...rows.map((r) => r.top)));
     const bottom = Math.min(view.bottom, Math.max(...rows.map((r) => r.bottom)));
     const blank: number[] = [];

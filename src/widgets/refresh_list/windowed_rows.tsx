@@ -149,6 +149,51 @@ function offsetIn(scroller: HTMLElement, box: HTMLElement): number | undefined {
   return box.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
 }
 
+/**
+ * The rows waiting out of sight that are laid out in this turn: those whose turn has passed, and
+ * any that has come into view meanwhile.
+ */
+export function sightings(
+  items: readonly { index: number; key: Key }[],
+  waiting: ReadonlyMap<Key, number>,
+  turnId: number,
+  first: number,
+  last: number,
+): ReadonlySet<Key> {
+  const shown = new Set<Key>();
+  for (const item of items) {
+    const drawnAt = waiting.get(item.key);
+    if (drawnAt === undefined) continue;
+    if (drawnAt < turnId || (item.index >= first && item.index <= last)) shown.add(item.key);
+  }
+  return shown;
+}
+
+/**
+ * The rows of this turn kept out of sight, by the turn that drew them: a row drawn now for the
+ * first time beyond the view, and a waiting row whose turn has not come.
+ */
+export function outOfSight(
+  items: readonly { index: number; key: Key }[],
+  drawn: ReadonlySet<Key>,
+  waiting: ReadonlyMap<Key, number>,
+  shown: ReadonlySet<Key>,
+  turnId: number,
+  first: number,
+  last: number,
+): ReadonlyMap<Key, number> {
+  const hidden = new Map<Key, number>();
+  for (const item of items) {
+    const drawnAt = waiting.get(item.key);
+    if (drawnAt !== undefined) {
+      if (!shown.has(item.key)) hidden.set(item.key, drawnAt);
+    } else if (!drawn.has(item.key) && (item.index < first || item.index > last)) {
+      hidden.set(item.key, turnId);
+    }
+  }
+  return hidden;
+}
+
 export interface WindowedRowsProps<T, C> {
   rows: readonly T[];
   /** A row's identity: its drawn height and its drawing are kept under it. */
@@ -216,13 +261,16 @@ export function WindowedRows<T, C>({ rows, rowKey, Row, context }: WindowedRowsP
   const scroller = useListScroller();
   const [box, setBox] = useState<HTMLDivElement | null>(null);
   const [extents] = useState(() => new RowExtents());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // Every turn of drawing is counted, so that a row laid out of sight knows when its turn is past.
+  const [turnId, redraw] = useReducer((n: number) => n + 1, 0);
   const margin = useRowsOffset(scroller, box, redraw);
   // The rows a further page brings take their space at once (the list ends further down, so
   // the end is not reached again), but are drawn after the answer has been taken in, in work
   // that the browser interleaves with frames.
   const drawnCount = useArrivedCount(rows.length);
   const drawn = useRef<ReadonlySet<Key>>(new Set());
+  // Rows drawn beyond the view, not laid out yet, by the turn that drew them.
+  const waiting = useRef<ReadonlyMap<Key, number>>(new Map());
   const drewInTask = useRef(false);
   const keyOf = useCallback((index: number) => rowKey(rows[index], index), [rows, rowKey]);
 
@@ -268,20 +316,32 @@ export function WindowedRows<T, C>({ rows, rowKey, Row, context }: WindowedRowsP
 
   // The rows in view are drawn at once; those beyond it (every other row of a short list) are
   // added a turn at a time, between frames, so that a page of rows arriving costs no long task.
+  // A row beyond the view is drawn in two turns: first its elements, out of sight and not laid
+  // out, then in a later turn its layout; a row coming into view is laid out at once.
+  // The items first: they bring the range in view up to date.
+  const items = virtualizer.getVirtualItems();
   const range = virtualizer.range;
-  const turn = drawable(virtualizer.getVirtualItems(), {
+  const first = range?.startIndex ?? 0;
+  const last = range?.endIndex ?? 0;
+  const shown = sightings(items, waiting.current, turnId, first, last);
+  const turn = drawable(items, {
     drawnCount,
     drawn: drawn.current,
-    first: range?.startIndex ?? 0,
-    last: range?.endIndex ?? 0,
-    beyond: !drewInTask.current,
+    first,
+    last,
+    beyond: !drewInTask.current && shown.size === 0,
   });
+  const hidden = outOfSight(turn.items, drawn.current, waiting.current, shown, turnId, first, last);
   const keys = turn.items.map((item) => item.key);
   useLayoutEffect(() => {
     const before = drawn.current;
+    const wasWaiting = waiting.current;
+    const laidOut = (key: Key) => before.has(key) && !wasWaiting.has(key);
     drawn.current = new Set(keys);
+    waiting.current = hidden;
     const fresh = turn.items.flatMap((item) => {
-      const element = before.has(item.key) ? undefined : virtualizer.elementsCache.get(item.key);
+      if (hidden.has(item.key) || laidOut(item.key)) return [];
+      const element = virtualizer.elementsCache.get(item.key);
       return element ? [{ item, element }] : [];
     });
     // Nothing is read from the layout unless a row was drawn. A hidden list lays nothing out:
@@ -299,7 +359,7 @@ export function WindowedRows<T, C>({ rows, rowKey, Row, context }: WindowedRowsP
     for (const { item, height } of sizes)
       virtualizer.resizeItem(item.index, extents.keep(String(item.key), height));
   });
-  useEffect(() => (turn.pending ? afterFrame(redraw) : undefined));
+  useEffect(() => (turn.pending || hidden.size > 0 ? afterFrame(redraw) : undefined));
 
   const AnyRow = Row as ComponentType<RowProps<unknown, unknown>>;
   return (
@@ -309,7 +369,7 @@ export function WindowedRows<T, C>({ rows, rowKey, Row, context }: WindowedRowsP
           key={item.key}
           ref={virtualizer.measureElement}
           data-index={item.index}
-          className="lhsh-list-cell"
+          className={hidden.has(item.key) ? 'lhsh-list-cell is-out-of-sight' : 'lhsh-list-cell'}
         >
           <RowCell Row={AnyRow} row={rows[item.index]} index={item.index} context={context} />
         </div>

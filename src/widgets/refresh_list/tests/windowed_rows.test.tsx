@@ -4,8 +4,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ListScrollerContext } from '../list_scroller';
 import {
   drawable,
+  outOfSight,
   RowExtents,
   sameContext,
+  sightings,
   WindowedRows,
   WindowMeasures,
   windowIndexes,
@@ -84,6 +86,75 @@ describe('which rows are drawn', () => {
     });
     expect(last.items).toBe(window);
     expect(last.pending).toBe(false);
+  });
+});
+
+describe('rows beyond the view, drawn in two turns', () => {
+  const items = (...indexes: number[]) => indexes.map((index) => ({ index, key: `r${index}` }));
+  // The view holds rows 10 to 12; the turn is the 5th.
+  const turnOf = (drawn: number[], waiting: [number, number][]) => {
+    const waitingKeys = new Map(waiting.map(([index, at]) => [`r${index}`, at]));
+    const window = items(8, 9, 10, 11, 12, 13, 14);
+    const shown = sightings(window, waitingKeys, 5, 10, 12);
+    const hidden = outOfSight(window, new Set(drawn.map((i) => `r${i}`)), waitingKeys, shown, 5, 10, 12);
+    return { shown: [...shown], hidden: [...hidden] };
+  };
+
+  it.each([
+    [
+      'a row new beyond the view waits out of sight, one new in view does not',
+      [],
+      [],
+      [],
+      [
+        ['r8', 5],
+        ['r9', 5],
+        ['r13', 5],
+        ['r14', 5],
+      ],
+    ],
+    ['rows drawn and laid out before stay as they are', [8, 9, 10, 11, 12, 13, 14], [], [], []],
+    [
+      'a row waiting since an earlier turn is laid out now',
+      [10, 11, 12, 13],
+      [[13, 4]],
+      ['r13'],
+      [
+        ['r8', 5],
+        ['r9', 5],
+        ['r14', 5],
+      ],
+    ],
+    [
+      'a row drawn in this very turn keeps waiting',
+      [10, 11, 12, 13],
+      [[13, 5]],
+      [],
+      [
+        ['r8', 5],
+        ['r9', 5],
+        ['r13', 5],
+        ['r14', 5],
+      ],
+    ],
+    [
+      'a waiting row that came into view is laid out at once',
+      [11, 12, 13],
+      [[10, 5]],
+      ['r10'],
+      [
+        ['r8', 5],
+        ['r9', 5],
+        ['r14', 5],
+      ],
+    ],
+  ] as const)('%s', (_name, drawn, waiting, shown, hidden) => {
+    const turn = turnOf(
+      [...drawn],
+      waiting.map(([index, at]) => [index, at] as [number, number]),
+    );
+    expect(turn.shown).toEqual(shown);
+    expect(turn.hidden).toEqual(hidden);
   });
 });
 
@@ -194,6 +265,29 @@ describe('a list drawn through the window', () => {
     update(replaced.filter((_, i) => i !== 7));
     expect(drawnRows).toEqual(['r8', 'r9']);
     expect(screen.getAllByTestId('row').map((row) => row.textContent)).toContain('#7:r8');
+  });
+
+  it('a row beyond the view is first drawn out of sight, then laid out in a later turn', async () => {
+    // Every cell's classes as they change: a row beyond the view comes in out of sight.
+    const seen = new Map<string, string[]>();
+    const observer = new MutationObserver(() => {
+      for (const cell of document.querySelectorAll('.lhsh-list-cell')) {
+        const index = cell.getAttribute('data-index') ?? '';
+        const states = seen.get(index) ?? [];
+        const state = cell.classList.contains('is-out-of-sight') ? 'waiting' : 'laid out';
+        if (states[states.length - 1] !== state) states.push(state);
+        seen.set(index, states);
+      }
+    });
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+    show(rowsOf(0, 15));
+    await drawnAll(15);
+    await waitFor(() => expect(document.querySelectorAll('.lhsh-list-cell.is-out-of-sight')).toHaveLength(0));
+    observer.disconnect();
+    expect(seen.get('0')).toEqual(['laid out']);
+    expect(seen.get('14')).toEqual(['waiting', 'laid out']);
+    // Laying a row out draws it no second time.
+    expect(drawnRows.filter((id) => id === 'r14')).toHaveLength(1);
   });
 
   it('a long list draws a screenful and a few rows beyond, not every row', () => {
