@@ -50,11 +50,30 @@ function answersSecret(address: string): boolean {
   return SECRET_ANSWER_PATHS.some((secret) => path.endsWith(secret));
 }
 
-/** An answer body as the log shows it: a secret envelope body is masked whole. */
-function describeAnswer(address: string, body: unknown): unknown {
-  const described = describeBody(body, secretsFor(address));
-  if (!answersSecret(address) || typeof described !== 'object' || described === null) return described;
-  return { ...(described as Record<string, unknown>), body: MASK };
+/**
+ * An answer body as the log shows it: one text with every secret field masked, and a secret
+ * envelope body masked whole. The text is written straight from the answer, with no copy of
+ * it made first: an answer of a list page holds hundreds of records.
+ */
+export function answerText(address: string, body: unknown): unknown {
+  let value = body;
+  if (typeof body === 'string') {
+    if (body === '') return body;
+    try {
+      value = JSON.parse(body) as unknown;
+    } catch {
+      return body;
+    }
+  }
+  if (typeof value !== 'object' || value === null) return value;
+  const secrets = secretsFor(address);
+  const wholeBody = answersSecret(address);
+  const envelope = value;
+  return JSON.stringify(value, function mask(this: unknown, key: string, item: unknown) {
+    if (key === '' || item === null || item === undefined) return item;
+    if (wholeBody && this === envelope && key === 'body') return MASK;
+    return secrets.has(key) ? MASK : item;
+  });
 }
 
 /** A copy of a JSON value with every secret field masked, at any depth. */
@@ -167,14 +186,6 @@ class LogQueue {
 
 const queue = new LogQueue();
 
-/**
- * An answer's body goes into the log as one text: a console that keeps its messages (an attached
- * inspector does) then holds a single string per answer, not a copy of every record in it.
- */
-function asText(described: unknown): unknown {
-  return typeof described === 'object' && described !== null ? JSON.stringify(described) : described;
-}
-
 /** Prints the lines still waiting (tests read the log right after a call). */
 export function flushRequestLog(): void {
   queue.flush();
@@ -209,7 +220,7 @@ export class RequestLogger {
     const line = `[HTTP] ← ${response.status} ${maskQueryString(address)}`;
     const headers = headersOf(response.headers);
     const body = this.answerOf(response);
-    queue.add(() => console.log(line, { headers, body: asText(describeAnswer(address, body)) }));
+    queue.add(() => console.log(line, { headers, body: answerText(address, body) }));
     return response;
   };
 
@@ -222,9 +233,7 @@ export class RequestLogger {
       message: failure.message,
       status: failure.response?.status,
       body:
-        failure.response && config
-          ? asText(describeAnswer(this.addressOf(config), failure.response.data))
-          : undefined,
+        failure.response && config ? answerText(this.addressOf(config), failure.response.data) : undefined,
     };
     queue.add(() => console.log(`[HTTP] ✕ ${address}`, shown));
     return Promise.reject(error);

@@ -5,6 +5,7 @@ import { MemberApi } from '../api/member';
 import { OrderApi } from '../api/order';
 import { HttpUtils } from '../http_utils';
 import {
+  answerText,
   describeBody,
   flushRequestLog,
   MASK,
@@ -73,6 +74,25 @@ describe('masking', () => {
   it('masks a JSON text and leaves other text as it is', () => {
     expect(describeBody('{"body":{"token":"t"}}')).toEqual({ body: { token: MASK } });
     expect(describeBody('<html>')).toBe('<html>');
+  });
+  it.each([
+    [
+      'every secret field at any depth, null ones as they are',
+      '/user/info',
+      { code: '1', body: { token: 't1', list: [{ idNo: '330', name: '王芳' }], password: null } },
+      '{"code":"1","body":{"token":"******","list":[{"idNo":"******","name":"王芳"}],"password":null}}',
+    ],
+    ['a JSON text', '/user/info', '{"body":{"token":"t"}}', '{"body":{"token":"******"}}'],
+    ['a text that is not JSON', '/user/info', '<html>', '<html>'],
+    ['a bare value', '/user/info', 7, 7],
+    [
+      'the whole body of a pay answer, not a body further down',
+      '/pay/unified',
+      { code: '1', body: { sign: 's' }, extra: { body: 'kept' } },
+      '{"code":"1","body":"******","extra":{"body":"kept"}}',
+    ],
+  ])('an answer in the log: %s', (_name, path, body, shown) => {
+    expect(answerText(`https://api.lhsh.test/app-interface${path}`, body)).toEqual(shown);
   });
 });
 
