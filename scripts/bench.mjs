@@ -4,9 +4,10 @@
 //   - first contentful paint: the app's and the bare page's cold loads, one after the other;
 //   - signed-in reloads: when the main page shows and when the home content is complete, against
 //     the splash page's 1 s wait, and the longest task of the main thread until the start settled;
-//   - the order list with 300 more orders scrolled to its end: the worst gap between frames, the
-//     tasks over 50 ms, and the load-more that brings rows 151 to 165: its answer's task, the
-//     render that takes the rows in and the one that draws the first of them, summed;
+//   - the order list with 300 more orders scrolled to its end, three times: the worst gap between
+//     frames, the tasks over 50 ms, and the load-more that brings rows 151 to 165: its answer's
+//     task, the render that takes the rows in and those that draw and lay out the first of them,
+//     summed;
 //   - what pages cost beyond the first page (gzip), with what they fetch later by themselves;
 //   - the heap left by openings and closings of the sign-in page, a goods details page and a
 //     conversation.
@@ -23,6 +24,8 @@ import { bareScripts, firstPaints, signedInStarts } from './bench/starts.mjs';
 
 const PAIRS = 7;
 const RELOADS = 5;
+// The scroll of the long order list, three times over: one run's worst frame is one GC away.
+const SCROLLS = 3;
 const SPLASH_WAIT_MS = 1000;
 const LIGHTHOUSE = process.argv.includes('--lighthouse');
 
@@ -33,7 +36,8 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), args: ch
 const paints = await firstPaints(browser, PAIRS);
 const bare = await bareScripts(browser);
 const starts = await signedInStarts(browser, RELOADS);
-const scroll = await orderListScroll(browser);
+const scrolls = [];
+for (let i = 0; i < SCROLLS; i += 1) scrolls.push(await orderListScroll(browser));
 await browser.close();
 const heap = await heapGrowth();
 const lighthouse = LIGHTHOUSE ? lighthouseScore() : undefined;
@@ -67,6 +71,11 @@ const courier = pageOf('shop/courier_company_page');
 const archive = inAll(pageOf('scales/my_archives_page'));
 const advisers = sizes.pages.filter((p) => p.name.startsWith('adviser/')).map(inAll);
 const formBytes = [archive, ...advisers];
+const gaps = scrolls.map((run) => run.worstGap);
+const longCounts = scrolls.map((run) => run.longTasks);
+const loadMores = scrolls.map((run) => run.loadMoreMs).filter((v) => v !== undefined);
+const loadMoreLongest = scrolls.map((run) => run.loadMoreLongest).filter((v) => v !== undefined);
+const count = (v) => String(Math.round(v));
 const rows = [
   [
     'first contentful paint vs a bare antd-mobile page',
@@ -94,24 +103,25 @@ const rows = [
   ],
   [
     `order list of ${SEEDED_ORDERS} orders scrolled to its end: worst frame gap`,
-    ms(scroll.worstGap),
+    `${ms(median(gaps))} ${spread(gaps, ms)}`,
     '≤ 50 ms',
-    scroll.worstGap <= 50,
+    median(gaps) <= 50,
   ],
   [
     `order list of ${SEEDED_ORDERS} orders scrolled to its end: long tasks`,
-    `${scroll.longTasks} over 50 ms, ${(scroll.longTaskMs / 1000).toFixed(1)} s in all`,
+    `${count(median(longCounts))} over 50 ms ${spread(longCounts, count)}, ` +
+      `${(median(scrolls.map((run) => run.longTaskMs)) / 1000).toFixed(1)} s in all`,
     'none over 50 ms',
-    scroll.longTasks === 0,
+    median(longCounts) === 0,
   ],
   [
     'one load-more of 15 orders past 150 rows',
-    scroll.loadMoreMs === undefined
+    loadMores.length < SCROLLS
       ? 'not seen'
-      : `${ms(scroll.loadMoreMs)} in ${scroll.loadMoreTasks} task${scroll.loadMoreTasks > 1 ? 's' : ''}` +
-        ` (longest ${ms(scroll.loadMoreLongest)})`,
+      : `${ms(median(loadMores))} ${spread(loadMores, ms)} in ${median(scrolls.map((run) => run.loadMoreTasks))} ` +
+        `tasks (longest ${ms(median(loadMoreLongest))})`,
     '≤ 16 ms',
-    scroll.loadMoreMs !== undefined && scroll.loadMoreMs <= 16,
+    loadMores.length === SCROLLS && median(loadMores) <= 16,
   ],
   ['courier company page beyond the first page', kB(inAll(courier)), '≤ 10 kB', inAll(courier) <= 10_000],
   [
@@ -144,7 +154,9 @@ console.log(
   `signed-in reload: main page shown ${ms(median(starts.map((r) => r.mainShown)))}, home content complete ` +
     `${ms(median(starts.map((r) => r.homeComplete)))}, ${RELOADS} reloads`,
 );
-console.log(`order list: ${scroll.rows} rows drawn at the end, scrolled in ${scroll.seconds.toFixed(1)} s`);
+console.log(
+  `order list: ${scrolls[0].rows} rows drawn at the end, scrolled in ${scrolls[0].seconds.toFixed(1)} s, ${SCROLLS} scrolls`,
+);
 console.log(
   `chat-user cache (SQLite and its WebAssembly): ${kB(sum(cache))}, ` +
     (cacheSettled ? 'fetched when idle during the signed-in start' : 'NOT fetched by the signed-in start'),
