@@ -50,21 +50,23 @@ function answersSecret(address: string): boolean {
   return SECRET_ANSWER_PATHS.some((secret) => path.endsWith(secret));
 }
 
+/** The value of a JSON text; any other text, and the empty one, as it is. */
+function valueOfText(text: string): unknown {
+  if (text === '') return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
 /**
  * An answer body as the log shows it: one text with every secret field masked, and a secret
  * envelope body masked whole. The text is written straight from the answer, with no copy of
  * it made first: an answer of a list page holds hundreds of records.
  */
 export function answerText(address: string, body: unknown): unknown {
-  let value = body;
-  if (typeof body === 'string') {
-    if (body === '') return body;
-    try {
-      value = JSON.parse(body) as unknown;
-    } catch {
-      return body;
-    }
-  }
+  const value = typeof body === 'string' ? valueOfText(body) : body;
   if (typeof value !== 'object' || value === null) return value;
   const secrets = secretsFor(address);
   const wholeBody = answersSecret(address);
@@ -129,15 +131,7 @@ export function describeBody(body: unknown, secrets: ReadonlySet<string> = SECRE
     });
     return fields;
   }
-  if (typeof body === 'string') {
-    if (body === '') return body;
-    try {
-      return maskSecrets(JSON.parse(body), secrets);
-    } catch {
-      return body;
-    }
-  }
-  return maskSecrets(body, secrets);
+  return maskSecrets(typeof body === 'string' ? valueOfText(body) : body, secrets);
 }
 
 function headersOf(source: unknown): Record<string, unknown> {

@@ -316,9 +316,9 @@ export function WindowedRows<T, C>({ rows, rowKey, Row, context }: WindowedRowsP
 
   // The rows in view are drawn at once; those beyond it (every other row of a short list) are
   // added a turn at a time, between frames, so that a page of rows arriving costs no long task.
-  // A row beyond the view is drawn in two turns: first its elements, out of sight and not laid
-  // out, then in a later turn its layout; a row coming into view is laid out at once.
-  // The items first: they bring the range in view up to date.
+  // Each of those is drawn in two turns: first its elements, out of sight and not laid out, then
+  // in a later turn its layout; one coming into view meanwhile is laid out at once.
+  // The items are read first: reading them brings the range in view up to date.
   const items = virtualizer.getVirtualItems();
   const range = virtualizer.range;
   const first = range?.startIndex ?? 0;
