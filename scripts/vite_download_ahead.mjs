@@ -45,16 +45,18 @@ export function downloadAheadFiles() {
       for (const chunk of chunks)
         for (const id of chunk.moduleIds) if (!byModule.has(id)) byModule.set(id, chunk);
 
-      const reach = (fileName, withLater, into = new Set()) => {
+      // `known`: files loaded already, not gone through: what the entry imports later is the
+      // entry's, not the module's, and going through it would list every lazy module of the app.
+      const reach = (fileName, withLater, into = new Set(), known = new Set()) => {
         const chunk = byFile.get(fileName);
-        if (!chunk || into.has(fileName)) return into;
+        if (!chunk || into.has(fileName) || known.has(fileName)) return into;
         into.add(fileName);
         for (const css of chunk.viteMetadata?.importedCss ?? []) into.add(css);
-        for (const next of chunk.imports) reach(next, withLater, into);
+        for (const next of chunk.imports) reach(next, withLater, into, known);
         // What a module imports later by itself, short of pages: those are fetched when opened.
         if (withLater)
           for (const next of chunk.dynamicImports)
-            if (!PAGE.test(byFile.get(next)?.facadeModuleId ?? '')) reach(next, withLater, into);
+            if (!PAGE.test(byFile.get(next)?.facadeModuleId ?? '')) reach(next, withLater, into, known);
         return into;
       };
       const loaded = new Set();
@@ -63,7 +65,9 @@ export function downloadAheadFiles() {
       const lists = sites.map((site) => {
         const chunk = byModule.get(site.id);
         if (!chunk) return [];
-        return [...reach(chunk.fileName, site.withLater)].filter((file) => !loaded.has(file));
+        return [...reach(chunk.fileName, site.withLater, new Set(), loaded)].filter(
+          (file) => !loaded.has(file),
+        );
       });
       for (const chunk of chunks)
         if (chunk.code.includes(MARK))

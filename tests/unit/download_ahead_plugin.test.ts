@@ -74,6 +74,29 @@ describe('the files of lazy handles', () => {
     expect(entry.code).toContain(`lazyModule(() => import('lib'), ["assets/lib.js","assets/lib-part.js"]);`);
   });
 
+  it("leaves out of a module handle's files what the entry it imports loads later", async () => {
+    const { transform, generateBundle } = plugin();
+    const lib = await transform(`const lib = lazyModule(() => import('lib'));\n`, `${SRC}/db/store.ts`);
+    const entry = chunk('assets/main.js', `${SRC}/main.tsx`, {
+      isEntry: true,
+      code: lib!.code,
+      // Every lazily imported module of the app is a dynamic import of the entry.
+      dynamicImports: ['assets/lib.js', 'assets/start_up.js'],
+    });
+    const bundle = {
+      main: entry,
+      // The library's code uses the entry's helpers, so its chunk imports the entry.
+      lib: chunk('assets/lib.js', '/app/node_modules/lib/index.js', {
+        imports: ['assets/main.js'],
+        dynamicImports: ['assets/lib-web.js'],
+      }),
+      web: chunk('assets/lib-web.js', '/app/node_modules/lib/web.js', { imports: ['assets/main.js'] }),
+      startUp: chunk('assets/start_up.js', `${SRC}/app/start_up.ts`, { imports: ['assets/main.js'] }),
+    };
+    generateBundle(bundle);
+    expect(entry.code).toContain(`lazyModule(() => import('lib'), ["assets/lib.js","assets/lib-web.js"]);`);
+  });
+
   it('refuses a handle whose import it cannot see, so that none goes without its files', async () => {
     const { transform } = plugin();
     await expect(
