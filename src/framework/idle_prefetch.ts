@@ -8,6 +8,19 @@ const IDLE_TIMEOUT_MS = 3000;
 const FALLBACK_DELAY_MS = 300;
 
 /**
+ * Runs `fn` once the browser is idle, `timeoutMs` at the latest (where the browser cannot tell,
+ * after `fallbackMs`); answers its cancellation.
+ */
+export function whenIdle(fn: () => void, timeoutMs: number, fallbackMs = FALLBACK_DELAY_MS): () => void {
+  if (typeof window !== 'undefined' && typeof window.requestIdleCallback === 'function') {
+    const id = window.requestIdleCallback(() => fn(), { timeout: timeoutMs });
+    return () => window.cancelIdleCallback(id);
+  }
+  const id = setTimeout(fn, fallbackMs);
+  return () => clearTimeout(id);
+}
+
+/**
  * Fetches the pages' code once the browser has nothing better to do; `afterMs` first lets that
  * long pass, for what may wait until the page's own start is over. Answers its cancellation, for
  * a page that closes before.
@@ -17,18 +30,12 @@ export function prefetchWhenIdle(pages: readonly PrefetchablePage[], afterMs = 0
   const run = () => {
     for (const page of pages) page.prefetch();
   };
-  const whenIdle = () => {
-    if (typeof window !== 'undefined' && typeof window.requestIdleCallback === 'function') {
-      const id = window.requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
-      cancel = () => window.cancelIdleCallback(id);
-    } else {
-      const id = setTimeout(run, FALLBACK_DELAY_MS);
-      cancel = () => clearTimeout(id);
-    }
+  const later = () => {
+    cancel = whenIdle(run, IDLE_TIMEOUT_MS);
   };
   if (afterMs > 0) {
-    const id = setTimeout(whenIdle, afterMs);
+    const id = setTimeout(later, afterMs);
     cancel = () => clearTimeout(id);
-  } else whenIdle();
+  } else later();
   return () => cancel();
 }

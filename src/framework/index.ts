@@ -45,7 +45,7 @@ export {
   type PageHandle,
   type PageModule,
 } from './lazy_page';
-export { prefetchWhenIdle, type PrefetchablePage } from './idle_prefetch';
+export { prefetchWhenIdle, whenIdle, type PrefetchablePage } from './idle_prefetch';
 export { downloadAhead } from './download_ahead';
 export { NavigatorController, type RouteEntry, type RouteOptions } from './navigator';
 export { NavigatorHost, visibleEntries } from './navigator_host';

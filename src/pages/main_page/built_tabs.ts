@@ -1,22 +1,11 @@
 import { useEffect, useState } from 'react';
-import type { AnyPageHandle } from '../../framework';
+import { whenIdle, type AnyPageHandle } from '../../framework';
 
 // Long enough for the first tab's own content to come first; short enough that the tabs are
 // there before a finger reaches them.
 const IDLE_TIMEOUT_MS = 3000;
-const FALLBACK_DELAY_MS = 300;
 /** The longest the other tabs wait for the first tab's content. */
 export const SETTLE_WAIT_MS = 3000;
-
-/** Runs `fn` once the browser is idle; answers its cancellation. */
-function whenIdle(fn: () => void): () => void {
-  if (typeof window !== 'undefined' && typeof window.requestIdleCallback === 'function') {
-    const id = window.requestIdleCallback(fn, { timeout: IDLE_TIMEOUT_MS });
-    return () => window.cancelIdleCallback(id);
-  }
-  const id = setTimeout(fn, FALLBACK_DELAY_MS);
-  return () => clearTimeout(id);
-}
 
 /**
  * Which tabs of an indexed stack are built. The shown one is built at once; the others one at a
@@ -54,13 +43,13 @@ export function useBuiltTabs(
         .load()
         .catch(() => undefined)
         .then(() => {
-          if (live) cancel = whenIdle(build);
+          if (live) cancel = whenIdle(build, IDLE_TIMEOUT_MS);
         });
     void tabs[0]
       .load()
       .catch(() => undefined)
       .then(() => {
-        if (live) cancel = whenIdle(loadThenBuild);
+        if (live) cancel = whenIdle(loadThenBuild, IDLE_TIMEOUT_MS);
       });
     return () => {
       live = false;
