@@ -99,8 +99,9 @@ test.describe('on a phone of three device pixels to the CSS pixel', () => {
     expect(fetched).toEqual(
       expect.arrayContaining(['icon_splash_slogn@3x.webp', 'icon_splash_logo@3x.webp']),
     );
-    // Fetched once (the page takes the preloaded file), and no full-size PNG at all.
+    // Fetched once (the page takes the preloaded file), and no full-size PNG at all (the
+    // browser's page icon is no picture of the screens).
     expect(fetched.filter((f) => f.startsWith('icon_login_register_splash'))).toHaveLength(1);
-    expect(fetched.filter((f) => f.endsWith('.png'))).toEqual([]);
+    expect(fetched.filter((f) => f.endsWith('.png') && f !== 'favicon.png')).toEqual([]);
   });
 });

@@ -195,8 +195,15 @@ test('a failed load-more keeps the rows shown; reaching the end again loads the 
   await expect(all.locator('.lhsh-refresh-footer')).toBeEmpty();
   expect(await rowsHeld(all)).toBe(held);
 
-  // Away from the end and back: the page is asked again and its rows follow.
-  await scroller.evaluate((el) => el.scrollBy(0, -300));
+  // Away from the end and back: the page is asked again and its rows follow. The list sees the
+  // scroll away before the one back (two scrolls in one frame make a single scroll event).
+  await scroller.evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        el.addEventListener('scroll', () => requestAnimationFrame(() => resolve()), { once: true });
+        el.scrollBy(0, -300);
+      }),
+  );
   await scrollToEnd(scroller);
   await expect.poll(() => rowsHeld(all)).toBeGreaterThan(held);
   const ids = await all

@@ -306,8 +306,9 @@ function LoadFooter({
     if (!failed || !scroller) return undefined;
     const near = () => scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight < LOAD_THRESHOLD;
     // The end is reached again once it was left, or by a new touch (or wheel) at it: not by the
-    // scrolls the list makes itself while at its end, as when rows above are measured.
-    let away = false;
+    // scrolls the list makes itself while at its end, as when rows above are measured. A list
+    // already scrolled away when the failure came in has left it.
+    let away = !near();
     const onScroll = () => {
       if (!near()) away = true;
       else if (away) again.current();
