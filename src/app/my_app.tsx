@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { NavigatorHost, whenIdle } from '../framework';
+import { NavigatorHost } from '../framework';
 import '../framework/framework.css';
 import { NavigatorUtils } from '../utils/navigator_utils';
 import './theme.css';
@@ -7,21 +7,16 @@ import './theme.css';
 let started = false;
 
 /**
- * The SDKs start, in their order, once the browser is first idle and this long after the root
- * state was made at the latest: nothing waits for them, and the splash page's stored-user read
- * and profile question, which the next page waits for, come first on the main thread.
- */
-const START_UP_WAIT_MS = 500;
-
-/**
- * The root state is made once per run, and its start-up sequence runs in its order when the
- * browser is first idle: the SDKs' code is fetched then, so the first frame does not carry it.
+ * The root state is made once per run, and its start-up sequence runs in its order as soon as its
+ * code is there: the SDKs' code is fetched beside the first page's, so the first frame does not
+ * carry it. It is not put off until the browser is idle, though that lets the splash page's
+ * profile question out a little sooner: the stored proxy settings it restores would then reach the
+ * global store after that question has made the HTTP client, which reads them once.
  */
 function startUpOnce(): void {
   if (started) return;
   started = true;
-  new Promise<void>((resolve) => whenIdle(resolve, START_UP_WAIT_MS, 0))
-    .then(() => import('./start_up'))
+  import('./start_up')
     .then(({ _MyAppPageState }) => new _MyAppPageState().initState())
     .catch((error: unknown) => console.error('启动服务失败', error));
 }
