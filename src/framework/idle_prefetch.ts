@@ -9,14 +9,14 @@ const FALLBACK_DELAY_MS = 300;
 
 /**
  * Runs `fn` once the browser is idle, `timeoutMs` at the latest (where the browser cannot tell,
- * a moment later); answers its cancellation.
+ * after `fallbackMs`); answers its cancellation.
  */
-export function whenIdle(fn: () => void, timeoutMs: number): () => void {
+export function whenIdle(fn: () => void, timeoutMs: number, fallbackMs = FALLBACK_DELAY_MS): () => void {
   if (typeof window !== 'undefined' && typeof window.requestIdleCallback === 'function') {
     const id = window.requestIdleCallback(() => fn(), { timeout: timeoutMs });
     return () => window.cancelIdleCallback(id);
   }
-  const id = setTimeout(fn, FALLBACK_DELAY_MS);
+  const id = setTimeout(fn, fallbackMs);
   return () => clearTimeout(id);
 }
 

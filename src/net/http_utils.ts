@@ -50,11 +50,6 @@ export class HttpUtils {
     return HttpUtils._request(path, 'DELETE', data);
   }
 
-  /** Downloads the client's code ahead of the first request, without running it. */
-  static prefetch(): void {
-    client.prefetch();
-  }
-
   /**
    * Fetches and runs the client's code for a request about to come: one import, where a download
    * ahead adds a link per file. A failure is left to the request, which loads again.

@@ -1,4 +1,5 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { whenIdle } from '../framework';
 import { BasePaths, ChatPaths, MemberPaths, OrderPaths } from './api/paths';
 
 export const MASK = '******';
@@ -70,10 +71,9 @@ export function answerText(address: string, body: unknown): unknown {
   if (typeof value !== 'object' || value === null) return value;
   const secrets = secretsFor(address);
   const wholeBody = answersSecret(address);
-  const envelope = value;
   return JSON.stringify(value, function mask(this: unknown, key: string, item: unknown) {
     if (key === '' || item === null || item === undefined) return item;
-    if (wholeBody && this === envelope && key === 'body') return MASK;
+    if (wholeBody && this === value && key === 'body') return MASK;
     return secrets.has(key) ? MASK : item;
   });
 }
@@ -148,9 +148,9 @@ export type AddressOf = (config: InternalAxiosRequestConfig) => string;
 const PRINT_WAIT_MS = 1000;
 
 /**
- * The log's lines, printed in order when the browser is idle: describing an answer copies its
- * whole body, work that the task taking the answer in (and the frame after it) should not carry.
- * What a line shows is read when the call is made; only the copy is put off.
+ * The log's lines, printed in order when the browser is idle: describing an answer writes its
+ * whole body as text, work that the task taking the answer in (and the frame after it) should not
+ * carry. What a line shows is read when the call is made; only the writing is put off.
  */
 class LogQueue {
   private readonly lines: (() => void)[] = [];
@@ -160,10 +160,7 @@ class LogQueue {
     this.lines.push(line);
     if (this.scheduled) return;
     this.scheduled = true;
-    const run = () => this.flush();
-    if (typeof window !== 'undefined' && typeof window.requestIdleCallback === 'function')
-      window.requestIdleCallback(run, { timeout: PRINT_WAIT_MS });
-    else setTimeout(run, 0);
+    whenIdle(() => this.flush(), PRINT_WAIT_MS, 0);
   }
 
   flush(): void {
