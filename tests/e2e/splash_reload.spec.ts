@@ -35,3 +35,35 @@ test('a slow profile answer shows the loading dialog until it comes', async ({ p
   await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
 });
+
+test('the pictures of the main page and its home tab are fetched during the wait before it', async ({ page }) => {
+  await storeSession(page);
+  await page.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('[data-page="MainPage"]')) return;
+      performance.mark('main-page-in');
+      observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('home-news-item').first()).toBeVisible();
+  await expect(page.getByTestId('home-tile').first()).toBeVisible();
+  const { drawn, late } = await page.evaluate(() => {
+    const shown = performance.getEntriesByName('main-page-in')[0].startTime;
+    const own = [
+      ...document.querySelectorAll<HTMLImageElement>(
+        '[data-page="MainPage"] .main-page-nav img, [data-page="HomePage"] img',
+      ),
+    ].filter((img) => img.getAttribute('src')?.startsWith('assets/images/'));
+    // Asked for at the profile answer, a second before the main page: not during its render.
+    const asked = (img: HTMLImageElement) => performance.getEntriesByName(img.src)[0]?.startTime ?? Infinity;
+    return {
+      drawn: own.length,
+      late: own.filter((img) => asked(img) > shown - 500).map((img) => img.getAttribute('src')),
+    };
+  });
+  // The bar's three icons, the avatar, the devices button, the card's three and the four tiles'.
+  expect(drawn).toBe(12);
+  expect(late).toEqual([]);
+});

@@ -9,19 +9,14 @@ import { MinePage } from '../scales/mine_page';
 import type { MainPayloads } from './action';
 import { useBuiltTabs } from './built_tabs';
 import type { MainState } from './state';
+import { MAIN_TABS } from './tabs';
 import { onBottomTabTap } from './view_handlers';
 import './view.css';
-
-const TABS = [
-  { label: '首页', icon: 'assets/images/home.png', selectedIcon: 'assets/images/home_select.png' },
-  { label: '商城', icon: 'assets/images/shop.png', selectedIcon: 'assets/images/shop_select.png' },
-  { label: '我的', icon: 'assets/images/mine.png', selectedIcon: 'assets/images/mine_select.png' },
-];
 
 function _getBottomNavWidget(state: MainState, dispatch: Dispatch<MainPayloads>): ReactElement {
   return (
     <nav className="main-page-nav" role="tablist">
-      {TABS.map((tab, index) => {
+      {MAIN_TABS.map((tab, index) => {
         const selected = index === state.currentIndex;
         return (
           <button

@@ -15,10 +15,10 @@ import { CommonDeviceInfo } from '../../utils/common_device_info';
 import { Config } from '../../utils/config';
 import { NavigatorUtils, type LoadingDialogHandle } from '../../utils/navigator_utils';
 import { AnimationType } from '../../widgets/custom_router';
-import { preloadScreenPicture, ScreenPictures } from '../../widgets/screen_picture';
+import { preloadPictures, preloadScreenPicture, ScreenPictures } from '../../widgets/screen_picture';
 import { LoginRegisterSplashPage } from '../login_register_splash_page';
 import { MainMallPage } from '../main_mall_page';
-import { MainPage } from '../main_page';
+import { MAIN_PAGE_FIRST_PICTURES, MainPage } from '../main_page';
 import { navigatorFor, toastFor } from '../page_kit';
 import { HomePage } from '../scales/home_page';
 import { MinePage } from '../scales/mine_page';
@@ -168,8 +168,12 @@ async function askInformationIsPerfect(ctx: Ctx, dialog: LateLoadingDialog): Pro
     dialog.cancel();
     startTime(ctx, SIGNED_IN_DELAY_MS);
     loadDuringTheWait(answer ? [MainPage, HomePage] : [MyArchivesPage]);
-    // The main page's other tabs are built soon after it shows: their code comes during the wait.
-    if (answer) ctx.onDispose(prefetchWhenIdle([MainMallPage, MinePage]));
+    if (answer) {
+      // Its pictures too, held until the main page has replaced this one.
+      ctx.onDispose(preloadPictures(MAIN_PAGE_FIRST_PICTURES));
+      // The main page's other tabs are built soon after it shows: their code comes during the wait.
+      ctx.onDispose(prefetchWhenIdle([MainMallPage, MinePage]));
+    }
   } catch (error) {
     if (error instanceof LogicError && error.code === CANCELLED) {
       dialog.forget();

@@ -1,7 +1,6 @@
 import { useState } from 'react';
+import { DEFAULT_AVATAR } from './default_avatar';
 import './circle_avatar_view.css';
-
-export const DEFAULT_AVATAR = 'assets/images/icon_default_avatar.png';
 
 export interface CircleAvatarViewProps {
   /** "" when the user has no photo. */

@@ -1,1 +1,2 @@
-export { CircleAvatarView, DEFAULT_AVATAR, type CircleAvatarViewProps } from './circle_avatar_view';
+export { CircleAvatarView, type CircleAvatarViewProps } from './circle_avatar_view';
+export { DEFAULT_AVATAR } from './default_avatar';

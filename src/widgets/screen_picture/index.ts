@@ -1,4 +1,5 @@
 export {
+  preloadPictures,
   preloadScreenPicture,
   ScreenPicture,
   ScreenPictures,

@@ -58,3 +58,20 @@ export function preloadScreenPicture(picture: ScreenPictureSource): void {
   image.srcset = picture.srcSet;
   image.src = picture.src;
 }
+
+/**
+ * Fetches pictures that a page about to show will draw, and keeps them until the answer is
+ * called: an image element given an address the page already holds finds it at once, where one
+ * given a new address first starts its fetch, a few milliseconds each on a slow phone, in the
+ * middle of the page's first render.
+ */
+export function preloadPictures(addresses: readonly string[]): () => void {
+  const held = addresses.map((address) => {
+    const image = new Image();
+    image.src = address;
+    return image;
+  });
+  return () => {
+    held.length = 0;
+  };
+}

@@ -1,4 +1,5 @@
 import type { HomeFixDataModel } from '../../../model/home_fix_data_model';
+import { TileIcons } from './pictures';
 
 /**
  * One tile of the home tab: icon, title, two-line description, value (absent until the fix data
@@ -13,15 +14,13 @@ export type FigureRow = readonly [
   type: number,
 ];
 
-const IMAGES = 'assets/images/';
-
 /** The four tiles in their order, with the fix-data key each takes its value from. */
 type FigureKey = 'fat' | 'movement' | 'bloodSugar' | 'bloodPressure';
 
 const TILES: ReadonlyArray<readonly [FigureRow, FigureKey]> = [
   [
     [
-      `${IMAGES}ic_scales_home_gridview_weight.png`,
+      TileIcons.fat,
       '体重报告',
       '关注健康状况\n记录每一次体重',
       undefined,
@@ -32,7 +31,7 @@ const TILES: ReadonlyArray<readonly [FigureRow, FigureKey]> = [
   ],
   [
     [
-      `${IMAGES}ic_scales_home_gridview_run.png`,
+      TileIcons.movement,
       '运动记录',
       '保持活力\n记录每一次锻炼',
       undefined,
@@ -44,7 +43,7 @@ const TILES: ReadonlyArray<readonly [FigureRow, FigureKey]> = [
   // Blood sugar is measured in mmol/L; "mol/L" would be a thousandfold off.
   [
     [
-      `${IMAGES}ic_scales_home_gridview_blood_sugar.png`,
+      TileIcons.bloodSugar,
       '血糖',
       '关注血糖\n预防控制糖尿病',
       undefined,
@@ -55,7 +54,7 @@ const TILES: ReadonlyArray<readonly [FigureRow, FigureKey]> = [
   ],
   [
     [
-      `${IMAGES}ic_scales_home_gridview_blood_pressure.png`,
+      TileIcons.bloodPressure,
       '血压',
       '关注血压\n掌握血压变化',
       undefined,

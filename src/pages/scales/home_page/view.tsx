@@ -9,6 +9,7 @@ import { useTabSettled } from '../../../widgets/keep_alive_widget/tab_settled';
 import { HomeActionCreator, type HomePayloads } from './action';
 import type { FigureRow } from './home_rules';
 import type { HomeState } from './state';
+import { HomePictures } from './pictures';
 import {
   archiveDestination,
   bindDeviceDestination,
@@ -39,7 +40,7 @@ function appBar(state: HomeState) {
       aria-label="我的设备"
       onClick={() => devicesDestination().open()}
     >
-      <img src="assets/images/ic_scales_home_devices_btn.png" alt="" width={24} height={24} />
+      <img src={HomePictures.devices} alt="" width={24} height={24} />
     </button>
   );
   return CommonAppBar.defaultAppBar(undefined, title, [devices], WHITE, 'light');

@@ -3,10 +3,8 @@ import type { Dispatch } from '../../../framework';
 import { RoundTabIndicator, type IndicatorBox } from '../../../widgets/tab_indicator';
 import { HomeActionCreator, type HomePayloads } from './action';
 import { TAB_SWITCH_DELAY_MS, weightFigure } from './home_rules';
+import { HomePictures } from './pictures';
 import type { HomeState } from './state';
-
-const EYE_HIDE = 'assets/images/ic_scales_home_btn_hide.png';
-const EYE_SHOW = 'assets/images/ic_scales_home_btn_show.png';
 
 const indicator = new RoundTabIndicator();
 
@@ -65,15 +63,15 @@ function WeightTabBar({ state, dispatch }: { state: HomeState; dispatch: Dispatc
         dispatch(HomeActionCreator.onSetIsShowData(!state.isShowData));
       }}
     >
-      <img src={state.isShowData ? EYE_HIDE : EYE_SHOW} alt="" width={20} height={20} />
+      <img src={state.isShowData ? HomePictures.eyeHide : HomePictures.eyeShow} alt="" width={20} height={20} />
     </button>
   );
 
   return (
     <div role="tablist" className="home-weight-tabs">
       {box && painter.paint(box)}
-      {tab(0, 'assets/images/ic_scales_home_tab_weight.png', '体重', eye)}
-      {tab(1, 'assets/images/ic_scales_home_tab_run.png', '运动')}
+      {tab(0, HomePictures.tabWeight, '体重', eye)}
+      {tab(1, HomePictures.tabRun, '运动')}
     </div>
   );
 }
