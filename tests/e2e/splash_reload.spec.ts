@@ -39,6 +39,8 @@ test('a slow profile answer shows the loading dialog until it comes', async ({ p
 test('the pictures of the main page and its home tab are fetched during the wait before it', async ({ page }) => {
   await storeSession(page);
   await page.addInitScript(() => {
+    // Every file of the start is counted: the default buffer of 250 may fill before the tiles.
+    performance.setResourceTimingBufferSize(2000);
     const observer = new MutationObserver(() => {
       if (!document.querySelector('[data-page="MainPage"]')) return;
       performance.mark('main-page-in');
