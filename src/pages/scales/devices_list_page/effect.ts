@@ -2,7 +2,7 @@ import { Lifecycle, onceAtATime, type ActionOf, type Context, type EffectTable }
 import { ScalesApi } from '../../../net/api/scales';
 import { EventBusUtils, EventCode } from '../../../utils/event_bus_utils';
 import { BaseAction } from '../../base_action';
-import { callUnderLoadingDialog, toastFor } from '../../page_kit';
+import { afterFirstFrame, callUnderLoadingDialog, toastFor } from '../../page_kit';
 import { DevicesListAction, DevicesListActionCreator, type DevicesListPayloads } from './action';
 import { unbindToastText } from './devices_rules';
 import type { DevicesListState } from './state';
@@ -12,8 +12,7 @@ type Ctx = Context<DevicesListState, DevicesListPayloads>;
 function _onInit(_action: unknown, ctx: Ctx): void {
   const refresh = () => ctx.state.refreshController.requestRefresh({ scroll: false });
   // After the first frame, as if pulled, but without moving the list.
-  const frame = requestAnimationFrame(refresh);
-  ctx.onDispose(() => cancelAnimationFrame(frame));
+  afterFirstFrame(ctx, refresh);
   // A scale bound on the pages above reloads the list under its header.
   EventBusUtils.listenWhile(ctx, (event) => {
     if (event.type === EventCode.deviceBound && !ctx.disposed) refresh();

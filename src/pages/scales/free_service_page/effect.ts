@@ -1,7 +1,7 @@
 import { Lifecycle, onceAtATime, type ActionOf, type Context, type EffectTable } from '../../../framework';
 import { ScalesApi } from '../../../net/api/scales';
 import { BaseAction } from '../../base_action';
-import { callUnderLoadingDialog, toastFor } from '../../page_kit';
+import { afterFirstFrame, callUnderLoadingDialog, toastFor } from '../../page_kit';
 import { FreeServiceAction, FreeServiceActionCreator, type FreeServicePayloads } from './action';
 import type { FreeServiceState } from './state';
 
@@ -9,8 +9,7 @@ type Ctx = Context<FreeServiceState, FreeServicePayloads>;
 
 function _onInit(_action: unknown, ctx: Ctx): void {
   // After the first frame, as if pulled, but without moving the list.
-  const frame = requestAnimationFrame(() => ctx.state.refreshController.requestRefresh({ scroll: false }));
-  ctx.onDispose(() => cancelAnimationFrame(frame));
+  afterFirstFrame(ctx, () => ctx.state.refreshController.requestRefresh({ scroll: false }));
 }
 
 /** Loads the list; the refresh indicator, when one runs, ends with it. */

@@ -3,7 +3,7 @@ import { ScalesApi } from '../../../net/api/scales';
 import { Config } from '../../../utils/config';
 import { EventBusUtils, EventCode } from '../../../utils/event_bus_utils';
 import { BaseAction } from '../../base_action';
-import { toastFor } from '../../page_kit';
+import { afterFirstFrame, toastFor } from '../../page_kit';
 import { HomeAction, HomeActionCreator, type HomePayloads } from './action';
 import type { HomeState } from './state';
 
@@ -15,8 +15,7 @@ function refreshInPlace(ctx: Ctx): void {
 }
 
 function _onInit(_action: unknown, ctx: Ctx): void {
-  const frame = requestAnimationFrame(() => refreshInPlace(ctx));
-  ctx.onDispose(() => cancelAnimationFrame(frame));
+  afterFirstFrame(ctx, () => refreshInPlace(ctx));
   void Config.isShowScalesData().then((shown) => ctx.dispatch(HomeActionCreator.onSetIsShowData(shown)));
   // A measurement uploaded, a scale bound or removed: the whole load again, also while hidden.
   EventBusUtils.listenWhile(ctx, (event) => {

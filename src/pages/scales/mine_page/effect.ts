@@ -4,7 +4,7 @@ import { ScalesApi } from '../../../net/api/scales';
 import { getImClient } from '../../../sdk/im';
 import { EventBusUtils } from '../../../utils/event_bus_utils';
 import { BaseAction } from '../../base_action';
-import { navigatorFor, toastFor } from '../../page_kit';
+import { afterFirstFrame, navigatorFor, toastFor } from '../../page_kit';
 import { FreeServicePage } from '../free_service_page';
 import { MineAction, MineActionCreator, type MinePayloads } from './action';
 import { mineEventReaction } from './mine_rules';
@@ -21,8 +21,7 @@ function _getTotalUnreadCount(ctx: Ctx): void {
 
 function _onInit(_action: unknown, ctx: Ctx): void {
   // After the first frame, as if pulled, but without moving the list.
-  const frame = requestAnimationFrame(() => ctx.state.refreshController.requestRefresh({ scroll: false }));
-  ctx.onDispose(() => cancelAnimationFrame(frame));
+  afterFirstFrame(ctx, () => ctx.state.refreshController.requestRefresh({ scroll: false }));
   EventBusUtils.listenWhile(ctx, (event) => {
     const reaction = mineEventReaction(event.type, ctx.state.needRefresh);
     if (reaction.reload) ctx.state.refreshController.requestRefresh({ scroll: true });

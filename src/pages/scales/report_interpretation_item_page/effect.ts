@@ -2,7 +2,7 @@ import { Lifecycle, onceAtATime, type ActionOf, type Context, type EffectTable }
 import { GoodsInfoModel } from '../../../model/goods_info_model';
 import { ScalesApi } from '../../../net/api/scales';
 import { BaseAction } from '../../base_action';
-import { callUnderLoadingDialog, navigatorFor } from '../../page_kit';
+import { afterFirstFrame, callUnderLoadingDialog, navigatorFor } from '../../page_kit';
 import { GoodsDetailsPagePage } from '../../shop/goods_details_page';
 import { StoreHomePage } from '../../shop/store_home_page';
 import { WebViewPage } from '../../web_view_page';
@@ -18,8 +18,7 @@ type Ctx = Context<ReportInterpretationItemState, ReportInterpretationItemPayloa
 
 function _onInit(_action: unknown, ctx: Ctx): void {
   // After the first frame, as if pulled, but without moving the list.
-  const frame = requestAnimationFrame(() => ctx.state.refreshController.requestRefresh({ scroll: false }));
-  ctx.onDispose(() => cancelAnimationFrame(frame));
+  afterFirstFrame(ctx, () => ctx.state.refreshController.requestRefresh({ scroll: false }));
 }
 
 /** Loads the item; a failure shows no toast, the page itself tells. */

@@ -1,7 +1,7 @@
 import { Lifecycle, type ActionOf, type Context, type EffectTable } from '../../../framework';
 import { ScalesApi } from '../../../net/api/scales';
 import { BaseAction } from '../../base_action';
-import { toastFor } from '../../page_kit';
+import { afterFirstFrame, toastFor } from '../../page_kit';
 import { acknowledgeTip, loadTip, TipMessage } from '../scales_common';
 import {
   WeightRecordsListAction,
@@ -14,8 +14,7 @@ type Ctx = Context<WeightRecordsListState, WeightRecordsListPayloads>;
 
 function _onInit(_action: unknown, ctx: Ctx): void {
   // After the first frame, as if pulled, but without moving the list.
-  const frame = requestAnimationFrame(() => ctx.state.refreshController.requestRefresh({ scroll: false }));
-  ctx.onDispose(() => cancelAnimationFrame(frame));
+  afterFirstFrame(ctx, () => ctx.state.refreshController.requestRefresh({ scroll: false }));
 }
 
 /**

@@ -256,7 +256,7 @@ describe('event 127', () => {
     const runtime = new PageRuntime(new HomePage(), {});
     const refresh = vi.spyOn(runtime.store.getState().refreshController, 'requestRefresh');
     runtime.init();
-    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
     refresh.mockClear();
     EventBusUtils.fire(EventCode.deviceBound);
     EventBusUtils.fire(EventCode.homeReload);
@@ -276,7 +276,10 @@ describe('event 127', () => {
     const ctx = fakeContext(state);
     void runEffect(effect, { type: Lifecycle.initState }, ctx);
     expect(refresh).not.toHaveBeenCalled();
+    // Not in the frame itself, which it would hold up: once it is drawn.
     await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(refresh).not.toHaveBeenCalled();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(refresh).toHaveBeenCalledWith({ scroll: false });
   });
 });

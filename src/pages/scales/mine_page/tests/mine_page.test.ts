@@ -152,7 +152,7 @@ describe('events and the unread count', () => {
     const refresh = vi.spyOn(runtime.store.getState().refreshController, 'requestRefresh');
     runtime.init();
     // The first load, after the first frame.
-    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
     expect(refresh.mock.calls).toEqual([[{ scroll: false }]]);
     refresh.mockClear();
     return { runtime, refresh, asked, state: () => runtime.store.getState() };
