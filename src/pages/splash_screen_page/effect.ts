@@ -169,7 +169,7 @@ async function askInformationIsPerfect(ctx: Ctx, dialog: LateLoadingDialog): Pro
     startTime(ctx, SIGNED_IN_DELAY_MS);
     loadDuringTheWait(answer ? [MainPage, HomePage] : [MyArchivesPage]);
     if (answer) {
-      // Its pictures too, held until the main page has replaced this one.
+      // The main page's own pictures too, held until it has replaced this page.
       ctx.onDispose(preloadPictures(MAIN_PAGE_FIRST_PICTURES));
       // The main page's other tabs are built soon after it shows: their code comes during the wait.
       ctx.onDispose(prefetchWhenIdle([MainMallPage, MinePage]));
