@@ -99,6 +99,8 @@ export function createWebLocationChannel(deps: WebLocationDeps = defaultDeps()):
     }
     geolocation.getCurrentPosition(
       (position) => {
+        // A location stopped meanwhile drops its answer: its address is not looked up either.
+        if (mine !== run) return;
         const { latitude, longitude, accuracy, altitude } = position.coords;
         const fix = {
           locType: highAccuracy ? LOC_TYPE_GPS : LOC_TYPE_NETWORK,

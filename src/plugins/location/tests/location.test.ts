@@ -172,11 +172,13 @@ describe('the browser location channel', () => {
     expect(fix.errorCode).toBe(63);
   });
 
-  it('drops the answer of a location stopped meanwhile', async () => {
-    const { channel, heard, answerWith } = channelWith(() => Promise.resolve(hangzhou));
+  it('drops the answer of a location stopped meanwhile, without asking the geocoder', async () => {
+    const geocode = vi.fn(() => Promise.resolve(hangzhou));
+    const { channel, heard, answerWith } = channelWith(geocode);
     await channel.invokeMethod('startLocation');
     await channel.invokeMethod('stopLocation');
     await answerWith();
     expect(heard).toEqual([]);
+    expect(geocode).not.toHaveBeenCalled();
   });
 });
