@@ -83,6 +83,30 @@ test.describe('the demo user', () => {
     await expect(pane).toHaveAttribute('data-pane', '0');
   });
 
+  test("the weight card's round tab stays on the chosen tab when the screen's width changes", async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(figures(page)).toHaveCount(3);
+    // The centre of the drawn card against the centre of the chosen tab.
+    const offCentre = () =>
+      page.evaluate(() => {
+        const card = document.querySelector('[data-page="HomePage"] [data-testid="round-tab-indicator"] path');
+        const chosen = document.querySelector('[data-page="HomePage"] .home-weight-tab[aria-selected="true"]');
+        if (!card || !chosen) return Infinity;
+        const a = card.getBoundingClientRect();
+        const b = chosen.getBoundingClientRect();
+        return Math.abs(a.left + a.width / 2 - (b.left + b.width / 2));
+      });
+    await expect.poll(offCentre).toBeLessThan(2);
+    await page.setViewportSize({ width: 500, height: 844 });
+    await expect.poll(offCentre).toBeLessThan(2);
+    await home(page).getByRole('tab', { name: /运动/ }).click();
+    await expect.poll(offCentre).toBeLessThan(2);
+    await page.setViewportSize({ width: 360, height: 844 });
+    await expect.poll(offCentre).toBeLessThan(2);
+  });
+
   test('tile 0 opens the latest report, the devices button the device list, the user the archive', async ({
     page,
   }) => {

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import type { Dispatch } from '../../../framework';
 import { RoundTabIndicator, type IndicatorBox } from '../../../widgets/tab_indicator';
 import { HomeActionCreator, type HomePayloads } from './action';
@@ -21,8 +22,18 @@ function WeightTabBar({ state, dispatch }: { state: HomeState; dispatch: Dispatc
 
   useLayoutEffect(() => {
     const tab = tabs.current[selected];
-    if (tab)
+    if (!tab) return undefined;
+    const measure = () =>
       setBox({ x: tab.offsetLeft, y: tab.offsetTop, width: tab.offsetWidth, height: tab.offsetHeight });
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return undefined;
+    }
+    // Read once the frame is laid out, so that the commit forces no layout of the whole page of
+    // its own; drawn before that frame's paint, and again when the tab changes size.
+    const observer = new ResizeObserver(() => flushSync(measure));
+    observer.observe(tab);
+    return () => observer.disconnect();
   }, [selected]);
   useEffect(() => () => clearTimeout(timer.current), []);
 
