@@ -5,6 +5,7 @@ import { GlobalStore } from '../../global_state';
 import type { ZaUserInquiryMOSListBean, ZaUserMemberMOsListBean } from '../../model/member_info_model';
 import type { UserInfoModel } from '../../model/user_info_model';
 import { argb } from '../../utils/colors';
+import { DEFAULT_AVATAR } from '../../widgets/circle_avatar_view/default_avatar';
 import { CommonAppBar } from '../../widgets/common_app_bar';
 import { LoadFailedView } from '../../widgets/empty_view';
 import {
@@ -33,7 +34,6 @@ import './view.css';
 type Dispatcher = Dispatch<MemberPayloads>;
 
 const IMAGES = 'assets/images';
-const DEFAULT_AVATAR = `${IMAGES}/icon_default_avatar.png`;
 /** The share of the width a card takes, so that its neighbours show at the sides. */
 const CARD_FRACTION = 0.8933333333333333;
 const DISABLED_BUTTON = 0xffacafb2;

@@ -1,8 +1,7 @@
 import { useState } from 'react';
+import { DEFAULT_AVATAR } from '../../../widgets/circle_avatar_view/default_avatar';
 import { remoteSource } from '../util/media_address';
 import './widget_util.css';
-
-const DEFAULT_AVATAR = 'assets/images/icon_default_avatar.png';
 
 function UserPortrait({ url }: { url: string }) {
   const [shown, setShown] = useState<string>();
