@@ -13,12 +13,15 @@ export const SETTLE_WAIT_MS = 3000;
  * or `SETTLE_WAIT_MS` at the latest: its loads run one after the other, and a tab built in the
  * idle moments between them would hold up the next) and the tab before it was drawn (its code run
  * in one idle moment, its first drawing in the next). A tab that is shown earlier is built then.
+ * While another page lies above the stack (`covered`) no hidden tab is built: its drawing and its
+ * loads would run under the page the user is using, and that page's scrolling would wait for them.
  * A built tab stays built, with its state.
  */
 export function useBuiltTabs(
   tabs: readonly AnyPageHandle[],
   shown: number,
   firstSettled = true,
+  covered = false,
 ): readonly boolean[] {
   const [built, setBuilt] = useState<readonly boolean[]>(() => tabs.map((_, index) => index === shown));
   const withShown = built[shown] ? built : built.map((isBuilt, index) => isBuilt || index === shown);
@@ -29,7 +32,7 @@ export function useBuiltTabs(
     const timer = setTimeout(() => setWaitedLongEnough(true), SETTLE_WAIT_MS);
     return () => clearTimeout(timer);
   }, []);
-  const ready = firstSettled || waitedLongEnough;
+  const ready = (firstSettled || waitedLongEnough) && !covered;
 
   const next = withShown.indexOf(false);
   useEffect(() => {

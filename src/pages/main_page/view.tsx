@@ -1,5 +1,5 @@
 import { useCallback, useState, type ReactElement } from 'react';
-import type { Dispatch, ViewProps } from '../../framework';
+import { useRouteInfo, type Dispatch, type ViewProps } from '../../framework';
 import { argb, Colors } from '../../utils/colors';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { TabSettledContext, TabShownContext } from '../../widgets/keep_alive_widget';
@@ -41,13 +41,14 @@ const TAB_PAGES = [HomePage, MainMallPage, MinePage];
 
 export function MainView({ state, dispatch }: ViewProps<MainState, MainPayloads>) {
   // Made once: the three tabs stay alive with their state while the main page shows. The home
-  // tab is built first; the others follow once its content is in and the browser is idle, or
-  // when first shown.
+  // tab is built first; the others follow once its content is in and the browser is idle (and no
+  // other page lies above the main page), or when first shown.
   const [tabs] = useState(() => TAB_PAGES.map((page) => NavigatorUtils.createWidget(page)));
   // The home tab says when its content is in: the other tabs are built after it.
   const [firstSettled, setFirstSettled] = useState(false);
   const onFirstSettled = useCallback(() => setFirstSettled(true), []);
-  const built = useBuiltTabs(TAB_PAGES, state.currentIndex, firstSettled);
+  const covered = useRouteInfo()?.isCovered ?? false;
+  const built = useBuiltTabs(TAB_PAGES, state.currentIndex, firstSettled, covered);
   return (
     <div className="main-page" data-page="MainPage" style={{ background: argb(Colors.pageBackground) }}>
       <div className="main-page-stack">

@@ -65,6 +65,25 @@ describe('the tabs of the main page', () => {
     expect(late.result.current).toEqual([true, true, true]);
   });
 
+  it('builds no hidden tab while another page lies above the main page, and goes on once it is gone', async () => {
+    const [home, mall, mine] = [tab('HomePage'), tab('MainMallPage'), tab('MinePage')];
+    for (const t of [home, mall, mine]) t.arrive();
+    const tabs = [home.handle, mall.handle, mine.handle];
+    const { result, rerender } = renderHook(({ covered }) => useBuiltTabs(tabs, 0, true, covered), {
+      initialProps: { covered: false },
+    });
+    // Covered between the shop tab's code and its drawing: that drawing waits too.
+    await step(300);
+    rerender({ covered: true });
+    await step(SETTLE_WAIT_MS * 3);
+    expect(result.current).toEqual([true, false, false]);
+    rerender({ covered: false });
+    await step(600);
+    expect(result.current).toEqual([true, true, false]);
+    await step(600);
+    expect(result.current).toEqual([true, true, true]);
+  });
+
   it('builds a tab at once when it is shown before its turn, and keeps what it built', () => {
     const tabs = [tab('HomePage').handle, tab('MainMallPage').handle, tab('MinePage').handle];
     const { result, rerender } = renderHook(({ shown }) => useBuiltTabs(tabs, shown), {
