@@ -103,6 +103,29 @@ test.describe('with the demo user stored', () => {
     await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
   });
 
+  test('builds no hidden tab while a page lies above the main page, and builds it once back', async ({ page }) => {
+    // The home tab's news waits: the other tabs are then held only for their longest wait.
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/news\?/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openMainPage(page);
+    await tab(page, '我的').click();
+    await page.locator('[data-page="MinePage"]').getByText('我的订单', { exact: true }).click();
+    await expect(page.locator('[data-page="OrderListPage"]')).toBeVisible();
+    // Past that wait and an idle moment: the shop tab would have been built by now.
+    await page.waitForTimeout(4500);
+    await expect(page.locator('[data-page="MainMallPage"]')).toHaveCount(0);
+
+    release();
+    await page.goBack();
+    await expect(page.locator('[data-page="OrderListPage"]')).toHaveCount(0);
+    await expect(page.locator('[data-page="MainMallPage"]')).toHaveCount(1, { timeout: 10_000 });
+    await expect(tab(page, '我的')).toHaveAttribute('aria-selected', 'true');
+  });
+
   test('with an incomplete profile lands on the archive without a back arrow, and "下一步" leads on', async ({
     page,
   }) => {

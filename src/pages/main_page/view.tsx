@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { useRouteInfo, type Dispatch, type ViewProps } from '../../framework';
 import { argb, Colors } from '../../utils/colors';
 import { NavigatorUtils } from '../../utils/navigator_utils';
@@ -39,6 +39,16 @@ function _getBottomNavWidget(state: MainState, dispatch: Dispatch<MainPayloads>)
 
 const TAB_PAGES = [HomePage, MainMallPage, MinePage];
 
+/**
+ * Tells whether another page lies above the main page. The route's other changes (its phase at
+ * the end of its entrance) do not draw the main page again, as they would if it read the route.
+ */
+function CoverWatch({ onChange }: { onChange: (covered: boolean) => void }) {
+  const covered = useRouteInfo()?.isCovered ?? false;
+  useEffect(() => onChange(covered), [covered, onChange]);
+  return null;
+}
+
 export function MainView({ state, dispatch }: ViewProps<MainState, MainPayloads>) {
   // Made once: the three tabs stay alive with their state while the main page shows. The home
   // tab is built first; the others follow once its content is in and the browser is idle (and no
@@ -47,10 +57,11 @@ export function MainView({ state, dispatch }: ViewProps<MainState, MainPayloads>
   // The home tab says when its content is in: the other tabs are built after it.
   const [firstSettled, setFirstSettled] = useState(false);
   const onFirstSettled = useCallback(() => setFirstSettled(true), []);
-  const covered = useRouteInfo()?.isCovered ?? false;
+  const [covered, setCovered] = useState(false);
   const built = useBuiltTabs(TAB_PAGES, state.currentIndex, firstSettled, covered);
   return (
     <div className="main-page" data-page="MainPage" style={{ background: argb(Colors.pageBackground) }}>
+      <CoverWatch onChange={setCovered} />
       <div className="main-page-stack">
         {tabs.map((tab, index) => (
           <div key={index} className="main-page-tab" aria-hidden={index !== state.currentIndex}>
