@@ -9,7 +9,7 @@
 /** The addresses asked for so far. */
 const requested = new Set<string>();
 /** Each link starts a fetch on the main thread: a long list is added a few at a time. */
-const LINKS_PER_TURN = 12;
+const LINKS_PER_TURN = 6;
 
 function addressOf(file: string): string {
   return new URL(`${import.meta.env.BASE_URL}${file}`, document.baseURI).href;

@@ -35,9 +35,11 @@ describe('downloading ahead', () => {
     document.head.appendChild(own);
     const files = Array.from({ length: 30 }, (_, i) => `assets/p${i}.js`);
     downloadAhead(['assets/entry.js', ...files]);
-    expect(links()).toHaveLength(1 + 12);
-    vi.advanceTimersToNextTimer();
-    expect(links()).toHaveLength(1 + 24);
+    expect(links()).toHaveLength(1 + 6);
+    for (const count of [12, 18, 24, 30]) {
+      vi.advanceTimersToNextTimer();
+      expect(links()).toHaveLength(1 + count);
+    }
     vi.advanceTimersToNextTimer();
     expect(links()).toHaveLength(1 + 30);
   });
