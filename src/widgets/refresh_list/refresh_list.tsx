@@ -95,8 +95,9 @@ function useFillsView(scroller: HTMLElement | null, content: HTMLElement | null)
   const [fills, setFills] = useState(false);
   useEffect(() => {
     if (!scroller || !content || typeof ResizeObserver === 'undefined') return undefined;
+    // Read in the observer's callbacks (the first comes once both are laid out), never here: a
+    // read now would force the layout of a page being drawn in the middle of its first commit.
     const measure = () => setFills(content.scrollHeight > scroller.clientHeight);
-    measure();
     const observer = new ResizeObserver(measure);
     observer.observe(scroller);
     observer.observe(content);
