@@ -255,7 +255,7 @@ test.describe('the demo user', () => {
     await finger.release();
     await expect(header).toHaveAttribute('data-status', 'refreshing');
     await expect(header).toHaveText('加载中...');
-    const spinner = (await header.locator('.adm-spin-loading, .lhsh-activity-indicator').boundingBox())!;
+    const spinner = (await header.locator('.lhsh-circular-indicator, .lhsh-activity-indicator').boundingBox())!;
     const text = (await header.getByText('加载中...').boundingBox())!;
     expect([spinner.width, spinner.height]).toEqual([15, 15]);
     expect(spinner.x + spinner.width).toBeLessThanOrEqual(text.x);

@@ -1,4 +1,4 @@
-import { memo, useDeferredValue } from 'react';
+import { memo, useDeferredValue, useMemo } from 'react';
 import type { Dispatch, ViewProps } from '../../framework';
 import { argb, Colors } from '../../utils/colors';
 import { CommonAppBar } from '../../widgets/common_app_bar';
@@ -102,12 +102,16 @@ export function MainMallView({ state, dispatch }: ViewProps<MainMallState, MainM
   const content = useDeferredValue(state);
   const color = paint(state);
   const white = state.isWhiteAppbar;
-  const header: RefreshHeaderSlot = {
-    height: 42,
-    completeDelay: 300,
-    background: color,
-    render: (status) => <MallRefreshHeader status={status} />,
-  };
+  // Kept while the colour stays: the bar's colour follows each scroll, the pull wrapper need not.
+  const header = useMemo<RefreshHeaderSlot>(
+    () => ({
+      height: 42,
+      completeDelay: 300,
+      background: color,
+      render: (status) => <MallRefreshHeader status={status} />,
+    }),
+    [color],
+  );
   return (
     <div className="main-mall-page" data-page="MainMallPage" ref={measure}>
       <div className="main-mall-top" data-testid="main-mall-top" style={{ background: color }}>

@@ -1,9 +1,12 @@
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import {
+  createContext,
   useCallback,
+  useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -35,7 +38,11 @@ export const RefreshTexts = {
   failed: '刷新失败',
 } as const;
 
-/** The spinner of the header and footer: iOS-style on iOS, a thin circle elsewhere. */
+/**
+ * The spinner of the header and footer: iOS-style on iOS, a thin circle elsewhere. Both are
+ * drawn by style animations alone, so that a list loading while it is scrolled runs no script
+ * each frame.
+ */
 export function RefreshSpinner({ light = false }: { light?: boolean }) {
   if (currentPlatform() === 'ios') {
     return (
@@ -45,11 +52,17 @@ export function RefreshSpinner({ light = false }: { light?: boolean }) {
       />
     );
   }
+  const size = RefreshConfig.spinnerSize;
+  // The box stays still and square; the drawing inside it turns.
   return (
-    <SpinLoading
-      color={light ? '#ffffff' : '#8e99a0'}
-      style={{ '--size': `${RefreshConfig.spinnerSize}px`, '--stroke-width': '2px' } as CSSProperties}
-    />
+    <span
+      className={`lhsh-circular-indicator${light ? ' lhsh-circular-indicator-light' : ''}`}
+      aria-hidden
+    >
+      <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
+        <circle cx={size / 2} cy={size / 2} r={(size - 2) / 2} fill="none" strokeWidth={2} />
+      </svg>
+    </span>
   );
 }
 
@@ -80,6 +93,17 @@ export interface RefreshListProps {
   className?: string;
   children?: ReactNode;
 }
+
+/**
+ * The list's content reaches the inside of the pull-to-refresh wrapper through this context, so
+ * that new rows redraw the content alone: the wrapper, drawn again, would bind its gesture
+ * handlers afresh and restart its spring with every change of the rows.
+ */
+const ListContent = createContext<ReactNode>(null);
+function ListContentOutlet() {
+  return <>{useContext(ListContent)}</>;
+}
+const LIST_CONTENT = <ListContentOutlet />;
 
 /** Redraws with the refresh's state; the footer follows the load's on its own. */
 function useRefreshState(controller: RefreshController) {
@@ -152,12 +176,27 @@ export function RefreshList({
     if (controller.isShowingHeader && scroller) scroller.scrollTop = 0;
   });
 
-  const renderText = (status: PullStatus): ReactNode => {
-    if (header) return header.render(headerStatus(status, controller));
-    if (status === 'refreshing') return <RefreshSpinner />;
-    if (status === 'complete') return controller.refreshState === 'failed' ? '刷新失败' : undefined;
-    return undefined;
-  };
+  const refreshes = onRefresh !== undefined;
+  const pull = useMemo(() => {
+    if (!refreshes) return undefined;
+    const renderText = (status: PullStatus): ReactNode => {
+      if (header) return header.render(headerStatus(status, controller));
+      if (status === 'refreshing') return <RefreshSpinner />;
+      if (status === 'complete') return controller.refreshState === 'failed' ? '刷新失败' : undefined;
+      return undefined;
+    };
+    return (
+      <PullToRefresh
+        onRefresh={() => controller.startRefresh(false)}
+        threshold={RefreshConfig.triggerDistance}
+        headHeight={header?.height ?? RefreshConfig.spinnerSize + RefreshConfig.headerInset * 2}
+        completeDelay={header?.completeDelay ?? RefreshConfig.completeDelay}
+        renderText={renderText}
+      >
+        {LIST_CONTENT}
+      </PullToRefresh>
+    );
+  }, [refreshes, controller, header]);
 
   const list = (
     <div ref={setContent}>
@@ -190,19 +229,7 @@ export function RefreshList({
       style={rootStyle}
       onScroll={onScroll ? (event) => onScroll(event.currentTarget.scrollTop) : undefined}
     >
-      {onRefresh ? (
-        <PullToRefresh
-          onRefresh={() => controller.startRefresh(false)}
-          threshold={RefreshConfig.triggerDistance}
-          headHeight={header?.height ?? RefreshConfig.spinnerSize + RefreshConfig.headerInset * 2}
-          completeDelay={header?.completeDelay ?? RefreshConfig.completeDelay}
-          renderText={renderText}
-        >
-          {list}
-        </PullToRefresh>
-      ) : (
-        list
-      )}
+      {pull ? <ListContent.Provider value={list}>{pull}</ListContent.Provider> : list}
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import type { ViewProps } from '../../../framework';
 import { CircleAvatarView } from '../../../widgets/circle_avatar_view';
 import { CommonAppBar } from '../../../widgets/common_app_bar';
@@ -113,12 +114,16 @@ export function MineView({ state, dispatch }: ViewProps<MineState, MinePayloads>
   const last = rows.length - 1;
   // Its own header: a white band of 42 under the top inset, which follows the list while pulled.
   const inset = useTopInset();
-  const header: RefreshHeaderSlot = {
-    height: HEADER_BAND + inset,
-    render: (status) => (
-      <ClassicRefreshHeader status={status} height={HEADER_BAND + inset} topInset={inset} />
-    ),
-  };
+  // Kept while the inset stays, so that a redrawn page does not draw the pull wrapper again.
+  const header = useMemo<RefreshHeaderSlot>(
+    () => ({
+      height: HEADER_BAND + inset,
+      render: (status) => (
+        <ClassicRefreshHeader status={status} height={HEADER_BAND + inset} topInset={inset} />
+      ),
+    }),
+    [inset],
+  );
   return (
     <div className="mine-page" data-page="MinePage">
       <div className="mine-backdrop" aria-hidden />

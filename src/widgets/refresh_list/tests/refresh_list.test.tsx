@@ -1,6 +1,20 @@
 import { act, render, screen } from '@testing-library/react';
 import { RefreshController } from '../refresh_controller';
-import { RefreshList } from '../refresh_list';
+import { RefreshList, type RefreshHeaderSlot } from '../refresh_list';
+
+// The real pull-to-refresh, counting its drawings.
+const pullDrawings = vi.hoisted(() => ({ count: 0 }));
+vi.mock('antd-mobile', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('antd-mobile')>();
+  const { createElement } = await import('react');
+  return {
+    ...actual,
+    PullToRefresh: (props: Parameters<typeof actual.PullToRefresh>[0]) => {
+      pullDrawings.count += 1;
+      return createElement(actual.PullToRefresh, props);
+    },
+  };
+});
 
 describe('RefreshController', () => {
   function attached(options?: { initialRefresh?: boolean }) {
@@ -90,6 +104,27 @@ describe('RefreshList', () => {
     expect(screen.getByTestId('refresh-header')).toBeInTheDocument();
     act(() => controller.refreshCompleted());
     expect(screen.queryByTestId('refresh-header')).toBeNull();
+  });
+
+  it('draws new rows without drawing the pull-to-refresh wrapper again, unless its header changed', () => {
+    const controller = new RefreshController();
+    const header = (text: string): RefreshHeaderSlot => ({ height: 42, render: () => <span>{text}</span> });
+    const first = header('甲');
+    const list = (rows: string[], slot: RefreshHeaderSlot) => (
+      <RefreshList controller={controller} onRefresh={() => undefined} onLoad={() => undefined} header={slot}>
+        {rows.map((row) => (
+          <p key={row}>{row}</p>
+        ))}
+      </RefreshList>
+    );
+    const { rerender } = render(list(['一'], first));
+    const drawn = pullDrawings.count;
+    rerender(list(['一', '二'], first));
+    expect(screen.getByText('二')).toBeInTheDocument();
+    expect(pullDrawings.count).toBe(drawn);
+    rerender(list(['一', '二'], header('乙')));
+    expect(pullDrawings.count).toBe(drawn + 1);
+    expect(screen.getByText('乙')).toBeInTheDocument();
   });
 
   it('does not load more while the rows do not fill the list', () => {
