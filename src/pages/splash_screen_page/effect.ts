@@ -21,7 +21,7 @@ import { MainMallPage } from '../main_mall_page';
 import { MAIN_PAGE_FIRST_PICTURES, MainPage } from '../main_page';
 import { navigatorFor, toastFor } from '../page_kit';
 import { HomePage } from '../scales/home_page';
-import { MinePage } from '../scales/mine_page';
+import { MINE_PICTURES, MinePage } from '../scales/mine_page';
 import { MyArchivesPage } from '../scales/my_archives_page';
 import { SplashScreenPageActionCreator, type SplashScreenPagePayloads } from './action';
 import type { SplashScreenPageState } from './state';
@@ -169,8 +169,14 @@ async function askInformationIsPerfect(ctx: Ctx, dialog: LateLoadingDialog): Pro
     startTime(ctx, SIGNED_IN_DELAY_MS);
     loadDuringTheWait(answer ? [MainPage, HomePage] : [MyArchivesPage]);
     if (answer) {
-      // The main page's own pictures too, held until it has replaced this page.
-      ctx.onDispose(preloadPictures(MAIN_PAGE_FIRST_PICTURES));
+      // The rest of the wait's work in tasks of its own: together with the code's start above
+      // it made one long task on a slow phone.
+      await wait(0);
+      if (ctx.disposed) return;
+      // The main page's own pictures too, held until it has replaced this page, and then those
+      // of the personal tab, built soon after: an image given an address not fetched yet costs
+      // the task that draws it the start of its fetch.
+      ctx.onDispose(preloadPictures([...MAIN_PAGE_FIRST_PICTURES, ...MINE_PICTURES]));
       // The main page's other tabs are built soon after it shows: their code comes during the wait.
       ctx.onDispose(prefetchWhenIdle([MainMallPage, MinePage]));
     }

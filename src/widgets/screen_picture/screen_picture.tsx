@@ -59,19 +59,31 @@ export function preloadScreenPicture(picture: ScreenPictureSource): void {
   image.src = picture.src;
 }
 
+/** How many pictures `preloadPictures` starts in one task. */
+export const PICTURES_PER_TURN = 4;
+
 /**
  * Fetches pictures that a page about to show will draw, and keeps them until the answer is
  * called: an image element given an address the page already holds finds it at once, where one
  * given a new address first starts its fetch, a few milliseconds each on a slow phone, in the
- * middle of the page's first render.
+ * middle of the page's first render. The fetches start a few at a time, a task each, so that
+ * starting them makes no long task either; the answer also stops those not started.
  */
 export function preloadPictures(addresses: readonly string[]): () => void {
-  const held = addresses.map((address) => {
-    const image = new Image();
-    image.src = address;
-    return image;
-  });
+  const held: HTMLImageElement[] = [];
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const start = (from: number) => {
+    for (const address of addresses.slice(from, from + PICTURES_PER_TURN)) {
+      const image = new Image();
+      image.src = address;
+      held.push(image);
+    }
+    const next = from + PICTURES_PER_TURN;
+    timer = next < addresses.length ? setTimeout(() => start(next), 0) : undefined;
+  };
+  start(0);
   return () => {
+    clearTimeout(timer);
     held.length = 0;
   };
 }
