@@ -2,20 +2,21 @@ import { isOpenedMembership, type MemberInfoModel } from '../../../model/member_
 import type { UserInfoModel } from '../../../model/user_info_model';
 import { WebPages } from '../../../net/api/web_pages';
 import { EventCode } from '../../../utils/event_bus_utils';
+import { MineIcons } from './pictures';
 
 /** A tile or menu row: title, icon file (under "assets/images/") and subtitle. */
 export type MineRow = readonly [title: string, icon: string, subtitle: string];
 
 export const TILE_DATA: readonly MineRow[] = [
-  ['会员中心', 'icon_mine_member_center.png', '使用会员服务'],
-  ['我的设备', 'icon_mine_device.png', '管理硬件设备'],
+  ['会员中心', MineIcons.memberCenter, '使用会员服务'],
+  ['我的设备', MineIcons.devices, '管理硬件设备'],
 ];
 
-const ORDERS: MineRow = ['我的订单', 'icon_mine_order.png', ''];
-const COUPONS: MineRow = ['优惠券', 'icon_mine_youhuiquan.png', ''];
-const COLLECTIONS: MineRow = ['我的收藏', 'icon_mine_shoucang.png', ''];
-const GIFTS: MineRow = ['赠送服务', 'icon_mine_giving_service.png', ''];
-const SERVICE: MineRow = ['官方客服', 'icon_mine_kefu.png', ''];
+const ORDERS: MineRow = ['我的订单', MineIcons.orders, ''];
+const COUPONS: MineRow = ['优惠券', MineIcons.coupons, ''];
+const COLLECTIONS: MineRow = ['我的收藏', MineIcons.collections, ''];
+const GIFTS: MineRow = ['赠送服务', MineIcons.gifts, ''];
+const SERVICE: MineRow = ['官方客服', MineIcons.service, ''];
 
 /** The menu: five rows while the user has gift services, four without. */
 export function menuDataOf(hasGiftServices: boolean): MineRow[] {

@@ -11,6 +11,7 @@ import {
 import { UnreadCountView } from '../../../widgets/unread_count_view';
 import { MineActionCreator, type MinePayloads } from './action';
 import { menuTarget, type MineRow } from './mine_rules';
+import { MineIcons } from './pictures';
 import type { MineState } from './state';
 import {
   archiveDestination,
@@ -39,7 +40,7 @@ function appBar(state: MineState) {
       onClick={() => conversationsDestination().open()}
     >
       <UnreadCountView count={state.unreadMsgCount}>
-        <img src={`${IMAGES}icon_mine_xiaoxi.png`} alt="" width={24} height={24} />
+        <img src={`${IMAGES}${MineIcons.message}`} alt="" width={24} height={24} />
       </UnreadCountView>
     </button>
   );
@@ -52,7 +53,7 @@ function appBar(state: MineState) {
       aria-label="设置"
       onClick={() => settingsDestination().open()}
     >
-      <img src={`${IMAGES}icon_setting.png`} alt="" width={24} height={24} />
+      <img src={`${IMAGES}${MineIcons.settings}`} alt="" width={24} height={24} />
     </button>
   );
   return CommonAppBar.defaultAppBar(undefined, undefined, [message, settings], TRANSPARENT, 'light');
@@ -98,7 +99,7 @@ function MenuRow({ row, onTap }: { row: MineRow; onTap: () => void }) {
       <img src={`${IMAGES}${icon}`} alt="" width={24} height={24} />
       <span className="mine-menu-title">{title}</span>
       <span className="mine-menu-subtitle">{subtitle}</span>
-      <img src={`${IMAGES}icon_mine_arrow.png`} alt="" width={7} height={12} />
+      <img src={`${IMAGES}${MineIcons.arrow}`} alt="" width={7} height={12} />
     </button>
   );
 }
