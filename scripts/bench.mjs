@@ -3,7 +3,8 @@
 // each figure beside its goal, then the figures without one:
 //   - first contentful paint: the app's and the bare page's cold loads, one after the other;
 //   - signed-in reloads: when the main page shows and when the home content is complete, against
-//     the splash page's 1 s wait, and the longest task of the main thread until the start settled;
+//     the splash page's 1 s wait, and the longest task of the main thread until the start
+//     settled, with the reload's commit of the page (which also takes the old page down) apart;
 //   - the order list with 300 more orders scrolled to its end, three times: the worst gap between
 //     frames, the tasks over 50 ms, and the load-more that brings rows 151 to 165: its answer's
 //     task, the render that takes the rows in and those that draw and lay out the first of them,
@@ -59,6 +60,10 @@ const fcpRatio = median(paints.app) / median(paints.bare);
 const shown = starts.map((run) => run.mainShown / SPLASH_WAIT_MS);
 const complete = starts.map((run) => run.homeComplete / SPLASH_WAIT_MS);
 const longestTasks = starts.map((run) => run.longestTask);
+// The reload's commit of the page (the old page taken down, the new one's script contexts made)
+// and what runs after it, told apart: a phone's cold start has no old page.
+const commitTasks = starts.map((run) => run.commitTask).filter((v) => v !== undefined);
+const afterCommit = starts.map((run) => run.longestAfterCommit).filter((v) => v !== undefined);
 
 // The chat-user cache counts where it is fetched: in the signed-in start, when the browser is idle.
 const fetchedInStart = new Set(starts.flatMap((run) => run.fetched));
@@ -97,7 +102,10 @@ const rows = [
   ],
   [
     'longest task during a signed-in start',
-    `${ms(median(longestTasks))} ${spread(longestTasks, ms)}`,
+    `${ms(median(longestTasks))} ${spread(longestTasks, ms)}` +
+      (commitTasks.length === starts.length
+        ? ` (the reload's commit ${ms(median(commitTasks))}, after it ${ms(median(afterCommit))} ${spread(afterCommit, ms)})`
+        : ''),
     '≤ 100 ms',
     median(longestTasks) <= 100,
   ],

@@ -1,6 +1,6 @@
 // Starts of the app: cold first loads beside the bare antd-mobile page, and signed-in reloads.
 import { APP, BARE, PHONE, signInContext, throttle } from './setup.mjs';
-import { between, longest, traced } from './trace.mjs';
+import { between, longest, taskAt, traced } from './trace.mjs';
 
 /** The first contentful paint of a page, by its own clock. */
 const firstContentfulPaint = (page) =>
@@ -61,6 +61,9 @@ export async function bareScripts(browser) {
 
 /** When the main page's home tab is drawn, and when its content is complete, by the page's clock. */
 function watchSignedInStart() {
+  // Made while the browser commits the new page: the task of that commit, which also takes the
+  // old page down, is told apart from the app's own.
+  performance.mark('bench-document');
   performance.setResourceTimingBufferSize(5000);
   const marks = (window.__benchStart = {});
   let settle;
@@ -136,7 +139,13 @@ export async function signedInStarts(browser, reloads) {
     });
     // From the reload on: the trace starts with it.
     const to = (marks.get('bench-homeComplete') ?? Infinity) + SETTLE_MS;
-    runs.push({ ...times, longestTask: longest(between(tasks, -Infinity, to)) });
+    const commit = taskAt(tasks, marks.get('bench-document'));
+    runs.push({
+      ...times,
+      longestTask: longest(between(tasks, -Infinity, to)),
+      commitTask: commit?.duration,
+      longestAfterCommit: commit ? longest(between(tasks, commit.start + commit.duration, to)) : undefined,
+    });
   }
   await context.close();
   return runs;
