@@ -9,14 +9,19 @@ const FALLBACK_DELAY_MS = 300;
 
 /**
  * Runs `fn` once the browser is idle, `timeoutMs` at the latest (where the browser cannot tell,
- * after `fallbackMs`); answers its cancellation.
+ * after `fallbackMs`), with the browser's idle deadline where it has one; answers its
+ * cancellation.
  */
-export function whenIdle(fn: () => void, timeoutMs: number, fallbackMs = FALLBACK_DELAY_MS): () => void {
+export function whenIdle(
+  fn: (deadline?: IdleDeadline) => void,
+  timeoutMs: number,
+  fallbackMs = FALLBACK_DELAY_MS,
+): () => void {
   if (typeof window !== 'undefined' && typeof window.requestIdleCallback === 'function') {
-    const id = window.requestIdleCallback(() => fn(), { timeout: timeoutMs });
+    const id = window.requestIdleCallback((deadline) => fn(deadline), { timeout: timeoutMs });
     return () => window.cancelIdleCallback(id);
   }
-  const id = setTimeout(fn, fallbackMs);
+  const id = setTimeout(() => fn(), fallbackMs);
   return () => clearTimeout(id);
 }
 

@@ -150,7 +150,9 @@ const PRINT_WAIT_MS = 1000;
 /**
  * The log's lines, printed in order when the browser is idle: describing an answer writes its
  * whole body as text, work that the task taking the answer in (and the frame after it) should not
- * carry. What a line shows is read when the call is made; only the writing is put off.
+ * carry. What a line shows is read when the call is made; only the writing is put off. An idle
+ * moment prints what fits in it (one line at least) and leaves the rest to the next, so that a
+ * page taking in several answers, or scrolled meanwhile, does not wait for all of them at once.
  */
 class LogQueue {
   private readonly lines: (() => void)[] = [];
@@ -158,20 +160,27 @@ class LogQueue {
 
   add(line: () => void): void {
     this.lines.push(line);
-    if (this.scheduled) return;
-    this.scheduled = true;
-    whenIdle(() => this.flush(), PRINT_WAIT_MS, 0);
+    this.schedule();
   }
 
-  flush(): void {
+  private schedule(): void {
+    if (this.scheduled || this.lines.length === 0) return;
+    this.scheduled = true;
+    whenIdle((deadline) => this.flush(deadline), PRINT_WAIT_MS, 0);
+  }
+
+  /** Prints the lines waiting: every one, or as many as the idle `deadline` leaves room for. */
+  flush(deadline?: IdleDeadline): void {
     this.scheduled = false;
-    for (const line of this.lines.splice(0)) {
+    for (let line = this.lines.shift(); line; line = this.lines.shift()) {
       try {
         line();
       } catch (error) {
         console.warn('[HTTP] 无法打印日志', error);
       }
+      if (deadline && deadline.timeRemaining() <= 0) break;
     }
+    this.schedule();
   }
 }
 

@@ -230,6 +230,31 @@ describe('the request logger', () => {
     vi.restoreAllMocks();
   });
 
+  it('prints in an idle moment what fits in it, one line at least, and the rest in the next ones', () => {
+    flushRequestLog();
+    const idle: IdleRequestCallback[] = [];
+    vi.stubGlobal('window', { requestIdleCallback: (callback: IdleRequestCallback) => idle.push(callback) });
+    const printed: unknown[] = [];
+    vi.spyOn(console, 'log').mockImplementation((line: unknown) => printed.push(line));
+    const logger = new RequestLogger(() => 'https://api.lhsh.test/app-interface/user/info');
+    for (const status of [200, 201, 202])
+      logger.response({ status, headers: {}, data: {}, config: {} } as unknown as AxiosResponse);
+    // The milliseconds left, read after each line.
+    const moment = (...left: number[]) => ({ didTimeout: false, timeRemaining: () => left.shift() ?? 0 });
+
+    expect(idle).toHaveLength(1);
+    idle.shift()!(moment(0));
+    expect(printed).toEqual(['[HTTP] ← 200 https://api.lhsh.test/app-interface/user/info']);
+    expect(idle).toHaveLength(1);
+    idle.shift()!(moment(5, 0));
+    expect(printed).toHaveLength(3);
+    expect(String(printed[2])).toContain('202');
+    expect(idle).toHaveLength(0);
+    flushRequestLog();
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
   it('describes an answer when its line is printed, not in the task that takes the answer in', () => {
     const printed: unknown[][] = [];
     vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => printed.push(args));
