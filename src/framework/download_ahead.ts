@@ -6,6 +6,8 @@
  * fetched ahead there.
  */
 
+import { inTurns } from './in_turns';
+
 /** The addresses asked for so far. */
 const requested = new Set<string>();
 /** Each link starts a fetch on the main thread: a long list is added a few at a time. */
@@ -30,12 +32,6 @@ function linkFor(file: string, href: string): HTMLLinkElement {
   return link;
 }
 
-/** Adds a few links now and the rest in later turns, so that a long list makes no long task. */
-function addInTurns(links: HTMLLinkElement[]): void {
-  for (const link of links.splice(0, LINKS_PER_TURN)) document.head.appendChild(link);
-  if (links.length > 0) setTimeout(() => addInTurns(links), 0);
-}
-
 /** Fetches `files` (paths in the build's output) into the cache, once each; runs none of them. */
 export function downloadAhead(files: readonly string[] | undefined): void {
   if (!files || files.length === 0 || typeof document === 'undefined') return;
@@ -49,5 +45,5 @@ export function downloadAhead(files: readonly string[] | undefined): void {
     requested.add(href);
     links.push(linkFor(file, href));
   }
-  addInTurns(links);
+  inTurns(links, LINKS_PER_TURN, (link) => document.head.appendChild(link));
 }

@@ -1,3 +1,5 @@
+import { inTurns } from '../../framework';
+
 /** A picture of the first screens, drawn at 1×, 2× and 3× (scripts/draw_assets.mjs). */
 export interface ScreenPictureSource {
   /** Drawn size in CSS pixels at 1×. */
@@ -71,19 +73,13 @@ export const PICTURES_PER_TURN = 4;
  */
 export function preloadPictures(addresses: readonly string[]): () => void {
   const held: HTMLImageElement[] = [];
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const start = (from: number) => {
-    for (const address of addresses.slice(from, from + PICTURES_PER_TURN)) {
-      const image = new Image();
-      image.src = address;
-      held.push(image);
-    }
-    const next = from + PICTURES_PER_TURN;
-    timer = next < addresses.length ? setTimeout(() => start(next), 0) : undefined;
-  };
-  start(0);
+  const stop = inTurns(addresses, PICTURES_PER_TURN, (address) => {
+    const image = new Image();
+    image.src = address;
+    held.push(image);
+  });
   return () => {
-    clearTimeout(timer);
+    stop();
     held.length = 0;
   };
 }
