@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { dirname, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
@@ -37,6 +37,32 @@ function sqlWasm(): Plugin {
   };
 }
 
+/** A file the build names after its content: "assets/main-DGfDdvJK.js". */
+const HASHED_BUILD_FILE = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
+
+/**
+ * The preview server (what the end-to-end tests and the benchmark load) answers the build's
+ * hashed files as a production host does: a name that carries its content's hash never changes,
+ * so the browser keeps the file without asking again. Without it each reload asked again for every
+ * file of the start, one round trip per wave of imports. Files of the public folder keep the
+ * default, as does the page itself.
+ */
+function immutableBuildFiles(): Plugin {
+  return {
+    name: 'immutable-build-files',
+    configurePreviewServer(server) {
+      const { publicDir } = server.config;
+      server.middlewares.use((request, response, next) => {
+        const path = request.url?.split('?')[0] ?? '';
+        const inPublic = Boolean(publicDir) && existsSync(join(publicDir, decodeURIComponent(path)));
+        if (HASHED_BUILD_FILE.test(path) && !inPublic)
+          response.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+        next();
+      });
+    },
+  };
+}
+
 /** A page module's chunk is named after its directory (login_page-…js), so it can be told apart. */
 function chunkFileName(chunk: { name: string; facadeModuleId?: string | null }): string {
   const page = /\/src\/pages\/(.+)\/page\.tsx$/.exec(chunk.facadeModuleId ?? '');
@@ -50,7 +76,7 @@ function buildInputs(mode: string): Record<string, string> {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), sqlWasm(), downloadAheadFiles()],
+  plugins: [react(), sqlWasm(), downloadAheadFiles(), immutableBuildFiles()],
   server: {
     port: 5173,
     strictPort: true,
