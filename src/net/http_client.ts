@@ -315,8 +315,10 @@ export function createInstance(settings: ClientSettings): AxiosInstance {
   const logger = new RequestLogger(addressOf, answerForLog);
   // axios runs request steps last-added first: the logger goes in first so that it runs
   // after the app's step and prints the headers that step set.
-  instance.interceptors.request.use(logger.request);
-  instance.interceptors.request.use(requestStep(ports));
+  // Both steps are plain functions: marked so, axios runs them and sends the request within the
+  // call, instead of a promise step apiece later.
+  instance.interceptors.request.use(logger.request, undefined, { synchronous: true });
+  instance.interceptors.request.use(requestStep(ports), undefined, { synchronous: true });
   instance.interceptors.response.use(responseStep(ports), passError);
   instance.interceptors.response.use(logger.response, logger.error);
   client = instance;

@@ -13,13 +13,18 @@ type ClientModule = typeof import('./http_client');
 let settings: ClientSettings = { ports: DETACHED_PORTS, transport: undefined, generation: 0 };
 /** The client (axios and its steps) comes with the first request, not with the first page. */
 const client = lazyModule(() => import('./http_client'));
+/** The client's code once it has run: later requests go out in the call that makes them. */
+let loadedClient: ClientModule | undefined;
 
 function loadClient(): Promise<ClientModule> {
   // Offline at the first request, or a new deploy: the next request tries again.
-  return client.load().catch((error: unknown) => {
-    console.warn('网络模块加载失败', error);
-    throw failureError(HttpFailure.failed);
-  });
+  return client.load().then(
+    (module) => (loadedClient = module),
+    (error: unknown) => {
+      console.warn('网络模块加载失败', error);
+      throw failureError(HttpFailure.failed);
+    },
+  );
 }
 
 /**
@@ -80,7 +85,9 @@ export class HttpUtils {
     params?: QueryParams,
   ): Promise<unknown> {
     refuseDotSegments(path);
-    const client = await loadClient();
+    // Without a wait: a page that asks for its next call and then draws the last answer has the
+    // request on its way before the drawing, not after it.
+    const client = loadedClient ?? (await loadClient());
     return client.request(settings, path, method, data, params);
   }
 }

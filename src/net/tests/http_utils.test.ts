@@ -255,6 +255,27 @@ describe('loading the client', () => {
       vi.resetModules();
     }
   });
+
+  it('once loaded, a request is on its way within the call, with the session and before the call answers', async () => {
+    await HttpUtils.get('/first');
+    signIn('tok-2');
+    const answer = HttpUtils.get('/next', { pageNum: 2 });
+    // Nothing awaited yet: a page that draws after asking does not hold its request back.
+    expect(transport.last).toMatchObject({ path: '/next', params: { pageNum: 2 } });
+    expect(transport.last.headers).toMatchObject({ Authorization: 'tok-2' });
+    await expect(answer).resolves.toBeNull();
+  });
+
+  it('a request step that fails sends nothing and fails the call as before', async () => {
+    await HttpUtils.get('/first');
+    Object.defineProperty(session.values, 'token', {
+      get() {
+        throw new Error('会话不可读');
+      },
+    });
+    await expect(HttpUtils.get('/next')).rejects.toMatchObject({ code: '105' });
+    expect(transport.sent).toHaveLength(1);
+  });
 });
 
 describe('proxy', () => {
