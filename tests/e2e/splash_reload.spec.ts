@@ -36,7 +36,9 @@ test('a slow profile answer shows the loading dialog until it comes', async ({ p
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
 });
 
-test('the pictures of the main page and its home tab are fetched during the wait before it', async ({ page }) => {
+test('the pictures of the main page and its home tab are fetched during the wait before it', async ({
+  page,
+}) => {
   await storeSession(page);
   await page.addInitScript(() => {
     // Every file of the start is counted: the default buffer of 250 may fill before the tiles.
@@ -68,4 +70,17 @@ test('the pictures of the main page and its home tab are fetched during the wait
   // The bar's three icons, the avatar, the devices button, the card's three and the four tiles'.
   expect(drawn).toBe(12);
   expect(late).toEqual([]);
+});
+
+test('the build’s hashed files are served to be kept for good; the page and the pictures are asked for again', async ({
+  request,
+}) => {
+  const html = await (await request.get('/')).text();
+  const entry = /src="(\/assets\/main-[\w-]{8}\.js)"/.exec(html)?.[1];
+  expect(entry).toBeDefined();
+  const cacheOf = async (path: string) => (await request.get(path)).headers()['cache-control'];
+  expect(await cacheOf(entry!)).toContain('immutable');
+  // Neither the page nor a picture of the public folder carries a hash: a new build may change them.
+  for (const path of ['/', '/assets/images/icon_splash_logo@1x.webp', '/assets/sql-wasm.wasm'])
+    expect(await cacheOf(path)).not.toContain('immutable');
 });
