@@ -52,10 +52,17 @@ function immutableBuildFiles(): Plugin {
     name: 'immutable-build-files',
     configurePreviewServer(server) {
       const { publicDir } = server.config;
+      const inPublic = (path: string) => {
+        try {
+          return Boolean(publicDir) && existsSync(join(publicDir, decodeURIComponent(path)));
+        } catch {
+          // A malformed address names no file: the static server answers it as it does.
+          return true;
+        }
+      };
       server.middlewares.use((request, response, next) => {
         const path = request.url?.split('?')[0] ?? '';
-        const inPublic = Boolean(publicDir) && existsSync(join(publicDir, decodeURIComponent(path)));
-        if (HASHED_BUILD_FILE.test(path) && !inPublic)
+        if (HASHED_BUILD_FILE.test(path) && !inPublic(path))
           response.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
         next();
       });
