@@ -55,10 +55,7 @@ export function RefreshSpinner({ light = false }: { light?: boolean }) {
   const size = RefreshConfig.spinnerSize;
   // The box stays still and square; the drawing inside it turns.
   return (
-    <span
-      className={`lhsh-circular-indicator${light ? ' lhsh-circular-indicator-light' : ''}`}
-      aria-hidden
-    >
+    <span className={`lhsh-circular-indicator${light ? ' lhsh-circular-indicator-light' : ''}`} aria-hidden>
       <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
         <circle cx={size / 2} cy={size / 2} r={(size - 2) / 2} fill="none" strokeWidth={2} />
       </svg>
@@ -182,7 +179,8 @@ export function RefreshList({
     const renderText = (status: PullStatus): ReactNode => {
       if (header) return header.render(headerStatus(status, controller));
       if (status === 'refreshing') return <RefreshSpinner />;
-      if (status === 'complete') return controller.refreshState === 'failed' ? '刷新失败' : undefined;
+      if (status === 'complete')
+        return controller.refreshState === 'failed' ? RefreshTexts.failed : undefined;
       return undefined;
     };
     return (
