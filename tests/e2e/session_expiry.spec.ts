@@ -24,8 +24,9 @@ test('a "401" from the backend ends the session: toast, the chooser alone, and n
 
   // The backend forgets every session; the next answer carries the code "401". A request still
   // waiting for its (slow) answer then is cancelled with it, and ends the session no second time.
+  // The delay names its path: a request of the signed-in app running meanwhile must not take it.
   await demo.expireSessions();
-  await demo.fault({ kind: 'slow', delayMs: 5000, times: 1 });
+  await demo.fault({ kind: 'slow', delayMs: 5000, times: 1, path: '/hardwareApp/getDeviceList' });
   const slowSent = page.waitForRequest((r) => r.url().includes('/hardwareApp/getDeviceList'));
   const inFlight = page.evaluate(() => window.__lhsh!.call('getMyDevicesList'));
   await slowSent;
