@@ -47,7 +47,7 @@ test('the cart: rows of two stores, a quantity, a specification (refused, then a
   await rowOf(page, 0, 0).getByTestId('cart-spec').click();
   let sheet = await route(page, 'SpecsBottomSheet');
   await sheet.getByRole('button', { name: '标准版', exact: true }).click();
-  await demo.fault({ kind: 'status', status: 500, times: 1 });
+  await demo.fault({ kind: 'status', status: 500, times: 1, path: '/qxShopCartApp/update' });
   await sheet.getByRole('button', { name: '确定', exact: true }).click();
   await expect(toast(page)).toBeVisible();
   await expect(rowOf(page, 0, 0).getByTestId('cart-spec')).toHaveText('月光白 Pro 版');
@@ -149,7 +149,7 @@ test('settling: coupon and address change the amount to pay, one order for a rep
   });
   const submit = confirm.getByRole('button', { name: '提交订单' });
   // A slow answer; the loading dialog is dismissed by a tap beside it and "提交订单" is tapped again.
-  await demo.fault({ kind: 'slow', delayMs: 1500, times: 1 });
+  await demo.fault({ kind: 'slow', delayMs: 1500, times: 1, path: '/consultation/qxShoppOrderApp/save' });
   await submit.click();
   await route(page, 'LoadingDialog');
   await page.mouse.click(195, 200);

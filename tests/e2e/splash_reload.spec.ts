@@ -29,7 +29,7 @@ test('a signed-in reload with a quick profile answer never flashes the loading d
 test('a slow profile answer shows the loading dialog until it comes', async ({ page, demo }) => {
   await storeSession(page);
   await watchLoadingDialog(page);
-  await demo.fault({ kind: 'slow', delayMs: 1500, times: 1 });
+  await demo.fault({ kind: 'slow', delayMs: 1500, times: 1, path: '/version/inspect' });
   await page.goto('/');
   await expect(page.getByTestId('loading-dialog')).toBeVisible();
   await expect(page.locator('[data-page="MainPage"]')).toBeVisible();

@@ -103,7 +103,9 @@ test.describe('with the demo user stored', () => {
     await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
   });
 
-  test('builds no hidden tab while a page lies above the main page, and builds it once back', async ({ page }) => {
+  test('builds no hidden tab while a page lies above the main page, and builds it once back', async ({
+    page,
+  }) => {
     // The home tab's news waits: the other tabs are then held only for their longest wait.
     let release = () => undefined as void;
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -148,7 +150,7 @@ test.describe('with the demo user stored', () => {
 
   test('a failed profile question offers a retry that asks again', async ({ page, demo }) => {
     await storeSession(page);
-    await demo.fault({ kind: 'status', status: 500, times: 1 });
+    await demo.fault({ kind: 'status', status: 500, times: 1, path: '/version/inspect' });
     await page.goto('/');
     await expect(page.getByText('数据加载失败，请稍后重试', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: '重试', exact: true }).click();

@@ -171,8 +171,8 @@ test('a failed upload keeps the measurement: "重试" sends it again and the rep
   await openReport(page);
   await page.getByTestId('report-weigh').click();
   await expect(page.getByTestId('weighing-weight')).toBeVisible();
-  // The next answer, the upload's, is a server error.
-  await demo.fault({ kind: 'status', status: 500, times: 1 });
+  // The upload's answer is a server error.
+  await demo.fault({ kind: 'status', status: 500, times: 1, path: '/hardware/uploadReport' });
   const retry = weighing(page).getByRole('button', { name: '重试' });
   await expect(retry).toBeVisible();
   await expect(page.getByTestId('weighing-weight')).toHaveText('58.60');
