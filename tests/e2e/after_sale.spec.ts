@@ -5,6 +5,7 @@ import {
   route,
   routes,
   rowsHeld,
+  scrollForMore,
   scrollToEnd,
   shot,
   test,
@@ -228,8 +229,8 @@ test('a few hundred cases page in and scroll', async ({ page, demo }) => {
   const cards = list.getByTestId('after-sale-card');
   await expect(cards).toHaveCount(15);
   for (let i = 0; i < 4; i += 1) {
-    await scrollToEnd(list.locator('.after-sale-list'));
-    await expect.poll(() => rowsHeld(list)).toBe(15 * (i + 2));
+    await scrollForMore(list.locator('.after-sale-list'), list, 15 * (i + 1));
+    expect(await rowsHeld(list)).toBe(15 * (i + 2));
   }
   // At the end the last case of the list is drawn, and no more than the view needs beside it.
   await scrollToEnd(list.locator('.after-sale-list'));

@@ -3,6 +3,7 @@ import {
   openPage,
   route,
   rowsHeld,
+  scrollForMore,
   scrollToEnd,
   shot,
   signInAtChooser,
@@ -165,8 +166,7 @@ test('a few hundred orders: scrolled to the end, refreshed, scrolled again, more
   await page.evaluate(() => window.__lhsh!.raise(125));
   await expect.poll(() => rowsHeld(all)).toBeLessThanOrEqual(15);
   const afterRefresh = await rowsHeld(all);
-  await scrollToEnd(scroller);
-  await expect.poll(() => rowsHeld(all)).toBeGreaterThan(afterRefresh);
+  await scrollForMore(scroller, all, afterRefresh);
   const ids = await rows.evaluateAll((els) => els.map((el) => el.getAttribute('data-order-id')));
   expect(new Set(ids).size).toBe(ids.length);
 });

@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test';
+import { expect, type Locator } from '@playwright/test';
 
 /**
  * How many rows a list holds. A long list draws only the rows near the view, so its rows in
@@ -11,4 +11,20 @@ export async function rowsHeld(scope: Locator): Promise<number> {
 /** Scrolls the list's scrolling element to its end. */
 export async function scrollToEnd(scroller: Locator): Promise<void> {
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+}
+
+/**
+ * Scrolls the list to its end until it holds more than `before` rows, as a thumb at the end goes
+ * on scrolling: rows near the end drawn taller than their estimate move the end further down
+ * after a scroll, which can leave the footer just beyond the reach of a load. It scrolls only
+ * while no more rows have come, so that it brings one further page.
+ */
+export async function scrollForMore(scroller: Locator, scope: Locator, before: number): Promise<void> {
+  await expect
+    .poll(async () => {
+      const held = await rowsHeld(scope);
+      if (held <= before) await scrollToEnd(scroller);
+      return held;
+    })
+    .toBeGreaterThan(before);
 }

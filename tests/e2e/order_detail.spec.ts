@@ -5,7 +5,7 @@ import {
   openPage,
   route,
   rowsHeld,
-  scrollToEnd,
+  scrollForMore,
   shot,
   signInAtChooser,
   test,
@@ -183,8 +183,7 @@ test('a few hundred seeded orders page in as the list scrolls', async ({ page, d
   const scroller = tab(page, '').locator('.goods-order-list');
   for (let i = 0; i < 4; i++) {
     const before = await rowsHeld(tab(page, ''));
-    await scrollToEnd(scroller);
-    await expect.poll(() => rowsHeld(tab(page, ''))).toBeGreaterThan(before);
+    await scrollForMore(scroller, tab(page, ''), before);
   }
   expect(await rowsHeld(tab(page, ''))).toBeGreaterThanOrEqual(60);
   const ids = await rows.evaluateAll((els) => els.map((el) => el.getAttribute('data-order-id')));
