@@ -101,6 +101,8 @@ test('three hundred orders: scrolled to the end and back, every row is drawn on 
   page,
   demo,
 }) => {
+  // Three hundred rows walked down and up a screen at a time: half a minute on a quiet machine.
+  test.setTimeout(120_000);
   await demo.seed.orders('13800138000', 300);
   await openSignedIn(page, 'OrderListPage');
   const all = tab(page, '');

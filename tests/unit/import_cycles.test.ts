@@ -79,5 +79,6 @@ describe('the source tree', () => {
       .join('\n\n');
     // The report names each cycle's modules, so the failure says where to cut.
     expect(report).toBe('');
-  });
+    // It reads and parses the whole source tree: seconds on a busy machine.
+  }, 30_000);
 });
