@@ -22,9 +22,13 @@ export async function scrollToEnd(scroller: Locator): Promise<void> {
 export async function scrollForMore(scroller: Locator, scope: Locator, before: number): Promise<void> {
   await expect
     .poll(async () => {
-      const held = await rowsHeld(scope);
-      if (held <= before) await scrollToEnd(scroller);
-      return held;
+      // Read and scrolled in one turn of the page: once the rows have come, a scroll to the new
+      // end would bring a page more.
+      await scroller.evaluate((el, least) => {
+        const held = Number(el.querySelector('.lhsh-list-window')?.getAttribute('data-count'));
+        if (held <= least) el.scrollTo(0, el.scrollHeight);
+      }, before);
+      return rowsHeld(scope);
     })
     .toBeGreaterThan(before);
 }

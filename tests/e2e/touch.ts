@@ -108,8 +108,9 @@ function measure(control: Locator): Promise<Measure> {
 
 /** Every control found is at least finger-sized to the touch; answers the measures for more checks. */
 export async function expectFingerSized(controls: Locator, what: string): Promise<Measure[]> {
+  // A control of a list or of a loaded part comes with its answer, after the page itself.
+  await expect(controls.first(), `${what}: none found`).toBeAttached();
   const all = await controls.all();
-  expect(all.length, `${what}: none found`).toBeGreaterThan(0);
   const measures: Measure[] = [];
   for (const [i, control] of all.entries()) {
     await control.scrollIntoViewIfNeeded();
