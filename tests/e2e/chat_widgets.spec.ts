@@ -132,20 +132,25 @@ test('a merged record is downloaded once into the cache under the MD5 of its add
   await settled(page);
   // Both ways draw the same record: one download.
   expect(asked).toHaveLength(1);
-  const stored = await page.evaluate(
-    () =>
-      new Promise<string[]>((resolve) => {
-        const open = indexedDB.open('Disc');
-        open.onerror = () => resolve([]);
-        open.onsuccess = () => {
-          const read = open.result.transaction('FileStorage').objectStore('FileStorage').getAllKeys();
-          read.onsuccess = () => resolve((read.result as string[]).filter((key) => key.includes('combine')));
-          read.onerror = () => resolve([]);
-        };
-      }),
-  );
-  expect(stored).toContainEqual(expect.stringMatching(/\/combine\/[0-9a-f]{32}\.html$/));
-  expect(stored.filter((key) => key.endsWith('.part'))).toEqual([]);
+  // The file is written under a part name and renamed when complete: work of the storage, after
+  // the download's answer.
+  const storedKeys = () =>
+    page.evaluate(
+      () =>
+        new Promise<string[]>((resolve) => {
+          const open = indexedDB.open('Disc');
+          open.onerror = () => resolve([]);
+          open.onsuccess = () => {
+            const read = open.result.transaction('FileStorage').objectStore('FileStorage').getAllKeys();
+            read.onsuccess = () =>
+              resolve((read.result as string[]).filter((key) => key.includes('combine')));
+            read.onerror = () => resolve([]);
+          };
+        }),
+    );
+  // The files of the folder (its own key aside): the record alone, no part left.
+  const files = async () => (await storedKeys()).filter((key) => key.split('/').pop()!.includes('.'));
+  await expect.poll(files).toEqual([expect.stringMatching(/\/combine\/[0-9a-f]{32}\.html$/)]);
 });
 
 const calls = (page: Page) => page.getByTestId('bar-calls');
