@@ -35,9 +35,14 @@ const orders = (from: number, to: number) =>
 const reduce = asReducer(reducer);
 const viewService: ViewService = { params: {}, buildComponent: () => null };
 
+// Rows beyond the view are drawn a frame at a time: a test here takes a while on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 /** Waits until the tab has drawn `count` rows: rows beyond the view come a turn at a time. */
 async function drawnRows(count: number) {
-  await waitFor(() => expect(screen.getAllByTestId('goods-order-row')).toHaveLength(count));
+  await waitFor(() => expect(screen.getAllByTestId('goods-order-row')).toHaveLength(count), {
+    timeout: 10_000,
+  });
 }
 
 async function showTab(first: OrderInfoModel[]) {

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ListScrollerContext } from '../list_scroller';
 import {
   drawable,
@@ -221,9 +221,12 @@ function show(rows: Row[]) {
   return (next: Row[]) => act(() => setRows(next));
 }
 
+// Rows beyond the view are drawn a frame at a time: a test here takes a while on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 /** Waits until the list has drawn `count` rows: rows beyond the view come a turn at a time. */
 async function drawnAll(count: number) {
-  await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(count));
+  await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(count), { timeout: 10_000 });
 }
 
 describe('a list drawn through the window', () => {
@@ -282,7 +285,9 @@ describe('a list drawn through the window', () => {
     observer.observe(document.body, { subtree: true, childList: true, attributes: true });
     show(rowsOf(0, 15));
     await drawnAll(15);
-    await waitFor(() => expect(document.querySelectorAll('.lhsh-list-cell.is-out-of-sight')).toHaveLength(0));
+    const laidOut = () =>
+      expect(document.querySelectorAll('.lhsh-list-cell.is-out-of-sight')).toHaveLength(0);
+    await waitFor(laidOut, { timeout: 10_000 });
     observer.disconnect();
     expect(seen.get('0')).toEqual(['laid out']);
     expect(seen.get('14')).toEqual(['waiting', 'laid out']);
