@@ -110,14 +110,30 @@ test('three hundred orders: scrolled to the end and back, every row is drawn on 
   await expect(all.getByTestId('goods-order-row').first()).toBeVisible();
 
   // Every page in: the list holds the seeded orders and the user's own, and reaching its end
-  // again brings no more (a footer empty for a moment may come just before the next load).
+  // again brings no more (a footer empty for a moment may come just before the next load). On a
+  // busy machine a load can start after the next look: the backend must have answered the tab's
+  // last page before the look that the count is compared with.
+  let lastPageAnswered = false;
+  page.on('response', async (response) => {
+    if (!response.url().includes('findAppOrder')) return;
+    if ((response.request().postDataJSON() as { status?: string } | null)?.status) return;
+    const answer = (await response.json().catch(() => undefined)) as
+      { body?: { pageNum: number; totalPages: number } } | undefined;
+    if (answer?.body && answer.body.pageNum >= answer.body.totalPages) lastPageAnswered = true;
+  });
   let count = 0;
+  let lastPageBefore = false;
   await expect(async () => {
+    const lastPageNow = lastPageAnswered;
     await scrollToEnd(scroller);
+    await settled(page);
     const now = await rowsHeld(all);
     const grew = now !== count;
     count = now;
+    const lastPageSeen = lastPageBefore;
+    lastPageBefore = lastPageNow;
     expect(now).toBeGreaterThan(300);
+    expect(lastPageSeen).toBe(true);
     await expect(all.locator('.lhsh-refresh-footer')).toBeEmpty();
     expect(grew).toBe(false);
   }).toPass({ intervals: [300], timeout: 40_000 });
