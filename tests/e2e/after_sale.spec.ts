@@ -233,8 +233,12 @@ test('a few hundred cases page in and scroll', async ({ page, demo }) => {
     expect(await rowsHeld(list)).toBe(15 * (i + 2));
   }
   // At the end the last case of the list is drawn, and no more than the view needs beside it.
-  await scrollToEnd(list.locator('.after-sale-list'));
-  await expect(cards.last()).toBeInViewport();
+  // Reaching the end loads a further page, whose cases are drawn below the view: the end is
+  // reached again until the last case drawn is in view.
+  await expect(async () => {
+    await scrollToEnd(list.locator('.after-sale-list'));
+    await expect(cards.last()).toBeInViewport({ timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
   expect(await cards.count()).toBeLessThan(30);
   await shot(page, 'after-sale-list-long');
 });
