@@ -101,8 +101,9 @@ test('three hundred orders: scrolled to the end and back, every row is drawn on 
   page,
   demo,
 }) => {
-  // Three hundred rows walked down and up a screen at a time: half a minute on a quiet machine.
-  test.setTimeout(120_000);
+  // Three hundred rows walked down and up a screen at a time: half a minute on a quiet machine,
+  // two minutes on a loaded one with the page's CPU slowed to a fifth.
+  test.setTimeout(180_000);
   await demo.seed.orders('13800138000', 300);
   await openSignedIn(page, 'OrderListPage');
   const all = tab(page, '');
