@@ -48,6 +48,7 @@ export {
 export { prefetchWhenIdle, whenIdle, type PrefetchablePage } from './idle_prefetch';
 export { downloadAhead } from './download_ahead';
 export { inTurns } from './in_turns';
+export { waitPromptly } from './prompt_wait';
 export { NavigatorController, type RouteEntry, type RouteOptions } from './navigator';
 export { NavigatorHost, visibleEntries } from './navigator_host';
 export { RouteContext, useRouteInfo, type RouteInfo, type RoutePhase } from './route_context';

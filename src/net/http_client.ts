@@ -7,6 +7,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import dayjs from 'dayjs';
+import { waitPromptly } from '../framework/prompt_wait';
 import { isJsonMap, type JsonMap } from '../model/json_reader';
 import { BuildSettings } from './build_settings';
 import { failureError, HttpFailure, SESSION_EXPIRED_TEXT, type FailureKind } from './http_failure';
@@ -221,8 +222,8 @@ function mapFailure(error: unknown, watch: RequestWatch): unknown {
   return error;
 }
 
-// setTimeout has no finer grain than a millisecond; the wait only yields once.
-const pause = () => new Promise<void>((resolve) => setTimeout(resolve, 0.3));
+// A timer has no finer grain than a millisecond; the wait only yields once.
+const pause = () => waitPromptly(0.3);
 
 let client: AxiosInstance | undefined;
 /** The one cancellation token of every request in flight (`_cancelToken`). */

@@ -6,6 +6,7 @@ import {
   type AnyPageHandle,
   type Context,
   type EffectTable,
+  waitPromptly,
 } from '../../framework';
 import { GlobalActionCreator } from '../../global_state/global_action';
 import { GlobalStore } from '../../global_state/global_store';
@@ -34,7 +35,8 @@ export const NO_USER_DELAY_MS = 2000;
 /** The request cancelled by a session expiry: that road shows the chooser itself. */
 const CANCELLED = '104';
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+// Ahead of the page's other waiting work where the browser can tell: the user waits for this road.
+const wait = (ms: number) => waitPromptly(ms);
 
 // The account calls (and the user record they decode) and the HTTP client are fetched on the road
 // of a signed-in user only: a new user's first page does without them.
