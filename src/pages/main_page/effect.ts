@@ -6,7 +6,7 @@ import { BaiduLocation } from '../../plugins/location/baidu_location';
 import { LocationPlugin, type PositionMap } from '../../plugins/location/location_plugin';
 import { getImClient } from '../../sdk/im/im_client';
 import { requestLocationPermission } from '../../sdk/permissions/permissions';
-import { toastFor } from '../page_kit';
+import { afterFirstFrame, toastFor } from '../page_kit';
 import { MainActionCreator, type MainPayloads } from './action';
 import { _getAndroidLocOption, _getIOSLocOption } from './loc_options';
 import type { MainState } from './state';
@@ -52,8 +52,16 @@ function _initRongIMClient(ctx: Ctx): void {
     .catch((error: unknown) => toastFor(ctx).showErrorToast(error));
 }
 
-/** Every opening takes one location fix and connects the chat client. */
+/**
+ * Every opening takes one location fix and connects the chat client, once the page's first frame
+ * (the home tab) is on screen: that frame does not wait for the location plug-in and the token's
+ * request. A page closed before then starts neither.
+ */
 function onInit(_action: unknown, ctx: Ctx): void {
+  afterFirstFrame(ctx, () => startServices(ctx));
+}
+
+function startServices(ctx: Ctx): void {
   const plugin = new LocationPlugin();
   _locationPlugin = plugin;
   plugin.startLocation();

@@ -35,7 +35,7 @@ function harness(initial = new MainState()) {
       dispatched.push(action);
       state = reduce(state, action);
     },
-    disposed: false,
+    disposed: false as boolean,
     onDispose: (fn: () => void) => disposers.push(fn),
     forceUpdate: () => undefined,
   } satisfies Context<MainState>;
@@ -133,7 +133,9 @@ describe('opening the main page', () => {
     setImClient(undefined);
   });
 
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  // The page starts its services after its first frame (here a timer's turn), then they answer.
+  const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const settle = () => turn().then(turn);
   const fix = { latitude: 30.27, longitude: 120.15, city: '杭州市', address: '浙江省杭州市西湖区文三路' };
 
   async function open() {
@@ -179,6 +181,16 @@ describe('opening the main page', () => {
     await open();
     expect(mocks.toast.showErrorToast).toHaveBeenCalledWith(failure);
     expect(connect).not.toHaveBeenCalled();
+  });
+
+  it('starts neither location nor the chat client when closed before its first frame', async () => {
+    const h = harness();
+    effect['Lifecycle.initState']?.({ type: 'Lifecycle.initState' }, h.ctx);
+    expect(calls).toEqual([]);
+    h.ctx.disposed = true;
+    await settle();
+    expect(calls).toEqual([]);
+    expect(mocks.getRongCloudToken).not.toHaveBeenCalled();
   });
 
   it('stops location when the page closes and hears no later fix', async () => {
