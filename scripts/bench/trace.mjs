@@ -36,12 +36,43 @@ export function readTrace(buffer) {
     )
     .map((e) => ({ start: e.ts / 1000, duration: (e.dur ?? 0) / 1000 }))
     .sort((a, b) => a.start - b.start);
+  const checkpoints = traceEvents
+    .filter(
+      (e) =>
+        e.ph === 'X' &&
+        e.name === 'BlinkScheduler_PerformMicrotaskCheckpoint' &&
+        mainThreads.has(`${e.pid}:${e.tid}`),
+    )
+    .map((e) => ({ start: e.ts / 1000, duration: (e.dur ?? 0) / 1000 }))
+    .sort((a, b) => a.start - b.start);
   const marks = new Map();
   for (const e of traceEvents) {
     if (!String(e.cat).includes('blink.user_timing') || !String(e.name).startsWith('bench-')) continue;
     if (!marks.has(e.name)) marks.set(e.name, e.ts / 1000);
   }
-  return { tasks: outermost(tasks), marks };
+  return { tasks: withCheckpoints(outermost(tasks), checkpoints), marks };
+}
+
+/**
+ * The microtasks a task leaves run in a checkpoint that the trace puts after the task's own
+ * event, not inside it: the continuations of a promise that a scheduler task (`postTask`) or an
+ * event resolved, a React render of a store's update. The browser draws no frame between them,
+ * so each belongs to the task before it.
+ */
+function withCheckpoints(tasks, checkpoints) {
+  const merged = tasks.map((task) => ({ ...task }));
+  let i = 0;
+  for (const checkpoint of checkpoints) {
+    while (i + 1 < merged.length && merged[i + 1].start <= checkpoint.start) i += 1;
+    const task = merged[i];
+    if (!task || task.start > checkpoint.start) {
+      merged.splice(i, 0, { ...checkpoint });
+      continue;
+    }
+    const end = checkpoint.start + checkpoint.duration;
+    if (end > task.start + task.duration) task.duration = end - task.start;
+  }
+  return merged;
 }
 
 /** A task that runs inside another (a nested loop) is part of the outer one. */
