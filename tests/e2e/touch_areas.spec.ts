@@ -190,6 +190,8 @@ test('Enter signs in from the password field, once, as "登录" does', async ({ 
   page.on('request', (r) => {
     if (r.url().endsWith('/consultation/loginPassword')) calls += 1;
   });
+  // The page focuses the field itself once it is in: keys pressed before then go nowhere.
+  await expect(signIn.getByLabel('用户名')).toBeFocused();
   await page.keyboard.type(demoUser.mobile);
   await page.keyboard.press('Enter');
   const password = signIn.getByLabel('密码', { exact: true });
