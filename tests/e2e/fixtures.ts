@@ -172,7 +172,12 @@ export async function shot(page: Page, name: string): Promise<string> {
         (target === null || target.checkVisibility({ contentVisibilityAuto: true }))
       );
     });
-    await Promise.all(ending.map((a) => a.finished.catch(() => undefined)));
+    // At most a few seconds: one that is held still after this look (its element's rendering
+    // skipped meanwhile) never ends, and the picture is for looking at, not a check.
+    await Promise.race([
+      Promise.all(ending.map((a) => a.finished.catch(() => undefined))),
+      new Promise((resolve) => setTimeout(resolve, 5000)),
+    ]);
   });
   await frames(page);
   const info = test.info();
