@@ -204,8 +204,7 @@ test('a failed load-more keeps the rows shown; reaching the end again loads the 
         el.scrollBy(0, -300);
       }),
   );
-  await scrollToEnd(scroller);
-  await expect.poll(() => rowsHeld(all)).toBeGreaterThan(held);
+  await scrollForMore(scroller, all, held);
   const ids = await all
     .getByTestId('goods-order-row')
     .evaluateAll((els) => els.map((el) => el.getAttribute('data-order-id')));
