@@ -216,13 +216,15 @@ function loadDuringTheWait(pages: readonly AnyPageHandle[]): void {
 }
 
 export function startTime(ctx: Ctx, ms: number): void {
-  permissions.prefetch();
-  dialogs.prefetch();
   const timer = setTimeout(
     () => void navigationPage(ctx).catch((error: unknown) => console.warn('启动页无法继续', error)),
     ms,
   );
   ctx.onDispose(() => clearTimeout(timer));
+  // The wait counts from the answer: the links that download the permission and dialog code
+  // (a few milliseconds of the main thread on a slow phone) come after its timer is set.
+  permissions.prefetch();
+  dialogs.prefetch();
 }
 
 export async function navigationPage(ctx: Ctx): Promise<void> {
