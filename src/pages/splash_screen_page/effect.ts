@@ -162,8 +162,10 @@ async function askInformationIsPerfect(ctx: Ctx, dialog: LateLoadingDialog): Pro
     // An answer that is not a bool fails the call: the error toast and the retry below.
     const { AccountApi } = await accountCalls.load();
     const question = AccountApi.checkInformationIsPerfect();
-    // A failed question asks for a retry in a dialog: its code is at hand by then.
-    dialogs.prefetch();
+    // A failed question asks for a retry in a dialog: its code is at hand by then. Its links are
+    // added in a task of their own, while the answer is awaited: the question goes out first.
+    const later = setTimeout(() => dialogs.prefetch(), 0);
+    ctx.onDispose(() => clearTimeout(later));
     const answer = await question;
     ctx.dispatch(SplashScreenPageActionCreator.onSetInfoDataAction(answer));
     await wait(0.5);
