@@ -53,6 +53,8 @@ vi.mock('../../../widgets/select_dialog', () => ({
 function harness() {
   const reduce = asReducer(reducer);
   let state = new SplashScreenPageState();
+  const disposers: (() => void)[] = [];
+  let disposed = false;
   const ctx = {
     get state() {
       return state;
@@ -61,12 +63,22 @@ function harness() {
     dispatch: (action: Action) => {
       state = reduce(state, action);
     },
-    disposed: false,
-    onDispose: () => undefined,
+    get disposed() {
+      return disposed;
+    },
+    // As the page kit does: what is handed in after the page has closed runs at once.
+    onDispose: (fn: () => void) => {
+      if (disposed) fn();
+      else disposers.push(fn);
+    },
     forceUpdate: () => undefined,
   } satisfies Context<SplashScreenPageState>;
   effect['Lifecycle.initState']?.({ type: 'Lifecycle.initState' }, ctx);
-  return ctx;
+  const dispose = () => {
+    disposed = true;
+    for (const fn of disposers.splice(0)) fn();
+  };
+  return Object.assign(ctx, { dispose });
 }
 
 const user = () => UserInfoModel.fromJson({ id: 'u1001', name: '林晓', token: 't' });
@@ -229,6 +241,20 @@ describe('the splash page', () => {
     expect(pushedPage().name).toBe('MainPage');
     // The retry was answered at once: its dialog never showed.
     expect(m.nav.showLoadingDialog).toHaveBeenCalledTimes(1);
+  });
+
+  it('closed while its question is out, leaves no timer and opens nothing', async () => {
+    m.getUser.mockResolvedValue(user());
+    m.check.mockImplementation(() => later(600, true));
+    const page = harness();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(m.check).toHaveBeenCalledTimes(1);
+    page.dispose();
+    await vi.advanceTimersByTimeAsync(600);
+    expect(vi.getTimerCount()).toBe(0);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(m.nav.pushAndRemoveAll).not.toHaveBeenCalled();
+    expect(m.nav.showLoadingDialog).not.toHaveBeenCalled();
   });
 
   it('asks on, signed in, when the loading dialog cannot be shown', async () => {
