@@ -36,7 +36,7 @@ export const NO_USER_DELAY_MS = 2000;
 const CANCELLED = '104';
 
 // Ahead of the page's other waiting work where the browser can tell: the user waits for this road.
-const wait = (ms: number) => waitPromptly(ms);
+const wait = waitPromptly;
 
 // The account calls (and the user record they decode) and the HTTP client are fetched on the road
 // of a signed-in user only: a new user's first page does without them.
@@ -163,9 +163,8 @@ async function askInformationIsPerfect(ctx: Ctx, dialog: LateLoadingDialog): Pro
     const { AccountApi } = await accountCalls.load();
     const question = AccountApi.checkInformationIsPerfect();
     // A failed question asks for a retry in a dialog: its code is at hand by then. Its links are
-    // added in a task of their own, while the answer is awaited: the question goes out first.
-    const later = setTimeout(() => dialogs.prefetch(), 0);
-    ctx.onDispose(() => clearTimeout(later));
+    // added once the browser is idle, while the answer is awaited: the question goes out first.
+    ctx.onDispose(prefetchWhenIdle([dialogs]));
     const answer = await question;
     ctx.dispatch(SplashScreenPageActionCreator.onSetInfoDataAction(answer));
     await wait(0.5);
