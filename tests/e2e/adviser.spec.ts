@@ -236,6 +236,11 @@ test('the web chat answers a question, an outside link leaves it, the arrow clos
   const frameElement = chat.locator('iframe');
   await expect(frameElement).toHaveAttribute('src', /h5-chat-nginx-prefix\?userId=u1002$/);
   const frame = chat.frameLocator('iframe');
+  // The chat's script (at the end of its page) has run once the page is parsed: a send before then
+  // submits the bare form, which reloads the chat.
+  await expect
+    .poll(() => frame.locator('body').evaluate(() => document.readyState))
+    .not.toBe('loading');
   await frame.locator('#chat-text').fill('什么时候发货？');
   await frame.getByRole('button', { name: '发送' }).click();
   await expect(frame.locator('.bubble')).toHaveCount(3);
