@@ -79,7 +79,9 @@ function afterFirstFrame(fn: () => void): void {
     });
     observer.observe({ type: 'paint', buffered: true });
   }
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(once, 0));
+  // After the frame, ahead of the page's other waiting work (the load event, the root services'
+  // code): a plain timer there queued behind it.
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => void waitPromptly(0).then(once));
   else setTimeout(once, 0);
 }
 
