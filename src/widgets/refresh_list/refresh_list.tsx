@@ -247,20 +247,23 @@ const LOAD_THRESHOLD = 50;
  * view, one at a time. An intersection observer tells when, so that scrolling costs no work of
  * its own and no layout is read. The load starts in a task of its own, after the frame that
  * reached the end: that frame is not held up by the request. After a failed load the list waits
- * for a scroll at its end to try again. The footer is drawn again with the load's state alone.
+ * for the end to be reached again to try again. The footer is drawn again with the load's state
+ * alone.
  */
 function LoadMore({ controller, scroller }: { controller: RefreshController; scroller: HTMLElement | null }) {
   const loadState = useSyncExternalStore(controller.subscribe, () => controller.loadState);
   const [box, setBox] = useState<HTMLDivElement | null>(null);
-  const [failed, setFailed] = useState(false);
-  const retry = useRef<() => void>(() => undefined);
   useEffect(() => {
     if (!box || !scroller || typeof IntersectionObserver === 'undefined') return undefined;
     let near = false;
     let running = false;
-    let afterFailure = false;
     let closed = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    // After a failed load, and whether the end has been left since: watched from the failure on,
+    // not from a later render, so that a thumb already back at the end by then is not missed.
+    let afterFailure = false;
+    let away = false;
+    const atEnd = () => scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight < LOAD_THRESHOLD;
     const tryLoad = () => {
       if (!near || running || afterFailure || !controller.canLoad) return;
       if (controller.refreshState === 'refreshing') return;
@@ -270,9 +273,25 @@ function LoadMore({ controller, scroller }: { controller: RefreshController; scr
           running = false;
           if (closed || ok) return;
           afterFailure = true;
-          setFailed(true);
+          // A list already scrolled away when the failure came in has left the end.
+          away = !atEnd();
         });
       }, 0);
+    };
+    const retry = () => {
+      afterFailure = false;
+      tryLoad();
+    };
+    // The end is reached again once it was left, or by a new touch (or wheel) at it: not by the
+    // scrolls the list makes itself while at its end, as when rows above are measured. Until a
+    // load fails these read nothing.
+    const onScroll = () => {
+      if (!afterFailure) return;
+      if (!atEnd()) away = true;
+      else if (away) retry();
+    };
+    const onGesture = () => {
+      if (afterFailure && atEnd()) retry();
     };
     const observer = new IntersectionObserver(
       (entries) => {
@@ -288,68 +307,22 @@ function LoadMore({ controller, scroller }: { controller: RefreshController; scr
       observer.unobserve(box);
       observer.observe(box);
     });
-    retry.current = () => {
-      if (!afterFailure) return;
-      afterFailure = false;
-      setFailed(false);
-      tryLoad();
-    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    scroller.addEventListener('touchstart', onGesture, { passive: true });
+    scroller.addEventListener('wheel', onGesture, { passive: true });
     return () => {
       closed = true;
       clearTimeout(timer);
       unsubscribe();
       observer.disconnect();
-      retry.current = () => undefined;
-    };
-  }, [box, scroller, controller]);
-  return (
-    <div ref={setBox} className="lhsh-load-more">
-      <LoadFooter
-        loading={loadState === 'loading'}
-        failed={failed}
-        retry={() => retry.current()}
-        scroller={scroller}
-      />
-    </div>
-  );
-}
-
-/** The footer: a spinner while loading, nothing otherwise; a failed load retries at the end. */
-function LoadFooter({
-  loading,
-  failed,
-  retry,
-  scroller,
-}: {
-  loading: boolean;
-  failed: boolean;
-  retry: () => void;
-  scroller: HTMLElement | null;
-}) {
-  const again = useRef(retry);
-  again.current = retry;
-  useEffect(() => {
-    if (!failed || !scroller) return undefined;
-    const near = () => scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight < LOAD_THRESHOLD;
-    // The end is reached again once it was left, or by a new touch (or wheel) at it: not by the
-    // scrolls the list makes itself while at its end, as when rows above are measured. A list
-    // already scrolled away when the failure came in has left it.
-    let away = !near();
-    const onScroll = () => {
-      if (!near()) away = true;
-      else if (away) again.current();
-    };
-    const onGesture = () => {
-      if (near()) again.current();
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    scroller.addEventListener('touchstart', onGesture, { passive: true });
-    scroller.addEventListener('wheel', onGesture, { passive: true });
-    return () => {
       scroller.removeEventListener('scroll', onScroll);
       scroller.removeEventListener('touchstart', onGesture);
       scroller.removeEventListener('wheel', onGesture);
     };
-  }, [failed, scroller]);
-  return <div className="lhsh-refresh-footer">{loading && <RefreshSpinner />}</div>;
+  }, [box, scroller, controller]);
+  return (
+    <div ref={setBox} className="lhsh-load-more">
+      <div className="lhsh-refresh-footer">{loadState === 'loading' && <RefreshSpinner />}</div>
+    </div>
+  );
 }
