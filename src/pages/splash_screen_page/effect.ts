@@ -79,9 +79,9 @@ function afterFirstFrame(fn: () => void): void {
     });
     observer.observe({ type: 'paint', buffered: true });
   }
-  // After the frame, ahead of the page's other waiting work (the load event, the root services'
-  // code): a plain timer there queued behind it.
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => void waitPromptly(0).then(once));
+  // Right after the frame: a plain timer there queued behind the load event and the root
+  // services' code arriving at the same moment.
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => void wait(0).then(once));
   else setTimeout(once, 0);
 }
 
