@@ -5,6 +5,16 @@ const frame = (page: Page) => page.frameLocator('[data-route="WebViewPage"] ifra
 const appBarTitle = (page: Page) => webView(page).locator('.lhsh-app-bar-title');
 const backArrow = (page: Page) => webView(page).getByRole('button', { name: '返回' });
 
+/**
+ * Once the page has finished, the app hides its own title bar and everything below moves up: a
+ * link is tapped after that, not at the place it had before. The last of the app's scripts takes
+ * the room the bar left.
+ */
+async function headerHidden(page: Page) {
+  await expect(frame(page).locator('header')).toBeHidden();
+  await expect(frame(page).locator('#J_EntryIndex')).toHaveAttribute('style', /padding-top: 0/);
+}
+
 async function openDemo(page: Page, label: string) {
   await page.goto('/gallery.html?demo=web_view');
   await page.getByRole('button', { name: label, exact: true }).click();
@@ -37,6 +47,7 @@ test('a page of the web base shows its title and progress, walks back through it
 
   await frame(page).getByRole('link', { name: '《隐私协议》' }).click();
   await expect(frame(page).getByRole('heading', { name: '隐私协议' })).toBeVisible();
+  await headerHidden(page);
   await frame(page).getByRole('link', { name: '《用户注册协议》' }).click();
   await expect(frame(page).getByRole('heading', { name: '用户注册协议' })).toBeVisible();
   await expect(frame(page).locator('header')).toBeHidden();
@@ -65,12 +76,14 @@ test('the close cross closes at once, whatever the history holds', async ({ page
 
 test('the official customer service closes on back even after moving inside it', async ({ page }) => {
   await openDemo(page, '官方客服');
+  await headerHidden(page);
   await frame(page).getByRole('link', { name: '体脂秤无法绑定怎么办？' }).click();
   await expect(frame(page).getByRole('heading', { name: '体脂秤无法绑定怎么办？' })).toBeVisible();
   await backArrow(page).click();
   await expect(webView(page)).toHaveCount(0);
 
   await page.getByRole('button', { name: '官方客服', exact: true }).click();
+  await headerHidden(page);
   await frame(page).getByRole('link', { name: '订单什么时候发货？' }).click();
   await expect(frame(page).getByRole('heading', { name: '订单什么时候发货？' })).toBeVisible();
   await page.goBack();
@@ -90,6 +103,7 @@ test('links of other apps go to the system from a short list; anything else fail
     };
   });
   await openDemo(page, '官方客服');
+  await headerHidden(page);
   await frame(page).getByRole('link', { name: '拨打客服电话 400-800-1234' }).click();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
