@@ -15,13 +15,19 @@ function portIsFree(port: number): Promise<boolean> {
   });
 }
 
+/** How far apart the ports of copies of the walk in parallel workers are looked for. */
+const PORTS_PER_WORKER = 10;
+
 /**
  * Free ports for the two servers of `npm start`, from E2E_FIRST_START_PORT (else the one after the
  * run's demo port) upwards: never a worker's backend, this run's app or a developer's `npm start`.
+ * Each worker looks from a place of its own, so that copies of the walk run side by side (a
+ * repeated run) do not both find the same free ports before either listens.
  */
 async function freePorts(count: number): Promise<number[]> {
   const ports: number[] = [];
-  let port = Number(process.env.E2E_FIRST_START_PORT ?? DEMO_PORT + 1);
+  let port =
+    Number(process.env.E2E_FIRST_START_PORT ?? DEMO_PORT + 1) + test.info().parallelIndex * PORTS_PER_WORKER;
   for (; ports.length < count && port <= 65535; port += 1) if (await portIsFree(port)) ports.push(port);
   if (ports.length < count) throw new Error('no free ports for npm start');
   return ports;
