@@ -312,7 +312,7 @@ test('the gauge shows 0 % for a value that is no number, and the whole arc stays
   await shot(page, 'gauge-nan');
 });
 
-test('the coupon claim and the cart steppers are reached 21 px off their centre on every side', async ({
+test("the coupon claim and the cart steppers are reached 21 px off their centre on every side; a goods page draws its sheets' 20 px closes", async ({
   page,
 }) => {
   const details = await openSignedIn(page, 'GoodsDetailsPagePage', { model: { productId: 'g5001' } });
@@ -325,6 +325,14 @@ test('the coupon claim and the cart steppers are reached 21 px off their centre 
     await expectReachedAround(claim, `立即领取 #${i}`);
   }
   await shot(page, 'coupon-claims');
+  // The sheets of a real page load only their own styles (the gallery loads every sheet's): the
+  // close button is the 20 px cross there too, not a plain button around the picture.
+  expect(drawnOf(await expectFingerSized(coupons.getByLabel('关闭'), 'coupon close'))).toEqual([[20, 20]]);
+  await coupons.getByLabel('关闭').click();
+  await details.getByTestId('gd-chosen').click();
+  const specs = await route(page, 'SpecsBottomSheet');
+  expect(drawnOf(await expectFingerSized(specs.getByLabel('关闭'), 'specs close'))).toEqual([[20, 20]]);
+  await specs.getByLabel('关闭').click();
 
   const cart = await openPage(page, 'ShoppingCarPage');
   const rows = cart.getByTestId('cart-row');
