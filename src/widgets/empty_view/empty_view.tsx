@@ -39,6 +39,8 @@ export function EmptyView(props: EmptyViewProps) {
   const { image, text, onReload, offline = false, showReload = false } = props;
   const [noConnection, setNoNetwork] = useState(false);
   const noNetwork = offline || noConnection;
+  // The pictures are drawn at three times the size they show at: the browser is told so.
+  const picture = noNetwork ? NO_NETWORK_IMAGE : image;
   const asked = useRef(0);
 
   // Keyed on the props object, which is new whenever the page rebuilds the view, even with the
@@ -59,7 +61,7 @@ export function EmptyView(props: EmptyViewProps) {
   return (
     <div className="lhsh-empty-view" data-testid="empty-view">
       <div style={{ flex: 2 }} />
-      <img className="lhsh-empty-view-image" src={noNetwork ? NO_NETWORK_IMAGE : image} alt="" />
+      <img className="lhsh-empty-view-image" src={picture} srcSet={`${picture} 3x`} alt="" />
       <div className="lhsh-empty-view-text" style={{ color: argb(SENTENCE_GREY) }}>
         {noNetwork ? NO_NETWORK_TEXT : text}
       </div>
