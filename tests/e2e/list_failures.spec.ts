@@ -30,6 +30,15 @@ async function expectFailed(list: Locator, emptyText: string) {
   await expect(list.getByText('暂无网络连接，刷新试试')).toBeVisible();
   await expect(list.getByRole('button', { name: '重新加载' })).toBeVisible();
   await expect(list.getByText(emptyText)).toHaveCount(0);
+  // The picture at the size it shows at (its file is drawn at three times that), in a view that
+  // takes the list's whole height, so that it stands where the view's spaces put it.
+  const placed = await list.getByTestId('empty-view').evaluate((view) => {
+    const picture = view.querySelector('img')!.getBoundingClientRect();
+    const space = view.closest('.lhsh-refresh-list')!.getBoundingClientRect();
+    return [picture.width, picture.height, view.getBoundingClientRect().height, space.height];
+  });
+  expect(placed.slice(0, 2)).toEqual([160, 120]);
+  expect(placed[2]).toBeCloseTo(placed[3], 0);
 }
 
 test('with the backend unreachable, coupons, orders and the after-sale list show the failure view; "重新加载" fills them once it answers', async ({

@@ -3,6 +3,7 @@ import { EmptyView, NO_NETWORK_IMAGE, NO_NETWORK_TEXT } from '../../widgets/empt
 import { RefreshList, WindowedRows, type RefreshHeaderSlot, type RowProps } from '../../widgets/refresh_list';
 import type { ListShape } from './list_actions';
 import type { PagedListState } from './list_state';
+import './list_view.css';
 
 /** What a list shows now: its failure view, its empty view, or its rows. */
 export type ListShown = 'failed' | 'empty' | 'rows';

@@ -197,7 +197,7 @@ export function RefreshList({
   }, [refreshes, controller, header]);
 
   const list = (
-    <div ref={setContent}>
+    <div ref={setContent} className="lhsh-refresh-content">
       {controller.isShowingHeader &&
         (header ? (
           <div
