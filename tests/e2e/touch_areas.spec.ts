@@ -312,10 +312,16 @@ test('the gauge shows 0 % for a value that is no number, and the whole arc stays
   await shot(page, 'gauge-nan');
 });
 
-test("the coupon claim and the cart steppers are reached 21 px off their centre on every side; a goods page draws its sheets' 20 px closes", async ({
+test("a goods page's buy buttons, the coupon claim and the cart steppers are reached 21 px off their centre on every side; the goods page draws its sheets' 20 px closes", async ({
   page,
 }) => {
   const details = await openSignedIn(page, 'GoodsDetailsPagePage', { model: { productId: 'g5001' } });
+  const buy = details.getByRole('button', { name: /^(加入购物车|立即购买)$/ });
+  expect(drawnOf(await expectFingerSized(buy, 'buy buttons'))).toEqual([
+    [113, 40],
+    [113, 40],
+  ]);
+  for (const button of await buy.all()) await expectReachedAround(button, 'buy button');
   await details.getByText('优惠', { exact: true }).click();
   const coupons = await route(page, 'CouponBottomSheet');
   const claims = coupons.getByRole('button', { name: '立即领取' });
