@@ -11,6 +11,7 @@ import {
   type Locator,
   type Page,
 } from './fixtures';
+import { expectFingerSized } from './touch';
 
 const list = (page: Page) => page.locator('[data-page="OrderListPage"]');
 const tab = (page: Page, state: string) =>
@@ -27,6 +28,9 @@ test('the order list: merged purchase, cancel with a reason, delete, confirm rec
   const merged = all.getByTestId('goods-order-row').filter({ hasText: '乐衡商城' });
   await expect(merged).toHaveCount(1);
   await shot(page, 'order-list');
+  // A row's store name takes taps over its whole 44 px, also where it reaches into the goods below.
+  for (const i of [0, 1])
+    await expectFingerSized(all.locator('.goods-order-store').nth(i), `store of row ${i}`);
 
   // Cancel the merged purchase with a reason.
   await merged.getByRole('button', { name: '取消订单' }).click();
@@ -68,6 +72,10 @@ test('the order list: merged purchase, cancel with a reason, delete, confirm rec
   await expect(toast(page)).toHaveText('取消成功');
   await expect(unpaid).toHaveCount(unpaidCount - 1);
   await shot(page, 'member-orders');
+  await expectFingerSized(
+    member.getByTestId('member-order-row').first().getByRole('button'),
+    'member order buttons',
+  );
 });
 
 /** The ids of the rows drawn now, and whether rows cover the view from its top to its bottom. */

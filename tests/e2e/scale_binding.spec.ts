@@ -9,6 +9,7 @@ import {
   type DemoBackend,
   type Page,
 } from './fixtures';
+import { expectFingerSized } from './touch';
 
 const onPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 
@@ -169,6 +170,7 @@ test.describe('the demo user', () => {
     ]);
     await expect(groups.nth(1).getByRole('button', { name: '解绑' })).toHaveCount(0);
     await shot(page, 'device list');
+    await expectFingerSized(list.getByRole('button', { name: /^(解绑|去绑定)$/ }), 'device buttons');
 
     await groups
       .nth(0)

@@ -1,4 +1,5 @@
 import { demoUser, expect, openMainPage, routes, shot, test, type Page } from './fixtures';
+import { expectFingerSized } from './touch';
 
 const settings = (page: Page) => page.locator('[data-page="SettingPagePage"]');
 const onPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
@@ -146,6 +147,7 @@ test('eight quick title taps open the proxy page; the switch is stored at once, 
   await expect(page.getByText('设置代理')).toBeVisible();
   const toggle = proxy.getByRole('switch', { name: '是否启用代理' });
   await expect(toggle).not.toBeChecked();
+  await expectFingerSized(proxy.locator('.adm-switch'), 'proxy switch');
   await toggle.click();
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.useProxy')))

@@ -322,6 +322,7 @@ test("a goods page's buy buttons, the coupon claim and the cart steppers are rea
     [113, 40],
   ]);
   for (const button of await buy.all()) await expectReachedAround(button, 'buy button');
+  await expectFingerSized(details.getByRole('button', { name: '进入店铺' }), '进入店铺');
   await details.getByText('优惠', { exact: true }).click();
   const coupons = await route(page, 'CouponBottomSheet');
   const claims = coupons.getByRole('button', { name: '立即领取' });

@@ -5,6 +5,7 @@ import { ProxySettingAction, type ProxySettingPayloads } from './action';
 import type { ProxySettingState } from './state';
 import { onSwitchProxy } from './view_handlers';
 import './view.css';
+import { TOUCH_AREA } from '../../widgets/touch_area';
 
 export function ProxySettingView({ state, dispatch }: ViewProps<ProxySettingState, ProxySettingPayloads>) {
   const text = useControllerText(state.editingController);
@@ -16,6 +17,7 @@ export function ProxySettingView({ state, dispatch }: ViewProps<ProxySettingStat
           <span className="proxy-label">是否启用代理</span>
           <span className="proxy-switch">
             <Switch
+              className={TOUCH_AREA}
               checked={state.useProxy}
               onChange={() => onSwitchProxy(state, dispatch)}
               aria-label="是否启用代理"
