@@ -11,6 +11,7 @@ import { canUnbind, countText, macText } from './devices_rules';
 import type { DevicesListState } from './state';
 import { askUnbind, bindDevice } from './view_handlers';
 import './view.css';
+import { TOUCH_AREA } from '../../../widgets/touch_area';
 
 function DeviceRow({
   device,
@@ -42,14 +43,18 @@ function DeviceRow({
         </div>
       </div>
       {!bound && (
-        <button type="button" className="devices-row-button is-bind" onClick={() => bindDevice(device)}>
+        <button
+          type="button"
+          className={`devices-row-button is-bind ${TOUCH_AREA}`}
+          onClick={() => bindDevice(device)}
+        >
           去绑定
         </button>
       )}
       {canUnbind(device) && (
         <button
           type="button"
-          className="devices-row-button is-unbind"
+          className={`devices-row-button is-unbind ${TOUCH_AREA}`}
           onClick={() => void askUnbind(device, dispatch)}
         >
           解绑

@@ -19,6 +19,7 @@ import { shownPrice } from './reducer';
 import type { GoodsDetailsPageState } from './state';
 import { openCart, openChat, openPicture, openStore } from './view_handlers';
 import './view.css';
+import { TOUCH_AREA } from '../../../widgets/touch_area';
 
 export const GoodsDetailsViewTexts = {
   title: '详情',
@@ -263,7 +264,7 @@ function BottomBar({ state, dispatch }: { state: GoodsDetailsPageState; dispatch
       <div className="lhsh-gd-bottom">
         <button
           type="button"
-          className="lhsh-gd-button lhsh-gd-orange lhsh-gd-wide"
+          className={`lhsh-gd-button lhsh-gd-orange lhsh-gd-wide ${TOUCH_AREA}`}
           onClick={() => openChat(state, true)}
         >
           {T.contact}
@@ -289,14 +290,14 @@ function BottomBar({ state, dispatch }: { state: GoodsDetailsPageState; dispatch
       </button>
       <button
         type="button"
-        className="lhsh-gd-button lhsh-gd-blue"
+        className={`lhsh-gd-button lhsh-gd-blue ${TOUCH_AREA}`}
         onClick={() => dispatch(GoodsDetailsPageActionCreator.onChooseSpecs(SpecsChoiceType.add))}
       >
         {T.add}
       </button>
       <button
         type="button"
-        className="lhsh-gd-button lhsh-gd-orange"
+        className={`lhsh-gd-button lhsh-gd-orange ${TOUCH_AREA}`}
         onClick={() => dispatch(GoodsDetailsPageActionCreator.onChooseSpecs(SpecsChoiceType.buy))}
       >
         {T.buy}
