@@ -101,8 +101,21 @@ test('a picture and a voice are sent; a voice plays and a picture opens', async 
   await expect(messageRows(page)).toHaveCount(6);
   await shot(page, 'media');
 
+  // "拍照" in a browser is its file chooser: the camera plug-in has no camera screen of its own
+  // here, and is not asked for one.
+  const complaints: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('pwa-camera-modal')) complaints.push(message.text());
+  });
+  await conversationPage(page).getByRole('button', { name: '更多' }).click();
+  const camera = page.waitForEvent('filechooser');
+  await conversationPage(page).getByRole('button', { name: '拍照' }).click();
+  await (await camera).setFiles('public/assets/images/icon_adviser_wuxiaoxi.png');
+  await expect(messageRows(page)).toHaveCount(7);
+  expect(complaints).toEqual([]);
+
   // The picture of the service opens in the viewer.
-  await messageRows(page).nth(2).getByTestId('message-bubble').click();
+  await messageRows(page).nth(3).getByTestId('message-bubble').click();
   await expect(page.locator('[data-page="PhotoViewPage"]')).toBeVisible();
 });
 

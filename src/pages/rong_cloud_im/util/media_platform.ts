@@ -171,6 +171,8 @@ export function appMediaPlatform(): MediaPlatform {
         allowEditing: false,
         correctOrientation: false,
         saveToGallery: false,
+        // The browser has no camera screen of its own here: its file chooser stands in.
+        webUseInput: !isNativePlatform(),
       });
       const address = isNativePlatform() ? photo.path : photo.webPath;
       if (!address) throw new Error('no picture was chosen');
