@@ -7,6 +7,9 @@ const SITE = /\(\)\s*=>\s*import\((['"])([^'"]+)\1\)(\s*,?\s*)\)/g;
 const MAKERS = /\blazy(Page|Module)\s*[<(]/;
 const PAGE = /\/src\/pages\/.+\/page\.tsx$/;
 
+/** A chunk that holds no code and offers nothing: the build leaves its script unwritten. */
+const isEmpty = (chunk) => chunk.code.trim() === '' && (chunk.exports ?? []).length === 0;
+
 /**
  * Gives each `lazyPage` and `lazyModule` handle the files its dynamic import loads (its chunk, the
  * chunks and styles that chunk imports, without what the entry already loaded), so that the
@@ -50,7 +53,9 @@ export function downloadAheadFiles() {
       const reach = (fileName, withLater, into = new Set(), known = new Set()) => {
         const chunk = byFile.get(fileName);
         if (!chunk || into.has(fileName) || known.has(fileName)) return into;
-        into.add(fileName);
+        // A chunk of styles only (a sheet that two pages import, and no script they share) is
+        // left with no code, and the build does not write its script: its sheet is listed alone.
+        if (!isEmpty(chunk)) into.add(fileName);
         for (const css of chunk.viteMetadata?.importedCss ?? []) into.add(css);
         for (const next of chunk.imports) reach(next, withLater, into, known);
         // What a module imports later by itself, short of pages: those are fetched when opened.

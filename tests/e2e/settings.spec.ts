@@ -65,6 +65,11 @@ test('settings: five rows, the version, the upgrade dialog and "已是最新版�
 test('change of password: the backend refuses a wrong one, then "修改成功"; signing in with the new one', async ({
   page,
 }) => {
+  // The two change pages share a style sheet and no script: what their openings fetch is all there.
+  const missing: string[] = [];
+  page.on('response', (answer) => {
+    if (answer.status() === 404 && new URL(answer.url()).pathname.startsWith('/assets/')) missing.push(answer.url());
+  });
   await settings(page).getByRole('button', { name: '账户安全' }).click();
   const security = onPage(page, 'AccountSecurityPagePage');
   await expect(security.locator('.menu-row')).toHaveText(['修改密码', '修改绑定手机号']);
@@ -83,6 +88,7 @@ test('change of password: the backend refuses a wrong one, then "修改成功"; 
   await expect(page.getByText('修改成功')).toBeVisible();
   await expect(security).toBeVisible();
   await expect.poll(() => routes(page)).toEqual(['MainPage', 'SettingPagePage', 'AccountSecurityPagePage']);
+  expect(missing).toEqual([]);
 
   await backArrow(page).click();
   await settings(page).getByRole('button', { name: '退出登录' }).click();

@@ -30,7 +30,8 @@ function chunk(fileName: string, facade: string | null, more: Record<string, unk
   return {
     type: 'chunk',
     fileName,
-    code: '',
+    code: 'export {};',
+    exports: [],
     isEntry: false,
     facadeModuleId: facade,
     moduleIds: facade ? [facade] : [],
@@ -95,6 +96,26 @@ describe('the files of lazy handles', () => {
     };
     generateBundle(bundle);
     expect(entry.code).toContain(`lazyModule(() => import('lib'), ["assets/lib.js","assets/lib-web.js"]);`);
+  });
+
+  it("lists the sheet of a chunk of styles only, not the script the build leaves unwritten", async () => {
+    const { transform, generateBundle } = plugin();
+    const page = await transform(
+      `export const A = lazyPage('A', () => import('./page'));\n`,
+      `${SRC}/pages/a/index.ts`,
+    );
+    const entry = chunk('assets/main.js', `${SRC}/main.tsx`, { isEntry: true, code: page!.code });
+    const bundle = {
+      main: entry,
+      a: chunk('assets/a.js', `${SRC}/pages/a/page.tsx`, { imports: ['assets/form.js'] }),
+      // A sheet that two pages import, and no script they share.
+      form: chunk('assets/form.js', `${SRC}/pages/common/form.css`, {
+        code: '',
+        viteMetadata: { importedCss: new Set(['assets/form.css']) },
+      }),
+    };
+    generateBundle(bundle);
+    expect(entry.code).toContain(`lazyPage('A', () => import('./page'), ["assets/a.js","assets/form.css"]);`);
   });
 
   it('refuses a handle whose import it cannot see, so that none goes without its files', async () => {
