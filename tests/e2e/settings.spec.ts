@@ -68,7 +68,8 @@ test('change of password: the backend refuses a wrong one, then "修改成功"; 
   // The two change pages share a style sheet and no script: what their openings fetch is all there.
   const missing: string[] = [];
   page.on('response', (answer) => {
-    if (answer.status() === 404 && new URL(answer.url()).pathname.startsWith('/assets/')) missing.push(answer.url());
+    if (answer.status() === 404 && new URL(answer.url()).pathname.startsWith('/assets/'))
+      missing.push(answer.url());
   });
   await settings(page).getByRole('button', { name: '账户安全' }).click();
   const security = onPage(page, 'AccountSecurityPagePage');

@@ -98,7 +98,7 @@ describe('the files of lazy handles', () => {
     expect(entry.code).toContain(`lazyModule(() => import('lib'), ["assets/lib.js","assets/lib-web.js"]);`);
   });
 
-  it("lists the sheet of a chunk of styles only, not the script the build leaves unwritten", async () => {
+  it('lists the sheet of a chunk of styles only, not the script the build leaves unwritten', async () => {
     const { transform, generateBundle } = plugin();
     const page = await transform(
       `export const A = lazyPage('A', () => import('./page'));\n`,
