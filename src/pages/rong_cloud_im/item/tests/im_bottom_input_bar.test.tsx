@@ -172,7 +172,8 @@ describe('text', () => {
     const { delegate, calls, changes } = delegateLog();
     render(<IMBottomInputBar delegate={delegate} />);
     if (typed) fireEvent.change(field()!, { target: { value: typed } });
-    field()!.focus();
+    // The bar follows the focus in its state.
+    act(() => field()!.focus());
     const before = changes.length;
     fireEvent.keyDown(field()!, { key: 'Enter' });
     expect(calls).toEqual(sent);
@@ -193,7 +194,7 @@ describe('text', () => {
     const { delegate, changes } = delegateLog();
     render(<IMBottomInputBar delegate={delegate} />);
     fireEvent.change(field()!, { target: { value: '早' } });
-    field()!.setSelectionRange(0, 0);
+    act(() => field()!.setSelectionRange(0, 0));
     fireEvent.select(field()!);
     expect(changes).toEqual(['早', '早']);
   });
