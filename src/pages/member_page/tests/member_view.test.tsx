@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ViewService } from '../../../framework';
 import { GlobalActionCreator, GlobalStore } from '../../../global_state';
@@ -32,7 +32,8 @@ function show(fields: Partial<MemberState>) {
 }
 
 afterEach(() => {
-  GlobalStore.store.dispatch(GlobalActionCreator.onLogout());
+  // The view is still mounted here and follows the signed-in user.
+  act(() => GlobalStore.store.dispatch(GlobalActionCreator.onLogout()));
   HttpUtils.configure(DETACHED_PORTS);
   vi.restoreAllMocks();
 });

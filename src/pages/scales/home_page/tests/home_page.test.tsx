@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { asReducer, Lifecycle, PageRuntime, type Action } from '../../../../framework';
 import { HomeFixDataModel } from '../../../../model/home_fix_data_model';
 import { HomeTabDataWeightModel } from '../../../../model/home_tab_data_weight_model';
@@ -106,13 +106,14 @@ describe('the weight card', () => {
     const dispatched: Action[] = [];
     const state = new HomeState();
     render(<WeightCard state={state} dispatch={(a: Action) => void dispatched.push(a)} />);
-    screen.getByTestId('home-eye-button').click();
-    vi.advanceTimersByTime(1000);
+    // The tab bar moves its marker in its own state: the taps and the time pass inside act.
+    act(() => screen.getByTestId('home-eye-button').click());
+    act(() => vi.advanceTimersByTime(1000));
     expect(dispatched).toEqual([HomeActionCreator.onSetIsShowData(false)]);
-    screen.getByRole('tab', { name: /运动/ }).click();
-    vi.advanceTimersByTime(299);
+    act(() => screen.getByRole('tab', { name: /运动/ }).click());
+    act(() => vi.advanceTimersByTime(299));
     expect(dispatched).toHaveLength(1);
-    vi.advanceTimersByTime(1);
+    act(() => vi.advanceTimersByTime(1));
     expect(dispatched[1]).toEqual(HomeActionCreator.onSetTabIndex(1));
     vi.useRealTimers();
   });
