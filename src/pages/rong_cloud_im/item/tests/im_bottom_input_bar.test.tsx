@@ -194,7 +194,9 @@ describe('text', () => {
     const { delegate, changes } = delegateLog();
     render(<IMBottomInputBar delegate={delegate} />);
     fireEvent.change(field()!, { target: { value: '早' } });
-    act(() => field()!.setSelectionRange(0, 0));
+    // The select helper focuses the field first, outside act: it is focused here already.
+    act(() => field()!.focus());
+    field()!.setSelectionRange(0, 0);
     fireEvent.select(field()!);
     expect(changes).toEqual(['早', '早']);
   });
