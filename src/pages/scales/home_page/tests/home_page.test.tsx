@@ -108,12 +108,18 @@ describe('the weight card', () => {
     render(<WeightCard state={state} dispatch={(a: Action) => void dispatched.push(a)} />);
     // The tab bar moves its marker in its own state: the taps and the time pass inside act.
     act(() => screen.getByTestId('home-eye-button').click());
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(dispatched).toEqual([HomeActionCreator.onSetIsShowData(false)]);
     act(() => screen.getByRole('tab', { name: /运动/ }).click());
-    act(() => vi.advanceTimersByTime(299));
+    act(() => {
+      vi.advanceTimersByTime(299);
+    });
     expect(dispatched).toHaveLength(1);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(dispatched[1]).toEqual(HomeActionCreator.onSetTabIndex(1));
     vi.useRealTimers();
   });
