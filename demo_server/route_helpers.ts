@@ -6,9 +6,13 @@ import type { Json } from './store';
 export const NOT_FOUND = '记录不存在';
 export const FORBIDDEN = '无权操作';
 
-/** One page of a list, as the backend's `PageModel`. */
+/** The most rows one page may ask for: the app asks for 30 at most. */
+export const MAX_PAGE_SIZE = 100;
+
+/** One page of a list, as the backend's `PageModel`; a page of more than `MAX_PAGE_SIZE` rows is refused. */
 export function pageOf<T>(items: T[], pageNum: unknown, pageSize: unknown): Json {
   const size = Math.max(1, toInt(pageSize) ?? 15);
+  if (size > MAX_PAGE_SIZE) throw new ApiError('0', '请求参数错误');
   const num = Math.max(1, toInt(pageNum) ?? 1);
   const totalPages = Math.max(1, Math.ceil(items.length / size));
   return {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answerRequest, MAX_TEXT_CHARS } from '../chat_requests';
+import { MAX_PAGE_SIZE } from '../route_helpers';
 import { buildServer, type DemoServer } from '../server';
 import { placeMap } from './place_order_body';
 
@@ -478,6 +479,16 @@ const CASES: Array<[string, Case]> = [
         message: 'refused',
         accepted: chatText('话'.repeat(MAX_TEXT_CHARS)),
       }),
+  ],
+  [
+    'a page of more than 100 rows is refused; one of 100 is answered',
+    async () => {
+      const orders = (size: number) =>
+        call('POST', `/consultation/qxShoppOrderApp/findAppOrder?pageNum=1&pageSize=${size}`, demo, {});
+      const accepted = await orders(MAX_PAGE_SIZE);
+      expect((accepted.body as Json).pageSize).toBe(MAX_PAGE_SIZE);
+      return { refused: await orders(100_000), message: '请求参数错误', accepted };
+    },
   ],
   [
     'a JSON body over 1 MiB is refused with the envelope, not kept',
