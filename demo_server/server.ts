@@ -33,8 +33,12 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Demo
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'token', 'ver', 'channel', 'Content-Type'],
   });
-  // Form fields arrive in the body like JSON fields; a file field carries its bytes.
-  await app.register(multipart, { attachFieldsToBody: true, limits: { fileSize: 20 * 1024 * 1024 } });
+  // Form fields arrive in the body like JSON fields; a file field carries its bytes. Every file of a
+  // form is held in memory: a form carries one picture (the app's upload) and a few short fields.
+  await app.register(multipart, {
+    attachFieldsToBody: true,
+    limits: { fileSize: 20 * 1024 * 1024, files: 1, fields: 20, fieldSize: 64 * 1024, parts: 21 },
+  });
 
   // A POST, PUT or DELETE without data carries "{}"; some clients send no content type at all.
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => {

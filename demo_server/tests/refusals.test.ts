@@ -98,16 +98,20 @@ const O7006 = 'SN7006202612131100';
 const merchant = (key: string, step: string) =>
   server.app.inject({ method: 'POST', url: '/__test/after-sale/merchant', payload: { key, step } });
 
-/** A picture uploaded by the demo user: its address, as the app receives it. */
-async function uploadPicture(): Promise<string> {
+/** An upload form of the demo user carrying `files` pictures (the app sends one). */
+async function uploadForm(files: number): Promise<Envelope> {
   const boundary = 'lhsh-boundary';
   const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
-  const payload = Buffer.concat([
+  const part = (i: number) => [
     Buffer.from(
-      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="p.png"\r\nContent-Type: image/png\r\n\r\n`,
+      `--${boundary}\r\nContent-Disposition: form-data; name="file${i === 0 ? '' : i}"; filename="p.png"\r\nContent-Type: image/png\r\n\r\n`,
     ),
     png,
-    Buffer.from(`\r\n--${boundary}--\r\n`),
+    Buffer.from('\r\n'),
+  ];
+  const payload = Buffer.concat([
+    ...Array.from({ length: files }, (_, i) => part(i)).flat(),
+    Buffer.from(`--${boundary}--\r\n`),
   ]);
   const answer = await server.app.inject({
     method: 'POST',
@@ -115,7 +119,12 @@ async function uploadPicture(): Promise<string> {
     headers: { authorization: demo, 'content-type': `multipart/form-data; boundary=${boundary}` },
     payload,
   });
-  return (answer.json<Envelope>().body as { url: string }).url;
+  return answer.json<Envelope>();
+}
+
+/** A picture uploaded by the demo user: its address, as the app receives it. */
+async function uploadPicture(): Promise<string> {
+  return ((await uploadForm(1)).body as { url: string }).url;
 }
 
 /** The return shipment of a8003 (the merchant agreed; the goods are to be sent back). */
@@ -489,6 +498,10 @@ const CASES: Array<[string, Case]> = [
       expect((accepted.body as Json).pageSize).toBe(MAX_PAGE_SIZE);
       return { refused: await orders(100_000), message: '请求参数错误', accepted };
     },
+  ],
+  [
+    'an upload form of more than one file is refused; one of one picture is kept',
+    async () => ({ refused: await uploadForm(2), message: '请求参数错误', accepted: await uploadForm(1) }),
   ],
   [
     'a JSON body over 1 MiB is refused with the envelope, not kept',
