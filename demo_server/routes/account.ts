@@ -4,7 +4,7 @@ import { formatTime } from '../clock';
 import type { RouteModule } from '../context';
 import { ApiError, ok } from '../envelope';
 import { bodyOf, paramsOf, requireText, text } from '../route_helpers';
-import { MOBILE_PATTERN, SMS_SENT_TEXT, type SmsPurpose } from '../sms';
+import { MOBILE_PATTERN, RESEND_MS, SMS_SENT_TEXT, type SmsPurpose } from '../sms';
 import { checkPassword, hashPassword, userJson, type DemoStore } from '../store';
 
 const PASSWORD_RULE = /^.{6,20}$/;
@@ -171,6 +171,17 @@ export const accountRoutes: RouteModule = {
       if (!code) return reply.code(404).send({ code: null });
       return { code };
     });
+
+    // A test's clock runs ahead of the server's: the sends of a number and purpose move back by `ms`,
+    // so that a send the app allows after its own count (a minute by its clock) is allowed here too.
+    app.post<{ Body: { mobile?: string; purpose?: SmsPurpose; ms?: number } }>(
+      '/__test/sms/elapse',
+      (request) => {
+        const { mobile = '', purpose = 'login', ms = RESEND_MS } = request.body ?? {};
+        ctx.store.sms.elapse(purpose, mobile, Number(ms));
+        return ok(true);
+      },
+    );
 
     // The version record that the check answers on every platform until a reset; keys left out stay out.
     app.post<{ Body: Record<string, unknown> }>('/__test/app-version', (request) => {

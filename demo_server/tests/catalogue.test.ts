@@ -60,6 +60,11 @@ async function smsCode(mobile: string, purpose: string): Promise<string> {
   return (JSON.parse(answer.body) as { code: string }).code;
 }
 
+/** A minute passes for the number's sends of that purpose: the gateway sends it a code again. */
+async function minuteLater(mobile: string, purpose: string): Promise<void> {
+  await server.app.inject({ method: 'POST', url: '/__test/sms/elapse', payload: { mobile, purpose } });
+}
+
 async function failure(call: Promise<unknown>): Promise<LogicError> {
   try {
     await call;
@@ -521,6 +526,7 @@ describe('adviser applications', () => {
 
     // The loaded record, changed and sent again, replaces the application.
     first.company = '南京乐衡健康管理有限公司';
+    await minuteLater('13900139000', 'adviser');
     await MemberApi.getAdviserApplyCode('13900139000');
     await MemberApi.submitAdviserApplyInfo(first, await smsCode('13900139000', 'adviser'));
     const second = (await MemberApi.getAdviserApplyInfo())!;
@@ -531,6 +537,7 @@ describe('adviser applications', () => {
     ]);
 
     // A new application beside it is refused; another user's application cannot be cancelled.
+    await minuteLater('13900139000', 'adviser');
     await MemberApi.getAdviserApplyCode('13900139000');
     const code = await smsCode('13900139000', 'adviser');
     await expect(MemberApi.submitAdviserApplyInfo(application, code)).rejects.toMatchObject({
@@ -658,6 +665,7 @@ describe('accounts', () => {
     const mobile = '13800138000';
     await AccountApi.getMobileVerification(mobile, SmsPrefix.login);
     const first = await smsCode(mobile, 'login');
+    await minuteLater(mobile, 'login');
     await AccountApi.getMobileVerification(mobile, SmsPrefix.login);
     const second = await smsCode(mobile, 'login');
     const wrong = second === '0000' ? '1111' : '0000';
@@ -671,6 +679,29 @@ describe('accounts', () => {
       '验证码已失效，请重新获取',
     );
     expect(first).toMatch(/^\d{4}$/);
+  });
+
+  it('sends a number a code of one purpose at most once a minute and ten times a day', async () => {
+    const mobile = '13800138000';
+    const send = () => failure(AccountApi.getMobileVerification(mobile, SmsPrefix.login)).catch(() => null);
+    await AccountApi.getMobileVerification(mobile, SmsPrefix.login);
+    expect((await send())?.message).toBe('发送过于频繁，请稍后再试');
+    // Another purpose, or another number, is not held back.
+    await AccountApi.getMobileVerification(mobile, SmsPrefix.password);
+    await AccountApi.getMobileVerification('13900139000', SmsPrefix.login);
+    for (let sent = 1; sent < 10; sent += 1) {
+      await minuteLater(mobile, 'login');
+      await AccountApi.getMobileVerification(mobile, SmsPrefix.login);
+    }
+    await minuteLater(mobile, 'login');
+    expect((await send())?.message).toBe('今日发送次数已达上限，请明天再试');
+    // A day after the first of them, one more may go.
+    await server.app.inject({
+      method: 'POST',
+      url: '/__test/sms/elapse',
+      payload: { mobile, purpose: 'login', ms: 24 * 60 * 60 * 1000 - 10 * 60 * 1000 },
+    });
+    await AccountApi.getMobileVerification(mobile, SmsPrefix.login);
   });
 
   it('has no test route outside test mode', async () => {

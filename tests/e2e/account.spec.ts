@@ -62,6 +62,11 @@ test('signs in by SMS code, with the countdown and both modes keeping their text
   await signIn.getByRole('tab', { name: '验证码登录' }).click();
   await expect(signIn.getByRole('button', { name: '获取验证码' })).toBeVisible();
   await expect(signIn.getByTestId('countdown-count')).toHaveCount(0);
+  // The gateway sends a number one code a minute: a second ask within it shows its refusal.
+  await signIn.getByLabel('手机号').fill(demoUser.mobile);
+  await signIn.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.getByText('发送过于频繁，请稍后再试')).toBeVisible();
+  await expect(signIn.getByTestId('countdown-count')).toHaveCount(0);
 
   // The code sent before still holds: the backend, not the page, judges it.
   const code = await demo.sms(demoUser.mobile, 'login');

@@ -215,11 +215,12 @@ for (const submit of submits) {
   });
 }
 
-test('registration step 2: three taps on "重新发送" send once', async ({ page }) => {
+test('registration step 2: three taps on "重新发送" send once', async ({ page, demo }) => {
   await page.clock.install();
   const step2 = await openCodeStep(page);
-  // The code page opens counting: the link comes back after a minute.
+  // The code page opens counting: the link comes back after a minute, for the gateway too.
   await page.clock.fastForward('01:01');
+  await demo.smsMinuteLater(NEW_MOBILE, 'register');
   const resend = step2.getByRole('button', { name: '重新发送' });
   await expect(resend).toBeVisible();
   const call = await hold(page, '/sms/sendAppRegister/*');

@@ -172,6 +172,7 @@ test('a new application through every chooser, viewed, resubmitted with one phot
   await expect.poll(() => routes(page)).toEqual(['MainPage', 'AdviserApplyFillDataFirstPage']);
   await expect(again.getByLabel('姓名')).toHaveValue('王乐');
   await expect(again.getByLabel('短信验证')).toHaveValue('');
+  await demo.smsMinuteLater(APPLICANT.mobile, 'adviser');
   await again.getByLabel('短信验证').fill(await requestCode(page, demo, again));
   await again.getByRole('button', { name: '继续' }).click();
   const secondAgain = onPage(page, 'AdviserApplyFillDataSecondPage');
@@ -238,9 +239,7 @@ test('the web chat answers a question, an outside link leaves it, the arrow clos
   const frame = chat.frameLocator('iframe');
   // The chat's script (at the end of its page) has run once the page is parsed: a send before then
   // submits the bare form, which reloads the chat.
-  await expect
-    .poll(() => frame.locator('body').evaluate(() => document.readyState))
-    .not.toBe('loading');
+  await expect.poll(() => frame.locator('body').evaluate(() => document.readyState)).not.toBe('loading');
   await frame.locator('#chat-text').fill('什么时候发货？');
   await frame.getByRole('button', { name: '发送' }).click();
   await expect(frame.locator('.bubble')).toHaveCount(3);

@@ -112,6 +112,14 @@ export class DemoBackend {
     return (await this.smsAnswer(mobile, purpose)).status === 200;
   }
 
+  /**
+   * A minute passes for the gateway's sends to that number for that purpose: it sends a code again
+   * (it sends one at most once a minute), as after the page's own count.
+   */
+  async smsMinuteLater(mobile: string, purpose: SmsPurpose): Promise<void> {
+    await this.control('sms/elapse', { mobile, purpose });
+  }
+
   private smsAnswer(mobile: string, purpose: SmsPurpose) {
     return this.fetch(`/__test/sms?${new URLSearchParams({ mobile, purpose }).toString()}`);
   }
