@@ -38,6 +38,7 @@ import type {
 } from './records';
 import { grownCatalogue } from './fixtures/goods_generator';
 import { seedReports } from './seed_reports';
+import { SignInAttempts } from './sign_in_attempts';
 import { SmsCodes } from './sms';
 
 export { formatTime } from './clock';
@@ -174,6 +175,7 @@ export class DemoStore {
   /** session token → user id */
   readonly sessions = new Map<string, string>();
   readonly sms = new SmsCodes();
+  readonly signIns = new SignInAttempts();
   /** Time passed since the fixtures were written; their times move by it. */
   readonly offsetMs = fixtureOffset();
 

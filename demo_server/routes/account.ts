@@ -51,10 +51,14 @@ export const accountRoutes: RouteModule = {
       if (typeof mobile !== 'string' || typeof password !== 'string')
         throw new ApiError('0', '请输入手机号和密码');
       const store = ctx.store;
+      store.signIns.check(mobile);
       const user = store.userByMobile(mobile);
       // A password the rule never allowed cannot be right, and is not hashed to find out.
-      if (!user || !PASSWORD_RULE.test(password) || !checkPassword(password, user.passwordHash))
+      if (!user || !PASSWORD_RULE.test(password) || !checkPassword(password, user.passwordHash)) {
+        store.signIns.failed(mobile);
         throw new ApiError('0', '手机号或密码错误');
+      }
+      store.signIns.succeeded(mobile);
       return ok(userJson(user, store.openSession(user)), '登录成功');
     });
 

@@ -504,6 +504,43 @@ const CASES: Array<[string, Case]> = [
     async () => ({ refused: await uploadForm(2), message: '请求参数错误', accepted: await uploadForm(1) }),
   ],
   [
+    "five wrong passwords in a quarter of an hour hold the number's password sign-in, the SMS one stays open; it opens again after",
+    async () => {
+      const mobile = '13900139000';
+      const withPassword = (password: string) =>
+        call('POST', '/consultation/loginPassword', undefined, { mobile, password });
+      for (let i = 0; i < 5; i += 1)
+        expect((await withPassword('wrong-pw1')).message).toBe('手机号或密码错误');
+      const refused = await withPassword('Lhsh2026');
+      await call('POST', `/sms/sendAppLogin/${mobile}`, undefined, {});
+      const byCode = await call('POST', '/consultation/loginMobile', undefined, {
+        mobile,
+        validCode: await smsCode(mobile, 'login'),
+      });
+      expect([byCode.code, byCode.message]).toEqual(['1', '登录成功']);
+      // A number without an account is held back alike: the answer tells nothing of who has one.
+      for (let i = 0; i < 5; i += 1)
+        await call('POST', '/consultation/loginPassword', undefined, {
+          mobile: '13700009999',
+          password: 'any-pw1',
+        });
+      expect(
+        (
+          await call('POST', '/consultation/loginPassword', undefined, {
+            mobile: '13700009999',
+            password: 'any-pw1',
+          })
+        ).message,
+      ).toBe('密码错误次数过多，请15分钟后再试');
+      vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 15 * 60 * 1000 });
+      return {
+        refused,
+        message: '密码错误次数过多，请15分钟后再试',
+        accepted: await withPassword('Lhsh2026'),
+      };
+    },
+  ],
+  [
     'a JSON body over 1 MiB is refused with the envelope, not kept',
     async () => ({
       refused: await saveAddress({ consignee: '林'.repeat(600_000) }),
