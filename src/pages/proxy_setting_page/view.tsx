@@ -1,11 +1,11 @@
 import { Switch } from 'antd-mobile';
 import { useControllerText, type ViewProps } from '../../framework';
 import { CommonAppBar } from '../../widgets/common_app_bar';
+import { TOUCH_AREA } from '../../widgets/touch_area';
 import { ProxySettingAction, type ProxySettingPayloads } from './action';
 import type { ProxySettingState } from './state';
 import { onSwitchProxy } from './view_handlers';
 import './view.css';
-import { TOUCH_AREA } from '../../widgets/touch_area';
 
 export function ProxySettingView({ state, dispatch }: ViewProps<ProxySettingState, ProxySettingPayloads>) {
   const text = useControllerText(state.editingController);

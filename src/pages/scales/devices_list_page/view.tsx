@@ -6,12 +6,12 @@ import type {
 import { CommonAppBar } from '../../../widgets/common_app_bar';
 import { LoadFailedView } from '../../../widgets/empty_view';
 import { RefreshList } from '../../../widgets/refresh_list';
+import { TOUCH_AREA } from '../../../widgets/touch_area';
 import { DevicesListActionCreator, type DevicesListPayloads } from './action';
 import { canUnbind, countText, macText } from './devices_rules';
 import type { DevicesListState } from './state';
 import { askUnbind, bindDevice } from './view_handlers';
 import './view.css';
-import { TOUCH_AREA } from '../../../widgets/touch_area';
 
 function DeviceRow({
   device,

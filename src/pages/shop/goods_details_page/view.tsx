@@ -10,6 +10,7 @@ import { MoneyView, type MoneyTextStyle } from '../../../widgets/money_view';
 import { RoundNetImageView } from '../../../widgets/round_net_image_view';
 import { UnreadCountView } from '../../../widgets/unread_count_view';
 import { useScrollController } from '../../../widgets/refresh_list';
+import { TOUCH_AREA } from '../../../widgets/touch_area';
 import { destinationOf, plainHttpAllowed, webBaseOrigin } from '../../web_kit/web_address';
 import { WebFrame } from '../../web_kit/web_frame';
 import { isWebDetailController } from '../../web_kit/web_view_controller';
@@ -19,7 +20,6 @@ import { shownPrice } from './reducer';
 import type { GoodsDetailsPageState } from './state';
 import { openCart, openChat, openPicture, openStore } from './view_handlers';
 import './view.css';
-import { TOUCH_AREA } from '../../../widgets/touch_area';
 
 export const GoodsDetailsViewTexts = {
   title: '详情',

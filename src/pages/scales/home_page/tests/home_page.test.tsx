@@ -107,12 +107,12 @@ describe('the weight card', () => {
     const state = new HomeState();
     render(<WeightCard state={state} dispatch={(a: Action) => void dispatched.push(a)} />);
     // The tab bar moves its marker in its own state: the taps and the time pass inside act.
-    act(() => screen.getByTestId('home-eye-button').click());
+    fireEvent.click(screen.getByTestId('home-eye-button'));
     act(() => {
       vi.advanceTimersByTime(1000);
     });
     expect(dispatched).toEqual([HomeActionCreator.onSetIsShowData(false)]);
-    act(() => screen.getByRole('tab', { name: /运动/ }).click());
+    fireEvent.click(screen.getByRole('tab', { name: /运动/ }));
     act(() => {
       vi.advanceTimersByTime(299);
     });
