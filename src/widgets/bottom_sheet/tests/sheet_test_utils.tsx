@@ -51,10 +51,12 @@ export async function settle(tap: () => void): Promise<void> {
 }
 
 /**
- * Waits until closed routes have finished leaving, so that a sheet with start-up work (a
- * load) is not drawn again, and started again, under the next test's navigator host.
+ * Closes what a case left open and waits until every closed route has finished leaving, so that
+ * a sheet with start-up work (a load) is not drawn again, and started again, under the next
+ * test's navigator host.
  */
 export async function routesSettled(): Promise<void> {
+  act(() => nav.popUntil((entry) => entry.options.name === 'Start'));
   await waitFor(() => {
     if (nav.getEntries().some((e) => e.phase === 'exiting')) throw new Error('routes still leaving');
   });
