@@ -31,18 +31,27 @@ export function visibleEntries(entries: readonly RouteEntry[], dragged?: RouteEn
  * screen below stays until it is ready. A change among drawn routes only (a pop, a phase) is
  * drawn at once; one that comes while a new route is still being built waits for it, since
  * drawing it at once would build the new route in one go after all.
+ *
+ * While a new route is being built (its code may still be on its way) the screen below takes no
+ * taps: a second quick tap on what opened it would open it twice.
  */
-function useEntries(controller: NavigatorController): readonly RouteEntry[] {
+function useEntries(
+  controller: NavigatorController,
+  host: RefObject<HTMLElement | null>,
+): readonly RouteEntry[] {
   const [entries, setEntries] = useState(controller.getEntries);
   const drawn = useRef<ReadonlySet<RouteEntry>>(new Set(entries));
   useLayoutEffect(() => {
     drawn.current = new Set(entries);
-  }, [entries]);
+    host.current?.removeAttribute('inert');
+  }, [entries, host]);
   useLayoutEffect(() => {
     const update = () => {
       const next = controller.getEntries();
-      if (next.some((entry) => !drawn.current.has(entry))) startTransition(() => setEntries(next));
-      else setEntries(next);
+      if (next.some((entry) => !drawn.current.has(entry))) {
+        host.current?.setAttribute('inert', '');
+        startTransition(() => setEntries(next));
+      } else setEntries(next);
     };
     const unsubscribe = controller.subscribe(update);
     // A change between the first drawing and the subscription.
@@ -55,7 +64,8 @@ function useEntries(controller: NavigatorController): readonly RouteEntry[] {
 }
 
 export function NavigatorHost({ controller }: { controller: NavigatorController }) {
-  const entries = useEntries(controller);
+  const host = useRef<HTMLDivElement>(null);
+  const entries = useEntries(controller, host);
   const [dragged, setDragged] = useState<RouteEntry | undefined>(undefined);
   const visible = visibleEntries(entries, dragged);
   const current = [...entries].reverse().find((e) => e.phase !== 'exiting');
@@ -63,7 +73,7 @@ export function NavigatorHost({ controller }: { controller: NavigatorController 
   while (topPage >= 0 && (entries[topPage].phase === 'exiting' || entries[topPage].options.opaque === false))
     topPage -= 1;
   return (
-    <div className="fw-navigator">
+    <div ref={host} className="fw-navigator">
       {entries.map((entry, index) => (
         <RouteLayer
           key={entry.id}

@@ -1,4 +1,4 @@
-import { expect, test, type Locator } from './fixtures';
+import { expect, routes, test, type Locator } from './fixtures';
 
 const look = (button: Locator) =>
   button.evaluate((el) => {
@@ -104,4 +104,32 @@ test.describe('on a phone of three device pixels to the CSS pixel', () => {
     expect(fetched.filter((f) => f.startsWith('icon_login_register_splash'))).toHaveLength(1);
     expect(fetched.filter((f) => f.endsWith('.png') && f !== 'favicon.png')).toEqual([]);
   });
+});
+
+test('two quick taps on "登录" open one sign-in page', async ({ page }) => {
+  await page.goto('/');
+  const login = page.getByRole('button', { name: '登录', exact: true });
+  const signIn = page.locator('[data-page="LoginPage"]');
+  // Once there and back, so that the page's code is at hand: the second tap then comes while the
+  // page is being built, not while its code is on its way (an empty layer covers the chooser then).
+  await login.click();
+  await expect(signIn).toBeVisible();
+  await page.goBack();
+  await expect(signIn).toHaveCount(0);
+  // A slow phone, on which building the page takes longer than a double tap.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+  const box = (await login.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.click(x, y);
+  await page.mouse.click(x, y);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await expect(signIn).toBeVisible();
+  await expect.poll(() => routes(page)).toEqual(['LoginRegisterSplashPage', 'LoginPage']);
+  // Once it is drawn, the stack takes taps again: back, and the chooser opens it anew.
+  await page.goBack();
+  await expect(signIn).toHaveCount(0);
+  await login.click();
+  await expect(signIn).toBeVisible();
+  expect(await routes(page)).toEqual(['LoginRegisterSplashPage', 'LoginPage']);
 });

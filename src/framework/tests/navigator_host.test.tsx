@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react';
+import { lazy } from 'react';
 import { describe, expect, it } from 'vitest';
 import { NavigatorController, type RouteOptions } from '../navigator';
 import { NavigatorHost } from '../navigator_host';
@@ -54,5 +55,42 @@ describe('NavigatorHost', () => {
     act(() => change(controller));
     expect(drawn(container)).toEqual(expected);
     expect(drawn(container)).toEqual(controller.getEntries().map((e) => e.options.name));
+  });
+
+  it('takes no taps while a new route is still being built, and takes them again once it is drawn', async () => {
+    let arrive!: () => void;
+    const code = new Promise<{ default: () => JSX.Element }>((resolve) => {
+      arrive = () => resolve({ default: () => <p>B</p> });
+    });
+    const Later = lazy(() => code);
+    const controller = new NavigatorController();
+    void controller.push(route('A'));
+    const { container } = render(<NavigatorHost controller={controller} />);
+    const host = container.querySelector('.fw-navigator')!;
+    expect(host.hasAttribute('inert')).toBe(false);
+
+    act(() => void controller.push({ name: 'B', build: () => <Later />, transition: 'none' }));
+    // The page below is still the one drawn, and a second tap on it must not reach it.
+    expect(drawn(container)).toEqual(['A']);
+    expect(host.hasAttribute('inert')).toBe(true);
+
+    await act(async () => {
+      arrive();
+      await code;
+    });
+    expect(drawn(container)).toEqual(['A', 'B']);
+    expect(host.hasAttribute('inert')).toBe(false);
+  });
+
+  it('takes taps again when the route being built is popped before it is drawn', () => {
+    const controller = new NavigatorController();
+    void controller.push(route('A'));
+    const { container } = render(<NavigatorHost controller={controller} />);
+    const Never = lazy(() => new Promise<{ default: () => JSX.Element }>(() => undefined));
+    act(() => void controller.push({ name: 'B', build: () => <Never />, transition: 'none' }));
+    expect(container.querySelector('.fw-navigator')!.hasAttribute('inert')).toBe(true);
+    act(() => void controller.pop());
+    expect(drawn(container)).toEqual(['A']);
+    expect(container.querySelector('.fw-navigator')!.hasAttribute('inert')).toBe(false);
   });
 });
