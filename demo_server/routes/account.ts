@@ -137,7 +137,14 @@ export const accountRoutes: RouteModule = {
       const user = request.user;
       const body = bodyOf(request);
       const old = text(body.password);
-      if (!old || !checkPassword(old, user.passwordHash)) throw new ApiError('0', '原密码错误');
+      // The current password is the sign-in's secret: guesses at it here count with the sign-in's,
+      // so that a session in other hands cannot try passwords at the speed of requests.
+      const attempts = ctx.store.signIns;
+      attempts.check(user.mobile);
+      if (!old || !PASSWORD_RULE.test(old) || !checkPassword(old, user.passwordHash)) {
+        if (old) attempts.failed(user.mobile);
+        throw new ApiError('0', '原密码错误');
+      }
       const next = passwordOf(body.newPassword, '请输入新密码');
       if (next === old) throw new ApiError('0', '新密码不能与原密码相同');
       user.passwordHash = hashPassword(next);

@@ -541,6 +541,29 @@ const CASES: Array<[string, Case]> = [
     },
   ],
   [
+    "five wrong current passwords in a quarter of an hour hold the number's change of password, the right one too, and its password sign-in; both open again after",
+    async () => {
+      const changePassword = (password: string) =>
+        call('POST', '/consultation/user/upByPassword', demo, { password, newPassword: 'Lhsh2027' });
+      for (let i = 0; i < 5; i += 1) expect((await changePassword('wrong-pw1')).message).toBe('原密码错误');
+      const refused = await changePassword('Lhsh2026');
+      expect(
+        (
+          await call('POST', '/consultation/loginPassword', undefined, {
+            mobile: '13800138000',
+            password: 'Lhsh2026',
+          })
+        ).message,
+      ).toBe('密码错误次数过多，请15分钟后再试');
+      vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 15 * 60 * 1000 });
+      return {
+        refused,
+        message: '密码错误次数过多，请15分钟后再试',
+        accepted: await changePassword('Lhsh2026'),
+      };
+    },
+  ],
+  [
     'a JSON body over 1 MiB is refused with the envelope, not kept',
     async () => ({
       refused: await saveAddress({ consignee: '林'.repeat(600_000) }),
