@@ -41,6 +41,9 @@ export function addressJson(address: AddressRecord): Json {
 const addressesOf = (store: DemoStore, user: DemoUser) =>
   store.addresses.filter((a) => a.qxUserId === user.id);
 
+/** The addresses one user may keep: the list is answered whole, without pages. */
+export const MAX_ADDRESSES = 20;
+
 /** Delivery addresses and the areas they are picked from. */
 export const addressRoutes: RouteModule = {
   open(api) {
@@ -98,6 +101,8 @@ export const addressRoutes: RouteModule = {
         if (!found || found.qxUserId !== user.id) throw new ApiError('0', NOT_FOUND);
         address = Object.assign(found, fields);
       } else {
+        if (addressesOf(ctx.store, user).length >= MAX_ADDRESSES)
+          throw new ApiError('0', `收货地址最多保存${MAX_ADDRESSES}个`);
         address = {
           id: ctx.store.newId('ad'),
           qxUserId: user.id,

@@ -81,13 +81,15 @@ export const orderRoutes: RouteModule = {
       const q: Json = queryOf(request);
       const parentId = text(q.parentId);
       const cancelInfo = boundedText(q.cancelInfo, TEXT_BOUNDS.cancelInfo, '取消原因') ?? null;
-      const orders = ordersOf(ctx.store, request.user).filter(
-        (o) => String(o.parentId) === parentId || o.id === parentId,
-      );
+      // A purchase is cancelled whole, by its parent: a store order alone would give back the
+      // coupon that its sibling orders still count off their amounts.
+      const orders =
+        parentId === undefined || parentId === '0'
+          ? []
+          : ordersOf(ctx.store, request.user).filter((o) => String(o.parentId) === parentId);
       if (orders.length === 0) throw new ApiError('0', NOT_FOUND);
       if (orders.some((o) => o.status !== 'init')) throw new ApiError('0', '订单当前状态不可取消');
-      for (const order of orders)
-        closeOrder(ctx.store, order, { cancelCode: '1', cancelInfo });
+      for (const order of orders) closeOrder(ctx.store, order, { cancelCode: '1', cancelInfo });
       return ok(null, '取消成功');
     });
 

@@ -74,6 +74,32 @@ describe('addresses', () => {
     const removed = await call('DELETE', '/consultation/qxExpressAddressApp/delete/ad1001', token);
     expect([removed.code, removed.message]).toEqual(['0', '记录不存在']);
   });
+
+  it('are kept twenty a user at most: one more is refused, changing a kept one is not', async () => {
+    const token = await demoUser();
+    const save = (id: string | null, detailedAddress: string) =>
+      call('POST', '/consultation/qxExpressAddressApp/saveOrUpdate', token, {
+        id,
+        addressCode: '110000-110100-110105-110105001',
+        shippingAddress: '北京市-北京市-朝阳区-建外街道',
+        detailedAddress,
+        isDefault: '0',
+        qxUserId: null,
+        consignee: '林晓',
+        mobile: '13800138000',
+      });
+    const list = async () =>
+      (await call('GET', '/consultation/qxExpressAddressApp/list', token)).body as Array<{ id: string }>;
+    // The demo user starts with three.
+    for (let n = 4; n <= 20; n += 1) expect((await save(null, `建国路 ${n} 号`)).code).toBe('1');
+    expect(await list()).toHaveLength(20);
+    const refused = await save(null, '建国路 21 号');
+    expect([refused.code, refused.message]).toEqual(['0', '收货地址最多保存20个']);
+    expect(await list()).toHaveLength(20);
+    expect((await save((await list())[0].id, '建国路 1 号 2 单元')).code).toBe('1');
+    await call('DELETE', `/consultation/qxExpressAddressApp/delete/${(await list())[0].id}`, token);
+    expect((await save(null, '建国路 21 号')).code).toBe('1');
+  });
 });
 
 describe('cart rows and coupons of another user', () => {

@@ -1,5 +1,6 @@
 import { formatTime } from '../clock';
 import { buildServer, type DemoServer } from '../server';
+import { placeMap } from './place_order_body';
 
 type Envelope = { code: string; message: string; body: unknown };
 type Order = { id: string; sn: string; status: string; parentId: number; now: string };
@@ -145,5 +146,62 @@ describe('the test-only order seed', () => {
     const answer = await plain.app.inject({ method: 'POST', url: '/__test/orders/seed', payload: {} });
     expect(answer.statusCode).toBe(404);
     await plain.app.close();
+  });
+});
+
+describe('cancelling a purchase', () => {
+  const cancel = (token: string, parentId: string) =>
+    call('GET', `/consultation/qxShoppOrderApp/cancel?parentId=${parentId}&cancelInfo=x`, token);
+  const couponIds = async (token: string) => {
+    const answer = await call('POST', '/qxShopApp/placeAnOrderPre', token, [
+      { num: 1, productSpeId: 'k6021', productId: 'g5003' },
+    ]);
+    return ((answer.body as { couponReceiveList?: { id: string }[] }).couponReceiveList ?? []).map(
+      (c) => c.id,
+    );
+  };
+
+  /** Two stores' orders of one purchase, under one coupon that only the first order's money took. */
+  async function placeTwoStores(token: string) {
+    const address = (await call('GET', '/consultation/qxExpressAddressApp/get', token)).body as Record<
+      string,
+      unknown
+    >;
+    const placed = await call('POST', '/consultation/qxShoppOrderApp/save', token, [
+      placeMap(address, 's2001', [{ productId: 'g5001', productSpeId: 'k6001', num: 1 }], {
+        couponReceiveId: 'cp9003',
+      }),
+      placeMap(address, 's2002', [{ productId: 'g5002', productSpeId: 'k6011', num: 1 }], {
+        couponReceiveId: 'cp9003',
+      }),
+    ]);
+    expect(placed.code).toBe('1');
+    const parentId = (placed.body as Order).parentId;
+    const orders = ((await byParent(token, parentId)).body as Page).list;
+    expect(orders).toHaveLength(2);
+    return { parentId, orders };
+  }
+
+  it.each([
+    ['one store order of it, by its own id', (orders: Order[]) => orders[1].id],
+    ['the parent 0', () => '0'],
+  ])('%s is refused: the coupon stays with the open orders', async (_, target) => {
+    const token = await signIn('13800138000');
+    const { parentId, orders } = await placeTwoStores(token);
+    expect(await couponIds(token)).not.toContain('cp9003');
+    const answer = await cancel(token, target(orders));
+    expect([answer.code, answer.message]).toEqual(['0', '记录不存在']);
+    const after = ((await byParent(token, parentId)).body as Page).list;
+    expect(after.map((o) => o.status)).toEqual(['init', 'init']);
+    expect(await couponIds(token)).not.toContain('cp9003');
+  });
+
+  it('by its parent closes every store order of it and gives the coupon back', async () => {
+    const token = await signIn('13800138000');
+    const { parentId } = await placeTwoStores(token);
+    expect((await cancel(token, String(parentId))).code).toBe('1');
+    const after = ((await byParent(token, parentId)).body as Page).list;
+    expect(after.map((o) => o.status)).toEqual(['failed', 'failed']);
+    expect(await couponIds(token)).toContain('cp9003');
   });
 });

@@ -14,14 +14,22 @@ function _onInit(_action: unknown, ctx: Ctx): void {
 }
 
 async function _onGetData(_action: unknown, ctx: Ctx): Promise<void> {
-  const controller = ctx.state.refreshController;
+  const { refreshController: controller, loadTurn } = ctx.state;
+  const turn = ++loadTurn.count;
+  // Overtaken by a deletion, the answer is dropped and the list is asked again, as it stands now.
+  const overtaken = () => {
+    if (turn === loadTurn.count) return false;
+    controller.refreshCompleted();
+    controller.requestRefresh({ scroll: false });
+    return true;
+  };
   try {
     const addresses = await OrderApi.getAddressList();
-    if (ctx.disposed) return;
+    if (ctx.disposed || overtaken()) return;
     ctx.dispatch(BaseActionCreator.onSetData(addresses));
     controller.refreshCompleted();
   } catch (error) {
-    if (ctx.disposed) return;
+    if (ctx.disposed || overtaken()) return;
     toastFor(ctx).showErrorToast(error);
     controller.refreshFailed();
     ctx.dispatch(BaseActionCreator.onGetDataError());
@@ -37,6 +45,7 @@ async function _onDelete(
   if (!address) return;
   const outcome = await callUnderLoadingDialog(ctx, () => OrderApi.deleteAddress(address.id ?? ''));
   if (!outcome.ok) return;
+  ctx.state.loadTurn.count += 1;
   toastFor(ctx).showShortToast(AddressListTexts.deleted);
   // The row index was taken at the swipe; a list reloaded meanwhile holds other rows there.
   if (ctx.state.addressList[index] === address) ctx.dispatch(BaseActionCreator.onRemovePosition(index));

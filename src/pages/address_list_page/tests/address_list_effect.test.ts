@@ -90,4 +90,25 @@ describe('deleting an address', () => {
     expect(ctx.dispatched).toEqual([]);
     expect(refresh).toHaveBeenCalled();
   });
+
+  it('a load under way while it ran is not shown, which would bring the row back: it is asked again', async () => {
+    let answer: (addresses: AddressInfoModel[]) => void = () => undefined;
+    vi.spyOn(OrderApi, 'getAddressList').mockImplementation(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    vi.spyOn(OrderApi, 'deleteAddress').mockResolvedValue(undefined);
+    const state = listed('a', 'b');
+    const completed = vi.spyOn(state.refreshController, 'refreshCompleted');
+    const refresh = vi.spyOn(state.refreshController, 'requestRefresh').mockImplementation(() => undefined);
+    const ctx = fakeContext(state);
+    const load = runEffect(effect, BaseActionCreator.onGetData(true), ctx);
+    await runEffect(effect, AddressListPageActionCreator.onDelete(0), ctx);
+    expect(ctx.dispatched).toEqual([BaseActionCreator.onRemovePosition(0)]);
+    // Read before the delete: it still holds the deleted address.
+    answer(listed('a', 'b').addressList);
+    await load;
+    expect(ctx.dispatched).toEqual([BaseActionCreator.onRemovePosition(0)]);
+    expect(completed).toHaveBeenCalled();
+    expect(refresh).toHaveBeenCalledWith({ scroll: false });
+  });
 });

@@ -32,9 +32,22 @@ function _onInit(_action: unknown, ctx: Ctx): void {
   });
 }
 
+/** An order action succeeded: a load under way answers with the order as it was before. */
+function overtakeLoads(ctx: Ctx): void {
+  ctx.state.loadTurn.count += 1;
+}
+
 async function _onGetData(_action: Act<BaseAction.get_data>, ctx: Ctx): Promise<void> {
   const controller = ctx.state.refreshController;
-  const { parentId, id } = ctx.state;
+  const { parentId, id, loadTurn } = ctx.state;
+  const turn = ++loadTurn.count;
+  // Overtaken, the answer is dropped and the orders are asked again, as they stand now.
+  const overtaken = () => {
+    if (turn === loadTurn.count) return false;
+    controller.refreshCompleted();
+    controller.requestRefresh({ scroll: false });
+    return true;
+  };
   try {
     let orders: OrderInfoModel[];
     if (parentId !== undefined) {
@@ -46,11 +59,11 @@ async function _onGetData(_action: Act<BaseAction.get_data>, ctx: Ctx): Promise<
     } else {
       orders = [await OrderApi.getOrderDetailById(id)];
     }
-    if (ctx.disposed) return;
+    if (ctx.disposed || overtaken()) return;
     ctx.dispatch(Creator.onSetData(orders));
     controller.refreshCompleted();
   } catch (error) {
-    if (ctx.disposed) return;
+    if (ctx.disposed || overtaken()) return;
     toastFor(ctx).showErrorToast(error);
     ctx.dispatch(Creator.onGetDataError());
     controller.refreshFailed();
@@ -69,6 +82,7 @@ async function _onCancelOrder(action: Act<OrderDetailAction.cancelOrder>, ctx: C
   const answer = await callUnderLoadingDialog(ctx, () => OrderApi.cancelOrder(String(parentId), reason));
   if (!answer.ok) return;
   toastFor(ctx).showShortToast('取消成功');
+  overtakeLoads(ctx);
   // The backend closes the whole purchase: every store order of it shown here closes with it.
   ctx.dispatch(
     Creator.onSetStatus(
@@ -86,6 +100,7 @@ async function _onConfirmOrder(_action: Act<OrderDetailAction.confirmOrder>, ctx
   const answer = await callUnderLoadingDialog(ctx, () => OrderApi.affirmDelivery(first.sn ?? ''));
   if (!answer.ok) return;
   toastFor(ctx).showShortToast('确认成功');
+  overtakeLoads(ctx);
   ctx.dispatch(Creator.onSetStatus('complete', [first]));
   EventBusUtils.fire(EventCode.orderReceived, orderRowEvent(first, ctx.state.index));
   // The backend's own account (delivery date, refund rule) replaces the one set here.

@@ -12,6 +12,14 @@ export const CANCEL_REASONS: readonly string[] = [
   '其它原因',
 ];
 
+/**
+ * Counts the loads started and the order actions that succeeded, shared by every copy: a load's
+ * answer shows only while nothing newer happened, else it tells of an order as it no longer is.
+ */
+export class LoadTurn {
+  count = 0;
+}
+
 export class OrderDetailState {
   refreshController = new RefreshController();
   /** The content is scrolled by 100 px or more. */
@@ -28,6 +36,7 @@ export class OrderDetailState {
   id?: string;
   /** A failed first load shows the failure, and leaves no order to act on. */
   dataLoad: DataLoad = 'loading';
+  loadTurn = new LoadTurn();
 
   clone(): OrderDetailState {
     const next = Object.assign(new OrderDetailState(), this);

@@ -234,6 +234,39 @@ describe('cancelling', () => {
 describe('receipt, deletion and customer service', () => {
   const shipped = { id: 'o5', sn: 'SN5', status: 'shipments', qxShoppOrderProduct: [store('s1')] };
 
+  it.each([
+    ['a confirmed receipt', Creator.onConfirmOrder(), 'affirmDelivery', { id: 'o5' }],
+    ['a cancel', Creator.onCancelOrder(0), 'cancelOrder', { parentId: '88' }],
+  ] as const)(
+    'a load that was under way when %s succeeded is not shown: it is asked again',
+    async (_, action, call, params) => {
+      watchScreen();
+      vi.spyOn(OrderApi, call).mockResolvedValue(undefined);
+      let answer: (orders: OrderInfoModel[]) => void = () => undefined;
+      const pending = new Promise<OrderInfoModel[]>((resolve) => (answer = resolve));
+      vi.spyOn(OrderApi, 'getOrderDetailById').mockImplementation(async () => (await pending)[0]);
+      vi.spyOn(OrderApi, 'getOrderListByParentId').mockImplementation(async () => ({
+        page: {} as never,
+        list: await pending,
+      }));
+      const before = call === 'affirmDelivery' ? shipped : { ...shipped, status: 'init', parentId: 88 };
+      const state = loaded([before], params);
+      const completed = vi.spyOn(state.refreshController, 'refreshCompleted');
+      const refresh = vi.spyOn(state.refreshController, 'requestRefresh');
+      const ctx = contextOf(state);
+      const load = runEffect(effect, Creator.onGetData(true), ctx);
+      await runEffect(effect, action, ctx);
+      const shown = ctx.dispatched.length;
+      refresh.mockClear();
+      // The answer was read before the action: the order as it no longer is.
+      answer([order(before)]);
+      await load;
+      expect(ctx.dispatched).toHaveLength(shown);
+      expect(completed).toHaveBeenCalled();
+      expect(refresh).toHaveBeenCalledWith({ scroll: false });
+    },
+  );
+
   it('a confirmed receipt completes the first order, tells its row by id and reloads', async () => {
     watchScreen();
     const call = vi.spyOn(OrderApi, 'affirmDelivery').mockResolvedValue(undefined);
