@@ -2,7 +2,8 @@ import { MemberPaths } from '../../src/net/api/paths';
 import { formatTime } from '../clock';
 import type { RouteModule } from '../context';
 import { ApiError, ok } from '../envelope';
-import { boundedText, TEXT_BOUNDS } from '../input_rules';
+import { boundedText, ourPicture, TEXT_BOUNDS } from '../input_rules';
+import { originOf } from '../media';
 import type { AdviserApplication } from '../records';
 import { assertSelf, bodyOf, NOT_FOUND, paramsOf, queryOf, requireText, text, toInt } from '../route_helpers';
 import { SMS_SENT_TEXT } from '../sms';
@@ -41,6 +42,12 @@ const TEXT_FIELDS = {
 const TEXT_KEYS = Object.keys(TEXT_FIELDS) as Array<keyof typeof TEXT_FIELDS>;
 
 type ApplicationTexts = Pick<AdviserApplication, (typeof TEXT_KEYS)[number]>;
+
+/** The identity-card and work photos: each must be a picture of ours, as uploaded through the app. */
+const PHOTO_KEYS = ['handCardPhoto', 'frontCardPhoto', 'backCardPhoto', 'workPhoto', 'businessCardPhoto'] as const;
+
+/** The ages the application's age list offers. */
+const AGE_RANGE = { min: 0, max: 99 } as const;
 
 /** The user's adviser, and applications to become one. */
 export const adviserRoutes: RouteModule = {
@@ -93,8 +100,16 @@ export const adviserRoutes: RouteModule = {
         }),
       ) as ApplicationTexts;
       for (const [key, message] of REQUIRED) requireText(texts[key as keyof ApplicationTexts], message);
+      for (const key of PHOTO_KEYS) {
+        const address = texts[key];
+        if (address) texts[key] = ourPicture(ctx.store, address, originOf(request));
+      }
       const sex = toInt(body.sex);
       if (sex !== 1 && sex !== 2) throw new ApiError('0', '请选择性别');
+      const age = toInt(body.age);
+      const ageGiven = body.age !== undefined && body.age !== null;
+      if (ageGiven && (age === undefined || age < AGE_RANGE.min || age > AGE_RANGE.max))
+        throw new ApiError('0', '请选择年龄');
       const mobile = String(body.mobile);
       ctx.store.sms.verify('adviser', mobile, queryOf(request).validCode);
       // The applicant is the session's user, whatever the body names; a body carrying the id of
@@ -111,7 +126,7 @@ export const adviserRoutes: RouteModule = {
         ...texts,
         userId: user.id,
         auditStatus: '0',
-        age: toInt(body.age) ?? null,
+        age: age ?? null,
         id: existing?.id ?? ctx.store.newNumber(),
         sex,
       };

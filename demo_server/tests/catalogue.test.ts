@@ -515,9 +515,9 @@ describe('adviser applications', () => {
       address: '江苏省南京市鼓楼区',
       highestEducation: '本科',
       company: '南京乐衡健康咨询有限公司',
-      handCardPhoto: '/images/adviser/id_hand.jpg',
-      frontCardPhoto: '/images/adviser/id_front.jpg',
-      backCardPhoto: '/images/adviser/id_back.jpg',
+      handCardPhoto: 'http://demo.test/images/adviser/id_hand.jpg',
+      frontCardPhoto: 'http://demo.test/images/adviser/id_front.jpg',
+      backCardPhoto: 'http://demo.test/images/adviser/id_back.jpg',
     });
     await MemberApi.getAdviserApplyCode('13900139000');
     await MemberApi.submitAdviserApplyInfo(application, await smsCode('13900139000', 'adviser'));

@@ -127,6 +127,33 @@ async function uploadPicture(): Promise<string> {
   return ((await uploadForm(1)).body as { url: string }).url;
 }
 
+/**
+ * The demo user's application (301) sent again with `extra` changed, under a code sent to
+ * `mobile` once: answers the submission.
+ */
+async function adviserResubmission(mobile: string): Promise<(extra: Json) => Promise<Envelope>> {
+  await call('POST', '/gwApply/sms/sendAppGwApply', demo, { mobile });
+  const photos = {
+    handCardPhoto: await uploadPicture(),
+    frontCardPhoto: await uploadPicture(),
+    backCardPhoto: await uploadPicture(),
+  };
+  return async (extra) =>
+    call('POST', `/gwApply/post?validCode=${await smsCode(mobile, 'adviser')}`, demo, {
+      id: 301,
+      name: '林晓',
+      sex: 2,
+      age: 34,
+      mobile,
+      birthPlace: '浙江绍兴',
+      address: '浙江省杭州市西湖区',
+      highestEducation: '本科',
+      company: '杭州悦康健康管理有限公司',
+      ...photos,
+      ...extra,
+    });
+}
+
 /** The return shipment of a8003 (the merchant agreed; the goods are to be sent back). */
 const sendBack = (extra: Json) =>
   call('POST', '/consultation/logistics/saveapp', demo, {
@@ -478,6 +505,25 @@ const CASES: Array<[string, Case]> = [
         message: '姓名不能超过20个字',
         accepted: await submit('王芳'),
       };
+    },
+  ],
+  [
+    "an adviser's photo from elsewhere is refused; an upload of ours is taken",
+    async () => {
+      const submit = await adviserResubmission('13700003333');
+      return {
+        refused: await submit({ workPhoto: 'https://elsewhere.example/work.jpg' }),
+        message: '图片地址无效，请重新上传',
+        accepted: await submit({ workPhoto: await uploadPicture() }),
+      };
+    },
+  ],
+  [
+    "an adviser's age off the form's list of 0 to 99 is refused",
+    async () => {
+      const submit = await adviserResubmission('13700004444');
+      for (const age of [-1, 'abc', 12.5]) expect((await submit({ age })).message).toBe('请选择年龄');
+      return { refused: await submit({ age: 100 }), message: '请选择年龄', accepted: await submit({ age: 99 }) };
     },
   ],
   [

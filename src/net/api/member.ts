@@ -4,7 +4,7 @@ import { MemberOrderInfoModel } from '../../model/member_order_info_model';
 import { UserAdviserInfoModel } from '../../model/user_adviser_info_model';
 import { HttpUtils } from '../http_utils';
 import { fillPath } from '../url_encoding';
-import { readList, readOptional, readPage, readText, type RecordPage } from './decode';
+import { readList, readMessage, readOptional, readPage, readText, type RecordPage } from './decode';
 import { MemberPaths } from './paths';
 import { form, type Id } from './request_parts';
 
@@ -62,10 +62,12 @@ export class MemberApi {
     return UserAdviserInfoModel.fromJson(await HttpUtils.get(MemberPaths.getUserAdviserInfo));
   }
 
-  /** The backend's text, which the page keeps. */
-  static async getAdviserApplyCode(mobile: string): Promise<string> {
-    const body = await HttpUtils.post(MemberPaths.getAdviserApplyCode, form({ mobile }));
-    return readText(body, 'getAdviserApplyCode');
+  /**
+   * The backend's confirmation, if it sends one as text. The code has been sent whatever the body
+   * holds, so a body of another kind is no failure.
+   */
+  static async getAdviserApplyCode(mobile: string): Promise<string | undefined> {
+    return readMessage(await HttpUtils.post(MemberPaths.getAdviserApplyCode, form({ mobile })));
   }
 
   /** The application's own JSON; the SMS code goes only into the query. */

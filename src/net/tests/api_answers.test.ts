@@ -367,6 +367,19 @@ describe('a call resolves to its record', () => {
       'app_id=1',
       (v) => expect(v).toBe('app_id=1'),
     ],
+    // The code is sent whatever the body holds: the adviser page does not read it.
+    [
+      'getAdviserApplyCode answering none',
+      () => MemberApi.getAdviserApplyCode('13900001111'),
+      null,
+      (v) => expect(v).toBeUndefined(),
+    ],
+    [
+      'getAdviserApplyCode answering a map',
+      () => MemberApi.getAdviserApplyCode('13900001111'),
+      { sent: true },
+      (v) => expect(v).toBeUndefined(),
+    ],
   ])('%s', async (_case, call, body, check) => {
     answerBody(body);
     check(await call());

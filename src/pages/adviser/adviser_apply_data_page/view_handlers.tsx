@@ -13,10 +13,28 @@ export function question(step: string, rest: string): ReactNode {
   );
 }
 
-/** Asks with the confirm dialog; only "确定" runs `then`. */
+/** A question is open: the page's buttons ask nothing more until it is answered. */
+let asking = false;
+
+/**
+ * Asks with the confirm dialog; only "确定" runs `then`. A quick second tap would stack a second
+ * question, and the page closing itself after a confirmed cancellation would then close that
+ * question instead, leaving the cancelled application on screen.
+ */
 export async function confirmThen(content: ReactNode, then: () => void): Promise<void> {
-  const answer = await SelectDialog.show({ content, showIcon: true, cancelText: '取消', confirmText: '确定' });
-  if (answer === true) then();
+  if (asking) return;
+  asking = true;
+  try {
+    const answer = await SelectDialog.show({
+      content,
+      showIcon: true,
+      cancelText: '取消',
+      confirmText: '确定',
+    });
+    if (answer === true) then();
+  } finally {
+    asking = false;
+  }
 }
 
 export const askCancel = (then: () => void) => confirmThen(question('取消提交', '的审核吗？'), then);

@@ -47,12 +47,19 @@ export function uploadedUrl(answer: unknown): string {
   throw new MalformedRecordError('uploadImageFile', 'url', 'text', url);
 }
 
-/** Each photo in turn: an address kept as it is, a picked file uploaded; written at once. */
-async function resolvePhotos(state: S, model: AdviserApplyInfoModel): Promise<void> {
+/**
+ * Each photo in turn: an address kept as it is, a picked file uploaded; written at once. Answers
+ * whether the page is still open: a user who went back from it (the back key closes the dialog,
+ * then the page) has left the application, so nothing further is sent for it.
+ */
+async function resolvePhotos(ctx: Ctx, model: AdviserApplyInfoModel): Promise<boolean> {
+  const state = ctx.state;
   for (const slot of SLOTS) {
+    if (ctx.disposed) return false;
     const url = urlOf(slot, state);
     model[slot.field] = url !== '' ? url : uploadedUrl(await BaseApi.uploadImageFile(pathOf(slot, state)));
   }
+  return !ctx.disposed;
 }
 
 async function _onClickSubmit(_action: unknown, ctx: Ctx): Promise<void> {
@@ -69,8 +76,7 @@ async function _onClickSubmit(_action: unknown, ctx: Ctx): Promise<void> {
   }
   const model = state.model;
   const outcome = await callUnderLoadingDialog(ctx, async () => {
-    await resolvePhotos(state, model);
-    await MemberApi.submitAdviserApplyInfo(model, model.code ?? '');
+    if (await resolvePhotos(ctx, model)) await MemberApi.submitAdviserApplyInfo(model, model.code ?? '');
   });
   if (!outcome.ok) return;
   void navigatorFor(ctx).pushAndRemoveUntilPage(

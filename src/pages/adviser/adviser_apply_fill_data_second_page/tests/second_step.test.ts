@@ -134,6 +134,23 @@ describe('the upload chain', () => {
     expect(state.handCardController.imageUrls).toEqual(['']);
   });
 
+  it('sends nothing more once the user has left the page during an upload', async () => {
+    const { screenWatch, upload, submit: sent } = watchCalls();
+    const state = initState({ model: newApplication(), isResubmit: false });
+    pickAll(state);
+    const ctx = fakeContext(state);
+    // The back key closes the dialog, then the page, while the first picture is on its way.
+    upload.mockImplementationOnce(() => {
+      ctx.dispose();
+      return Promise.resolve({ url: 'http://oss.test/up/hand.jpg' });
+    });
+    await runEffect(effect, AdviserApplyFillDataSecondActionCreator.onClickSubmit(), ctx);
+    expect(upload).toHaveBeenCalledTimes(1);
+    expect(sent).not.toHaveBeenCalled();
+    expect(screenWatch.toasts()).toEqual([]);
+    expect(screenWatch.pushAndRemoveUntilPage).not.toHaveBeenCalled();
+  });
+
   it('runs one submission at a time', async () => {
     const { submit: sent } = watchCalls();
     const state = initState({ model: newApplication(), isResubmit: false });
