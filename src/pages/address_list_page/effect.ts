@@ -14,11 +14,11 @@ function _onInit(_action: unknown, ctx: Ctx): void {
 }
 
 async function _onGetData(_action: unknown, ctx: Ctx): Promise<void> {
-  const { refreshController: controller, loadTurn } = ctx.state;
-  const turn = ++loadTurn.count;
+  const { refreshController: controller, loads } = ctx.state;
+  const ticket = loads.begin();
   // Overtaken by a deletion, the answer is dropped and the list is asked again, as it stands now.
   const overtaken = () => {
-    if (turn === loadTurn.count) return false;
+    if (loads.isLatest(ticket)) return false;
     controller.refreshCompleted();
     controller.requestRefresh({ scroll: false });
     return true;
@@ -45,7 +45,7 @@ async function _onDelete(
   if (!address) return;
   const outcome = await callUnderLoadingDialog(ctx, () => OrderApi.deleteAddress(address.id ?? ''));
   if (!outcome.ok) return;
-  ctx.state.loadTurn.count += 1;
+  ctx.state.loads.begin();
   toastFor(ctx).showShortToast(AddressListTexts.deleted);
   // The row index was taken at the swipe; a list reloaded meanwhile holds other rows there.
   if (ctx.state.addressList[index] === address) ctx.dispatch(BaseActionCreator.onRemovePosition(index));

@@ -34,16 +34,16 @@ function _onInit(_action: unknown, ctx: Ctx): void {
 
 /** An order action succeeded: a load under way answers with the order as it was before. */
 function overtakeLoads(ctx: Ctx): void {
-  ctx.state.loadTurn.count += 1;
+  ctx.state.loads.begin();
 }
 
 async function _onGetData(_action: Act<BaseAction.get_data>, ctx: Ctx): Promise<void> {
   const controller = ctx.state.refreshController;
-  const { parentId, id, loadTurn } = ctx.state;
-  const turn = ++loadTurn.count;
+  const { parentId, id, loads } = ctx.state;
+  const ticket = loads.begin();
   // Overtaken, the answer is dropped and the orders are asked again, as they stand now.
   const overtaken = () => {
-    if (turn === loadTurn.count) return false;
+    if (loads.isLatest(ticket)) return false;
     controller.refreshCompleted();
     controller.requestRefresh({ scroll: false });
     return true;

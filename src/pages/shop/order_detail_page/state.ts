@@ -1,4 +1,5 @@
 import type { OrderInfoModel } from '../../../model/order_info_model';
+import { LatestRequest } from '../../../utils/latest_request';
 import { RefreshController } from '../../../widgets/refresh_list';
 import type { DataLoad } from '../../page_kit';
 import type { OrderDetailParams } from './index';
@@ -11,14 +12,6 @@ export const CANCEL_REASONS: readonly string[] = [
   '不想买了',
   '其它原因',
 ];
-
-/**
- * Counts the loads started and the order actions that succeeded, shared by every copy: a load's
- * answer shows only while nothing newer happened, else it tells of an order as it no longer is.
- */
-export class LoadTurn {
-  count = 0;
-}
 
 export class OrderDetailState {
   refreshController = new RefreshController();
@@ -36,7 +29,12 @@ export class OrderDetailState {
   id?: string;
   /** A failed first load shows the failure, and leaves no order to act on. */
   dataLoad: DataLoad = 'loading';
-  loadTurn = new LoadTurn();
+  /**
+   * Loads and the order actions that succeeded, in the order they happened, shared by every copy:
+   * a load's answer shows only while nothing newer happened, else it tells of an order as it no
+   * longer is.
+   */
+  loads = new LatestRequest();
 
   clone(): OrderDetailState {
     const next = Object.assign(new OrderDetailState(), this);
