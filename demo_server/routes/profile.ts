@@ -37,6 +37,34 @@ const ARCHIVE_TEXTS = [
   ['weightTarget', TEXT_BOUNDS.figure, '目标体重'],
 ] as const;
 
+/** The nickname the archive form takes: 2 to 16 Latin letters, underscores or CJK characters. */
+const NICKNAME = /^[a-zA-Z_\u4e00-\u9fa5]{2,16}$/;
+
+/** A birthday "yyyy-MM-dd" that is a real day and not after today. */
+function isBirthday(value: string, now = new Date()): boolean {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+  if (!match) return false;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return false;
+  return date.getTime() <= now.getTime();
+}
+
+const decimalWithin = (value: string, min: number, max: number) =>
+  /^\d+(\.\d+)?$/.test(value) && Number(value) >= min && Number(value) <= max;
+
+/**
+ * What the archive's pickers can produce, field by field: the figures the scale pages compute
+ * with (sex, birthday, height) and the target weight the report measures progress against.
+ */
+const ARCHIVE_FORMATS: Partial<Record<(typeof ARCHIVE_TEXTS)[number][0], (value: string) => boolean>> = {
+  name: (value) => NICKNAME.test(value),
+  sex: (value) => value === '1' || value === '2',
+  dateBirth: (value) => isBirthday(value),
+  height: (value) => /^\d{2,3}$/.test(value) && Number(value) >= 90 && Number(value) <= 220,
+  weightTarget: (value) => decimalWithin(value, 20, 150),
+};
+
 /** The personal archive, its labels and the user's location. */
 export const profileRoutes: RouteModule = {
   signedIn(api, ctx) {
@@ -65,7 +93,12 @@ export const profileRoutes: RouteModule = {
       const body = bodyOf(request);
       assertSelf(body.id, user);
       // A null or absent field leaves the stored value as it is (the body report sends only one).
-      const given = ARCHIVE_TEXTS.map(([key, max, label]) => [key, boundedText(body[key], max, label)] as const);
+      const given = ARCHIVE_TEXTS.map(([key, max, label]) => {
+        const value = boundedText(body[key], max, label);
+        if (value !== undefined && ARCHIVE_FORMATS[key]?.(value) === false)
+          throw new ApiError('0', `${label}不正确`);
+        return [key, value] as const;
+      });
       for (const [key, value] of given) if (value !== undefined) user[key] = value;
       if (typeof body.name === 'string') user.nickname = body.name;
       if (body.labelId !== null && body.labelId !== undefined) {

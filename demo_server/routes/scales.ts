@@ -83,6 +83,11 @@ const REPORT_KEYS = [
   'weight',
 ];
 
+/** A measured figure as the app writes it: a decimal number, or empty. */
+const FIGURE = /^(-?\d+(\.\d+)?)?$/;
+/** The body age the scale SDK can answer, in whole years. */
+const MAX_BODY_AGE = 150;
+
 /** The user's scales, their use and the services that came with them, and weighings. */
 export const scaleRoutes: RouteModule = {
   signedIn(api, ctx) {
@@ -209,10 +214,14 @@ export const scaleRoutes: RouteModule = {
         if (key === 'macAddress' || key === 'userId' || key === 'bodyAge') continue;
         const value = body[key];
         if (typeof value !== 'string') throw new ApiError('0', `参数 ${key} 应为文本`);
-        if (lengthOf(value) > TEXT_BOUNDS.figure) throw new ApiError('0', `参数 ${key} 不正确`);
+        // A figure is a number as text, or empty when the scale could not measure it.
+        if (lengthOf(value) > TEXT_BOUNDS.figure || !FIGURE.test(value))
+          throw new ApiError('0', `参数 ${key} 不正确`);
         figures[key] = value;
       }
-      const bodyAge = typeof body.bodyAge === 'number' ? body.bodyAge : 0;
+      const bodyAge = body.bodyAge ?? 0;
+      if (typeof bodyAge !== 'number' || !Number.isInteger(bodyAge) || bodyAge < 0 || bodyAge > MAX_BODY_AGE)
+        throw new ApiError('0', '参数 bodyAge 不正确');
       const report = {
         id: ctx.store.newNumber(),
         userId: user.id,

@@ -136,10 +136,69 @@ describe('the personal archive of the demo backend', () => {
     ['another user', (id: string) => ({ ...archive(id), id: 'u9999' }), '无权操作'],
     ['an unknown label', (id: string) => ({ ...archive(id), labelId: 99 }), '标签不存在'],
     ['a height as a number', (id: string) => ({ ...archive(id), height: 178 }), '请求参数错误'],
+    ['a nickname of one letter', (id: string) => ({ ...archive(id), name: 'a' }), '昵称不正确'],
+    ['a nickname with a digit', (id: string) => ({ ...archive(id), name: 'abc1' }), '昵称不正确'],
+    ['a sex of neither code', (id: string) => ({ ...archive(id), sex: '3' }), '性别不正确'],
+    ['an empty sex', (id: string) => ({ ...archive(id), sex: '' }), '性别不正确'],
+    [
+      'a birthday of no real day',
+      (id: string) => ({ ...archive(id), dateBirth: '1996-02-30' }),
+      '生日不正确',
+    ],
+    ['a birthday in the future', (id: string) => ({ ...archive(id), dateBirth: '2999-01-01' }), '生日不正确'],
+    [
+      'a birthday of another form',
+      (id: string) => ({ ...archive(id), dateBirth: '02/04/1996' }),
+      '生日不正确',
+    ],
+    ['a height below the ruler', (id: string) => ({ ...archive(id), height: '89' }), '身高不正确'],
+    ['a height above the ruler', (id: string) => ({ ...archive(id), height: '221' }), '身高不正确'],
+    ['a height with decimals', (id: string) => ({ ...archive(id), height: '170.5' }), '身高不正确'],
+    [
+      'a target weight that is no number',
+      (id: string) => ({ ...archive(id), weightTarget: 'abc' }),
+      '目标体重不正确',
+    ],
+    [
+      'a target weight below the ruler',
+      (id: string) => ({ ...archive(id), weightTarget: '19.90' }),
+      '目标体重不正确',
+    ],
+    [
+      'a target weight above the ruler',
+      (id: string) => ({ ...archive(id), weightTarget: '150.10' }),
+      '目标体重不正确',
+    ],
   ])('refuses a save naming %s', async (_case, body, message) => {
     const user = await signIn('13800138000', 'Lhsh2026');
     const answer = await call('POST', '/hardware/user/saveMessage', user.token, body(user.id));
     expect(answer).toMatchObject({ code: '0', message });
+  });
+
+  it('keeps the stored archive when a save is refused, and takes the edges of the pickers', async () => {
+    const user = await signIn('13800138000', 'Lhsh2026');
+    const refused = await call('POST', '/hardware/user/saveMessage', user.token, {
+      ...archive(user.id),
+      weightTarget: '0',
+    });
+    expect(refused.code).toBe('0');
+    const stored = (
+      await call<Record<string, unknown>>('POST', '/consultation/loginPassword', undefined, {
+        mobile: '13800138000',
+        password: 'Lhsh2026',
+      })
+    ).body;
+    expect(stored).toMatchObject({ name: '林晓', height: '165', weightTarget: '55.0' });
+    for (const edge of [
+      { height: '90', weightTarget: '20.00', name: '林_x' },
+      { height: '220', weightTarget: '150.00', name: 'a'.repeat(16) },
+    ]) {
+      const saved = await call('POST', '/hardware/user/saveMessage', user.token, {
+        ...archive(user.id),
+        ...edge,
+      });
+      expect(saved.code).toBe('1');
+    }
   });
 
   it('lists the six labels in their order, the hidden one included', async () => {

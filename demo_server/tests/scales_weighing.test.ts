@@ -111,6 +111,34 @@ describe('body reports', () => {
       expect(answer).toMatchObject({ code: '0', message: '无权操作' });
     }
   });
+
+  it.each([
+    ['a figure that is no number', { score: 'abc' }, '参数 score 不正确'],
+    ['a figure with a unit', { bmi: '21.5kg' }, '参数 bmi 不正确'],
+    ['a body age of another kind', { bodyAge: '33' }, '参数 bodyAge 不正确'],
+    ['a body age with decimals', { bodyAge: 33.5 }, '参数 bodyAge 不正确'],
+    ['a negative body age', { bodyAge: -1 }, '参数 bodyAge 不正确'],
+    ['a body age past any person', { bodyAge: 1e9 }, '参数 bodyAge 不正确'],
+  ])('refuses a weighing with %s and stores nothing', async (_case, change, message) => {
+    const user = await signIn();
+    const before = (await ScalesApi.getWeightReport(null)).id;
+    const answer = await server.app.inject({
+      method: 'POST',
+      url: '/app-interface/hardware/uploadReport',
+      headers: { authorization: GlobalStore.state.token!, 'content-type': 'application/json' },
+      payload: JSON.stringify({
+        ...Object.fromEntries(REPORT_KEYS.map((k) => [k, ''])),
+        obesity: '-3.2',
+        userId: user.id,
+        bodyAge: 33,
+        weight: '58.60',
+        macAddress: 'c8:b2:1e:5a:7f:30',
+        ...change,
+      }),
+    });
+    expect(JSON.parse(answer.body)).toMatchObject({ code: '0', message });
+    expect((await ScalesApi.getWeightReport(null)).id).toBe(before);
+  });
 });
 
 const REPORT_KEYS = [

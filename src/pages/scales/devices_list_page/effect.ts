@@ -3,6 +3,7 @@ import { ScalesApi } from '../../../net/api/scales';
 import { EventBusUtils, EventCode } from '../../../utils/event_bus_utils';
 import { BaseAction } from '../../base_action';
 import { afterFirstFrame, callUnderLoadingDialog, toastFor } from '../../page_kit';
+import { reloadAfterChange } from '../scales_common';
 import { DevicesListAction, DevicesListActionCreator, type DevicesListPayloads } from './action';
 import { unbindToastText } from './devices_rules';
 import type { DevicesListState } from './state';
@@ -13,9 +14,11 @@ function _onInit(_action: unknown, ctx: Ctx): void {
   const refresh = () => ctx.state.refreshController.requestRefresh({ scroll: false });
   // After the first frame, as if pulled, but without moving the list.
   afterFirstFrame(ctx, refresh);
-  // A scale bound on the pages above reloads the list under its header.
+  // A scale bound on the pages above reloads the list under its header, also after a load that
+  // was already running, whose answer may predate the binding.
   EventBusUtils.listenWhile(ctx, (event) => {
-    if (event.type === EventCode.deviceBound && !ctx.disposed) refresh();
+    if (event.type === EventCode.deviceBound && !ctx.disposed)
+      reloadAfterChange(ctx, ctx.state.refreshController);
   });
 }
 

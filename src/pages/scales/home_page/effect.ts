@@ -4,6 +4,8 @@ import { Config } from '../../../utils/config';
 import { EventBusUtils, EventCode } from '../../../utils/event_bus_utils';
 import { BaseAction } from '../../base_action';
 import { afterFirstFrame, toastFor } from '../../page_kit';
+// Only this helper: the tab's start-up code stays without the other scale pages' parts.
+import { reloadAfterChange } from '../scales_common/reload_after_change';
 import { HomeAction, HomeActionCreator, type HomePayloads } from './action';
 import type { HomeState } from './state';
 
@@ -17,9 +19,10 @@ function refreshInPlace(ctx: Ctx): void {
 function _onInit(_action: unknown, ctx: Ctx): void {
   afterFirstFrame(ctx, () => refreshInPlace(ctx));
   void Config.isShowScalesData().then((shown) => ctx.dispatch(HomeActionCreator.onSetIsShowData(shown)));
-  // A measurement uploaded, a scale bound or removed: the whole load again, also while hidden.
+  // A measurement uploaded, a scale bound or removed: the whole load again, also while hidden,
+  // and after a load that was already running, whose answers may predate the change.
   EventBusUtils.listenWhile(ctx, (event) => {
-    if (event.type === EventCode.homeReload) refreshInPlace(ctx);
+    if (event.type === EventCode.homeReload) reloadAfterChange(ctx, ctx.state.refreshController);
   });
 }
 

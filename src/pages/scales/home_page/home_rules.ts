@@ -18,51 +18,11 @@ export type FigureRow = readonly [
 type FigureKey = 'fat' | 'movement' | 'bloodSugar' | 'bloodPressure';
 
 const TILES: ReadonlyArray<readonly [FigureRow, FigureKey]> = [
-  [
-    [
-      TileIcons.fat,
-      '体重报告',
-      '关注健康状况\n记录每一次体重',
-      undefined,
-      '分',
-      1,
-    ],
-    'fat',
-  ],
-  [
-    [
-      TileIcons.movement,
-      '运动记录',
-      '保持活力\n记录每一次锻炼',
-      undefined,
-      '千卡',
-      2,
-    ],
-    'movement',
-  ],
+  [[TileIcons.fat, '体重报告', '关注健康状况\n记录每一次体重', undefined, '分', 1], 'fat'],
+  [[TileIcons.movement, '运动记录', '保持活力\n记录每一次锻炼', undefined, '千卡', 2], 'movement'],
   // Blood sugar is measured in mmol/L; "mol/L" would be a thousandfold off.
-  [
-    [
-      TileIcons.bloodSugar,
-      '血糖',
-      '关注血糖\n预防控制糖尿病',
-      undefined,
-      'mmol/L',
-      3,
-    ],
-    'bloodSugar',
-  ],
-  [
-    [
-      TileIcons.bloodPressure,
-      '血压',
-      '关注血压\n掌握血压变化',
-      undefined,
-      'mmHg',
-      4,
-    ],
-    'bloodPressure',
-  ],
+  [[TileIcons.bloodSugar, '血糖', '关注血糖\n预防控制糖尿病', undefined, 'mmol/L', 3], 'bloodSugar'],
+  [[TileIcons.bloodPressure, '血压', '关注血压\n掌握血压变化', undefined, 'mmHg', 4], 'bloodPressure'],
 ];
 
 /** The four rows without values, made afresh for every state. */

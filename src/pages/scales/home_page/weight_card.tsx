@@ -74,7 +74,12 @@ function WeightTabBar({ state, dispatch }: { state: HomeState; dispatch: Dispatc
         dispatch(HomeActionCreator.onSetIsShowData(!state.isShowData));
       }}
     >
-      <img src={state.isShowData ? HomePictures.eyeHide : HomePictures.eyeShow} alt="" width={20} height={20} />
+      <img
+        src={state.isShowData ? HomePictures.eyeHide : HomePictures.eyeShow}
+        alt=""
+        width={20}
+        height={20}
+      />
     </button>
   );
 

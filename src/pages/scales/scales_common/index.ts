@@ -13,3 +13,4 @@ export {
   hasScanPermission,
   openScanPermissionSettings,
 } from './permission_question';
+export { reloadAfterChange } from './reload_after_change';

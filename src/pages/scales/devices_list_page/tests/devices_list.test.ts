@@ -146,6 +146,22 @@ describe('loading and unbinding', () => {
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 
+  it('event 128 during a load loads once more after it, so the scale just bound is listed', async () => {
+    // The running load was answered before the binding.
+    let answered: (groups: MyDeviceListInfoModel[]) => void = () => undefined;
+    list.mockImplementationOnce(() => new Promise((resolve) => (answered = resolve)));
+    list.mockResolvedValue(groups(3));
+    const runtime = open();
+    const controller = runtime.store.getState().refreshController;
+    controller.attach({ onRefresh: () => runtime.dispatch(DevicesListActionCreator.onGetData(true)) });
+    await vi.waitFor(() => expect(list).toHaveBeenCalledTimes(1));
+    EventBusUtils.fire(EventCode.deviceBound);
+    answered(groups(2));
+    await vi.waitFor(() => expect(runtime.store.getState().deviceList).toHaveLength(3));
+    expect(list).toHaveBeenCalledTimes(2);
+    runtime.dispose();
+  });
+
   it('a failed load: the error toast and the refresh marked failed', async () => {
     list.mockRejectedValue(new LogicError('103', '服务器错误'));
     const runtime = open();

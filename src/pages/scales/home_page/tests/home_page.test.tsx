@@ -275,6 +275,32 @@ describe('event 127', () => {
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 
+  it('during a load the event brings one more load after it, so a new measurement is shown', async () => {
+    vi.spyOn(Config, 'isShowScalesData').mockResolvedValue(true);
+    vi.spyOn(Config, 'saveShowScalesData').mockImplementation(() => undefined);
+    // The running load read the weight card before the measurement was uploaded.
+    let answered: (record: HomeTabDataWeightModel) => void = () => undefined;
+    const tab = vi
+      .spyOn(ScalesApi, 'getHomeTabData')
+      .mockImplementationOnce(() => new Promise((resolve) => (answered = resolve)))
+      .mockResolvedValue(weight({ currentWeight: '57.9' }));
+    vi.spyOn(ScalesApi, 'getHomeFixData').mockResolvedValue(fix({ fat: '90' }));
+    vi.spyOn(ScalesApi, 'getHomeNews').mockResolvedValue({ page: PageModel.fromJson({}), list: [] });
+    const runtime = new PageRuntime(new HomePage(), {});
+    const controller = runtime.store.getState().refreshController;
+    controller.attach({ onRefresh: () => runtime.dispatch(HomeActionCreator.onGetData(true)) });
+    runtime.init();
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    expect(tab).toHaveBeenCalledTimes(1);
+    EventBusUtils.fire(EventCode.homeReload);
+    answered(weight({ currentWeight: '58.6' }));
+    await flush();
+    await flush();
+    expect(tab).toHaveBeenCalledTimes(2);
+    expect(runtime.store.getState().weightModel?.currentWeight).toBe('57.9');
+    runtime.dispose();
+  });
+
   it('the first load starts after the first frame, without moving the list', async () => {
     vi.spyOn(Config, 'isShowScalesData').mockResolvedValue(true);
     vi.spyOn(Config, 'saveShowScalesData').mockImplementation(() => undefined);

@@ -317,6 +317,26 @@ describe('target weight', () => {
     expect(refresh).not.toHaveBeenCalled();
   });
 
+  it('a save while a pull-down still loads reloads once that load has ended, to show the new target', async () => {
+    vi.spyOn(AccountApi, 'getOrSaveUserInfo').mockResolvedValue(undefined);
+    const runtime = open();
+    await settle();
+    const controller = runtime.store.getState().refreshController;
+    controller.attach({ onRefresh: () => runtime.dispatch(WeightReportActionCreator.onGetData()) });
+    // The pull's answer was read before the save: it still carries the old target.
+    let pulled: (report: WeightReportInfoModel) => void = () => undefined;
+    getReport.mockImplementationOnce(() => new Promise((resolve) => (pulled = resolve)));
+    getReport.mockResolvedValue(WeightReportInfoModel.fromJson({ ...REPORT, weightTarget: '56.50' }));
+    void controller.startRefresh();
+    runtime.dispatch(WeightReportActionCreator.onSetTargetWeight('56.50'));
+    await settle();
+    pulled(WeightReportInfoModel.fromJson(REPORT));
+    await settle();
+    expect(getReport).toHaveBeenCalledTimes(3);
+    expect(runtime.store.getState().reportInfoModel?.weightTarget).toBe('56.50');
+    expect(controller.refreshState).toBe('completed');
+  });
+
   it('a failed save changes nothing', async () => {
     vi.spyOn(AccountApi, 'getOrSaveUserInfo').mockRejectedValue(new LogicError('0', '保存失败'));
     const runtime = open();
