@@ -275,3 +275,36 @@ test('every control of the after-sale pages takes a finger', async ({ page }) =>
   await expectFingerSized(form2.getByTestId('select-item-view'), 'refund choice rows');
   await expectFingerSized(form2.getByTestId('add-tile'), 'refund picture tile');
 });
+
+test('an application that the backend takes after the form was left shows on the order', async ({ page }) => {
+  await openSignedIn(page, 'OrderDetailPage', { id: PAID_ORDER });
+  const detail = onPage(page, 'OrderDetailPage');
+  await detail.getByTestId('order-detail-actions').getByRole('button', { name: '申请退款' }).click();
+  const form = onPage(page, 'ApplyRefundPage');
+  await form.getByTestId('select-item-view').nth(1).click();
+  await chooseInSheet(page, '不想要了');
+  await form.getByLabel('退款说明').fill('不想要了');
+  await form.getByLabel('联系电话').fill('13800138000');
+
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/app-interface/consultation/afterSale/apply4AfterService', async (held) => {
+    await released;
+    await held.continue().catch(() => undefined);
+  });
+  const answered = page.waitForResponse('**/app-interface/consultation/afterSale/apply4AfterService');
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByTestId('loading-dialog')).toBeVisible();
+  // The back key closes the dialog, then the form; the application runs on.
+  await page.goBack();
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.locator('[data-page="ApplyRefundPage"]')).toHaveCount(0);
+  release();
+  await answered;
+
+  await expect(
+    detail.getByTestId('order-detail-actions').getByRole('button', { name: '退款详情' }),
+  ).toBeVisible();
+  expect(await routes(page)).toEqual(['LoginRegisterSplashPage', 'OrderDetailPage']);
+});

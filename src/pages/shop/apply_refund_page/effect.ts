@@ -19,8 +19,9 @@ async function _onViewClick(_action: unknown, ctx: Ctx): Promise<void> {
     return;
   }
   const pictures = [...state.selectImageController.imageList];
-  const outcome = await callUnderLoadingDialog(ctx, async () =>
-    AfterSaleApi.applyAfterService(
+  let applied = false;
+  const outcome = await callUnderLoadingDialog(ctx, async () => {
+    const id = await AfterSaleApi.applyAfterService(
       check.type,
       await pictureText(pictures),
       state.orderSn,
@@ -30,11 +31,19 @@ async function _onViewClick(_action: unknown, ctx: Ctx): Promise<void> {
       state.amountEditingController.text,
       state.explanationEditingController.text,
       state.outRefundNo,
-    ),
-  );
-  if (!outcome.ok) return;
+    );
+    applied = true;
+    return id;
+  });
+  const isNew = state.outRefundNo === null;
+  if (!outcome.ok) {
+    // A form left while the backend took the application: the order pages still learn of the
+    // new case, or they would offer "申请退款" for a line already under after-sale.
+    if (applied && isNew) EventBusUtils.fire(EventCode.afterSaleApplied);
+    return;
+  }
   toastFor(ctx).showShortToast('等待审批');
-  if (state.outRefundNo !== null) {
+  if (!isNew) {
     navigatorFor(ctx).pop(true);
     return;
   }

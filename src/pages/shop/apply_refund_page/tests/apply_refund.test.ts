@@ -208,6 +208,50 @@ describe('submitting', () => {
     expect(screen.pop).toHaveBeenCalledWith(true);
   });
 
+  it.each([
+    ['a new application still raises 115, so the order shows its after-sale', 'a9002', 1],
+    ['a failed application raises nothing', null, 0],
+  ])('the form left while its request ran: %s', async (_name, answer, events) => {
+    watchScreen();
+    const fire = vi.spyOn(EventBusUtils, 'fire');
+    const replace = vi.spyOn(NavigatorUtils, 'pushReplacement').mockResolvedValue(undefined);
+    let settle: () => void = () => undefined;
+    vi.spyOn(AfterSaleApi, 'applyAfterService').mockImplementation(
+      () =>
+        new Promise((resolve, reject) => {
+          settle = () => (answer === null ? reject(new Error('offline')) : resolve(answer));
+        }),
+    );
+    const ctx = fakeContext(filledForm());
+    const running = runEffect(effect, Creator.onViewClick(), ctx);
+    await Promise.resolve();
+    ctx.dispose();
+    settle();
+    await running;
+    expect(fire.mock.calls.filter(([code]) => code === EventCode.afterSaleApplied)).toHaveLength(events);
+    expect(replace).not.toHaveBeenCalled();
+  });
+
+  it('a modification left while its request ran raises no event', async () => {
+    watchScreen();
+    const fire = vi.spyOn(EventBusUtils, 'fire');
+    let settle: () => void = () => undefined;
+    vi.spyOn(AfterSaleApi, 'applyAfterService').mockImplementation(
+      () => new Promise((resolve) => (settle = () => resolve('a2'))),
+    );
+    const ctx = fakeContext(
+      initState({
+        model: request({ type: 3, reason: '商品降价', description: '说明', phone: '13800138000' }),
+      }),
+    );
+    const running = runEffect(effect, Creator.onViewClick(), ctx);
+    await Promise.resolve();
+    ctx.dispose();
+    settle();
+    await running;
+    expect(fire).not.toHaveBeenCalled();
+  });
+
   it('a refused form sends nothing', async () => {
     const screen = watchScreen();
     const apply = vi.spyOn(AfterSaleApi, 'applyAfterService');
