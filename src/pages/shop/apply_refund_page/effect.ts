@@ -6,6 +6,7 @@ import { callUnderLoadingDialog, navigatorFor, toastFor } from '../../page_kit';
 import { pictureText } from '../after_sale_common';
 import { AfterSaleDetailPage } from '../after_sale_detail_page';
 import type { ApplyRefundPayloads } from './action';
+import { ApplyRefundPage } from './index';
 import { checkRefundForm } from './refund_checks';
 import type { ApplyRefundState } from './state';
 
@@ -43,12 +44,16 @@ async function _onViewClick(_action: unknown, ctx: Ctx): Promise<void> {
     return;
   }
   toastFor(ctx).showShortToast('等待审批');
+  const navigator = navigatorFor(ctx);
+  // A tap beside the loading dialog closes it while the request runs on, and a sheet opened since
+  // lies over the form: the answer closes the form itself, not whatever is on top.
+  navigator.popUntilPage(ApplyRefundPage);
   if (!isNew) {
-    navigatorFor(ctx).pop(true);
+    navigator.pop(true);
     return;
   }
   EventBusUtils.fire(EventCode.afterSaleApplied);
-  void navigatorFor(ctx).pushReplacement(AfterSaleDetailPage, { orderSn: state.orderSn, id: outcome.value });
+  void navigator.pushReplacement(AfterSaleDetailPage, { orderSn: state.orderSn, id: outcome.value });
 }
 
 export const effect: EffectTable<ApplyRefundState, ApplyRefundPayloads> = {

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { eagerPage, Page } from '../../../../framework';
 import { AfterSaleDetailModel } from '../../../../model/after_sale_detail_model';
 import { OrderInfoModel } from '../../../../model/order_info_model';
 import { AfterSaleApi } from '../../../../net/api/after_sale';
@@ -6,6 +7,7 @@ import { BaseApi } from '../../../../net/api/base';
 import { fakeContext, pageName, runEffect, watchScreen } from '../../../../test_kit/page_test_kit';
 import { EventBusUtils, EventCode } from '../../../../utils/event_bus_utils';
 import { NavigatorUtils } from '../../../../utils/navigator_utils';
+import { ToastUtils } from '../../../../utils/toast_utils';
 import { ApplyRefundActionCreator as Creator } from '../action';
 import { effect } from '../effect';
 import { reducer } from '../reducer';
@@ -289,5 +291,41 @@ describe('submitting', () => {
     finish('a1');
     await first;
     expect(apply).toHaveBeenCalledTimes(1);
+  });
+});
+
+class PlainPage extends Page<object> {
+  constructor(name: string) {
+    super({ name, initState: () => ({}), view: () => null });
+  }
+}
+
+describe('the answer closes the form, also under a sheet opened after its dialog was tapped away', () => {
+  const nav = NavigatorUtils.navigatorKey;
+  const names = () => nav.routes.map((r) => r.options.name);
+  let formClosed: Promise<unknown> = Promise.resolve();
+
+  beforeEach(() => {
+    vi.spyOn(ToastUtils, 'showShortToast').mockImplementation(() => undefined);
+    vi.spyOn(NavigatorUtils, 'showLoadingDialog').mockReturnValue({ isOpen: true, close: () => undefined });
+    void NavigatorUtils.globalPushAndRemoveAll(eagerPage(new PlainPage('OpenerPage')));
+    formClosed = NavigatorUtils.push(eagerPage(new PlainPage('ApplyRefundPage')));
+    void NavigatorUtils.push(eagerPage(new PlainPage('SingleChoiceBottomSheet')));
+  });
+
+  it("a new application: the new case takes the form's place", async () => {
+    vi.spyOn(AfterSaleApi, 'applyAfterService').mockResolvedValue('a9003');
+    await runEffect(effect, Creator.onViewClick(), fakeContext(filledForm()));
+    expect(names()).toEqual(['OpenerPage', 'AfterSaleDetailPage']);
+  });
+
+  it('a modification: the form closes with true', async () => {
+    vi.spyOn(AfterSaleApi, 'applyAfterService').mockResolvedValue('a2');
+    const state = initState({
+      model: request({ type: 3, reason: '商品降价', description: '说明', phone: '13800138000' }),
+    });
+    await runEffect(effect, Creator.onViewClick(), fakeContext(state));
+    expect(names()).toEqual(['OpenerPage']);
+    expect(await formClosed).toBe(true);
   });
 });
