@@ -38,7 +38,11 @@ function shaped<T extends object>(kinds: T, source: object): T {
 
 /** Statuses of a request still in progress (the applicant or the merchant is to act). */
 export const OPEN_STATUSES = new Set(['-1', '0', '1', '2']);
-const AFTER_SALE_TYPES = new Set([3, 4, 5, 6]);
+/**
+ * What an applicant may ask for: a refund (3) or a return with refund (4). An exchange (5) and an
+ * order-exception refund (6) are opened by the backend itself, never by an application.
+ */
+const APPLICABLE_TYPES = new Set([3, 4]);
 
 export function requestsOf(store: DemoStore, user: DemoUser): AfterSaleRecord[] {
   return store.afterSales.filter((a) => a.qxUserId === user.id);
@@ -175,7 +179,7 @@ export const afterSaleRoutes: RouteModule = {
       const body = bodyOf(request);
       assertSelf(body.userId, user);
       const type = toInt(body.type);
-      if (type === undefined || !AFTER_SALE_TYPES.has(type)) throw new ApiError('0', '请选择售后类型');
+      if (type === undefined || !APPLICABLE_TYPES.has(type)) throw new ApiError('0', '请选择售后类型');
       const reason = requireBoundedText(body.reason, TEXT_BOUNDS.reason, '退款原因', '请选择退款原因');
       const refund = refundOf(body.refund);
       const written = writtenOf(store, body, originOf(request));

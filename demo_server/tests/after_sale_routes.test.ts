@@ -79,6 +79,13 @@ describe('applying for an after-sale service', () => {
     ['an amount with three decimals', { refund: '1.234' }, '请输入退款金额'],
     ['a zero amount', { refund: '0' }, '请输入退款金额'],
     ["another user's id in the body", { userId: 'u1002' }, '无权操作'],
+    ['an exchange, which the applicant cannot ask for', { type: '5' }, '请选择售后类型'],
+    ['an order-exception refund, which only the backend opens', { type: '6' }, '请选择售后类型'],
+    [
+      'an order-exception refund as the change of a request',
+      { type: 6, orderSn: 'SN7017202612170900', productId: null, refund: '50', refundNo: 'RF800520261218' },
+      '请选择售后类型',
+    ],
   ])('refuses %s', async (_name, change, message) => {
     const token = await signIn('13800138000');
     const answer = await call('POST', APPLY, token, application(change));

@@ -275,3 +275,99 @@ test('every control of the after-sale pages takes a finger', async ({ page }) =>
   await expectFingerSized(form2.getByTestId('select-item-view'), 'refund choice rows');
   await expectFingerSized(form2.getByTestId('add-tile'), 'refund picture tile');
 });
+
+/** Holds the answers of a backend path until released; answers when the held answer has come. */
+async function hold(page: Page, path: string) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**/app-interface${path}`, async (held) => {
+    await released;
+    await held.continue().catch(() => undefined);
+  });
+  const answered = page.waitForResponse(`**/app-interface${path}`);
+  return {
+    answer: async () => {
+      release();
+      await answered;
+    },
+  };
+}
+
+const loadingDialog = (page: Page) => page.getByTestId('loading-dialog');
+
+/** A tap beside the loading dialog: it closes, the request runs on. */
+async function tapBesideDialog(page: Page) {
+  await page.locator('[data-route="LoadingDialog"] .fw-barrier').click({ position: { x: 20, y: 20 } });
+  await expect(loadingDialog(page)).toHaveCount(0);
+}
+
+async function openFilledForm(page: Page) {
+  await openSignedIn(page, 'OrderDetailPage', { id: PAID_ORDER });
+  const detail = onPage(page, 'OrderDetailPage');
+  await detail.getByTestId('order-detail-actions').getByRole('button', { name: '申请退款' }).click();
+  const form = onPage(page, 'ApplyRefundPage');
+  await form.getByTestId('select-item-view').nth(1).click();
+  await chooseInSheet(page, '不想要了');
+  await form.getByLabel('退款说明').fill('不想要了');
+  await form.getByLabel('联系电话').fill('13800138000');
+  return { detail, form };
+}
+
+const APPLY = '/consultation/afterSale/apply4AfterService';
+
+test('an application that the backend takes after the form was left shows on the order', async ({ page }) => {
+  const { detail, form } = await openFilledForm(page);
+  const call = await hold(page, APPLY);
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(loadingDialog(page)).toBeVisible();
+  // The back key closes the dialog, then the form; the application runs on.
+  await page.goBack();
+  await expect(loadingDialog(page)).toHaveCount(0);
+  await page.goBack();
+  await expect(page.locator('[data-page="ApplyRefundPage"]')).toHaveCount(0);
+  await call.answer();
+
+  await expect(
+    detail.getByTestId('order-detail-actions').getByRole('button', { name: '退款详情' }),
+  ).toBeVisible();
+  expect(await routes(page)).toEqual(['LoginRegisterSplashPage', 'OrderDetailPage']);
+});
+
+test('an application answered while a sheet lies over the form replaces the form', async ({ page }) => {
+  const { form } = await openFilledForm(page);
+  const call = await hold(page, APPLY);
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(loadingDialog(page)).toBeVisible();
+  await tapBesideDialog(page);
+  await form.getByTestId('select-item-view').first().click();
+  await route(page, 'SingleChoiceBottomSheet');
+  await call.answer();
+
+  await expect(onPage(page, 'AfterSaleDetailPage').getByTestId('after-sale-title')).toHaveText(
+    '申请已提交，商家处理中',
+  );
+  await expect
+    .poll(() => routes(page))
+    .toEqual(['LoginRegisterSplashPage', 'OrderDetailPage', 'AfterSaleDetailPage']);
+});
+
+test('a waybill answered while the company list lies over the form closes the form', async ({ page }) => {
+  // a8003: the merchant agreed, the return's waybill is awaited.
+  await openSignedIn(page, 'AfterSaleDetailPage', { id: 'a8003' });
+  const detail = onPage(page, 'AfterSaleDetailPage');
+  await detail.getByRole('button', { name: '填写单号' }).click();
+  const form = onPage(page, 'WriteCourierNumberPage');
+  await form.getByLabel('快递单号').fill('SF1234567890123');
+  await expect(form.getByTestId('courier-company')).toHaveText('顺丰速运');
+  const call = await hold(page, '/consultation/logistics/saveapp');
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(loadingDialog(page)).toBeVisible();
+  await tapBesideDialog(page);
+  await form.getByTestId('courier-company-row').click();
+  await expect(onPage(page, 'CourierCompanyPage').getByTestId('courier-row').first()).toBeVisible();
+  await call.answer();
+
+  await expect(toast(page)).toHaveText('提交成功');
+  await expect.poll(() => routes(page)).toEqual(['LoginRegisterSplashPage', 'AfterSaleDetailPage']);
+  await expect(detail.getByTestId('after-sale-title')).toHaveText('商家待确认收到退货');
+});

@@ -6,6 +6,7 @@ import { callUnderLoadingDialog, navigatorFor, toastFor } from '../../page_kit';
 import { pictureText } from '../after_sale_common';
 import { AfterSaleDetailPage } from '../after_sale_detail_page';
 import type { ApplyRefundPayloads } from './action';
+import { ApplyRefundPage } from './index';
 import { checkRefundForm } from './refund_checks';
 import type { ApplyRefundState } from './state';
 
@@ -19,8 +20,9 @@ async function _onViewClick(_action: unknown, ctx: Ctx): Promise<void> {
     return;
   }
   const pictures = [...state.selectImageController.imageList];
-  const outcome = await callUnderLoadingDialog(ctx, async () =>
-    AfterSaleApi.applyAfterService(
+  let applied = false;
+  const outcome = await callUnderLoadingDialog(ctx, async () => {
+    const id = await AfterSaleApi.applyAfterService(
       check.type,
       await pictureText(pictures),
       state.orderSn,
@@ -30,16 +32,28 @@ async function _onViewClick(_action: unknown, ctx: Ctx): Promise<void> {
       state.amountEditingController.text,
       state.explanationEditingController.text,
       state.outRefundNo,
-    ),
-  );
-  if (!outcome.ok) return;
+    );
+    applied = true;
+    return id;
+  });
+  const isNew = state.outRefundNo === null;
+  if (!outcome.ok) {
+    // A form left while the backend took the application: the order pages still learn of the
+    // new case, or they would offer "申请退款" for a line already under after-sale.
+    if (applied && isNew) EventBusUtils.fire(EventCode.afterSaleApplied);
+    return;
+  }
   toastFor(ctx).showShortToast('等待审批');
-  if (state.outRefundNo !== null) {
-    navigatorFor(ctx).pop(true);
+  const navigator = navigatorFor(ctx);
+  // A tap beside the loading dialog closes it while the request runs on, and a sheet opened since
+  // lies over the form: the answer closes the form itself, not whatever is on top.
+  navigator.popUntilPage(ApplyRefundPage);
+  if (!isNew) {
+    navigator.pop(true);
     return;
   }
   EventBusUtils.fire(EventCode.afterSaleApplied);
-  void navigatorFor(ctx).pushReplacement(AfterSaleDetailPage, { orderSn: state.orderSn, id: outcome.value });
+  void navigator.pushReplacement(AfterSaleDetailPage, { orderSn: state.orderSn, id: outcome.value });
 }
 
 export const effect: EffectTable<ApplyRefundState, ApplyRefundPayloads> = {

@@ -8,6 +8,7 @@ import {
   WriteCourierNumberActionCreator as Creator,
   type WriteCourierNumberPayloads,
 } from './action';
+import { WriteCourierNumberPage } from './index';
 import { LOOKUP_DELAY_MS, type WriteCourierNumberState } from './state';
 
 type Ctx = Context<WriteCourierNumberState, WriteCourierNumberPayloads>;
@@ -77,7 +78,11 @@ async function _onSubmitInfo(_action: unknown, ctx: Ctx): Promise<void> {
   );
   if (!outcome.ok) return;
   toastFor(ctx).showShortToast('提交成功');
-  navigatorFor(ctx).pop(true);
+  const navigator = navigatorFor(ctx);
+  // A tap beside the loading dialog closes it while the request runs on, and the company list may
+  // have been opened over the form since: the answer closes the form itself, not the list.
+  navigator.popUntilPage(WriteCourierNumberPage);
+  navigator.pop(true);
 }
 
 export const effect: EffectTable<WriteCourierNumberState, WriteCourierNumberPayloads> = {

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { eagerPage, Page } from '../../../../framework';
 import { AfterSaleDetailModel } from '../../../../model/after_sale_detail_model';
 import { OrderInfoModel } from '../../../../model/order_info_model';
 import { AfterSaleApi } from '../../../../net/api/after_sale';
@@ -6,6 +7,7 @@ import { BaseApi } from '../../../../net/api/base';
 import { fakeContext, pageName, runEffect, watchScreen } from '../../../../test_kit/page_test_kit';
 import { EventBusUtils, EventCode } from '../../../../utils/event_bus_utils';
 import { NavigatorUtils } from '../../../../utils/navigator_utils';
+import { ToastUtils } from '../../../../utils/toast_utils';
 import { ApplyRefundActionCreator as Creator } from '../action';
 import { effect } from '../effect';
 import { reducer } from '../reducer';
@@ -208,6 +210,50 @@ describe('submitting', () => {
     expect(screen.pop).toHaveBeenCalledWith(true);
   });
 
+  it.each([
+    ['a new application still raises 115, so the order shows its after-sale', 'a9002', 1],
+    ['a failed application raises nothing', null, 0],
+  ])('the form left while its request ran: %s', async (_name, answer, events) => {
+    watchScreen();
+    const fire = vi.spyOn(EventBusUtils, 'fire');
+    const replace = vi.spyOn(NavigatorUtils, 'pushReplacement').mockResolvedValue(undefined);
+    let settle: () => void = () => undefined;
+    vi.spyOn(AfterSaleApi, 'applyAfterService').mockImplementation(
+      () =>
+        new Promise((resolve, reject) => {
+          settle = () => (answer === null ? reject(new Error('offline')) : resolve(answer));
+        }),
+    );
+    const ctx = fakeContext(filledForm());
+    const running = runEffect(effect, Creator.onViewClick(), ctx);
+    await Promise.resolve();
+    ctx.dispose();
+    settle();
+    await running;
+    expect(fire.mock.calls.filter(([code]) => code === EventCode.afterSaleApplied)).toHaveLength(events);
+    expect(replace).not.toHaveBeenCalled();
+  });
+
+  it('a modification left while its request ran raises no event', async () => {
+    watchScreen();
+    const fire = vi.spyOn(EventBusUtils, 'fire');
+    let settle: () => void = () => undefined;
+    vi.spyOn(AfterSaleApi, 'applyAfterService').mockImplementation(
+      () => new Promise((resolve) => (settle = () => resolve('a2'))),
+    );
+    const ctx = fakeContext(
+      initState({
+        model: request({ type: 3, reason: '商品降价', description: '说明', phone: '13800138000' }),
+      }),
+    );
+    const running = runEffect(effect, Creator.onViewClick(), ctx);
+    await Promise.resolve();
+    ctx.dispose();
+    settle();
+    await running;
+    expect(fire).not.toHaveBeenCalled();
+  });
+
   it('a refused form sends nothing', async () => {
     const screen = watchScreen();
     const apply = vi.spyOn(AfterSaleApi, 'applyAfterService');
@@ -245,5 +291,41 @@ describe('submitting', () => {
     finish('a1');
     await first;
     expect(apply).toHaveBeenCalledTimes(1);
+  });
+});
+
+class PlainPage extends Page<object> {
+  constructor(name: string) {
+    super({ name, initState: () => ({}), view: () => null });
+  }
+}
+
+describe('the answer closes the form, also under a sheet opened after its dialog was tapped away', () => {
+  const nav = NavigatorUtils.navigatorKey;
+  const names = () => nav.routes.map((r) => r.options.name);
+  let formClosed: Promise<unknown> = Promise.resolve();
+
+  beforeEach(() => {
+    vi.spyOn(ToastUtils, 'showShortToast').mockImplementation(() => undefined);
+    vi.spyOn(NavigatorUtils, 'showLoadingDialog').mockReturnValue({ isOpen: true, close: () => undefined });
+    void NavigatorUtils.globalPushAndRemoveAll(eagerPage(new PlainPage('OpenerPage')));
+    formClosed = NavigatorUtils.push(eagerPage(new PlainPage('ApplyRefundPage')));
+    void NavigatorUtils.push(eagerPage(new PlainPage('SingleChoiceBottomSheet')));
+  });
+
+  it("a new application: the new case takes the form's place", async () => {
+    vi.spyOn(AfterSaleApi, 'applyAfterService').mockResolvedValue('a9003');
+    await runEffect(effect, Creator.onViewClick(), fakeContext(filledForm()));
+    expect(names()).toEqual(['OpenerPage', 'AfterSaleDetailPage']);
+  });
+
+  it('a modification: the form closes with true', async () => {
+    vi.spyOn(AfterSaleApi, 'applyAfterService').mockResolvedValue('a2');
+    const state = initState({
+      model: request({ type: 3, reason: '商品降价', description: '说明', phone: '13800138000' }),
+    });
+    await runEffect(effect, Creator.onViewClick(), fakeContext(state));
+    expect(names()).toEqual(['OpenerPage']);
+    expect(await formClosed).toBe(true);
   });
 });

@@ -3,7 +3,9 @@ import { AfterSaleDetailModel } from '../../../../model/after_sale_detail_model'
 import { AfterSaleApi } from '../../../../net/api/after_sale';
 import { BaseApi } from '../../../../net/api/base';
 import { fakeContext, pageName, runEffect, watchScreen } from '../../../../test_kit/page_test_kit';
-import { Lifecycle } from '../../../../framework';
+import { eagerPage, Lifecycle, Page } from '../../../../framework';
+import { NavigatorUtils } from '../../../../utils/navigator_utils';
+import { ToastUtils } from '../../../../utils/toast_utils';
 import { WriteCourierNumberActionCreator as Creator } from '../action';
 import { effect } from '../effect';
 import { reducer } from '../reducer';
@@ -199,6 +201,24 @@ describe('submitting the return', () => {
     done();
     await first;
     expect(submit).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes the form, not the company list opened over it after its dialog was tapped away', async () => {
+    class PlainPage extends Page<object> {
+      constructor(name: string) {
+        super({ name, initState: () => ({}), view: () => null });
+      }
+    }
+    vi.spyOn(ToastUtils, 'showShortToast').mockImplementation(() => undefined);
+    vi.spyOn(NavigatorUtils, 'showLoadingDialog').mockReturnValue({ isOpen: true, close: () => undefined });
+    vi.spyOn(AfterSaleApi, 'submitCourierInfo').mockResolvedValue(undefined);
+    void NavigatorUtils.globalPushAndRemoveAll(eagerPage(new PlainPage('AfterSaleDetailPage')));
+    const formClosed = NavigatorUtils.push(eagerPage(new PlainPage('WriteCourierNumberPage')));
+    void NavigatorUtils.push(eagerPage(new PlainPage('CourierCompanyPage')));
+    const { ctx } = filled('SF1', '顺丰速运');
+    await runEffect(effect, Creator.onSubmit(), ctx);
+    expect(NavigatorUtils.navigatorKey.routes.map((r) => r.options.name)).toEqual(['AfterSaleDetailPage']);
+    expect(await formClosed).toBe(true);
   });
 
   it('the company list answers a name, shown in the company row', async () => {
