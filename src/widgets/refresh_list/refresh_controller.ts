@@ -26,6 +26,8 @@ export class RefreshController {
   private handlers: RefreshHandlers = {};
   private attached = false;
   private pending: RefreshRequest | undefined;
+  /** A change came while a refresh ran: another follows it. */
+  private again = false;
   private readonly listeners = new Set<() => void>();
   private refreshWaiters: Array<() => void> = [];
   private loadWaiters: Array<(ok: boolean) => void> = [];
@@ -79,6 +81,17 @@ export class RefreshController {
     void this.startRefresh(request.scroll ?? true);
   }
 
+  /**
+   * A refresh in place after a change that what the list shows predates (a saved value, a new
+   * measurement). One that is running may have been answered before the change, and a request
+   * meanwhile is not taken: another then follows once it has ended. Several changes during one
+   * refresh make one more.
+   */
+  refreshAfterChange(): void {
+    if (this.refresh === 'refreshing') this.again = true;
+    else this.requestRefresh({ scroll: false });
+  }
+
   /** The widget's pull-down; resolves when the page reports the end of the refresh. */
   startRefresh(showHeader = false): Promise<void> {
     if (this.refresh === 'refreshing') return Promise.resolve();
@@ -97,6 +110,11 @@ export class RefreshController {
     this.showHeader = false;
     for (const resolve of this.refreshWaiters.splice(0)) resolve();
     this.changed();
+    if (this.again) {
+      this.again = false;
+      // A closed page's list has let go: the request waits for a list that never comes back.
+      this.requestRefresh({ scroll: false });
+    }
   }
 
   refreshCompleted(): void {

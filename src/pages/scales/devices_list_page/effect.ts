@@ -3,7 +3,6 @@ import { ScalesApi } from '../../../net/api/scales';
 import { EventBusUtils, EventCode } from '../../../utils/event_bus_utils';
 import { BaseAction } from '../../base_action';
 import { afterFirstFrame, callUnderLoadingDialog, toastFor } from '../../page_kit';
-import { reloadAfterChange } from '../scales_common';
 import { DevicesListAction, DevicesListActionCreator, type DevicesListPayloads } from './action';
 import { unbindToastText } from './devices_rules';
 import type { DevicesListState } from './state';
@@ -18,7 +17,7 @@ function _onInit(_action: unknown, ctx: Ctx): void {
   // was already running, whose answer may predate the binding.
   EventBusUtils.listenWhile(ctx, (event) => {
     if (event.type === EventCode.deviceBound && !ctx.disposed)
-      reloadAfterChange(ctx, ctx.state.refreshController);
+      ctx.state.refreshController.refreshAfterChange();
   });
 }
 

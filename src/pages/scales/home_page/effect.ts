@@ -4,8 +4,6 @@ import { Config } from '../../../utils/config';
 import { EventBusUtils, EventCode } from '../../../utils/event_bus_utils';
 import { BaseAction } from '../../base_action';
 import { afterFirstFrame, toastFor } from '../../page_kit';
-// Only this helper: the tab's start-up code stays without the other scale pages' parts.
-import { reloadAfterChange } from '../scales_common/reload_after_change';
 import { HomeAction, HomeActionCreator, type HomePayloads } from './action';
 import type { HomeState } from './state';
 
@@ -22,7 +20,7 @@ function _onInit(_action: unknown, ctx: Ctx): void {
   // A measurement uploaded, a scale bound or removed: the whole load again, also while hidden,
   // and after a load that was already running, whose answers may predate the change.
   EventBusUtils.listenWhile(ctx, (event) => {
-    if (event.type === EventCode.homeReload) reloadAfterChange(ctx, ctx.state.refreshController);
+    if (event.type === EventCode.homeReload) ctx.state.refreshController.refreshAfterChange();
   });
 }
 

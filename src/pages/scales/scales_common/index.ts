@@ -13,4 +13,3 @@ export {
   hasScanPermission,
   openScanPermissionSettings,
 } from './permission_question';
-export { reloadAfterChange } from './reload_after_change';

@@ -13,7 +13,7 @@ import {
 } from '../../page_kit';
 import { ActivationScalePage } from '../activation_scale_page';
 import { ReportInterpretationPage } from '../report_interpretation_page';
-import { acknowledgeTip, loadTip, reloadAfterChange, TipMessage } from '../scales_common';
+import { acknowledgeTip, loadTip, TipMessage } from '../scales_common';
 import { WeighingPage } from '../weighing_page';
 import { WeightRecordsListPage } from '../weight_records_list';
 import { WeightReportAction, WeightReportActionCreator, type WeightReportPayloads } from './action';
@@ -86,7 +86,7 @@ async function _onViewClick(action: PayloadOf<BaseAction.view_click>, ctx: Ctx):
         { mac: entry.mac },
         AnimationType.bottomSlideTransition,
       );
-      if (weighed === true && !ctx.disposed) reloadAfterChange(ctx, ctx.state.refreshController);
+      if (weighed === true && !ctx.disposed) ctx.state.refreshController.refreshAfterChange();
       return;
     }
     case 'toast':
@@ -121,7 +121,7 @@ async function _onSetTargetWeight(
   });
   if (!saved.ok) return;
   toastFor(ctx).showShortToast(ReportTexts.saved);
-  reloadAfterChange(ctx, ctx.state.refreshController);
+  ctx.state.refreshController.refreshAfterChange();
 }
 
 async function _onHitKnowAction(

@@ -53,6 +53,42 @@ describe('RefreshController', () => {
     await expect(pulled).resolves.toBeUndefined();
   });
 
+  it('refreshes in place at once after a change when no refresh runs', () => {
+    const { controller, onRefresh, detach } = attached();
+    detach();
+    controller.refreshAfterChange();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(controller.isShowingHeader).toBe(false);
+  });
+
+  // The running refresh may have been answered before the change: one more follows it.
+  it.each([
+    ['one change', 1, 'refreshCompleted'],
+    ['three changes', 3, 'refreshCompleted'],
+    ['a change during a refresh that fails', 1, 'refreshFailed'],
+  ] as const)('after a change during a refresh: %s make one refresh after it', (_, changes, end) => {
+    const { controller, onRefresh, detach } = attached();
+    detach();
+    void controller.startRefresh(true);
+    for (let i = 0; i < changes; i += 1) controller.refreshAfterChange();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    controller[end]();
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+    expect([controller.refreshState, controller.isShowingHeader]).toEqual(['refreshing', false]);
+    controller.refreshCompleted();
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+  });
+
+  it('starts nothing after a change for a list that has gone', () => {
+    const { controller, onRefresh, detach } = attached();
+    const gone = detach();
+    void controller.startRefresh();
+    controller.refreshAfterChange();
+    gone();
+    controller.refreshCompleted();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['loadComplete', 'completed', true],
     ['loadFailed', 'failed', false],
