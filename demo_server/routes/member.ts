@@ -153,6 +153,8 @@ export const memberRoutes: RouteModule = {
     api.put(MemberPaths.cancelMemberOrder, (request) => {
       const order = ownOrder(ctx.store, request.user, paramsOf(request).id);
       if (order.orderStatus !== 0) throw new ApiError('0', '订单当前状态不可取消');
+      // Paid but not opened yet (the opening failed): the money is taken, so the order stays.
+      if (order.paid) throw new ApiError('0', '订单已支付，不能取消');
       order.orderStatus = 2;
       return ok(memberOrderJson(order), '取消成功');
     });

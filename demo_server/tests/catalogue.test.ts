@@ -818,6 +818,19 @@ describe('orders and payment', () => {
     );
   });
 
+  it('keeps a paid membership order that is not opened yet from being cancelled', async () => {
+    await signIn();
+    const sn = await MemberApi.createMemberOrder('pk03', 'pt03');
+    const alipay = await OrderApi.getPayInfo(2, sn, 'za');
+    const prepayId = /out_trade_no%22%3A%22(\w+)/.exec(alipay)![1];
+    await server.app.inject({ method: 'POST', url: '/sim/pay/notify', payload: { prepayId, success: true } });
+    expect((await failure(MemberApi.cancelMemberOrder(sn))).message).toBe('订单已支付，不能取消');
+    expect((await MemberApi.getMemberOrderInfo(sn)).orderStatus).toBe(0);
+    // Opened later, as the retry of the membership page does.
+    await MemberApi.addMemberOrder(sn);
+    expect((await MemberApi.getMemberOrderInfo(sn)).orderStatus).toBe(1);
+  });
+
   it('opens no page for a held service whose uses are spent', async () => {
     await signIn();
     expect((await failure(MemberApi.getMenuJumpUrl('iq04'))).message).toBe('该服务次数已用完');
