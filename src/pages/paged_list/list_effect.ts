@@ -25,11 +25,13 @@ export interface ListLoad<S extends PagedListState<T>, T> {
   readonly onLoadEnd?: (ctx: ListContext<S>, outcome: LoadOutcome) => void;
 }
 
-type Started = { refreshes: number; orders: number };
+type Started = { refreshes: number; orders: number; rowChanges: number };
 
-function isStale(started: Started, state: PagedListState<unknown>): boolean {
+function isStale(started: Started, state: PagedListState<unknown>, isRefresh: boolean): boolean {
   const now = state.generation;
-  return started.refreshes !== now.refreshes || started.orders !== now.orders;
+  if (started.refreshes !== now.refreshes || started.orders !== now.orders) return true;
+  // A further page holds other rows than the one changed; a first page would show it as it was.
+  return isRefresh && started.rowChanges !== now.rowChanges;
 }
 
 /**
@@ -78,7 +80,7 @@ export function pagedListEffect<S extends PagedListState<T>, T, V extends ListAc
         rows.push(...(member.pageRows ? member.pageRows(list) : list));
       }
       if (ctx.disposed) return;
-      if (isStale(started, ctx.state)) return dropStale(isRefresh, started, ctx);
+      if (isStale(started, ctx.state, isRefresh)) return dropStale(isRefresh, started, ctx);
       // Kept on the state itself: the page size is the backend's, not a change the view shows.
       if (last?.pageSize !== undefined) ctx.state.pageSize = last.pageSize;
       if (isRefresh) {
@@ -95,7 +97,7 @@ export function pagedListEffect<S extends PagedListState<T>, T, V extends ListAc
       member.onLoadEnd?.(ctx, 'add');
     } catch (error) {
       if (ctx.disposed) return;
-      if (isStale(started, ctx.state)) return dropStale(isRefresh, started, ctx);
+      if (isStale(started, ctx.state, isRefresh)) return dropStale(isRefresh, started, ctx);
       toast.showErrorToast(error);
       send(creator.onGetDataError());
       if (isRefresh) controller.refreshFailed();
@@ -106,8 +108,8 @@ export function pagedListEffect<S extends PagedListState<T>, T, V extends ListAc
 
   /**
    * An answer of a load that a newer one overtook: a page of the old list never joins the new.
-   * A refresh overtaken by a change of what the list asks for asks again; one overtaken by a
-   * newer refresh leaves the ending to that one.
+   * A refresh overtaken by a change of what the list asks for, or of a row, asks again; one
+   * overtaken by a newer refresh leaves the ending to that one.
    */
   function dropStale(isRefresh: boolean, started: Started, ctx: ListContext<S>): void {
     const controller = ctx.state.refreshController;
@@ -174,6 +176,7 @@ export function rowAction<S extends PagedListState<T>, T, V extends ListActionVa
     const index = indexOfRow(shape, ctx.state.list, row);
     const change = spec.change(row, outcome.value);
     const send = sender(ctx);
+    ctx.state.generation.rowChanges += 1;
     if (index >= 0)
       send(change === 'remove' ? creator.onRemovePosition(index) : creator.onUpdateItem(index, change));
     spec.after?.(row, outcome.value, index);
@@ -197,6 +200,7 @@ export function replaceRows<S extends PagedListState<T>, T, V extends ListAction
     const row = ctx.state.list[position] as T | undefined;
     if (row === undefined) continue;
     const next = change(row);
+    if (next !== undefined) ctx.state.generation.rowChanges += 1;
     if (next === 'remove') send(creator.onRemovePosition(position));
     else if (next !== undefined) send(creator.onUpdateItem(position, next));
   }

@@ -2,13 +2,16 @@ import { RefreshController } from '../../widgets/refresh_list';
 
 /**
  * Which loads of a list are the newest, shared by a state and its copies: an answer of a load
- * that a newer refresh, or a change of what the list asks for (a price order), overtook is stale.
+ * that a newer refresh, or a change of what the list asks for (a price order), overtook is stale;
+ * so is a refresh's answer that a row changed after it was asked for may predate.
  */
 export class LoadGeneration {
   /** Counts the refreshes started. */
   refreshes = 0;
   /** Counts the changes of what the list asks for. */
   orders = 0;
+  /** Counts the rows changed in place (a row's action, or another tab's on the same order). */
+  rowChanges = 0;
 }
 
 /** What every paged list keeps; a page's or a tab's state adds its own fields. */

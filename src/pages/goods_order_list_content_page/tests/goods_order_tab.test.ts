@@ -134,6 +134,26 @@ describe('goods tab reducer and actions', () => {
     expect(fire).toHaveBeenCalledWith(EventCode.orderCancelled, { index: 0, id: '1', parentId: '9' });
   });
 
+  it('a refresh under way when a receipt is confirmed is not shown, and the list is asked again', async () => {
+    vi.spyOn(OrderApi, 'affirmDelivery').mockResolvedValue();
+    vi.spyOn(EventBusUtils, 'fire').mockImplementation(() => undefined);
+    let answer!: (page: unknown) => void;
+    vi.spyOn(OrderApi, 'getOrderList').mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const state = initState({ state: '' });
+    state.list = [order({ id: '1', sn: 'S1', status: 'shipped' })];
+    const ctx = fakeContext(state);
+    const again = vi.spyOn(state.refreshController, 'requestRefresh');
+    void state.refreshController.startRefresh();
+    const refresh = runEffect(effect, Creator.onGetData(true), ctx);
+    await runEffect(effect, Creator.onConfirmOrder(0), ctx);
+    // The answer was read before the receipt: the row would show as shipped again.
+    answer({ list: [order({ id: '1', sn: 'S1', status: 'shipped' })], page: { isLastPage: true } });
+    await refresh;
+    expect(ctx.dispatched.map((a) => a.type)).not.toContain(String(BaseAction.set_data));
+    expect(again).toHaveBeenCalledExactlyOnceWith({ scroll: false });
+    expect(state.refreshController.refreshState).toBe('completed');
+  });
+
   it('a cancel of an order without parent does nothing', async () => {
     const spy = vi.spyOn(OrderApi, 'cancelOrder').mockResolvedValue();
     const state = initState({ state: '' });
