@@ -107,10 +107,15 @@ function _onDispose(_action: unknown, ctx: Ctx): void {
 
 // Adding and collecting stay inert while their request runs, also once the dialog was dismissed.
 const addToShoppingCar = onceAtATime(async (goods: GoodsDetailsInfoModel, ctx: Ctx): Promise<void> => {
-  const outcome = await callUnderLoadingDialog(ctx, () => OrderApi.addGoodsToShoppingCar(goods));
-  if (!outcome.ok) return;
-  toastFor(ctx).showShortToast(GoodsDetailsTexts.added);
-  EventBusUtils.fire(EventCode.cartAdded);
+  let added = false;
+  const outcome = await callUnderLoadingDialog(ctx, async () => {
+    await OrderApi.addGoodsToShoppingCar(goods);
+    added = true;
+  });
+  if (outcome.ok) toastFor(ctx).showShortToast(GoodsDetailsTexts.added);
+  // Also when the page was closed meanwhile: the goods are in the cart, and the shop home's
+  // badge must count them.
+  if (added) EventBusUtils.fire(EventCode.cartAdded);
 }, 'add');
 
 function _showSpecs(type: SpecsChoiceType, goods: GoodsDetailsInfoModel, ctx: Ctx): void {

@@ -179,6 +179,20 @@ describe('the specification sheet', () => {
     expect(fired).toEqual([EventCode.cartAdded]);
   });
 
+  it('an add answered after the page was closed shows nothing but still raises event 122', async () => {
+    let finish: () => void = () => undefined;
+    vi.spyOn(OrderApi, 'addGoodsToShoppingCar').mockImplementation(() => new Promise((r) => (finish = r)));
+    const s = loaded();
+    const ctx = fakeContext(s);
+    await runEffect(effect, GoodsDetailsPageActionCreator.onChooseSpecs(SpecsChoiceType.add), ctx);
+    answer!(SpecsChoiceType.add, s.goodsDetails!);
+    ctx.dispose();
+    finish();
+    await flush();
+    expect(screen.toasts()).toEqual([]);
+    expect(fired).toEqual([EventCode.cartAdded]);
+  });
+
   it('a failed add raises nothing', async () => {
     vi.spyOn(OrderApi, 'addGoodsToShoppingCar').mockRejectedValue(new Error('x'));
     const s = loaded();
