@@ -231,6 +231,38 @@ describe('coupons', () => {
   });
 });
 
+describe('one sheet at a time', () => {
+  const withCoupons = () => {
+    const s = loaded();
+    s.coupons.push(CouponsDetailInfoModel.fromJson({ id: 'c1' }));
+    return s;
+  };
+  it.each([
+    ['加入购物车', () => GoodsDetailsPageActionCreator.onChooseSpecs(SpecsChoiceType.add), 'specs'],
+    ['立即购买', () => GoodsDetailsPageActionCreator.onChooseSpecs(SpecsChoiceType.buy), 'specs'],
+    ['已选', () => GoodsDetailsPageActionCreator.onChooseSpecs(SpecsChoiceType.choice), 'specs'],
+    ['优惠', () => GoodsDetailsPageActionCreator.onChooseCoupons(), 'coupons'],
+  ] as const)('a second tap on %s while its sheet is open opens no second one', async (_, tap, sheet) => {
+    let closeSheet: () => void = () => undefined;
+    const pending = () => new Promise<void>((resolve) => (closeSheet = resolve));
+    const specs = vi.spyOn(SpecsBottomSheet, 'show').mockImplementation(pending);
+    const coupons = vi.spyOn(CouponBottomSheet, 'show').mockImplementation(pending);
+    const shown = sheet === 'specs' ? specs : coupons;
+    const ctx = fakeContext(withCoupons());
+    const first = runEffect(effect, tap(), ctx);
+    // The second tap comes in a task of its own, as a finger's does.
+    await flush();
+    await runEffect(effect, tap(), ctx);
+    expect(shown).toHaveBeenCalledTimes(1);
+    closeSheet();
+    await first;
+    // Closed: the next tap opens it again.
+    void runEffect(effect, tap(), ctx);
+    await flush();
+    expect(shown).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('collecting', () => {
   it.each([
     [true, false],
