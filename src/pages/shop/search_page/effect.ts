@@ -47,7 +47,9 @@ export const effect: EffectTable<SearchState, SearchPayloads> = {
   [SearchAction.onSubmitted_action]: _onSubmittedTextAction,
   [SearchAction.change_text_action]: (_action, ctx) => readHistory(ctx),
   [SearchAction.key_word_action]: (_action, ctx) => readHistory(ctx),
-  [SearchAction.clean_history_action]: () => {
+  [SearchAction.clean_history_action]: (_action, ctx) => {
+    // A read still under way holds the list as it was before: it must not bring the chips back.
+    ctx.state.historyReads.begin();
     Config.cleanSearchListKey().catch((error: unknown) => console.warn('清除搜索历史失败', error));
   },
 };

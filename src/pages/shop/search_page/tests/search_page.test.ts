@@ -144,6 +144,20 @@ describe('the field and the history', () => {
     expect(clean).toHaveBeenCalledTimes(1);
   });
 
+  it('a read under way when the history is deleted does not bring the chips back', async () => {
+    vi.spyOn(Config, 'cleanSearchListKey').mockResolvedValue();
+    let answer: (list: string[]) => void = () => undefined;
+    vi.spyOn(Config, 'getSearchListKey').mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    const ctx = fakeContext(initState({}));
+    const reading = runEffect(effect, Creator.onChangeTextAction('秤'), ctx);
+    await runEffect(effect, CLEAN_HISTORY, ctx);
+    answer(['体脂秤']);
+    await reading;
+    expect(ctx.dispatched).toEqual([]);
+  });
+
   it('an earlier read finishing last does not replace a later one', async () => {
     let first: (list: string[]) => void = () => undefined;
     vi.spyOn(Config, 'getSearchListKey')
