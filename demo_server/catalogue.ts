@@ -36,11 +36,16 @@ export function storeJson(
   storeRecord: StoreRecord,
   userId: string | undefined,
 ): StoreRecord {
+  // The goods counts follow the catalogue, which is generated: counts kept in the store's own
+  // record would tell another number than the store's product lists show.
+  const goods = store.goods.filter((g) => g.storeId === storeRecord.id);
   return {
     ...storeRecord,
     password: null,
     sessionId: null,
     idNo: null,
+    number: goods.length,
+    onShelfNumber: goods.filter((g) => String(g.status) === '1').length,
     fans: userId ? (store.storeCollections.get(userId)?.has(storeRecord.id) ?? false) : false,
   };
 }

@@ -51,6 +51,26 @@ describe('the demo lists of the shop', () => {
     }
   });
 
+  it("a store's goods counts are those of its product list, on the store and in the goods' store card", async () => {
+    await signIn('13800138000');
+    const stores = (await ShopApi.getStoreCollectionListInfo(1)).list;
+    expect(stores.length).toBeGreaterThan(1);
+    for (const shop of stores) {
+      const listed = (await ShopApi.getStoreProductList(shop.id, 1)).page.total;
+      expect(listed).toBeGreaterThan(0);
+      const detail = await ShopApi.getStoreDetailInfo(shop.id ?? '');
+      expect([shop.number, shop.onShelfNumber, detail.number, detail.onShelfNumber]).toEqual([
+        listed,
+        listed,
+        listed,
+        listed,
+      ]);
+      const [first] = (await ShopApi.getStoreProductList(shop.id, 1)).list;
+      const goods = await ShopApi.getGoodsDetailInfo(first.id ?? '');
+      expect(goods.store?.onShelfNumber).toBe(listed);
+    }
+  });
+
   it('the demo user collects about 20 goods and four stores, and holds coupons of every state', async () => {
     await signIn('13800138000');
     const goods = await ShopApi.getProductCollectionListInfo(1);

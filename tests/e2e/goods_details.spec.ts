@@ -148,3 +148,23 @@ test('a service shows only "联系客服"', async ({ page }) => {
   await view.getByRole('button', { name: '联系客服' }).click();
   await expect(page.locator('[data-route="IMPage"]')).toHaveAttribute('data-phase', 'idle');
 });
+
+test('a double tap on "加入购物车" or on the coupon row opens one sheet, and one add', async ({ page }) => {
+  await openGoods(page, { productId: 'g5001', name: '乐衡智能体脂秤 S3 蓝牙款 十八项身体数据', price: 199 });
+  const view = details(page);
+  const sheets = (name: string) => page.locator(`[data-route="${name}"]`);
+  const badge = view.getByTestId('gd-cart').getByTestId('unread-badge');
+  const count = Number((await badge.count()) > 0 ? await badge.textContent() : 0);
+
+  await view.getByRole('button', { name: '加入购物车' }).dblclick();
+  await expect(sheets('SpecsBottomSheet').last()).toHaveAttribute('data-phase', 'idle');
+  await expect(sheets('SpecsBottomSheet')).toHaveCount(1);
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(toast(page).filter({ hasText: '加入成功' })).toBeVisible();
+  await expect(sheets('SpecsBottomSheet')).toHaveCount(0);
+  await expect(badge).toHaveText(String(count + 1));
+
+  await view.getByTestId('gd-coupons').dblclick();
+  await expect(sheets('CouponBottomSheet').last()).toHaveAttribute('data-phase', 'idle');
+  await expect(sheets('CouponBottomSheet')).toHaveCount(1);
+});

@@ -120,6 +120,28 @@ test('search: a keyword, back to it in the field and the history, a chip, cleari
   await expect(route(page, 'SearchPage')).toHaveCount(0);
 });
 
+test('a double search key or a double tap on a chip opens one results page', async ({ page }) => {
+  await openMainPage(page, demoUser);
+  await mainTab(page, '商城').click();
+  await page.getByTestId('main-mall-search').click();
+  const search = await idle(page, 'SearchPage');
+  const input = search.getByTestId('search-input');
+  await input.fill('体脂秤');
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Enter');
+  await idle(page, 'SearchResultPage');
+  await expect(route(page, 'SearchResultPage')).toHaveCount(1);
+  await back(page, 'SearchResultPage');
+  await expect(route(page, 'SearchResultPage')).toHaveCount(0);
+
+  await search.getByTestId('search-chip').first().dblclick();
+  await idle(page, 'SearchResultPage');
+  await expect(route(page, 'SearchResultPage')).toHaveCount(1);
+  await back(page, 'SearchResultPage');
+  await expect(route(page, 'SearchResultPage')).toHaveCount(0);
+  await expect(input).toHaveValue('体脂秤');
+});
+
 test('categories: the first orange, another one’s content, goods, store and keyword stands', async ({
   page,
 }) => {

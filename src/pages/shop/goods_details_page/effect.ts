@@ -107,14 +107,20 @@ function _onDispose(_action: unknown, ctx: Ctx): void {
 
 // Adding and collecting stay inert while their request runs, also once the dialog was dismissed.
 const addToShoppingCar = onceAtATime(async (goods: GoodsDetailsInfoModel, ctx: Ctx): Promise<void> => {
-  const outcome = await callUnderLoadingDialog(ctx, () => OrderApi.addGoodsToShoppingCar(goods));
-  if (!outcome.ok) return;
-  toastFor(ctx).showShortToast(GoodsDetailsTexts.added);
-  EventBusUtils.fire(EventCode.cartAdded);
+  let added = false;
+  const outcome = await callUnderLoadingDialog(ctx, async () => {
+    await OrderApi.addGoodsToShoppingCar(goods);
+    added = true;
+  });
+  if (outcome.ok) toastFor(ctx).showShortToast(GoodsDetailsTexts.added);
+  // Also when the page was closed meanwhile: the goods are in the cart, and the shop home's
+  // badge must count them.
+  if (added) EventBusUtils.fire(EventCode.cartAdded);
 }, 'add');
 
-function _showSpecs(type: SpecsChoiceType, goods: GoodsDetailsInfoModel, ctx: Ctx): void {
-  void SpecsBottomSheet.show(type, goods, (kind, record) => {
+/** Opens the specification sheet; answers when it has closed. */
+function _showSpecs(type: SpecsChoiceType, goods: GoodsDetailsInfoModel, ctx: Ctx): Promise<void> {
+  return SpecsBottomSheet.show(type, goods, (kind, record) => {
     if (ctx.disposed) return;
     switch (kind) {
       case SpecsChoiceType.add:
@@ -138,9 +144,11 @@ async function _onChooseSpecs(
   action: ActionFor<GoodsDetailsPageAction.chooseSpecs>,
   ctx: Ctx,
 ): Promise<void> {
+  // The lock is held until the sheet has closed: the page stays tappable while the sheet is
+  // being built, and a double tap would stack a second sheet (and a second add to the cart).
   const present = ctx.state.goodsDetails;
   if (present) {
-    _showSpecs(action.payload, present, ctx);
+    await _showSpecs(action.payload, present, ctx);
     return;
   }
   const outcome = await callUnderLoadingDialog(ctx, () =>
@@ -152,16 +160,18 @@ async function _onChooseSpecs(
     return;
   }
   ctx.dispatch(GoodsDetailsPageActionCreator.onSetData(outcome.value));
-  _showSpecs(action.payload, outcome.value, ctx);
+  await _showSpecs(action.payload, outcome.value, ctx);
 }
 
-function _showCoupons(ctx: Ctx): void {
-  void CouponBottomSheet.show(ctx.state.coupons, { couponType: CouponType.def });
+/** Opens the coupon sheet; answers when it has closed. */
+function _showCoupons(ctx: Ctx): Promise<void> {
+  return CouponBottomSheet.show(ctx.state.coupons, { couponType: CouponType.def });
 }
 
 async function _onChooseCoupons(_action: unknown, ctx: Ctx): Promise<void> {
+  // As with the specification sheet, one coupon sheet at a time.
   if (ctx.state.coupons.length > 0) {
-    _showCoupons(ctx);
+    await _showCoupons(ctx);
     return;
   }
   const outcome = await callUnderLoadingDialog(ctx, () =>
@@ -169,7 +179,7 @@ async function _onChooseCoupons(_action: unknown, ctx: Ctx): Promise<void> {
   );
   if (!outcome.ok) return;
   ctx.dispatch(GoodsDetailsPageActionCreator.onSetData(outcome.value));
-  _showCoupons(ctx);
+  await _showCoupons(ctx);
 }
 
 async function _onCollectionGoods(_action: unknown, ctx: Ctx): Promise<void> {

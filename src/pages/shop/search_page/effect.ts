@@ -22,7 +22,7 @@ function _onInit(_action: unknown, ctx: Ctx): void {
 /**
  * A keyword is searched as typed (spaces too), saved first without waiting. The results page
  * answers true when the user removed the keyword there: the field empties; otherwise it shows
- * the keyword.
+ * the keyword. A second search key while the results page opens or shows does nothing.
  */
 async function _onSubmittedTextAction(
   action: ActionOf<SearchPayloads, SearchAction.onSubmitted_action>,
@@ -33,10 +33,12 @@ async function _onSubmittedTextAction(
     toastFor(ctx).showShortToast(EMPTY_SEARCH_TEXT);
     return;
   }
-  saveKeyword(text);
-  const result = await navigatorFor(ctx).push(SearchResultPage, { keyword: text });
-  ctx.dispatch(SearchActionCreator.onKeyWordAction(result === true ? '' : text));
-  if (!ctx.disposed) ctx.state.focusNode.requestFocus();
+  await ctx.state.results.run(async () => {
+    saveKeyword(text);
+    const result = await navigatorFor(ctx).push(SearchResultPage, { keyword: text });
+    ctx.dispatch(SearchActionCreator.onKeyWordAction(result === true ? '' : text));
+    if (!ctx.disposed) ctx.state.focusNode.requestFocus();
+  });
 }
 
 export const effect: EffectTable<SearchState, SearchPayloads> = {
@@ -45,7 +47,9 @@ export const effect: EffectTable<SearchState, SearchPayloads> = {
   [SearchAction.onSubmitted_action]: _onSubmittedTextAction,
   [SearchAction.change_text_action]: (_action, ctx) => readHistory(ctx),
   [SearchAction.key_word_action]: (_action, ctx) => readHistory(ctx),
-  [SearchAction.clean_history_action]: () => {
+  [SearchAction.clean_history_action]: (_action, ctx) => {
+    // A read still under way holds the list as it was before: it must not bring the chips back.
+    ctx.state.historyReads.begin();
     Config.cleanSearchListKey().catch((error: unknown) => console.warn('清除搜索历史失败', error));
   },
 };

@@ -1,6 +1,7 @@
 import { FocusNode, TextEditingController } from '../../../framework';
 import type { SearchParams } from './index';
 import { LatestRequest } from '../../../utils/latest_request';
+import { ResultsGate } from './results_gate';
 
 export class SearchState {
   /** The field's text; every copy shares this controller. */
@@ -14,6 +15,8 @@ export class SearchState {
   focusNode = new FocusNode();
   /** Only the latest history read shows its list; shared by every copy. */
   historyReads = new LatestRequest();
+  /** The results page opened from here, by the search key or a chip; shared by every copy. */
+  results = new ResultsGate();
 
   clone(): SearchState {
     return Object.assign(new SearchState(), this);

@@ -81,7 +81,7 @@ export function SearchView(props: ViewProps<SearchState, SearchPayloads>) {
                 type="button"
                 className={`search-chip ${TOUCH_AREA}`}
                 data-testid="search-chip"
-                onClick={() => void searchChip(keyword, dispatch)}
+                onClick={() => void searchChip(keyword, state, dispatch)}
               >
                 <span className="search-chip-text">{keyword}</span>
               </button>

@@ -179,6 +179,20 @@ describe('the specification sheet', () => {
     expect(fired).toEqual([EventCode.cartAdded]);
   });
 
+  it('an add answered after the page was closed shows nothing but still raises event 122', async () => {
+    let finish: () => void = () => undefined;
+    vi.spyOn(OrderApi, 'addGoodsToShoppingCar').mockImplementation(() => new Promise((r) => (finish = r)));
+    const s = loaded();
+    const ctx = fakeContext(s);
+    await runEffect(effect, GoodsDetailsPageActionCreator.onChooseSpecs(SpecsChoiceType.add), ctx);
+    answer!(SpecsChoiceType.add, s.goodsDetails!);
+    ctx.dispose();
+    finish();
+    await flush();
+    expect(screen.toasts()).toEqual([]);
+    expect(fired).toEqual([EventCode.cartAdded]);
+  });
+
   it('a failed add raises nothing', async () => {
     vi.spyOn(OrderApi, 'addGoodsToShoppingCar').mockRejectedValue(new Error('x'));
     const s = loaded();
@@ -214,6 +228,38 @@ describe('coupons', () => {
     await runEffect(effect, GoodsDetailsPageActionCreator.onChooseCoupons(), fakeContext(s));
     expect(ShopApi.getCouponsListInfo).toHaveBeenCalledWith('g1');
     expect(show).toHaveBeenCalledWith(s.coupons, expect.anything());
+  });
+});
+
+describe('one sheet at a time', () => {
+  const withCoupons = () => {
+    const s = loaded();
+    s.coupons.push(CouponsDetailInfoModel.fromJson({ id: 'c1' }));
+    return s;
+  };
+  it.each([
+    ['加入购物车', () => GoodsDetailsPageActionCreator.onChooseSpecs(SpecsChoiceType.add), 'specs'],
+    ['立即购买', () => GoodsDetailsPageActionCreator.onChooseSpecs(SpecsChoiceType.buy), 'specs'],
+    ['已选', () => GoodsDetailsPageActionCreator.onChooseSpecs(SpecsChoiceType.choice), 'specs'],
+    ['优惠', () => GoodsDetailsPageActionCreator.onChooseCoupons(), 'coupons'],
+  ] as const)('a second tap on %s while its sheet is open opens no second one', async (_, tap, sheet) => {
+    let closeSheet: () => void = () => undefined;
+    const pending = () => new Promise<void>((resolve) => (closeSheet = resolve));
+    const specs = vi.spyOn(SpecsBottomSheet, 'show').mockImplementation(pending);
+    const coupons = vi.spyOn(CouponBottomSheet, 'show').mockImplementation(pending);
+    const shown = sheet === 'specs' ? specs : coupons;
+    const ctx = fakeContext(withCoupons());
+    const first = runEffect(effect, tap(), ctx);
+    // The second tap comes in a task of its own, as a finger's does.
+    await flush();
+    await runEffect(effect, tap(), ctx);
+    expect(shown).toHaveBeenCalledTimes(1);
+    closeSheet();
+    await first;
+    // Closed: the next tap opens it again.
+    void runEffect(effect, tap(), ctx);
+    await flush();
+    expect(shown).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -55,13 +55,40 @@ describe('submitting', () => {
   it('a chip searches its keyword without saving it again', async () => {
     screen.push.mockResolvedValue(false);
     const dispatched: unknown[] = [];
-    await searchChip('代餐', (a) => dispatched.push(a));
+    const state = initState({});
+    await searchChip('代餐', state, (a) => dispatched.push(a));
     expect(save).not.toHaveBeenCalled();
     expect(screen.push.mock.calls[0][1]).toEqual({ keyword: '代餐' });
     expect(dispatched).toEqual([Creator.onKeyWordAction('代餐')]);
     screen.push.mockResolvedValue(true);
-    await searchChip('代餐', (a) => dispatched.push(a));
+    await searchChip('代餐', state, (a) => dispatched.push(a));
     expect(dispatched.at(-1)).toEqual(Creator.onKeyWordAction(''));
+  });
+
+  it.each([
+    ['the search key, then the search key', 'key', 'key'],
+    ['the search key, then a chip', 'key', 'chip'],
+    ['a chip, then the search key', 'chip', 'key'],
+    ['a chip, then a chip', 'chip', 'chip'],
+  ])('%s while the results page is open: one results page, one save at most', async (_, first, second) => {
+    let close: (result: boolean | undefined) => void = () => undefined;
+    screen.push.mockImplementationOnce(() => new Promise((resolve) => (close = resolve)));
+    const state = initState({});
+    const ctx = fakeContext(state);
+    const search = (how: string) =>
+      how === 'key'
+        ? runEffect(effect, Creator.onSubmittedTextAction('秤'), ctx)
+        : searchChip('代餐', ctx.state, ctx.dispatch);
+    const opened = search(first);
+    await search(second);
+    expect(screen.push).toHaveBeenCalledTimes(1);
+    expect(save).toHaveBeenCalledTimes(first === 'key' ? 1 : 0);
+    close(undefined);
+    await opened;
+    // Closed: the next search opens its page again.
+    screen.push.mockResolvedValue(false);
+    await search(second);
+    expect(screen.push).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -115,6 +142,20 @@ describe('the field and the history', () => {
     expect(cleared?.hasHistory).toBe(false);
     await runEffect(effect, CLEAN_HISTORY, ctx);
     expect(clean).toHaveBeenCalledTimes(1);
+  });
+
+  it('a read under way when the history is deleted does not bring the chips back', async () => {
+    vi.spyOn(Config, 'cleanSearchListKey').mockResolvedValue();
+    let answer: (list: string[]) => void = () => undefined;
+    vi.spyOn(Config, 'getSearchListKey').mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    const ctx = fakeContext(initState({}));
+    const reading = runEffect(effect, Creator.onChangeTextAction('秤'), ctx);
+    await runEffect(effect, CLEAN_HISTORY, ctx);
+    answer(['体脂秤']);
+    await reading;
+    expect(ctx.dispatched).toEqual([]);
   });
 
   it('an earlier read finishing last does not replace a later one', async () => {
