@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { orderButtons } from '../../../model/order_buttons';
 import { OrderInfoModel } from '../../../model/order_info_model';
 import { rowsOfEvent, type OrderRowEvent } from '../../../model/order_row_event';
+import { PageModel } from '../../../model/page_model';
+import type { RecordPage } from '../../../net/api/decode';
 import { OrderApi } from '../../../net/api/order';
 import { EventBusUtils, EventCode } from '../../../utils/event_bus_utils';
 import { fakeContext, runEffect } from '../../../test_kit/page_test_kit';
@@ -137,7 +139,7 @@ describe('goods tab reducer and actions', () => {
   it('a refresh under way when a receipt is confirmed is not shown, and the list is asked again', async () => {
     vi.spyOn(OrderApi, 'affirmDelivery').mockResolvedValue();
     vi.spyOn(EventBusUtils, 'fire').mockImplementation(() => undefined);
-    let answer!: (page: unknown) => void;
+    let answer!: (page: RecordPage<OrderInfoModel>) => void;
     vi.spyOn(OrderApi, 'getOrderList').mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     const state = initState({ state: '' });
     state.list = [order({ id: '1', sn: 'S1', status: 'shipped' })];
@@ -147,7 +149,10 @@ describe('goods tab reducer and actions', () => {
     const refresh = runEffect(effect, Creator.onGetData(true), ctx);
     await runEffect(effect, Creator.onConfirmOrder(0), ctx);
     // The answer was read before the receipt: the row would show as shipped again.
-    answer({ list: [order({ id: '1', sn: 'S1', status: 'shipped' })], page: { isLastPage: true } });
+    answer({
+      list: [order({ id: '1', sn: 'S1', status: 'shipped' })],
+      page: PageModel.fromJson({ pageNum: 1, isLastPage: true }),
+    });
     await refresh;
     expect(ctx.dispatched.map((a) => a.type)).not.toContain(String(BaseAction.set_data));
     expect(again).toHaveBeenCalledExactlyOnceWith({ scroll: false });
