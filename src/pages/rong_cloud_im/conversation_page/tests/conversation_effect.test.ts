@@ -80,6 +80,33 @@ describe('history', () => {
     expect(page.ids()).toEqual([...range(69, 48).map((m) => m.messageId), 45, 44]);
   });
 
+  it('a first page the client could not give is told, and asked again once the client is connected', async () => {
+    const screen = watchScreen();
+    const local = vi
+      .spyOn(client, 'getHistoryMessages')
+      .mockResolvedValueOnce(null)
+      .mockResolvedValueOnce(range(50, 48).reverse());
+    const page = harness();
+    await page.init();
+    await settle();
+    expect(screen.toasts()).toEqual(['数据加载失败，请稍后重试']);
+    expect(page.ids()).toEqual([]);
+    // Another status than connected changes nothing.
+    EventBusUtils.fire(EventCode.imConnectionStatus, 1);
+    await settle();
+    expect(local).toHaveBeenCalledTimes(1);
+    EventBusUtils.fire(EventCode.imConnectionStatus, 0);
+    await settle();
+    expect(local).toHaveBeenCalledTimes(2);
+    expect(local).toHaveBeenLastCalledWith(1, 'ad5001', -1, 20);
+    expect(page.ids()).toEqual([50, 49, 48]);
+    // Once shown, a later connection leaves the page as it is.
+    EventBusUtils.fire(EventCode.imConnectionStatus, 0);
+    await settle();
+    expect(local).toHaveBeenCalledTimes(2);
+    page.dispose();
+  });
+
   it('adds nothing after the page closed', async () => {
     const page = harness();
     let answer: (list: ImMessage[]) => void = () => undefined;
