@@ -90,12 +90,13 @@ function deliverHistory(ctx: Ctx, batch: readonly ImMessage[]): number {
 /** One page of the local history older than what is shown; the sorted batch, or null. */
 async function loadLocalPage(ctx: Ctx): Promise<ImMessage[] | null> {
   const run = runOf(ctx);
-  const list = await getImClient().getHistoryMessages(
-    run.conversationType,
-    run.targetId,
-    oldestShownId(ctx),
-    PAGE_SIZE,
-  );
+  const list = await getImClient()
+    .getHistoryMessages(run.conversationType, run.targetId, oldestShownId(ctx), PAGE_SIZE)
+    // A client whose code could not be fetched could not read either.
+    .catch((error: unknown) => {
+      console.warn('getHistoryMessages', error);
+      return null;
+    });
   if (!list || ctx.disposed) return null;
   const sorted = newestFirst(list);
   deliverHistory(ctx, sorted);

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatApi } from '../../../../net/api/chat';
 import { setImClient, type ImClient, type ImMessage } from '../../../../sdk/im';
 import { GifMessage, ImageMessage, ImSentStatus } from '../../../../sdk/im/im_message';
+import { createLazyImClient } from '../../../../sdk/im/im_client_lazy';
 import { quietImClient } from '../../../../test_kit/fake_im_client';
 import { runEffect, watchScreen } from '../../../../test_kit/page_test_kit';
 import { harness, msg, range } from './conversation_harness';
@@ -104,6 +105,17 @@ describe('history', () => {
     EventBusUtils.fire(EventCode.imConnectionStatus, 0);
     await settle();
     expect(local).toHaveBeenCalledTimes(2);
+    page.dispose();
+  });
+
+  it('a chat client whose code could not be fetched (offline) tells the first page failed', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    setImClient(createLazyImClient(() => Promise.reject(new Error('offline'))));
+    const screen = watchScreen();
+    const page = harness();
+    await page.init();
+    await settle();
+    expect(screen.toasts()).toEqual(['数据加载失败，请稍后重试']);
     page.dispose();
   });
 
