@@ -44,6 +44,9 @@ const NO_PORTS: ChatPorts = { push: () => undefined, drop: () => undefined };
 /** The longest own id a device may give a message it sends. */
 const MAX_CLIENT_ID_LENGTH = 64;
 
+/** The longest id of a chat user or group that a message may go to. */
+const MAX_TARGET_ID_LENGTH = 64;
+
 const isMap = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 const int = (value: unknown): number | undefined =>
@@ -70,12 +73,31 @@ export function mediaKind(bytes: Buffer): { mimetype: string; ext: string; pictu
   return undefined;
 }
 
-const CONTENT_KEYS: Record<string, readonly string[]> = {
-  'RC:TxtMsg': ['content', 'extra', 'destructDuration'],
-  'RC:ImgMsg': ['extra', 'destructDuration'],
-  'RC:GIFMsg': ['width', 'height', 'destructDuration'],
-  'RC:HQVCMsg': ['duration', 'destructDuration'],
+/** What a kept content field may hold: a text, or a whole number within its range. */
+type FieldRule = { text: true; nonEmpty?: boolean } | { min: number; max: number };
+
+/** A burn-after-reading time in seconds (0: none). */
+const BURN: FieldRule = { min: 0, max: 3600 };
+/** A picture's side in pixels (a GIF names its sides in 16 bits). */
+const SIDE: FieldRule = { min: 1, max: 65_535 };
+/** A voice's whole seconds: at least the shortest the app sends, at most an hour. */
+const VOICE_SECONDS: FieldRule = { min: 1, max: 3600 };
+const TEXT: FieldRule = { text: true };
+
+/** The fields the service keeps of each kind it takes, and what each may hold. */
+const CONTENT_FIELDS: Record<string, Readonly<Record<string, FieldRule>>> = {
+  'RC:TxtMsg': { content: { text: true, nonEmpty: true }, extra: TEXT, destructDuration: BURN },
+  'RC:ImgMsg': { extra: TEXT, destructDuration: BURN },
+  'RC:GIFMsg': { width: SIDE, height: SIDE, destructDuration: BURN },
+  'RC:HQVCMsg': { duration: VOICE_SECONDS, destructDuration: BURN },
 };
+
+function fitsRule(value: unknown, rule: FieldRule): boolean {
+  if ('text' in rule) {
+    return typeof value === 'string' && lengthOf(value) <= MAX_TEXT_CHARS && (!rule.nonEmpty || value !== '');
+  }
+  return typeof value === 'number' && Number.isInteger(value) && value >= rule.min && value <= rule.max;
+}
 
 const REPLIES = [
   '收到，我看一下再回复你。',
@@ -208,12 +230,13 @@ function send(
   const conversationType = int(args.conversationType);
   const targetId = str(args.targetId);
   const objectName = str(args.objectName);
-  const keys = objectName !== undefined ? CONTENT_KEYS[objectName] : undefined;
+  const fields = objectName !== undefined ? CONTENT_FIELDS[objectName] : undefined;
   const clientId = args.clientMessageId === undefined ? undefined : str(args.clientMessageId);
   if (
     (conversationType !== 1 && conversationType !== 3) ||
     !targetId ||
-    !keys ||
+    targetId.length > MAX_TARGET_ID_LENGTH ||
+    !fields ||
     !isMap(args.content) ||
     (args.clientMessageId !== undefined && (!clientId || clientId.length > MAX_CLIENT_ID_LENGTH))
   )
@@ -223,8 +246,15 @@ function send(
   if (already) return done({ message: messageFrame(already) });
   const given = args.content;
   const content: Record<string, unknown> = {};
-  for (const key of keys) if (given[key] !== undefined) content[key] = given[key];
-  if (Object.values(content).some((v) => typeof v === 'string' && lengthOf(v) > MAX_TEXT_CHARS)) return refused;
+  // Only the fields of the kind are kept, each of its own form: whatever else a frame carries would
+  // be stored and handed to the user's devices as the message.
+  for (const [key, rule] of Object.entries(fields)) {
+    // The app's contents write an unset field as null.
+    if (given[key] === undefined || given[key] === null) continue;
+    if (!fitsRule(given[key], rule)) return refused;
+    content[key] = given[key];
+  }
+  if (objectName === 'RC:TxtMsg' && content.content === undefined) return refused;
   if (objectName !== 'RC:TxtMsg') {
     // A picture or voice travels with its bytes; the service keeps them and names their address.
     const media = isMap(args.media) ? str(args.media.data) : undefined;

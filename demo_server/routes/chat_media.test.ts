@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer, type DemoServer } from '../server';
+import { cachedGifCount, MAX_CACHED_GIFS } from './chat_media';
 
 let server: DemoServer;
 
@@ -31,6 +32,14 @@ describe('the media of the sample chat messages', () => {
       expect(answer.statusCode).toBe(404);
     },
   );
+
+  it('keeps only the last few pictures drawn, however many sizes are asked for', async () => {
+    for (let side = 1; side <= MAX_CACHED_GIFS + 10; side++) {
+      const answer = await server.app.inject({ method: 'GET', url: `/media/chat/gif/${side}x${side}.gif` });
+      expect(answer.rawPayload.readUInt16LE(6)).toBe(side);
+    }
+    expect(cachedGifCount()).toBe(MAX_CACHED_GIFS);
+  });
 
   it('serves a merged chat record as a small page', async () => {
     const answer = await server.app.inject({ method: 'GET', url: '/media/chat/combine/1.html' });

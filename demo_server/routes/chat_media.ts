@@ -9,15 +9,28 @@ const MAX_SIDE = 800;
 const CHUNK_BYTES = 16 * 1024;
 const CHUNK_PAUSE_MS = 25;
 
+/**
+ * The pictures drawn lately, by size. Any of 640,000 sizes may be asked for by anyone, each up to
+ * 700 KB: only the last few are kept, so that asking for every size does not fill the memory.
+ */
 const gifs = new Map<string, Buffer>();
+export const MAX_CACHED_GIFS = 16;
+
+/** How many drawn pictures are kept (tests). */
+export const cachedGifCount = () => gifs.size;
 
 function gifOf(width: number, height: number): Buffer {
   const key = `${width}x${height}`;
   let gif = gifs.get(key);
-  if (!gif) {
+  if (gif) {
+    // Asked again: kept as the latest.
+    gifs.delete(key);
+  } else {
     gif = animatedGif(width, height);
-    gifs.set(key, gif);
+    const oldest = gifs.size >= MAX_CACHED_GIFS ? gifs.keys().next().value : undefined;
+    if (oldest !== undefined) gifs.delete(oldest);
   }
+  gifs.set(key, gif);
   return gif;
 }
 

@@ -27,6 +27,12 @@ export const CONNECT_TOKEN_INCORRECT = 31004;
 /** The close code of a connection the service turns away for now (the client tries again later). */
 const TRY_AGAIN_LATER = 1013;
 
+/** The close code of a connection that did not sign in within its time. */
+const SIGN_IN_TIMED_OUT = 4008;
+
+/** How long a new connection has to sign in (tests shorten it). */
+export const SOCKET_TIMING = { signInMs: 10_000 };
+
 function rawText(raw: Buffer | ArrayBuffer | Buffer[]): string {
   if (Array.isArray(raw)) return Buffer.concat(raw).toString('utf8');
   return Buffer.from(raw as ArrayBuffer).toString('utf8');
@@ -75,6 +81,11 @@ export const chatSocketRoutes: RouteModule = {
         const store = ctx.store;
         rememberOrigin(socket, originOf(request));
         let userId: string | undefined;
+        // A connection that never signs in would be held open for good.
+        const signInTimer = setTimeout(() => {
+          if (userId === undefined) socket.close(SIGN_IN_TIMED_OUT, 'sign in timed out');
+        }, SOCKET_TIMING.signInMs);
+        signInTimer.unref?.();
         socket.on('message', (raw) => {
           let frame: { type?: unknown; token?: unknown };
           try {
@@ -103,12 +114,16 @@ export const chatSocketRoutes: RouteModule = {
             return;
           }
           userId = owner;
+          clearTimeout(signInTimer);
           state.sockets.set(socket, owner);
           state.connections += 1;
           send(socket, { type: 'connected', userId: owner });
           deliverWaiting(store, socket, owner);
         });
-        socket.on('close', () => chatState(store).sockets.delete(socket));
+        socket.on('close', () => {
+          clearTimeout(signInTimer);
+          chatState(store).sockets.delete(socket);
+        });
       });
     });
   },

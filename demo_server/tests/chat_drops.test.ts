@@ -1,6 +1,7 @@
 import type { WebSocket } from 'ws';
 import { issueImToken } from '../chat_connections';
 import { REPLY_TIMING } from '../chat_requests';
+import { SOCKET_TIMING } from '../routes/chat_socket';
 import {
   connectAs as connect,
   nextFrame,
@@ -153,6 +154,21 @@ describe('the chat service across dropped connections', () => {
     const socket = await connectAs('u1001');
     expect((await request(socket, 'ping')).code).toBe(0);
     socket.terminate();
+  });
+
+  it('closes a connection that does not sign in within its time, and keeps one that does', async () => {
+    const before = SOCKET_TIMING.signInMs;
+    SOCKET_TIMING.signInMs = 80;
+    try {
+      const idle = await openSocket(kit);
+      expect(await closed(idle)).toBe(4008);
+      const socket = await connectAs('u1001');
+      await new Promise((resolve) => setTimeout(resolve, 150));
+      expect((await request(socket, 'ping')).code).toBe(0);
+      socket.terminate();
+    } finally {
+      SOCKET_TIMING.signInMs = before;
+    }
   });
 
   it('a message pushed to an open connection is not handed over again', async () => {

@@ -147,6 +147,57 @@ describe('the chat service', () => {
     other.terminate();
   });
 
+  it.each([
+    ['a text that is no text', 'RC:TxtMsg', { content: { text: '在吗' } }],
+    ['an empty text', 'RC:TxtMsg', { content: '' }],
+    ['a burn duration that is no whole number', 'RC:TxtMsg', { content: '在吗', destructDuration: '10' }],
+    ['a negative burn duration', 'RC:TxtMsg', { content: '在吗', destructDuration: -1 }],
+    ['a picture size that is a list', 'RC:GIFMsg', { width: [1, 2], height: 90 }],
+    ['a picture of no width', 'RC:GIFMsg', { width: 0, height: 90 }],
+    ['a voice of a fraction of a second', 'RC:HQVCMsg', { duration: 1.5 }],
+    ['a voice of a day', 'RC:HQVCMsg', { duration: 86_400 }],
+    ['an extra that is a map', 'RC:ImgMsg', { extra: { width: 1 } }],
+  ])(
+    'refuses a content field of another kind or out of its range: %s',
+    async (_name, objectName, content) => {
+      const socket = await connectAs('u1001');
+      const gif = Buffer.from('GIF89a\x01\x00\x01\x00\x00\x00', 'latin1').toString('base64');
+      const wav = Buffer.from('RIFF\x00\x00\x00\x00WAVEfmt ', 'latin1').toString('base64');
+      const media = objectName === 'RC:HQVCMsg' ? wav : gif;
+      const answer = await request(socket, 'sendMessage', {
+        conversationType: 1,
+        targetId: 'dr6001',
+        objectName,
+        content,
+        ...(objectName === 'RC:TxtMsg' ? {} : { media: { data: media } }),
+      });
+      expect(answer.code).not.toBe(0);
+      const history = await request(socket, 'getHistoryMessages', {
+        conversationType: 1,
+        targetId: 'dr6001',
+        messageId: -1,
+        count: 1,
+      });
+      expect(messagesOf(history)[0].objectName).toBe('RC:ImgMsg');
+      socket.terminate();
+    },
+  );
+
+  it('refuses a send to a target id longer than an id', async () => {
+    const socket = await connectAs('u1001');
+    const send = (targetId: string) =>
+      request(socket, 'sendMessage', {
+        conversationType: 1,
+        targetId,
+        objectName: 'RC:TxtMsg',
+        // As the app writes a text: its unset fields as null.
+        content: { content: '在吗', extra: null, destructDuration: 0 },
+      });
+    expect((await send('x'.repeat(64))).code).toBe(0);
+    expect((await send('x'.repeat(65))).code).not.toBe(0);
+    socket.terminate();
+  });
+
   it('takes only pictures and recordings, by their first bytes', async () => {
     const socket = await connectAs('u1001');
     const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0, 0, 0]).toString(

@@ -165,6 +165,26 @@ test('the message centre tells a failed load from an empty one, and fills once t
   await expect(conversationList(page).getByTestId('conversation-row')).toHaveCount(4, { timeout: 30_000 });
 });
 
+test('a conversation opened while the chat is away says so, and fills once the chat is back', async ({
+  page,
+  demo,
+}) => {
+  test.setTimeout(90_000);
+  await openMainPage(page);
+  await openMessageCentre(page);
+  await expect(conversationList(page).getByTestId('conversation-row')).toHaveCount(4);
+  await demo.chat.refuse(60_000);
+  await demo.chat.drop();
+  await conversationRow(page, '健康顾问 周婷').click();
+  await expect(page.getByText('数据加载失败，请稍后重试')).toBeVisible({ timeout: 20_000 });
+  await expect(messageRows(page)).toHaveCount(0);
+  await shot(page, 'conversation_failed');
+
+  await demo.chat.refuse(0);
+  await expect(messageRows(page)).toHaveCount(20, { timeout: 40_000 });
+  await expect(messageRows(page).first()).toContainText('晚安，早点休息。');
+});
+
 test('a conversation of 300 messages from the service scrolls back to its oldest, each once', async ({
   page,
   demo,

@@ -3,6 +3,7 @@ import {
   conversationPage,
   conversationRow,
   expect,
+  fingerTap,
   messageRows,
   openMainPage,
   openMessageCentre,
@@ -142,4 +143,33 @@ test('a run of five reloads the list once; a recall and a failed send show', asy
   await expect(page.getByText('发送失败').first()).toBeVisible();
   await expect(messageRows(page).first().getByTestId('send-failed')).toBeVisible();
   await shot(page, 'failed');
+});
+
+test('a picture bubble smaller than a finger is reached beside the picture', async ({ page, demo }) => {
+  await openMainPage(page);
+  await openMessageCentre(page);
+  await conversationRow(page, '健康顾问 周婷').click();
+  await expect(messageRows(page)).toHaveCount(20);
+  await demo.chat.push({
+    frame: {
+      type: 'message',
+      message: {
+        conversationType: 1,
+        targetId: 'ad5001',
+        objectName: 'RC:GIFMsg',
+        content: { remoteUrl: '/media/chat/gif/20x20.gif', width: 20, height: 20 },
+      },
+      left: 0,
+      hasPackage: false,
+    },
+  });
+  const picture = messageRows(page).first().locator('.lhsh-bubble-gif-picture');
+  await expect(picture).toBeVisible();
+  await expect(picture).toHaveJSProperty('naturalWidth', 20);
+  const box = (await picture.boundingBox())!;
+  expect([Math.round(box.width), Math.round(box.height)]).toEqual([20, 20]);
+  await shot(page, 'small_gif');
+  // A finger's breadth from the picture's corner, still on the bubble.
+  await fingerTap(page, box.x + 40, box.y + 40);
+  await expect(page.locator('[data-route="PhotoViewPage"]')).toHaveCount(1);
 });

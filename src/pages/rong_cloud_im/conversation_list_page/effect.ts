@@ -15,13 +15,19 @@ type Ctx = Context<ConversationListState, ConversationListPayloads>;
 
 /**
  * Each load replaces the whole list; an earlier answer arriving after a later one is dropped. The
- * client answers null when it could not read the list: that is no empty list, so the rows shown
- * stay, and with none shown the page says the load failed.
+ * client answers null when it could not read the list, and fails when its own code could not be
+ * fetched: neither is an empty list, so the rows shown stay, and with none shown the page says the
+ * load failed.
  */
 async function _onGetConversationList(_action: unknown, ctx: Ctx): Promise<void> {
   const loads = ctx.state.loads;
   const mine = ++loads.latest;
-  const list = await getImClient().getConversationList(ctx.state.displayConversationType);
+  const list = await getImClient()
+    .getConversationList(ctx.state.displayConversationType)
+    .catch((error: unknown) => {
+      console.warn('getConversationList', error);
+      return null;
+    });
   if (ctx.disposed || mine !== loads.latest) return;
   if (list) ctx.dispatch(ConversationListActionCreator.onSetConversationList(list));
   else if (ctx.state.conList.length === 0)

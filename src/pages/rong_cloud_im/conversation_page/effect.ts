@@ -28,6 +28,7 @@ export const ConversationTexts = {
   sendFailed: '发送失败',
   typingText: '对方正在输入...',
   typingVoice: '对方正在讲话...',
+  loadFailed: '数据加载失败，请稍后重试',
 } as const;
 
 /** What one open page keeps beside its state: its conversation and whether an older load runs. */
@@ -36,6 +37,8 @@ interface PageRun {
   readonly targetId: string;
   loadingOlder: boolean;
   inspecting: boolean;
+  /** The client has answered the first page with a list (an empty one too). */
+  firstPageShown: boolean;
 }
 
 // Keyed by the scroll controller, which every copy of one page's state shares.
@@ -50,6 +53,7 @@ function runOf(ctx: Ctx): PageRun {
       targetId: info.targetId ?? '',
       loadingOlder: false,
       inspecting: false,
+      firstPageShown: false,
     };
     runs.set(ctx.state.scrollController, run);
   }
@@ -86,12 +90,13 @@ function deliverHistory(ctx: Ctx, batch: readonly ImMessage[]): number {
 /** One page of the local history older than what is shown; the sorted batch, or null. */
 async function loadLocalPage(ctx: Ctx): Promise<ImMessage[] | null> {
   const run = runOf(ctx);
-  const list = await getImClient().getHistoryMessages(
-    run.conversationType,
-    run.targetId,
-    oldestShownId(ctx),
-    PAGE_SIZE,
-  );
+  const list = await getImClient()
+    .getHistoryMessages(run.conversationType, run.targetId, oldestShownId(ctx), PAGE_SIZE)
+    // A client whose code could not be fetched could not read either.
+    .catch((error: unknown) => {
+      console.warn('getHistoryMessages', error);
+      return null;
+    });
   if (!list || ctx.disposed) return null;
   const sorted = newestFirst(list);
   deliverHistory(ctx, sorted);
@@ -110,13 +115,19 @@ function remoteHistory(run: PageRun, recordTime: number): Promise<ImMessage[] | 
   );
 }
 
-/** The first page: local only, however few messages come. */
+/**
+ * The first page: local only, however few messages come. A client that could not give it (no
+ * connection to the service) answers null: that is no empty conversation, so the user is told, and
+ * the page asks again once the client is connected.
+ */
 async function _onGetHistoryMessages(_action: unknown, ctx: Ctx): Promise<void> {
   const run = runOf(ctx);
   if (run.loadingOlder) return;
   run.loadingOlder = true;
   try {
-    await loadLocalPage(ctx);
+    const batch = await loadLocalPage(ctx);
+    if (batch) run.firstPageShown = true;
+    else if (!ctx.disposed) toastFor(ctx).showShortToast(ConversationTexts.loadFailed);
   } finally {
     run.loadingOlder = false;
   }
@@ -306,7 +317,8 @@ export async function onTapedMessage(ctx: Ctx, message: ImMessage): Promise<void
 }
 
 function onBusEvent(ctx: Ctx, event: BusEvent): void {
-  const { targetId } = runOf(ctx);
+  const run = runOf(ctx);
+  const { targetId } = run;
   if (event.type === EventCode.messageReceived) {
     const message = event.data.message;
     if (message.targetId === targetId) {
@@ -316,6 +328,8 @@ function onBusEvent(ctx: Ctx, event: BusEvent): void {
     ctx.dispatch(ConversationActionCreator.onSendReadReceipt([message]));
   } else if (event.type === EventCode.messageRecalled && event.data.targetId === targetId) {
     ctx.dispatch(ConversationActionCreator.onInsertOrReplaceMessage(event.data));
+  } else if (event.type === EventCode.imConnectionStatus && event.data === 0 && !run.firstPageShown) {
+    ctx.dispatch(ConversationActionCreator.onGetHistoryMessages());
   }
 }
 

@@ -61,7 +61,10 @@ export const IMConversationListItem = memo(function IMConversationListItem({
       <div className="lhsh-conv-row-text">
         <div className="lhsh-conv-row-line">
           <span className="lhsh-conv-row-name">{userInfo?.userName ?? ''}</span>
-          <span className="lhsh-conv-row-time">{TimeUtil.convertTime(conversation.sentTime ?? 0)}</span>
+          <span className="lhsh-conv-row-time">
+            {/* Without a latest message there is no time: not the epoch's 1970/1/1. */}
+            {conversation.sentTime ? TimeUtil.convertTime(conversation.sentTime) : ''}
+          </span>
         </div>
         <div className="lhsh-conv-row-line lhsh-conv-row-second">
           <span className="lhsh-conv-row-digest">

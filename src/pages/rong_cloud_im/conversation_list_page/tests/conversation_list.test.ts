@@ -7,6 +7,7 @@ import {
 } from '../../../../sdk/im';
 import { EventBusBean, type BusEvent } from '../../../../utils/event_bus_utils';
 import type { ImConversation } from '../../../../sdk/im/im_types';
+import { createLazyImClient } from '../../../../sdk/im/im_client_lazy';
 import { quietImClient } from '../../../../test_kit/fake_im_client';
 import { fakeContext, runEffect } from '../../../../test_kit/page_test_kit';
 import { ConversationListAction, ConversationListActionCreator as A } from '../action';
@@ -73,6 +74,14 @@ describe('loading', () => {
     const ctx = fakeContext(state);
     await runEffect(effect, A.onGetConversationList(), ctx);
     expect(ctx.dispatched).toEqual(dispatched);
+  });
+
+  it('a chat client whose code could not be fetched (offline) is a failed load, not an empty list', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    setImClient(createLazyImClient(() => Promise.reject(new Error('offline'))));
+    const ctx = fakeContext(initState());
+    await runEffect(effect, A.onGetConversationList(), ctx);
+    expect(ctx.dispatched).toEqual([A.onGetConversationListFailed()]);
   });
 
   it('an answer after closing changes nothing', async () => {

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatApi } from '../../../../net/api/chat';
 import { setImClient, type ImClient, type ImMessage } from '../../../../sdk/im';
 import { GifMessage, ImageMessage, ImSentStatus } from '../../../../sdk/im/im_message';
+import { createLazyImClient } from '../../../../sdk/im/im_client_lazy';
 import { quietImClient } from '../../../../test_kit/fake_im_client';
 import { runEffect, watchScreen } from '../../../../test_kit/page_test_kit';
 import { harness, msg, range } from './conversation_harness';
@@ -78,6 +79,44 @@ describe('history', () => {
     answer([msg(49), msg(48), msg(49)]);
     await Promise.all([first, second]);
     expect(page.ids()).toEqual([...range(69, 48).map((m) => m.messageId), 45, 44]);
+  });
+
+  it('a first page the client could not give is told, and asked again once the client is connected', async () => {
+    const screen = watchScreen();
+    const local = vi
+      .spyOn(client, 'getHistoryMessages')
+      .mockResolvedValueOnce(null)
+      .mockResolvedValueOnce(range(50, 48).reverse());
+    const page = harness();
+    await page.init();
+    await settle();
+    expect(screen.toasts()).toEqual(['数据加载失败，请稍后重试']);
+    expect(page.ids()).toEqual([]);
+    // Another status than connected changes nothing.
+    EventBusUtils.fire(EventCode.imConnectionStatus, 1);
+    await settle();
+    expect(local).toHaveBeenCalledTimes(1);
+    EventBusUtils.fire(EventCode.imConnectionStatus, 0);
+    await settle();
+    expect(local).toHaveBeenCalledTimes(2);
+    expect(local).toHaveBeenLastCalledWith(1, 'ad5001', -1, 20);
+    expect(page.ids()).toEqual([50, 49, 48]);
+    // Once shown, a later connection leaves the page as it is.
+    EventBusUtils.fire(EventCode.imConnectionStatus, 0);
+    await settle();
+    expect(local).toHaveBeenCalledTimes(2);
+    page.dispose();
+  });
+
+  it('a chat client whose code could not be fetched (offline) tells the first page failed', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    setImClient(createLazyImClient(() => Promise.reject(new Error('offline'))));
+    const screen = watchScreen();
+    const page = harness();
+    await page.init();
+    await settle();
+    expect(screen.toasts()).toEqual(['数据加载失败，请稍后重试']);
+    page.dispose();
   });
 
   it('adds nothing after the page closed', async () => {

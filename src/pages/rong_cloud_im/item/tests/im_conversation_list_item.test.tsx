@@ -51,3 +51,19 @@ describe('the unread badge', () => {
     expect(screen.queryByTestId('unread-badge')?.textContent ?? null).toBe(shown);
   });
 });
+
+describe('the time of the latest message', () => {
+  it.each([
+    ['absent', undefined],
+    ['0', 0],
+  ])('a conversation whose latest time is %s shows no date, not 1970', (_name, sentTime) => {
+    const { container } = render(
+      <IMConversationListItem
+        conversation={{ conversationType: 1, targetId: 'ad5001', sentTime }}
+        index={0}
+        delegate={new ConversationListItemDelegate()}
+      />,
+    );
+    expect(container.querySelector('.lhsh-conv-row-time')?.textContent).toBe('');
+  });
+});
