@@ -263,12 +263,9 @@ function send(
     const kind = mediaKind(bytes);
     if (!kind || bytes.length > MAX_UPLOAD_BYTES || kind.picture !== (objectName !== 'RC:HQVCMsg'))
       return refused;
-    content[objectName === 'RC:ImgMsg' ? 'imageUri' : 'remoteUrl'] = keepUpload(
-      store,
-      bytes,
-      kind.mimetype,
-      kind.ext,
-    );
+    const address = keepUpload(store, userId, bytes, kind.mimetype, kind.ext);
+    if (address === undefined) return refused;
+    content[objectName === 'RC:ImgMsg' ? 'imageUri' : 'remoteUrl'] = address;
   }
   const message = storeSent(store, userId, conversationType, targetId, objectName!, content, clientId);
   later(REPLY_TIMING.completeMs, () => {

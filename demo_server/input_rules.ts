@@ -55,12 +55,31 @@ export function mapOf(value: unknown): Record<string, unknown> {
 }
 
 /**
- * Keeps an uploaded file under a name no one can guess (128 random bits, as object stores sign
- * their addresses): the pictures are shown by address, so the address itself is the right to read.
+ * What one user may keep of uploaded files, and what the backend keeps of them in all: the files
+ * are held in memory, each request brings one of up to 20 MB.
  */
-export function keepUpload(store: DemoStore, bytes: Buffer, mimetype: string, ext: string): string {
+export const UPLOAD_QUOTA_BYTES = 200 * 1024 * 1024;
+export const UPLOADS_TOTAL_BYTES = 2 * 1024 * 1024 * 1024;
+
+/**
+ * Keeps an uploaded file of `owner` under a name no one can guess (128 random bits, as object
+ * stores sign their addresses): the pictures are shown by address, so the address itself is the
+ * right to read. Answers undefined, keeping nothing, when the owner's share or the whole is full.
+ */
+export function keepUpload(
+  store: DemoStore,
+  owner: string,
+  bytes: Buffer,
+  mimetype: string,
+  ext: string,
+): string | undefined {
+  const held = store.uploadBytes.get(owner) ?? 0;
+  const total = [...store.uploadBytes.values()].reduce((sum, n) => sum + n, 0);
+  if (held + bytes.length > UPLOAD_QUOTA_BYTES || total + bytes.length > UPLOADS_TOTAL_BYTES)
+    return undefined;
   const name = `${randomBytes(16).toString('hex')}.${ext}`;
   store.uploads.set(name, { bytes, mimetype });
+  store.uploadBytes.set(owner, held + bytes.length);
   return `/uploads/${name}`;
 }
 

@@ -222,6 +222,8 @@ export class DemoStore {
   readonly imUsers = loadFixture<ImUserRecord[]>('im_users');
   /** file name → an uploaded picture */
   readonly uploads = new Map<string, DemoUpload>();
+  /** user id → the bytes of the uploads kept for the user */
+  readonly uploadBytes = new Map<string, number>();
 
   private nextId = 100_000;
 

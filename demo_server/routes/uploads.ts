@@ -55,7 +55,8 @@ export const uploadRoutes: RouteModule = {
       const bytes = await file.toBuffer();
       const kind = pictureKind(bytes);
       if (!kind) throw new ApiError('0', '只能上传图片');
-      const url = keepUpload(ctx.store, bytes, kind.mimetype, kind.ext);
+      const url = keepUpload(ctx.store, request.user.id, bytes, kind.mimetype, kind.ext);
+      if (url === undefined) throw new ApiError('0', '存储空间已满，无法继续上传');
       return ok({ url, name: file.filename, size: bytes.length }, '上传成功');
     });
   },

@@ -45,6 +45,7 @@ import { HttpUtils } from '../../src/net/http_utils';
 import { LogicError } from '../../src/net/logic_error';
 import { fillPath } from '../../src/net/url_encoding';
 import { demoTransport } from '../../src/net/tests/demo_transport';
+import { UPLOAD_QUOTA_BYTES } from '../input_rules';
 import { buildServer, type DemoServer } from '../server';
 
 let server: DemoServer;
@@ -895,6 +896,37 @@ describe('uploads', () => {
     expect(url).toMatch(/^http:\/\/localhost(:\d+)?\/uploads\/[0-9a-f]{32}\.png$/);
     const served = await server.app.inject({ url: new URL(url).pathname });
     expect(served.headers['content-type']).toBe('image/png');
+  });
+
+  it("keeps a user's uploads within the user's share", async () => {
+    await signIn();
+    const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
+    const boundary = 'demo-boundary';
+    const upload = (token: string) =>
+      server.app.inject({
+        method: 'POST',
+        url: '/app-interface/base/ossUpload/imgs',
+        headers: { authorization: token, 'content-type': `multipart/form-data; boundary=${boundary}` },
+        payload: Buffer.concat([
+          Buffer.from(
+            `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="photo.png"\r\nContent-Type: image/png\r\n\r\n`,
+          ),
+          png,
+          Buffer.from(`\r\n--${boundary}--\r\n`),
+        ]),
+      });
+    const kept = server.ctx.store.uploads.size;
+    server.ctx.store.uploadBytes.set('u1001', UPLOAD_QUOTA_BYTES - png.length + 1);
+    const full = JSON.parse((await upload(GlobalStore.state.token!)).body) as {
+      code: string;
+      message: string;
+    };
+    expect(full).toMatchObject({ code: '0', message: '存储空间已满，无法继续上传' });
+    expect(server.ctx.store.uploads.size).toBe(kept);
+    server.ctx.store.uploadBytes.set('u1001', UPLOAD_QUOTA_BYTES - png.length);
+    const last = JSON.parse((await upload(GlobalStore.state.token!)).body) as { code: string };
+    expect(last.code).toBe('1');
+    expect(server.ctx.store.uploadBytes.get('u1001')).toBe(UPLOAD_QUOTA_BYTES);
   });
 
   it('writes the pictures inside an explanation as full addresses, and every link type is there', async () => {
