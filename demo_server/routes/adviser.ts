@@ -44,7 +44,13 @@ const TEXT_KEYS = Object.keys(TEXT_FIELDS) as Array<keyof typeof TEXT_FIELDS>;
 type ApplicationTexts = Pick<AdviserApplication, (typeof TEXT_KEYS)[number]>;
 
 /** The identity-card and work photos: each must be a picture of ours, as uploaded through the app. */
-const PHOTO_KEYS = ['handCardPhoto', 'frontCardPhoto', 'backCardPhoto', 'workPhoto', 'businessCardPhoto'] as const;
+const PHOTO_KEYS = [
+  'handCardPhoto',
+  'frontCardPhoto',
+  'backCardPhoto',
+  'workPhoto',
+  'businessCardPhoto',
+] as const;
 
 /** The ages the application's age list offers. */
 const AGE_RANGE = { min: 0, max: 99 } as const;

@@ -523,7 +523,11 @@ const CASES: Array<[string, Case]> = [
     async () => {
       const submit = await adviserResubmission('13700004444');
       for (const age of [-1, 'abc', 12.5]) expect((await submit({ age })).message).toBe('请选择年龄');
-      return { refused: await submit({ age: 100 }), message: '请选择年龄', accepted: await submit({ age: 99 }) };
+      return {
+        refused: await submit({ age: 100 }),
+        message: '请选择年龄',
+        accepted: await submit({ age: 99 }),
+      };
     },
   ],
   [
