@@ -1,7 +1,7 @@
 import { Lifecycle, onceAtATime, type ActionOf, type Context, type EffectTable } from '../../framework';
 import { OrderApi } from '../../net/api/order';
 import { BaseAction, BaseActionCreator } from '../base_action';
-import { afterFirstFrame, callUnderLoadingDialog, toastFor } from '../page_kit';
+import { afterFirstFrame, callUnderLoadingDialog, startOvertakableLoad, toastFor } from '../page_kit';
 import { AddressListPageAction, type AddressListPagePayloads } from './action';
 import type { AddressListPageState } from './state';
 
@@ -15,14 +15,8 @@ function _onInit(_action: unknown, ctx: Ctx): void {
 
 async function _onGetData(_action: unknown, ctx: Ctx): Promise<void> {
   const { refreshController: controller, loads } = ctx.state;
-  const ticket = loads.begin();
   // Overtaken by a deletion, the answer is dropped and the list is asked again, as it stands now.
-  const overtaken = () => {
-    if (loads.isLatest(ticket)) return false;
-    controller.refreshCompleted();
-    controller.requestRefresh({ scroll: false });
-    return true;
-  };
+  const overtaken = startOvertakableLoad(loads, controller);
   try {
     const addresses = await OrderApi.getAddressList();
     if (ctx.disposed || overtaken()) return;

@@ -3,3 +3,4 @@ export { navigatorFor, toastFor, type PageNavigator, type PageToasts } from './p
 export { afterFirstFrame } from './first_frame';
 export { waitWhileOpen } from './wait_while_open';
 export { afterFailedLoad, type DataLoad } from './data_load';
+export { startOvertakableLoad } from './overtaken_load';

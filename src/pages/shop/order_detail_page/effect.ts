@@ -10,6 +10,7 @@ import {
   afterFirstFrame,
   callUnderLoadingDialog,
   navigatorFor,
+  startOvertakableLoad,
   toastFor,
   waitWhileOpen,
 } from '../../page_kit';
@@ -40,14 +41,8 @@ function overtakeLoads(ctx: Ctx): void {
 async function _onGetData(_action: Act<BaseAction.get_data>, ctx: Ctx): Promise<void> {
   const controller = ctx.state.refreshController;
   const { parentId, id, loads } = ctx.state;
-  const ticket = loads.begin();
   // Overtaken, the answer is dropped and the orders are asked again, as they stand now.
-  const overtaken = () => {
-    if (loads.isLatest(ticket)) return false;
-    controller.refreshCompleted();
-    controller.requestRefresh({ scroll: false });
-    return true;
-  };
+  const overtaken = startOvertakableLoad(loads, controller);
   try {
     let orders: OrderInfoModel[];
     if (parentId !== undefined) {
