@@ -26,9 +26,13 @@ async function call(method: Method, path: string, token?: string, payload?: unkn
   return answer.json<Envelope>();
 }
 
+/** A number's sign-in by password, and the answer of one held after five wrong passwords. */
+const passwordSignIn = (mobile: string, password: string) =>
+  call('POST', '/consultation/loginPassword', undefined, { mobile, password });
+const HELD = '密码错误次数过多，请15分钟后再试';
+
 async function signIn(mobile: string, password: string): Promise<string> {
-  return ((await call('POST', '/consultation/loginPassword', undefined, { mobile, password })).body as Json)
-    .token as string;
+  return ((await passwordSignIn(mobile, password)).body as Json).token as string;
 }
 
 async function smsCode(mobile: string, purpose: string): Promise<string> {
@@ -557,8 +561,7 @@ const CASES: Array<[string, Case]> = [
     "five wrong passwords in a quarter of an hour hold the number's password sign-in, the SMS one stays open; it opens again after",
     async () => {
       const mobile = '13900139000';
-      const withPassword = (password: string) =>
-        call('POST', '/consultation/loginPassword', undefined, { mobile, password });
+      const withPassword = (password: string) => passwordSignIn(mobile, password);
       for (let i = 0; i < 5; i += 1)
         expect((await withPassword('wrong-pw1')).message).toBe('手机号或密码错误');
       const refused = await withPassword('Lhsh2026');
@@ -569,25 +572,10 @@ const CASES: Array<[string, Case]> = [
       });
       expect([byCode.code, byCode.message]).toEqual(['1', '登录成功']);
       // A number without an account is held back alike: the answer tells nothing of who has one.
-      for (let i = 0; i < 5; i += 1)
-        await call('POST', '/consultation/loginPassword', undefined, {
-          mobile: '13700009999',
-          password: 'any-pw1',
-        });
-      expect(
-        (
-          await call('POST', '/consultation/loginPassword', undefined, {
-            mobile: '13700009999',
-            password: 'any-pw1',
-          })
-        ).message,
-      ).toBe('密码错误次数过多，请15分钟后再试');
+      for (let i = 0; i < 5; i += 1) await passwordSignIn('13700009999', 'any-pw1');
+      expect((await passwordSignIn('13700009999', 'any-pw1')).message).toBe(HELD);
       vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 15 * 60 * 1000 });
-      return {
-        refused,
-        message: '密码错误次数过多，请15分钟后再试',
-        accepted: await withPassword('Lhsh2026'),
-      };
+      return { refused, message: HELD, accepted: await withPassword('Lhsh2026') };
     },
   ],
   [
@@ -597,20 +585,9 @@ const CASES: Array<[string, Case]> = [
         call('POST', '/consultation/user/upByPassword', demo, { password, newPassword: 'Lhsh2027' });
       for (let i = 0; i < 5; i += 1) expect((await changePassword('wrong-pw1')).message).toBe('原密码错误');
       const refused = await changePassword('Lhsh2026');
-      expect(
-        (
-          await call('POST', '/consultation/loginPassword', undefined, {
-            mobile: '13800138000',
-            password: 'Lhsh2026',
-          })
-        ).message,
-      ).toBe('密码错误次数过多，请15分钟后再试');
+      expect((await passwordSignIn('13800138000', 'Lhsh2026')).message).toBe(HELD);
       vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 15 * 60 * 1000 });
-      return {
-        refused,
-        message: '密码错误次数过多，请15分钟后再试',
-        accepted: await changePassword('Lhsh2026'),
-      };
+      return { refused, message: HELD, accepted: await changePassword('Lhsh2026') };
     },
   ],
   [
