@@ -14,7 +14,8 @@ const AFTER_SALE_PAGE_SIZE = 15;
 export class AfterSaleApi {
   /**
    * A new application names the order's line ids in `productId`; a modification names the
-   * request's `refundNo` instead (and no lines). Answers the new request's id.
+   * request's `refundNo` instead (and no lines). Answers the new request's id; a modification's
+   * answer is not read, so a body without a text fails nothing there.
    */
   static async applyAfterService(
     type: Id,
@@ -40,6 +41,7 @@ export class AfterSaleApi {
       returnExchangeNum: '',
       userId: userId(),
     });
+    if (refundNo !== null) return readMessage(body) ?? '';
     return readText(body, 'applyAfterService');
   }
 

@@ -279,6 +279,13 @@ describe('a call resolves to its record', () => {
       'a8009',
       (v) => expect(v).toBe('a8009'),
     ],
+    // A modification's answer is not read: the saved change is no failure for its body.
+    [
+      'applyAfterService for a modification answering none',
+      () => AfterSaleApi.applyAfterService(4, '', 'SN1', '', null, '', 1, '', 'R1'),
+      null,
+      (v) => expect(v).toBe(''),
+    ],
     [
       'getMemberPackageInfo',
       () => MemberApi.getMemberPackageInfo(),
