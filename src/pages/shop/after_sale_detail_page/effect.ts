@@ -21,14 +21,16 @@ async function _onInit(
   _action: ActionOf<AfterSaleDetailPayloads, BaseAction.get_data>,
   ctx: Ctx,
 ): Promise<void> {
-  const controller = ctx.state.refreshController;
+  const { refreshController: controller, loads } = ctx.state;
+  const ticket = loads.begin();
   try {
     const model = await AfterSaleApi.afterSaleDetailInfo(ctx.state.id);
-    if (ctx.disposed) return;
+    // An older load's answer: the newer one ends the refresh.
+    if (ctx.disposed || !loads.isLatest(ticket)) return;
     controller.refreshCompleted();
     ctx.dispatch(Creator.onSetData(model));
   } catch (error) {
-    if (ctx.disposed) return;
+    if (ctx.disposed || !loads.isLatest(ticket)) return;
     toastFor(ctx).showErrorToast(error);
     controller.refreshFailed();
     ctx.dispatch(Creator.onGetDataError());
@@ -41,7 +43,11 @@ async function _onChangeCancelAction(_action: unknown, ctx: Ctx): Promise<void> 
   const answer = await callUnderLoadingDialog(ctx, () => AfterSaleApi.getCancelAfterSaleService(outRefundNo));
   if (!answer.ok) return;
   if (answer.value !== undefined) toastFor(ctx).showShortToast(answer.value);
-  ctx.state.refreshController.requestRefresh();
+  const controller = ctx.state.refreshController;
+  // A pull under way takes no second request, and its answer predates the withdrawal: a load of
+  // its own overtakes it.
+  if (controller.refreshState === 'refreshing') ctx.dispatch(Creator.onGetData());
+  else controller.requestRefresh();
 }
 
 /** The form pages answer true when they saved something: the case is reloaded at once. */

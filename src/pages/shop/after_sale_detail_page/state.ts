@@ -1,4 +1,5 @@
 import type { AfterSaleDetailModel } from '../../../model/after_sale_detail_model';
+import { LatestRequest } from '../../../utils/latest_request';
 import { RefreshController } from '../../../widgets/refresh_list';
 import type { DataLoad } from '../../page_kit';
 import type { AfterSaleDetailParams } from './index';
@@ -15,6 +16,11 @@ export class AfterSaleDetailState {
   orderSn: string | null = null;
   /** A failed first load shows the failure, not the empty labels of a case. */
   dataLoad: DataLoad = 'loading';
+  /**
+   * Only the latest load's answer shows, shared by every copy: a pull under way when the case was
+   * withdrawn or modified answers with the case as it was.
+   */
+  loads = new LatestRequest();
 
   clone(): AfterSaleDetailState {
     return Object.assign(new AfterSaleDetailState(), this);

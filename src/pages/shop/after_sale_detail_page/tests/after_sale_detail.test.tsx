@@ -174,6 +174,30 @@ describe('the detail actions', () => {
     expect(ctx.dispatched).toEqual([Creator.onGetData()]);
   });
 
+  it('a pull under way when the case is withdrawn is overtaken: only the case after it shows', async () => {
+    watchScreen();
+    vi.spyOn(AfterSaleApi, 'getCancelAfterSaleService').mockResolvedValue('撤销成功');
+    const answers: Array<(model: AfterSaleDetailModel) => void> = [];
+    vi.spyOn(AfterSaleApi, 'afterSaleDetailInfo').mockImplementation(
+      () => new Promise((resolve) => answers.push(resolve)),
+    );
+    const state = loaded({ status: '0' });
+    const ctx = fakeContext(state);
+    void state.refreshController.startRefresh();
+    const pull = runEffect(effect, Creator.onGetData(), ctx);
+    await runEffect(effect, Creator.onChangeState(), ctx);
+    expect(ctx.dispatched).toEqual([Creator.onGetData()]);
+    const reload = runEffect(effect, Creator.onGetData(), ctx);
+    const withdrawn = AfterSaleDetailModel.fromJson({ status: '4', outRefundNo: 'RF1' });
+    answers[1](withdrawn);
+    await reload;
+    answers[0](AfterSaleDetailModel.fromJson({ status: '0', outRefundNo: 'RF1' }));
+    await pull;
+    const shown = ctx.dispatched.filter((a) => a.type === String(BaseAction.set_data));
+    expect(shown).toEqual([Creator.onSetData(withdrawn)]);
+    expect(state.refreshController.refreshState).toBe('completed');
+  });
+
   it('a failed load shows the error, marks the refresh failed and keeps the case', async () => {
     const screen = watchScreen();
     vi.spyOn(AfterSaleApi, 'afterSaleDetailInfo').mockRejectedValue(new Error('offline'));
