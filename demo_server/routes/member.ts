@@ -6,6 +6,9 @@ import type { DemoMemberOrder, DemoUser, MemberPackage, Membership } from '../re
 import { bodyOf, NOT_FOUND, pageOf, paramsOf, queryOf, text, toInt } from '../route_helpers';
 import type { DemoStore, Json } from '../store';
 
+/** The unpaid membership orders a user may hold at once. */
+export const MAX_UNPAID_MEMBER_ORDERS = 10;
+
 const STATUS_NAMES = ['待支付', '已完成', '已取消'];
 
 /** Membership types by package type: 1 gold, 2 platinum, 3 diamond, 4 the trial camp. */
@@ -86,6 +89,11 @@ export const memberRoutes: RouteModule = {
       const offer = ctx.store.memberOffers.find((o) => o.individualId === text(body.packageId));
       if (!offer || (body.packageTypeId !== undefined && text(body.packageTypeId) !== offer.packageTypeId))
         throw new ApiError('0', '套餐不存在');
+      // Each "立即开通" makes an order: a user's unpaid ones are bounded as a shop's are.
+      const unpaid = ctx.store.memberOrders.filter(
+        (o) => o.userId === request.user.id && !o.deleted && o.orderStatus === 0,
+      ).length;
+      if (unpaid >= MAX_UNPAID_MEMBER_ORDERS) throw new ApiError('0', '待支付的会员订单过多，请先支付或取消');
       const sn = `MO${formatTime(new Date()).replace(/\D/g, '')}${String(ctx.store.newNumber()).slice(-3)}`;
       ctx.store.memberOrders.unshift({
         sn,

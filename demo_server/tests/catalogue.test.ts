@@ -46,6 +46,7 @@ import { LogicError } from '../../src/net/logic_error';
 import { fillPath } from '../../src/net/url_encoding';
 import { demoTransport } from '../../src/net/tests/demo_transport';
 import { UPLOAD_QUOTA_BYTES } from '../input_rules';
+import { MAX_UNPAID_MEMBER_ORDERS } from '../routes/member';
 import { buildServer, type DemoServer } from '../server';
 
 let server: DemoServer;
@@ -817,6 +818,20 @@ describe('orders and payment', () => {
     expect(await MemberApi.getMenuJumpUrl(held.zaUserInquiryMOS[2].inquiryId!)).toMatch(
       /#\/consultation\?id=iq03$/,
     );
+  });
+
+  it('takes a few unpaid membership orders of a user, and refuses one more until one is cancelled', async () => {
+    await signIn();
+    const mine = await MemberApi.getMemberOrderList(1, 0);
+    const held = mine.list.filter((o) => o.orderStatus === 0).length;
+    const made: string[] = [];
+    for (let i = held; i < MAX_UNPAID_MEMBER_ORDERS; i += 1)
+      made.push(await MemberApi.createMemberOrder('pk03', 'pt03'));
+    expect((await failure(MemberApi.createMemberOrder('pk03', 'pt03'))).message).toBe(
+      '待支付的会员订单过多，请先支付或取消',
+    );
+    await MemberApi.cancelMemberOrder(made[0]);
+    expect(await MemberApi.createMemberOrder('pk03', 'pt03')).toMatch(/^MO\d+$/);
   });
 
   it('keeps a paid membership order that is not opened yet from being cancelled', async () => {
