@@ -225,7 +225,7 @@ export class NavigatorUtils {
     );
   }
 
-  /** Sets what a page whose code could not be fetched shows; `retry` fetches it again. */
+  /** Sets what a page whose code could not be fetched, or whose view failed to draw, shows; `retry` tries again. */
   static setLoadFailedView(view: (retry: () => void) => ReactNode): void {
     loadFailedView = view;
   }

@@ -47,7 +47,8 @@ function freshClone(): string {
     encoding: 'utf8',
   })
     .split('\0')
-    .filter((file) => file !== '' && existsSync(file));
+    // A worktree's node_modules may be a link, which the ignore rule for the folder does not cover.
+    .filter((file) => file !== '' && file !== 'node_modules' && existsSync(file));
   for (const file of files) {
     mkdirSync(dirname(join(tree, file)), { recursive: true });
     cpSync(file, join(tree, file));

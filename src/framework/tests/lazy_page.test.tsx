@@ -10,6 +10,20 @@ class ShownPage extends Page<object> {
     super({ name: 'ShownPage', initState: () => ({}), view: () => <p>shown</p>, onWillPop: () => false });
   }
 }
+/** A page whose view fails to draw while `broken` says so. */
+const drawing = { broken: true };
+class BrokenPage extends Page<object> {
+  constructor() {
+    super({
+      name: 'BrokenPage',
+      initState: () => ({}),
+      view: () => {
+        if (drawing.broken) throw new Error('cannot draw');
+        return <p>drawn at last</p>;
+      },
+    });
+  }
+}
 class MisnamedPage extends Page<object> {
   constructor() {
     super({ name: 'SomethingElse', initState: () => ({}), view: () => null });
@@ -113,6 +127,40 @@ describe('LazyPageHost', () => {
     expect(load).toHaveBeenCalledTimes(2);
     await settle(() => pending[1].resolve({ ShownPage }));
     expect(screen.getByText('shown')).toBeInTheDocument();
+    error.mockRestore();
+  });
+
+  it('shows the failure view in place of a page that fails to draw; the pages below stay, and retry draws it again', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const shown = lazyPage('ShownPage', () => Promise.resolve({ ShownPage }));
+    const broken = lazyPage('BrokenPage', () => Promise.resolve({ BrokenPage }));
+    await Promise.all([shown.load(), broken.load()]);
+    const loadFailed = (retry: () => void) => (
+      <button type="button" onClick={retry}>
+        重新加载
+      </button>
+    );
+    const nav = new NavigatorController();
+    void nav.push({
+      name: 'ShownPage',
+      page: shown,
+      build: () => <LazyPageHost handle={shown} />,
+      transition: 'none',
+    });
+    render(<NavigatorHost controller={nav} />);
+    drawing.broken = true;
+    await settle(() => {
+      void nav.push({
+        name: 'BrokenPage',
+        page: broken,
+        build: () => <LazyPageHost handle={broken} loadFailed={loadFailed} />,
+        transition: 'none',
+      });
+    });
+    expect(screen.getByText('shown')).toBeInTheDocument();
+    drawing.broken = false;
+    act(() => screen.getByRole('button', { name: '重新加载' }).click());
+    expect(screen.getByText('drawn at last')).toBeInTheDocument();
     error.mockRestore();
   });
 });

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { lazy } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { NavigatorController, type RouteOptions } from '../navigator';
 import { NavigatorHost } from '../navigator_host';
 
@@ -92,5 +92,24 @@ describe('NavigatorHost', () => {
     act(() => void controller.pop());
     expect(drawn(container)).toEqual(['A']);
     expect(container.querySelector('.fw-navigator')!.hasAttribute('inert')).toBe(false);
+  });
+
+  it('closes a route whose content fails to draw, answering nothing, and keeps the routes below', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Broken = () => {
+      throw new Error('cannot draw');
+    };
+    const controller = new NavigatorController();
+    void controller.push(route('A'));
+    const { container } = render(<NavigatorHost controller={controller} />);
+    let answer: Promise<unknown> | undefined;
+    await act(async () => {
+      answer = controller.push({ name: 'Sheet', build: () => <Broken />, opaque: false, transition: 'none' });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    await expect(answer).resolves.toBeUndefined();
+    expect(drawn(container)).toEqual(['A']);
+    expect(container.textContent).toBe('A');
+    error.mockRestore();
   });
 });
