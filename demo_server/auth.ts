@@ -46,14 +46,16 @@ export function decorateSession(app: FastifyInstance, ctx: ServerContext): void 
   });
 }
 
-/** The one pre-handler of the signed-in scope: a missing or unknown token is code "401". */
-export function requireSession(
-  request: FastifyRequest,
-  _reply: FastifyReply,
-  done: HookHandlerDoneFunction,
-): void {
-  const user = request.sessionUser;
-  if (!user) return done(new ApiError('401', '登录失效，请重新登录'));
-  signedInUsers.set(request, user);
-  done();
+/**
+ * The one pre-handler of the signed-in scope: a missing or unknown token is code "401". A session
+ * in use is kept as the user's latest, so that sign-ins elsewhere end older ones first.
+ */
+export function requireSession(ctx: ServerContext) {
+  return (request: FastifyRequest, _reply: FastifyReply, done: HookHandlerDoneFunction): void => {
+    const user = request.sessionUser;
+    if (!user) return done(new ApiError('401', '登录失效，请重新登录'));
+    signedInUsers.set(request, user);
+    ctx.store.touchSession(requestToken(request) as string);
+    done();
+  };
 }

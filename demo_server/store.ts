@@ -169,6 +169,9 @@ function seedGiftServices(): DemoGiftService[] {
   ];
 }
 
+/** How many sessions (phones signed in) one user holds at once. */
+export const MAX_SESSIONS_PER_USER = 10;
+
 /** The demo backend's data, in memory, seeded afresh for every server and every test reset. */
 export class DemoStore {
   users = usersOfSeed();
@@ -296,10 +299,26 @@ export class DemoStore {
     return this.users.find((u) => u.id === id);
   }
 
+  /**
+   * A new session of the user. Each sign-in makes one and nothing but a sign-out or a password
+   * change ends them, so a user holds at most `MAX_SESSIONS_PER_USER`: past it, the one used
+   * longest ago ends.
+   */
   openSession(user: DemoUser): string {
+    const own = [...this.sessions].filter(([, owner]) => owner === user.id).map(([token]) => token);
+    for (const token of own.slice(0, Math.max(0, own.length - MAX_SESSIONS_PER_USER + 1)))
+      this.sessions.delete(token);
     const token = randomBytes(24).toString('hex');
     this.sessions.set(token, user.id);
     return token;
+  }
+
+  /** A session just used moves to the end of the map, the end of those to go last. */
+  touchSession(token: string): void {
+    const owner = this.sessions.get(token);
+    if (owner === undefined) return;
+    this.sessions.delete(token);
+    this.sessions.set(token, owner);
   }
 
   /** Ends every session of a user but the one given (a password change keeps the current one). */

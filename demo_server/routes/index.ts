@@ -70,7 +70,7 @@ export async function registerRoutes(
     async (api) => {
       for (const module of modules) module.open?.(api, ctx);
       await api.register((signedIn, _options, done) => {
-        signedIn.addHook('preHandler', requireSession);
+        signedIn.addHook('preHandler', requireSession(ctx));
         for (const module of modules) module.signedIn?.(signedIn, ctx);
         done();
       });

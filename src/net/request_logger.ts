@@ -6,9 +6,17 @@ export const MASK = '******';
 
 /**
  * Body, form and query fields whose values never reach the console; a store answer also carries the
- * store's session id and identity number.
+ * store's session id and identity number, and the signed-in user's record the user's own.
  */
-const SECRET_FIELDS = new Set(['password', 'newPassword', 'validCode', 'token', 'sessionId', 'idNo']);
+const SECRET_FIELDS = new Set([
+  'password',
+  'newPassword',
+  'validCode',
+  'token',
+  'sessionId',
+  'idNo',
+  'idCardNo',
+]);
 /**
  * An adviser application's identity data: masked in the calls that carry the application, and
  * the stored address in an upload's answer (the identity-card photos go up that way).

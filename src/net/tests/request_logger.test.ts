@@ -82,6 +82,12 @@ describe('masking', () => {
       { code: '1', body: { token: 't1', list: [{ idNo: '330', name: '王芳' }], password: null } },
       '{"code":"1","body":{"token":"******","list":[{"idNo":"******","name":"王芳"}],"password":null}}',
     ],
+    [
+      "the user's identity card number in a sign-in answer",
+      '/consultation/loginPassword',
+      { code: '1', body: { id: 'u1', name: '林晓', idCardNo: '330106199001011234' } },
+      '{"code":"1","body":{"id":"u1","name":"林晓","idCardNo":"******"}}',
+    ],
     ['a JSON text', '/user/info', '{"body":{"token":"t"}}', '{"body":{"token":"******"}}'],
     ['a text that is not JSON', '/user/info', '<html>', '<html>'],
     ['a bare value', '/user/info', 7, 7],
