@@ -190,9 +190,13 @@ export const shopRoutes: RouteModule = {
       const { storeId, flag } = paramsOf(request);
       if (flag !== 'true' && flag !== 'false') throw new ApiError('0', '请求参数错误');
       if (!findStore(ctx.store, storeId)) throw new ApiError('0', '店铺不存在');
-      const productId = text(queryOf(request).productId);
+      const query = queryOf(request);
       const collect = flag === 'true';
-      if (productId) {
+      // A goods request is told by its "productId", whatever it holds: an empty or repeated one
+      // is refused, never taken for a request about the store itself.
+      if (query.productId !== undefined) {
+        if (typeof query.productId !== 'string') throw new ApiError('0', '请求参数错误');
+        const productId = query.productId;
         const goods = findGoods(ctx.store, productId);
         if (!goods || goods.storeId !== storeId) throw new ApiError('0', '商品不存在或已下架');
         const set = collectionOf(ctx.store.goodsCollections, user.id);

@@ -19,6 +19,7 @@ beforeAll(async () => {
 async function signIn(mobile: string) {
   const user = await AccountApi.loginByPwd(mobile, 'Lhsh2026');
   GlobalStore.store.dispatch(GlobalActionCreator.onLogin(user));
+  return user;
 }
 
 beforeEach(async () => {
@@ -91,6 +92,22 @@ describe('the demo lists of the shop', () => {
     ).toBe('已取消收藏');
     const after = await ShopApi.getProductCollectionListInfo(1);
     expect(after.list.map((g) => g.id)).not.toContain(first.id);
+  });
+
+  it.each([
+    ['an empty', '?productId='],
+    ['a repeated', '?productId=g5001&productId=g5003'],
+  ])('a cancel with %s "productId" is refused and leaves the store collected', async (_, query) => {
+    const { token } = await signIn('13800138000');
+    const shop = (await ShopApi.getStoreCollectionListInfo(1)).list[0];
+    const answer = await server.app.inject({
+      method: 'GET',
+      url: `/app-interface/qxShopProductApp/storeProductCollection/${shop.id}/false${query}`,
+      headers: { host: 'demo.test', token: token ?? '' },
+    });
+    expect(answer.json<{ code: string }>().code).toBe('0');
+    const stores = (await ShopApi.getStoreCollectionListInfo(1)).list;
+    expect(stores.map((s) => s.id)).toContain(shop.id);
   });
 
   it('the second account has no collections and no coupons', async () => {

@@ -258,7 +258,17 @@ test('collections and coupons from the personal tab', async ({ page }) => {
   await page.getByTestId('mine-menu-row').filter({ hasText: '优惠券' }).click();
   const coupons = await idle(page, 'MyCouponListPage');
   await expect(coupons.getByRole('tab')).toHaveText(['可使用', '已使用', '已过期']);
-  await expect(coupons.getByTestId('coupon-tab-can-use').getByTestId('coupon-card')).toHaveCount(4);
+  const usable = coupons.getByTestId('coupon-tab-can-use');
+  await expect(usable.getByTestId('coupon-card')).toHaveCount(4);
+  // 8 above the first card and below the last, each card 5 above and below itself.
+  const list = (await usable.locator('.lhsh-refresh-list').boundingBox())!;
+  const boxes = await Promise.all(
+    (await usable.getByTestId('coupon-card').all()).map((c) => c.boundingBox()),
+  );
+  expect(boxes.map((box) => Math.round(box!.y - list.y))).toEqual([13, 111, 209, 307]);
+  expect(
+    await usable.locator('.paged-list-body').evaluate((body) => body.getBoundingClientRect().height),
+  ).toBe(8 + 4 * 98 + 8);
   await shot(page, 'coupons-usable');
   // A swipe to the left turns to the next tab.
   const cards = (await coupons.getByTestId('coupon-tab-can-use').boundingBox())!;

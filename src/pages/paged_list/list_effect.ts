@@ -25,13 +25,14 @@ export interface ListLoad<S extends PagedListState<T>, T> {
   readonly onLoadEnd?: (ctx: ListContext<S>, outcome: LoadOutcome) => void;
 }
 
-type Started = { refreshes: number; orders: number; rowChanges: number };
+type Started = { refreshes: number; orders: number; rowChanges: number; removals: number };
 
 function isStale(started: Started, state: PagedListState<unknown>, isRefresh: boolean): boolean {
   const now = state.generation;
   if (started.refreshes !== now.refreshes || started.orders !== now.orders) return true;
-  // A further page holds other rows than the one changed; a first page would show it as it was.
-  return isRefresh && started.rowChanges !== now.rowChanges;
+  // A first page would show a changed row as it was. A further page holds other rows, but was
+  // asked where a removal meanwhile may have moved them: asked again, it counts the removal.
+  return isRefresh ? started.rowChanges !== now.rowChanges : started.removals !== now.removals;
 }
 
 /**
@@ -107,7 +108,8 @@ export function pagedListEffect<S extends PagedListState<T>, T, V extends ListAc
   };
 
   /**
-   * An answer of a load that a newer one overtook: a page of the old list never joins the new.
+   * An answer of a load that a newer one overtook: a page of the old list never joins the new,
+   * and a further page asked before a removal is asked again once the end is reached again.
    * A refresh overtaken by a change of what the list asks for, or of a row, asks again; one
    * overtaken by a newer refresh leaves the ending to that one.
    */
@@ -177,6 +179,7 @@ export function rowAction<S extends PagedListState<T>, T, V extends ListActionVa
     const change = spec.change(row, outcome.value);
     const send = sender(ctx);
     ctx.state.generation.rowChanges += 1;
+    if (index >= 0 && change === 'remove') ctx.state.generation.removals += 1;
     if (index >= 0)
       send(change === 'remove' ? creator.onRemovePosition(index) : creator.onUpdateItem(index, change));
     spec.after?.(row, outcome.value, index);
@@ -201,6 +204,7 @@ export function replaceRows<S extends PagedListState<T>, T, V extends ListAction
     if (row === undefined) continue;
     const next = change(row);
     if (next !== undefined) ctx.state.generation.rowChanges += 1;
+    if (next === 'remove') ctx.state.generation.removals += 1;
     if (next === 'remove') send(creator.onRemovePosition(position));
     else if (next !== undefined) send(creator.onUpdateItem(position, next));
   }

@@ -12,6 +12,8 @@ export class LoadGeneration {
   orders = 0;
   /** Counts the rows changed in place (a row's action, or another tab's on the same order). */
   rowChanges = 0;
+  /** Counts the rows removed: each moves the backend's later rows up a place. */
+  removals = 0;
 }
 
 /** What every paged list keeps; a page's or a tab's state adds its own fields. */

@@ -111,6 +111,7 @@ export function PagedListView<T, C = undefined>({
       onLoad={shape.paged === false ? undefined : () => onGetData(false)}
       header={header}
       onScroll={onScroll}
+      awaitingFirstLoad={state.list.length === 0 && !state.isEmpty && !state.isLoadFailed}
       className={className}
     >
       <div className="paged-list-body" data-testid={testId} data-list={shape.name} data-shown={shown}>

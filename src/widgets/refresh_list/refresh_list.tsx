@@ -87,6 +87,11 @@ export interface RefreshListProps {
   header?: RefreshHeaderSlot;
   /** Told the list's scroll offset after each scroll. */
   onScroll?: (offset: number) => void;
+  /**
+   * The list has nothing loaded yet: a refresh in place shows the header too, so that a first
+   * load is seen under the refresh indicator rather than as a blank list.
+   */
+  awaitingFirstLoad?: boolean;
   className?: string;
   children?: ReactNode;
 }
@@ -141,10 +146,13 @@ export function RefreshList({
   scrollController,
   header,
   onScroll,
+  awaitingFirstLoad = false,
   className,
   children,
 }: RefreshListProps) {
   useRefreshState(controller);
+  const showsHeader =
+    controller.isShowingHeader || (awaitingFirstLoad && controller.refreshState === 'refreshing');
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [content, setContent] = useState<HTMLDivElement | null>(null);
   const fills = useFillsView(scroller, content);
@@ -198,7 +206,7 @@ export function RefreshList({
 
   const list = (
     <div ref={setContent} className="lhsh-refresh-content">
-      {controller.isShowingHeader &&
+      {showsHeader &&
         (header ? (
           <div
             className="lhsh-refresh-own-header"

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Action } from '../../../framework';
 import { CollectionProductDetailModel } from '../../../model/collection_product_detail_model';
 import { MalformedRecordError } from '../../../model/json_reader';
 import { PageModel } from '../../../model/page_model';
@@ -171,6 +172,40 @@ describe('paging', () => {
     const next = addData(after, ProductActionCreator.onAddData(rows));
     expect(next.list.map((g) => g.id)).toEqual(['c', 'p', 'q', 'r']);
     expect(next.pageNum).toBe(2);
+  });
+
+  it('a next page asked while a row is cancelled is asked again with the cancel counted: no row is skipped', async () => {
+    // The backend holds g01 to g17, 15 a page; g01 is cancelled while page 2 is asked for, and the
+    // backend answers page 2 without it: g16 has moved up into page 1.
+    const ids = Array.from({ length: 17 }, (_, i) => `g${String(i + 1).padStart(2, '0')}`);
+    const held = () => ids.filter((id) => id !== 'g01');
+    let state = withRows(...ids.slice(0, 15));
+    state.pageSize = 15;
+    const ctx = {
+      ...fakeContext(state),
+      get state() {
+        return state;
+      },
+      dispatch: (action: Action) => {
+        const reduce = productReducer[action.type as keyof typeof productReducer];
+        if (reduce) state = reduce(state, action as never);
+      },
+    };
+    vi.spyOn(ShopApi, 'collectOrCancelCollectInfo').mockResolvedValue('已取消收藏');
+    const load = vi.spyOn(ShopApi, 'getProductCollectionListInfo').mockImplementation(async (pageNum) => {
+      if (load.mock.calls.length === 1) await runEffect(productEffect, ProductActionCreator.onDelete(0), ctx);
+      return pageOf(
+        held()
+          .slice((pageNum - 1) * 15, pageNum * 15)
+          .map((id) => goods(id)),
+        pageNum,
+        2,
+      );
+    });
+    await runEffect(productEffect, ProductActionCreator.onGetData(false), ctx);
+    await runEffect(productEffect, ProductActionCreator.onGetData(false), ctx);
+    expect(load.mock.calls.map(([pageNum]) => pageNum)).toEqual([2, 1, 2]);
+    expect(state.list.map((g) => g.id)).toEqual(held());
   });
 
   it('a completed refresh allows load-more again; "no more" is judged on load-more answers only', async () => {

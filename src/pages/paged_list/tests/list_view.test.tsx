@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { BASE_LIST_ACTIONS, PagedListState, PagedListView, type ListShape } from '..';
 
@@ -46,5 +46,18 @@ describe('what a list shows', () => {
   it('rows, each once, in order', () => {
     show({ list: [{ id: 'a' }, { id: 'b' }] });
     expect(screen.getAllByTestId('row').map((row) => row.textContent)).toEqual(['a', 'b']);
+  });
+
+  it.each([
+    ['its first load shows the refresh indicator over the empty list', {}, true],
+    ['a list with rows refreshes in place without it', { list: [{ id: 'a' }] }, false],
+    ['an empty answer refreshes in place without it', { isEmpty: true }, false],
+  ])('a refresh in place: %s', (_, change: Partial<PagedListState<Row>>, shown) => {
+    const state = Object.assign(new PagedListState<Row>(), change);
+    render(<PagedListView state={state} shape={shape} onGetData={() => undefined} Row={() => null} />);
+    act(() => state.refreshController.requestRefresh({ scroll: false }));
+    expect(screen.queryByTestId('refresh-header') !== null).toBe(shown);
+    act(() => state.refreshController.refreshCompleted());
+    expect(screen.queryByTestId('refresh-header')).toBeNull();
   });
 });
