@@ -9,6 +9,7 @@ import {
   shot,
   test,
   toast,
+  touchDrag,
   type Page,
 } from './fixtures';
 
@@ -99,6 +100,48 @@ test('the cart: rows of two stores, a quantity, a specification (refused, then a
   await expect(opened.getByTestId('gd-name')).toContainText('加厚防滑瑜伽垫');
   await expect(opened.getByTestId('gd-price')).toHaveText('￥69.90');
   await expect(opened.getByTestId('gd-chosen')).toContainText('樱花粉');
+});
+
+test('a quantity changed while the answer of a pull is on its way: the cart shows what the backend holds', async ({
+  page,
+  demo,
+}) => {
+  await openSignedIn(page, 'ShoppingCarPage');
+  const quantity = rowOf(page, 0, 1).getByLabel('数量');
+  await expect(quantity).toHaveValue('2');
+  // The pull's page is read at once, before the step, and its answer held back until the step is done.
+  let letGo!: () => void;
+  const held = new Promise<void>((resolve) => (letGo = resolve));
+  let reads = 0;
+  await page.route('**/qxShopCartApp/getCartList**', async (request) => {
+    const response = await request.fetch({ url: request.request().url().replace(demo.browserUrl, demo.url) });
+    reads += 1;
+    if (reads === 1) await held;
+    await request.fulfill({ response });
+  });
+  const list = (await cart(page).locator('.lhsh-cart-list').boundingBox())!;
+  const finger = await touchDrag(
+    page,
+    { x: list.x + list.width / 2, y: list.y + 60 },
+    { dy: 300 },
+    { steps: 20, stepMs: 20 },
+  );
+  await finger.release();
+  await expect.poll(() => reads).toBe(1);
+
+  const stepped = page.waitForResponse((r) => r.url().includes('/qxShopCartApp/update'));
+  await rowOf(page, 0, 1).getByLabel('增加').click();
+  await stepped;
+  await expect(quantity).toHaveValue('3');
+  const answered = page.waitForResponse((r) => r.url().includes('/qxShopCartApp/getCartList'));
+  letGo();
+  await answered;
+  await settled(page);
+  await expect(quantity).toHaveValue('3');
+  const now = await page.evaluate(() => window.__lhsh!.call('getShoppingCarGoodsList', 1));
+  const rows = (now as { body: { list: Array<{ qxShopCartProductMO: Array<{ num: number }> }> } }).body
+    .list[0].qxShopCartProductMO;
+  expect(rows[1].num).toBe(3);
 });
 
 test('settling: coupon and address change the amount to pay, one order for a repeated tap, the cart comes back without its rows', async ({
