@@ -1,12 +1,14 @@
 import {
   expect,
   expectFingerSized,
+  openPage,
   openSignedIn,
   route,
   routes,
   rowsHeld,
   settled,
   shot,
+  signInAtChooser,
   test,
   toast,
   touchDrag,
@@ -251,6 +253,36 @@ test('back during a slow order submission: nothing opens, and the cart reloads w
   await settled(page);
   expect(await routes(page)).toEqual(['LoginRegisterSplashPage', 'ShoppingCarPage']);
   await shot(page, 'cart-after-back-during-order');
+});
+
+test('back during a slow deletion: the goods details under the cart count the rows that are left', async ({
+  page,
+  demo,
+}) => {
+  await signInAtChooser(page);
+  const details = await openPage(page, 'GoodsDetailsPagePage', {
+    model: { productId: 'g5002', name: '电子血压计 臂式 BP-21 家用全自动', price: 168.5 },
+  });
+  const badge = details.getByTestId('gd-cart').getByTestId('unread-badge');
+  await expect(badge).toHaveText('5');
+  await details.getByTestId('gd-cart').click();
+  await route(page, 'ShoppingCarPage');
+  await expect(stores(page)).toHaveCount(3);
+
+  await cart(page).getByRole('button', { name: '管理' }).click();
+  await stores(page).nth(0).getByRole('checkbox').first().click();
+  await cart(page).getByRole('button', { name: '删除' }).click();
+  await demo.fault({ kind: 'slow', delayMs: 2000, times: 1, path: '/qxShopCartApp/batchDeletion' });
+  const deleted = page.waitForResponse((r) => r.url().includes('/qxShopCartApp/batchDeletion'));
+  await (await route(page, 'SelectDialog')).getByRole('button', { name: '确定' }).click();
+  await route(page, 'LoadingDialog');
+  // The back key closes the loading dialog, then the cart, before the answer comes.
+  await page.goBack();
+  await expect(page.locator('[data-route="LoadingDialog"]')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.locator('[data-route="ShoppingCarPage"]')).toHaveCount(0);
+  expect(((await (await deleted).json()) as { code: string }).code).toBe('1');
+  await expect(badge).toHaveText('3');
 });
 
 test('a cart of a few hundred rows scrolls and loads page after page to its end', async ({ page, demo }) => {

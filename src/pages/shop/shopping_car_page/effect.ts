@@ -161,9 +161,14 @@ async function _onDeleteGoods(_action: unknown, ctx: Ctx): Promise<void> {
   });
   if (answer !== true || ctx.disposed) return;
   const { list, selectedMap } = ctx.state;
-  const outcome = await callUnderLoadingDialog(ctx, () =>
-    OrderApi.deleteShoppingCarGoods(selectedRowIds(list, selectedMap)),
-  );
+  let deleted = false;
+  const outcome = await callUnderLoadingDialog(ctx, async () => {
+    await OrderApi.deleteShoppingCarGoods(selectedRowIds(list, selectedMap));
+    deleted = true;
+  });
+  // The rows are gone even when the user left the cart before the answer: the cart counts
+  // shown elsewhere must hear of it.
+  if (deleted && ctx.disposed) EventBusUtils.fire(EventCode.cartRemoved);
   if (!outcome.ok) return;
   toastFor(ctx).showShortToast(CartEffectTexts.deleted);
   if (ctx.state.list === list && ctx.state.selectedMap === selectedMap) {

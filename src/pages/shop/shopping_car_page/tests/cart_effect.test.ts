@@ -201,6 +201,30 @@ describe('deleting and settling', () => {
     expect(fired).toEqual([EventCode.cartRemoved]);
   });
 
+  it('the cart closed before the answer of a deletion: nothing is shown, and 123 is raised all the same', async () => {
+    vi.spyOn(SelectDialog, 'show').mockResolvedValue(true);
+    const ctx = fakeContext(_onSelectedGoods(cartWith(1, 1), [0, 0]));
+    vi.spyOn(OrderApi, 'deleteShoppingCarGoods').mockImplementation(() => {
+      ctx.dispose();
+      return Promise.resolve();
+    });
+    await runEffect(effect, ShoppingCarActionCreator.onDeleteGoods(), ctx);
+    expect(ctx.dispatched).toEqual([]);
+    expect(screen.toasts()).toEqual([]);
+    expect(fired).toEqual([EventCode.cartRemoved]);
+  });
+
+  it('the cart closed before a refused deletion raises nothing', async () => {
+    vi.spyOn(SelectDialog, 'show').mockResolvedValue(true);
+    const ctx = fakeContext(_onSelectedGoods(cartWith(1, 1), [0, 0]));
+    vi.spyOn(OrderApi, 'deleteShoppingCarGoods').mockImplementation(() => {
+      ctx.dispose();
+      return Promise.reject(new LogicError('0', '记录不存在'));
+    });
+    await runEffect(effect, ShoppingCarActionCreator.onDeleteGoods(), ctx);
+    expect(fired).toEqual([]);
+  });
+
   it.each([false, undefined])('an answer of %s deletes nothing', async (answer) => {
     vi.spyOn(SelectDialog, 'show').mockResolvedValue(answer);
     const remove = vi.spyOn(OrderApi, 'deleteShoppingCarGoods');
