@@ -82,6 +82,12 @@ async function _onChangeNumber(action: ActionFor<ShoppingCarAction.changeNumber>
     OrderApi.updateShoppingCarGoods(row.id ?? '', row.productSpeId ?? '', change),
   );
   if (ctx.disposed) return;
+  const error = outcome.ok ? undefined : outcome.error;
+  if (error instanceof LogicError && NO_ANSWER_CODES.has(error.code)) {
+    // The change may have been applied without an answer: the first page says what the cart holds.
+    changedUnderReload(ctx);
+    return;
+  }
   if (ctx.state.list[store] !== group) {
     // Reloaded meanwhile: that page may have been read before the change was made.
     if (outcome.ok) {
@@ -96,12 +102,6 @@ async function _onChangeNumber(action: ActionFor<ShoppingCarAction.changeNumber>
     changed.num = newNum;
     ctx.dispatch(BaseActionCreator.onUpdateItem(store, withRow(group, index, changed)));
     EventBusUtils.fire(EventCode.cartQuantityChanged);
-    return;
-  }
-  const error = outcome.error;
-  if (error instanceof LogicError && NO_ANSWER_CODES.has(error.code)) {
-    // The change may have been applied without an answer: the first page says what the cart holds.
-    ctx.state.refreshController.requestRefresh({ scroll: false });
     return;
   }
   // A fresh copy of the unchanged row puts its stepper back to the confirmed quantity.

@@ -346,6 +346,14 @@ describe('a row change and a reload of the cart under way', () => {
       select: (state: ShoppingCarState) => state,
       call: 'updateShoppingCarGoods' as const,
     },
+    'a quantity without an answer': {
+      action: ShoppingCarActionCreator.onChangeNumber(0, 0, 3),
+      prepare: () =>
+        vi.spyOn(OrderApi, 'updateShoppingCarGoods').mockRejectedValue(new LogicError('101', '请求超时')),
+      select: (state: ShoppingCarState) => state,
+      call: 'updateShoppingCarGoods' as const,
+      answer: () => Promise.reject(new LogicError('101', '请求超时')),
+    },
     'a deletion': {
       action: ShoppingCarActionCreator.onDeleteGoods(),
       prepare: () => {
@@ -387,7 +395,7 @@ describe('a row change and a reload of the cart under way', () => {
         const reloaded = _onSetData(state, before.list);
         state.list = reloaded.list;
         state.selectedMap = reloaded.selectedMap;
-        return Promise.resolve();
+        return 'answer' in change ? change.answer() : Promise.resolve();
       });
       await runEffect(effect, change.action, fakeContext(state));
       expect(refresh).toHaveBeenCalledWith({ scroll: false });
