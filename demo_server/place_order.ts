@@ -4,6 +4,7 @@ import { makeOrder, newSn, publicOrder } from './order_book';
 import {
   assertOwnCoupon,
   assertStock,
+  couponRows,
   couponValue,
   freightRule,
   money,
@@ -86,7 +87,9 @@ export function placeOrder(store: DemoStore, user: DemoUser, body: unknown): Jso
   const parentSn = newSn('P');
   let couponLeft = coupon ? couponValue(coupon) : 0;
   const made = groups.map(({ rows }) => {
-    const couponMoney = money(Math.min(couponLeft, subtotal(rows)));
+    // A coupon limited to some goods comes off the orders of the stores that sell them.
+    const counted = coupon ? subtotal(couponRows(coupon, rows)) : 0;
+    const couponMoney = money(Math.min(couponLeft, counted));
     couponLeft = money(couponLeft - couponMoney);
     return makeOrder(store, user, {
       rows,

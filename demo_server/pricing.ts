@@ -113,6 +113,12 @@ export function couponValue(coupon: CouponRecord): number {
   return Number(coupon.couponMoney ?? coupon.money ?? 0);
 }
 
+/** The rows a coupon counts: those of the goods it is limited to, or all of them. */
+export function couponRows<T extends PricedRow>(coupon: CouponRecord, rows: T[]): T[] {
+  const only = Array.isArray(coupon.productIds) ? coupon.productIds : undefined;
+  return only ? rows.filter((r) => only.includes(r.goods.id)) : rows;
+}
+
 /** The user's coupons that these rows may use, best first. */
 export function usableCoupons(store: DemoStore, user: DemoUser, rows: PricedRow[]): CouponRecord[] {
   const now = Date.now();
@@ -123,8 +129,7 @@ export function usableCoupons(store: DemoStore, user: DemoUser, rows: PricedRow[
       const start = parseTime(String(coupon.startTime)).getTime();
       const end = parseTime(String(coupon.endTime)).getTime();
       if (now < start || now > end) return false;
-      const only = Array.isArray(coupon.productIds) ? coupon.productIds : undefined;
-      const amount = subtotal(only ? rows.filter((r) => only.includes(r.goods.id)) : rows);
+      const amount = subtotal(couponRows(coupon, rows));
       return amount > 0 && amount >= Number(coupon.fullMoney ?? 0);
     })
     .sort((a, b) => couponValue(b) - couponValue(a));
@@ -133,9 +138,11 @@ export function usableCoupons(store: DemoStore, user: DemoUser, rows: PricedRow[
 /** The amounts of a pre-order with the coupon it uses and the ones it may use. */
 export function amountJson(rows: PricedRow[], coupon: CouponRecord | null, usable: CouponRecord[]): Json {
   const total = subtotal(rows);
+  // As placing the order takes it: no more than the goods it counts.
+  const off = coupon ? Math.min(couponValue(coupon), subtotal(couponRows(coupon, rows))) : 0;
   return {
     totalCommodityPrice: total,
-    commodityPrice: money(Math.max(0, total - (coupon ? couponValue(coupon) : 0))),
+    commodityPrice: money(total - off),
     maxCouponReceive: coupon ? { ...coupon, status: 0 } : null,
     couponReceiveList: usable.map((c) => ({ ...c, status: 0 })),
   };

@@ -201,6 +201,34 @@ describe('order amounts', () => {
   });
 });
 
+describe('a coupon limited to some goods', () => {
+  it('comes off the order of the store that sells them, whichever store the checkout lists first', async () => {
+    const token = await demoUser();
+    const address = (await call('GET', '/consultation/qxExpressAddressApp/get', token)).body as Json;
+    const mat = [{ productId: 'g5002', productSpeId: 'k6011', num: 1 }];
+    const scale = [{ productId: 'g5001', productSpeId: 'k6002', num: 1 }];
+    // cp9004: 50 off the scale g5001 (store s2001) from 299 of it.
+    const pre = (await call('POST', '/qxShopApp/switchCoupon/cp9004', token, [...mat, ...scale]))
+      .body as Json;
+    expect([pre.totalCommodityPrice, pre.commodityPrice]).toEqual([467.5, 417.5]);
+    const placed = await call('POST', '/consultation/qxShoppOrderApp/save', token, [
+      placeMap(address, 's2002', mat, { couponReceiveId: 'cp9004' }),
+      placeMap(address, 's2001', scale, { couponReceiveId: 'cp9004' }),
+    ]);
+    expect(placed.code).toBe('1');
+    const parentId = (placed.body as { parentId: number }).parentId;
+    const orders = (
+      (
+        await call('POST', '/consultation/qxShoppOrderApp/findAppOrder?pageNum=1&pageSize=15', token, {
+          parentId,
+        })
+      ).body as { list: Array<{ qxShoppStore: string; couponMoney: number; amount: number }> }
+    ).list;
+    const byStore = Object.fromEntries(orders.map((o) => [o.qxShoppStore, [o.couponMoney, o.amount]]));
+    expect(byStore).toEqual({ s2002: [0, 168.5], s2001: [50, 249] });
+  });
+});
+
 describe('the test-only cart seed', () => {
   it('fills the cart with hundreds of rows in many stores, thirty stores a page', async () => {
     const seeded = await server.app.inject({

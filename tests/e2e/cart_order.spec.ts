@@ -1,14 +1,17 @@
 import {
   expect,
   expectFingerSized,
+  openPage,
   openSignedIn,
   route,
   routes,
   rowsHeld,
   settled,
   shot,
+  signInAtChooser,
   test,
   toast,
+  touchDrag,
   type Page,
 } from './fixtures';
 
@@ -99,6 +102,48 @@ test('the cart: rows of two stores, a quantity, a specification (refused, then a
   await expect(opened.getByTestId('gd-name')).toContainText('加厚防滑瑜伽垫');
   await expect(opened.getByTestId('gd-price')).toHaveText('￥69.90');
   await expect(opened.getByTestId('gd-chosen')).toContainText('樱花粉');
+});
+
+test('a quantity changed while the answer of a pull is on its way: the cart shows what the backend holds', async ({
+  page,
+  demo,
+}) => {
+  await openSignedIn(page, 'ShoppingCarPage');
+  const quantity = rowOf(page, 0, 1).getByLabel('数量');
+  await expect(quantity).toHaveValue('2');
+  // The pull's page is read at once, before the step, and its answer held back until the step is done.
+  let letGo!: () => void;
+  const held = new Promise<void>((resolve) => (letGo = resolve));
+  let reads = 0;
+  await page.route('**/qxShopCartApp/getCartList**', async (request) => {
+    const response = await request.fetch({ url: request.request().url().replace(demo.browserUrl, demo.url) });
+    reads += 1;
+    if (reads === 1) await held;
+    await request.fulfill({ response });
+  });
+  const list = (await cart(page).locator('.lhsh-cart-list').boundingBox())!;
+  const finger = await touchDrag(
+    page,
+    { x: list.x + list.width / 2, y: list.y + 60 },
+    { dy: 300 },
+    { steps: 20, stepMs: 20 },
+  );
+  await finger.release();
+  await expect.poll(() => reads).toBe(1);
+
+  const stepped = page.waitForResponse((r) => r.url().includes('/qxShopCartApp/update'));
+  await rowOf(page, 0, 1).getByLabel('增加').click();
+  await stepped;
+  await expect(quantity).toHaveValue('3');
+  const answered = page.waitForResponse((r) => r.url().includes('/qxShopCartApp/getCartList'));
+  letGo();
+  await answered;
+  await settled(page);
+  await expect(quantity).toHaveValue('3');
+  const now = await page.evaluate(() => window.__lhsh!.call('getShoppingCarGoodsList', 1));
+  const rows = (now as { body: { list: Array<{ qxShopCartProductMO: Array<{ num: number }> }> } }).body
+    .list[0].qxShopCartProductMO;
+  expect(rows[1].num).toBe(3);
 });
 
 test('settling: coupon and address change the amount to pay, one order for a repeated tap, the cart comes back without its rows', async ({
@@ -208,6 +253,36 @@ test('back during a slow order submission: nothing opens, and the cart reloads w
   await settled(page);
   expect(await routes(page)).toEqual(['LoginRegisterSplashPage', 'ShoppingCarPage']);
   await shot(page, 'cart-after-back-during-order');
+});
+
+test('back during a slow deletion: the goods details under the cart count the rows that are left', async ({
+  page,
+  demo,
+}) => {
+  await signInAtChooser(page);
+  const details = await openPage(page, 'GoodsDetailsPagePage', {
+    model: { productId: 'g5002', name: '电子血压计 臂式 BP-21 家用全自动', price: 168.5 },
+  });
+  const badge = details.getByTestId('gd-cart').getByTestId('unread-badge');
+  await expect(badge).toHaveText('5');
+  await details.getByTestId('gd-cart').click();
+  await route(page, 'ShoppingCarPage');
+  await expect(stores(page)).toHaveCount(3);
+
+  await cart(page).getByRole('button', { name: '管理' }).click();
+  await stores(page).nth(0).getByRole('checkbox').first().click();
+  await cart(page).getByRole('button', { name: '删除' }).click();
+  await demo.fault({ kind: 'slow', delayMs: 2000, times: 1, path: '/qxShopCartApp/batchDeletion' });
+  const deleted = page.waitForResponse((r) => r.url().includes('/qxShopCartApp/batchDeletion'));
+  await (await route(page, 'SelectDialog')).getByRole('button', { name: '确定' }).click();
+  await route(page, 'LoadingDialog');
+  // The back key closes the loading dialog, then the cart, before the answer comes.
+  await page.goBack();
+  await expect(page.locator('[data-route="LoadingDialog"]')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.locator('[data-route="ShoppingCarPage"]')).toHaveCount(0);
+  expect(((await (await deleted).json()) as { code: string }).code).toBe('1');
+  await expect(badge).toHaveText('3');
 });
 
 test('a cart of a few hundred rows scrolls and loads page after page to its end', async ({ page, demo }) => {

@@ -46,6 +46,17 @@ function withRow(
 
 const copyRow = (row: QxShopCartProductMOListBean) => QxShopCartProductMOListBean.fromJson(row.toJson());
 
+/** A refresh still under way may have been read before this change: it is dropped and asked again. */
+function afterRowChange(ctx: Ctx): void {
+  ctx.state.generation.rowChanges += 1;
+}
+
+/** A change the backend made while the list was reloaded: the first page is asked again. */
+function changedUnderReload(ctx: Ctx): void {
+  afterRowChange(ctx);
+  ctx.state.refreshController.refreshAfterChange();
+}
+
 function rowAt(ctx: Ctx, store: number, index: number) {
   const group = ctx.state.list[store];
   const row = group?.qxShopCartProductMO?.[index];
@@ -70,18 +81,27 @@ async function _onChangeNumber(action: ActionFor<ShoppingCarAction.changeNumber>
   const outcome = await callUnderLoadingDialog(ctx, () =>
     OrderApi.updateShoppingCarGoods(row.id ?? '', row.productSpeId ?? '', change),
   );
-  if (ctx.disposed || ctx.state.list[store] !== group) return; // reloaded meanwhile: the new list holds
+  if (ctx.disposed) return;
+  const error = outcome.ok ? undefined : outcome.error;
+  if (error instanceof LogicError && NO_ANSWER_CODES.has(error.code)) {
+    // The change may have been applied without an answer: the first page says what the cart holds.
+    changedUnderReload(ctx);
+    return;
+  }
+  if (ctx.state.list[store] !== group) {
+    // Reloaded meanwhile: that page may have been read before the change was made.
+    if (outcome.ok) {
+      changedUnderReload(ctx);
+      EventBusUtils.fire(EventCode.cartQuantityChanged);
+    }
+    return;
+  }
   if (outcome.ok) {
+    afterRowChange(ctx);
     const changed = copyRow(row);
     changed.num = newNum;
     ctx.dispatch(BaseActionCreator.onUpdateItem(store, withRow(group, index, changed)));
     EventBusUtils.fire(EventCode.cartQuantityChanged);
-    return;
-  }
-  const error = outcome.error;
-  if (error instanceof LogicError && NO_ANSWER_CODES.has(error.code)) {
-    // The change may have been applied without an answer: the first page says what the cart holds.
-    ctx.state.refreshController.requestRefresh({ scroll: false });
     return;
   }
   // A fresh copy of the unchanged row puts its stepper back to the confirmed quantity.
@@ -118,7 +138,11 @@ async function _onSelectSpecs(action: ActionFor<ShoppingCarAction.selectSpecs>, 
   // Only a change the backend accepted reaches the row: a refused one leaves price, values and id.
   if (!outcome.ok) return;
   const group = ctx.state.list[store];
-  if (group?.qxShopCartProductMO?.[index] !== row) return;
+  if (group?.qxShopCartProductMO?.[index] !== row) {
+    changedUnderReload(ctx);
+    return;
+  }
+  afterRowChange(ctx);
   const changed = copyRow(row);
   changed.money = combination.money === undefined ? undefined : String(combination.money);
   changed.specification = [...(combination.specification ?? [])];
@@ -137,16 +161,22 @@ async function _onDeleteGoods(_action: unknown, ctx: Ctx): Promise<void> {
   });
   if (answer !== true || ctx.disposed) return;
   const { list, selectedMap } = ctx.state;
-  const outcome = await callUnderLoadingDialog(ctx, () =>
-    OrderApi.deleteShoppingCarGoods(selectedRowIds(list, selectedMap)),
-  );
+  let deleted = false;
+  const outcome = await callUnderLoadingDialog(ctx, async () => {
+    await OrderApi.deleteShoppingCarGoods(selectedRowIds(list, selectedMap));
+    deleted = true;
+  });
+  // The rows are gone even when the user left the cart before the answer: the cart counts
+  // shown elsewhere must hear of it.
+  if (deleted && ctx.disposed) EventBusUtils.fire(EventCode.cartRemoved);
   if (!outcome.ok) return;
   toastFor(ctx).showShortToast(CartEffectTexts.deleted);
   if (ctx.state.list === list && ctx.state.selectedMap === selectedMap) {
+    afterRowChange(ctx);
     ctx.dispatch(BaseActionCreator.onRemovePosition(-1));
   } else {
     // The cart was reloaded or reselected meanwhile: its positions no longer name the deleted rows.
-    ctx.state.refreshController.requestRefresh({ scroll: false });
+    changedUnderReload(ctx);
   }
   EventBusUtils.fire(EventCode.cartRemoved);
 }

@@ -201,6 +201,30 @@ describe('deleting and settling', () => {
     expect(fired).toEqual([EventCode.cartRemoved]);
   });
 
+  it('the cart closed before the answer of a deletion: nothing is shown, and 123 is raised all the same', async () => {
+    vi.spyOn(SelectDialog, 'show').mockResolvedValue(true);
+    const ctx = fakeContext(_onSelectedGoods(cartWith(1, 1), [0, 0]));
+    vi.spyOn(OrderApi, 'deleteShoppingCarGoods').mockImplementation(() => {
+      ctx.dispose();
+      return Promise.resolve();
+    });
+    await runEffect(effect, ShoppingCarActionCreator.onDeleteGoods(), ctx);
+    expect(ctx.dispatched).toEqual([]);
+    expect(screen.toasts()).toEqual([]);
+    expect(fired).toEqual([EventCode.cartRemoved]);
+  });
+
+  it('the cart closed before a refused deletion raises nothing', async () => {
+    vi.spyOn(SelectDialog, 'show').mockResolvedValue(true);
+    const ctx = fakeContext(_onSelectedGoods(cartWith(1, 1), [0, 0]));
+    vi.spyOn(OrderApi, 'deleteShoppingCarGoods').mockImplementation(() => {
+      ctx.dispose();
+      return Promise.reject(new LogicError('0', '记录不存在'));
+    });
+    await runEffect(effect, ShoppingCarActionCreator.onDeleteGoods(), ctx);
+    expect(fired).toEqual([]);
+  });
+
   it.each([false, undefined])('an answer of %s deletes nothing', async (answer) => {
     vi.spyOn(SelectDialog, 'show').mockResolvedValue(answer);
     const remove = vi.spyOn(OrderApi, 'deleteShoppingCarGoods');
@@ -276,4 +300,105 @@ describe("the page's start", () => {
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(refresh).toHaveBeenCalledTimes(2);
   });
+});
+
+describe('a row change and a reload of the cart under way', () => {
+  type Answer = { page: PageModel; list: ShoppingCarInfoModel[] };
+
+  /** The first page as the backend read it before the change: the same rows, the old numbers. */
+  const pageBefore = (state: ShoppingCarState): Answer => ({
+    page: PageModel.fromJson({ pageNum: 1, totalPages: 1 }),
+    list: state.list.map((group) => ShoppingCarInfoModel.fromJson(group.toJson())),
+  });
+
+  function heldLoad() {
+    let answer!: (page: Answer) => void;
+    vi.spyOn(OrderApi, 'getShoppingCarGoodsList').mockImplementation(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    return (page: Answer) => answer(page);
+  }
+
+  const changes = {
+    'a quantity': {
+      action: ShoppingCarActionCreator.onChangeNumber(0, 0, 3),
+      prepare: () => vi.spyOn(OrderApi, 'updateShoppingCarGoods').mockResolvedValue(undefined),
+      select: (state: ShoppingCarState) => state,
+      call: 'updateShoppingCarGoods' as const,
+    },
+    'a specification': {
+      action: ShoppingCarActionCreator.onSelectSpecs(0, 0),
+      prepare: () => {
+        vi.spyOn(ShopApi, 'getGoodsDetailInfo').mockResolvedValue(
+          GoodsDetailsInfoModel.fromJson({
+            id: 'g1',
+            specification: [{ name: '颜色', value: ['月光白', '曜石黑'] }],
+            specificationList: [{ id: 'k9', specification: ['曜石黑'], money: 19.9, inventory: 3 }],
+          }),
+        );
+        vi.spyOn(SpecsBottomSheet, 'show').mockImplementation((type, record, onResult) => {
+          record.selectedSpecification = record.specificationList![0];
+          onResult(type, record);
+          return Promise.resolve();
+        });
+        vi.spyOn(OrderApi, 'updateShoppingCarGoods').mockResolvedValue(undefined);
+      },
+      select: (state: ShoppingCarState) => state,
+      call: 'updateShoppingCarGoods' as const,
+    },
+    'a quantity without an answer': {
+      action: ShoppingCarActionCreator.onChangeNumber(0, 0, 3),
+      prepare: () =>
+        vi.spyOn(OrderApi, 'updateShoppingCarGoods').mockRejectedValue(new LogicError('101', '请求超时')),
+      select: (state: ShoppingCarState) => state,
+      call: 'updateShoppingCarGoods' as const,
+      answer: () => Promise.reject(new LogicError('101', '请求超时')),
+    },
+    'a deletion': {
+      action: ShoppingCarActionCreator.onDeleteGoods(),
+      prepare: () => {
+        vi.spyOn(SelectDialog, 'show').mockResolvedValue(true);
+        vi.spyOn(OrderApi, 'deleteShoppingCarGoods').mockResolvedValue(undefined);
+      },
+      select: (state: ShoppingCarState) => _onSelectedGoods(state, [0, 0]),
+      call: 'deleteShoppingCarGoods' as const,
+    },
+  };
+
+  it.each(Object.entries(changes))(
+    'a page read before %s came back after it: it is not shown, the first page is asked again',
+    async (_name, change) => {
+      change.prepare();
+      const answer = heldLoad();
+      const state = change.select(cartWith(2, 1));
+      const before = pageBefore(state);
+      const refresh = vi.spyOn(state.refreshController, 'requestRefresh').mockImplementation(() => undefined);
+      const ctx = fakeContext(state);
+      const load = runEffect(effect, BaseActionCreator.onGetData(true), ctx);
+      await runEffect(effect, change.action, ctx);
+      answer(before);
+      await load;
+      expect(ctx.dispatched.map((a) => a.type)).not.toContain(BaseAction.set_data);
+      expect(refresh).toHaveBeenCalledWith({ scroll: false });
+    },
+  );
+
+  it.each(Object.entries(changes))(
+    'a page read before %s came back while it ran: the first page is asked again',
+    async (_name, change) => {
+      change.prepare();
+      const state = change.select(cartWith(2, 1));
+      const refresh = vi.spyOn(state.refreshController, 'requestRefresh').mockImplementation(() => undefined);
+      const before = pageBefore(state);
+      // The reload's answer lands while the change is on its way: the page holds other records now.
+      vi.spyOn(OrderApi, change.call).mockImplementation(() => {
+        const reloaded = _onSetData(state, before.list);
+        state.list = reloaded.list;
+        state.selectedMap = reloaded.selectedMap;
+        return 'answer' in change ? change.answer() : Promise.resolve();
+      });
+      await runEffect(effect, change.action, fakeContext(state));
+      expect(refresh).toHaveBeenCalledWith({ scroll: false });
+    },
+  );
 });
