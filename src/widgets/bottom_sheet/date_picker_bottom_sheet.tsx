@@ -1,10 +1,10 @@
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { argb, Colors } from '../../utils/colors';
 import { dismissKeyboard } from '../loading_dialog';
 import { showBottomSheet, useSheetClose } from './bottom_sheet';
 import { clampParts, columnsOf, partsOf, type DayParts } from './date_wheel';
 import { SheetHeader } from './sheet_header';
-import { Wheel } from './wheel';
+import { Wheel, type WheelHandle } from './wheel';
 import './pickers.css';
 
 export type OnSelectedDate = (date: Date) => void;
@@ -44,6 +44,9 @@ function DatePickerSheet({
   useLayoutEffect(dismissKeyboard, []);
   const close = useSheetClose();
   const [current, setCurrent] = useState(initialDateTime);
+  // The choice is read at once on "确定", after the wheel has taken the rows it is gliding onto.
+  const chosen = useRef(initialDateTime);
+  const wheel = useRef<WheelHandle>(null);
   const min = partsOf(minimumDate ?? EARLIEST);
   const max = partsOf(maximumDate ?? LATEST);
   // A start outside the bounds is shown at the nearest day the wheel offers; it stays the answer
@@ -51,8 +54,9 @@ function DatePickerSheet({
   const shown = clampParts(partsOf(current), min, max);
   const columns = columnsOf(shown, min, max);
   const turn = (field: keyof DayParts, value: number) => {
-    const day = clampParts({ ...shown, [field]: value }, min, max);
-    setCurrent(withTimeOf(new Date(day.year, day.month - 1, day.day), initialDateTime));
+    const day = clampParts({ ...clampParts(partsOf(chosen.current), min, max), [field]: value }, min, max);
+    chosen.current = withTimeOf(new Date(day.year, day.month - 1, day.day), initialDateTime);
+    setCurrent(chosen.current);
   };
   const wheelColumns = FIELDS.map(([field, suffix]) => {
     const values = columns[`${field}s`];
@@ -68,7 +72,8 @@ function DatePickerSheet({
       <SheetHeader
         onCancel={() => close()}
         onConfirm={() => {
-          onSelectedItem?.(current);
+          wheel.current?.settle();
+          onSelectedItem?.(chosen.current);
           close();
         }}
       />
@@ -77,7 +82,7 @@ function DatePickerSheet({
         data-testid="date-wheel"
         style={{ fontSize: 16, color: argb(Colors.textDark) }}
       >
-        <Wheel height={WHEEL_HEIGHT} rowHeight={ROW_HEIGHT} columns={wheelColumns} />
+        <Wheel ref={wheel} height={WHEEL_HEIGHT} rowHeight={ROW_HEIGHT} columns={wheelColumns} />
       </div>
     </>
   );

@@ -1,9 +1,9 @@
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { argb, Colors } from '../../utils/colors';
 import { dismissKeyboard } from '../loading_dialog';
 import { showBottomSheet, useSheetClose } from './bottom_sheet';
 import { SheetHeader } from './sheet_header';
-import { Wheel } from './wheel';
+import { Wheel, type WheelHandle } from './wheel';
 import './pickers.css';
 
 export type OnSelectedListItem = (index: number, text: string) => void;
@@ -22,12 +22,20 @@ function SingleListPickerSheet({ itemData, onSelectedItem, initialItem }: Single
   useLayoutEffect(dismissKeyboard, []);
   const close = useSheetClose();
   const [index, setIndex] = useState(initialItem);
+  // The choice is read at once on "确定", after the wheel has taken the row it is gliding onto.
+  const chosen = useRef(initialItem);
+  const wheel = useRef<WheelHandle>(null);
+  const choose = (next: number) => {
+    chosen.current = next;
+    setIndex(next);
+  };
   return (
     <>
       <SheetHeader
         onCancel={() => close()}
         onConfirm={() => {
-          onSelectedItem?.(index, itemData[index]);
+          wheel.current?.settle();
+          onSelectedItem?.(chosen.current, itemData[chosen.current]);
           close();
         }}
       />
@@ -37,9 +45,10 @@ function SingleListPickerSheet({ itemData, onSelectedItem, initialItem }: Single
         style={{ fontSize: 16, color: argb(Colors.textDark) }}
       >
         <Wheel
+          ref={wheel}
           height={WHEEL_HEIGHT}
           rowHeight={ROW_HEIGHT}
-          columns={[{ items: itemData, index, onSettle: setIndex }]}
+          columns={[{ items: itemData, index, onSettle: choose }]}
         />
       </div>
     </>

@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef, useState } from 'react';
+import { forwardRef, memo, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { watchScrollRest } from '../../utils/scroll_rest_tracker';
 import './wheel.css';
 
@@ -20,15 +20,38 @@ export interface WheelProps {
   columns: readonly WheelColumnSpec[];
 }
 
+/** What a sheet does with its wheel when the user confirms. */
+export interface WheelHandle {
+  /**
+   * Takes the row on the centre line of every column that no finger holds as its choice now, so
+   * that a wheel still gliding onto its row answers the row it shows rather than the one before.
+   */
+  settle(): void;
+}
+
 /**
  * The wheel of the picker sheets: columns side by side under a mask that fades the rows away
  * from the centre line, with two hairlines around the row on it.
  */
-export function Wheel({ height, rowHeight, columns }: WheelProps) {
+export const Wheel = forwardRef<WheelHandle, WheelProps>(function Wheel({ height, rowHeight, columns }, ref) {
+  const handles = useRef<(WheelHandle | null)[]>([]);
+  useImperativeHandle(
+    ref,
+    () => ({ settle: () => handles.current.forEach((column) => column?.settle()) }),
+    [],
+  );
   return (
     <div className="lhsh-wheel" style={{ height }}>
       {columns.map((column, i) => (
-        <WheelColumn key={i} {...column} height={height} rowHeight={rowHeight} />
+        <WheelColumn
+          key={i}
+          ref={(handle) => {
+            handles.current[i] = handle;
+          }}
+          {...column}
+          height={height}
+          rowHeight={rowHeight}
+        />
       ))}
       <div className="lhsh-wheel-mask" aria-hidden="true">
         <div className="lhsh-wheel-mask-top" />
@@ -37,7 +60,7 @@ export function Wheel({ height, rowHeight, columns }: WheelProps) {
       </div>
     </div>
   );
-}
+});
 
 interface WheelColumnProps extends WheelColumnSpec {
   height: number;
@@ -75,10 +98,15 @@ const rowAt = (el: HTMLElement, rowHeight: number, count: number) =>
 /**
  * One column of a wheel: a native vertical scroller whose rows snap onto the centre line, so a
  * finger's drag and fling and a mouse wheel all turn it. The row there is read once the column is
- * at rest with no finger on it; a tapped row is scrolled there.
+ * at rest with no finger on it, or at once when the sheet is confirmed while the released column
+ * still glides; a tapped row is scrolled there.
  */
-function WheelColumn({ items, index, height, rowHeight, onSettle, label }: WheelColumnProps) {
+const WheelColumn = forwardRef<WheelHandle, WheelColumnProps>(function WheelColumn(
+  { items, index, height, rowHeight, onSettle, label },
+  ref,
+) {
   const scroller = useRef<HTMLDivElement>(null);
+  const held = useRef(false);
   const [centred, setCentred] = useState(index);
   const latest = useRef({ index, onSettle, rowHeight, count: items.length });
   latest.current = { index, onSettle, rowHeight, count: items.length };
@@ -99,9 +127,29 @@ function WheelColumn({ items, index, height, rowHeight, onSettle, label }: Wheel
         known.current = row;
         latest.current.onSettle(row);
       },
-      { scrolled: () => setCentred(read()) },
+      {
+        scrolled: () => setCentred(read()),
+        touched: (fingers) => {
+          held.current = fingers > 0;
+        },
+      },
     );
   }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      settle: () => {
+        const el = scroller.current;
+        if (!el || held.current) return;
+        const row = rowAt(el, latest.current.rowHeight, latest.current.count);
+        if (row === latest.current.index) return;
+        known.current = row;
+        latest.current.onSettle(row);
+      },
+    }),
+    [],
+  );
 
   useLayoutEffect(() => {
     const el = scroller.current;
@@ -141,4 +189,4 @@ function WheelColumn({ items, index, height, rowHeight, onSettle, label }: Wheel
       ))}
     </div>
   );
-}
+});

@@ -91,6 +91,22 @@ describe('SingleListPicker', () => {
     expect(onSelected).toHaveBeenCalledExactlyOnceWith(2, '保密');
   });
 
+  it('answers the row a released wheel is still coming to rest on', () => {
+    const onSelected = vi.fn();
+    void open(() => SingleListPicker.show(SIGNS, onSelected, { initialItem: 0 }));
+    const [column] = columns();
+    fireEvent.touchStart(column, { touches: [{ clientX: 0, clientY: 0 }] });
+    fireEvent.touchEnd(column, { touches: [] });
+    // Still moving onto its row: no end of the scroll yet, and no pause in it.
+    act(() => {
+      column.scrollTop = 2 * LIST_ROW + 4;
+      fireEvent.scroll(column);
+    });
+    expect(centred(column)).toBe('男');
+    clickText('确定');
+    expect(onSelected).toHaveBeenCalledExactlyOnceWith(2, '保密');
+  });
+
   it('reads the row only once the finger has left the wheel', () => {
     vi.useFakeTimers();
     try {
@@ -197,6 +213,20 @@ describe('DatePickerBottomSheet', () => {
     expect(texts(columns()[2])).toEqual(['27日', '28日', '29日', '30日', '31日']);
     clickText('确定');
     expect(onSelected).toHaveBeenCalledExactlyOnceWith(new Date(1926, 11, 30));
+  });
+
+  it('answers the day a released column is still coming to rest on', () => {
+    const onSelected = vi.fn();
+    void open(() =>
+      DatePickerBottomSheet.show(new Date(2023, 0, 31, 8, 30), new Date(2025, 11, 27), onSelected),
+    );
+    const [, monthColumn] = columns();
+    act(() => {
+      monthColumn.scrollTop = 1 * DATE_ROW - 3;
+      fireEvent.scroll(monthColumn);
+    });
+    clickText('确定');
+    expect(onSelected).toHaveBeenCalledExactlyOnceWith(new Date(2023, 1, 28, 8, 30));
   });
 
   it('answers nothing on "取消"', () => {
