@@ -107,6 +107,8 @@ const WheelColumn = forwardRef<WheelHandle, WheelColumnProps>(function WheelColu
 ) {
   const scroller = useRef<HTMLDivElement>(null);
   const held = useRef(false);
+  // The row a tap is scrolling onto, until the column comes to rest or a finger takes it over.
+  const heading = useRef<number | undefined>(undefined);
   const [centred, setCentred] = useState(index);
   const latest = useRef({ index, onSettle, rowHeight, count: items.length });
   latest.current = { index, onSettle, rowHeight, count: items.length };
@@ -121,6 +123,7 @@ const WheelColumn = forwardRef<WheelHandle, WheelColumnProps>(function WheelColu
     return watchScrollRest(
       el,
       () => {
+        heading.current = undefined;
         const row = read();
         setCentred(row);
         if (row === latest.current.index) return;
@@ -131,6 +134,7 @@ const WheelColumn = forwardRef<WheelHandle, WheelColumnProps>(function WheelColu
         scrolled: () => setCentred(read()),
         touched: (fingers) => {
           held.current = fingers > 0;
+          if (held.current) heading.current = undefined;
         },
       },
     );
@@ -142,7 +146,7 @@ const WheelColumn = forwardRef<WheelHandle, WheelColumnProps>(function WheelColu
       settle: () => {
         const el = scroller.current;
         if (!el || held.current) return;
-        const row = rowAt(el, latest.current.rowHeight, latest.current.count);
+        const row = heading.current ?? rowAt(el, latest.current.rowHeight, latest.current.count);
         if (row === latest.current.index) return;
         known.current = row;
         latest.current.onSettle(row);
@@ -159,7 +163,14 @@ const WheelColumn = forwardRef<WheelHandle, WheelColumnProps>(function WheelColu
     el.scrollTop = index * rowHeight;
   }, [index, rowHeight, items.length]);
 
-  const tap = (row: number) => scroller.current?.scrollTo({ top: row * rowHeight, behavior: 'smooth' });
+  const tap = (row: number) => {
+    const el = scroller.current;
+    if (!el) return;
+    const top = row * rowHeight;
+    // A row already on the line does not move the column, so nothing would end the heading.
+    heading.current = Math.abs(el.scrollTop - top) < 1 ? undefined : row;
+    el.scrollTo({ top, behavior: 'smooth' });
+  };
   const latestTap = useRef(tap);
   latestTap.current = tap;
   // One handler for every row, so that a row is drawn again only when it comes onto the line or leaves it.

@@ -107,6 +107,20 @@ describe('SingleListPicker', () => {
     expect(onSelected).toHaveBeenCalledExactlyOnceWith(2, '保密');
   });
 
+  it('answers a tapped row when "确定" comes while the wheel is still on its way to it', () => {
+    // The smooth scroll has only gone one row of the way, with more to come.
+    Element.prototype.scrollTo = function scrollTo(this: Element) {
+      this.scrollTop = LIST_ROW;
+      fireEvent.scroll(this);
+    };
+    const onSelected = vi.fn();
+    void open(() => SingleListPicker.show(SIGNS, onSelected));
+    const [column] = columns();
+    fireEvent.click(within(column).getByRole('option', { name: '其他' }));
+    clickText('确定');
+    expect(onSelected).toHaveBeenCalledExactlyOnceWith(3, '其他');
+  });
+
   it('reads the row only once the finger has left the wheel', () => {
     vi.useFakeTimers();
     try {
