@@ -47,6 +47,8 @@ export function AppInsideTipsView({
         className={`lhsh-inside-tips-button ${TOUCH_AREA}`}
         style={{ background: argb(BUTTON_COLOR) }}
         onClick={() => {
+          // A card on its way out has been acknowledged once already: the callback tells the backend.
+          if (gone) return;
           onClose?.();
           setLeft(screenWidth);
         }}

@@ -72,7 +72,15 @@ describe('AppInsideTipsView', () => {
 
   it('in the content: no offsets, a pointer, and after "知道了" it slides away and gives up its room', () => {
     const onClose = vi.fn();
-    render(<AppInsideTipsView inline top={88} text="报告中的各项指标可以点击查看详细解读" onClose={onClose} visible />);
+    render(
+      <AppInsideTipsView
+        inline
+        top={88}
+        text="报告中的各项指标可以点击查看详细解读"
+        onClose={onClose}
+        visible
+      />,
+    );
     expect(card().className).toBe('lhsh-inside-tips-inline');
     expect(card().style.top).toBe('');
     expect(card().querySelector('.lhsh-inside-tips-pointer')).not.toBeNull();
@@ -84,6 +92,17 @@ describe('AppInsideTipsView', () => {
     expect(card()).toHaveAttribute('data-gone', 'true');
     expect(card().style.transition).toBe('grid-template-rows 220ms linear 220ms');
   });
+
+  it.each([false, true])(
+    'inline %s: a second "知道了" while the card slides away acknowledges nothing more',
+    (inline) => {
+      const onClose = vi.fn();
+      render(<AppInsideTipsView inline={inline} text="提示" onClose={onClose} visible />);
+      fireEvent.click(screen.getByText('知道了'));
+      fireEvent.click(screen.getByText('知道了'));
+      expect(onClose).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('disappears at once when its visible flag turns false', () => {
     const { rerender } = render(<AppInsideTipsView text="提示" visible />);
