@@ -146,7 +146,10 @@ const WheelColumn = forwardRef<WheelHandle, WheelColumnProps>(function WheelColu
       settle: () => {
         const el = scroller.current;
         if (!el || held.current) return;
-        const row = heading.current ?? rowAt(el, latest.current.rowHeight, latest.current.count);
+        const { rowHeight: height, count } = latest.current;
+        // A tapped row beyond a list that has since shrunk stands for its last row, where the column ends.
+        const row =
+          heading.current === undefined ? rowAt(el, height, count) : Math.min(heading.current, count - 1);
         if (row === latest.current.index) return;
         known.current = row;
         latest.current.onSettle(row);
@@ -159,6 +162,8 @@ const WheelColumn = forwardRef<WheelHandle, WheelColumnProps>(function WheelColu
     const el = scroller.current;
     if (!el || index === known.current) return;
     known.current = index;
+    // Moved from outside: a row tapped before no longer stands where the column goes.
+    heading.current = undefined;
     setCentred(index);
     el.scrollTop = index * rowHeight;
   }, [index, rowHeight, items.length]);

@@ -243,6 +243,27 @@ describe('DatePickerBottomSheet', () => {
     expect(onSelected).toHaveBeenCalledExactlyOnceWith(new Date(2023, 1, 28, 8, 30));
   });
 
+  it('answers the last day of February when 31 was tapped and February came to rest first', () => {
+    // The day column is still on its way to the 31st when the month column has landed on February.
+    Element.prototype.scrollTo = function scrollTo(this: Element, options?: ScrollToOptions | number) {
+      if (typeof options !== 'object') return;
+      if (this.getAttribute('aria-label') !== '月') return;
+      this.scrollTop = options.top ?? this.scrollTop;
+      fireEvent.scroll(this);
+      fireEvent(this, new Event('scrollend'));
+    };
+    const onSelected = vi.fn();
+    void open(() =>
+      DatePickerBottomSheet.show(new Date(2023, 0, 17, 8, 30), new Date(2025, 11, 27), onSelected),
+    );
+    const option = (column: string, text: string) =>
+      within(within(topLayer()).getByRole('listbox', { name: column })).getByRole('option', { name: text });
+    fireEvent.click(option('日', '31日'));
+    act(() => void fireEvent.click(option('月', '2月')));
+    clickText('确定');
+    expect(onSelected).toHaveBeenCalledExactlyOnceWith(new Date(2023, 1, 28, 8, 30));
+  });
+
   it('answers nothing on "取消"', () => {
     const onSelected = vi.fn();
     void open(() => DatePickerBottomSheet.show(new Date(), new Date(), onSelected));
