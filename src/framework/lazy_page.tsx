@@ -1,5 +1,6 @@
-import { Component, Fragment, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { downloadAhead } from './download_ahead';
+import { DrawFailureBoundary } from './draw_failure_boundary';
 import { Page, PageHost, type AnyPage, type RouteParams, type StoreEnhancer } from './page';
 import { useRouteInfo } from './route_context';
 
@@ -114,37 +115,6 @@ export function eagerPage<P extends object = RouteParams, R = unknown>(page: Any
   return { name: page.name, loaded: page, load: () => ready, prefetch: () => undefined };
 }
 
-interface DrawFailureProps {
-  fallback: (retry: () => void) => ReactNode;
-  children: ReactNode;
-}
-
-/**
- * A page whose view throws while it is drawn shows the failure view in its place. Without it React
- * takes the whole app down, every page below with what the user had typed there; retry makes the
- * page anew.
- */
-class DrawFailureBoundary extends Component<DrawFailureProps, { failed: boolean; attempt: number }> {
-  state = { failed: false, attempt: 0 };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: unknown): void {
-    console.error(error);
-  }
-
-  private readonly retry = () => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
-
-  render(): ReactNode {
-    if (this.state.failed) return this.props.fallback(this.retry);
-    return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
-  }
-}
-
-const drawsNothing = () => null;
-
 export interface LazyPageHostProps {
   handle: AnyPageHandle;
   params?: RouteParams;
@@ -181,7 +151,8 @@ export function LazyPageHost({ handle, params, enhancer, loadFailed }: LazyPageH
 
   if (page) {
     return (
-      <DrawFailureBoundary fallback={loadFailed ?? drawsNothing}>
+      // A page whose view throws shows the failure view in its place; its retry makes the page anew.
+      <DrawFailureBoundary fallback={loadFailed}>
         <PageHost page={page} params={params} enhancer={enhancer} answersBackPress={route?.page === handle} />
       </DrawFailureBoundary>
     );

@@ -1,14 +1,13 @@
 import {
-  Component,
   startTransition,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
   type PointerEvent as ReactPointerEvent,
-  type ReactNode,
   type RefObject,
 } from 'react';
+import { DrawFailureBoundary } from './draw_failure_boundary';
 import type { NavigatorController, RouteEntry } from './navigator';
 import { RouteContext, type RouteInfo } from './route_context';
 
@@ -170,37 +169,15 @@ function RouteLayer({
         />
       )}
       <RouteContext.Provider value={info}>
-        <RouteFailureBoundary onFailed={() => controller.remove(entry)}>{entry.element}</RouteFailureBoundary>
+        {/* A route whose content throws (a dialog or sheet; a page shows its own failure view)
+            closes, answering nothing. */}
+        <DrawFailureBoundary onFailed={() => controller.remove(entry)}>{entry.element}</DrawFailureBoundary>
       </RouteContext.Provider>
       {options.swipeBack && canSwipeBack && (
         <EdgeSwipe layer={layer} entry={entry} controller={controller} onDrag={onDrag} />
       )}
     </div>
   );
-}
-
-/**
- * A route whose content throws while it is drawn (a dialog or sheet; a page shows its own failure
- * view) closes, answering nothing: otherwise React would take the whole stack down with it.
- */
-class RouteFailureBoundary extends Component<
-  { onFailed: () => void; children: ReactNode },
-  { failed: boolean }
-> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: unknown): void {
-    console.error(error);
-    this.props.onFailed();
-  }
-
-  render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
-  }
 }
 
 const EDGE_WIDTH = 20;
