@@ -36,8 +36,11 @@ async function call<T = unknown>(
   return answer.json<Envelope<T>>();
 }
 
-async function signIn(mobile: string, password: string): Promise<{ id: string; token: string }> {
-  const answer = await call<{ id: string; token: string }>('POST', '/consultation/loginPassword', undefined, {
+/** A sign-in by password: the user's record as the backend keeps it, with the session's token. */
+type SignedIn = { id: string; token: string } & Record<string, unknown>;
+
+async function signIn(mobile: string, password: string): Promise<SignedIn> {
+  const answer = await call<SignedIn>('POST', '/consultation/loginPassword', undefined, {
     mobile,
     password,
   });
@@ -87,12 +90,7 @@ describe('the personal archive of the demo backend', () => {
     expect(saved.code).toBe('1');
     expect((await call('GET', '/version/inspect', user.token)).body).toBe(true);
 
-    const stored = (
-      await call<Record<string, unknown>>('POST', '/consultation/loginPassword', undefined, {
-        mobile: '13922223333',
-        password: 'Newbie2026',
-      })
-    ).body;
+    const stored = await signIn('13922223333', 'Newbie2026');
     expect(stored).toMatchObject({
       id: user.id,
       name: '周晨',
@@ -114,12 +112,7 @@ describe('the personal archive of the demo backend', () => {
       weightTarget: '54.00',
     });
     expect(saved.code).toBe('1');
-    const stored = (
-      await call<Record<string, unknown>>('POST', '/consultation/loginPassword', undefined, {
-        mobile: '13800138000',
-        password: 'Lhsh2026',
-      })
-    ).body;
+    const stored = await signIn('13800138000', 'Lhsh2026');
     expect(stored).toMatchObject({
       name: '林晓',
       sex: '2',
@@ -182,12 +175,7 @@ describe('the personal archive of the demo backend', () => {
       weightTarget: '0',
     });
     expect(refused.code).toBe('0');
-    const stored = (
-      await call<Record<string, unknown>>('POST', '/consultation/loginPassword', undefined, {
-        mobile: '13800138000',
-        password: 'Lhsh2026',
-      })
-    ).body;
+    const stored = await signIn('13800138000', 'Lhsh2026');
     expect(stored).toMatchObject({ name: '林晓', height: '165', weightTarget: '55.0' });
     for (const edge of [
       { height: '90', weightTarget: '20.00', name: '林_x' },
