@@ -19,6 +19,10 @@ export interface DemoServer {
   faults: FaultSwitch;
 }
 
+// A form cut short, or without its boundary, is the client's fault; the form parser reports it as a
+// plain error with no status.
+const MALFORMED_FORM = /unexpected end of multipart data|boundary not found|malformed part header/i;
+
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The demo backend: every path under /app-interface answers the envelope {"code","message","body"}. */
@@ -71,7 +75,8 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Demo
   app.setErrorHandler((error, _request, reply) => {
     if (error instanceof ApiError) return reply.code(200).send(fail(error.code, error.message));
     const status = (error as { statusCode?: number }).statusCode;
-    if (status && status < 500) return reply.code(200).send(fail('0', '请求参数错误'));
+    if ((status && status < 500) || (!status && error instanceof Error && MALFORMED_FORM.test(error.message)))
+      return reply.code(200).send(fail('0', '请求参数错误'));
     console.error(error);
     return reply.code(500).send(fail('500', '服务器错误'));
   });

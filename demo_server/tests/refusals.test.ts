@@ -102,8 +102,11 @@ const O7006 = 'SN7006202612131100';
 const merchant = (key: string, step: string) =>
   server.app.inject({ method: 'POST', url: '/__test/after-sale/merchant', payload: { key, step } });
 
-/** An upload form of the demo user carrying `files` pictures (the app sends one). */
-async function uploadForm(files: number): Promise<Envelope> {
+/**
+ * An upload form of the demo user carrying `files` pictures (the app sends one); `cutShort` ends it
+ * inside its last picture, as a dropped connection would.
+ */
+async function uploadForm(files: number, cutShort = false): Promise<Envelope> {
   const boundary = 'lhsh-boundary';
   const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
   const part = (i: number) => [
@@ -113,10 +116,11 @@ async function uploadForm(files: number): Promise<Envelope> {
     png,
     Buffer.from('\r\n'),
   ];
-  const payload = Buffer.concat([
+  const whole = Buffer.concat([
     ...Array.from({ length: files }, (_, i) => part(i)).flat(),
     Buffer.from(`--${boundary}--\r\n`),
   ]);
+  const payload = cutShort ? whole.subarray(0, whole.length - boundary.length - 12) : whole;
   const answer = await server.app.inject({
     method: 'POST',
     url: '/app-interface/base/ossUpload/imgs',
@@ -556,6 +560,14 @@ const CASES: Array<[string, Case]> = [
   [
     'an upload form of more than one file is refused; one of one picture is kept',
     async () => ({ refused: await uploadForm(2), message: '请求参数错误', accepted: await uploadForm(1) }),
+  ],
+  [
+    'an upload form cut short is refused as bad input, not as a server fault; a whole one is kept',
+    async () => ({
+      refused: await uploadForm(1, true),
+      message: '请求参数错误',
+      accepted: await uploadForm(1),
+    }),
   ],
   [
     "five wrong passwords in a quarter of an hour hold the number's password sign-in, the SMS one stays open; it opens again after",
