@@ -109,6 +109,15 @@ describe('DbManager', () => {
     expect(opener).toHaveBeenCalledTimes(2);
   });
 
+  it('opens again when the connection cannot tell whether it is open', async () => {
+    const { dbManager, opener, opened } = manager();
+    await dbManager.getImUserInfoProvider();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(opened[0], 'isOpen').mockRejectedValue(new Error('No available connection for lhsh'));
+    await expect(dbManager.getImUserInfoProvider()).resolves.toBeInstanceOf(ImUserInfoProvider);
+    expect(opener).toHaveBeenCalledTimes(2);
+  });
+
   it('tries again on the next use after a failed opening', async () => {
     const { dbManager, opener } = manager();
     opener.mockRejectedValueOnce(new Error('disk full'));
