@@ -14,7 +14,12 @@ let webStore: Promise<void> | undefined;
 function plugin(): Promise<SQLiteConnection> {
   sqlite ??= pluginModule
     .load()
-    .then(({ CapacitorSQLite, SQLiteConnection }) => new SQLiteConnection(CapacitorSQLite));
+    .then(({ CapacitorSQLite, SQLiteConnection }) => new SQLiteConnection(CapacitorSQLite))
+    .catch((error: unknown) => {
+      // A fetch that failed (offline) is tried again by the next lookup, not kept until a restart.
+      sqlite = undefined;
+      throw error;
+    });
   return sqlite;
 }
 

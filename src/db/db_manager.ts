@@ -39,8 +39,19 @@ export class DbManager {
   constructor(private readonly opener: DatabaseOpener) {}
 
   async getImUserInfoProvider(): Promise<ImUserInfoProvider> {
-    const open = this._database && (await this._database.isOpen()) ? this._database : await this._openDb();
-    return new ImUserInfoProvider(open);
+    const open = (await this._isOpen()) ? this._database : undefined;
+    return new ImUserInfoProvider(open ?? (await this._openDb()));
+  }
+
+  /** A connection that cannot answer is taken for closed: it is opened anew, not failed for good. */
+  private async _isOpen(): Promise<boolean> {
+    if (!this._database) return false;
+    try {
+      return await this._database.isOpen();
+    } catch (error) {
+      console.warn('chat-user cache: connection check failed', error);
+      return false;
+    }
   }
 
   private _openDb(): Promise<SqlConnection> {

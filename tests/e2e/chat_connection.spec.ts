@@ -229,3 +229,24 @@ test('a conversation of 300 messages from the service scrolls back to its oldest
   await expect(messageRows(page).last()).toBeInViewport();
   await shot(page, 'oldest');
 });
+
+test("the message centre fills once the network is back after the chat's code could not be fetched", async ({
+  page,
+  demo,
+}) => {
+  let offline = true;
+  // The chat client's own chunk fails while "offline"; the backend stays reachable.
+  await page.route('**/assets/im_client.web-*.js', (route) =>
+    offline ? route.abort('internetdisconnected') : route.fallback(),
+  );
+  await openMainPage(page);
+  await openMessageCentre(page);
+  await expect(conversationList(page).getByText('暂无网络连接，刷新试试')).toBeVisible();
+  expect(await demo.chat.open()).toBe(0);
+
+  offline = false;
+  await page.evaluate(() => window.dispatchEvent(new Event('online')));
+  // The connection the main page asked for is made now, and its return reloads the list.
+  await expect(conversationList(page).getByTestId('conversation-row')).toHaveCount(4, { timeout: 20_000 });
+  expect(await demo.chat.open()).toBe(1);
+});

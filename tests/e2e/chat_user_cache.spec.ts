@@ -66,3 +66,30 @@ test('the chat-user cache answers after a reload from its SQLite table, without 
   await expect(page.getByTestId('im-user')).toHaveText(answer);
   await expect(page.getByTestId('session')).toHaveText('未登录');
 });
+
+test('the chat-user cache works once the network is back after its SQLite code could not be fetched', async ({
+  page,
+}) => {
+  let offline = true;
+  // The SQLite plug-in's own chunk (the one that makes its connection) fails while "offline".
+  await page.route('**/assets/esm-*.js', async (route) => {
+    const response = await route.fetch();
+    if (offline && (await response.text()).includes('initWebStore'))
+      return route.abort('internetdisconnected');
+    return route.fulfill({ response });
+  });
+  await page.goto('/gallery.html?demo=chat_user_cache');
+  await page.getByPlaceholder('密码').fill(demoUser.password);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByTestId('session')).toHaveText('已登录');
+
+  await lookUp(page, chatUser.id);
+  await expect(page.getByTestId('im-user-answers')).toHaveText('1');
+  await expect(page.getByTestId('im-user')).toHaveText(/^失败/);
+
+  offline = false;
+  await lookUp(page, chatUser.id);
+  await expect(page.getByTestId('im-user-answers')).toHaveText('2');
+  await expect(page.getByTestId('im-user')).toHaveText(new RegExp(`^${chatUser.name} \\| http`));
+  await expect.poll(() => storeHolds(page, chatUser.name)).toBe(true);
+});

@@ -26,6 +26,28 @@ export class ImUserInfoProvider {
   static readonly cachedUserInfoMap = new Map<string, ImUserInfoModel>();
   /** First lookups still running: overlapping ones share one answer, and with it one row. */
   private static readonly lookupsInFlight = new Map<string, Promise<ImUserInfoModel>>();
+  /**
+   * Per user, the number of the latest backend request asked and of the one whose answer stands in
+   * the map: a lookup's answer and a refresh (after the profile was saved) overlap, and the older one
+   * landing last must not put the old name and portrait back.
+   */
+  private static readonly backendAnswers = new Map<string, { asked: number; standing: number }>();
+
+  private static askBackend(userId: string): { ticket: number; answer: Promise<ImUserInfoModel> } {
+    const answers = ImUserInfoProvider.backendAnswers.get(userId) ?? { asked: 0, standing: 0 };
+    answers.asked += 1;
+    ImUserInfoProvider.backendAnswers.set(userId, answers);
+    return { ticket: answers.asked, answer: ChatApi.getIMUserInfo(userId) };
+  }
+
+  /** Puts the answer of request `ticket` into the map unless a newer one stands there; answers whether it did. */
+  private static takeAnswer(userId: string, ticket: number, model: ImUserInfoModel): boolean {
+    const answers = ImUserInfoProvider.backendAnswers.get(userId);
+    if (!answers || ticket <= answers.standing) return false;
+    answers.standing = ticket;
+    ImUserInfoProvider.cachedUserInfoMap.set(userId, model);
+    return true;
+  }
 
   constructor(private readonly database: SqlConnection) {}
 
@@ -41,10 +63,11 @@ export class ImUserInfoProvider {
 
   /** Brings the backend's copy of the user into the table and the map; reports nothing. */
   updateImUserInfoById(userId: string): void {
-    ChatApi.getIMUserInfo(userId)
+    const { ticket, answer } = ImUserInfoProvider.askBackend(userId);
+    answer
       .then((model) => {
-        unreported(this.updateImUserInfo(model));
-        ImUserInfoProvider.cachedUserInfoMap.set(userId, model);
+        // Overtaken by a newer answer: the map and the table keep that one.
+        if (ImUserInfoProvider.takeAnswer(userId, ticket, model)) unreported(this.updateImUserInfo(model));
       })
       // A failed refresh keeps what the cache had; nobody is waiting for it.
       .catch(() => undefined);
@@ -77,16 +100,22 @@ export class ImUserInfoProvider {
 
   private async lookUp(userId: string): Promise<ImUserInfoModel> {
     const rows = await this.database.query(SELECT_BY_USER_ID, [userId]);
+    const map = ImUserInfoProvider.cachedUserInfoMap;
     if (rows.length > 0) {
-      const model = ImUserInfoModel.fromDBJson(rows[0]);
-      ImUserInfoProvider.cachedUserInfoMap.set(userId, model);
+      // A refresh that landed while the table was read is newer than the row.
+      const model = map.get(userId) ?? ImUserInfoModel.fromDBJson(rows[0]);
+      map.set(userId, model);
       // The row answers now; the backend's copy is for the next lookup.
       this.updateImUserInfoById(userId);
       return model;
     }
-    const model = await ChatApi.getIMUserInfo(userId);
+    const { ticket, answer } = ImUserInfoProvider.askBackend(userId);
+    const fetched = await answer;
+    // A refresh asked later and answered first stands: it is the one answered and stored.
+    const model = ImUserInfoProvider.takeAnswer(userId, ticket, fetched)
+      ? fetched
+      : (map.get(userId) ?? fetched);
     unreported(this.insert(model));
-    ImUserInfoProvider.cachedUserInfoMap.set(userId, model);
     return model;
   }
 }

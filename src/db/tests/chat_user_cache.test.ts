@@ -109,6 +109,15 @@ describe('DbManager', () => {
     expect(opener).toHaveBeenCalledTimes(2);
   });
 
+  it('opens again when the connection cannot tell whether it is open', async () => {
+    const { dbManager, opener, opened } = manager();
+    await dbManager.getImUserInfoProvider();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(opened[0], 'isOpen').mockRejectedValue(new Error('No available connection for lhsh'));
+    await expect(dbManager.getImUserInfoProvider()).resolves.toBeInstanceOf(ImUserInfoProvider);
+    expect(opener).toHaveBeenCalledTimes(2);
+  });
+
   it('tries again on the next use after a failed opening', async () => {
     const { dbManager, opener } = manager();
     opener.mockRejectedValueOnce(new Error('disk full'));
@@ -302,6 +311,86 @@ describe('ImUserInfoProvider refresh', () => {
     provider.updateImUserInfoById('r1');
     await settle();
     expect(ImUserInfoProvider.cachedUserInfoMap.get('r1')?.userName).toBe('用户r1');
+  });
+
+  /** The backend's next answer for a user, given when the test says. */
+  function heldAnswer() {
+    let give: (json: unknown) => void = () => undefined;
+    vi.mocked(ChatApi.getIMUserInfo).mockImplementationOnce(() =>
+      new Promise<unknown>((resolve) => (give = resolve)).then((json) => ImUserInfoModel.fromNetJson(json)),
+    );
+    return (json: unknown) => give(json);
+  }
+
+  it("keeps the newer answer when the lookup's background refresh lands after the profile's", async () => {
+    const provider = await manager().dbManager.getImUserInfoProvider();
+    insertRow('u1001', '林晓', '/a.png');
+    const background = heldAnswer();
+    const afterSave = heldAnswer();
+    expect((await provider.queryImUserInfoByUserId('u1001')).userName).toBe('林晓');
+    provider.updateImUserInfoById('u1001');
+
+    afterSave({ id: 'u1001', name: '林晓晓', portrait: '/b.png' });
+    await settle();
+    background({ id: 'u1001', name: '林晓', portrait: '/a.png' });
+    await settle();
+    expect(await provider.queryImUserInfoByUserId('u1001')).toEqual(
+      new ImUserInfoModel('u1001', '林晓晓', '/b.png'),
+    );
+    expect(rows()).toEqual([{ id: 1, user_id: 'u1001', user_name: '林晓晓', user_portrait: '/b.png' }]);
+  });
+
+  it('answers and stores the newer copy when a refresh overtakes the first lookup', async () => {
+    const provider = await manager().dbManager.getImUserInfoProvider();
+    const first = heldAnswer();
+    const refresh = heldAnswer();
+    const lookup = provider.queryImUserInfoByUserId('u1001');
+    await settle();
+    provider.updateImUserInfoById('u1001');
+
+    refresh({ id: 'u1001', name: '林晓晓', portrait: '/b.png' });
+    await settle();
+    first({ id: 'u1001', name: '林晓', portrait: '/a.png' });
+    expect(await lookup).toEqual(new ImUserInfoModel('u1001', '林晓晓', '/b.png'));
+    await settle();
+    expect(ImUserInfoProvider.cachedUserInfoMap.get('u1001')?.userName).toBe('林晓晓');
+    expect(rows()).toEqual([{ id: 1, user_id: 'u1001', user_name: '林晓晓', user_portrait: '/b.png' }]);
+  });
+
+  it('answers the refresh that landed while the table was read, not the older row', async () => {
+    const { dbManager, opened } = manager();
+    const provider = await dbManager.getImUserInfoProvider();
+    insertRow('u1001', '林晓');
+    backend.set('u1001', { id: 'u1001', name: '林晓晓' });
+    // The row is read at once, as the store reads it before the refresh's write, and arrives late.
+    let deliverRow: () => void = () => undefined;
+    const query = opened[0].query.bind(opened[0]);
+    vi.spyOn(opened[0], 'query').mockImplementationOnce((statement, values) => {
+      const read = query(statement, values);
+      return new Promise((resolve) => (deliverRow = () => resolve(read)));
+    });
+    const lookup = provider.queryImUserInfoByUserId('u1001');
+    provider.updateImUserInfoById('u1001');
+    await settle();
+    deliverRow();
+    expect((await lookup).userName).toBe('林晓晓');
+    expect(ImUserInfoProvider.cachedUserInfoMap.get('u1001')?.userName).toBe('林晓晓');
+  });
+
+  it('takes answers that land in the order asked, the last one last', async () => {
+    const provider = await manager().dbManager.getImUserInfoProvider();
+    insertRow('u1001', '林晓');
+    const older = heldAnswer();
+    const newer = heldAnswer();
+    provider.updateImUserInfoById('u1001');
+    provider.updateImUserInfoById('u1001');
+    older({ id: 'u1001', name: '林晓一' });
+    await settle();
+    expect(ImUserInfoProvider.cachedUserInfoMap.get('u1001')?.userName).toBe('林晓一');
+    newer({ id: 'u1001', name: '林晓二' });
+    await settle();
+    expect(ImUserInfoProvider.cachedUserInfoMap.get('u1001')?.userName).toBe('林晓二');
+    expect(rows()[0].user_name).toBe('林晓二');
   });
 
   it('updates every row of the user and answers how many changed', async () => {

@@ -119,6 +119,39 @@ describe('history', () => {
     page.dispose();
   });
 
+  it('a conversation opened while the chat could not be fetched fills once the network is back', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const real: ImClient = {
+      ...quietImClient(),
+      // Connected: the client's report reaches the pages as the start-up installed it.
+      connect: () => EventBusUtils.fire(EventCode.imConnectionStatus, 0),
+      getHistoryMessages: () => Promise.resolve(range(50, 48).reverse()),
+    };
+    let online = false;
+    let networkBack = () => undefined as void;
+    const lazy = createLazyImClient(
+      () => (online ? Promise.resolve(real) : Promise.reject(new Error('offline'))),
+      (onBack) => {
+        networkBack = onBack;
+        return () => (networkBack = () => undefined);
+      },
+    );
+    setImClient(lazy);
+    // The main page connected while offline; the conversation is opened before the network returns.
+    lazy.connect('token');
+    await settle();
+    const screen = watchScreen();
+    const page = harness();
+    await page.init();
+    await settle();
+    expect(screen.toasts()).toEqual(['数据加载失败，请稍后重试']);
+
+    online = true;
+    networkBack();
+    await vi.waitFor(() => expect(page.ids()).toEqual([50, 49, 48]));
+    page.dispose();
+  });
+
   it('adds nothing after the page closed', async () => {
     const page = harness();
     let answer: (list: ImMessage[]) => void = () => undefined;
