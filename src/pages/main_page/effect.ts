@@ -6,6 +6,7 @@ import { BaiduLocation } from '../../plugins/location/baidu_location';
 import { LocationPlugin, type PositionMap } from '../../plugins/location/location_plugin';
 import { getImClient } from '../../sdk/im/im_client';
 import { requestLocationPermission } from '../../sdk/permissions/permissions';
+import { onNetworkBack } from '../../utils/network_back';
 import { afterFirstFrame, toastFor } from '../page_kit';
 import { MainActionCreator, type MainPayloads } from './action';
 import { _getAndroidLocOption, _getIOSLocOption } from './loc_options';
@@ -49,7 +50,23 @@ function _initRongIMClient(ctx: Ctx): void {
       if (ctx.disposed) return;
       getImClient().connect(token, (code) => console.info(`connect result ${code}`));
     })
-    .catch((error: unknown) => toastFor(ctx).showErrorToast(error));
+    .catch((error: unknown) => {
+      toastFor(ctx).showErrorToast(error);
+      askAgainWhenOnline(ctx);
+    });
+}
+
+/**
+ * A token not had (offline at the opening) is asked for again once the network is back, so the
+ * chat connects without a new sign-in; a closed page asks nothing more.
+ */
+function askAgainWhenOnline(ctx: Ctx): void {
+  if (ctx.disposed) return;
+  const stop = onNetworkBack(() => {
+    stop();
+    if (!ctx.disposed) _initRongIMClient(ctx);
+  });
+  ctx.onDispose(stop);
 }
 
 /**

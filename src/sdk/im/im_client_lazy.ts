@@ -1,3 +1,4 @@
+import { onNetworkBack, type NetworkBackSignal } from '../../utils/network_back';
 import type { ImMessage, MessageContent } from './im_message';
 import {
   ImConnectionStatus,
@@ -9,15 +10,6 @@ import {
 
 type SlotKey = keyof ImConversationSlots;
 const SLOT_KEYS: readonly SlotKey[] = ['onMessageSend', 'onTypingStatusChanged', 'onMessageDestructing'];
-
-/** Tells `onBack` each time the network returns; answers the end of the listening. */
-export type NetworkBackSignal = (onBack: () => void) => () => void;
-
-const browserNetworkBack: NetworkBackSignal = (onBack) => {
-  if (typeof window === 'undefined') return () => undefined;
-  window.addEventListener('online', onBack);
-  return () => window.removeEventListener('online', onBack);
-};
 
 /** What the client's callers hear when its code could not be fetched: the service was not reached. */
 const UNREACHED = ImConnectResult.networkUnavailable;
@@ -33,7 +25,7 @@ const UNREACHED = ImConnectResult.networkUnavailable;
  */
 export function createLazyImClient(
   load: () => Promise<ImClient>,
-  networkBack: NetworkBackSignal = browserNetworkBack,
+  networkBack: NetworkBackSignal = onNetworkBack,
 ): ImClient {
   let real: ImClient | undefined;
   let loading: Promise<ImClient> | undefined;

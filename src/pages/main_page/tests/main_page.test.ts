@@ -20,6 +20,15 @@ vi.mock('../../../net/api/account', () => ({ AccountApi: { putUserLocation: mock
 vi.mock('../../../net/api/chat', () => ({ ChatApi: { getRongCloudToken: mocks.getRongCloudToken } }));
 vi.mock('../../../sdk/permissions/permissions', () => ({ requestLocationPermission: mocks.permission }));
 vi.mock('../../../utils/toast_utils', () => ({ ToastUtils: mocks.toast }));
+// The network's return, told by the test.
+const networkBack = new Set<() => void>();
+vi.mock('../../../utils/network_back', () => ({
+  onNetworkBack: (onBack: () => void) => {
+    networkBack.add(onBack);
+    return () => networkBack.delete(onBack);
+  },
+}));
+const online = () => [...networkBack].forEach((onBack) => onBack());
 
 function harness(initial = new MainState()) {
   const reduce = asReducer(reducer);
@@ -127,6 +136,7 @@ describe('opening the main page', () => {
     setLocationChannel(channel);
     setImClient(im);
     vi.clearAllMocks();
+    networkBack.clear();
   });
   afterEach(() => {
     setLocationChannel(undefined);
@@ -181,6 +191,27 @@ describe('opening the main page', () => {
     await open();
     expect(mocks.toast.showErrorToast).toHaveBeenCalledWith(failure);
     expect(connect).not.toHaveBeenCalled();
+  });
+
+  it('asks for the token again once the network is back, and connects; a closed page asks no more', async () => {
+    mocks.getRongCloudToken.mockRejectedValueOnce(new Error('offline'));
+    await open();
+    expect(connect).not.toHaveBeenCalled();
+    online();
+    await settle();
+    expect(mocks.getRongCloudToken).toHaveBeenCalledTimes(2);
+    expect(connect).toHaveBeenCalledWith('im-token', expect.any(Function));
+    // Once connected, a later return of the network asks nothing.
+    online();
+    await settle();
+    expect(mocks.getRongCloudToken).toHaveBeenCalledTimes(2);
+
+    mocks.getRongCloudToken.mockRejectedValueOnce(new Error('offline'));
+    const h = await open();
+    h.dispose();
+    online();
+    await settle();
+    expect(mocks.getRongCloudToken).toHaveBeenCalledTimes(3);
   });
 
   it('starts neither location nor the chat client when closed before its first frame', async () => {
