@@ -278,3 +278,51 @@ describe('a purchase whose store orders come on two pages', () => {
     expect(state.list[0]).toBe(shown);
   });
 });
+
+describe('a purchase joined while a row action or a load runs', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const unpaid = (id: string, amount: number) =>
+    order({ id, status: 'init', parentId: 88, amount, qxShoppOrderProduct: [line(id.toUpperCase())] });
+
+  it('a cancel closes the row with the store orders a page joined into it meanwhile', async () => {
+    let answer!: () => void;
+    vi.spyOn(OrderApi, 'cancelOrder').mockReturnValue(new Promise<void>((resolve) => (answer = resolve)));
+    vi.spyOn(EventBusUtils, 'fire').mockImplementation(() => undefined);
+    const state = reducer[BaseAction.set_data]!(
+      initState({ state: '' }),
+      Creator.onSetData([unpaid('a', 10)]),
+    );
+    const ctx = fakeContext(state);
+    const cancel = runEffect(effect, Creator.onCancelOrder(0, 0), ctx);
+    // The next page arrives while the cancel call runs.
+    state.list = reducer[BaseAction.add_data]!(state, Creator.onAddData([unpaid('b', 20)])).list;
+    answer();
+    await cancel;
+    const update = ctx.dispatched.find((a) => a.type === String(BaseAction.update_item));
+    const [index, row] = update?.payload as [number, OrderInfoModel];
+    expect(index).toBe(0);
+    expect(row.status).toBe('failed');
+    expect(row.qxShoppOrderProduct?.map((l) => l.productName)).toEqual(['B', 'A']);
+    expect(row.amount).toBe(30);
+  });
+
+  it('a next page asked before a cancel is not shown, and is asked again at the end', async () => {
+    vi.spyOn(OrderApi, 'cancelOrder').mockResolvedValue();
+    vi.spyOn(EventBusUtils, 'fire').mockImplementation(() => undefined);
+    let answer!: (page: RecordPage<OrderInfoModel>) => void;
+    vi.spyOn(OrderApi, 'getOrderList').mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const state = reducer[BaseAction.set_data]!(
+      initState({ state: '' }),
+      Creator.onSetData([unpaid('a', 10)]),
+    );
+    const ctx = fakeContext(state);
+    void state.refreshController.startLoad();
+    const more = runEffect(effect, Creator.onGetData(false), ctx);
+    await runEffect(effect, Creator.onCancelOrder(0, 0), ctx);
+    // Asked before the cancel: its store order of the purchase would show as still to pay.
+    answer({ list: [unpaid('b', 20)], page: PageModel.fromJson({ pageNum: 2, totalPages: 3 }) });
+    await more;
+    expect(ctx.dispatched.map((a) => a.type)).not.toContain(String(BaseAction.add_data));
+    expect(state.refreshController.loadState).toBe('idle');
+  });
+});
