@@ -1,13 +1,17 @@
 import {
+  demoUser,
   expect,
   frames,
   openSignedIn,
+  route,
   rowsHeld,
+  scrollForMore,
   scrollToEnd,
   settled,
   shot,
   test,
   toast,
+  type DemoBackend,
   type Locator,
   type Page,
 } from './fixtures';
@@ -203,4 +207,67 @@ test('three hundred orders: scrolled to the end and back, every row is drawn on 
   await expect.poll(() => rowsHeld(all)).toBe(held - 1);
   await expect(all.locator(`[data-order-id="${id}"]`)).toHaveCount(0);
   expect((await drawnInView(scroller)).blank).toEqual([]);
+});
+
+/** Places `count` unpaid orders of one scale each, one purchase each, as the user's other phone would. */
+async function placeOrders(demo: DemoBackend, count: number): Promise<void> {
+  const { token, id } = await demo.signIn(demoUser);
+  const addresses = await demo.call<Record<string, string | null>[]>(
+    'GET',
+    '/consultation/qxExpressAddressApp/list',
+    { token },
+  );
+  const address = addresses.body[0];
+  const map = {
+    qxUserId: id,
+    storeId: 's2001',
+    name: address.consignee,
+    phone: address.mobile,
+    province: address.province,
+    city: address.city,
+    area: address.area,
+    street: address.street,
+    shippingAddress: `${address.shippingAddress ?? ''}${address.detailedAddress ?? ''}`,
+    qxShoppOrderProduct: [{ productId: 'g5001', productSpeId: 'k6001', num: 1 }],
+  };
+  for (let i = 0; i < count; i += 1) {
+    const placed = await demo.call('POST', '/consultation/qxShoppOrderApp/save', { token, data: [map] });
+    expect(placed.code, placed.message).toBe('1');
+  }
+}
+
+test('an unpaid purchase of two stores split over two pages is one row with both, paid whole', async ({
+  page,
+  demo,
+}) => {
+  // Thirteen newer orders and the sample's lone unpaid one put the first store order of the
+  // sample purchase of two stores (139.80 and 224.00) last on page 1, its second first on page 2.
+  await placeOrders(demo, 13);
+  await openSignedIn(page, 'OrderListPage');
+  const all = tab(page, '');
+  const scroller = all.locator('.goods-order-list');
+  await expect(all.getByTestId('goods-order-row').first()).toBeVisible();
+  await expect.poll(() => rowsHeld(all)).toBe(15);
+  await scrollForMore(scroller, all, 15);
+  await settled(page);
+  // Page 2's fifteen orders give fourteen rows: its first joins the purchase's row.
+  expect(await rowsHeld(all)).toBe(29);
+
+  // The purchase is one row, found where the list draws it.
+  const purchase = all.getByTestId('goods-order-row').filter({ hasText: '乐衡商城' });
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  await expect(async () => {
+    if ((await purchase.count()) === 0) await scroller.evaluate((el) => el.scrollBy(0, 300));
+    await expect(purchase).toHaveCount(1, { timeout: 500 });
+  }).toPass({ intervals: [100], timeout: 15_000 });
+  await purchase.scrollIntoViewIfNeeded();
+  await expect(purchase.getByTestId('goods-order-store')).toHaveText('乐衡商城');
+  await expect(purchase.getByTestId('order-goods-item')).toHaveCount(3);
+  await expect(purchase.locator('.goods-order-total')).toHaveText('共4件商品合计：￥363.80');
+  await shot(page, 'order-list-purchase-over-two-pages');
+
+  // Paid from its row: the whole purchase, both stores' amounts.
+  await purchase.getByRole('button', { name: '去支付' }).click();
+  const payment = await route(page, 'PaymentPage');
+  await expect(payment.getByTestId('pay-amount')).toHaveText('¥363.80');
 });

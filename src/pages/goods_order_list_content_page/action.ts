@@ -1,7 +1,7 @@
 import { actionMaker } from '../../framework';
 import type { OrderInfoModel } from '../../model/order_info_model';
 import { BASE_LIST_ACTIONS, listActionCreator, type ListPayloads, type ListShape } from '../paged_list';
-import { orderRowKey } from './order_merge';
+import { joinOrderRows, orderRowKey } from './order_merge';
 
 export enum GoodsOrderListContentAction {
   action = 'GoodsOrderListContentAction.action',
@@ -17,6 +17,8 @@ export const GOODS_ORDER_ROWS: ListShape<OrderInfoModel, typeof BASE_LIST_ACTION
   name: 'goodsOrders',
   actions: BASE_LIST_ACTIONS,
   rowKey: orderRowKey,
+  // A purchase's store orders may come on two pages: its one row stands for all of them.
+  joinRow: joinOrderRows,
   empty: { image: 'assets/images/icon_empty_order.png', text: '暂无订单信息' },
 };
 

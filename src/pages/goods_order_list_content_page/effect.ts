@@ -63,7 +63,9 @@ export const effect: EffectTable<GoodsOrderListContentState, GoodsOrderListConte
         : OrderApi.cancelOrder(String(parentId), reasonText);
     },
     toast: () => '取消成功',
-    change: (order) => withStatus(order, 'failed'),
+    // The row as it stands now: a page arriving during the call may have joined more store
+    // orders into it.
+    change: (order, _answer, current) => withStatus(current ?? order, 'failed'),
     after: (order, _answer, index) =>
       EventBusUtils.fire(EventCode.orderCancelled, orderRowEvent(order, index < 0 ? undefined : index)),
   }),

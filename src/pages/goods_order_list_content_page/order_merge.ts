@@ -25,6 +25,31 @@ export function orderRowKey(order: OrderInfoModel): string | undefined {
 }
 
 /**
+ * The store orders each merged row stands for, as they arrived: a page arriving later joins only
+ * the orders its row does not hold yet. A row not listed stands for itself alone.
+ */
+const heldOrders = new WeakMap<OrderInfoModel, readonly OrderInfoModel[]>();
+
+const ordersOf = (row: OrderInfoModel): readonly OrderInfoModel[] => heldOrders.get(row) ?? [row];
+
+/** A new row of the later store order with every line and the summed amounts of the held row. */
+function absorb(held: OrderInfoModel, order: OrderInfoModel): OrderInfoModel {
+  const merged = copyOf(order);
+  const heldLines = held.qxShoppOrderProduct ?? [];
+  // A new order without a product list still keeps the lines held so far.
+  merged.qxShoppOrderProduct = [...(merged.qxShoppOrderProduct ?? []), ...heldLines];
+  merged.prosAmount = exactSum(merged.prosAmount, held.prosAmount);
+  merged.freight = exactSum(merged.freight, held.freight);
+  merged.couponMoney = exactSum(merged.couponMoney, held.couponMoney);
+  merged.amount = exactSum(merged.amount, held.amount);
+  // The row's "共N件商品" counts the items of every store order it stands for.
+  merged.number = itemCount(merged.number, held.number);
+  merged.isMerge = true;
+  heldOrders.set(merged, [...ordersOf(held), order]);
+  return merged;
+}
+
+/**
  * The rows of one loaded page: the unpaid store orders of one parent order become one row, at
  * the first one's position, holding the last one with every line and the summed amounts.
  */
@@ -34,26 +59,23 @@ export function mergeUnpaidOrders(orders: readonly OrderInfoModel[]): OrderInfoM
     const key = purchaseKey(order);
     if (key !== undefined) {
       const held = rows.get(key);
-      if (held === undefined) {
-        rows.set(key, order);
-        return;
-      }
-      const merged = copyOf(order);
-      const heldLines = held.qxShoppOrderProduct ?? [];
-      // A new order without a product list still keeps the lines held so far.
-      merged.qxShoppOrderProduct = [...(merged.qxShoppOrderProduct ?? []), ...heldLines];
-      merged.prosAmount = exactSum(merged.prosAmount, held.prosAmount);
-      merged.freight = exactSum(merged.freight, held.freight);
-      merged.couponMoney = exactSum(merged.couponMoney, held.couponMoney);
-      merged.amount = exactSum(merged.amount, held.amount);
-      // The row's "共N件商品" counts the items of every store order it stands for.
-      merged.number = itemCount(merged.number, held.number);
-      merged.isMerge = true;
-      rows.set(key, merged);
+      rows.set(key, held === undefined ? order : absorb(held, order));
       return;
     }
     // An order without id still gets a row of its own.
     rows.set(orderRowKey(order) ?? `pos:${position}`, order);
   });
   return [...rows.values()];
+}
+
+/**
+ * The row of a purchase whose store orders came on more than one page: the held row joined with
+ * the store orders of the arriving one it does not hold yet (a page shifted by a new order brings
+ * one again). Any other row of the same key is the one already shown, which stays.
+ */
+export function joinOrderRows(held: OrderInfoModel, arriving: OrderInfoModel): OrderInfoModel {
+  if (purchaseKey(held) === undefined) return held;
+  const known = new Set(ordersOf(held).map((order) => order.id));
+  const fresh = ordersOf(arriving).filter((order) => order.id === undefined || !known.has(order.id));
+  return fresh.reduce(absorb, held);
 }

@@ -63,6 +63,12 @@ export interface ListShape<T, V extends ListActionValues = ListActionValues> {
    * again by it after a reload moved it. None for a row without identity.
    */
   readonly rowKey: (row: T) => string | undefined;
+  /**
+   * A row arriving with the key of a row already held (a purchase whose store orders came on two
+   * pages): the row kept in the held one's place, the held one itself when the arriving adds
+   * nothing. Without it the arriving row is dropped.
+   */
+  readonly joinRow?: (held: T, arriving: T) => T;
   /** What a successful empty answer shows; without it an empty list shows no placeholder. */
   readonly empty?: { readonly image: string; readonly text: string };
   /** false: the list loads whole at each refresh and has no further pages. */

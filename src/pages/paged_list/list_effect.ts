@@ -27,12 +27,21 @@ export interface ListLoad<S extends PagedListState<T>, T> {
 
 type Started = { refreshes: number; orders: number; rowChanges: number; removals: number };
 
-function isStale(started: Started, state: PagedListState<unknown>, isRefresh: boolean): boolean {
+function isStale(
+  started: Started,
+  state: PagedListState<unknown>,
+  isRefresh: boolean,
+  joinsRows: boolean,
+): boolean {
   const now = state.generation;
   if (started.refreshes !== now.refreshes || started.orders !== now.orders) return true;
   // A first page would show a changed row as it was. A further page holds other rows, but was
   // asked where a removal meanwhile may have moved them: asked again, it counts the removal.
-  return isRefresh ? started.rowChanges !== now.rowChanges : started.removals !== now.removals;
+  if (isRefresh) return started.rowChanges !== now.rowChanges;
+  if (started.removals !== now.removals) return true;
+  // Where rows join across pages, a further page may hold part of a row changed meanwhile (a store
+  // order of a purchase just cancelled), which it would show as it was.
+  return joinsRows && started.rowChanges !== now.rowChanges;
 }
 
 /**
@@ -56,6 +65,7 @@ export function pagedListEffect<S extends PagedListState<T>, T, V extends ListAc
   member: ListLoad<S, T>,
 ): Readonly<Record<string, (action: Action, ctx: ListContext<S>) => unknown>> {
   const creator = listActionCreator(shape);
+  const joinsRows = shape.joinRow !== undefined;
 
   const onGetData = async (action: Action, ctx: ListContext<S>): Promise<void> => {
     const isRefresh = shape.paged === false || action.payload === true;
@@ -81,7 +91,7 @@ export function pagedListEffect<S extends PagedListState<T>, T, V extends ListAc
         rows.push(...(member.pageRows ? member.pageRows(list) : list));
       }
       if (ctx.disposed) return;
-      if (isStale(started, ctx.state, isRefresh)) return dropStale(isRefresh, started, ctx);
+      if (isStale(started, ctx.state, isRefresh, joinsRows)) return dropStale(isRefresh, started, ctx);
       // Kept on the state itself: the page size is the backend's, not a change the view shows.
       if (last?.pageSize !== undefined) ctx.state.pageSize = last.pageSize;
       if (isRefresh) {
@@ -98,7 +108,7 @@ export function pagedListEffect<S extends PagedListState<T>, T, V extends ListAc
       member.onLoadEnd?.(ctx, 'add');
     } catch (error) {
       if (ctx.disposed) return;
-      if (isStale(started, ctx.state, isRefresh)) return dropStale(isRefresh, started, ctx);
+      if (isStale(started, ctx.state, isRefresh, joinsRows)) return dropStale(isRefresh, started, ctx);
       toast.showErrorToast(error);
       send(creator.onGetDataError());
       if (isRefresh) controller.refreshFailed();
@@ -148,8 +158,11 @@ export interface RowActionSpec<S, T, P, R> {
   readonly call: (row: T, payload: P, state: S) => Promise<R> | undefined;
   /** The short toast once the call succeeded. */
   readonly toast?: (answer: R) => string | undefined;
-  /** The row's replacement, or 'remove'. */
-  readonly change: (row: T, answer: R) => T | 'remove';
+  /**
+   * The row's replacement, or 'remove'; `current` is the row as the list holds it now, which a
+   * page arriving meanwhile may have joined more into.
+   */
+  readonly change: (row: T, answer: R, current: T | undefined) => T | 'remove';
   /** Runs after the row changed (telling the other tabs). */
   readonly after?: (row: T, answer: R, index: number) => void;
 }
@@ -176,7 +189,7 @@ export function rowAction<S extends PagedListState<T>, T, V extends ListActionVa
     const text = spec.toast?.(outcome.value);
     if (text !== undefined) toastFor(ctx).showShortToast(text);
     const index = indexOfRow(shape, ctx.state.list, row);
-    const change = spec.change(row, outcome.value);
+    const change = spec.change(row, outcome.value, index >= 0 ? ctx.state.list[index] : undefined);
     const send = sender(ctx);
     ctx.state.generation.rowChanges += 1;
     if (index >= 0 && change === 'remove') ctx.state.generation.removals += 1;

@@ -1,6 +1,6 @@
 import type { Action } from '../../framework';
 import type { ListActionValues, ListShape } from './list_actions';
-import { withoutShown } from './list_rows';
+import { withArrived } from './list_rows';
 import type { PagedListState } from './list_state';
 
 /** How the rows changed: a first page, a further page, a row replaced, a row removed. */
@@ -11,8 +11,9 @@ export type ListSettle<S> = (next: S, previous: S, change: ListChange) => void;
 
 /**
  * The reducer table of a list's actions: a first page replaces the rows, a further one appends
- * those not shown yet, a failure marks the list failed only while it has no row, and a row is
- * replaced or removed at its index. Removing a row never changes the page count.
+ * those not shown yet (a list that joins rows joins the others into the rows of their key), a
+ * failure marks the list failed only while it has no row, and a row is replaced or removed at its
+ * index. Removing a row never changes the page count.
  */
 export function pagedListReducer<S extends PagedListState<T>, T, V extends ListActionValues>(
   shape: ListShape<T, V>,
@@ -29,14 +30,14 @@ export function pagedListReducer<S extends PagedListState<T>, T, V extends ListA
   const table: Record<string, (state: S, action: Action) => S> = {
     [a.setData]: (state, action) => {
       const next = state.clone();
-      next.list = withoutShown(shape, [], rows(action));
+      next.list = withArrived(shape, [], rows(action));
       next.pageNum = 1;
       next.removedSinceLoad = 0;
       return done(next, state, 'set');
     },
     [a.addData]: (state, action) => {
       const next = state.clone();
-      next.list = [...state.list, ...withoutShown(shape, state.list, rows(action))];
+      next.list = withArrived(shape, state.list, rows(action));
       next.pageNum = state.pageNum + 1;
       next.removedSinceLoad = 0;
       return done(next, state, 'add');

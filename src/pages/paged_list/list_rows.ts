@@ -1,23 +1,32 @@
 import type { ListShape } from './list_actions';
 
-/** `rows` without those whose key is already in `shown` or earlier in `rows`; rows without key stay. */
-export function withoutShown<T>(
-  shape: Pick<ListShape<T>, 'rowKey'>,
+/**
+ * `shown` followed by the `rows` whose key it does not hold yet; rows without key stay. A row whose
+ * key is already held (in `shown` or earlier in `rows`) is dropped, or, for a list that joins
+ * rows, joined into the held one in its place.
+ */
+export function withArrived<T>(
+  shape: Pick<ListShape<T>, 'rowKey' | 'joinRow'>,
   shown: readonly T[],
   rows: readonly T[],
 ): T[] {
-  const seen = new Set<string>();
-  for (const row of shown) {
+  const list = [...shown];
+  const at = new Map<string, number>();
+  list.forEach((row, position) => {
     const key = shape.rowKey(row);
-    if (key !== undefined) seen.add(key);
-  }
-  return rows.filter((row) => {
-    const key = shape.rowKey(row);
-    if (key === undefined) return true;
-    if (seen.has(key)) return false;
-    seen.add(key);
-    return true;
+    if (key !== undefined && !at.has(key)) at.set(key, position);
   });
+  for (const row of rows) {
+    const key = shape.rowKey(row);
+    const held = key === undefined ? undefined : at.get(key);
+    if (held === undefined) {
+      if (key !== undefined) at.set(key, list.length);
+      list.push(row);
+    } else if (shape.joinRow) {
+      list[held] = shape.joinRow(list[held], row);
+    }
+  }
+  return list;
 }
 
 /** Where `row` stands in `list` now: the same record, else the row of the same key; −1 when gone. */
@@ -31,7 +40,8 @@ export function indexOfRow<T>(shape: Pick<ListShape<T>, 'rowKey'>, list: readonl
 /**
  * The pages a load-more asks for: the next one and, when rows were removed since the last page
  * arrived, before it the pages that now hold the rows that moved up into the range already shown,
- * so that none is skipped (the rows asked twice are dropped by their key).
+ * so that none is skipped (a row asked twice is dropped by its key, or adds nothing to the row it
+ * joins).
  */
 export function pagesToAsk(pageNum: number, removedSinceLoad: number, pageSize: number): number[] {
   const next = pageNum + 1;

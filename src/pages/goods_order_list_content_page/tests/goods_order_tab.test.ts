@@ -108,7 +108,7 @@ describe('an order event finds the rows of its order in any tab', () => {
 describe('goods tab reducer and actions', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('a next page drops the rows already shown, a merged purchase by its parent', () => {
+  it('a next page drops the rows already shown, and joins a store order into its purchase', () => {
     let state = initState({ state: '' });
     const unpaid = (id: string) => order({ id, status: 'init', parentId: 8 });
     state = reducer[BaseAction.set_data]!(state, Creator.onSetData([order({ id: '1' }), unpaid('2')]));
@@ -116,7 +116,9 @@ describe('goods tab reducer and actions', () => {
       state,
       Creator.onAddData([unpaid('5'), order({ id: '1' }), order({ id: '3' })]),
     );
-    expect(state.list.map((o) => o.id)).toEqual(['1', '2', '3']);
+    // The purchase's row stays in its place, now as its later store order with both in it.
+    expect(state.list.map((o) => o.id)).toEqual(['1', '5', '3']);
+    expect(state.list[1].isMerge).toBe(true);
     expect(state.pageNum).toBe(2);
   });
 
@@ -178,5 +180,149 @@ describe('a merged purchase', () => {
     ]);
     expect(row.qxShoppOrderProduct).toHaveLength(3);
     expect(row.number).toBe(4);
+  });
+});
+
+describe('a purchase whose store orders come on two pages', () => {
+  /** A store order of the unpaid purchase 88 (30.3 in all): freight 1 and coupon money 0.5 each. */
+  const storeOrder = (id: string, amount: number, number: number) =>
+    order({
+      id,
+      status: 'init',
+      parentId: 88,
+      parentAmount: 30.3,
+      amount,
+      prosAmount: amount,
+      freight: 1,
+      couponMoney: 0.5,
+      number,
+      qxShoppOrderProduct: [line(id.toUpperCase(), `s${id}`)],
+    });
+  const paid = (id: string) => order({ id, status: 'wait', parentId: 1, amount: 99 });
+  /** The rows after each page in turn: the first as a refresh, each further one as a next page. */
+  const loaded = (...pages: OrderInfoModel[][]) =>
+    pages.reduce(
+      (state, orders, n) =>
+        n === 0
+          ? reducer[BaseAction.set_data]!(state, Creator.onSetData(mergeUnpaidOrders(orders)))
+          : reducer[BaseAction.add_data]!(state, Creator.onAddData(mergeUnpaidOrders(orders))),
+      initState({ state: '' }),
+    );
+  const summary = (row: OrderInfoModel) => ({
+    lines: row.qxShoppOrderProduct?.map((l) => l.productName),
+    amount: row.amount,
+    prosAmount: row.prosAmount,
+    freight: row.freight,
+    couponMoney: row.couponMoney,
+    number: row.number,
+    isMerge: row.isMerge,
+  });
+
+  it('is one row at the first one’s position with every line, the summed amounts and the items', () => {
+    const a = storeOrder('a', 10.1, 1);
+    const state = loaded([paid('x'), a], [storeOrder('b', 20.2, 2), paid('y')]);
+    expect(state.list.map((r) => r.id)).toEqual(['x', 'b', 'y']);
+    expect(summary(state.list[1])).toEqual({
+      lines: ['B', 'A'],
+      amount: 30.3,
+      prosAmount: 30.3,
+      freight: 2,
+      couponMoney: 1,
+      number: 3,
+      isMerge: true,
+    });
+    expect(storeNameOf(state.list[1])).toBe('乐衡商城');
+    // The record the first page showed is left as it was.
+    expect(summary(a)).toEqual({
+      lines: ['A'],
+      amount: 10.1,
+      prosAmount: 10.1,
+      freight: 1,
+      couponMoney: 0.5,
+      number: 1,
+      isMerge: false,
+    });
+  });
+
+  it.each([
+    ['a page shifted by a new order brings the first again', [['a'], ['a', 'b']], ['B', 'A'], 30.3],
+    ['a page asked again after a removal', [['a'], ['b'], ['b']], ['B', 'A'], 30.3],
+    ['three store orders over three pages', [['a'], ['b'], ['b', 'c']], ['C', 'B', 'A'], 35.3],
+  ])('a store order that arrives twice counts once: %s', (_name, pages, lines, amount) => {
+    const amounts: Record<string, [number, number]> = { a: [10.1, 1], b: [20.2, 2], c: [5, 1] };
+    const made = (id: string) => storeOrder(id, ...amounts[id]);
+    const state = loaded(...pages.map((ids, n) => (n === 0 ? [paid('x'), ...ids.map(made)] : ids.map(made))));
+    expect(state.list).toHaveLength(2);
+    expect(summary(state.list[1]).lines).toEqual(lines);
+    expect(state.list[1].amount).toBe(amount);
+  });
+
+  it('a refresh from page 1 builds the rows anew', () => {
+    let state = loaded([paid('x'), storeOrder('a', 10.1, 1)], [storeOrder('b', 20.2, 2)]);
+    state = reducer[BaseAction.set_data]!(
+      state,
+      Creator.onSetData(mergeUnpaidOrders([paid('x'), storeOrder('a', 10.1, 1)])),
+    );
+    expect(summary(state.list[1])).toMatchObject({ lines: ['A'], amount: 10.1, isMerge: false });
+    state = reducer[BaseAction.add_data]!(
+      state,
+      Creator.onAddData(mergeUnpaidOrders([storeOrder('b', 20.2, 2)])),
+    );
+    expect(summary(state.list[1])).toMatchObject({ lines: ['B', 'A'], amount: 30.3, number: 3 });
+  });
+
+  it('a paid order seen again stays the row shown', () => {
+    const shown = paid('x');
+    const state = loaded([shown], [paid('x')]);
+    expect(state.list).toEqual([shown]);
+    expect(state.list[0]).toBe(shown);
+  });
+});
+
+describe('a purchase joined while a row action or a load runs', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const unpaid = (id: string, amount: number) =>
+    order({ id, status: 'init', parentId: 88, amount, qxShoppOrderProduct: [line(id.toUpperCase())] });
+
+  it('a cancel closes the row with the store orders a page joined into it meanwhile', async () => {
+    let answer!: () => void;
+    vi.spyOn(OrderApi, 'cancelOrder').mockReturnValue(new Promise<void>((resolve) => (answer = resolve)));
+    vi.spyOn(EventBusUtils, 'fire').mockImplementation(() => undefined);
+    const state = reducer[BaseAction.set_data]!(
+      initState({ state: '' }),
+      Creator.onSetData([unpaid('a', 10)]),
+    );
+    const ctx = fakeContext(state);
+    const cancel = runEffect(effect, Creator.onCancelOrder(0, 0), ctx);
+    // The next page arrives while the cancel call runs.
+    state.list = reducer[BaseAction.add_data]!(state, Creator.onAddData([unpaid('b', 20)])).list;
+    answer();
+    await cancel;
+    const update = ctx.dispatched.find((a) => a.type === String(BaseAction.update_item));
+    const [index, row] = update?.payload as [number, OrderInfoModel];
+    expect(index).toBe(0);
+    expect(row.status).toBe('failed');
+    expect(row.qxShoppOrderProduct?.map((l) => l.productName)).toEqual(['B', 'A']);
+    expect(row.amount).toBe(30);
+  });
+
+  it('a next page asked before a cancel is not shown, and is asked again at the end', async () => {
+    vi.spyOn(OrderApi, 'cancelOrder').mockResolvedValue();
+    vi.spyOn(EventBusUtils, 'fire').mockImplementation(() => undefined);
+    let answer!: (page: RecordPage<OrderInfoModel>) => void;
+    vi.spyOn(OrderApi, 'getOrderList').mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const state = reducer[BaseAction.set_data]!(
+      initState({ state: '' }),
+      Creator.onSetData([unpaid('a', 10)]),
+    );
+    const ctx = fakeContext(state);
+    void state.refreshController.startLoad();
+    const more = runEffect(effect, Creator.onGetData(false), ctx);
+    await runEffect(effect, Creator.onCancelOrder(0, 0), ctx);
+    // Asked before the cancel: its store order of the purchase would show as still to pay.
+    answer({ list: [unpaid('b', 20)], page: PageModel.fromJson({ pageNum: 2, totalPages: 3 }) });
+    await more;
+    expect(ctx.dispatched.map((a) => a.type)).not.toContain(String(BaseAction.add_data));
+    expect(state.refreshController.loadState).toBe('idle');
   });
 });

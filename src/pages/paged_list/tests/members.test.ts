@@ -80,7 +80,8 @@ const spy = <T extends object>(api: T, name: keyof T & string) =>
 const paged = (
   name: string,
   fields: Omit<Member, 'name' | 'shape' | 'rowActions'> & {
-    shape: ListShape<never>;
+    // The join takes and gives rows, so it fits one row type only; the rest fits every member.
+    shape: Omit<ListShape<never>, 'joinRow'>;
     rowActions?: Member['rowActions'];
   },
 ): Member => ({
@@ -394,7 +395,7 @@ const VALUE_KEYS = ['getData', 'setData', 'addData', 'getDataError', 'updateItem
 
 describe('the member table', () => {
   it('gives the lists of one page their own action values, so no list takes another one’s rows', () => {
-    const pages: ReadonlyArray<ReadonlyArray<ListShape<never>>> = [
+    const pages: ReadonlyArray<ReadonlyArray<Omit<ListShape<never>, 'joinRow'>>> = [
       [COUPON_TABS.canUse.shape, COUPON_TABS.beenUsed.shape, COUPON_TABS.expired.shape],
       [PRODUCT_ROWS, STORE_ROWS],
       Object.values<ListMember>(ListMembers.search).map((m) => productList(m).shape),
