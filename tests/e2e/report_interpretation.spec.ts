@@ -166,3 +166,33 @@ test('the records list: coloured months, a fold kept over a pull-down, tip 2, a 
   await groups.first().getByTestId('records-day').first().click();
   await expect(report(page).getByRole('button', { name: '修改目标体重' })).toBeVisible();
 });
+
+test('the records list scrolls its last day and its footer clear of the tip card laid over it', async ({
+  page,
+}) => {
+  await openReport(page);
+  await report(page).getByRole('button', { name: '体重记录' }).click();
+  const records = page.locator('[data-page="WeightRecordsListPage"]');
+  const card = records.getByTestId('app-inside-tips-view').locator('.lhsh-inside-tips-card');
+  await expect(card).toBeVisible();
+  const footer = records.getByText('用户仅能查看最近半年数据');
+  await expect(footer).toBeAttached();
+  const scroller = records.locator('.lhsh-refresh-list').first();
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await untilStill(scroller, 'scroll');
+  await shot(page, 'weight_records_list_end');
+  const cardTop = (await card.boundingBox())!.y;
+  const lastDay = (await records.getByTestId('records-day').last().boundingBox())!;
+  const footerBox = (await footer.boundingBox())!;
+  expect(lastDay.y + lastDay.height).toBeLessThanOrEqual(cardTop);
+  expect(footerBox.y + footerBox.height).toBeLessThanOrEqual(cardTop);
+
+  // Once the tip is read, the list gives that room back.
+  await card.getByRole('button', { name: '知道了' }).click();
+  await expect(records.getByTestId('app-inside-tips-view')).toHaveCount(0);
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await untilStill(scroller, 'scroll');
+  const listBottom = (await scroller.boundingBox())!;
+  const footerAfter = (await footer.boundingBox())!;
+  expect(listBottom.y + listBottom.height - (footerAfter.y + footerAfter.height)).toBeLessThan(40);
+});
