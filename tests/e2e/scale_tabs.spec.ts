@@ -399,3 +399,21 @@ test('a news summary made of one long word wraps onto its two lines beside the p
   expect(introBox.x + introBox.width).toBeLessThanOrEqual(picture.x);
   await shot(page, 'home_unbroken_news');
 });
+
+test('a gift service line made of one long word wraps short of its button', async ({ page, demo }) => {
+  await changeAnswers(page, demo, '/hardWareService/getGiftServiceList', (body) =>
+    (body as Array<Record<string, unknown>>).map((service) => ({ ...service, categoryName: UNBROKEN })),
+  );
+  await storeSession(page);
+  await page.goto('/');
+  await tab(page, '我的').click();
+  await mine(page).getByText('赠送服务', { exact: true }).click();
+  const free = standIn(page, 'FreeServicePage');
+  const category = free.locator('.free-service-category').first();
+  await expect(category).toHaveText(UNBROKEN);
+  await expectInsideItsBox(category, 'the gift service line');
+  const button = (await free.locator('.free-service-button').first().boundingBox())!;
+  const categoryBox = (await category.boundingBox())!;
+  expect(categoryBox.x + categoryBox.width).toBeLessThanOrEqual(button.x);
+  await shot(page, 'free_service_unbroken');
+});
