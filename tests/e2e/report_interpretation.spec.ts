@@ -196,3 +196,31 @@ test('the records list scrolls its last day and its footer clear of the tip card
   const footerAfter = (await footer.boundingBox())!;
   expect(listBottom.y + listBottom.height - (footerAfter.y + footerAfter.height)).toBeLessThan(40);
 });
+
+test('an explanation holding a long address breaks it inside the screen', async ({ page, demo }) => {
+  const address =
+    'https://www.lehengshenghuo.example/knowledge/body-composition/visceral-fat-and-weight-2026';
+  await page.route('**/app-interface/hardware/fatData/detail*', async (held) => {
+    const answer = await held.fetch({
+      url: held
+        .request()
+        .url()
+        .replace(/^https?:\/\/[^/]+/, demo.url),
+    });
+    const json = (await answer.json()) as { body: { explain: Record<string, unknown> } };
+    const explain = { ...json.body.explain, description: `## 体重\n更多内容请看 ${address}` };
+    await held.fulfill({ response: answer, json: { ...json, body: { ...json.body, explain } } });
+  });
+  await openReport(page);
+  await page.getByTestId('report-tile').first().click();
+  const explanation = item(page, 'weight').getByTestId('interpretation-explain');
+  await expect(explanation).toContainText(address);
+  await shot(page, 'interpretation_long_address');
+  const { scroll, client, right } = await explanation.evaluate((el) => ({
+    scroll: el.scrollWidth,
+    client: el.clientWidth,
+    right: Math.max(...[...el.querySelectorAll('*')].map((child) => child.getBoundingClientRect().right)),
+  }));
+  expect(scroll).toBeLessThanOrEqual(client);
+  expect(right).toBeLessThanOrEqual(page.viewportSize()!.width);
+});
