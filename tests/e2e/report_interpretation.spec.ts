@@ -166,3 +166,61 @@ test('the records list: coloured months, a fold kept over a pull-down, tip 2, a 
   await groups.first().getByTestId('records-day').first().click();
   await expect(report(page).getByRole('button', { name: '修改目标体重' })).toBeVisible();
 });
+
+test('the records list scrolls its last day and its footer clear of the tip card laid over it', async ({
+  page,
+}) => {
+  await openReport(page);
+  await report(page).getByRole('button', { name: '体重记录' }).click();
+  const records = page.locator('[data-page="WeightRecordsListPage"]');
+  const card = records.getByTestId('app-inside-tips-view').locator('.lhsh-inside-tips-card');
+  await expect(card).toBeVisible();
+  const footer = records.getByText('用户仅能查看最近半年数据');
+  await expect(footer).toBeAttached();
+  const scroller = records.locator('.lhsh-refresh-list').first();
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await untilStill(scroller, 'scroll');
+  await shot(page, 'weight_records_list_end');
+  const cardTop = (await card.boundingBox())!.y;
+  const lastDay = (await records.getByTestId('records-day').last().boundingBox())!;
+  const footerBox = (await footer.boundingBox())!;
+  expect(lastDay.y + lastDay.height).toBeLessThanOrEqual(cardTop);
+  expect(footerBox.y + footerBox.height).toBeLessThanOrEqual(cardTop);
+
+  // Once the tip is read, the list gives that room back.
+  await card.getByRole('button', { name: '知道了' }).click();
+  await expect(records.getByTestId('app-inside-tips-view')).toHaveCount(0);
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await untilStill(scroller, 'scroll');
+  const listBottom = (await scroller.boundingBox())!;
+  const footerAfter = (await footer.boundingBox())!;
+  expect(listBottom.y + listBottom.height - (footerAfter.y + footerAfter.height)).toBeLessThan(40);
+});
+
+test('an explanation holding a long address breaks it inside the screen', async ({ page, demo }) => {
+  const address =
+    'https://www.lehengshenghuo.example/knowledge/body-composition/visceral-fat-and-weight-2026';
+  await page.route('**/app-interface/hardware/fatData/detail*', async (held) => {
+    const answer = await held.fetch({
+      url: held
+        .request()
+        .url()
+        .replace(/^https?:\/\/[^/]+/, demo.url),
+    });
+    const json = (await answer.json()) as { body: { explain: Record<string, unknown> } };
+    const explain = { ...json.body.explain, description: `## 体重\n更多内容请看 ${address}` };
+    await held.fulfill({ response: answer, json: { ...json, body: { ...json.body, explain } } });
+  });
+  await openReport(page);
+  await page.getByTestId('report-tile').first().click();
+  const explanation = item(page, 'weight').getByTestId('interpretation-explain');
+  await expect(explanation).toContainText(address);
+  await shot(page, 'interpretation_long_address');
+  const { scroll, client, right } = await explanation.evaluate((el) => ({
+    scroll: el.scrollWidth,
+    client: el.clientWidth,
+    right: Math.max(...[...el.querySelectorAll('*')].map((child) => child.getBoundingClientRect().right)),
+  }));
+  expect(scroll).toBeLessThanOrEqual(client);
+  expect(right).toBeLessThanOrEqual(page.viewportSize()!.width);
+});

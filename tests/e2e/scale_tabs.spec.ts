@@ -7,6 +7,8 @@ import {
   storeSession,
   test,
   touchDrag,
+  type DemoBackend,
+  type Locator,
   type Page,
 } from './fixtures';
 
@@ -91,8 +93,12 @@ test.describe('the demo user', () => {
     // The centre of the drawn card against the centre of the chosen tab.
     const offCentre = () =>
       page.evaluate(() => {
-        const card = document.querySelector('[data-page="HomePage"] [data-testid="round-tab-indicator"] path');
-        const chosen = document.querySelector('[data-page="HomePage"] .home-weight-tab[aria-selected="true"]');
+        const card = document.querySelector(
+          '[data-page="HomePage"] [data-testid="round-tab-indicator"] path',
+        );
+        const chosen = document.querySelector(
+          '[data-page="HomePage"] .home-weight-tab[aria-selected="true"]',
+        );
         if (!card || !chosen) return Infinity;
         const a = card.getBoundingClientRect();
         const b = chosen.getBoundingClientRect();
@@ -255,7 +261,9 @@ test.describe('the demo user', () => {
     await finger.release();
     await expect(header).toHaveAttribute('data-status', 'refreshing');
     await expect(header).toHaveText('加载中...');
-    const spinner = (await header.locator('.lhsh-circular-indicator, .lhsh-activity-indicator').boundingBox())!;
+    const spinner = (await header
+      .locator('.lhsh-circular-indicator, .lhsh-activity-indicator')
+      .boundingBox())!;
     const text = (await header.getByText('加载中...').boundingBox())!;
     expect([spinner.width, spinner.height]).toEqual([15, 15]);
     expect(spinner.x + spinner.width).toBeLessThanOrEqual(text.x);
@@ -333,4 +341,79 @@ test('a newly registered user sees "绑定设备" on every tile and four menu ro
   const member = standIn(page, 'MemberPage');
   await expect(member).toHaveAttribute('data-mode', 'offer');
   await expect(member.getByText('当前未开通', { exact: true })).toBeVisible();
+});
+
+/** A word without spaces longer than any line, as a pasted address would be. */
+const UNBROKEN = 'https://www.lehengshenghuo.example/articles/body-composition-and-weight-management-2026';
+
+/** Answers of one backend path as the demo gives them, with their body changed on the way. */
+async function changeAnswers(
+  page: Page,
+  demo: DemoBackend,
+  path: string,
+  change: (body: unknown) => unknown,
+) {
+  await page.route(`**/app-interface${path}*`, async (held) => {
+    const answer = await held.fetch({
+      url: held
+        .request()
+        .url()
+        .replace(/^https?:\/\/[^/]+/, demo.url),
+    });
+    const json = (await answer.json()) as { body: unknown };
+    await held.fulfill({ response: answer, json: { ...json, body: change(json.body) } });
+  });
+}
+
+/** The text stays inside its own box: it wraps rather than running on under what stands beside it. */
+async function expectInsideItsBox(text: Locator, what: string) {
+  const { scroll, client } = await text.evaluate((el) => ({
+    scroll: el.scrollWidth,
+    client: el.clientWidth,
+  }));
+  expect(scroll, `${what} runs past its box`).toBeLessThanOrEqual(client);
+}
+
+test('a news summary made of one long word wraps onto its two lines beside the picture', async ({
+  page,
+  demo,
+}) => {
+  await changeAnswers(page, demo, '/consultation/zanvoc/home/news', (body) => {
+    const news = body as { list: Array<Record<string, unknown>> };
+    return { ...news, list: news.list.map((item) => ({ ...item, intro: UNBROKEN })) };
+  });
+  await storeSession(page);
+  await page.goto('/');
+  const intro = home(page).locator('.home-news-intro').first();
+  await expect(intro).toHaveText(UNBROKEN);
+  await expectInsideItsBox(intro, 'the news summary');
+  // At most two lines, the rest cut with an ellipsis.
+  const lines = await intro.evaluate((el) => el.clientHeight / parseFloat(getComputedStyle(el).lineHeight));
+  expect(lines).toBeCloseTo(2, 1);
+  const picture = (await home(page)
+    .getByTestId('home-news-item')
+    .first()
+    .locator('.lhsh-round-net-image')
+    .boundingBox())!;
+  const introBox = (await intro.boundingBox())!;
+  expect(introBox.x + introBox.width).toBeLessThanOrEqual(picture.x);
+  await shot(page, 'home_unbroken_news');
+});
+
+test('a gift service line made of one long word wraps short of its button', async ({ page, demo }) => {
+  await changeAnswers(page, demo, '/hardWareService/getGiftServiceList', (body) =>
+    (body as Array<Record<string, unknown>>).map((service) => ({ ...service, categoryName: UNBROKEN })),
+  );
+  await storeSession(page);
+  await page.goto('/');
+  await tab(page, '我的').click();
+  await mine(page).getByText('赠送服务', { exact: true }).click();
+  const free = standIn(page, 'FreeServicePage');
+  const category = free.locator('.free-service-category').first();
+  await expect(category).toHaveText(UNBROKEN);
+  await expectInsideItsBox(category, 'the gift service line');
+  const button = (await free.locator('.free-service-button').first().boundingBox())!;
+  const categoryBox = (await category.boundingBox())!;
+  expect(categoryBox.x + categoryBox.width).toBeLessThanOrEqual(button.x);
+  await shot(page, 'free_service_unbroken');
 });

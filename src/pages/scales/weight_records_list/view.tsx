@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
 import type { Dispatch, ViewProps } from '../../../framework';
 import type {
   DayListListBean,
@@ -16,6 +16,32 @@ import { openDayReport } from './view_handlers';
 import './view.css';
 
 type RecordsDispatch = Dispatch<WeightRecordsListPayloads>;
+
+/** Where the tip card stands above the bottom of the body. */
+const TIP_BOTTOM = 34;
+
+/**
+ * The room the list keeps below its end while the tip card is laid over it, so that its last day
+ * and footer can still be scrolled up clear of the card; the card grows with its text.
+ */
+function useRoomForTip(shown: boolean) {
+  const body = useRef<HTMLDivElement>(null);
+  const [room, setRoom] = useState(0);
+  useLayoutEffect(() => {
+    const card = shown ? body.current?.querySelector<HTMLElement>('.lhsh-inside-tips') : null;
+    if (!card) {
+      setRoom(0);
+      return undefined;
+    }
+    const measure = () => setRoom(card.offsetHeight + TIP_BOTTOM);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(measure);
+    observer.observe(card);
+    return () => observer.disconnect();
+  }, [shown]);
+  return { body, room };
+}
 
 function Change({ text }: { text: string | undefined }) {
   if (!text) return null;
@@ -147,10 +173,11 @@ export function WeightRecordsListView({
   state,
   dispatch,
 }: ViewProps<WeightRecordsListState, WeightRecordsListPayloads>) {
+  const { body, room } = useRoomForTip(state.isKnow);
   return (
     <div className="records-page" data-page="WeightRecordsListPage">
       {CommonAppBar.defaultWhiteTitleNoAction('体重记录')}
-      <div className="records-body">
+      <div className="records-body" ref={body}>
         <RefreshList
           controller={state.refreshController}
           onRefresh={() => dispatch(WeightRecordsListActionCreator.onGetData(true))}
@@ -168,11 +195,12 @@ export function WeightRecordsListView({
             <>
               {referralRecordListWidget(state, dispatch)}
               <div className="records-footer">用户仅能查看最近半年数据</div>
+              {room > 0 && <div className="records-tip-room" style={{ height: room }} aria-hidden />}
             </>
           )}
         </RefreshList>
         <AppInsideTipsView
-          bottom={34}
+          bottom={TIP_BOTTOM}
           text={state.popInfoModel?.content}
           visible={state.isKnow}
           onClose={() => dispatch(WeightRecordsListActionCreator.onHitKnowAction(state.popInfoModel?.id))}
