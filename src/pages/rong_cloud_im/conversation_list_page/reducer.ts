@@ -8,11 +8,13 @@ export const reducer: ReducerTable<ConversationListState, ConversationListPayloa
     const next = state.clone();
     next.conList = [...payload];
     next.loadFailed = false;
+    next.answered = true;
     return next;
   },
   [ConversationListAction.getConversationListFailed]: (state) => {
     const next = state.clone();
     next.loadFailed = true;
+    next.answered = true;
     return next;
   },
 };

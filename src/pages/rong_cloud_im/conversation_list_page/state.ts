@@ -11,6 +11,8 @@ export class ConversationListState {
   loads = { latest: 0 };
   /** The client could not give the list while none was shown: the failure view, not "暂无新消息". */
   loadFailed = false;
+  /** Whether a load has answered: before that an empty list is not yet "暂无新消息". */
+  answered = false;
 
   clone(): ConversationListState {
     return Object.assign(new ConversationListState(), this);

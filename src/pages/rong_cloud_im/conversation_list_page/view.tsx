@@ -29,9 +29,9 @@ export function ConversationListView({
         </div>
       ) : state.loadFailed ? (
         <LoadFailedView onReload={() => dispatch(ConversationListActionCreator.onGetConversationList())} />
-      ) : (
+      ) : state.answered ? (
         <EmptyView image="assets/images/icon_adviser_wuxiaoxi.png" text="暂无新消息" onReload={closeList} />
-      )}
+      ) : null}
     </div>
   );
 }

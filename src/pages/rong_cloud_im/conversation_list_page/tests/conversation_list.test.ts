@@ -95,13 +95,19 @@ describe('loading', () => {
     expect(closed.dispatched).toEqual([]);
   });
 
-  it('a list after a failure clears the failure', () => {
+  it('a list after a failure clears the failure; either answer ends the wait for the first', () => {
+    expect(initState().answered).toBe(false);
     const failed = reducer[ConversationListAction.getConversationListFailed]!(
       initState(),
       A.onGetConversationListFailed(),
     );
-    expect(failed.loadFailed).toBe(true);
+    expect([failed.loadFailed, failed.answered]).toEqual([true, true]);
     const loaded = reducer[ConversationListAction.setConversationList]!(failed, A.onSetConversationList([]));
     expect(loaded.loadFailed).toBe(false);
+    const first = reducer[ConversationListAction.setConversationList]!(
+      initState(),
+      A.onSetConversationList([]),
+    );
+    expect(first.answered).toBe(true);
   });
 });

@@ -11,9 +11,10 @@ vi.mock('@capacitor/network', () => ({
   Network: { getStatus: () => Promise.resolve({ connected: true, connectionType: 'wifi' }) },
 }));
 
-function show(loadFailed: boolean) {
+function show(loadFailed: boolean, answered = true) {
   const state = initState();
   state.loadFailed = loadFailed;
+  state.answered = answered;
   return showView(ConversationListView, state).dispatch;
 }
 
@@ -30,5 +31,11 @@ describe('the message centre without rows', () => {
     show(false);
     expect(await screen.findByText('暂无新消息')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+  });
+
+  it('says nothing before the first answer: an empty list is not yet "no message"', () => {
+    show(false, false);
+    expect(screen.queryByText('暂无新消息')).toBeNull();
+    expect(screen.queryByText('暂无网络连接，刷新试试')).toBeNull();
   });
 });
