@@ -100,6 +100,21 @@ test('every bubble stands at its size for W = 390, both ways, with the senders o
   }
 });
 
+test("a sender's name too long for its column ends with an ellipsis inside it, both ways", async ({
+  page,
+}) => {
+  await openMessages(page);
+  for (const way of ['收到', '发出']) {
+    const row = sample(page, `文字 · ${way}`);
+    const name = row.locator('.lhsh-im-item-name');
+    await name.evaluate((element) => (element.textContent = '健康顾问'.repeat(30)));
+    const column = await row.locator('.lhsh-im-item-column').boundingBox();
+    const drawn = await name.boundingBox();
+    expect(drawn!.x).toBeGreaterThanOrEqual(column!.x);
+    expect(drawn!.x + drawn!.width).toBeLessThanOrEqual(column!.x + column!.width + 0.5);
+  }
+});
+
 test('bubble gestures reach the delegate; the portrait has none', async ({ page }) => {
   await page.clock.install();
   await openMessages(page);
