@@ -142,6 +142,36 @@ test('a double search key or a double tap on a chip opens one results page', asy
   await expect(input).toHaveValue('体脂秤');
 });
 
+test('the search field spans the bar from 12 px after the left edge to 12 px before "取消", typed into or not', async ({
+  page,
+}) => {
+  await openMainPage(page, demoUser);
+  await mainTab(page, '商城').click();
+  await page.getByTestId('main-mall-search').click();
+  const search = await idle(page, 'SearchPage');
+  const field = search.locator('.search-field');
+  const cancel = search.getByRole('button', { name: '取消' });
+  // Where the word "取消" is drawn, not its button's touch area.
+  const cancelText = () =>
+    cancel.evaluate((button) => {
+      const range = document.createRange();
+      range.selectNodeContents(button);
+      const box = range.getBoundingClientRect();
+      return { left: box.left, right: box.right };
+    });
+  const width = page.viewportSize()!.width;
+  for (const typed of ['', '体脂秤']) {
+    await search.getByTestId('search-input').fill(typed);
+    await expect(search.getByTestId('search-clean')).toHaveCount(typed === '' ? 0 : 1);
+    const box = (await field.boundingBox())!;
+    const text = await cancelText();
+    expect(box.x, `the field's left, typed "${typed}"`).toBeCloseTo(12, 0);
+    expect(width - text.right, `the space after 取消, typed "${typed}"`).toBeCloseTo(12, 0);
+    expect(text.left - (box.x + box.width), `the gap before 取消, typed "${typed}"`).toBeCloseTo(12, 0);
+    expect(box.height).toBe(32);
+  }
+});
+
 test('categories: the first orange, another one’s content, goods, store and keyword stands', async ({
   page,
 }) => {
