@@ -1,6 +1,7 @@
 import {
   demoUser,
   expect,
+  expectFingerSized,
   openMainPage,
   secondUser,
   shot,
@@ -142,7 +143,7 @@ test('a double search key or a double tap on a chip opens one results page', asy
   await expect(input).toHaveValue('体脂秤');
 });
 
-test('the search field spans the bar from 12 px after the left edge to 12 px before "取消", typed into or not', async ({
+test('the search field spans the bar from 12 px after the left edge to 12 px before "取消", typed into or not, and takes a finger-sized tap', async ({
   page,
 }) => {
   await openMainPage(page, demoUser);
@@ -169,6 +170,9 @@ test('the search field spans the bar from 12 px after the left edge to 12 px bef
     expect(width - text.right, `the space after 取消, typed "${typed}"`).toBeCloseTo(12, 0);
     expect(text.left - (box.x + box.width), `the gap before 取消, typed "${typed}"`).toBeCloseTo(12, 0);
     expect(box.height).toBe(32);
+    // Drawn 32 high, the field still takes a finger: a tap just above or below it lands in it.
+    await expectFingerSized(search.getByTestId('search-input'), `the search field, typed "${typed}"`);
+    if (typed !== '') await expectFingerSized(search.getByTestId('search-clean'), 'the clear icon');
   }
 });
 
