@@ -176,6 +176,24 @@ test('the search field spans the bar from 12 px after the left edge to 12 px bef
   }
 });
 
+test('the search boxes of the category page and of the search results end 12 px before the right edge', async ({
+  page,
+}) => {
+  await openMainPage(page, demoUser);
+  await mainTab(page, '商城').click();
+  const width = page.viewportSize()!.width;
+  await page.getByTestId('category-cell').last().click();
+  const category = await idle(page, 'GoodsCategoryPage');
+  const box = (await category.getByTestId('category-search').boundingBox())!;
+  expect(width - (box.x + box.width), 'the category box to the right edge').toBeCloseTo(12, 0);
+
+  await category.getByTestId('category-stand').filter({ hasText: '电子血压计' }).click();
+  const results = await idle(page, 'SearchResultPage');
+  const resultBox = (await results.getByTestId('search-result-box').boundingBox())!;
+  expect(width - (resultBox.x + resultBox.width), 'the results box to the right edge').toBeCloseTo(12, 0);
+  expect(resultBox.height).toBe(32);
+});
+
 test('categories: the first orange, another one’s content, goods, store and keyword stands', async ({
   page,
 }) => {
