@@ -325,6 +325,33 @@ test('a cart of a few hundred rows scrolls and loads page after page to its end'
   await shot(page, 'cart-long');
 });
 
+test("a tap on a row's price or beside it opens the goods details; a tap on its stepper, even the grey − at 1, does not", async ({
+  page,
+}) => {
+  await openSignedIn(page, 'ShoppingCarPage');
+  // The first row holds 1: its − is grey and does nothing.
+  const row = rowOf(page, 0, 0);
+  await expect(row.getByLabel('数量')).toHaveValue('1');
+  for (const control of [row.getByLabel('减少'), row.getByLabel('数量')]) {
+    // Where a finger lands, whether the control takes the tap or not.
+    const at = (await control.boundingBox())!;
+    await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
+    await settled(page);
+    expect(await routes(page)).not.toContain('GoodsDetailsPagePage');
+  }
+  const price = row.getByTestId('money-view');
+  const stepper = (await row.getByLabel('减少').boundingBox())!;
+  const box = (await price.boundingBox())!;
+  // The price itself, and the empty space between it and the stepper (out of the − button's reach).
+  for (const x of [box.x + box.width / 2, (box.x + box.width + stepper.x - 12) / 2]) {
+    await page.mouse.click(x, box.y + box.height / 2);
+    const opened = await route(page, 'GoodsDetailsPagePage');
+    await expect(opened.getByTestId('gd-name')).toContainText('乐衡智能体脂秤');
+    await page.goBack();
+    await route(page, 'ShoppingCarPage');
+  }
+});
+
 test('every control of the cart and the confirmation has a touch area of at least 44 × 44', async ({
   page,
 }) => {

@@ -1,6 +1,7 @@
 import {
   demoUser,
   expect,
+  expectFingerSized,
   openMainPage,
   secondUser,
   shot,
@@ -140,6 +141,57 @@ test('a double search key or a double tap on a chip opens one results page', asy
   await back(page, 'SearchResultPage');
   await expect(route(page, 'SearchResultPage')).toHaveCount(0);
   await expect(input).toHaveValue('体脂秤');
+});
+
+test('the search field spans the bar from 12 px after the left edge to 12 px before "取消", typed into or not, and takes a finger-sized tap', async ({
+  page,
+}) => {
+  await openMainPage(page, demoUser);
+  await mainTab(page, '商城').click();
+  await page.getByTestId('main-mall-search').click();
+  const search = await idle(page, 'SearchPage');
+  const field = search.locator('.search-field');
+  const cancel = search.getByRole('button', { name: '取消' });
+  // Where the word "取消" is drawn, not its button's touch area.
+  const cancelText = () =>
+    cancel.evaluate((button) => {
+      const range = document.createRange();
+      range.selectNodeContents(button);
+      const box = range.getBoundingClientRect();
+      return { left: box.left, right: box.right };
+    });
+  const width = page.viewportSize()!.width;
+  for (const typed of ['', '体脂秤']) {
+    await search.getByTestId('search-input').fill(typed);
+    await expect(search.getByTestId('search-clean')).toHaveCount(typed === '' ? 0 : 1);
+    const box = (await field.boundingBox())!;
+    const text = await cancelText();
+    expect(box.x, `the field's left, typed "${typed}"`).toBeCloseTo(12, 0);
+    expect(width - text.right, `the space after 取消, typed "${typed}"`).toBeCloseTo(12, 0);
+    expect(text.left - (box.x + box.width), `the gap before 取消, typed "${typed}"`).toBeCloseTo(12, 0);
+    expect(box.height).toBe(32);
+    // Drawn 32 high, the field still takes a finger: a tap just above or below it lands in it.
+    await expectFingerSized(search.getByTestId('search-input'), `the search field, typed "${typed}"`);
+    if (typed !== '') await expectFingerSized(search.getByTestId('search-clean'), 'the clear icon');
+  }
+});
+
+test('the search boxes of the category page and of the search results end 12 px before the right edge', async ({
+  page,
+}) => {
+  await openMainPage(page, demoUser);
+  await mainTab(page, '商城').click();
+  const width = page.viewportSize()!.width;
+  await page.getByTestId('category-cell').last().click();
+  const category = await idle(page, 'GoodsCategoryPage');
+  const box = (await category.getByTestId('category-search').boundingBox())!;
+  expect(width - (box.x + box.width), 'the category box to the right edge').toBeCloseTo(12, 0);
+
+  await category.getByTestId('category-stand').filter({ hasText: '电子血压计' }).click();
+  const results = await idle(page, 'SearchResultPage');
+  const resultBox = (await results.getByTestId('search-result-box').boundingBox())!;
+  expect(width - (resultBox.x + resultBox.width), 'the results box to the right edge').toBeCloseTo(12, 0);
+  expect(resultBox.height).toBe(32);
 });
 
 test('categories: the first orange, another one’s content, goods, store and keyword stands', async ({

@@ -10,8 +10,9 @@ const WHITE = 0xffffffff;
 
 function SearchField({ state, dispatch }: ViewProps<SearchState, SearchPayloads>) {
   const text = useControllerText(state.controller);
+  // A label, so that its finger-sized margin around the 32 px box focuses the input.
   return (
-    <div className="search-field">
+    <label className={`search-field ${TOUCH_AREA}`}>
       <span className="search-field-slot search-field-icon">
         <img src="assets/images/icon_search.png" alt="" />
       </span>
@@ -22,6 +23,8 @@ function SearchField({ state, dispatch }: ViewProps<SearchState, SearchPayloads>
         type="search"
         enterKeyHint="search"
         placeholder="搜索"
+        // Named as before: the label around it also holds the clear button.
+        aria-label="搜索"
         value={text}
         onChange={(event) => {
           state.controller.text = event.target.value;
@@ -44,7 +47,7 @@ function SearchField({ state, dispatch }: ViewProps<SearchState, SearchPayloads>
           <img src="assets/images/icon_shop_search_clean.png" alt="" />
         </button>
       )}
-    </div>
+    </label>
   );
 }
 

@@ -99,15 +99,18 @@ function CartRow({ row, store, index, checked, dispatch }: CartRowProps) {
           <span>{row.getSpecificationText()}</span>
           <img src="assets/images/icon_shopping_car_more.png" alt="" />
         </button>
-        <div className="lhsh-cart-row-bottom" onClick={(event) => event.stopPropagation()}>
+        <div className="lhsh-cart-row-bottom">
           <MoneyView amount={row.money ?? '0'} />
-          <NumberEditView
-            key={rowKey(row)}
-            number={rowNum(row)}
-            lowerBound={QUANTITY_MIN}
-            upperBound={QUANTITY_MAX}
-            onChanged={(value) => dispatch(ShoppingCarActionCreator.onChangeNumber(store, index, value))}
-          />
+          {/* The stepper keeps its taps, its grey − too; the price opens the goods like the rest of the row. */}
+          <div className="lhsh-cart-row-stepper" onClick={(event) => event.stopPropagation()}>
+            <NumberEditView
+              key={rowKey(row)}
+              number={rowNum(row)}
+              lowerBound={QUANTITY_MIN}
+              upperBound={QUANTITY_MAX}
+              onChanged={(value) => dispatch(ShoppingCarActionCreator.onChangeNumber(store, index, value))}
+            />
+          </div>
         </div>
       </div>
     </div>
