@@ -287,7 +287,7 @@ test('a page whose code cannot be fetched offers "重新加载", which fetches i
   await page.getByRole('button', { name: '登录', exact: true }).click();
   const failed = page.getByTestId('page-load-failed');
   await expect(failed).toBeVisible();
-  await expect(failed.getByText('暂无网络连接，刷新试试')).toBeVisible();
+  await expect(failed.getByText('数据加载失败，请稍后重试')).toBeVisible();
   expect(await routes(page)).toEqual(['LoginRegisterSplashPage', 'LoginPage']);
   await expect(page.locator('[data-route="LoginPage"]')).toHaveAttribute('data-phase', 'idle');
   await shot(page, 'page-load-failed');

@@ -156,7 +156,7 @@ test('the message centre tells a failed load from an empty one, and fills once t
   await demo.chat.drop();
   await page.getByRole('tab', { name: '我的', exact: true }).click();
   await page.locator('[data-page="MinePage"]').getByRole('button', { name: '消息' }).click();
-  await expect(conversationList(page).getByText('暂无网络连接，刷新试试')).toBeVisible({ timeout: 20_000 });
+  await expect(conversationList(page).getByText('数据加载失败，请稍后重试')).toBeVisible({ timeout: 20_000 });
   await expect(conversationList(page).getByText('暂无新消息')).toHaveCount(0);
   await shot(page, 'list_failed');
 
@@ -241,7 +241,7 @@ test("the message centre fills once the network is back after the chat's code co
   );
   await openMainPage(page);
   await openMessageCentre(page);
-  await expect(conversationList(page).getByText('暂无网络连接，刷新试试')).toBeVisible();
+  await expect(conversationList(page).getByText('数据加载失败，请稍后重试')).toBeVisible();
   expect(await demo.chat.open()).toBe(0);
 
   offline = false;

@@ -2,7 +2,7 @@ import { expect, openMainPage, shot, storeSession, test, toast, type Locator, ty
 import { ScalesPaths } from '../../src/net/api/paths';
 
 const BACKEND = '**/app-interface/**';
-const NO_NETWORK = '暂无网络连接，刷新试试';
+const LOAD_FAILED = '数据加载失败，请稍后重试';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
 
@@ -28,13 +28,13 @@ async function restoreBackend(page: Page): Promise<void> {
 
 /** The failure view of `scope`: its sentence and "重新加载"; no empty-data sentence beside it. */
 async function expectFailureView(scope: Locator): Promise<Locator> {
-  await expect(scope.getByText(NO_NETWORK)).toBeVisible();
+  await expect(scope.getByText(LOAD_FAILED)).toBeVisible();
   const reload = scope.getByRole('button', { name: '重新加载' });
   await expect(reload).toBeVisible();
   return reload;
 }
 
-test('devices: a failed first load shows the no-network view; its reload fills the list', async ({
+test('devices: a failed first load shows the failure view; its reload fills the list', async ({
   page,
 }) => {
   await openMain(page);
@@ -49,7 +49,7 @@ test('devices: a failed first load shows the no-network view; its reload fills t
   await restoreBackend(page);
   await reload.click();
   await expect(devices.getByTestId('device-group').first()).toBeVisible();
-  await expect(devices.getByText(NO_NETWORK)).toHaveCount(0);
+  await expect(devices.getByText(LOAD_FAILED)).toHaveCount(0);
   await shotWithoutDialog(page, 'devices-reloaded');
 });
 
@@ -75,7 +75,7 @@ test('goods details: no defaults and no buy buttons without the record; the relo
   await expect(details.getByTestId('goods-details')).toBeVisible();
   await expect(details.getByTestId('gd-price')).toHaveText('￥199.00');
   await expect(details.getByRole('button', { name: '加入购物车' })).toBeVisible();
-  await expect(details.getByText(NO_NETWORK)).toHaveCount(0);
+  await expect(details.getByText(LOAD_FAILED)).toHaveCount(0);
   await shotWithoutDialog(page, 'goods-details-reloaded');
 
   // Out of reach again once the record is shown: the page keeps it, and its buttons work on it.
@@ -84,7 +84,7 @@ test('goods details: no defaults and no buy buttons without the record; the relo
   await expect(page.getByTestId('specs-sheet')).toBeVisible();
 });
 
-test('the home tab: a failed first load shows the no-network view, not dashes; its reload fills it', async ({
+test('the home tab: a failed first load shows the failure view, not dashes; its reload fills it', async ({
   page,
   demo,
 }) => {
@@ -100,7 +100,7 @@ test('the home tab: a failed first load shows the no-network view, not dashes; i
   await reload.click();
   await expect(home.getByText('健康资讯')).toBeVisible();
   await expect(home.getByText('当前体重')).toBeVisible();
-  await expect(home.getByText(NO_NETWORK)).toHaveCount(0);
+  await expect(home.getByText(LOAD_FAILED)).toHaveCount(0);
 });
 
 test('addresses, membership, an order and an after-sale case show the failure view, then their data', async ({
@@ -129,7 +129,7 @@ test('addresses, membership, an order and an after-sale case show the failure vi
   await restoreBackend(page);
   await reload.click();
   await expect(member.locator('[data-page="MemberPage"]')).toHaveAttribute('data-mode', 'offer');
-  await expect(member.getByText(NO_NETWORK)).toHaveCount(0);
+  await expect(member.getByText(LOAD_FAILED)).toHaveCount(0);
   await page.goBack();
   await expect(member).toHaveCount(0);
 
@@ -155,5 +155,5 @@ test('addresses, membership, an order and an after-sale case show the failure vi
   await restoreBackend(page);
   await reload.click();
   await expect(afterSale.getByText('退款信息')).toBeVisible();
-  await expect(afterSale.getByText(NO_NETWORK)).toHaveCount(0);
+  await expect(afterSale.getByText(LOAD_FAILED)).toHaveCount(0);
 });

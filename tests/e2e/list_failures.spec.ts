@@ -27,7 +27,7 @@ async function open(page: Page, name: string, params: Record<string, unknown> = 
 /** The list shows the failure view, whatever the connection, and not its empty text. */
 async function expectFailed(list: Locator, emptyText: string) {
   await expect(list.locator('[data-shown="failed"]')).toBeVisible();
-  await expect(list.getByText('暂无网络连接，刷新试试')).toBeVisible();
+  await expect(list.getByText('数据加载失败，请稍后重试')).toBeVisible();
   await expect(list.getByRole('button', { name: '重新加载' })).toBeVisible();
   await expect(list.getByText(emptyText)).toHaveCount(0);
   // The picture at the size it shows at (its file is drawn at three times that), in a view that

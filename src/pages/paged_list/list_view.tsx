@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import { EmptyView, NO_NETWORK_IMAGE, NO_NETWORK_TEXT } from '../../widgets/empty_view';
+import { EmptyView, LoadFailedView } from '../../widgets/empty_view';
 import { RefreshList, WindowedRows, type RefreshHeaderSlot, type RowProps } from '../../widgets/refresh_list';
 import type { ListShape } from './list_actions';
 import type { PagedListState } from './list_state';
@@ -85,7 +85,7 @@ export function PagedListView<T, C = undefined>({
   const reload = () => state.refreshController.requestRefresh();
   let body: ReactNode;
   if (shown === 'failed') {
-    body = <EmptyView image={NO_NETWORK_IMAGE} text={NO_NETWORK_TEXT} onReload={reload} offline />;
+    body = <LoadFailedView onReload={reload} />;
   } else if (shown === 'empty' && shape.empty !== undefined) {
     body = <EmptyView image={shape.empty.image} text={shape.empty.text} onReload={reload} />;
   } else if (renderRows) {

@@ -10,7 +10,7 @@ const fresh = () => new AddressListPageState();
 
 describe('the address book tells a failed load from an empty book', () => {
   it.each([
-    ['a failed first load', () => _onGetDataError(fresh()), '暂无网络连接，刷新试试'],
+    ['a failed first load', () => _onGetDataError(fresh()), '数据加载失败，请稍后重试'],
     ['an empty answer', () => _onSetData(fresh(), []), '暂无收货地址'],
     ['the last address deleted', () => _onRemovePosition(_onSetData(fresh(), [address]), 0), '暂无收货地址'],
     ['an answer', () => _onSetData(fresh(), [address]), '王芳'],

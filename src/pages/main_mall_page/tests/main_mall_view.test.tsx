@@ -133,7 +133,7 @@ describe('the shop home tells a failed load from its content', () => {
     ['a load completed', loaded, false, true],
   ])('%s: failure %s, content %s', (_name, make, failure, content) => {
     showView(MainMallView, make());
-    expect(screen.queryByText('暂无网络连接，刷新试试') !== null).toBe(failure);
+    expect(screen.queryByText('数据加载失败，请稍后重试') !== null).toBe(failure);
     expect(screen.queryByTestId('main-mall-content') !== null).toBe(content);
   });
 

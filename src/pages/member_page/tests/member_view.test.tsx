@@ -226,11 +226,11 @@ describe('offer mode', () => {
 });
 
 describe('a failed first load', () => {
-  it('shows the no-network view under a white bar with the back arrow; its reload pulls again', () => {
+  it('shows the failure view under a white bar with the back arrow; its reload pulls again', () => {
     const state = Object.assign(new MemberState(), { dataLoad: 'failed' as const });
     const refresh = vi.spyOn(state.refreshController, 'requestRefresh').mockImplementation(() => undefined);
     render(<MemberView state={state} dispatch={vi.fn()} viewService={VIEW_SERVICE} />);
-    expect(screen.getByText('暂无网络连接，刷新试试')).toBeInTheDocument();
+    expect(screen.getByText('数据加载失败，请稍后重试')).toBeInTheDocument();
     const back = screen.getByRole('button', { name: '返回' });
     expect(back.querySelector('img')).toHaveAttribute('src', 'assets/images/icon_back_black.png');
     fireEvent.click(screen.getByText('重新加载'));

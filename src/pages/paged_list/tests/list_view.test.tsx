@@ -29,9 +29,9 @@ function show(change: Partial<PagedListState<Row>>) {
 }
 
 describe('what a list shows', () => {
-  it('a failed load with no row: the no-network view on a phone that is online, whose reload loads again', () => {
+  it('a failed load with no row: the failure view on a phone that is online, whose reload loads again', () => {
     const reload = show({ isLoadFailed: true, isEmpty: true });
-    expect(screen.getByText('暂无网络连接，刷新试试')).toBeTruthy();
+    expect(screen.getByText('数据加载失败，请稍后重试')).toBeTruthy();
     expect(screen.queryByText('暂无订单信息')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     expect(reload).toHaveBeenCalledTimes(1);

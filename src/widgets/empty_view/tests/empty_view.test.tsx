@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 const status = vi.hoisted(() => ({ getStatus: vi.fn() }));
 vi.mock('@capacitor/network', () => ({ Network: status }));
 
-import { EmptyView } from '..';
+import { EmptyView, LoadFailedView } from '..';
 
 const online = { connected: true, connectionType: 'wifi' };
 const offline = { connected: false, connectionType: 'none' };
@@ -60,6 +60,27 @@ describe('EmptyView', () => {
     render(<EmptyView image="a.png" text="暂无收藏" onReload={onReload} offline />);
     expect(screen.getByText('暂无网络连接，刷新试试')).toBeInTheDocument();
     await act(() => Promise.resolve());
+    fireEvent.click(screen.getByText('重新加载'));
+    expect(onReload).toHaveBeenCalledOnce();
+  });
+});
+
+describe('LoadFailedView', () => {
+  beforeEach(() => status.getStatus.mockReset());
+
+  it.each([
+    ['with a connection, that the load failed', online, '数据加载失败，请稍后重试'],
+    ['without one, that there is no network', offline, '暂无网络连接，刷新试试'],
+  ])('says %s, and offers "重新加载" either way', async (_name, answer, sentence) => {
+    status.getStatus.mockResolvedValue(answer);
+    const onReload = vi.fn();
+    render(<LoadFailedView onReload={onReload} />);
+    await act(() => Promise.resolve());
+    expect(screen.getByText(sentence)).toBeInTheDocument();
+    expect(screen.getByTestId('empty-view').querySelector('img')).toHaveAttribute(
+      'src',
+      'assets/images/icon_net_error.png',
+    );
     fireEvent.click(screen.getByText('重新加载'));
     expect(onReload).toHaveBeenCalledOnce();
   });

@@ -11,11 +11,11 @@ import { AdviserApplyDataView } from '../view';
 const reduce = asReducer(reducer);
 
 describe('the application page tells a failed load from no application', () => {
-  it('a failed first load: the no-network view under the white bar, no "暂无申请" and no buttons', () => {
+  it('a failed first load: the failure view under the white bar, no "暂无申请" and no buttons', () => {
     const state = reduce(new AdviserApplyDataState(), A.onGetDataError());
     const refresh = vi.spyOn(state.refreshController, 'requestRefresh').mockImplementation(() => undefined);
     showView(AdviserApplyDataView, state);
-    expect(screen.getByText('暂无网络连接，刷新试试')).toBeInTheDocument();
+    expect(screen.getByText('数据加载失败，请稍后重试')).toBeInTheDocument();
     expect(screen.queryByText('暂无申请')).not.toBeInTheDocument();
     expect(screen.queryByText('取消提交')).not.toBeInTheDocument();
     fireEvent.click(screen.getByText('重新加载'));

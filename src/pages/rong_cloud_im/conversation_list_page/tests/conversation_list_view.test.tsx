@@ -21,7 +21,7 @@ function show(loadFailed: boolean, answered = true) {
 describe('the message centre without rows', () => {
   it('says the load failed, and its reload loads again', async () => {
     const dispatch = show(true);
-    expect(screen.getByText('暂无网络连接，刷新试试')).toBeInTheDocument();
+    expect(screen.getByText('数据加载失败，请稍后重试')).toBeInTheDocument();
     expect(screen.queryByText('暂无新消息')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
     expect(dispatch).toHaveBeenCalledWith(A.onGetConversationList());
@@ -36,6 +36,6 @@ describe('the message centre without rows', () => {
   it('says nothing before the first answer: an empty list is not yet "no message"', () => {
     show(false, false);
     expect(screen.queryByText('暂无新消息')).toBeNull();
-    expect(screen.queryByText('暂无网络连接，刷新试试')).toBeNull();
+    expect(screen.queryByText('数据加载失败，请稍后重试')).toBeNull();
   });
 });

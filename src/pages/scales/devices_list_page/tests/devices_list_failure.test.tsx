@@ -24,19 +24,19 @@ describe('a failed load is not an empty list', () => {
     expect(state.deviceList).toHaveLength(count);
   });
 
-  it('a failed first load shows the no-network view, whose reload pulls the list again', () => {
+  it('a failed first load shows the failure view, whose reload pulls the list again', () => {
     const state = reduce(new DevicesListState(), Creator.onGetDataError());
     const refresh = vi.spyOn(state.refreshController, 'requestRefresh').mockImplementation(() => undefined);
     show(state);
     expect(screen.getByText('我的设备')).toBeInTheDocument();
-    expect(screen.getByText('暂无网络连接，刷新试试')).toBeInTheDocument();
+    expect(screen.getByText('数据加载失败，请稍后重试')).toBeInTheDocument();
     fireEvent.click(screen.getByText('重新加载'));
     expect(refresh).toHaveBeenCalledOnce();
   });
 
   it('an empty answer shows the empty list, not the failure', () => {
     show(reduce(new DevicesListState(), Creator.onSetData([])));
-    expect(screen.queryByText('暂无网络连接，刷新试试')).not.toBeInTheDocument();
+    expect(screen.queryByText('数据加载失败，请稍后重试')).not.toBeInTheDocument();
     expect(screen.queryAllByTestId('device-group')).toHaveLength(0);
   });
 
@@ -44,6 +44,6 @@ describe('a failed load is not an empty list', () => {
     const loaded = reduce(new DevicesListState(), Creator.onSetData(groups));
     show(reduce(loaded, Creator.onGetDataError()));
     expect(screen.getAllByTestId('device-group')).toHaveLength(1);
-    expect(screen.queryByText('暂无网络连接，刷新试试')).not.toBeInTheDocument();
+    expect(screen.queryByText('数据加载失败，请稍后重试')).not.toBeInTheDocument();
   });
 });

@@ -12,7 +12,7 @@ const service = FreeServiceListInfoModel.fromJson({ id: 1, status: 0, memberName
 
 describe('the gift services tell a failed load from none', () => {
   it.each([
-    ['a failed first load', [A.onGetDataError()], '暂无网络连接，刷新试试'],
+    ['a failed first load', [A.onGetDataError()], '数据加载失败，请稍后重试'],
     ['an empty answer', [A.onSetData([])], '暂无赠送服务'],
     ['an answer', [A.onSetData([service])], '黄金会员'],
     ['a failed reload after an answer', [A.onSetData([service]), A.onGetDataError()], '黄金会员'],

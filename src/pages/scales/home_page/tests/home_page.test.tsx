@@ -237,11 +237,11 @@ describe("a failed load is not the user's data", () => {
     expect(actions.reduce(reduce, new HomeState()).dataLoad).toBe(load);
   });
 
-  it('a failed tab shows the no-network view in place of dashes and tiles; its reload pulls again', () => {
+  it('a failed tab shows the failure view in place of dashes and tiles; its reload pulls again', () => {
     const state = reduce(reduce(new HomeState(), setAll(1)[0]), HomeActionCreator.onGetDataError());
     const refresh = vi.spyOn(state.refreshController, 'requestRefresh').mockImplementation(() => undefined);
     showView(HomeView, state);
-    expect(screen.getByText('暂无网络连接，刷新试试')).toBeInTheDocument();
+    expect(screen.getByText('数据加载失败，请稍后重试')).toBeInTheDocument();
     expect(screen.queryByText('当前体重')).not.toBeInTheDocument();
     expect(screen.queryByText('健康资讯')).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: '我的设备' })).toBeInTheDocument();

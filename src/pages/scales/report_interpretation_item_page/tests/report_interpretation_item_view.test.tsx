@@ -16,7 +16,7 @@ const opened = () => initState({ id: 2001, tabName: 'bmi' });
 
 describe('an interpretation tab tells a failed load from its item', () => {
   it.each([
-    ['a failed first load', [A.onGetDataError()], '暂无网络连接，刷新试试'],
+    ['a failed first load', [A.onGetDataError()], '数据加载失败，请稍后重试'],
     ['an answer', [A.onSetData(item)], '身体质量指数'],
     ['a failed reload after an answer', [A.onSetData(item), A.onGetDataError()], '身体质量指数'],
   ])('%s', (_name, actions, text) => {

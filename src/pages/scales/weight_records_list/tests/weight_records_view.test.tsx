@@ -12,12 +12,12 @@ const group = WeightRecordsListInfoModel.fromJson({ dateStr: '2026-06', dayList:
 
 describe('the records page tells a failed load from no records', () => {
   it.each([
-    ['a failed first load', [A.onGetDataError()], '暂无网络连接，刷新试试'],
+    ['a failed first load', [A.onGetDataError()], '数据加载失败，请稍后重试'],
     ['an empty answer', [A.onSetData([])], '暂无体重记录'],
     [
       'an empty answer whose tip then failed',
       [A.onSetData([]), A.onGetDataError()],
-      '暂无网络连接，刷新试试',
+      '数据加载失败，请稍后重试',
     ],
     ['an answer', [A.onSetData([group])], '用户仅能查看最近半年数据'],
     [

@@ -25,11 +25,11 @@ const withReport = (json: Record<string, unknown>, index = 0) => {
 };
 
 describe('a report whose first load failed', () => {
-  it('shows the no-network view in place of dashes; the records button and "称重" stay', () => {
+  it('shows the failure view in place of dashes; the records button and "称重" stay', () => {
     const state = Object.assign(initState({}), { dataLoad: 'failed' as const });
     const refresh = vi.spyOn(state.refreshController, 'requestRefresh').mockImplementation(() => undefined);
     show(state);
-    expect(screen.getByText('暂无网络连接，刷新试试')).toBeInTheDocument();
+    expect(screen.getByText('数据加载失败，请稍后重试')).toBeInTheDocument();
     expect(screen.queryByTestId('report-gauge')).not.toBeInTheDocument();
     expect(screen.queryByTestId('report-score')).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: '体重记录' })).toBeInTheDocument();

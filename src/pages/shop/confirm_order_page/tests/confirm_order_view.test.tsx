@@ -12,7 +12,7 @@ const opened = () => initState({ data: [ShoppingCarInfoModel.fromJson({ id: 's1'
 
 describe('the order confirmation tells a failed first load from no address', () => {
   it.each([
-    ['a failed first load', [A.onGetDataError()], 'failed', '暂无网络连接，刷新试试'],
+    ['a failed first load', [A.onGetDataError()], 'failed', '数据加载失败，请稍后重试'],
     ['no address', [A.onSetData(false)], 'loaded', '暂无收货地址'],
     [
       'no address, then a failed reload of it',

@@ -14,7 +14,7 @@ const companies = sortCompanies([CourierCompanyInfoModel.fromJson({ id: 'sf', co
 
 describe('the courier companies tell a failed load from none', () => {
   it.each([
-    ['a failed first load', [A.onGetDataError()], '暂无网络连接，刷新试试'],
+    ['a failed first load', [A.onGetDataError()], '数据加载失败，请稍后重试'],
     ['an empty answer', [A.onSetData([])], '暂无快递公司'],
     ['an answer', [A.onSetData(companies)], '顺丰速运'],
     ['a failed reload after an answer', [A.onSetData(companies), A.onGetDataError()], '顺丰速运'],

@@ -30,7 +30,7 @@ describe('the category page tells failed loads from empty answers', () => {
 
   it('failed categories: the whole body offers to load them again', () => {
     const { dispatch } = showView(GoodsCategoryView, reduce(new GoodsCategoryState(), A.onGetDataError()));
-    expect(screen.getByText('暂无网络连接，刷新试试')).toBeInTheDocument();
+    expect(screen.getByText('数据加载失败，请稍后重试')).toBeInTheDocument();
     fireEvent.click(screen.getByText('重新加载'));
     expect(dispatch).toHaveBeenCalledExactlyOnceWith(A.onReload());
   });

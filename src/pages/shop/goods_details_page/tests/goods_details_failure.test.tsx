@@ -126,11 +126,11 @@ describe('without a record the actions are inert', () => {
 describe('the failed page', () => {
   const viewService = { buildComponent: () => null, params: {} };
 
-  it('shows the no-network view under the app bar, none of the defaults and no buy buttons', () => {
+  it('shows the failure view under the app bar, none of the defaults and no buy buttons', () => {
     const dispatch = vi.fn();
     render(<GoodsDetailsView state={failed()} dispatch={dispatch} viewService={viewService} />);
     expect(dom.getByText('详情')).toBeInTheDocument();
-    expect(dom.getByText('暂无网络连接，刷新试试')).toBeInTheDocument();
+    expect(dom.getByText('数据加载失败，请稍后重试')).toBeInTheDocument();
     for (const text of ['不包邮', '在售商品0', '加入购物车', '立即购买', '体脂秤'])
       expect(dom.queryByText(text)).not.toBeInTheDocument();
     fireEvent.click(dom.getByText('重新加载'));

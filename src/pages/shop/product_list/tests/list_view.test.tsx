@@ -18,7 +18,7 @@ describe('an empty or failed list', () => {
     render(<ProductListView state={state} member={member} onGetData={() => undefined} />);
     expect(screen.queryByText('未匹配到相应商品,请重新搜索') !== null).toBe(shown === 'no result');
     // A failed load says so whatever the connection, with its reload.
-    expect(screen.queryByText('暂无网络连接，刷新试试') !== null).toBe(shown === 'failure');
+    expect(screen.queryByText('数据加载失败，请稍后重试') !== null).toBe(shown === 'failure');
     expect(screen.queryByText('重新加载') !== null).toBe(shown === 'failure');
     expect(screen.queryByTestId('product-grid') !== null).toBe(shown === 'grid');
   });
