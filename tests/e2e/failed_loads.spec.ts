@@ -34,9 +34,7 @@ async function expectFailureView(scope: Locator): Promise<Locator> {
   return reload;
 }
 
-test('devices: a failed first load shows the failure view; its reload fills the list', async ({
-  page,
-}) => {
+test('devices: a failed first load shows the failure view; its reload fills the list', async ({ page }) => {
   await openMain(page);
   await cutBackend(page);
   await page.getByRole('button', { name: '我的设备', exact: true }).click();
