@@ -293,6 +293,39 @@ test('the specification sheet: exclusion, stock, quantity limit and confirmation
   await expect(page.locator('[data-route="SpecsBottomSheet"]')).toHaveCount(0);
 });
 
+test('a specification value longer than the sheet stays on its one chip line, cut, inside the sheet', async ({
+  page,
+}) => {
+  await openDemo(page, 'specs-sheet');
+  await page.getByText('长套餐名').click();
+  const sheet = await route(page, 'SpecsBottomSheet');
+  const chip = sheet.getByRole('button', { name: /^星空灰 标准版 含体脂秤主机/ });
+  await shot(page, 'specs-sheet-long-value');
+  const look = await chip.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const panel = el.closest('[data-testid="specs-sheet"]')!.getBoundingClientRect();
+    // The text's lines as drawn, clipped to what is visible of them: all within the 30-high pill.
+    const text = document.createRange();
+    text.selectNodeContents(el);
+    const clip = (el.firstElementChild ?? el).getBoundingClientRect();
+    const lines = [...text.getClientRects()].map((r) => ({
+      top: Math.max(r.top, clip.top),
+      bottom: Math.min(r.bottom, clip.bottom),
+      right: Math.min(r.right, clip.right),
+    }));
+    const spill = lines.some((r) => r.top < box.top || r.bottom > box.bottom || r.right > box.right + 0.5);
+    return {
+      height: box.height,
+      lines: new Set(lines.map((r) => Math.round(r.top))).size,
+      spill,
+      inside: box.left >= panel.left && box.right <= panel.right,
+    };
+  });
+  expect(look).toEqual({ height: 30, lines: 1, spill: false, inside: true });
+  await chip.click();
+  await expect(sheet.getByTestId('money-view')).toHaveText('￥159.00');
+});
+
 test('the coupon sheet claims once while the claim runs, and chooses for an order', async ({ page }) => {
   let claims = 0;
   let release!: () => void;
