@@ -413,6 +413,35 @@ test('the area picker goes level by level against the area call and drops late a
   await expect(sheet.getByText('北京市', { exact: true })).toHaveCount(0);
 });
 
+test('the area picker keeps the tab of the open level in sight when long names fill its tab bar', async ({
+  page,
+}) => {
+  await openDemo(page, 'area-picker');
+  await page.getByText('四级').click();
+  const sheet = await route(page, 'AddressPicker');
+  const bar = sheet.getByRole('tablist');
+  /** How far the tab lies outside what the bar shows, left and right (0 and 0: all of it in sight). */
+  const outside = (tab: ReturnType<typeof bar.getByRole>) =>
+    tab.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const shown = el.parentElement!.getBoundingClientRect();
+      return [
+        Math.max(0, Math.round(shown.left - box.left)),
+        Math.max(0, Math.round(box.right - shown.right)),
+      ];
+    });
+  for (const name of ['新疆维吾尔自治区', '伊犁哈萨克自治州', '昭苏县']) {
+    await sheet.getByText(name, { exact: true }).click();
+  }
+  const open = bar.getByRole('tab', { selected: true });
+  await expect(open).toHaveText('请选择');
+  await expect.poll(() => outside(open)).toEqual([0, 0]);
+  await shot(page, 'area-picker-long-names');
+  await bar.getByRole('tab', { name: '新疆维吾尔自治区' }).click();
+  await expect(bar.getByRole('tab', { selected: true })).toHaveText('新疆维吾尔自治区');
+  await expect.poll(() => outside(bar.getByRole('tab', { selected: true }))).toEqual([0, 0]);
+});
+
 test('tab indicators draw their shapes behind the selected tab', async ({ page }) => {
   await openDemo(page, 'tab-indicators');
   await page.getByTestId('bubble-tabs').getByRole('tab', { name: '肌肉量' }).click();
