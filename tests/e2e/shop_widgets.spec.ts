@@ -293,6 +293,39 @@ test('the specification sheet: exclusion, stock, quantity limit and confirmation
   await expect(page.locator('[data-route="SpecsBottomSheet"]')).toHaveCount(0);
 });
 
+test('a specification value longer than the sheet stays on its one chip line, cut, inside the sheet', async ({
+  page,
+}) => {
+  await openDemo(page, 'specs-sheet');
+  await page.getByText('长套餐名').click();
+  const sheet = await route(page, 'SpecsBottomSheet');
+  const chip = sheet.getByRole('button', { name: /^星空灰 标准版 含体脂秤主机/ });
+  await shot(page, 'specs-sheet-long-value');
+  const look = await chip.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const panel = el.closest('[data-testid="specs-sheet"]')!.getBoundingClientRect();
+    // The text's lines as drawn, clipped to what is visible of them: all within the 30-high pill.
+    const text = document.createRange();
+    text.selectNodeContents(el);
+    const clip = (el.firstElementChild ?? el).getBoundingClientRect();
+    const lines = [...text.getClientRects()].map((r) => ({
+      top: Math.max(r.top, clip.top),
+      bottom: Math.min(r.bottom, clip.bottom),
+      right: Math.min(r.right, clip.right),
+    }));
+    const spill = lines.some((r) => r.top < box.top || r.bottom > box.bottom || r.right > box.right + 0.5);
+    return {
+      height: box.height,
+      lines: new Set(lines.map((r) => Math.round(r.top))).size,
+      spill,
+      inside: box.left >= panel.left && box.right <= panel.right,
+    };
+  });
+  expect(look).toEqual({ height: 30, lines: 1, spill: false, inside: true });
+  await chip.click();
+  await expect(sheet.getByTestId('money-view')).toHaveText('￥159.00');
+});
+
 test('the coupon sheet claims once while the claim runs, and chooses for an order', async ({ page }) => {
   let claims = 0;
   let release!: () => void;
@@ -378,6 +411,35 @@ test('the area picker goes level by level against the area call and drops late a
   await expect(sheet.getByText('广州市', { exact: true })).toBeVisible();
   await expect(sheet.getByText('东城区', { exact: true })).toHaveCount(0);
   await expect(sheet.getByText('北京市', { exact: true })).toHaveCount(0);
+});
+
+test('the area picker keeps the tab of the open level in sight when long names fill its tab bar', async ({
+  page,
+}) => {
+  await openDemo(page, 'area-picker');
+  await page.getByText('四级').click();
+  const sheet = await route(page, 'AddressPicker');
+  const bar = sheet.getByRole('tablist');
+  /** How far the tab lies outside what the bar shows, left and right (0 and 0: all of it in sight). */
+  const outside = (tab: ReturnType<typeof bar.getByRole>) =>
+    tab.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const shown = el.parentElement!.getBoundingClientRect();
+      return [
+        Math.max(0, Math.round(shown.left - box.left)),
+        Math.max(0, Math.round(box.right - shown.right)),
+      ];
+    });
+  for (const name of ['新疆维吾尔自治区', '伊犁哈萨克自治州', '昭苏县']) {
+    await sheet.getByText(name, { exact: true }).click();
+  }
+  const open = bar.getByRole('tab', { selected: true });
+  await expect(open).toHaveText('请选择');
+  await expect.poll(() => outside(open)).toEqual([0, 0]);
+  await shot(page, 'area-picker-long-names');
+  await bar.getByRole('tab', { name: '新疆维吾尔自治区' }).click();
+  await expect(bar.getByRole('tab', { selected: true })).toHaveText('新疆维吾尔自治区');
+  await expect.poll(() => outside(bar.getByRole('tab', { selected: true }))).toEqual([0, 0]);
 });
 
 test('tab indicators draw their shapes behind the selected tab', async ({ page }) => {

@@ -58,6 +58,7 @@ function AddressPickerSheet({
   const route = useRouteInfo();
   const [state, setState] = useState<AreaPickerState>(() => initialAreaPicker(levelCount));
   const list = useRef<HTMLDivElement>(null);
+  const tabs = useRef<HTMLDivElement>(null);
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -74,6 +75,20 @@ function AddressPickerSheet({
       })
       .catch((error: unknown) => ToastUtils.showErrorToast(error));
   };
+
+  // Long area names push the open level's tab past the bar's edge: the bar brings it to its
+  // middle, as far as it scrolls, each time the open level or the titles change.
+  const { current: openLevel, titles } = state;
+  useLayoutEffect(() => {
+    const bar = tabs.current;
+    const tab = bar?.children[openLevel];
+    if (!bar || !(tab instanceof HTMLElement)) return;
+    const box = tab.getBoundingClientRect();
+    const start = box.left - bar.getBoundingClientRect().left + bar.scrollLeft;
+    const middle = start + box.width / 2 - bar.clientWidth / 2;
+    const left = Math.max(0, Math.min(middle, bar.scrollWidth - bar.clientWidth));
+    if (Math.abs(bar.scrollLeft - left) >= 1) bar.scrollTo({ left, behavior: 'smooth' });
+  }, [openLevel, titles]);
 
   const started = useRef(false);
   useEffect(() => {
@@ -117,7 +132,7 @@ function AddressPickerSheet({
         data-sheet-drag=""
         style={{ background: argb(Colors.lightGrey) }}
       >
-        <div className="lhsh-address-picker-tabs" role="tablist">
+        <div ref={tabs} className="lhsh-address-picker-tabs" role="tablist">
           {state.titles.map((title, tab) => (
             <button
               key={tab}

@@ -107,7 +107,7 @@ function SpecsBottomSheetView({ choiceType, goodsDetails, onResult }: SpecsSheet
                     }}
                     onClick={() => setChoice((c) => chooseValue(c, g, v))}
                   >
-                    {value}
+                    <span className="lhsh-specs-chip-text">{value}</span>
                   </button>
                 );
               })}

@@ -24,8 +24,23 @@ function goodsFixture(): GoodsDetailsInfoModel {
   });
 }
 
+/** One value longer than the sheet is wide, as a store may name a bundle. */
+function longValueFixture(): GoodsDetailsInfoModel {
+  const bundle = '星空灰 标准版 含体脂秤主机、充电线、收纳袋、说明书与两年保修服务卡';
+  return GoodsDetailsInfoModel.fromJson({
+    id: 'g2',
+    cover: 'assets/images/icon_default_avatar.png',
+    specification: [{ name: '套餐', value: [bundle, '单机'] }],
+    specificationList: [
+      { id: 'b1', specification: [bundle], inventory: 5, money: 159 },
+      { id: 'b2', specification: ['单机'], inventory: 5, money: 99 },
+    ],
+  });
+}
+
 function SpecsDemo() {
   const goods = useMemo(goodsFixture, []);
+  const bundle = useMemo(longValueFixture, []);
   const [answer, setAnswer] = useState('');
   const open = (type: SpecsChoiceType) =>
     void SpecsBottomSheet.show(type, goods, (result, g) =>
@@ -39,6 +54,9 @@ function SpecsDemo() {
       <Button onClick={() => open(SpecsChoiceType.buy)}>立即购买</Button>
       <Button onClick={() => open(SpecsChoiceType.add)}>加入购物车</Button>
       <Button onClick={() => open(SpecsChoiceType.shoppingCar)}>修改规格</Button>
+      <Button onClick={() => void SpecsBottomSheet.show(SpecsChoiceType.buy, bundle, () => undefined)}>
+        长套餐名
+      </Button>
       <Answer>{answer}</Answer>
     </div>
   );
