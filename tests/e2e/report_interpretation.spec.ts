@@ -46,6 +46,16 @@ test('the score block and a tile open their tabs; a visited tab is not loaded ag
   await expect(band.locator('.lhsh-tick-mark-card')).toContainText('体脂率');
   await untilStill(band);
   await shot(page, 'interpretation_body_fat');
+  // A description of one long word breaks inside its card.
+  const fits = await band.locator('.lhsh-tick-mark-card').evaluate((card) => {
+    const line = document.createElement('p');
+    line.textContent = 'https://' + 'lehengshenghuo'.repeat(8);
+    card.append(line);
+    const inside = card.scrollWidth <= card.clientWidth;
+    line.remove();
+    return inside;
+  });
+  expect(fits).toBe(true);
 
   // Swipe to the muscle tab, then back: the body-fat tab keeps what it loaded.
   const pager = interpretation(page).getByTestId('interpretation-pager');
@@ -175,6 +185,10 @@ test('the records list scrolls its last day and its footer clear of the tip card
   const records = page.locator('[data-page="WeightRecordsListPage"]');
   const card = records.getByTestId('app-inside-tips-view').locator('.lhsh-inside-tips-card');
   await expect(card).toBeVisible();
+  // A tip of one long word breaks inside its card.
+  const tipText = card.locator('.lhsh-inside-tips-text');
+  await tipText.evaluate((element) => (element.textContent = 'https://' + 'lehengshenghuo'.repeat(8)));
+  expect(await tipText.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
   const footer = records.getByText('用户仅能查看最近半年数据');
   await expect(footer).toBeAttached();
   const scroller = records.locator('.lhsh-refresh-list').first();
