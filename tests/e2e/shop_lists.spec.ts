@@ -49,13 +49,18 @@ async function expectTouchArea(control: Locator) {
   }
 }
 
-test('search: a keyword, back to it in the field and the history, a chip, clearing, the empty toast, deleting', async ({
-  page,
-}) => {
+/** The search page, opened from the shop tab's search box. */
+async function openSearch(page: Page): Promise<Locator> {
   await openMainPage(page, demoUser);
   await mainTab(page, '商城').click();
   await page.getByTestId('main-mall-search').click();
-  const search = await idle(page, 'SearchPage');
+  return idle(page, 'SearchPage');
+}
+
+test('search: a keyword, back to it in the field and the history, a chip, clearing, the empty toast, deleting', async ({
+  page,
+}) => {
+  const search = await openSearch(page);
   const input = search.getByTestId('search-input');
   await expect(input).toHaveAttribute('enterkeyhint', 'search');
   await expect(input).toBeFocused();
@@ -122,10 +127,7 @@ test('search: a keyword, back to it in the field and the history, a chip, cleari
 });
 
 test('a double search key or a double tap on a chip opens one results page', async ({ page }) => {
-  await openMainPage(page, demoUser);
-  await mainTab(page, '商城').click();
-  await page.getByTestId('main-mall-search').click();
-  const search = await idle(page, 'SearchPage');
+  const search = await openSearch(page);
   const input = search.getByTestId('search-input');
   await input.fill('体脂秤');
   await page.keyboard.press('Enter');
@@ -146,10 +148,7 @@ test('a double search key or a double tap on a chip opens one results page', asy
 test('the search field spans the bar from 12 px after the left edge to 12 px before "取消", typed into or not, and takes a finger-sized tap', async ({
   page,
 }) => {
-  await openMainPage(page, demoUser);
-  await mainTab(page, '商城').click();
-  await page.getByTestId('main-mall-search').click();
-  const search = await idle(page, 'SearchPage');
+  const search = await openSearch(page);
   const field = search.locator('.search-field');
   const cancel = search.getByRole('button', { name: '取消' });
   // Where the word "取消" is drawn, not its button's touch area.
