@@ -234,6 +234,8 @@ test('the web chat answers a question, an outside link leaves it, the arrow clos
   await page.evaluate(() => window.__lhsh!.openWebChat());
   const chat = onPage(page, 'IMPage');
   await expect(chat.locator('.lhsh-app-bar-title')).toHaveText('聊天');
+  // Tapped inside the frame once the page has stopped sliding in, not while it moves under the finger.
+  await expect(page.locator('[data-route]:not([data-phase="idle"])')).toHaveCount(0);
   const frameElement = chat.locator('iframe');
   await expect(frameElement).toHaveAttribute('src', /h5-chat-nginx-prefix\?userId=u1002$/);
   const frame = chat.frameLocator('iframe');
@@ -252,6 +254,8 @@ test('the web chat answers a question, an outside link leaves it, the arrow clos
   await expect.poll(() => routes(page)).toEqual(['MainPage', 'IMPage', 'WebViewPage']);
   await page.goBack();
   await expect.poll(() => routes(page)).toEqual(['MainPage', 'IMPage']);
+  // The closed page slides out over the chat: a tap lands in the chat's frame once it has gone.
+  await expect(page.locator('[data-route]:not([data-phase="idle"])')).toHaveCount(0);
 
   await frame.getByText('法律声明').click();
   await expect(frame.locator('body')).not.toContainText('在线客服', { timeout: 10_000 });

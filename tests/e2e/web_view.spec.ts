@@ -7,10 +7,12 @@ const backArrow = (page: Page) => webView(page).getByRole('button', { name: '返
 
 /**
  * Once the page has finished, the app hides its own title bar and everything below moves up: a
- * link is tapped after that, not at the place it had before. The last of the app's scripts takes
- * the room the bar left.
+ * link is tapped after that, not at the place it had before, and once the route has stopped sliding
+ * in. The last of the app's scripts takes the room the bar left.
  */
 async function headerHidden(page: Page) {
+  // A link tapped while the page still slides in is missed: the frame moves under the finger.
+  await expect(webView(page)).toHaveAttribute('data-phase', 'idle');
   await expect(frame(page).locator('header')).toBeHidden();
   await expect(frame(page).locator('#J_EntryIndex')).toHaveAttribute('style', /padding-top: 0/);
 }
