@@ -15,9 +15,9 @@ type Ctx = Context<ConversationListState, ConversationListPayloads>;
 
 /**
  * Each load replaces the whole list; an earlier answer arriving after a later one is dropped. The
- * client answers null when it could not read the list, and fails when its own code could not be
- * fetched: neither is an empty list, so the rows shown stay, and with none shown the page says the
- * load failed.
+ * client answers null when it could not read the list (also when its own code could not be
+ * fetched), and a call into the phone's plug-in may fail outright: neither is an empty list, so the
+ * rows shown stay, and with none shown the page says the load failed.
  */
 async function _onGetConversationList(_action: unknown, ctx: Ctx): Promise<void> {
   const loads = ctx.state.loads;

@@ -92,7 +92,7 @@ async function loadLocalPage(ctx: Ctx): Promise<ImMessage[] | null> {
   const run = runOf(ctx);
   const list = await getImClient()
     .getHistoryMessages(run.conversationType, run.targetId, oldestShownId(ctx), PAGE_SIZE)
-    // A client whose code could not be fetched could not read either.
+    // A call into the phone's plug-in that fails outright has read nothing either.
     .catch((error: unknown) => {
       console.warn('getHistoryMessages', error);
       return null;
