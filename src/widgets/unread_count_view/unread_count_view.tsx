@@ -3,12 +3,20 @@ import { argb } from '../../utils/colors';
 
 const BADGE_RED = 0xffff0000;
 
-/** The badge's size for a count: none below 1, a circle for one or two digits, a pill from three digits on. */
+/** The width a digit of the badge's 10 px text takes, with room to spare. */
+const DIGIT_WIDTH = 6;
+
+/**
+ * The badge's size for a count: none below 1, a circle for one or two digits, a pill from three
+ * digits on, widened by a digit's width for each digit past four (the count is written in full).
+ */
 export function badgeSize(count: number | undefined): { width: number; height: number } | undefined {
   const n = count ?? 0;
   if (n < 1) return undefined;
   // 100 in the 15-wide circle would spill over its edge.
-  return n <= 99 ? { width: 15, height: 15 } : { width: 25, height: 15 };
+  if (n <= 99) return { width: 15, height: 15 };
+  const digits = String(Math.trunc(n)).length;
+  return { width: 25 + Math.max(0, digits - 4) * DIGIT_WIDTH, height: 15 };
 }
 
 export interface UnreadCountViewProps {

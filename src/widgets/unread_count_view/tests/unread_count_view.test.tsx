@@ -12,6 +12,10 @@ describe('UnreadCountView', () => {
     [100, { width: 25, height: 15 }],
     [101, { width: 25, height: 15 }],
     [120, { width: 25, height: 15 }],
+    [9999, { width: 25, height: 15 }],
+    // Five digits and more spill out of the pill unless it widens with them.
+    [10000, { width: 31, height: 15 }],
+    [1234567, { width: 43, height: 15 }],
   ])('count %s gives badge %j', (count, size) => {
     expect(badgeSize(count)).toEqual(size);
   });
