@@ -361,6 +361,35 @@ test('the coupon sheet claims once while the claim runs, and chooses for an orde
   await expect(sheet.getByText('暂无优惠券')).toBeVisible();
 });
 
+test("the chosen coupon's mark covers none of its validity text", async ({ page }) => {
+  await openDemo(page, 'coupon-sheet');
+  await page.getByRole('button', { name: '选择优惠券' }).click();
+  let sheet = await route(page, 'CouponBottomSheet');
+  // The coupon of one product: a second line "限…使用" long enough to reach the card's right edge.
+  await sheet.getByTestId('coupon-card').nth(2).click();
+  await expect(page.locator('[data-route="CouponBottomSheet"]')).toHaveCount(0);
+  await page.getByRole('button', { name: '选择优惠券' }).click();
+  sheet = await route(page, 'CouponBottomSheet');
+  const card = sheet.getByTestId('coupon-card').nth(2);
+  await expect(card.getByAltText('已选择')).toBeVisible();
+  await shot(page, 'coupon-chosen-long-product');
+  const overlap = await card.evaluate((el) => {
+    const mark = el.querySelector('img[alt="已选择"]')!.getBoundingClientRect();
+    const validity = el.querySelector('[data-testid="coupon-validity"]')!;
+    const clip = validity.getBoundingClientRect();
+    const text = document.createRange();
+    text.selectNodeContents(validity);
+    return [...text.getClientRects()].some(
+      (r) =>
+        Math.min(r.bottom, clip.bottom) > mark.top &&
+        Math.max(r.top, clip.top) < mark.bottom &&
+        Math.min(r.right, clip.right) > mark.left &&
+        r.left < mark.right,
+    );
+  });
+  expect(overlap).toBe(false);
+});
+
 test('the order goods row opens the after-sale pages with its parameters', async ({ page }) => {
   await openDemo(page, 'order-goods');
   await shot(page, 'order-goods');

@@ -60,7 +60,7 @@ function CouponCard({
   const limited = coupon.productName != null;
   return (
     <div
-      className="lhsh-coupon-card"
+      className={couponType === CouponType.selected ? 'lhsh-coupon-card is-choosable' : 'lhsh-coupon-card'}
       data-testid="coupon-card"
       onClick={couponType === CouponType.selected ? onChoose : undefined}
     >

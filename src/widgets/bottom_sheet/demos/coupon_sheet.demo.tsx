@@ -10,7 +10,13 @@ function couponsFixture(): CouponsDetailInfoModel[] {
   return [
     { id: 'cp1', name: '满199减20', money: 20, couponMoney: 20, have: false },
     { id: 'cp2', name: '满999减150', money: 150, couponMoney: 150, have: true },
-    { id: 'cp3', money: 1000, couponMoney: 1000, have: false, productName: '乐衡体脂秤' },
+    {
+      id: 'cp3',
+      money: 1000,
+      couponMoney: 1000,
+      have: false,
+      productName: '乐衡智能体脂秤 S3 蓝牙款 十八项身体数据',
+    },
     { id: 'cp4', name: '无门槛券', money: 99.5, couponMoney: 12.01 },
   ].map((c) => CouponsDetailInfoModel.fromJson({ ...base, ...c }));
 }
