@@ -489,6 +489,18 @@ const CASES: Array<[string, Case]> = [
     }),
   ],
   [
+    'an archive portrait from elsewhere is refused; an upload of ours and the portrait kept are taken',
+    async () => {
+      const save = (photo: unknown) => call('POST', '/hardware/user/saveMessage', demo, { photo });
+      for (const photo of ['javascript:alert(1)', 'https://elsewhere.example/face.png'])
+        expect((await save(photo)).message).toBe('图片地址无效，请重新上传');
+      const refused = await save('https://tracker.example/pixel.gif');
+      const upload = await uploadPicture();
+      expect((await save(upload)).code).toBe('1');
+      return { refused, message: '图片地址无效，请重新上传', accepted: await save(upload) };
+    },
+  ],
+  [
     "an adviser's name over the form's 20 characters is refused",
     async () => {
       const token = await secondUser();
