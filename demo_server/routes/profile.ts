@@ -103,15 +103,17 @@ export const profileRoutes: RouteModule = {
         if (key === 'photo' && value) return [key, ourPicture(ctx.store, value, originOf(request))] as const;
         return [key, value] as const;
       });
+      const labelId = body.labelId;
+      const labelGiven = labelId !== null && labelId !== undefined;
+      // Judged before anything is kept: a refused save changes nothing of the archive.
+      if (labelGiven) {
+        if (typeof labelId !== 'number' || !Number.isInteger(labelId))
+          throw new ApiError('0', '请求参数错误');
+        if (!ctx.store.labels.some((label) => label.id === labelId)) throw new ApiError('0', '标签不存在');
+      }
       for (const [key, value] of given) if (value !== undefined) user[key] = value;
       if (typeof body.name === 'string') user.nickname = body.name;
-      if (body.labelId !== null && body.labelId !== undefined) {
-        if (typeof body.labelId !== 'number' || !Number.isInteger(body.labelId))
-          throw new ApiError('0', '请求参数错误');
-        if (!ctx.store.labels.some((label) => label.id === body.labelId))
-          throw new ApiError('0', '标签不存在');
-        user.labelId = body.labelId;
-      }
+      if (labelGiven) user.labelId = labelId;
       user.infoPerfect = isInfoPerfect(user);
       return ok(null, '保存成功');
     });
