@@ -8,6 +8,12 @@ import { MOBILE_PATTERN, RESEND_MS, SMS_SENT_TEXT, type SmsPurpose } from '../sm
 import { checkPassword, hashPassword, userJson, type DemoStore } from '../store';
 
 const PASSWORD_RULE = /^.{6,20}$/;
+/**
+ * What a new password must be, as the app's own check has it (6 to 20 characters, no underscore,
+ * not only digits, not only letters): a client that skips that check gets no weaker password.
+ * A sign-in still takes any password of the older, looser rule.
+ */
+const NEW_PASSWORD_RULE = /^(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z\W]{6,20}$/;
 
 const REGISTERED_TEXT = '该手机号已注册，请直接登录';
 const UNREGISTERED_TEXT = '该手机号未注册';
@@ -18,10 +24,11 @@ function mobileOf(value: unknown): string {
   return mobile;
 }
 
+/** A password to be set: a registration's, a reset's or a change's new one. */
 function passwordOf(value: unknown, empty = '请输入密码'): string {
   const password = text(value);
   if (!password) throw new ApiError('0', empty);
-  if (!PASSWORD_RULE.test(password)) throw new ApiError('0', '密码长度为6-20位');
+  if (!NEW_PASSWORD_RULE.test(password)) throw new ApiError('0', '密码格式不正确');
   return password;
 }
 

@@ -615,6 +615,37 @@ const CASES: Array<[string, Case]> = [
     },
   ],
   [
+    "a new password that breaks the app's rule (digits only, letters only, an underscore) is refused, at registration, reset and change alike",
+    async () => {
+      const weak = ['123456', 'abcdef', 'abc_123'];
+      const mobile = '13700005555';
+      await call('POST', `/sms/sendAppRegister/${mobile}`, undefined, {});
+      const register = async (password: string) =>
+        call('POST', '/consultation/register', undefined, {
+          mobile,
+          password,
+          validCode: await smsCode(mobile, 'register'),
+        });
+      for (const password of weak) expect((await register(password)).message).toBe('密码格式不正确');
+      await call('POST', '/sms/sendAppPassword/13800138000', undefined, {});
+      const reset = async (password: string) =>
+        call('POST', '/consultation/upPassword', undefined, {
+          mobile: '13800138000',
+          password,
+          validCode: await smsCode('13800138000', 'password'),
+        });
+      for (const password of weak) expect((await reset(password)).message).toBe('密码格式不正确');
+      const change = (newPassword: string) =>
+        call('POST', '/consultation/user/upByPassword', demo, { password: 'Lhsh2026', newPassword });
+      for (const password of weak.slice(1)) expect((await change(password)).message).toBe('密码格式不正确');
+      return {
+        refused: await change(weak[0]),
+        message: '密码格式不正确',
+        accepted: await register('abc123'),
+      };
+    },
+  ],
+  [
     'a JSON body over 1 MiB is refused with the envelope, not kept',
     async () => ({
       refused: await saveAddress({ consignee: '林'.repeat(600_000) }),
