@@ -17,6 +17,7 @@ const NEW_PASSWORD_RULE = /^(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z\W]{6,20}$/;
 
 const REGISTERED_TEXT = '该手机号已注册，请直接登录';
 const UNREGISTERED_TEXT = '该手机号未注册';
+const MOBILE_TAKEN_TEXT = '该手机号已被使用';
 
 function mobileOf(value: unknown): string {
   const mobile = requireText(value, '请输入手机号');
@@ -136,6 +137,8 @@ export const accountRoutes: RouteModule = {
     api.get(AccountPaths.getMobileVerificationWithChangePhone, (request) => {
       const mobile = mobileOf(paramsOf(request).mobile);
       if (mobile === request.user.mobile) throw new ApiError('0', '新手机号不能与当前手机号相同');
+      // Refused before a code goes out: the change would be refused only after the user typed it.
+      if (ctx.store.userByMobile(mobile)) throw new ApiError('0', MOBILE_TAKEN_TEXT);
       ctx.store.sms.send('changeMobile', mobile);
       return ok(SMS_SENT_TEXT, SMS_SENT_TEXT);
     });
@@ -166,7 +169,7 @@ export const accountRoutes: RouteModule = {
       const mobile = mobileOf(body.mobile);
       ctx.store.sms.verify('changeMobile', mobile, body.validCode);
       const holder = ctx.store.userByMobile(mobile);
-      if (holder && holder.id !== user.id) throw new ApiError('0', '该手机号已被使用');
+      if (holder && holder.id !== user.id) throw new ApiError('0', MOBILE_TAKEN_TEXT);
       user.mobile = mobile;
       user.username = mobile;
       return ok(null, '修改成功');

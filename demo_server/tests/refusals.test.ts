@@ -615,6 +615,16 @@ const CASES: Array<[string, Case]> = [
     },
   ],
   [
+    'a change of mobile to a number another account holds is refused before any code is sent to it',
+    async () => {
+      const send = (mobile: string) => call('GET', `/consultation/user/sms/sendAppUpMobile/${mobile}`, demo);
+      const refused = await send('13900139000');
+      const sent = await server.app.inject({ url: '/__test/sms?mobile=13900139000&purpose=changeMobile' });
+      expect(sent.statusCode).toBe(404);
+      return { refused, message: '该手机号已被使用', accepted: await send('13700006666') };
+    },
+  ],
+  [
     "a new password that breaks the app's rule (digits only, letters only, an underscore) is refused, at registration, reset and change alike",
     async () => {
       const weak = ['123456', 'abcdef', 'abc_123'];
