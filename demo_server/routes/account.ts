@@ -8,9 +8,16 @@ import { MOBILE_PATTERN, RESEND_MS, SMS_SENT_TEXT, type SmsPurpose } from '../sm
 import { checkPassword, hashPassword, userJson, type DemoStore } from '../store';
 
 const PASSWORD_RULE = /^.{6,20}$/;
+/**
+ * What a new password must be, as the app's own check has it (6 to 20 characters, no underscore,
+ * not only digits, not only letters): a client that skips that check gets no weaker password.
+ * A sign-in still takes any password of the older, looser rule.
+ */
+const NEW_PASSWORD_RULE = /^(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z\W]{6,20}$/;
 
 const REGISTERED_TEXT = '该手机号已注册，请直接登录';
 const UNREGISTERED_TEXT = '该手机号未注册';
+const MOBILE_TAKEN_TEXT = '该手机号已被使用';
 
 function mobileOf(value: unknown): string {
   const mobile = requireText(value, '请输入手机号');
@@ -18,10 +25,11 @@ function mobileOf(value: unknown): string {
   return mobile;
 }
 
+/** A password to be set: a registration's, a reset's or a change's new one. */
 function passwordOf(value: unknown, empty = '请输入密码'): string {
   const password = text(value);
   if (!password) throw new ApiError('0', empty);
-  if (!PASSWORD_RULE.test(password)) throw new ApiError('0', '密码长度为6-20位');
+  if (!NEW_PASSWORD_RULE.test(password)) throw new ApiError('0', '密码格式不正确');
   return password;
 }
 
@@ -129,6 +137,8 @@ export const accountRoutes: RouteModule = {
     api.get(AccountPaths.getMobileVerificationWithChangePhone, (request) => {
       const mobile = mobileOf(paramsOf(request).mobile);
       if (mobile === request.user.mobile) throw new ApiError('0', '新手机号不能与当前手机号相同');
+      // Refused before a code goes out: the change would be refused only after the user typed it.
+      if (ctx.store.userByMobile(mobile)) throw new ApiError('0', MOBILE_TAKEN_TEXT);
       ctx.store.sms.send('changeMobile', mobile);
       return ok(SMS_SENT_TEXT, SMS_SENT_TEXT);
     });
@@ -159,7 +169,7 @@ export const accountRoutes: RouteModule = {
       const mobile = mobileOf(body.mobile);
       ctx.store.sms.verify('changeMobile', mobile, body.validCode);
       const holder = ctx.store.userByMobile(mobile);
-      if (holder && holder.id !== user.id) throw new ApiError('0', '该手机号已被使用');
+      if (holder && holder.id !== user.id) throw new ApiError('0', MOBILE_TAKEN_TEXT);
       user.mobile = mobile;
       user.username = mobile;
       return ok(null, '修改成功');

@@ -2,7 +2,8 @@ import { AccountPaths } from '../../src/net/api/paths';
 import { formatTime } from '../clock';
 import type { RouteModule } from '../context';
 import { ApiError, ok } from '../envelope';
-import { boundedText, TEXT_BOUNDS } from '../input_rules';
+import { boundedText, ourPicture, TEXT_BOUNDS } from '../input_rules';
+import { originOf } from '../media';
 import type { DemoUser } from '../records';
 import { assertSelf, bodyOf } from '../route_helpers';
 
@@ -97,17 +98,22 @@ export const profileRoutes: RouteModule = {
         const value = boundedText(body[key], max, label);
         if (value !== undefined && ARCHIVE_FORMATS[key]?.(value) === false)
           throw new ApiError('0', `${label}不正确`);
+        // The portrait is shown wherever the user is (chat included): only a picture of ours, as
+        // the app uploaded it, is kept; an empty text takes the portrait away.
+        if (key === 'photo' && value) return [key, ourPicture(ctx.store, value, originOf(request))] as const;
         return [key, value] as const;
       });
+      const labelId = body.labelId;
+      const labelGiven = labelId !== null && labelId !== undefined;
+      // Judged before anything is kept: a refused save changes nothing of the archive.
+      if (labelGiven) {
+        if (typeof labelId !== 'number' || !Number.isInteger(labelId))
+          throw new ApiError('0', '请求参数错误');
+        if (!ctx.store.labels.some((label) => label.id === labelId)) throw new ApiError('0', '标签不存在');
+      }
       for (const [key, value] of given) if (value !== undefined) user[key] = value;
       if (typeof body.name === 'string') user.nickname = body.name;
-      if (body.labelId !== null && body.labelId !== undefined) {
-        if (typeof body.labelId !== 'number' || !Number.isInteger(body.labelId))
-          throw new ApiError('0', '请求参数错误');
-        if (!ctx.store.labels.some((label) => label.id === body.labelId))
-          throw new ApiError('0', '标签不存在');
-        user.labelId = body.labelId;
-      }
+      if (labelGiven) user.labelId = labelId;
       user.infoPerfect = isInfoPerfect(user);
       return ok(null, '保存成功');
     });

@@ -170,13 +170,16 @@ describe('the personal archive of the demo backend', () => {
 
   it('keeps the stored archive when a save is refused, and takes the edges of the pickers', async () => {
     const user = await signIn('13800138000', 'Lhsh2026');
-    const refused = await call('POST', '/hardware/user/saveMessage', user.token, {
-      ...archive(user.id),
-      weightTarget: '0',
-    });
-    expect(refused.code).toBe('0');
-    const stored = await signIn('13800138000', 'Lhsh2026');
-    expect(stored).toMatchObject({ name: '林晓', height: '165', weightTarget: '55.0' });
+    // A refused label as much as a refused figure: nothing of the save is kept.
+    for (const wrong of [{ weightTarget: '0' }, { labelId: 99 }, { labelId: '2' }]) {
+      const refused = await call('POST', '/hardware/user/saveMessage', user.token, {
+        ...archive(user.id),
+        ...wrong,
+      });
+      expect(refused.code).toBe('0');
+      const stored = await signIn('13800138000', 'Lhsh2026');
+      expect(stored).toMatchObject({ name: '林晓', nickname: '林晓', height: '165', weightTarget: '55.0' });
+    }
     for (const edge of [
       { height: '90', weightTarget: '20.00', name: '林_x' },
       { height: '220', weightTarget: '150.00', name: 'a'.repeat(16) },

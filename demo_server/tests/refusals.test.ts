@@ -489,6 +489,18 @@ const CASES: Array<[string, Case]> = [
     }),
   ],
   [
+    'an archive portrait from elsewhere is refused; an upload of ours and the portrait kept are taken',
+    async () => {
+      const save = (photo: unknown) => call('POST', '/hardware/user/saveMessage', demo, { photo });
+      for (const photo of ['javascript:alert(1)', 'https://elsewhere.example/face.png'])
+        expect((await save(photo)).message).toBe('图片地址无效，请重新上传');
+      const refused = await save('https://tracker.example/pixel.gif');
+      const upload = await uploadPicture();
+      expect((await save(upload)).code).toBe('1');
+      return { refused, message: '图片地址无效，请重新上传', accepted: await save(upload) };
+    },
+  ],
+  [
     "an adviser's name over the form's 20 characters is refused",
     async () => {
       const token = await secondUser();
@@ -600,6 +612,47 @@ const CASES: Array<[string, Case]> = [
       expect((await passwordSignIn('13800138000', 'Lhsh2026')).message).toBe(HELD);
       vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 15 * 60 * 1000 });
       return { refused, message: HELD, accepted: await changePassword('Lhsh2026') };
+    },
+  ],
+  [
+    'a change of mobile to a number another account holds is refused before any code is sent to it',
+    async () => {
+      const send = (mobile: string) => call('GET', `/consultation/user/sms/sendAppUpMobile/${mobile}`, demo);
+      const refused = await send('13900139000');
+      const sent = await server.app.inject({ url: '/__test/sms?mobile=13900139000&purpose=changeMobile' });
+      expect(sent.statusCode).toBe(404);
+      return { refused, message: '该手机号已被使用', accepted: await send('13700006666') };
+    },
+  ],
+  [
+    "a new password that breaks the app's rule (digits only, letters only, an underscore) is refused, at registration, reset and change alike",
+    async () => {
+      const weak = ['123456', 'abcdef', 'abc_123'];
+      const mobile = '13700005555';
+      await call('POST', `/sms/sendAppRegister/${mobile}`, undefined, {});
+      const register = async (password: string) =>
+        call('POST', '/consultation/register', undefined, {
+          mobile,
+          password,
+          validCode: await smsCode(mobile, 'register'),
+        });
+      for (const password of weak) expect((await register(password)).message).toBe('密码格式不正确');
+      await call('POST', '/sms/sendAppPassword/13800138000', undefined, {});
+      const reset = async (password: string) =>
+        call('POST', '/consultation/upPassword', undefined, {
+          mobile: '13800138000',
+          password,
+          validCode: await smsCode('13800138000', 'password'),
+        });
+      for (const password of weak) expect((await reset(password)).message).toBe('密码格式不正确');
+      const change = (newPassword: string) =>
+        call('POST', '/consultation/user/upByPassword', demo, { password: 'Lhsh2026', newPassword });
+      for (const password of weak.slice(1)) expect((await change(password)).message).toBe('密码格式不正确');
+      return {
+        refused: await change(weak[0]),
+        message: '密码格式不正确',
+        accepted: await register('abc123'),
+      };
     },
   ],
   [

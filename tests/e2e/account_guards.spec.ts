@@ -233,6 +233,23 @@ test('registration step 2: three taps on "重新发送" send once', async ({ pag
     .toEqual(['LoginRegisterSplashPage', 'RegisteredPage', 'RegisteredVerificationCodePage']);
 });
 
+test('registration step 2 takes a code pasted with a space whole, and carries it on', async ({
+  page,
+  demo,
+}) => {
+  const step2 = await openCodeStep(page);
+  const code = await demo.sms(NEW_MOBILE, 'register');
+  await step2.locator('.adm-passcode-input').click();
+  // A paste arrives as one input of the whole text.
+  await page.keyboard.insertText(`${code.slice(0, 2)} ${code.slice(2)}`);
+  await expect(step2.locator('.adm-passcode-input-cell')).toHaveText(code.split(''));
+  await step2.getByRole('button', { name: '下一步' }).click();
+  const step3 = page.locator('[data-page="RegisteredSetPassWordPage"]');
+  await step3.getByLabel('密码', { exact: true }).fill('Newbie2026');
+  await step3.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('注册成功,前往登录')).toBeVisible();
+});
+
 test('back twice during a slow SMS send leaves the chooser alone', async ({ page }) => {
   const step1 = await openRegistration(page);
   const call = await hold(page, '/sms/sendAppRegister/*');

@@ -196,7 +196,10 @@ test('a new application through every chooser, viewed, resubmitted with one phot
   await expect.poll(() => routes(page)).toEqual(['MainPage']);
 });
 
-test('a wrong code shows the backend message and keeps step 2', async ({ page, demo }) => {
+test('a wrong code shows the backend message and keeps step 2; back at step 1 the right code goes with the same photos', async ({
+  page,
+  demo,
+}) => {
   await openMainPage(page, APPLICANT);
   await page.evaluate(() => window.__lhsh!.openAdviserApply());
   const form = onPage(page, 'AdviserApplyFillDataFirstPage');
@@ -214,6 +217,17 @@ test('a wrong code shows the backend message and keeps step 2', async ({ page, d
   await expect
     .poll(() => routes(page))
     .toEqual(['MainPage', 'AdviserApplyFillDataFirstPage', 'AdviserApplyFillDataSecondPage']);
+
+  // The user goes back for the right code: the five pictures uploaded before the refusal come back.
+  await page.goBack();
+  await expect(stepTwo).toHaveCount(0);
+  await form.getByLabel('短信验证').fill(code);
+  await form.getByRole('button', { name: '继续' }).click();
+  await expect(stepTwo.locator('img.lhsh-image-tile-picture')).toHaveCount(5);
+  const uploads = countRequests(page, UPLOAD_PATH);
+  await stepTwo.getByRole('button', { name: '提交' }).click();
+  await expect(onPage(page, 'SubmitSuccessPagePage')).toBeVisible();
+  expect(uploads.count).toBe(0);
 });
 
 test('the app bar turns white from an offset of 120', async ({ page }) => {

@@ -9,27 +9,41 @@ import './view.css';
 
 const CODE_LENGTH = 4;
 
+const digitsOf = (text: string) => text.replace(/[^0-9]/g, '').slice(0, CODE_LENGTH);
+
 function CodeBoxes({ onFill }: { onFill: (code: string) => void }) {
   const ref = useRef<PasscodeInputRef>(null);
   const [value, setValue] = useState('');
+  // The boxes cut what reaches them to four characters before anything else sees it, so a pasted
+  // "12 34" would lose its last digit: the digits are taken from the whole text as it came in.
+  const cameIn = useRef<string | undefined>(undefined);
   useEffect(() => ref.current?.focus(), []);
   return (
-    <PasscodeInput
-      ref={ref}
-      className="registered-code-boxes"
-      length={CODE_LENGTH}
-      plain
-      seperated
-      caret
-      inputMode="numeric"
-      value={value}
-      // One digit per box: anything else typed is dropped.
-      onChange={(text) => setValue(text.replace(/[^0-9]/g, '').slice(0, CODE_LENGTH))}
-      onFill={(code) => {
-        ref.current?.blur();
-        onFill(code);
+    <div
+      onChangeCapture={(event) => {
+        if (event.target instanceof HTMLInputElement) cameIn.current = event.target.value;
       }}
-    />
+    >
+      <PasscodeInput
+        ref={ref}
+        className="registered-code-boxes"
+        length={CODE_LENGTH}
+        plain
+        seperated
+        caret
+        inputMode="numeric"
+        value={value}
+        // One digit per box: anything else typed is dropped.
+        onChange={(text) => {
+          setValue(digitsOf(cameIn.current ?? text));
+          cameIn.current = undefined;
+        }}
+        onFill={(code) => {
+          ref.current?.blur();
+          onFill(code);
+        }}
+      />
+    </div>
   );
 }
 

@@ -34,7 +34,11 @@ const text = (pick: (state: S) => { text: string }) => (state: S) => pick(state)
 export const NEXT_CHECKS: readonly Check[] = [
   { read: text((s) => s.nameController), toast: '请输入姓名', write: (m, t) => (m.name = t) },
   { read: text((s) => s.sexController), toast: '请选择性别', write: (m, t) => (m.sex = t === '男' ? 1 : 2) },
-  { read: text((s) => s.ageController), toast: '请选择年龄', write: (m, t) => (m.age = Number.parseInt(t, 10)) },
+  {
+    read: text((s) => s.ageController),
+    toast: '请选择年龄',
+    write: (m, t) => (m.age = Number.parseInt(t, 10)),
+  },
   { read: text((s) => s.birthPlaceController), toast: '请选择籍贯', write: (m, t) => (m.birthPlace = t) },
   {
     read: text((s) => s.highestEducationController),
@@ -80,8 +84,9 @@ async function _onGetCode(_action: unknown, ctx: Ctx): Promise<void> {
 
 function _onClickNext(_action: unknown, ctx: Ctx): void {
   const state = ctx.state;
-  // A resubmission changes the loaded record in place, so its server fields and photos travel on.
-  const model = state.model ?? new AdviserApplyInfoModel();
+  // A resubmission changes the loaded record in place, so its server fields and photos travel on;
+  // a new application keeps its one record (no server field is ever written into it).
+  const model = state.model ?? (state.draft ??= new AdviserApplyInfoModel());
   for (const check of NEXT_CHECKS) {
     const value = check.read(state);
     const passes = check.passes ? check.passes(value) : value !== '';

@@ -23,6 +23,12 @@ export class AdviserApplyFillDataFirstState {
   countDownEndTime: Date = countdownEndedNow();
   /** The earlier application when resubmitting. */
   model?: AdviserApplyInfoModel;
+  /**
+   * A new application's record, made at the first "继续": step 2 writes the addresses of the
+   * pictures it uploaded into it, so that after a refused submission (a wrong code) the next
+   * step 2 shows them again instead of asking for all five anew.
+   */
+  draft?: AdviserApplyInfoModel;
   isWhiteAppbar = false;
 
   clone(): AdviserApplyFillDataFirstState {
@@ -30,7 +36,9 @@ export class AdviserApplyFillDataFirstState {
   }
 }
 
-export function initState(params: AdviserApplyFillDataFirstParams | undefined): AdviserApplyFillDataFirstState {
+export function initState(
+  params: AdviserApplyFillDataFirstParams | undefined,
+): AdviserApplyFillDataFirstState {
   const state = new AdviserApplyFillDataFirstState();
   const model = params?.model;
   if (!model) return state;

@@ -41,6 +41,17 @@ describe('registration code boxes', () => {
     expect(document.activeElement).not.toBe(input);
   });
 
+  it.each([
+    ['with a space', '12 34', '1234'],
+    ['with a dash', '12-34', '1234'],
+    ['inside the message', '验证码：5678，5分钟内有效', '5678'],
+  ])('take a pasted code %s by its digits, the first four', (_, pasted, code) => {
+    const { state, input, type } = show();
+    type(pasted);
+    expect(input.value).toBe(code);
+    expect(state.inputCode).toBe(code);
+  });
+
   it('keep the last complete code when a digit is deleted, and take the next one', () => {
     const { state, type } = show();
     type('4321');

@@ -99,9 +99,37 @@ describe('"继续" checks', () => {
     expect(pageName(handle)).toBe('AdviserApplyFillDataSecondPage');
     const { model, isResubmit } = params as { model: AdviserApplyInfoModel; isResubmit: boolean };
     expect(isResubmit).toBe(false);
-    expect(model.toJson()).toMatchObject({ name: '王乐', sex: 1, age: 36, hobby: '文艺,游戏', channelCode: 'NJ2026' });
+    expect(model.toJson()).toMatchObject({
+      name: '王乐',
+      sex: 1,
+      age: 36,
+      hobby: '文艺,游戏',
+      channelCode: 'NJ2026',
+    });
     expect(model.code).toBe('246810');
     expect(model.toJson()).not.toHaveProperty('code');
+  });
+
+  it('hands a new application the same record again, so the photos a failed submission uploaded come back', async () => {
+    const state = filledState();
+    const first = (await next(state)).push.mock.calls[0][1] as { model: AdviserApplyInfoModel };
+    // Step 2 uploaded the pictures into the record, then the backend refused the code.
+    first.model.handCardPhoto = 'http://x.test/hand.jpg';
+    first.model.workPhoto = 'http://x.test/work.jpg';
+    vi.restoreAllMocks();
+    state.codeController.text = '135790';
+    const again = (await next(state)).push.mock.calls[0][1] as {
+      model: AdviserApplyInfoModel;
+      isResubmit: boolean;
+    };
+    expect(again.isResubmit).toBe(false);
+    expect(again.model.toJson()).toMatchObject({
+      handCardPhoto: 'http://x.test/hand.jpg',
+      workPhoto: 'http://x.test/work.jpg',
+      name: '王乐',
+    });
+    expect(again.model.code).toBe('135790');
+    expect(again.model.id).toBeUndefined();
   });
 
   it('changes the earlier record in place on a resubmission, keeping its server fields and photos', async () => {
@@ -122,7 +150,12 @@ describe('"继续" checks', () => {
     };
     expect(isResubmit).toBe(true);
     expect(model).toBe(earlier);
-    expect(model.toJson()).toMatchObject({ id: 301, userId: 'u1002', workPhoto: 'http://x.test/work.jpg', sex: 1 });
+    expect(model.toJson()).toMatchObject({
+      id: 301,
+      userId: 'u1002',
+      workPhoto: 'http://x.test/work.jpg',
+      sex: 1,
+    });
   });
 });
 
@@ -141,7 +174,9 @@ describe('"获取验证码"', () => {
 
   it('starts no countdown after a failed send, and one after a successful send', async () => {
     const screenWatch = watchScreen();
-    const send = vi.spyOn(MemberApi, 'getAdviserApplyCode').mockRejectedValueOnce(new LogicError('0', '发送失败'));
+    const send = vi
+      .spyOn(MemberApi, 'getAdviserApplyCode')
+      .mockRejectedValueOnce(new LogicError('0', '发送失败'));
     const state = new AdviserApplyFillDataFirstState();
     state.mobileController.text = '13900139000';
     const failed = fakeContext(state);
@@ -161,17 +196,24 @@ describe('"获取验证码"', () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date('2026-12-26T10:00:00'));
     const reduce = asReducer(reducer);
-    let state = reduce(new AdviserApplyFillDataFirstState(), AdviserApplyFillDataFirstActionCreator.onUpdateCountDown());
+    let state = reduce(
+      new AdviserApplyFillDataFirstState(),
+      AdviserApplyFillDataFirstActionCreator.onUpdateCountDown(),
+    );
     const dispatch = vi.fn((action: { type: string }) => {
       state = reduce(state, action);
     });
-    const view = render(<AdviserApplyFillDataFirstView state={state} dispatch={dispatch} viewService={viewService} />);
+    const view = render(
+      <AdviserApplyFillDataFirstView state={state} dispatch={dispatch} viewService={viewService} />,
+    );
     expect(screen.getByTestId('countdown-count').textContent).toBe('59s 后重试');
     expect(screen.queryByRole('button', { name: '获取验证码' })).toBeNull();
     act(() => void vi.advanceTimersByTime(30_000));
     expect(screen.getByTestId('countdown-count').textContent).toBe('29s 后重试');
     act(() => void vi.advanceTimersByTime(30_000));
-    view.rerender(<AdviserApplyFillDataFirstView state={state} dispatch={dispatch} viewService={viewService} />);
+    view.rerender(
+      <AdviserApplyFillDataFirstView state={state} dispatch={dispatch} viewService={viewService} />,
+    );
     expect(screen.getByRole('button', { name: '获取验证码' })).toBeTruthy();
     view.unmount();
     // Closing the page leaves no timer behind.
