@@ -62,6 +62,15 @@ function ownOrder(store: DemoStore, user: DemoUser, sn: unknown): DemoMemberOrde
   return order;
 }
 
+/** A package of no stated period runs for a year. */
+const DEFAULT_VALID_DAYS = 365;
+
+/** How many days a bought package runs: its own period (the trial camp holds 30), else a year. */
+export function validDaysOf(offer: MemberPackage): number {
+  const days = offer.validDate;
+  return Number.isInteger(days) && days > 0 ? days : DEFAULT_VALID_DAYS;
+}
+
 /** What a package costs: the price its card shows the user. */
 export function offerPrice(offer: MemberPackage): number {
   return Number(offer.originalPrice ?? 0);
@@ -127,7 +136,7 @@ export const memberRoutes: RouteModule = {
       const offer = ctx.store.memberOffers.find((o) => o.individualId === order.individualId);
       if (!offer) throw new ApiError('0', '套餐不存在');
       const start = new Date();
-      const end = new Date(start.getTime() + 365 * 86_400_000);
+      const end = new Date(start.getTime() + validDaysOf(offer) * 86_400_000);
       Object.assign(order, {
         orderStatus: 1,
         startTime: formatTime(start),

@@ -16,7 +16,12 @@ function refreshInPlace(ctx: Ctx): void {
 
 function _onInit(_action: unknown, ctx: Ctx): void {
   afterFirstFrame(ctx, () => refreshInPlace(ctx));
-  void Config.isShowScalesData().then((shown) => ctx.dispatch(HomeActionCreator.onSetIsShowData(shown)));
+  // A store that cannot be read (the web view refusing storage) leaves the figures shown, the
+  // default, and nothing is written over what may be stored.
+  Config.isShowScalesData().then(
+    (shown) => ctx.dispatch(HomeActionCreator.onSetIsShowData(shown)),
+    (error: unknown) => console.warn('读取显示设置失败', error),
+  );
   // A measurement uploaded, a scale bound or removed: the whole load again, also while hidden,
   // and after a load that was already running, whose answers may predate the change.
   EventBusUtils.listenWhile(ctx, (event) => {

@@ -66,12 +66,31 @@ function _onGetData(_action: unknown, ctx: Ctx): Promise<void> {
   return getData(ctx, false);
 }
 
-/** "称重": the backend says whether the user may weigh now, and with which scale. */
+/** Ends the claim on the scale that a granting check took; nothing waits for it. */
+function releaseScale(): void {
+  ScalesApi.releaseScalesDevice().catch(() => undefined);
+}
+
+/**
+ * "称重": the backend says whether the user may weigh now, and with which scale. A check that
+ * grants the scale also claims it for this user; only the weighing page ends that claim when it
+ * closes, so a granted check that opens no weighing page (this page closed meanwhile, or no mac
+ * to scan for) ends it here, or the scale would stay "设备被占用" for everyone else.
+ */
 async function _onViewClick(action: PayloadOf<BaseAction.view_click>, ctx: Ctx): Promise<void> {
   if (action.payload !== 0) return;
-  const check = await callUnderLoadingDialog(ctx, () => ScalesApi.checkCanUseScalesDevice());
-  if (!check.ok) return;
+  let granted = false;
+  const check = await callUnderLoadingDialog(ctx, async () => {
+    const answer = await ScalesApi.checkCanUseScalesDevice();
+    granted = answer.flag === true;
+    return answer;
+  });
+  if (!check.ok) {
+    if (granted) releaseScale();
+    return;
+  }
   const entry = weighingEntry(check.value);
+  if (granted && entry.kind !== 'weigh') releaseScale();
   switch (entry.kind) {
     case 'activate':
       void navigatorFor(ctx).push(

@@ -141,6 +141,27 @@ describe('the stored display flag', () => {
     runtime.dispose();
   });
 
+  it('an unreadable store leaves the figures shown, writes nothing and leaves no rejection unhandled', async () => {
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      vi.spyOn(Config, 'isShowScalesData').mockRejectedValue(new Error('SecurityError: storage refused'));
+      const save = vi.spyOn(Config, 'saveShowScalesData');
+      vi.spyOn(ScalesApi, 'getHomeTabData').mockReturnValue(new Promise(() => undefined));
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const runtime = new PageRuntime(new HomePage(), {});
+      runtime.init();
+      await flush();
+      await flush();
+      expect(runtime.store.getState().isShowData).toBe(true);
+      expect(save).not.toHaveBeenCalled();
+      expect(unhandled).not.toHaveBeenCalled();
+      runtime.dispose();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+
   it('every change of the flag is stored', () => {
     const save = vi.spyOn(Config, 'saveShowScalesData').mockImplementation(() => undefined);
     const ctx = fakeContext(new HomeState());

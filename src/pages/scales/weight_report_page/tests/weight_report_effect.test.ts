@@ -226,6 +226,54 @@ describe('称重', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
+  describe('a check that grants the scale claims it: the claim ends when no weighing page follows', () => {
+    const SCALE = 'c8:b2:1e:5a:7f:30';
+    let release: MockInstance<typeof ScalesApi.releaseScalesDevice>;
+    beforeEach(() => {
+      release = vi.spyOn(ScalesApi, 'releaseScalesDevice').mockResolvedValue(undefined);
+    });
+
+    it('a page closed while a granting check runs releases the scale', async () => {
+      let answer: (value: CheckUseScalesDeviceModel) => void = () => undefined;
+      vi.spyOn(ScalesApi, 'checkCanUseScalesDevice').mockImplementation(
+        () => new Promise((resolve) => (answer = resolve)),
+      );
+      const runtime = open();
+      await settle();
+      runtime.dispatch(WeightReportActionCreator.onViewClick());
+      runtime.dispose();
+      answer(CheckUseScalesDeviceModel.fromJson({ mac: SCALE, flag: true, bind: true }));
+      await settle();
+      expect(push).not.toHaveBeenCalled();
+      expect(release).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      [{ mac: '', flag: true, bind: true }, 1],
+      [{ mac: SCALE, flag: false, bind: true }, 0],
+      // The weighing page it opens ends the claim when it closes.
+      [{ mac: SCALE, flag: true, bind: true }, 0],
+    ])('check %j releases the scale %i times here', async (answer, releases) => {
+      check(answer);
+      const runtime = open();
+      await settle();
+      runtime.dispatch(WeightReportActionCreator.onViewClick());
+      await settle();
+      expect(release).toHaveBeenCalledTimes(releases);
+    });
+
+    it('a release that fails is not shown', async () => {
+      release.mockRejectedValue(new LogicError('0', '网络繁忙'));
+      check({ mac: '', flag: true, bind: true });
+      const runtime = open();
+      await settle();
+      events.length = 0;
+      runtime.dispatch(WeightReportActionCreator.onViewClick());
+      await settle();
+      expect(events).toEqual(['dialog', 'dialog closed', 'long 未获取到设备']);
+    });
+  });
+
   it('a failed check closes the dialog, then shows the error; nothing opens', async () => {
     vi.spyOn(ScalesApi, 'checkCanUseScalesDevice').mockRejectedValue(new LogicError('0', '网络繁忙'));
     const runtime = open();
