@@ -1,4 +1,5 @@
 import { ScalesPaths } from '../../src/net/api/paths';
+import { formatTime } from '../clock';
 import type { RouteModule } from '../context';
 import { ApiError, ok } from '../envelope';
 import { originOf } from '../media';
@@ -85,9 +86,24 @@ function reportJson(report: DemoReport, first: DemoReport, user: DemoUser): Json
 
 const signed = (value: number) => `${value > 0 ? '+' : ''}${value.toFixed(1)}`;
 
-function monthGroups(reports: DemoReport[]): Json[] {
+/** The records list reaches back this many months: its footer says only the last half year shows. */
+const RECORD_MONTHS = 6;
+
+/** The first time the records list shows: `RECORD_MONTHS` before `now`. */
+function recordsFrom(now = new Date()): string {
+  const from = new Date(now);
+  from.setMonth(from.getMonth() - RECORD_MONTHS);
+  return formatTime(from);
+}
+
+/**
+ * The weighings of the last half year by month, newest first. The change of each is against the
+ * weighing before it, also when that one is older than the half year.
+ */
+function monthGroups(reports: DemoReport[], from = recordsFrom()): Json[] {
   const months = new Map<string, DemoReport[]>();
   for (const report of reports) {
+    if (report.createTime < from) continue;
     const month = report.createTime.slice(0, 7);
     months.set(month, [...(months.get(month) ?? []), report]);
   }

@@ -47,6 +47,7 @@ import { fillPath } from '../../src/net/url_encoding';
 import { demoTransport } from '../../src/net/tests/demo_transport';
 import { UPLOAD_QUOTA_BYTES } from '../input_rules';
 import { MAX_UNPAID_MEMBER_ORDERS } from '../routes/member';
+import { formatTime } from '../clock';
 import { buildServer, type DemoServer } from '../server';
 
 let server: DemoServer;
@@ -955,6 +956,28 @@ describe('uploads', () => {
     );
     expect(types.map((link) => link.type)).toEqual([4, 5, 1]);
     expect(types[2].content).toMatch(/^http:\/\/[^/]+\/web\//);
+  });
+
+  it('lists the weighings of the last half year only, the oldest changed against the one before', async () => {
+    const user = await signIn();
+    const reports = server.ctx.store.reports
+      .filter((r) => r.userId === user.id)
+      .sort((a, b) => a.createTime.localeCompare(b.createTime));
+    const shown = (await ScalesApi.getWeightRecordsList()).flatMap((m) => m.dayList ?? []);
+    expect(shown).toHaveLength(reports.length);
+    // A weighing seven months old, 1.5 kg above the oldest of the half year.
+    const old = new Date();
+    old.setMonth(old.getMonth() - 7);
+    server.ctx.store.reports.push({
+      ...reports[0],
+      id: 9001,
+      createTime: formatTime(old),
+      figures: { ...reports[0].figures, weight: (Number(reports[0].figures.weight) + 1.5).toFixed(2) },
+    });
+    const days = (await ScalesApi.getWeightRecordsList()).flatMap((m) => m.dayList ?? []);
+    expect(days.map((d) => d.id)).not.toContain(9001);
+    expect(days).toHaveLength(reports.length);
+    expect(days[days.length - 1].weightChanged).toBe('-1.5');
   });
 
   it('stores a weighing of a bound scale', async () => {
