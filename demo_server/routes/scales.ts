@@ -1,8 +1,8 @@
 import { ScalesPaths } from '../../src/net/api/paths';
-import { formatTime } from '../clock';
+import { formatTime, parseTime } from '../clock';
 import type { RouteModule } from '../context';
 import { ApiError, ok } from '../envelope';
-import type { DemoDevice, DemoUnboundDevice, DemoUser } from '../records';
+import type { DemoDevice, DemoReport, DemoUnboundDevice, DemoUser } from '../records';
 import { lengthOf, TEXT_BOUNDS } from '../input_rules';
 import { bodyOf, FORBIDDEN, NOT_FOUND, paramsOf, queryOf, text, toInt } from '../route_helpers';
 import type { DemoStore } from '../store';
@@ -87,6 +87,27 @@ const REPORT_KEYS = [
 const FIGURE = /^(-?\d+(\.\d+)?)?$/;
 /** The body age the scale SDK can answer, in whole years. */
 const MAX_BODY_AGE = 150;
+
+/** A weighing sent again within this time with the same figures is taken as a retry of it. */
+const RETRY_WINDOW_MS = 5 * 60 * 1000;
+
+/**
+ * Whether a weighing is `stored` sent again: the upload carries no id of its own, so a retry after
+ * a lost answer is told by its scale and figures, all alike, and by coming soon after.
+ */
+function isRetryOf(
+  stored: DemoReport,
+  mac: string,
+  figures: Record<string, string>,
+  bodyAge: number,
+  now = Date.now(),
+): boolean {
+  if (stored.macAddress !== mac || stored.bodyAge !== bodyAge) return false;
+  if (now - parseTime(stored.createTime).getTime() > RETRY_WINDOW_MS) return false;
+  const keys = Object.keys(figures);
+  const held = stored.figures;
+  return keys.length === Object.keys(held).length && keys.every((key) => held[key] === figures[key]);
+}
 
 /** The user's scales, their use and the services that came with them, and weighings. */
 export const scaleRoutes: RouteModule = {
@@ -222,6 +243,10 @@ export const scaleRoutes: RouteModule = {
       const bodyAge = body.bodyAge ?? 0;
       if (typeof bodyAge !== 'number' || !Number.isInteger(bodyAge) || bodyAge < 0 || bodyAge > MAX_BODY_AGE)
         throw new ApiError('0', '参数 bodyAge 不正确');
+      // The same measurement sent again (a retry after its answer was lost) is the one stored.
+      // Weighings are stored as they come: the user's last is the newest.
+      const newest = [...ctx.store.reports].reverse().find((r) => r.userId === user.id);
+      if (newest && isRetryOf(newest, mac, figures, bodyAge)) return ok(newest.id, '上传成功');
       const report = {
         id: ctx.store.newNumber(),
         userId: user.id,

@@ -7,6 +7,7 @@ import { ScalesApi } from '../../src/net/api/scales';
 import { HttpUtils } from '../../src/net/http_utils';
 import { LogicError } from '../../src/net/logic_error';
 import { demoTransport } from '../../src/net/tests/demo_transport';
+import { formatTime } from '../clock';
 import { buildServer, type DemoServer } from '../server';
 
 let server: DemoServer;
@@ -110,6 +111,26 @@ describe('body reports', () => {
       const answer = JSON.parse((await post(userId)).body) as { code: string; message: string };
       expect(answer).toMatchObject({ code: '0', message: '无权操作' });
     }
+  });
+
+  it('stores a weighing sent again (its answer lost) once, and a later or different one anew', async () => {
+    const user = await signIn();
+    const count = () => server.ctx.store.reports.filter((r) => r.userId === user.id).length;
+    const before = count();
+    const figures = { bfp: 24.1, bmi: 21.5, ma: 33, sbc: 88 };
+    await ScalesApi.uploadWeightReport(figures, reading);
+    const first = (await ScalesApi.getWeightReport(null)).id;
+    await ScalesApi.uploadWeightReport(figures, reading);
+    expect(count()).toBe(before + 1);
+    expect((await ScalesApi.getWeightReport(null)).id).toBe(first);
+    // Another reading of the same person a moment later is a weighing of its own.
+    await ScalesApi.uploadWeightReport(figures, { ...reading, weight: 5855 });
+    expect(count()).toBe(before + 2);
+    // The same figures again long after: weighed again, not a retry.
+    const newest = server.ctx.store.reports.at(-1)!;
+    newest.createTime = formatTime(new Date(Date.now() - 10 * 60 * 1000));
+    await ScalesApi.uploadWeightReport(figures, { ...reading, weight: 5855 });
+    expect(count()).toBe(before + 3);
   });
 
   it.each([
