@@ -12,6 +12,7 @@ import { OrderListPage } from '../order_list_page';
 import { callUnderLoadingDialog, navigatorFor, toastFor } from '../page_kit';
 import { PaymentSuccessfulPage } from '../payment_successful_page';
 import { PaymentAction, PaymentActionCreator, type PaymentPayloads } from './action';
+import { PaymentPage } from './index';
 import { ALIPAY, WECHAT_PAY, type PaymentState } from './state';
 
 export const PaymentTexts = {
@@ -90,7 +91,10 @@ export async function _paySuccess(ctx: Ctx): Promise<void> {
     return;
   }
   if (!orderInfoModel) return;
-  void navigatorFor(ctx).popAndPush(PaymentSuccessfulPage, { model: orderInfoModel });
+  const navigator = navigatorFor(ctx);
+  // The success page takes this page's place, not that of whatever lies over it.
+  navigator.popUntilPage(PaymentPage);
+  void navigator.popAndPush(PaymentSuccessfulPage, { model: orderInfoModel });
   EventBusUtils.fire(EventCode.orderPaid);
 }
 
@@ -127,6 +131,7 @@ async function payByWechat(ctx: Ctx, sn: string, type: PayType): Promise<void> {
   const info = outcome.value;
   const session = ctx.state.session;
   session.wechatPending = true;
+  session.paying = true;
   try {
     await getWechatSdk().pay({
       appId: info.appid ?? '',
@@ -141,6 +146,8 @@ async function payByWechat(ctx: Ctx, sn: string, type: PayType): Promise<void> {
     // WeChat did not open: no answer will come for this payment.
     session.wechatPending = false;
     toastFor(ctx).showErrorToast(error);
+  } finally {
+    session.paying = false;
   }
 }
 
@@ -160,11 +167,15 @@ async function payByAlipay(ctx: Ctx, sn: string, type: PayType): Promise<void> {
   const outcome = await callUnderLoadingDialog(ctx, () => OrderApi.getPayInfo(2, sn, type));
   if (!outcome.ok) return;
   let result: AlipayResult;
+  const session = ctx.state.session;
+  session.paying = true;
   try {
     result = await getAlipaySdk().pay(outcome.value);
   } catch (error) {
     toastFor(ctx).showErrorToast(error);
     return;
+  } finally {
+    session.paying = false;
   }
   if (!ctx.disposed) await onAlipayResult(result, ctx);
 }
@@ -177,6 +188,9 @@ async function _onPay(_action: unknown, ctx: Ctx): Promise<void> {
 }
 
 async function _onBack(_action: unknown, ctx: Ctx): Promise<void> {
+  // While the payment app's outcome is on its way (the backend confirming it), leaving or being
+  // asked to give up would lose a payment that may have gone through.
+  if (ctx.state.session.paying) return;
   const order = ctx.state.orderInfoModel;
   if (!order) {
     navigatorFor(ctx).pop();

@@ -366,6 +366,44 @@ describe('going back', () => {
     expect(screen.pop).toHaveBeenCalledTimes(pops);
   });
 
+  it.each([
+    ['WeChat', 0],
+    ['Alipay', 1],
+  ])(
+    "does nothing while the %s payment is being confirmed, then the success page takes the page's place",
+    async (_way, way) => {
+      vi.spyOn(OrderApi, 'getPayInfo').mockImplementation(((code: number) =>
+        Promise.resolve(code === 1 ? WechatPayInfoModel.fromJson(WX_ANSWER) : 'app_id=1')) as never);
+      let confirm: () => void = () => undefined;
+      wechat.pay.mockImplementation(() => new Promise<void>((resolve) => (confirm = resolve)));
+      setAlipaySdk({
+        pay: () =>
+          new Promise<AlipayResult>((resolve) => (confirm = () => resolve({ resultStatus: '9000' }))),
+      });
+      const ask = vi.spyOn(SelectDialog, 'show').mockResolvedValue(undefined);
+      const closeOver = vi.spyOn(NavigatorUtils, 'popUntilPage').mockImplementation(() => undefined);
+      const ctx = await startPage(
+        reducer[PaymentAction.selected_payment]!(
+          initState({ model: shop(true) }),
+          PaymentActionCreator.onSelectedPayment(way),
+        ),
+      );
+      const paying = runEffect(effect, PaymentActionCreator.onPay(), ctx);
+      await new Promise((r) => setTimeout(r, 0));
+      await runEffect(effect, PaymentActionCreator.back(), ctx);
+      expect(ask).not.toHaveBeenCalled();
+      expect(screen.pop).not.toHaveBeenCalled();
+      if (way === 0) await wechat.answer({ errCode: 0 });
+      confirm();
+      await paying;
+      expect(pageName(closeOver.mock.calls[0]?.[0])).toBe('PaymentPage');
+      expect(pageName(popAndPush.mock.calls[0]?.[0])).toBe('PaymentSuccessfulPage');
+      // Once the outcome is in, back asks again.
+      await runEffect(effect, PaymentActionCreator.back(), ctx);
+      expect(ask).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('never lets the system back close the page: it dispatches back', () => {
     const ctx = pageContext(initState({ model: shop(true) }));
     expect(onWillPop(ctx)).toBe(false);
