@@ -16,6 +16,7 @@ import {
 } from '../../page_kit';
 import { ConversationPage, type ConversationParams } from '../../rong_cloud_im/conversation_page';
 import { OrderDetailAction, OrderDetailActionCreator as Creator, type OrderDetailPayloads } from './action';
+import { OrderDetailPage } from './index';
 import type { OrderDetailState } from './state';
 
 type Ctx = Context<OrderDetailState, OrderDetailPayloads>;
@@ -126,7 +127,11 @@ async function _onDeleteOrder(_action: Act<OrderDetailAction.deleteOrder>, ctx: 
   if (!(await actOnOrder(ctx, () => OrderApi.deleteOrder(id), tell))) return;
   toastFor(ctx).showShortToast('删除成功');
   tell();
-  navigatorFor(ctx).pop();
+  const navigator = navigatorFor(ctx);
+  // A tap beside the loading dialog closes it while the request runs on, and a page opened from
+  // the order since lies over it: the deleted order's page closes, not only what is on top.
+  navigator.popUntilPage(OrderDetailPage);
+  navigator.pop();
 }
 
 /** The conversation page's parameters for a store's customer service. */
