@@ -49,10 +49,24 @@ function payType(state: PaymentState): PayType {
 const orNothing = (text: string | null | undefined) => text ?? '';
 
 /**
- * Opens the paid membership package. A failure keeps the page and offers "重试" with the same
- * number: the package is paid for, so it is never dropped silently. Only "取消" closes with false.
+ * Opens the paid membership package. Back waits meanwhile, as while paying: the page that opened
+ * this one must hear whether the package was opened.
  */
 async function activate(ctx: Ctx, order: MemberOrderInfoModel): Promise<void> {
+  const session = ctx.state.session;
+  session.paying = true;
+  try {
+    await openPackage(ctx, order);
+  } finally {
+    session.paying = false;
+  }
+}
+
+/**
+ * A failure keeps the page and offers "重试" with the same number: the package is paid for, so it
+ * is never dropped silently. Only "取消" closes with false.
+ */
+async function openPackage(ctx: Ctx, order: MemberOrderInfoModel): Promise<void> {
   for (;;) {
     const outcome = await callUnderLoadingDialog(ctx, () => MemberApi.addMemberOrder(order.sn ?? ''));
     if (ctx.disposed) return;

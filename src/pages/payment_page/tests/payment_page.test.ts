@@ -333,6 +333,24 @@ describe('opening a paid membership package', () => {
     expect(fired).toEqual([1]);
   });
 
+  it('ignores back while the paid package is being opened, then closes with true', async () => {
+    let opened: () => void = () => undefined;
+    vi.spyOn(MemberApi, 'addMemberOrder').mockImplementation(
+      () => new Promise<void>((resolve) => (opened = resolve)),
+    );
+    vi.spyOn(OrderApi, 'getPayInfo').mockResolvedValue(WechatPayInfoModel.fromJson(WX_ANSWER) as never);
+    const ctx = await startPage(initState({ model: member() }));
+    await runEffect(effect, PaymentActionCreator.onPay(), ctx);
+    await wechat.answer({ errCode: 0 });
+    // The package is paid for: leaving now would leave its page unaware that it was opened.
+    await runEffect(effect, PaymentActionCreator.back(), ctx);
+    expect(screen.pop).not.toHaveBeenCalled();
+    opened();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(screen.pop.mock.calls).toEqual([[true]]);
+    expect(fired).toEqual([1]);
+  });
+
   it('closes with false on "取消" and raises nothing', async () => {
     await paid([undefined, false], [fail]);
     expect(screen.pop.mock.calls).toEqual([[false]]);
