@@ -1,5 +1,5 @@
 import { AfterSalePaths } from '../../src/net/api/paths';
-import { formatTime } from '../clock';
+import { formatTime, parseTime } from '../clock';
 import type { RouteModule } from '../context';
 import { ApiError, ok } from '../envelope';
 import type {
@@ -133,6 +133,17 @@ function writtenOf(store: DemoStore, body: Json, origin: string) {
   };
 }
 
+/** How long after delivery an order may still be taken to after-sale: seven whole days. */
+const AFTER_SALE_DAYS = 7;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** More than seven whole days since the order was delivered: the app no longer offers a refund. */
+function pastAfterSaleWindow(order: OrderRecord, now = Date.now()): boolean {
+  if (!order.deliveryDate) return false;
+  const delivered = parseTime(String(order.deliveryDate)).getTime();
+  return Number.isFinite(delivered) && Math.trunc((now - delivered) / DAY_MS) > AFTER_SALE_DAYS;
+}
+
 /** Statuses in which the applicant may still change the request. */
 const CHANGEABLE_STATUSES = new Set(['-1', '0']);
 
@@ -190,6 +201,7 @@ export const afterSaleRoutes: RouteModule = {
       if (!order) throw new ApiError('0', NOT_FOUND);
       if (!['wait', 'shipments', 'delivery', 'complete'].includes(order.status))
         throw new ApiError('0', '订单当前状态不可申请售后');
+      if (pastAfterSaleWindow(order)) throw new ApiError('0', '订单已超过售后期限');
       const lineIds = lineIdsOf(body.productId);
       const lines = order.qxShoppOrderProduct.filter((l) => lineIds.includes(l.id));
       if (lines.length === 0 || lines.length !== new Set(lineIds).size)

@@ -92,6 +92,15 @@ describe('applying for an after-sale service', () => {
     expect([answer.code, answer.message]).toEqual(['0', message]);
   });
 
+  it.each([
+    ['refuses an order delivered 20 days ago', 'SN7007202611251945', 'l7509', ['0', '订单已超过售后期限']],
+    ['takes one delivered 3 days ago', 'SN7006202612131100', 'l7507', ['1', '提交成功']],
+  ])('%s: the app offers no refund past seven days from delivery', async (_name, orderSn, line, result) => {
+    const token = await signIn('13800138000');
+    const answer = await call('POST', APPLY, token, application({ orderSn, productId: [line], refund: '1' }));
+    expect([answer.code, answer.message]).toEqual(result);
+  });
+
   it("does not find another user's order", async () => {
     const other = await signIn('13900139000');
     const answer = await call('POST', APPLY, other, application({ userId: null }));

@@ -388,3 +388,35 @@ test('every control of the cart and the confirmation has a touch area of at leas
     await expectFingerSized(control, name);
   }
 });
+
+test('an order answered while the address list lies over the confirmation replaces the confirmation', async ({
+  page,
+}) => {
+  await openSignedIn(page, 'ShoppingCarPage');
+  await rowOf(page, 0, 0).getByRole('checkbox').click();
+  await checkout(page).click();
+  const confirm = await route(page, 'ConfirmOrderPage');
+  await expect(confirm.getByTestId('confirm-address')).toBeVisible();
+
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/app-interface/consultation/qxShoppOrderApp/save', async (held) => {
+    await released;
+    await held.continue().catch(() => undefined);
+  });
+  const saved = page.waitForResponse('**/app-interface/consultation/qxShoppOrderApp/save');
+  await confirm.getByRole('button', { name: '提交订单' }).click();
+  // A tap beside the loading dialog closes it while the order is placed; the address card opens the list.
+  await page.locator('[data-route="LoadingDialog"] .fw-barrier').click({ position: { x: 20, y: 20 } });
+  await expect(page.locator('[data-route="LoadingDialog"]')).toHaveCount(0);
+  await confirm.getByTestId('confirm-address').click();
+  await route(page, 'AddressListPagePage');
+  release();
+  await saved;
+
+  await route(page, 'PaymentPage');
+  // The placed order's confirmation is gone: it cannot be submitted a second time.
+  await expect
+    .poll(() => routes(page))
+    .toEqual(['LoginRegisterSplashPage', 'ShoppingCarPage', 'PaymentPage']);
+});

@@ -4,6 +4,7 @@ import {
   openMainPage,
   openPage,
   route,
+  routes,
   rowsHeld,
   scrollForMore,
   shot,
@@ -188,4 +189,31 @@ test('a few hundred seeded orders page in as the list scrolls', async ({ page, d
   expect(await rowsHeld(tab(page, ''))).toBeGreaterThanOrEqual(60);
   const ids = await rows.evaluateAll((els) => els.map((el) => el.getAttribute('data-order-id')));
   expect(new Set(ids).size).toBe(ids.length);
+});
+
+test('a deletion answered while a goods page lies over the detail closes the deleted order too', async ({
+  page,
+}) => {
+  await signInAtChooser(page);
+  // o7010: a closed order, which may be deleted.
+  const shown = await openPage(page, 'OrderDetailPage', { id: 'o7010' });
+  await expect(shown.getByTestId('order-detail-title')).toHaveText('交易关闭');
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/app-interface/consultation/qxShoppOrderApp/delete', async (held) => {
+    await released;
+    await held.continue().catch(() => undefined);
+  });
+  const answered = page.waitForResponse('**/app-interface/consultation/qxShoppOrderApp/delete');
+  await shown.getByRole('button', { name: '删除订单' }).click();
+  // A tap beside the loading dialog closes it while the deletion runs on.
+  await page.locator('[data-route="LoadingDialog"] .fw-barrier').click({ position: { x: 20, y: 20 } });
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+  await shown.getByTestId('order-goods-item').first().click();
+  await route(page, 'GoodsDetailsPagePage');
+  release();
+  await answered;
+
+  await expect(toast(page)).toHaveText('删除成功');
+  await expect.poll(() => routes(page)).toEqual(['LoginRegisterSplashPage']);
 });

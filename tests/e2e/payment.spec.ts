@@ -1,5 +1,6 @@
 import {
   demoUser,
+  frames,
   expect,
   openPage,
   route,
@@ -252,5 +253,32 @@ test('a notice answered with HTTP 500 shows the failure, and the order stays pay
 
   await payWith(page, '微信', '支付成功');
   await route(page, 'PaymentSuccessfulPage');
+  expect((await backendOrder(page, sn)).status).toBe('wait');
+});
+
+test('back while the payment is being confirmed asks nothing: the paid order ends on its success page alone', async ({
+  page,
+}) => {
+  const { sn } = await placedOrder(page);
+  // The provider's notice is held until the back press has been handled.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let reached: () => void = () => undefined;
+  const noticeSent = new Promise<void>((resolve) => (reached = resolve));
+  await page.route('**/sim/pay/notify', async (request) => {
+    reached();
+    await held;
+    await request.continue();
+  });
+  await payWith(page, '微信', '支付成功');
+  await noticeSent;
+  await page.goBack();
+  await frames(page, 10);
+  await expect(page.locator('[data-route="SelectDialog"]')).toHaveCount(0);
+  release();
+
+  await route(page, 'PaymentSuccessfulPage');
+  await frames(page, 10);
+  expect(await routes(page)).toEqual(['LoginRegisterSplashPage', 'ShoppingCarPage', 'PaymentSuccessfulPage']);
   expect((await backendOrder(page, sn)).status).toBe('wait');
 });

@@ -12,6 +12,7 @@ import { OrderListPage } from '../order_list_page';
 import { callUnderLoadingDialog, navigatorFor, toastFor } from '../page_kit';
 import { PaymentSuccessfulPage } from '../payment_successful_page';
 import { PaymentAction, PaymentActionCreator, type PaymentPayloads } from './action';
+import { PaymentPage } from './index';
 import { ALIPAY, WECHAT_PAY, type PaymentState } from './state';
 
 export const PaymentTexts = {
@@ -48,10 +49,24 @@ function payType(state: PaymentState): PayType {
 const orNothing = (text: string | null | undefined) => text ?? '';
 
 /**
- * Opens the paid membership package. A failure keeps the page and offers "重试" with the same
- * number: the package is paid for, so it is never dropped silently. Only "取消" closes with false.
+ * Opens the paid membership package. Back waits meanwhile, as while paying: the page that opened
+ * this one must hear whether the package was opened.
  */
 async function activate(ctx: Ctx, order: MemberOrderInfoModel): Promise<void> {
+  const session = ctx.state.session;
+  session.paying = true;
+  try {
+    await openPackage(ctx, order);
+  } finally {
+    session.paying = false;
+  }
+}
+
+/**
+ * A failure keeps the page and offers "重试" with the same number: the package is paid for, so it
+ * is never dropped silently. Only "取消" closes with false.
+ */
+async function openPackage(ctx: Ctx, order: MemberOrderInfoModel): Promise<void> {
   for (;;) {
     const outcome = await callUnderLoadingDialog(ctx, () => MemberApi.addMemberOrder(order.sn ?? ''));
     if (ctx.disposed) return;
@@ -90,7 +105,10 @@ export async function _paySuccess(ctx: Ctx): Promise<void> {
     return;
   }
   if (!orderInfoModel) return;
-  void navigatorFor(ctx).popAndPush(PaymentSuccessfulPage, { model: orderInfoModel });
+  const navigator = navigatorFor(ctx);
+  // The success page takes this page's place, not that of whatever lies over it.
+  navigator.popUntilPage(PaymentPage);
+  void navigator.popAndPush(PaymentSuccessfulPage, { model: orderInfoModel });
   EventBusUtils.fire(EventCode.orderPaid);
 }
 
@@ -127,6 +145,7 @@ async function payByWechat(ctx: Ctx, sn: string, type: PayType): Promise<void> {
   const info = outcome.value;
   const session = ctx.state.session;
   session.wechatPending = true;
+  session.paying = true;
   try {
     await getWechatSdk().pay({
       appId: info.appid ?? '',
@@ -141,6 +160,8 @@ async function payByWechat(ctx: Ctx, sn: string, type: PayType): Promise<void> {
     // WeChat did not open: no answer will come for this payment.
     session.wechatPending = false;
     toastFor(ctx).showErrorToast(error);
+  } finally {
+    session.paying = false;
   }
 }
 
@@ -160,11 +181,15 @@ async function payByAlipay(ctx: Ctx, sn: string, type: PayType): Promise<void> {
   const outcome = await callUnderLoadingDialog(ctx, () => OrderApi.getPayInfo(2, sn, type));
   if (!outcome.ok) return;
   let result: AlipayResult;
+  const session = ctx.state.session;
+  session.paying = true;
   try {
     result = await getAlipaySdk().pay(outcome.value);
   } catch (error) {
     toastFor(ctx).showErrorToast(error);
     return;
+  } finally {
+    session.paying = false;
   }
   if (!ctx.disposed) await onAlipayResult(result, ctx);
 }
@@ -177,6 +202,9 @@ async function _onPay(_action: unknown, ctx: Ctx): Promise<void> {
 }
 
 async function _onBack(_action: unknown, ctx: Ctx): Promise<void> {
+  // While the payment app's outcome is on its way (the backend confirming it), leaving or being
+  // asked to give up would lose a payment that may have gone through.
+  if (ctx.state.session.paying) return;
   const order = ctx.state.orderInfoModel;
   if (!order) {
     navigatorFor(ctx).pop();

@@ -27,6 +27,8 @@ export const PaymentTitles = {
  */
 export class PaymentSession {
   wechatPending = false;
+  /** A payment app has been opened and its outcome is not in yet. */
+  paying = false;
 }
 
 export class PaymentState {

@@ -333,6 +333,24 @@ describe('opening a paid membership package', () => {
     expect(fired).toEqual([1]);
   });
 
+  it('ignores back while the paid package is being opened, then closes with true', async () => {
+    let opened: () => void = () => undefined;
+    vi.spyOn(MemberApi, 'addMemberOrder').mockImplementation(
+      () => new Promise<void>((resolve) => (opened = resolve)),
+    );
+    vi.spyOn(OrderApi, 'getPayInfo').mockResolvedValue(WechatPayInfoModel.fromJson(WX_ANSWER) as never);
+    const ctx = await startPage(initState({ model: member() }));
+    await runEffect(effect, PaymentActionCreator.onPay(), ctx);
+    await wechat.answer({ errCode: 0 });
+    // The package is paid for: leaving now would leave its page unaware that it was opened.
+    await runEffect(effect, PaymentActionCreator.back(), ctx);
+    expect(screen.pop).not.toHaveBeenCalled();
+    opened();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(screen.pop.mock.calls).toEqual([[true]]);
+    expect(fired).toEqual([1]);
+  });
+
   it('closes with false on "取消" and raises nothing', async () => {
     await paid([undefined, false], [fail]);
     expect(screen.pop.mock.calls).toEqual([[false]]);
@@ -365,6 +383,44 @@ describe('going back', () => {
     if (replacement) expect(popAndPush.mock.calls[0]?.[1]).toEqual({ initialIndex: 0 });
     expect(screen.pop).toHaveBeenCalledTimes(pops);
   });
+
+  it.each([
+    ['WeChat', 0],
+    ['Alipay', 1],
+  ])(
+    "does nothing while the %s payment is being confirmed, then the success page takes the page's place",
+    async (_way, way) => {
+      vi.spyOn(OrderApi, 'getPayInfo').mockImplementation(((code: number) =>
+        Promise.resolve(code === 1 ? WechatPayInfoModel.fromJson(WX_ANSWER) : 'app_id=1')) as never);
+      let confirm: () => void = () => undefined;
+      wechat.pay.mockImplementation(() => new Promise<void>((resolve) => (confirm = resolve)));
+      setAlipaySdk({
+        pay: () =>
+          new Promise<AlipayResult>((resolve) => (confirm = () => resolve({ resultStatus: '9000' }))),
+      });
+      const ask = vi.spyOn(SelectDialog, 'show').mockResolvedValue(undefined);
+      const closeOver = vi.spyOn(NavigatorUtils, 'popUntilPage').mockImplementation(() => undefined);
+      const ctx = await startPage(
+        reducer[PaymentAction.selected_payment]!(
+          initState({ model: shop(true) }),
+          PaymentActionCreator.onSelectedPayment(way),
+        ),
+      );
+      const paying = runEffect(effect, PaymentActionCreator.onPay(), ctx);
+      await new Promise((r) => setTimeout(r, 0));
+      await runEffect(effect, PaymentActionCreator.back(), ctx);
+      expect(ask).not.toHaveBeenCalled();
+      expect(screen.pop).not.toHaveBeenCalled();
+      if (way === 0) await wechat.answer({ errCode: 0 });
+      confirm();
+      await paying;
+      expect(pageName(closeOver.mock.calls[0]?.[0])).toBe('PaymentPage');
+      expect(pageName(popAndPush.mock.calls[0]?.[0])).toBe('PaymentSuccessfulPage');
+      // Once the outcome is in, back asks again.
+      await runEffect(effect, PaymentActionCreator.back(), ctx);
+      expect(ask).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('never lets the system back close the page: it dispatches back', () => {
     const ctx = pageContext(initState({ model: shop(true) }));

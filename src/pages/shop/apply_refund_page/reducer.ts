@@ -1,4 +1,5 @@
 import type { ReducerTable } from '../../../framework';
+import { characterCount } from '../after_sale_common';
 import { ApplyRefundAction, type ApplyRefundPayloads } from './action';
 import type { ApplyRefundState } from './state';
 
@@ -18,7 +19,7 @@ export const reducer: ReducerTable<ApplyRefundState, ApplyRefundPayloads> = {
   },
   [ApplyRefundAction.explanationTextChange]: (state, action) => {
     const next = state.clone();
-    next.textCount = action.payload.length;
+    next.textCount = characterCount(action.payload);
     return next;
   },
 };

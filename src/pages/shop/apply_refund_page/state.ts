@@ -3,7 +3,7 @@ import { AfterSaleDetailModel } from '../../../model/after_sale_detail_model';
 import { OrderInfoModel } from '../../../model/order_info_model';
 import { realText } from '../../../utils/number_text';
 import { SelectImageController } from '../../../widgets/image_picker';
-import { serverPictures } from '../after_sale_common';
+import { characterCount, serverPictures } from '../after_sale_common';
 import type { ApplyRefundParams } from './index';
 
 /** Index 0 is sent as type "3", index 1 as "4". */
@@ -55,7 +55,7 @@ function fromRequest(state: ApplyRefundState, model: AfterSaleDetailModel): void
   state.phoneEditingController.text = model.phone ?? '';
   state.selectedTypeIndex = model.type === 3 ? 0 : 1;
   state.typeEditingController.text = TYPE_LIST[state.selectedTypeIndex];
-  state.textCount = (model.description ?? '').length;
+  state.textCount = characterCount(model.description ?? '');
   // A backend text is only ever shown or sent on as an address, never read as a local file.
   state.selectImageController.imageList.push(...serverPictures(model.img));
 }

@@ -3,6 +3,7 @@ import { CommonAppBar } from '../../../widgets/common_app_bar';
 import { InputItemView, SelectItemView, type InputFormatter } from '../../../widgets/form_rows';
 import { SelectImageView } from '../../../widgets/image_picker';
 import { moneyText } from '../../../widgets/money_view';
+import { cutToCharacters } from '../after_sale_common';
 import { ApplyRefundActionCreator, type ApplyRefundPayloads } from './action';
 import { EXPLANATION_MAX, type ApplyRefundState } from './state';
 import { blurOutsideFields, chooseReason, chooseType } from './view_handlers';
@@ -56,10 +57,10 @@ export function ApplyRefundView({ state, dispatch }: ViewProps<ApplyRefundState,
             className="apply-refund-textarea"
             aria-label="退款说明"
             placeholder="请填写你的申请说明"
-            maxLength={EXPLANATION_MAX}
             value={explanation}
             onChange={(e) => {
-              const text = e.target.value.slice(0, EXPLANATION_MAX);
+              // 170 characters as the user counts them: a length limit of the field counts UTF-16 units.
+              const text = cutToCharacters(e.target.value, EXPLANATION_MAX);
               state.explanationEditingController.text = text;
               dispatch(ApplyRefundActionCreator.onExplanationTextChange(text));
             }}

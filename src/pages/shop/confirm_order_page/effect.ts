@@ -11,6 +11,7 @@ import { AddressAddPagePage } from '../../address_add_page';
 import { afterFirstFrame, callUnderLoadingDialog, navigatorFor, toastFor } from '../../page_kit';
 import { PaymentPage } from '../../payment_page';
 import { ConfirmOrderAction, ConfirmOrderActionCreator, type ConfirmOrderPayloads } from './action';
+import { ConfirmOrderPage } from './index';
 import type { ConfirmOrderState } from './state';
 
 export const ConfirmOrderTexts = {
@@ -126,7 +127,12 @@ async function _onPlaceOrder(_action: unknown, ctx: Ctx): Promise<void> {
   const order = outcome.value;
   order.isPlaceOrderNow = true;
   order.isMerge = data.length > 1;
-  await navigatorFor(ctx).pushReplacement(PaymentPage, { model: order });
+  const navigator = navigatorFor(ctx);
+  // A tap beside the loading dialog closes it while the order is placed, and the address list or
+  // the coupon sheet may have been opened since: the payment page takes the place of this page,
+  // which could otherwise place the same goods again.
+  navigator.popUntilPage(ConfirmOrderPage);
+  await navigator.pushReplacement(PaymentPage, { model: order });
 }
 
 function _onAction(): void {

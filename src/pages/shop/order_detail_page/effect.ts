@@ -16,6 +16,7 @@ import {
 } from '../../page_kit';
 import { ConversationPage, type ConversationParams } from '../../rong_cloud_im/conversation_page';
 import { OrderDetailAction, OrderDetailActionCreator as Creator, type OrderDetailPayloads } from './action';
+import { OrderDetailPage } from './index';
 import type { OrderDetailState } from './state';
 
 type Ctx = Context<OrderDetailState, OrderDetailPayloads>;
@@ -65,6 +66,22 @@ async function _onGetData(_action: Act<BaseAction.get_data>, ctx: Ctx): Promise<
   }
 }
 
+/**
+ * An order action's call under the loading dialog; answers whether the page goes on with its
+ * success. A page left before the answer (the back key closes the dialog, then the page) shows
+ * nothing, but the backend has acted all the same: `tell` still lets the order tabs know, or they
+ * would go on offering what no longer applies to the order.
+ */
+async function actOnOrder(ctx: Ctx, call: () => Promise<unknown>, tell: () => void): Promise<boolean> {
+  let acted = false;
+  const answer = await callUnderLoadingDialog(ctx, async () => {
+    await call();
+    acted = true;
+  });
+  if (acted && !answer.ok) tell();
+  return answer.ok;
+}
+
 /** The order acted on: the first loaded, as it is when the action starts. */
 const firstOrder = (ctx: Ctx): OrderInfoModel | undefined => ctx.state.orderList[0];
 
@@ -74,8 +91,8 @@ async function _onCancelOrder(action: Act<OrderDetailAction.cancelOrder>, ctx: C
   if (first === undefined || reason === undefined) return;
   const parentId = first.parentId ?? 0;
   if (parentId === 0) return;
-  const answer = await callUnderLoadingDialog(ctx, () => OrderApi.cancelOrder(String(parentId), reason));
-  if (!answer.ok) return;
+  const tell = () => EventBusUtils.fire(EventCode.orderCancelled, orderRowEvent(first, ctx.state.index));
+  if (!(await actOnOrder(ctx, () => OrderApi.cancelOrder(String(parentId), reason), tell))) return;
   toastFor(ctx).showShortToast('取消成功');
   overtakeLoads(ctx);
   // The backend closes the whole purchase: every store order of it shown here closes with it.
@@ -85,19 +102,19 @@ async function _onCancelOrder(action: Act<OrderDetailAction.cancelOrder>, ctx: C
       ctx.state.orderList.filter((o) => o.parentId === parentId),
     ),
   );
-  EventBusUtils.fire(EventCode.orderCancelled, orderRowEvent(first, ctx.state.index));
+  tell();
   ctx.state.refreshController.requestRefresh();
 }
 
 async function _onConfirmOrder(_action: Act<OrderDetailAction.confirmOrder>, ctx: Ctx): Promise<void> {
   const first = firstOrder(ctx);
   if (first === undefined) return;
-  const answer = await callUnderLoadingDialog(ctx, () => OrderApi.affirmDelivery(first.sn ?? ''));
-  if (!answer.ok) return;
+  const tell = () => EventBusUtils.fire(EventCode.orderReceived, orderRowEvent(first, ctx.state.index));
+  if (!(await actOnOrder(ctx, () => OrderApi.affirmDelivery(first.sn ?? ''), tell))) return;
   toastFor(ctx).showShortToast('确认成功');
   overtakeLoads(ctx);
   ctx.dispatch(Creator.onSetStatus('complete', [first]));
-  EventBusUtils.fire(EventCode.orderReceived, orderRowEvent(first, ctx.state.index));
+  tell();
   // The backend's own account (delivery date, refund rule) replaces the one set here.
   ctx.state.refreshController.requestRefresh();
 }
@@ -106,11 +123,15 @@ async function _onDeleteOrder(_action: Act<OrderDetailAction.deleteOrder>, ctx: 
   const first = firstOrder(ctx);
   const id = first?.id;
   if (first === undefined || id === undefined) return;
-  const answer = await callUnderLoadingDialog(ctx, () => OrderApi.deleteOrder(id));
-  if (!answer.ok) return;
+  const tell = () => EventBusUtils.fire(EventCode.orderDeleted, orderRowEvent(first, ctx.state.index));
+  if (!(await actOnOrder(ctx, () => OrderApi.deleteOrder(id), tell))) return;
   toastFor(ctx).showShortToast('删除成功');
-  EventBusUtils.fire(EventCode.orderDeleted, orderRowEvent(first, ctx.state.index));
-  navigatorFor(ctx).pop();
+  tell();
+  const navigator = navigatorFor(ctx);
+  // A tap beside the loading dialog closes it while the request runs on, and a page opened from
+  // the order since lies over it: the deleted order's page closes, not only what is on top.
+  navigator.popUntilPage(OrderDetailPage);
+  navigator.pop();
 }
 
 /** The conversation page's parameters for a store's customer service. */

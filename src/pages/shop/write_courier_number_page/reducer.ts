@@ -1,4 +1,5 @@
 import type { ReducerTable } from '../../../framework';
+import { characterCount } from '../after_sale_common';
 import { WriteCourierNumberAction, type WriteCourierNumberPayloads } from './action';
 import type { WriteCourierNumberState } from './state';
 
@@ -6,7 +7,7 @@ export const reducer: ReducerTable<WriteCourierNumberState, WriteCourierNumberPa
   [WriteCourierNumberAction.action]: (state) => state.clone(),
   [WriteCourierNumberAction.explanationTextChange]: (state, action) => {
     const next = state.clone();
-    next.noteLength = action.payload.length;
+    next.noteLength = characterCount(action.payload);
     return next;
   },
   [WriteCourierNumberAction.change_corier_action]: (state, action) => {

@@ -2,6 +2,7 @@ import { useControllerText, type ViewProps } from '../../../framework';
 import { CommonAppBar } from '../../../widgets/common_app_bar';
 import { SelectImageView } from '../../../widgets/image_picker';
 import { dismissKeyboard } from '../../../widgets/loading_dialog';
+import { cutToCharacters } from '../after_sale_common';
 import { WriteCourierNumberActionCreator as Creator, type WriteCourierNumberPayloads } from './action';
 import { NOTE_MAX, type WriteCourierNumberState } from './state';
 import './view.css';
@@ -66,10 +67,10 @@ export function WriteCourierNumberView({
             className="write-courier-textarea"
             aria-label="退货说明"
             placeholder="请填写你的退货留言"
-            maxLength={NOTE_MAX}
             value={note}
             onChange={(e) => {
-              const text = e.target.value.slice(0, NOTE_MAX);
+              // 170 characters as the user counts them: a length limit of the field counts UTF-16 units.
+              const text = cutToCharacters(e.target.value, NOTE_MAX);
               state.noteEditingController.text = text;
               dispatch(Creator.onExplanationTextChange(text));
             }}

@@ -322,6 +322,69 @@ describe('receipt, deletion and customer service', () => {
   });
 });
 
+describe('an action answered after the page was left', () => {
+  const unpaid = { id: 'a', sn: 'SNa', status: 'init', parentId: 88, qxShoppOrderProduct: [store('s1')] };
+  const shipped = { id: 'o5', sn: 'SN5', status: 'shipments', qxShoppOrderProduct: [store('s1')] };
+  const closed = { id: 'o9', status: 'failed' };
+
+  // The back key closes the loading dialog, then the page; the backend still does what was asked.
+  it.each([
+    [
+      'a cancel',
+      Creator.onCancelOrder(0),
+      'cancelOrder',
+      unpaid,
+      EventCode.orderCancelled,
+      { index: 2, id: 'a', parentId: '88' },
+    ],
+    [
+      'a receipt',
+      Creator.onConfirmOrder(),
+      'affirmDelivery',
+      shipped,
+      EventCode.orderReceived,
+      { index: 2, id: 'o5' },
+    ],
+    [
+      'a deletion',
+      Creator.onDeleteOrder(),
+      'deleteOrder',
+      closed,
+      EventCode.orderDeleted,
+      { index: 2, id: 'o9' },
+    ],
+  ] as const)(
+    '%s still reaches the order tabs, and nothing shows',
+    async (_, action, call, before, code, payload) => {
+      const screen = watchScreen();
+      let answer: () => void = () => undefined;
+      vi.spyOn(OrderApi, call).mockImplementation(() => new Promise<void>((resolve) => (answer = resolve)));
+      const ctx = contextOf(loaded([before]));
+      const running = runEffect(effect, action, ctx);
+      ctx.close();
+      answer();
+      await running;
+      expect(fired).toHaveBeenCalledWith(code, payload);
+      expect(screen.toasts()).toEqual([]);
+      expect(screen.pop).not.toHaveBeenCalled();
+    },
+  );
+
+  it('that failed tells no one', async () => {
+    watchScreen();
+    let fail: (error: Error) => void = () => undefined;
+    vi.spyOn(OrderApi, 'cancelOrder').mockImplementation(
+      () => new Promise<void>((_, reject) => (fail = reject)),
+    );
+    const ctx = contextOf(loaded([unpaid]));
+    const running = runEffect(effect, Creator.onCancelOrder(0), ctx);
+    ctx.close();
+    fail(new Error('busy'));
+    await running;
+    expect(fired).not.toHaveBeenCalled();
+  });
+});
+
 describe('the route parameters', () => {
   it.each([
     [
