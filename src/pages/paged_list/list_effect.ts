@@ -1,5 +1,7 @@
 import { Lifecycle, onceAtATime, type Action, type Context, type EffectHandler } from '../../framework';
+import { MalformedRecordError } from '../../model/json_reader';
 import type { RecordPage } from '../../net/api/decode';
+import { LogicError } from '../../net/logic_error';
 import { EventBusUtils, type BusEvent } from '../../utils/event_bus_utils';
 import { afterFirstFrame, callUnderLoadingDialog, toastFor } from '../page_kit';
 import { listActionCreator, type ListActionValues, type ListShape } from './list_actions';
@@ -150,6 +152,22 @@ export function pagedListEffect<S extends PagedListState<T>, T, V extends ListAc
   return table;
 }
 
+/**
+ * The failures made on the phone that leave the backend as it was: a server fault, a request
+ * cancelled (also by a session that ended), no connection, an empty answer.
+ */
+const BACKEND_UNCHANGED = new Set(['103', '104', '105', '106']);
+
+/**
+ * A row action failed in a way that says the row may not be what the backend holds: the backend
+ * refused it (the order was closed, the record deleted on another device), no answer came in time
+ * (it may have been done), or it was done and its answer did not read.
+ */
+export function rowMayBeStale(error: unknown): boolean {
+  if (error instanceof LogicError) return !BACKEND_UNCHANGED.has(error.code);
+  return error instanceof MalformedRecordError;
+}
+
 /** A row action: the call the row's control makes, and what becomes of the row after it. */
 export interface RowActionSpec<S, T, P, R> {
   /** The row the action is for; by default the payload is its index. */
@@ -185,7 +203,12 @@ export function rowAction<S extends PagedListState<T>, T, V extends ListActionVa
     const call = spec.call(row, payload, ctx.state);
     if (call === undefined) return;
     const outcome = await callUnderLoadingDialog(ctx, () => call);
-    if (!outcome.ok) return;
+    if (!outcome.ok) {
+      // Left as it was, the row would keep offering what the backend just refused: the list is
+      // asked again, so that it shows the row as the backend holds it now.
+      if (!ctx.disposed && rowMayBeStale(outcome.error)) ctx.state.refreshController.refreshAfterChange();
+      return;
+    }
     const text = spec.toast?.(outcome.value);
     if (text !== undefined) toastFor(ctx).showShortToast(text);
     const index = indexOfRow(shape, ctx.state.list, row);
