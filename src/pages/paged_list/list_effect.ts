@@ -21,6 +21,8 @@ export interface ListLoad<S extends PagedListState<T>, T> {
   readonly loadsAtStart?: boolean;
   /** Heard for the life of the list. */
   readonly onEvent?: (event: BusEvent, ctx: ListContext<S>) => void;
+  /** Runs once as the list starts (to hear what its sibling tabs change). */
+  readonly onStart?: (ctx: ListContext<S>) => void;
   /** Runs as a load starts, on the current state. */
   readonly onLoadStart?: (state: S) => void;
   /** Runs once a load's answer or failure has been applied. */
@@ -138,6 +140,7 @@ export function pagedListEffect<S extends PagedListState<T>, T, V extends ListAc
   const onInit = (_action: unknown, ctx: ListContext<S>): void => {
     if (member.loadsAtStart !== false)
       afterFirstFrame(ctx, () => ctx.state.refreshController.requestRefresh({ scroll: false }));
+    member.onStart?.(ctx);
     const onEvent = member.onEvent;
     if (onEvent)
       EventBusUtils.listenWhile(ctx, (event) => {
