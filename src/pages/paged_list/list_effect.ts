@@ -5,7 +5,7 @@ import { LogicError } from '../../net/logic_error';
 import { EventBusUtils, type BusEvent } from '../../utils/event_bus_utils';
 import { afterFirstFrame, callUnderLoadingDialog, toastFor } from '../page_kit';
 import { listActionCreator, type ListActionValues, type ListShape } from './list_actions';
-import { indexOfRow, pagesToAsk } from './list_rows';
+import { indexOfRow, leftList, pagesToAsk } from './list_rows';
 import type { PagedListState } from './list_state';
 
 /** How a load ended, for a member that follows it (the price tabs' scroll flag). */
@@ -215,10 +215,12 @@ export function rowAction<S extends PagedListState<T>, T, V extends ListActionVa
     const text = spec.toast?.(outcome.value);
     if (text !== undefined) toastFor(ctx).showShortToast(text);
     const index = indexOfRow(shape, ctx.state.list, row);
-    const change = spec.change(row, outcome.value, index >= 0 ? ctx.state.list[index] : undefined);
+    const current = index >= 0 ? ctx.state.list[index] : undefined;
+    const change = spec.change(row, outcome.value, current);
     const send = sender(ctx);
     ctx.state.generation.rowChanges += 1;
-    if (index >= 0 && change === 'remove') ctx.state.generation.removals += 1;
+    if (current !== undefined && (change === 'remove' || leftList(shape, ctx.state, current, change)))
+      ctx.state.generation.removals += 1;
     if (index >= 0)
       send(change === 'remove' ? creator.onRemovePosition(index) : creator.onUpdateItem(index, change));
     spec.after?.(row, outcome.value, index);
@@ -243,7 +245,8 @@ export function replaceRows<S extends PagedListState<T>, T, V extends ListAction
     if (row === undefined) continue;
     const next = change(row);
     if (next !== undefined) ctx.state.generation.rowChanges += 1;
-    if (next === 'remove') ctx.state.generation.removals += 1;
+    if (next === 'remove' || (next !== undefined && leftList(shape, ctx.state, row, next)))
+      ctx.state.generation.removals += 1;
     if (next === 'remove') send(creator.onRemovePosition(position));
     else if (next !== undefined) send(creator.onUpdateItem(position, next));
   }
