@@ -4,6 +4,9 @@ import {
   fingerTap,
   openPage,
   openSignedIn,
+  rowsHeld,
+  scrollForMore,
+  scrollToEnd,
   signInAtChooser,
   test,
   toast,
@@ -123,4 +126,41 @@ test('a shop order cancelled on another phone: its "取消订单" here is refuse
   await expect(toast(page)).toHaveText('订单当前状态不可取消');
   await expect(all.getByRole('button', { name: '取消订单' })).toHaveCount(0);
   await expect(all.getByTestId('goods-order-row').filter({ hasText: '交易关闭' }).first()).toBeVisible();
+});
+
+test('待收货 over two pages: a receipt confirmed on page 1 leaves no shipped order out of the next page', async ({
+  page,
+  demo,
+}) => {
+  await demo.seed.orders(demoUser.mobile, 80);
+  const other = await otherPhone(demo);
+  const shipped = await other<{ total: number }>(
+    '/consultation/qxShoppOrderApp/findAppOrder?pageNum=1&pageSize=15',
+    'POST',
+    { status: 'shipments' },
+  );
+  expect(shipped.total).toBeGreaterThan(16);
+
+  const orders = await openSignedIn(page, 'OrderListPage');
+  await orders.getByRole('tab', { name: '待收货' }).click();
+  const tab = page.locator('[data-page="GoodsOrderListContentPage"][data-state="shipments"]');
+  const rows = tab.getByTestId('goods-order-row');
+  await expect(rows.first()).toBeVisible();
+  await expect.poll(() => rowsHeld(tab)).toBe(15);
+  await rows.first().getByRole('button', { name: '确认收货' }).click();
+  await expect(toast(page)).toHaveText('确认成功');
+  await expect(rows.first().getByTestId('goods-order-status')).toHaveText('交易成功');
+
+  // To the end: every order shipped when the tab was opened is held once, the received one too.
+  const scroller = tab.locator('.goods-order-list');
+  await scrollForMore(scroller, tab, 15);
+  let count = 0;
+  await expect(async () => {
+    await scrollToEnd(scroller);
+    const now = await rowsHeld(tab);
+    const grew = now > count;
+    count = now;
+    expect(grew).toBe(false);
+  }).toPass({ intervals: [400], timeout: 20_000 });
+  expect(count).toBe(shipped.total);
 });
