@@ -2,6 +2,7 @@ import { Lifecycle, onceAtATime, type ActionOf, type Context, type EffectTable }
 import { OrderApi } from '../../net/api/order';
 import { BaseAction, BaseActionCreator } from '../base_action';
 import { afterFirstFrame, callUnderLoadingDialog, startOvertakableLoad, toastFor } from '../page_kit';
+import { rowMayBeStale } from '../paged_list';
 import { AddressListPageAction, type AddressListPagePayloads } from './action';
 import type { AddressListPageState } from './state';
 
@@ -38,7 +39,11 @@ async function _onDelete(
   const address = ctx.state.addressList[index];
   if (!address) return;
   const outcome = await callUnderLoadingDialog(ctx, () => OrderApi.deleteAddress(address.id ?? ''));
-  if (!outcome.ok) return;
+  if (!outcome.ok) {
+    // An address deleted on another device would stay, refused at every swipe: the book is read again.
+    if (!ctx.disposed && rowMayBeStale(outcome.error)) ctx.state.refreshController.refreshAfterChange();
+    return;
+  }
   ctx.state.loads.begin();
   toastFor(ctx).showShortToast(AddressListTexts.deleted);
   // The row index was taken at the swipe; a list reloaded meanwhile holds other rows there.

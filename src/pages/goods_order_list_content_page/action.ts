@@ -2,6 +2,7 @@ import { actionMaker } from '../../framework';
 import type { OrderInfoModel } from '../../model/order_info_model';
 import { BASE_LIST_ACTIONS, listActionCreator, type ListPayloads, type ListShape } from '../paged_list';
 import { joinOrderRows, orderRowKey } from './order_merge';
+import type { GoodsOrderListContentState } from './state';
 
 export enum GoodsOrderListContentAction {
   action = 'GoodsOrderListContentAction.action',
@@ -20,6 +21,10 @@ export const GOODS_ORDER_ROWS: ListShape<OrderInfoModel, typeof BASE_LIST_ACTION
   // A purchase's store orders may come on two pages: its one row stands for all of them.
   joinRow: joinOrderRows,
   empty: { image: 'assets/images/icon_empty_order.png', text: '暂无订单信息' },
+  // A tab of one status lists only its orders: one cancelled in 待付款 leaves the backend's pages.
+  listedIn(order: OrderInfoModel, state: GoodsOrderListContentState) {
+    return state.state === '' || order.status === state.state;
+  },
 };
 
 export type GoodsOrderListContentPayloads = ListPayloads<typeof BASE_LIST_ACTIONS, OrderInfoModel> & {

@@ -1,6 +1,7 @@
 import { actionMaker } from '../../framework';
 import type { MemberOrderInfoModel } from '../../model/member_order_info_model';
 import { BASE_LIST_ACTIONS, listActionCreator, type ListPayloads, type ListShape } from '../paged_list';
+import type { OrderListContentState } from './state';
 
 export enum OrderListContentAction {
   action = 'OrderListContentAction.action',
@@ -15,6 +16,10 @@ export const MEMBER_ORDER_ROWS: ListShape<MemberOrderInfoModel, typeof BASE_LIST
   actions: BASE_LIST_ACTIONS,
   rowKey: (order) => order.sn,
   empty: { image: 'assets/images/icon_empty_order.png', text: '暂无订单信息' },
+  // "-1" lists every order; another state only its own: one cancelled in 待付款 leaves its pages.
+  listedIn(order: MemberOrderInfoModel, state: OrderListContentState) {
+    return state.state === '-1' || String(order.orderStatus) === state.state;
+  },
 };
 
 export type OrderListContentPayloads = ListPayloads<typeof BASE_LIST_ACTIONS, MemberOrderInfoModel> & {

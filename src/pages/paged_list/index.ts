@@ -9,6 +9,7 @@ export {
 } from './list_actions';
 export {
   replaceRows,
+  rowMayBeStale,
   type ListContext,
   type ListLoad,
   type LoadOutcome,

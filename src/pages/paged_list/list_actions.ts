@@ -1,5 +1,6 @@
 import { createAction, type ActionOf } from '../../framework';
 import { BaseAction } from '../base_action';
+import type { PagedListState } from './list_state';
 
 /** The action values a list loads and changes its rows with. */
 export interface ListActionValues {
@@ -73,6 +74,12 @@ export interface ListShape<T, V extends ListActionValues = ListActionValues> {
   readonly empty?: { readonly image: string; readonly text: string };
   /** false: the list loads whole at each refresh and has no further pages. */
   readonly paged?: boolean;
+  /**
+   * Whether the backend still lists the row where this list asks (a tab of one status): a row
+   * changed out of it moves the backend's later rows up a place, as a removal does. Without it
+   * every row stays listed.
+   */
+  listedIn?(row: T, state: PagedListState<T>): boolean;
 }
 
 /** The creators of a list's actions. */

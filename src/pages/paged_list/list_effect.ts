@@ -1,9 +1,11 @@
 import { Lifecycle, onceAtATime, type Action, type Context, type EffectHandler } from '../../framework';
+import { MalformedRecordError } from '../../model/json_reader';
 import type { RecordPage } from '../../net/api/decode';
+import { LogicError } from '../../net/logic_error';
 import { EventBusUtils, type BusEvent } from '../../utils/event_bus_utils';
 import { afterFirstFrame, callUnderLoadingDialog, toastFor } from '../page_kit';
 import { listActionCreator, type ListActionValues, type ListShape } from './list_actions';
-import { indexOfRow, pagesToAsk } from './list_rows';
+import { indexOfRow, leftList, pagesToAsk } from './list_rows';
 import type { PagedListState } from './list_state';
 
 /** How a load ended, for a member that follows it (the price tabs' scroll flag). */
@@ -19,6 +21,8 @@ export interface ListLoad<S extends PagedListState<T>, T> {
   readonly loadsAtStart?: boolean;
   /** Heard for the life of the list. */
   readonly onEvent?: (event: BusEvent, ctx: ListContext<S>) => void;
+  /** Runs once as the list starts (to hear what its sibling tabs change). */
+  readonly onStart?: (ctx: ListContext<S>) => void;
   /** Runs as a load starts, on the current state. */
   readonly onLoadStart?: (state: S) => void;
   /** Runs once a load's answer or failure has been applied. */
@@ -136,6 +140,7 @@ export function pagedListEffect<S extends PagedListState<T>, T, V extends ListAc
   const onInit = (_action: unknown, ctx: ListContext<S>): void => {
     if (member.loadsAtStart !== false)
       afterFirstFrame(ctx, () => ctx.state.refreshController.requestRefresh({ scroll: false }));
+    member.onStart?.(ctx);
     const onEvent = member.onEvent;
     if (onEvent)
       EventBusUtils.listenWhile(ctx, (event) => {
@@ -148,6 +153,22 @@ export function pagedListEffect<S extends PagedListState<T>, T, V extends ListAc
     [shape.actions.getData]: onGetData,
   };
   return table;
+}
+
+/**
+ * The failures made on the phone that leave the backend as it was: a server fault, a request
+ * cancelled (also by a session that ended), no connection, an empty answer.
+ */
+const BACKEND_UNCHANGED = new Set(['103', '104', '105', '106']);
+
+/**
+ * A row action failed in a way that says the row may not be what the backend holds: the backend
+ * refused it (the order was closed, the record deleted on another device), no answer came in time
+ * (it may have been done), or it was done and its answer did not read.
+ */
+export function rowMayBeStale(error: unknown): boolean {
+  if (error instanceof LogicError) return !BACKEND_UNCHANGED.has(error.code);
+  return error instanceof MalformedRecordError;
 }
 
 /** A row action: the call the row's control makes, and what becomes of the row after it. */
@@ -185,14 +206,21 @@ export function rowAction<S extends PagedListState<T>, T, V extends ListActionVa
     const call = spec.call(row, payload, ctx.state);
     if (call === undefined) return;
     const outcome = await callUnderLoadingDialog(ctx, () => call);
-    if (!outcome.ok) return;
+    if (!outcome.ok) {
+      // Left as it was, the row would keep offering what the backend just refused: the list is
+      // asked again, so that it shows the row as the backend holds it now.
+      if (!ctx.disposed && rowMayBeStale(outcome.error)) ctx.state.refreshController.refreshAfterChange();
+      return;
+    }
     const text = spec.toast?.(outcome.value);
     if (text !== undefined) toastFor(ctx).showShortToast(text);
     const index = indexOfRow(shape, ctx.state.list, row);
-    const change = spec.change(row, outcome.value, index >= 0 ? ctx.state.list[index] : undefined);
+    const current = index >= 0 ? ctx.state.list[index] : undefined;
+    const change = spec.change(row, outcome.value, current);
     const send = sender(ctx);
     ctx.state.generation.rowChanges += 1;
-    if (index >= 0 && change === 'remove') ctx.state.generation.removals += 1;
+    if (current !== undefined && (change === 'remove' || leftList(shape, ctx.state, current, change)))
+      ctx.state.generation.removals += 1;
     if (index >= 0)
       send(change === 'remove' ? creator.onRemovePosition(index) : creator.onUpdateItem(index, change));
     spec.after?.(row, outcome.value, index);
@@ -217,7 +245,8 @@ export function replaceRows<S extends PagedListState<T>, T, V extends ListAction
     if (row === undefined) continue;
     const next = change(row);
     if (next !== undefined) ctx.state.generation.rowChanges += 1;
-    if (next === 'remove') ctx.state.generation.removals += 1;
+    if (next === 'remove' || (next !== undefined && leftList(shape, ctx.state, row, next)))
+      ctx.state.generation.removals += 1;
     if (next === 'remove') send(creator.onRemovePosition(position));
     else if (next !== undefined) send(creator.onUpdateItem(position, next));
   }

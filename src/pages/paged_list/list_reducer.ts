@@ -1,6 +1,6 @@
 import type { Action } from '../../framework';
 import type { ListActionValues, ListShape } from './list_actions';
-import { withArrived } from './list_rows';
+import { leftList, withArrived } from './list_rows';
 import type { PagedListState } from './list_state';
 
 /** How the rows changed: a first page, a further page, a row replaced, a row removed. */
@@ -13,7 +13,8 @@ export type ListSettle<S> = (next: S, previous: S, change: ListChange) => void;
  * The reducer table of a list's actions: a first page replaces the rows, a further one appends
  * those not shown yet (a list that joins rows joins the others into the rows of their key), a
  * failure marks the list failed only while it has no row, and a row is replaced or removed at its
- * index. Removing a row never changes the page count.
+ * index. Removing a row never changes the page count; a row removed, or changed out of the backend's
+ * rows of the list, is counted so that the next page is asked where the later rows now stand.
  */
 export function pagedListReducer<S extends PagedListState<T>, T, V extends ListActionValues>(
   shape: ListShape<T, V>,
@@ -52,6 +53,8 @@ export function pagedListReducer<S extends PagedListState<T>, T, V extends ListA
       if (index < 0 || index >= state.list.length) return state;
       const next = state.clone();
       next.list = state.list.map((old, i) => (i === index ? row : old));
+      // Shown on as it now is, but gone from the backend's pages: the later rows moved up.
+      if (leftList(shape, state, state.list[index], row)) next.removedSinceLoad = state.removedSinceLoad + 1;
       return done(next, state, 'update');
     },
     [a.removeItem]: (state, action) => {

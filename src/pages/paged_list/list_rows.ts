@@ -1,4 +1,5 @@
 import type { ListShape } from './list_actions';
+import type { PagedListState } from './list_state';
 
 /**
  * `shown` followed by the `rows` whose key it does not hold yet; rows without key stay. A row whose
@@ -51,4 +52,14 @@ export function pagesToAsk(pageNum: number, removedSinceLoad: number, pageSize: 
   const pages: number[] = [];
   for (let page = first; page <= next; page += 1) pages.push(page);
   return pages;
+}
+
+/** The row `held` became `changed` and so left the backend's rows of this list (a tab of one status). */
+export function leftList<T>(
+  shape: Pick<ListShape<T>, 'listedIn'>,
+  state: PagedListState<T>,
+  held: T,
+  changed: T,
+): boolean {
+  return shape.listedIn !== undefined && shape.listedIn(held, state) && !shape.listedIn(changed, state);
 }

@@ -78,6 +78,22 @@ describe('deleting an address', () => {
     expect(ctx.dispatched).toEqual([]);
   });
 
+  it.each([
+    ['an address deleted on another device', new LogicError('0', '记录不存在'), 1],
+    ['a delete that got no answer in time', new LogicError('102', '接收超时'), 1],
+    ['no connection', new LogicError('105', '请求失败'), 0],
+  ])('%s: the book is read again only when the row may be stale', async (_, error, reloads) => {
+    vi.spyOn(OrderApi, 'deleteAddress').mockRejectedValue(error);
+    const state = listed('a', 'b');
+    const reload = vi.fn();
+    state.refreshController.attach({ onRefresh: reload });
+    const ctx = fakeContext(state);
+    await runEffect(effect, AddressListPageActionCreator.onDelete(0), ctx);
+    expect(screen.errorToast).toHaveBeenCalledWith(error);
+    expect(ctx.dispatched).toEqual([]);
+    expect(reload).toHaveBeenCalledTimes(reloads);
+  });
+
   it('a list reloaded while the delete ran is loaded again instead of losing another row', async () => {
     const state = listed('a', 'b');
     const ctx = fakeContext(state);

@@ -2,8 +2,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemberOrderInfoModel } from '../../../model/member_order_info_model';
 import { PageModel } from '../../../model/page_model';
+import { asReducer, Lifecycle, type Action } from '../../../framework';
 import { MemberApi } from '../../../net/api/member';
-import { fakeContext, runEffect } from '../../../test_kit/page_test_kit';
+import { EventBusUtils, EventCode } from '../../../utils/event_bus_utils';
+import { fakeContext, runEffect, watchScreen } from '../../../test_kit/page_test_kit';
 import { BaseAction } from '../../base_action';
 import { OrderListContentActionCreator as Creator } from '../action';
 import { effect } from '../effect';
@@ -54,5 +56,67 @@ describe('membership order tab', () => {
   it('a failed first load marks the empty list as failed', () => {
     const state = reducer[BaseAction.getDataError]!(initState({ state: '-1' }), Creator.onGetDataError());
     expect(state.isLoadFailed).toBe(true);
+  });
+});
+
+describe('the tabs of the category, kept alive side by side', () => {
+  /** A started tab holding `rows`, its dispatches run through its reducer; `close()` ends it. */
+  function tab(filter: string, rows: MemberOrderInfoModel[]) {
+    let state = initState({ state: filter });
+    state.list = rows;
+    const reduce = asReducer(reducer);
+    const ends: (() => void)[] = [];
+    const dispatched: Action[] = [];
+    const ctx = {
+      ...fakeContext(state),
+      get state() {
+        return state;
+      },
+      dispatch: (action: Action) => {
+        dispatched.push(action);
+        state = reduce(state, action);
+      },
+      onDispose: (end: () => void) => void ends.push(end),
+      dispatched,
+    };
+    void runEffect(effect, { type: Lifecycle.initState }, ctx);
+    return { ctx, controller: state.refreshController, close: () => ends.forEach((end) => end()) };
+  }
+
+  const unpaid = () => member({ sn: 'M1', orderStatus: 0, orderStatusName: '待付款' });
+
+  it('an order cancelled in 全部 shows cancelled in 待付款, and one deleted goes from both', async () => {
+    watchScreen();
+    const cancelled = member({ sn: 'M1', orderStatus: 2, orderStatusName: '已取消' });
+    vi.spyOn(MemberApi, 'cancelMemberOrder').mockResolvedValue(cancelled);
+    vi.spyOn(MemberApi, 'deleteMemberOrder').mockResolvedValue(undefined);
+    const all = tab('-1', [member({ sn: 'M0', orderStatus: 1 }), unpaid()]);
+    const toPay = tab('0', [unpaid()]);
+    await runEffect(effect, Creator.onCancelOrder(1), all.ctx);
+    expect(all.ctx.dispatched).toEqual([Creator.onUpdateItem(1, cancelled)]);
+    expect(toPay.ctx.dispatched).toEqual([Creator.onUpdateItem(0, cancelled)]);
+
+    await runEffect(effect, Creator.onDeleteOrder(0), toPay.ctx);
+    expect(toPay.ctx.dispatched.at(-1)).toEqual(Creator.onRemovePosition(0));
+    expect(all.ctx.dispatched.at(-1)).toEqual(Creator.onRemovePosition(1));
+    all.close();
+    toPay.close();
+  });
+
+  it('a closed tab hears no more; a package paid reloads every open tab', async () => {
+    watchScreen();
+    vi.spyOn(MemberApi, 'cancelMemberOrder').mockResolvedValue(member({ sn: 'M1', orderStatus: 2 }));
+    const all = tab('-1', [unpaid()]);
+    const done = tab('1', []);
+    const closed = tab('0', [unpaid()]);
+    closed.close();
+    await runEffect(effect, Creator.onCancelOrder(0), all.ctx);
+    expect(closed.ctx.dispatched).toEqual([]);
+    const reload = vi.spyOn(done.controller, 'requestRefresh');
+    EventBusUtils.fire(EventCode.adviserOrMemberChanged);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(reload).toHaveBeenCalled();
+    all.close();
+    done.close();
   });
 });
