@@ -4,6 +4,13 @@ import type { ImMessageReceiptInfo } from '../sdk/im/im_message_receipt_info';
 import type { ImReceiveReadReceiptInfo } from '../sdk/im/im_receive_read_receipt_info';
 import type { ImReceivedMessageInfo } from '../sdk/im/im_received_message_info';
 
+/** A collection changed on the collected goods' or store's own page: `id` is the goods' or the store's. */
+export interface CollectionChange {
+  kind: 'goods' | 'store';
+  id: string;
+  collected: boolean;
+}
+
 /** The event codes that cross page boundaries. */
 export const EventCode = {
   adviserOrMemberChanged: 1,
@@ -30,6 +37,7 @@ export const EventCode = {
   searchPriceSort: 126,
   homeReload: 127,
   deviceBound: 128,
+  collectionChanged: 129,
 } as const;
 
 export type EventCodeValue = (typeof EventCode)[keyof typeof EventCode];
@@ -67,6 +75,8 @@ export type EventPayloads = {
   [EventCode.searchPriceSort]: boolean;
   [EventCode.homeReload]: void;
   [EventCode.deviceBound]: void;
+  /** Goods or a store collected, or given up, on their own page. */
+  [EventCode.collectionChanged]: CollectionChange;
 };
 
 /** What follows the code when an event is raised: nothing, or its payload and the raising page. */

@@ -268,6 +268,33 @@ async function swipeOpen(page: Page, row: Locator) {
   await finger.release();
 }
 
+test('goods and a store given up on their own pages leave the collections', async ({ page }) => {
+  await openMainPage(page, demoUser);
+  await mainTab(page, '我的').click();
+  await page.getByTestId('mine-menu-row').filter({ hasText: '我的收藏' }).click();
+  const collections = await idle(page, 'MyCollectionListPage');
+  const goods = collections.getByTestId('collection-tab-product').getByTestId('collection-goods-row');
+  await expect(goods).toHaveCount(15);
+  const name = (await goods.first().textContent()) ?? '';
+  await goods.first().click();
+  const details = await idle(page, 'GoodsDetailsPagePage');
+  await details.getByTestId('gd-collect').click();
+  await expect(toast(page)).toHaveText('已取消收藏');
+  await back(page, 'GoodsDetailsPagePage');
+  await expect(goods).toHaveCount(14);
+  await expect(goods.first()).not.toHaveText(name);
+
+  await collections.getByRole('tab', { name: '店铺' }).click();
+  const stores = collections.getByTestId('collection-tab-store').getByTestId('collection-store-row');
+  await expect(stores).toHaveCount(4);
+  await stores.first().click();
+  const home = await idle(page, 'StoreHomePage');
+  await home.getByRole('button', { name: /收藏/ }).first().click();
+  await expect(toast(page)).toHaveText('已取消收藏');
+  await back(page, 'StoreHomePage');
+  await expect(stores).toHaveCount(3);
+});
+
 test('collections and coupons from the personal tab', async ({ page }) => {
   await openMainPage(page, demoUser);
   await mainTab(page, '我的').click();

@@ -1,10 +1,12 @@
 import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
 import { useMemo, useRef, type ComponentType, type ReactNode } from 'react';
 import type { RecordPage } from '../../../net/api/decode';
+import { EventCode, type CollectionChange } from '../../../utils/event_bus_utils';
 import { SlidableController, type SlidableRow } from '../../../widgets/slidable';
 import {
   PagedListState,
   PagedListView,
+  replaceRows,
   type ListActionValues,
   type ListLoad,
   type ListShape,
@@ -36,11 +38,30 @@ export function collectionRows<T extends CollectedRow, V extends ListActionValue
   };
 }
 
-/** What the tab's list loads: a page of its collection. */
-export function collectionLoad<S extends CollectionTabState<T>, T extends CollectedRow>(
+/**
+ * What the tab's list loads: a page of its collection. Goods or a store given up on their own
+ * page leave the tab at once; one collected there that the tab does not hold brings the tab's
+ * first page again, where the backend lists it.
+ */
+export function collectionLoad<
+  S extends CollectionTabState<T>,
+  T extends CollectedRow,
+  V extends ListActionValues,
+>(
+  shape: ListShape<T, V>,
+  kind: CollectionChange['kind'],
   load: (pageNum: number) => Promise<RecordPage<T>>,
 ): ListLoad<S, T> {
-  return { load: (_state, pageNum) => load(pageNum) };
+  return {
+    load: (_state, pageNum) => load(pageNum),
+    onEvent: (event, ctx) => {
+      if (event.type !== EventCode.collectionChanged || event.data.kind !== kind) return;
+      const { id, collected } = event.data;
+      const held = ctx.state.list.flatMap((row, position) => (row.id === id ? [position] : []));
+      if (!collected) replaceRows(shape, ctx, held, () => 'remove');
+      else if (held.length === 0) ctx.state.refreshController.requestRefresh();
+    },
+  };
 }
 
 /** "取消收藏" on a row: the call (no question asked), its answer as a toast, then the row goes. */

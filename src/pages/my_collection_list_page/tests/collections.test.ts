@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Action } from '../../../framework';
+import { Lifecycle, type Action } from '../../../framework';
 import { CollectionProductDetailModel } from '../../../model/collection_product_detail_model';
 import { MalformedRecordError } from '../../../model/json_reader';
 import { PageModel } from '../../../model/page_model';
@@ -7,6 +7,7 @@ import { StoreBasicInfoModel } from '../../../model/store_basic_info_model';
 import { readPage, type RecordPage } from '../../../net/api/decode';
 import { ShopApi } from '../../../net/api/shop';
 import { fakeContext, runEffect, watchScreen } from '../../../test_kit/page_test_kit';
+import { EventBusUtils, EventCode } from '../../../utils/event_bus_utils';
 import { ProductActionCreator } from '../component/product/action';
 import { effect as productEffect } from '../component/product/effect';
 import { reducer as productReducer } from '../component/product/reducer';
@@ -227,5 +228,48 @@ describe('paging', () => {
     const page = ProductStateConn.set(initState({}), withRows('a', 'b'));
     expect(page.productCount).toBe(2);
     expect(page.storeCount).toBeUndefined();
+  });
+});
+
+describe("following the goods' and stores' own pages", () => {
+  /** A started tab: it hears events until `close()`. */
+  function started<S>(table: object, state: S) {
+    const ends: (() => void)[] = [];
+    const ctx = { ...fakeContext(state), onDispose: (end: () => void) => void ends.push(end) };
+    void runEffect(table, { type: Lifecycle.initState }, ctx);
+    return { ctx, close: () => ends.forEach((end) => end()) };
+  }
+  const heard = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('goods given up on their page leave the goods tab; collected again, a tab without them loads anew', async () => {
+    const state = withRows('a', 'b', 'c');
+    const tab = started(productEffect, state);
+    await heard();
+    const reload = vi.spyOn(state.refreshController, 'requestRefresh');
+    EventBusUtils.fire(EventCode.collectionChanged, { kind: 'store', id: 'b', collected: false });
+    EventBusUtils.fire(EventCode.collectionChanged, { kind: 'goods', id: 'b', collected: false });
+    await heard();
+    expect(tab.ctx.dispatched).toEqual([ProductActionCreator.onRemovePosition(1)]);
+    // Held still (the fake applies no removal): nothing to load.
+    EventBusUtils.fire(EventCode.collectionChanged, { kind: 'goods', id: 'a', collected: true });
+    await heard();
+    expect(reload).not.toHaveBeenCalled();
+    EventBusUtils.fire(EventCode.collectionChanged, { kind: 'goods', id: 'z', collected: true });
+    await heard();
+    expect(reload).toHaveBeenCalledTimes(1);
+    tab.close();
+  });
+
+  it('a store given up on its home page leaves the stores tab, and a closed tab hears nothing', async () => {
+    const state = new StoreState();
+    state.list = ['s1', 's2'].map((id) => StoreBasicInfoModel.fromJson({ id }));
+    const tab = started(storeEffect, state);
+    EventBusUtils.fire(EventCode.collectionChanged, { kind: 'store', id: 's2', collected: false });
+    await heard();
+    expect(tab.ctx.dispatched).toEqual([StoreActionCreator.onRemovePosition(1)]);
+    tab.close();
+    EventBusUtils.fire(EventCode.collectionChanged, { kind: 'store', id: 's1', collected: false });
+    await heard();
+    expect(tab.ctx.dispatched).toHaveLength(1);
   });
 });

@@ -195,6 +195,8 @@ async function _onCollectionGoods(_action: unknown, ctx: Ctx): Promise<void> {
   toastFor(ctx).showShortToast(outcome.value ?? '');
   goods.fans = collect;
   ctx.dispatch(GoodsDetailsPageActionCreator.onSetData(goods));
+  const id = ctx.state.model.productId;
+  if (id) EventBusUtils.fire(EventCode.collectionChanged, { kind: 'goods', id, collected: collect });
 }
 
 /** The measured text as a height; anything that is no number is 0. */

@@ -45,6 +45,8 @@ const onCollect = onceAtATime<StoreHomeState, StoreHomePayloads, unknown>(async 
   );
   if (!outcome.ok) return;
   toastFor(ctx).showShortToast(outcome.value ?? '');
+  const id = ctx.state.storeId;
+  if (id) EventBusUtils.fire(EventCode.collectionChanged, { kind: 'store', id, collected: collect });
   await loadStore(ctx);
 });
 

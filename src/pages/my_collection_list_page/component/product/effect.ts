@@ -11,7 +11,7 @@ const list = pagedList<ProductState, ProductPayloads>();
 export const effect: EffectTable<ProductState, ProductPayloads> = {
   ...list.effect(
     PRODUCT_ROWS,
-    collectionLoad((page) => ShopApi.getProductCollectionListInfo(page)),
+    collectionLoad(PRODUCT_ROWS, 'goods', (page) => ShopApi.getProductCollectionListInfo(page)),
   ),
   [ProductAction.delete_action]: list.rowAction(
     PRODUCT_ROWS,

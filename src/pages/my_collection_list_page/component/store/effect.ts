@@ -11,7 +11,7 @@ const list = pagedList<StoreState, StorePayloads>();
 export const effect: EffectTable<StoreState, StorePayloads> = {
   ...list.effect(
     STORE_ROWS,
-    collectionLoad((page) => ShopApi.getStoreCollectionListInfo(page)),
+    collectionLoad(STORE_ROWS, 'store', (page) => ShopApi.getStoreCollectionListInfo(page)),
   ),
   [StoreAction.delete_action]: list.rowAction(
     STORE_ROWS,

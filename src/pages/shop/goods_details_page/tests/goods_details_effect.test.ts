@@ -276,6 +276,12 @@ describe('collecting', () => {
     expect(collect).toHaveBeenCalledWith(2, 's1', sent, { productId: 'g1' });
     expect(s.goodsDetails!.fans).toBe(sent);
     expect(screen.toasts()).toEqual(['操作成功']);
+    // The collections list follows.
+    expect(EventBusUtils.fire).toHaveBeenCalledWith(EventCode.collectionChanged, {
+      kind: 'goods',
+      id: 'g1',
+      collected: sent,
+    });
   });
 
   it('goods without a store object use their own store id', async () => {

@@ -53,9 +53,16 @@ describe('collecting the store', () => {
     vi.spyOn(ShopApi, 'getStoreDetailInfo').mockResolvedValue(
       StoreBasicInfoModel.fromJson({ fans: flag, fansNumber: 6 }),
     );
+    const fire = vi.spyOn(EventBusUtils, 'fire');
     const ctx = page(store);
     await runEffect(effect, StoreHomeActionCreator.onCollect(), ctx);
     expect(collect).toHaveBeenCalledWith(1, 's2001', flag);
+    // The collections list follows.
+    expect(fire).toHaveBeenCalledWith(EventCode.collectionChanged, {
+      kind: 'store',
+      id: 's2001',
+      collected: flag,
+    });
     expect(screen.events).toEqual(['dialog-shown', 'dialog-closed', 'toast:收藏成功']);
     // The record is loaded again: the new state of the button and the new count.
     expect(ctx.state.storeInfo).toMatchObject({ fans: flag, fansNumber: 6 });
