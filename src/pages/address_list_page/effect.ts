@@ -2,7 +2,7 @@ import { Lifecycle, onceAtATime, type ActionOf, type Context, type EffectTable }
 import { OrderApi } from '../../net/api/order';
 import { BaseAction, BaseActionCreator } from '../base_action';
 import { afterFirstFrame, callUnderLoadingDialog, startOvertakableLoad, toastFor } from '../page_kit';
-import { rowMayBeStale } from '../paged_list';
+import { rowMayBeStale } from '../page_kit/stale_row';
 import { AddressListPageAction, type AddressListPagePayloads } from './action';
 import type { AddressListPageState } from './state';
 

@@ -9,7 +9,6 @@ export {
 } from './list_actions';
 export {
   replaceRows,
-  rowMayBeStale,
   type ListContext,
   type ListLoad,
   type LoadOutcome,

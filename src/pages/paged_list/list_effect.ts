@@ -1,9 +1,8 @@
 import { Lifecycle, onceAtATime, type Action, type Context, type EffectHandler } from '../../framework';
-import { MalformedRecordError } from '../../model/json_reader';
 import type { RecordPage } from '../../net/api/decode';
-import { LogicError } from '../../net/logic_error';
 import { EventBusUtils, type BusEvent } from '../../utils/event_bus_utils';
 import { afterFirstFrame, callUnderLoadingDialog, toastFor } from '../page_kit';
+import { rowMayBeStale } from '../page_kit/stale_row';
 import { listActionCreator, type ListActionValues, type ListShape } from './list_actions';
 import { indexOfRow, leftList, pagesToAsk } from './list_rows';
 import type { PagedListState } from './list_state';
@@ -153,22 +152,6 @@ export function pagedListEffect<S extends PagedListState<T>, T, V extends ListAc
     [shape.actions.getData]: onGetData,
   };
   return table;
-}
-
-/**
- * The failures made on the phone that leave the backend as it was: a server fault, a request
- * cancelled (also by a session that ended), no connection, an empty answer.
- */
-const BACKEND_UNCHANGED = new Set(['103', '104', '105', '106']);
-
-/**
- * A row action failed in a way that says the row may not be what the backend holds: the backend
- * refused it (the order was closed, the record deleted on another device), no answer came in time
- * (it may have been done), or it was done and its answer did not read.
- */
-export function rowMayBeStale(error: unknown): boolean {
-  if (error instanceof LogicError) return !BACKEND_UNCHANGED.has(error.code);
-  return error instanceof MalformedRecordError;
 }
 
 /** A row action: the call the row's control makes, and what becomes of the row after it. */

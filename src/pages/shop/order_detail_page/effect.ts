@@ -16,6 +16,7 @@ import {
 } from '../../page_kit';
 import { ConversationPage, type ConversationParams } from '../../rong_cloud_im/conversation_page';
 import { OrderDetailAction, OrderDetailActionCreator as Creator, type OrderDetailPayloads } from './action';
+import { rowMayBeStale } from '../../page_kit/stale_row';
 import { OrderDetailPage } from './index';
 import type { OrderDetailState } from './state';
 
@@ -79,6 +80,10 @@ async function actOnOrder(ctx: Ctx, call: () => Promise<unknown>, tell: () => vo
     acted = true;
   });
   if (acted && !answer.ok) tell();
+  // Refused because the order changed elsewhere (closed, received, deleted on another device), or
+  // unanswered: the page reads it again rather than go on offering what was refused.
+  if (!answer.ok && !ctx.disposed && rowMayBeStale(answer.error))
+    ctx.state.refreshController.requestRefresh();
   return answer.ok;
 }
 

@@ -3,6 +3,7 @@ import { Lifecycle, asReducer } from '../../../../framework';
 import { OrderInfoModel } from '../../../../model/order_info_model';
 import { ChatApi } from '../../../../net/api/chat';
 import { OrderApi } from '../../../../net/api/order';
+import { LogicError } from '../../../../net/logic_error';
 import { fakeContext, pageName, runEffect, watchScreen } from '../../../../test_kit/page_test_kit';
 import { EventBusUtils, EventCode } from '../../../../utils/event_bus_utils';
 import { OrderDetailActionCreator as Creator } from '../action';
@@ -228,6 +229,63 @@ describe('cancelling', () => {
     expect(screen.events).toEqual(['dialog-shown', 'dialog-closed', 'error-toast']);
     expect(ctx.dispatched).toEqual([]);
     expect(fired).not.toHaveBeenCalled();
+  });
+});
+
+describe('an action refused because the order changed elsewhere', () => {
+  const order = {
+    id: 'o5',
+    sn: 'SN5',
+    status: 'shipments',
+    parentId: 88,
+    qxShoppOrderProduct: [store('s1')],
+  };
+
+  it.each([
+    [
+      'a cancel refused',
+      Creator.onCancelOrder(0),
+      'cancelOrder',
+      new LogicError('0', '订单当前状态不可取消'),
+      true,
+    ],
+    [
+      'a receipt unanswered in time',
+      Creator.onConfirmOrder(),
+      'affirmDelivery',
+      new LogicError('101', '超时'),
+      true,
+    ],
+    [
+      'a deletion of an order gone',
+      Creator.onDeleteOrder(),
+      'deleteOrder',
+      new LogicError('0', '订单不存在'),
+      true,
+    ],
+    [
+      'a cancel without connection',
+      Creator.onCancelOrder(0),
+      'cancelOrder',
+      new LogicError('105', ''),
+      false,
+    ],
+    [
+      'a receipt met by a server fault',
+      Creator.onConfirmOrder(),
+      'affirmDelivery',
+      new LogicError('103', ''),
+      false,
+    ],
+  ] as const)('%s: reads the order again %s', async (_case, action, call, error, reads) => {
+    watchScreen();
+    vi.spyOn(OrderApi, call).mockRejectedValue(error);
+    const state = loaded([order]);
+    const refresh = vi.spyOn(state.refreshController, 'requestRefresh');
+    const ctx = contextOf(state);
+    await runEffect(effect, action, ctx);
+    expect(ctx.dispatched).toEqual([]);
+    expect(refresh).toHaveBeenCalledTimes(reads ? 1 : 0);
   });
 });
 
