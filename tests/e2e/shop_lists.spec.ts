@@ -21,6 +21,13 @@ async function idle(page: Page, name: string): Promise<Locator> {
   return shown;
 }
 
+/** The collections page, opened from the personal tab of a signed-in main page. */
+async function openCollections(page: Page): Promise<Locator> {
+  await mainTab(page, '我的').click();
+  await page.getByTestId('mine-menu-row').filter({ hasText: '我的收藏' }).click();
+  return idle(page, 'MyCollectionListPage');
+}
+
 async function back(page: Page, name: string) {
   const count = await route(page, name).count();
   await route(page, name).last().getByRole('button', { name: '返回' }).first().click();
@@ -270,9 +277,7 @@ async function swipeOpen(page: Page, row: Locator) {
 
 test('goods and a store given up on their own pages leave the collections', async ({ page }) => {
   await openMainPage(page, demoUser);
-  await mainTab(page, '我的').click();
-  await page.getByTestId('mine-menu-row').filter({ hasText: '我的收藏' }).click();
-  const collections = await idle(page, 'MyCollectionListPage');
+  const collections = await openCollections(page);
   const goods = collections.getByTestId('collection-tab-product').getByTestId('collection-goods-row');
   await expect(goods).toHaveCount(15);
   const name = (await goods.first().textContent()) ?? '';
@@ -297,9 +302,7 @@ test('goods and a store given up on their own pages leave the collections', asyn
 
 test('collections and coupons from the personal tab', async ({ page }) => {
   await openMainPage(page, demoUser);
-  await mainTab(page, '我的').click();
-  await page.getByTestId('mine-menu-row').filter({ hasText: '我的收藏' }).click();
-  const collections = await idle(page, 'MyCollectionListPage');
+  const collections = await openCollections(page);
   const goods = collections.getByTestId('collection-tab-product').getByTestId('collection-goods-row');
   await expect(goods).toHaveCount(15);
   await shot(page, 'collections-goods');
@@ -369,9 +372,7 @@ test('collections and coupons from the personal tab', async ({ page }) => {
 
 test('the second account has no collections and no coupons', async ({ page }) => {
   await openMainPage(page, secondUser);
-  await mainTab(page, '我的').click();
-  await page.getByTestId('mine-menu-row').filter({ hasText: '我的收藏' }).click();
-  const collections = await idle(page, 'MyCollectionListPage');
+  const collections = await openCollections(page);
   await expect(collections.getByTestId('collection-tab-product').getByText('暂无收藏')).toBeVisible();
   await collections.getByRole('tab', { name: '店铺' }).click();
   await expect(collections.getByTestId('collection-tab-store').getByText('暂无收藏')).toBeVisible();
