@@ -1,6 +1,6 @@
 import { GlobalStore } from '../global_state/global_store';
 import { persistUserUpdates } from '../global_state/persist_user';
-import type { HttpPorts, HttpSession } from '../net/http_ports';
+import type { HttpPorts, HttpSession, SessionExpiryPorts } from '../net/http_ports';
 import { HttpUtils } from '../net/http_utils';
 import { Config } from '../utils/config';
 import { ToastUtils } from '../utils/toast_utils';
@@ -18,16 +18,34 @@ export function globalSession(): HttpSession {
   };
 }
 
-/** The HTTP client's ports over the global store, the preferences and the toasts. */
-export function httpPorts(openSignIn: () => void): HttpPorts {
+/**
+ * The steps of a session expiry, which the client calls in their order for each "401" answer.
+ * Only an answer that finds a user signed in ends a session: the others belong to a session that
+ * has ended already (answers that came together, or a request of a user who has since signed
+ * out). Their toast would tell of an old session, and the chooser would replace the sign-in the
+ * user may be typing into.
+ */
+function sessionExpirySteps(openSignIn: () => void): SessionExpiryPorts {
+  let ending = false;
   return {
-    session: globalSession,
-    sessionExpired: {
-      toast: (text) => ToastUtils.showShortToast(text),
-      logout: () => Config.logout(),
-      openSignIn,
+    toast: (text) => {
+      ending = GlobalStore.state.isLogin;
+      if (ending) ToastUtils.showShortToast(text);
+    },
+    logout: () => {
+      if (ending) Config.logout();
+    },
+    openSignIn: () => {
+      if (!ending) return;
+      ending = false;
+      openSignIn();
     },
   };
+}
+
+/** The HTTP client's ports over the global store, the preferences and the toasts. */
+export function httpPorts(openSignIn: () => void): HttpPorts {
+  return { session: globalSession, sessionExpired: sessionExpirySteps(openSignIn) };
 }
 
 let disconnect: (() => void) | undefined;

@@ -1,4 +1,4 @@
-import { expect, openChooser, signIn, test } from './fixtures';
+import { demoUser, expect, openChooser, openMainPage, routes, settled, signIn, test } from './fixtures';
 
 test('a "401" from the backend ends the session: toast, the chooser alone, and no token afterwards', async ({
   page,
@@ -52,4 +52,44 @@ test('a "401" from the backend ends the session: toast, the chooser alone, and n
   expect(headers).not.toHaveProperty('authorization');
   expect(headers).not.toHaveProperty('token');
   expect(answer).toMatchObject({ ok: true });
+});
+
+test('an answer of the signed-out session that comes late ends nothing: no toast, the sign-in keeps its text', async ({
+  page,
+  demo,
+}) => {
+  await openMainPage(page);
+  await page.getByRole('tab', { name: '我的', exact: true }).click();
+  await page.locator('[data-page="MinePage"]').getByRole('button', { name: '设置' }).click();
+  await expect(page.locator('[data-page="SettingPagePage"]')).toBeVisible();
+  await settled(page);
+
+  // The personal tab reloads; its request reaches the backend only after the sign-out.
+  const path = '/consultation/zanvoc/queryUserPackage';
+  await demo.fault({ kind: 'slow', delayMs: 3000, times: 1, path });
+  const late = page.waitForResponse((r) => r.url().includes(path));
+  await page.evaluate(() => window.__lhsh!.raise(1));
+  await page.getByRole('button', { name: '退出登录' }).click();
+  await expect(page.getByText('退出成功')).toBeVisible();
+  await expect.poll(() => routes(page)).toEqual(['LoginRegisterSplashPage']);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  const signIn = page.locator('[data-page="LoginPage"]');
+  await signIn.getByLabel('用户名').fill(demoUser.mobile);
+  // Every toast shown from now on (a toast replaces the one before it and fades).
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { toastsSeen: string[] }).toastsSeen = seen;
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        const target = change.target as HTMLElement;
+        if (target.dataset?.testid === 'toast') seen.push(target.textContent ?? '');
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+
+  expect(await (await late).json()).toMatchObject({ code: '401' });
+  await settled(page);
+  expect(await page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen)).toEqual([]);
+  expect(await routes(page)).toEqual(['LoginRegisterSplashPage', 'LoginPage']);
+  await expect(signIn.getByLabel('用户名')).toHaveValue(demoUser.mobile);
 });

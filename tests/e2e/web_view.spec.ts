@@ -143,3 +143,37 @@ test('a script address is refused, and a page without a title shows an empty one
   await expect(frame(page).getByRole('heading', { name: '隐私协议' })).toBeVisible();
   await expect(appBarTitle(page)).toHaveText('');
 });
+
+/** A link of the shown page to a document of the web base that the backend cannot serve, followed. */
+async function followBrokenLink(page: Page) {
+  const failed = page.waitForResponse((r) => r.url().endsWith('/web/missing-page'));
+  await frame(page)
+    .locator('body')
+    .evaluate((body) => {
+      const link = document.createElement('a');
+      link.href = '/web/missing-page';
+      body.append(link);
+      link.click();
+    });
+  expect((await failed).status()).toBe(404);
+  await expect(webView(page).getByRole('progressbar')).toBeHidden();
+}
+
+test('a link to a page that fails to load leaves Back working: the key and the arrow close the page', async ({
+  page,
+}) => {
+  for (const back of ['key', 'arrow'] as const) {
+    await openDemo(page, '法律声明');
+    await headerHidden(page);
+    await frame(page).getByRole('link', { name: '《隐私协议》' }).click();
+    await expect(frame(page).getByRole('heading', { name: '隐私协议' })).toBeVisible();
+    await headerHidden(page);
+    await followBrokenLink(page);
+
+    // The failed document answers nothing: Back does not wait for it.
+    if (back === 'key') await page.goBack();
+    else await backArrow(page).click();
+    await expect(webView(page)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '法律声明', exact: true })).toBeVisible();
+  }
+});

@@ -65,6 +65,34 @@ describe('the session wired at start-up', () => {
     expect(GlobalStore.state.token).toBeUndefined();
   });
 
+  it('ends a session once: "401" answers that come together give one toast and one chooser', async () => {
+    const toast = vi.spyOn(ToastUtils, 'showShortToast').mockImplementation(() => undefined);
+    const logout = vi.spyOn(Config, 'logout');
+    transport.responder = () => ({ data: '{"code":"401","message":"登录失效"}' });
+
+    const answers = await Promise.allSettled([HttpUtils.get('/a'), HttpUtils.get('/b'), HttpUtils.get('/c')]);
+
+    expect(answers.map((answer) => answer.status)).toEqual(['rejected', 'rejected', 'rejected']);
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(openSignIn).toHaveBeenCalledTimes(1);
+  });
+
+  it('a "401" after the user signed out ends nothing more: no toast, no chooser over the sign-in', async () => {
+    const toast = vi.spyOn(ToastUtils, 'showShortToast').mockImplementation(() => undefined);
+    const logout = vi.spyOn(Config, 'logout');
+    // A request of the ended session whose answer comes once the user has signed out.
+    Config.logout();
+    logout.mockClear();
+    transport.responder = () => ({ data: '{"code":"401","message":"登录失效"}' });
+
+    await expect(HttpUtils.get('/late')).rejects.toMatchObject({ code: '104' });
+
+    expect(toast).not.toHaveBeenCalled();
+    expect(logout).not.toHaveBeenCalled();
+    expect(openSignIn).not.toHaveBeenCalled();
+  });
+
   it('stores the user after a user update', async () => {
     GlobalStore.store.dispatch(GlobalActionCreator.onUpdateUserInfoTargetWeight('51.5'));
     await expect.poll(async () => (await Config.getUser()).weightTarget).toBe('51.5');

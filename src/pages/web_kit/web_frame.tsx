@@ -60,7 +60,7 @@ export function WebFrame(props: WebFrameProps) {
       if (!report) return;
       switch (report.type) {
         case 'page_start':
-          ownController.abandon('the page moved on');
+          ownController.pageStarted();
           latest.current.onPageStarted();
           break;
         case 'page_end':
@@ -85,7 +85,10 @@ export function WebFrame(props: WebFrameProps) {
       }
     };
     // A whole document has loaded (the in-page route changes of own pages are reported by them).
-    const onLoad = () => latest.current.onPageFinished();
+    const onLoad = () => {
+      ownController?.documentLoaded();
+      latest.current.onPageFinished();
+    };
 
     window.addEventListener('message', onMessage);
     frame.addEventListener('load', onLoad);

@@ -96,6 +96,8 @@ type Post = (command: FrameCommand) => void;
  */
 export class OwnFrameController implements WebViewController, WebDetailController {
   private depth = 0;
+  /** Whether the document shown has reported itself since the last one started to go. */
+  private reported = true;
   private nextId = 1;
   private readonly pending = new Map<number, { resolve: () => void; reject: (error: Error) => void }>();
   private readonly questions = new Map<
@@ -125,6 +127,22 @@ export class OwnFrameController implements WebViewController, WebDetailControlle
   /** Takes the page's report of its history depth. */
   setDepth(depth: number): void {
     this.depth = depth;
+    this.reported = true;
+  }
+
+  /** The document shown is going: its scripts and questions will never answer. */
+  pageStarted(): void {
+    this.abandon('the page moved on');
+    this.reported = false;
+  }
+
+  /**
+   * A whole document has loaded. One that has not reported itself is no working page of the app
+   * (a page the backend could not serve, an error page): it cannot walk back, so the depth of the
+   * page before it no longer holds, and Back closes the web view instead of asking it in vain.
+   */
+  documentLoaded(): void {
+    if (!this.reported) this.depth = 0;
   }
 
   /** Settles the script with this id. */

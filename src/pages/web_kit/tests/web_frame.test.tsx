@@ -72,6 +72,27 @@ describe('WebFrame', () => {
   });
 
   it.each([
+    // The next page of the app loads and reports itself, before or after its load event.
+    ['a page that reports itself', true, ['start', 'history 2', 'load']],
+    ['a page whose report comes after its load', true, ['start', 'load', 'history 2']],
+    ['an in-page route change (no document loads)', true, ['start', 'end 2']],
+    // The backend could not serve it: the document reports nothing and cannot walk back.
+    ['a document that never reports', false, ['start', 'load']],
+    ['a working page again after a failed one', true, ['start', 'load', 'start', 'history 1', 'load']],
+  ])('after a step with a history behind it, %s: can go back, %s', async (_case, back, steps) => {
+    const { frame, report, controller } = setUp();
+    fireEvent.load(frame);
+    report({ type: 'page_end', depth: 1 });
+    for (const step of steps) {
+      const [kind, depth] = step.split(' ');
+      if (kind === 'load') fireEvent.load(frame);
+      else if (kind === 'start') report({ type: 'page_start' });
+      else report({ type: kind === 'end' ? 'page_end' : 'history', depth: Number(depth) });
+    }
+    expect(await controller()!.canGoBack()).toBe(back);
+  });
+
+  it.each([
     ['another origin', 'https://evil.example', undefined],
     ['another window', ORIGIN, window],
   ])('ignores messages from %s', (_case, origin, source) => {
