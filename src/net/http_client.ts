@@ -267,10 +267,31 @@ function endSession(ports: HttpPorts, path: string): void {
   } catch (error) {
     console.error('打开登录页失败', error);
   }
+  cancelRequests();
+}
+
+/** Calls off every request in flight: their answers would belong to a session that has ended. */
+export function cancelRequests(): void {
   cancelToken?.abort();
   // axios holds no connections of its own: with its token cancelled the client is done.
   client = undefined;
   cancelToken = undefined;
+}
+
+/**
+ * Whether an answer is to a request of the session that stands now: one sent before a sign-out,
+ * or with the token of a user who has since signed out, speaks of a session that is over.
+ */
+function ofCurrentSession(ports: HttpPorts, config: InternalAxiosRequestConfig): boolean {
+  let current: string | undefined;
+  try {
+    current = ports.session().token;
+  } catch {
+    // The session cannot be read: the answer is taken as it comes.
+    return true;
+  }
+  const sent = config.headers?.get('Authorization');
+  return (typeof sent === 'string' && sent !== '' ? sent : undefined) === (current || undefined);
 }
 
 /** The app's response step: the session-expiry check, before the envelope is read. */
@@ -279,6 +300,8 @@ function responseStep(ports: HttpPorts) {
     if (isEmptyText(response.data)) return response;
     const map = decodeAnswer(response);
     if (map.code !== '401') return response;
+    // A late answer of an earlier session ends nothing: the user signed in now stays signed in.
+    if (!ofCurrentSession(ports, response.config)) throw new ClientFailure(HttpFailure.cancelled);
     // A full address may carry a secret in its query; the line masks it like the logger does.
     endSession(ports, maskQueryString(response.config.url || response.config.baseURL || ''));
     throw new ClientFailure(HttpFailure.cancelled);

@@ -63,6 +63,14 @@ export class HttpUtils {
     void client.load().catch(() => undefined);
   }
 
+  /**
+   * Calls off every request in flight (a sign-out): their answers would speak of the ended
+   * session. They fail as cancelled, which no page shows.
+   */
+  static cancelRequests(): void {
+    loadedClient?.cancelRequests();
+  }
+
   /** Given once at start-up: where the session comes from and what a session expiry does. */
   static configure(ports: HttpPorts): void {
     settings = { ...settings, ports };

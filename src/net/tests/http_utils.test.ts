@@ -326,4 +326,34 @@ describe('session expiry', () => {
     expect(transport.last.headers).not.toHaveProperty('Authorization');
     expect(transport.last.headers).not.toHaveProperty('token');
   });
+
+  it.each([
+    ['after a sign-out and another user signed in', 'tok-2'],
+    ['after a sign-out', undefined],
+  ])('a late "401" to a request of an earlier session ends nothing %s', async (_case, next) => {
+    signIn('tok-1');
+    let answer!: () => void;
+    transport.responder = () =>
+      new Promise((resolve) => (answer = () => resolve({ data: '{"code":"401","message":"登录失效"}' })));
+    const late = failureOf(HttpUtils.get('/slow'));
+    await vi.waitFor(() => expect(transport.sent).toHaveLength(1));
+    session.signOut();
+    if (next) signIn(next);
+    answer();
+    expect(await late).toMatchObject({ code: '104' });
+    expect(session.steps).toEqual([]);
+    expect(session.values.token).toBe(next);
+  });
+
+  it('a sign-out calls off what is in flight, and the client starts afresh', async () => {
+    signIn('tok-1');
+    transport.responder = (request) => hangingAnswer(request);
+    const inFlight = failureOf(HttpUtils.get('/slow'));
+    await vi.waitFor(() => expect(transport.sent).toHaveLength(1));
+    session.signOut();
+    HttpUtils.cancelRequests();
+    expect(await inFlight).toMatchObject({ code: '104' });
+    transport.responder = () => ({ data: '{"code":"1","message":"","body":true}' });
+    await expect(HttpUtils.get('/version/inspect')).resolves.toBe(true);
+  });
 });

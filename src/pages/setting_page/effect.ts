@@ -1,5 +1,6 @@
 import { Lifecycle, onceAtATime, type Context, type EffectTable } from '../../framework';
 import { AccountApi } from '../../net/api/account';
+import { HttpUtils } from '../../net/http_utils';
 import { getAppUpgradeSdk } from '../../sdk/app_upgrade/app_upgrade';
 import { currentPlatform } from '../../sdk/platform';
 import { Config } from '../../utils/config';
@@ -55,6 +56,8 @@ async function _onLogOutInterface(_action: unknown, ctx: Ctx): Promise<void> {
   if (!outcome.ok) return;
   toastFor(ctx).showShortToast(LOGGED_OUT_TEXT);
   Config.logout();
+  // What the signed-out user's pages still asked for must not answer into the next session.
+  HttpUtils.cancelRequests();
   void navigatorFor(ctx).pushAndRemoveAll(LoginRegisterSplashPage);
 }
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CheckVersionInfoModel } from '../../../model/check_version_info_model';
 import { LogicError } from '../../../net/logic_error';
 import { AccountApi } from '../../../net/api/account';
+import { HttpUtils } from '../../../net/http_utils';
 import { setAppUpgradeSdk, type AppUpgradeSdk } from '../../../sdk/app_upgrade/app_upgrade';
 import { fakeContext, pageName, runEffect, watchScreen } from '../../../test_kit/page_test_kit';
 import { Config } from '../../../utils/config';
@@ -250,10 +251,13 @@ describe('sign-out', () => {
     ['offline', () => Promise.reject(new LogicError('105', '请求失败'))],
   ])('%s: the session ends on the phone, the chooser alone', async (_case, answer) => {
     vi.spyOn(AccountApi, 'logOutInterface').mockImplementation(answer);
+    const cancel = vi.spyOn(HttpUtils, 'cancelRequests');
     const ctx = fakeContext(initState({}));
     await runEffect(effect, { type: SettingPageAction.log_out_action }, ctx);
     expect(screen.events).toEqual(['dialog-shown', 'dialog-closed', 'toast:退出成功']);
     expect(logout).toHaveBeenCalledTimes(1);
+    // What the signed-out user's pages still asked for is called off.
+    expect(cancel).toHaveBeenCalledTimes(1);
     expect(pageName(screen.pushAndRemoveAll.mock.calls[0]?.[0])).toBe('LoginRegisterSplashPage');
   });
 
