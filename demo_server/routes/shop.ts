@@ -11,6 +11,7 @@ import {
 } from '../catalogue';
 import type { RouteModule } from '../context';
 import { ApiError, ok } from '../envelope';
+import { boundedText, TEXT_BOUNDS } from '../input_rules';
 import type { GoodsRecord, StoreRecord } from '../records';
 import { bodyOf, NOT_FOUND, pageOf, paramsOf, queryOf, text, toInt } from '../route_helpers';
 import type { DemoStore } from '../store';
@@ -145,8 +146,15 @@ export const shopRoutes: RouteModule = {
         (order !== null && order !== 'asc')
       )
         throw new ApiError('0', '请求参数错误');
+      // A store named by anything but a text is no store: never read as "every store".
+      if (body.storeId !== undefined && body.storeId !== null && text(body.storeId) === undefined)
+        throw new ApiError('0', '请求参数错误');
       const storeId = text(body.storeId);
-      const keyword = text(body.keyword)?.trim();
+      const keyword = boundedText(
+        text(body.keyword) ?? body.keyword,
+        TEXT_BOUNDS.keyword,
+        '搜索内容',
+      )?.trim();
       let goods = ctx.store.goods.filter((g) => !storeId || g.storeId === storeId);
       if (keyword) {
         // Plain text: the words are looked for as they are, never read as a pattern.

@@ -77,6 +77,21 @@ describe('the product search', () => {
     expect(await search(payload)).toMatchObject({ code: '0', message: '请求参数错误' });
   });
 
+  it.each([
+    ['a keyword of 51 characters', { keyword: '维'.repeat(51) }, '搜索内容不能超过50个字'],
+    ['a keyword of 3000 characters', { keyword: 'a'.repeat(3000) }, '搜索内容不能超过50个字'],
+    ['a keyword that is a map', { keyword: { $ne: '' } }, '请求参数错误'],
+    ['a store named by a list', { storeId: ['s2001'] }, '请求参数错误'],
+  ])('refuses %s', async (_case, payload, message) => {
+    expect(await search(payload)).toMatchObject({ code: '0', message });
+  });
+
+  it('takes a keyword of 50 characters, counted as a person counts them', async () => {
+    const answer = await search({ keyword: '😀'.repeat(50) });
+    expect(answer).toMatchObject({ code: '1' });
+    expect(answer.body.total).toBe(0);
+  });
+
   it('takes the keyword as plain text', async () => {
     expect((await search({ keyword: '.*' })).body.total).toBe(0);
     expect((await search({ keyword: 'Wi-Fi 款' })).body.total).toBeGreaterThan(0);
