@@ -156,7 +156,10 @@ export const shopRoutes: RouteModule = {
         '搜索内容',
       )?.trim();
       let goods = ctx.store.goods.filter((g) => !storeId || g.storeId === storeId);
-      if (keyword) {
+      if (keyword === '') {
+        // Words of spaces only hold no term to look for: they match nothing, not everything.
+        goods = [];
+      } else if (keyword !== undefined) {
         // Plain text: the words are looked for as they are, never read as a pattern.
         const shops = new Map(ctx.store.stores.map((s) => [s.id, String(s.storeName)]));
         goods = goods.filter((g) => `${String(g.name)} ${shops.get(g.storeId) ?? ''}`.includes(keyword));

@@ -92,6 +92,14 @@ describe('the product search', () => {
     expect(answer.body.total).toBe(0);
   });
 
+  it.each([
+    ['spaces only', '   '],
+    ['an ideographic space', '\u3000'],
+  ])('finds nothing for words of %s, rather than every product', async (_case, keyword) => {
+    const answer = await search({ keyword, recommend: '1' });
+    expect(answer).toMatchObject({ code: '1', body: { total: 0, list: [] } });
+  });
+
   it('takes the keyword as plain text', async () => {
     expect((await search({ keyword: '.*' })).body.total).toBe(0);
     expect((await search({ keyword: 'Wi-Fi 款' })).body.total).toBeGreaterThan(0);
