@@ -11,9 +11,9 @@ import {
 } from '../catalogue';
 import type { RouteModule } from '../context';
 import { ApiError, ok } from '../envelope';
-import { boundedText, TEXT_BOUNDS } from '../input_rules';
+import { boundedText, mapOf, TEXT_BOUNDS } from '../input_rules';
 import type { GoodsRecord, StoreRecord } from '../records';
-import { bodyOf, NOT_FOUND, pageOf, paramsOf, queryOf, text, toInt } from '../route_helpers';
+import { NOT_FOUND, pageOf, paramsOf, queryOf, text, toInt } from '../route_helpers';
 import type { DemoStore } from '../store';
 
 const STAMP = '2026-06-01 09:00:00';
@@ -137,7 +137,8 @@ export const shopRoutes: RouteModule = {
     });
 
     api.post(ShopPaths.getStoreProductList, (request) => {
-      const body = bodyOf(request);
+      // A list or a text is no search: it is refused, not answered as a search for everything.
+      const body = mapOf(request.body);
       const field = body.sortField ?? null;
       const order = body.sortType ?? null;
       // Only the three sort keys of the product lists, ascending or the default descending order.

@@ -13,20 +13,21 @@ afterAll(async () => {
   await server.app.close();
 });
 
-async function search(payload: Record<string, unknown>) {
+const SEARCH_DEFAULTS = {
+  storeId: null,
+  pageNum: 1,
+  pageSize: '20',
+  keyword: null,
+  recommend: null,
+  sortField: null,
+  sortType: null,
+};
+
+async function search(payload: Record<string, unknown> | unknown[]) {
   const answer = await server.app.inject({
     method: 'POST',
     url: '/app-interface/qxShopProductApp/getProductsEs',
-    payload: {
-      storeId: null,
-      pageNum: 1,
-      pageSize: '20',
-      keyword: null,
-      recommend: null,
-      sortField: null,
-      sortType: null,
-      ...payload,
-    },
+    payload: Array.isArray(payload) ? payload : { ...SEARCH_DEFAULTS, ...payload },
   });
   return answer.json<{
     code: string;
@@ -82,6 +83,7 @@ describe('the product search', () => {
     ['a keyword of 3000 characters', { keyword: 'a'.repeat(3000) }, '搜索内容不能超过50个字'],
     ['a keyword that is a map', { keyword: { $ne: '' } }, '请求参数错误'],
     ['a store named by a list', { storeId: ['s2001'] }, '请求参数错误'],
+    ['a body that is a list', [SEARCH_DEFAULTS], '请求参数错误'],
   ])('refuses %s', async (_case, payload, message) => {
     expect(await search(payload)).toMatchObject({ code: '0', message });
   });
