@@ -28,6 +28,8 @@ export const TEXT_BOUNDS = {
   /** A figure of a measurement ("65.43", "-3.2", or empty). */
   figure: 16,
   city: 30,
+  /** The words of a product search. */
+  keyword: 50,
 } as const;
 
 /**

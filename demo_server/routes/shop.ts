@@ -11,8 +11,9 @@ import {
 } from '../catalogue';
 import type { RouteModule } from '../context';
 import { ApiError, ok } from '../envelope';
+import { boundedText, mapOf, TEXT_BOUNDS } from '../input_rules';
 import type { GoodsRecord, StoreRecord } from '../records';
-import { bodyOf, NOT_FOUND, pageOf, paramsOf, queryOf, text, toInt } from '../route_helpers';
+import { NOT_FOUND, pageOf, paramsOf, queryOf, text, toInt } from '../route_helpers';
 import type { DemoStore } from '../store';
 
 const STAMP = '2026-06-01 09:00:00';
@@ -136,7 +137,8 @@ export const shopRoutes: RouteModule = {
     });
 
     api.post(ShopPaths.getStoreProductList, (request) => {
-      const body = bodyOf(request);
+      // A list or a text is no search: it is refused, not answered as a search for everything.
+      const body = mapOf(request.body);
       const field = body.sortField ?? null;
       const order = body.sortType ?? null;
       // Only the three sort keys of the product lists, ascending or the default descending order.
@@ -145,10 +147,20 @@ export const shopRoutes: RouteModule = {
         (order !== null && order !== 'asc')
       )
         throw new ApiError('0', '请求参数错误');
+      // A store named by anything but a text is no store: never read as "every store".
+      if (body.storeId !== undefined && body.storeId !== null && text(body.storeId) === undefined)
+        throw new ApiError('0', '请求参数错误');
       const storeId = text(body.storeId);
-      const keyword = text(body.keyword)?.trim();
+      const keyword = boundedText(
+        text(body.keyword) ?? body.keyword,
+        TEXT_BOUNDS.keyword,
+        '搜索内容',
+      )?.trim();
       let goods = ctx.store.goods.filter((g) => !storeId || g.storeId === storeId);
-      if (keyword) {
+      if (keyword === '') {
+        // Words of spaces only hold no term to look for: they match nothing, not everything.
+        goods = [];
+      } else if (keyword !== undefined) {
         // Plain text: the words are looked for as they are, never read as a pattern.
         const shops = new Map(ctx.store.stores.map((s) => [s.id, String(s.storeName)]));
         goods = goods.filter((g) => `${String(g.name)} ${shops.get(g.storeId) ?? ''}`.includes(keyword));

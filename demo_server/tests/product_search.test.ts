@@ -13,20 +13,21 @@ afterAll(async () => {
   await server.app.close();
 });
 
-async function search(payload: Record<string, unknown>) {
+const SEARCH_DEFAULTS = {
+  storeId: null,
+  pageNum: 1,
+  pageSize: '20',
+  keyword: null,
+  recommend: null,
+  sortField: null,
+  sortType: null,
+};
+
+async function search(payload: Record<string, unknown> | unknown[]) {
   const answer = await server.app.inject({
     method: 'POST',
     url: '/app-interface/qxShopProductApp/getProductsEs',
-    payload: {
-      storeId: null,
-      pageNum: 1,
-      pageSize: '20',
-      keyword: null,
-      recommend: null,
-      sortField: null,
-      sortType: null,
-      ...payload,
-    },
+    payload: Array.isArray(payload) ? payload : { ...SEARCH_DEFAULTS, ...payload },
   });
   return answer.json<{
     code: string;
@@ -75,6 +76,30 @@ describe('the product search', () => {
     ['a direction other than ascending', { sortField: 'minPrice', sortType: 'desc' }],
   ])('refuses %s', async (_case, payload) => {
     expect(await search(payload)).toMatchObject({ code: '0', message: '请求参数错误' });
+  });
+
+  it.each([
+    ['a keyword of 51 characters', { keyword: '维'.repeat(51) }, '搜索内容不能超过50个字'],
+    ['a keyword of 3000 characters', { keyword: 'a'.repeat(3000) }, '搜索内容不能超过50个字'],
+    ['a keyword that is a map', { keyword: { $ne: '' } }, '请求参数错误'],
+    ['a store named by a list', { storeId: ['s2001'] }, '请求参数错误'],
+    ['a body that is a list', [SEARCH_DEFAULTS], '请求参数错误'],
+  ])('refuses %s', async (_case, payload, message) => {
+    expect(await search(payload)).toMatchObject({ code: '0', message });
+  });
+
+  it('takes a keyword of 50 characters, counted as a person counts them', async () => {
+    const answer = await search({ keyword: '😀'.repeat(50) });
+    expect(answer).toMatchObject({ code: '1' });
+    expect(answer.body.total).toBe(0);
+  });
+
+  it.each([
+    ['spaces only', '   '],
+    ['an ideographic space', '\u3000'],
+  ])('finds nothing for words of %s, rather than every product', async (_case, keyword) => {
+    const answer = await search({ keyword, recommend: '1' });
+    expect(answer).toMatchObject({ code: '1', body: { total: 0, list: [] } });
   });
 
   it('takes the keyword as plain text', async () => {

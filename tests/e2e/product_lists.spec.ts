@@ -164,6 +164,40 @@ test('store home from the goods details: the header, collecting and back, the he
   await shot(page, 'store-home-price-down');
 });
 
+test('a store given up on a second page of it shows given up on the first page of it too', async ({
+  page,
+}) => {
+  await signInAtChooser(page);
+  await openPage(page, 'GoodsDetailsPagePage', {
+    model: { productId: 'g5001', name: '乐衡智能体脂秤 S3 蓝牙款 十八项身体数据', pic: '', price: 199 },
+  });
+  await details(page).getByRole('button', { name: '进入店铺' }).click();
+  const first = store(page);
+  await expect(first.getByTestId('store-home-fans')).toHaveText('12860人收藏');
+  await first.getByTestId('product-list-recommended').getByTestId('product-tile').first().click();
+  await expect(details(page)).toHaveAttribute('data-phase', 'idle');
+  await details(page).getByRole('button', { name: '进入店铺' }).click();
+  await expect(page.locator('[data-route="StoreHomePage"]')).toHaveCount(2);
+  const second = store(page);
+  await expect(second.getByTestId('store-home-fans')).toHaveText('12860人收藏');
+  await second.getByTestId('store-home-collect').click();
+  await expect(second.getByTestId('store-home-fans')).toHaveText('12859人收藏');
+
+  await page.goBack();
+  await page.goBack();
+  await expect(page.locator('[data-route="StoreHomePage"]')).toHaveCount(1);
+  await expect(first).toHaveAttribute('data-phase', 'idle');
+  await expect(first.getByTestId('store-home-fans')).toHaveText('12859人收藏');
+  await expect(first.getByTestId('store-home-collect-image')).toHaveAttribute(
+    'src',
+    /icon_shop_shoucangbutton/,
+  );
+  // So its button collects the store again, as it shows, rather than giving it up a second time.
+  await first.getByTestId('store-home-collect').click();
+  await expect(page.getByTestId('toast')).toHaveText('收藏成功');
+  await expect(first.getByTestId('store-home-fans')).toHaveText('12860人收藏');
+});
+
 test('search results: a swipe onto 价格 sorts it ascending; a tile opens its goods details', async ({
   page,
 }) => {

@@ -133,6 +133,24 @@ test('search: a keyword, back to it in the field and the history, a chip, cleari
   await expect(route(page, 'SearchPage')).toHaveCount(0);
 });
 
+test('spaces only find nothing; words over 50 characters are refused with the reason', async ({ page }) => {
+  const search = await openSearch(page);
+  const input = search.getByTestId('search-input');
+  await input.fill('   ');
+  await input.press('Enter');
+  let results = await idle(page, 'SearchResultPage');
+  await expect(results.getByText('未匹配到相应商品,请重新搜索')).toBeVisible();
+  await expect(results.getByTestId('product-tile')).toHaveCount(0);
+  await back(page, 'SearchResultPage');
+
+  await input.fill('维'.repeat(51));
+  await input.press('Enter');
+  results = await idle(page, 'SearchResultPage');
+  await expect(toast(page)).toHaveText('搜索内容不能超过50个字');
+  await expect(results.getByTestId('product-tile')).toHaveCount(0);
+  await shot(page, 'search-too-long');
+});
+
 test('a double search key or a double tap on a chip opens one results page', async ({ page }) => {
   const search = await openSearch(page);
   const input = search.getByTestId('search-input');

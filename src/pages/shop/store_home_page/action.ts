@@ -18,6 +18,8 @@ export enum StoreHomeAction {
   load_store_error = 'StoreHomeAction.load_store_error',
   /** "重新加载" after the store failed to load. */
   reload_store_action = 'StoreHomeAction.reload_store_action',
+  /** Payload: the store is now collected, as told by another page of it. */
+  collection_changed = 'StoreHomeAction.collection_changed',
 }
 
 export type StoreHomePayloads = {
@@ -30,6 +32,7 @@ export type StoreHomePayloads = {
   [StoreHomeAction.change_first]: void;
   [StoreHomeAction.load_store_error]: void;
   [StoreHomeAction.reload_store_action]: void;
+  [StoreHomeAction.collection_changed]: boolean;
 };
 
 const make = actionMaker<StoreHomePayloads>();
@@ -44,4 +47,5 @@ export const StoreHomeActionCreator = {
   onCollect: () => make(StoreHomeAction.get_data_action),
   onLoadStoreError: () => make(StoreHomeAction.load_store_error),
   onReloadStore: () => make(StoreHomeAction.reload_store_action),
+  onCollectionChanged: (collected: boolean) => make(StoreHomeAction.collection_changed, collected),
 };

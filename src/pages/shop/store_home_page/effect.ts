@@ -56,6 +56,12 @@ export const effect: EffectTable<StoreHomeState, StoreHomePayloads> = {
   [StoreHomeAction.reload_store_action]: onceAtATime((_action, ctx) => loadStore(ctx)),
   [Lifecycle.initState]: (_action, ctx) => {
     void loadStore(ctx);
+    EventBusUtils.listenWhile(ctx, (event) => {
+      if (event.type !== EventCode.collectionChanged) return;
+      const change = event.data;
+      if (change.kind === 'store' && change.id === ctx.state.storeId)
+        ctx.dispatch(StoreHomeActionCreator.onCollectionChanged(change.collected));
+    });
     const controller = new TabController(4);
     const stop = controller.addListener(() => onTabChanged(controller, ctx));
     ctx.onDispose(() => {

@@ -1,4 +1,5 @@
 import type { ReducerTable } from '../../../framework';
+import { StoreBasicInfoModel } from '../../../model/store_basic_info_model';
 import { afterFailedLoad } from '../../page_kit';
 import { StoreHomeAction, type StoreHomePayloads } from './action';
 import type { StoreHomeState } from './state';
@@ -27,6 +28,19 @@ export const reducer: ReducerTable<StoreHomeState, StoreHomePayloads> = {
     const next = state.clone();
     next.storeInfo = action.payload;
     next.storeLoad = 'loaded';
+    return next;
+  },
+  // The same store collected or given up on another of its pages: the button and the count follow
+  // as the backend counts them, without asking for the store again.
+  [StoreHomeAction.collection_changed]: (state, action) => {
+    const next = state.clone();
+    const shown = state.storeInfo;
+    if (state.storeLoad !== 'loaded' || (shown.fans === true) === action.payload) return next;
+    const store = Object.assign(new StoreBasicInfoModel(), shown);
+    store.fans = action.payload;
+    if (shown.fansNumber !== undefined)
+      store.fansNumber = Math.max(0, shown.fansNumber + (action.payload ? 1 : -1));
+    next.storeInfo = store;
     return next;
   },
   [StoreHomeAction.load_store_error]: (state) => {

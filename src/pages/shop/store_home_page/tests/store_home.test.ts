@@ -177,3 +177,60 @@ describe('the collapsing header', () => {
     header.dispose();
   });
 });
+
+describe('the same store collected or given up on another of its pages', () => {
+  const tell = async (change: { kind: 'goods' | 'store'; id: string; collected: boolean }) => {
+    EventBusUtils.fire(EventCode.collectionChanged, change);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+
+  it.each([
+    [
+      'collected there',
+      { fans: false, fansNumber: 5 },
+      { kind: 'store', id: 's2001', collected: true },
+      true,
+      6,
+    ],
+    [
+      'given up there',
+      { fans: true, fansNumber: 5 },
+      { kind: 'store', id: 's2001', collected: false },
+      false,
+      4,
+    ],
+    [
+      'collected there as shown here',
+      { fans: true, fansNumber: 5 },
+      { kind: 'store', id: 's2001', collected: true },
+      true,
+      5,
+    ],
+    [
+      'another store collected',
+      { fans: false, fansNumber: 5 },
+      { kind: 'store', id: 's2002', collected: true },
+      false,
+      5,
+    ],
+    [
+      'goods of this id collected',
+      { fans: false, fansNumber: 5 },
+      { kind: 'goods', id: 's2001', collected: true },
+      false,
+      5,
+    ],
+  ] as const)('%s: the button and the count follow', async (_case, store, change, fans, fansNumber) => {
+    vi.spyOn(ShopApi, 'getStoreDetailInfo').mockResolvedValue(StoreBasicInfoModel.fromJson(store));
+    const disposers: Array<() => void> = [];
+    const ctx = Object.assign(page(), { onDispose: (fn: () => void) => void disposers.push(fn) });
+    await runEffect(effect, { type: Lifecycle.initState }, ctx);
+    await vi.waitFor(() => expect(ctx.state.storeLoad).toBe('loaded'));
+    await tell({ ...change });
+    expect(ctx.state.storeInfo).toMatchObject({ fans, fansNumber });
+    // A closed page hears no more.
+    for (const dispose of disposers) dispose();
+    await tell({ kind: 'store', id: 's2001', collected: !fans });
+    expect(ctx.state.storeInfo).toMatchObject({ fans, fansNumber });
+  });
+});
