@@ -78,22 +78,26 @@ async function _onChangeNumber(action: ActionFor<ShoppingCarAction.changeNumber>
   const { group, row } = found;
   // The backend adds the change to the quantity it holds: new minus the last confirmed one.
   const change = newNum - rowNum(row);
-  const outcome = await callUnderLoadingDialog(ctx, () =>
-    OrderApi.updateShoppingCarGoods(row.id ?? '', row.productSpeId ?? '', change),
-  );
-  if (ctx.disposed) return;
+  let applied = false;
+  const outcome = await callUnderLoadingDialog(ctx, async () => {
+    const answer = await OrderApi.updateShoppingCarGoods(row.id ?? '', row.productSpeId ?? '', change);
+    applied = true;
+    return answer;
+  });
   const error = outcome.ok ? undefined : outcome.error;
-  if (error instanceof LogicError && NO_ANSWER_CODES.has(error.code)) {
+  const unanswered = error instanceof LogicError && NO_ANSWER_CODES.has(error.code);
+  // The cart badges of the pages below count again: also after the cart was left before the
+  // answer, and when the change may have been applied without one.
+  if (applied || unanswered) EventBusUtils.fire(EventCode.cartQuantityChanged);
+  if (ctx.disposed) return;
+  if (unanswered) {
     // The change may have been applied without an answer: the first page says what the cart holds.
     changedUnderReload(ctx);
     return;
   }
   if (ctx.state.list[store] !== group) {
     // Reloaded meanwhile: that page may have been read before the change was made.
-    if (outcome.ok) {
-      changedUnderReload(ctx);
-      EventBusUtils.fire(EventCode.cartQuantityChanged);
-    }
+    if (outcome.ok) changedUnderReload(ctx);
     return;
   }
   if (outcome.ok) {
@@ -101,7 +105,6 @@ async function _onChangeNumber(action: ActionFor<ShoppingCarAction.changeNumber>
     const changed = copyRow(row);
     changed.num = newNum;
     ctx.dispatch(BaseActionCreator.onUpdateItem(store, withRow(group, index, changed)));
-    EventBusUtils.fire(EventCode.cartQuantityChanged);
     return;
   }
   // A fresh copy of the unchanged row puts its stepper back to the confirmed quantity.

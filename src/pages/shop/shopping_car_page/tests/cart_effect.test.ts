@@ -99,6 +99,29 @@ describe('a quantity change', () => {
       await done;
       expect(refresh).toHaveBeenCalledTimes(1);
       expect(ctx.dispatched).toEqual([]);
+      // It may have been applied: the badges count again.
+      expect(fired).toEqual([EventCode.cartQuantityChanged]);
+    },
+  );
+
+  it.each([
+    ['applied', () => Promise.resolve(undefined), [EventCode.cartQuantityChanged]],
+    ['refused', () => Promise.reject(new LogicError('0', '库存不足')), []],
+  ])(
+    '%s after the cart was left: the badges below follow what the backend holds',
+    async (_case, answer, events) => {
+      let release!: () => void;
+      vi.spyOn(OrderApi, 'updateShoppingCarGoods').mockImplementation(() =>
+        new Promise<void>((resolve) => (release = resolve)).then(answer),
+      );
+      const ctx = fakeContext(cartWith(2));
+      const running = runEffect(effect, ShoppingCarActionCreator.onChangeNumber(0, 0, 3), ctx);
+      await vi.waitFor(() => expect(release).toBeTypeOf('function'));
+      ctx.dispose();
+      release();
+      await running;
+      expect(fired).toEqual(events);
+      expect(ctx.dispatched).toEqual([]);
     },
   );
 
