@@ -3,7 +3,7 @@ import { ShoppingCarInfoModel } from '../../../model/shopping_car_info_model';
 import type { GoodsDetailsInfoModel } from '../../../model/goods_details_info_model';
 import { OrderApi } from '../../../net/api/order';
 import { ShopApi } from '../../../net/api/shop';
-import { EventBusUtils, EventCode } from '../../../utils/event_bus_utils';
+import { EventBusUtils, EventCode, type CollectionChange } from '../../../utils/event_bus_utils';
 import { NavigatorUtils } from '../../../utils/navigator_utils';
 import { CouponBottomSheet, CouponType } from '../../../widgets/bottom_sheet/coupon_bottom_sheet';
 import { SpecsBottomSheet } from '../../../widgets/bottom_sheet/specs_bottom_sheet';
@@ -87,9 +87,19 @@ function firstLoad(ctx: Ctx): Promise<unknown> {
   return Promise.all([firstProductLoad(ctx), firstCouponLoad(ctx), _getGoodsNumber(ctx)]);
 }
 
+/** The same goods collected or given up on another page of them: the mark here follows. */
+function followCollection(ctx: Ctx, change: CollectionChange): void {
+  const goods = ctx.state.goodsDetails;
+  if (change.kind !== 'goods' || change.id !== ctx.state.model.productId || !goods) return;
+  if ((goods.fans === true) === change.collected) return;
+  goods.fans = change.collected;
+  ctx.dispatch(GoodsDetailsPageActionCreator.onSetData(goods));
+}
+
 function _onInit(_action: unknown, ctx: Ctx): void {
   EventBusUtils.listenWhile(ctx, (event) => {
     if (CART_EVENTS.has(event.type)) void _getGoodsNumber(ctx);
+    else if (event.type === EventCode.collectionChanged && !ctx.disposed) followCollection(ctx, event.data);
   });
   ctx.dispatch(GoodsDetailsPageActionCreator.onSetAnimationController(frameTicker));
   afterFirstFrame(ctx, () => void firstLoad(ctx));

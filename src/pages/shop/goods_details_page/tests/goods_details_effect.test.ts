@@ -263,6 +263,26 @@ describe('one sheet at a time', () => {
   });
 });
 
+describe('the same goods collected or given up on another of their pages', () => {
+  it.each([
+    ['given up there', true, { kind: 'goods', id: 'g1', collected: false }, false],
+    ['collected there', false, { kind: 'goods', id: 'g1', collected: true }, true],
+    ['other goods given up', true, { kind: 'goods', id: 'g2', collected: false }, true],
+    ['a store of this id given up', true, { kind: 'store', id: 'g1', collected: false }, true],
+  ] as const)('%s: the mark shows %s', async (_case, fans, change, shown) => {
+    vi.mocked(EventBusUtils.fire).mockRestore();
+    vi.spyOn(ShopApi, 'getGoodsDetailInfo').mockReturnValue(new Promise(() => undefined));
+    vi.spyOn(OrderApi, 'getShoppingCarGoodsCount').mockResolvedValue(0);
+    const s = loaded({ ...GOODS_JSON, fans });
+    const { ctx, close } = init(s);
+    EventBusUtils.fire(EventCode.collectionChanged, { ...change });
+    await flush();
+    expect(s.goodsDetails!.fans).toBe(shown);
+    expect(ofType(ctx.dispatched, BaseAction.set_data)).toHaveLength(fans === shown ? 0 : 1);
+    close();
+  });
+});
+
 describe('collecting', () => {
   it.each([
     [true, false],
