@@ -54,7 +54,7 @@ test('a "401" from the backend ends the session: toast, the chooser alone, and n
   expect(answer).toMatchObject({ ok: true });
 });
 
-test('an answer of the signed-out session that comes late ends nothing: no toast, the sign-in keeps its text', async ({
+test('a request of the signed-out session still out is called off: no toast, the sign-in keeps its text', async ({
   page,
   demo,
 }) => {
@@ -67,7 +67,8 @@ test('an answer of the signed-out session that comes late ends nothing: no toast
   // The personal tab reloads; its request reaches the backend only after the sign-out.
   const path = '/consultation/zanvoc/queryUserPackage';
   await demo.fault({ kind: 'slow', delayMs: 3000, times: 1, path });
-  const late = page.waitForResponse((r) => r.url().includes(path));
+  // The sign-out calls it off; were it answered, its "401" would belong to the ended session.
+  const late = page.waitForEvent('requestfailed', (r) => r.url().includes(path));
   await page.evaluate(() => window.__lhsh!.raise(1));
   await page.getByRole('button', { name: '退出登录' }).click();
   await expect(page.getByText('退出成功')).toBeVisible();
@@ -87,7 +88,7 @@ test('an answer of the signed-out session that comes late ends nothing: no toast
     }).observe(document.body, { childList: true, subtree: true });
   });
 
-  expect(await (await late).json()).toMatchObject({ code: '401' });
+  await late;
   await settled(page);
   expect(await page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen)).toEqual([]);
   expect(await routes(page)).toEqual(['LoginRegisterSplashPage', 'LoginPage']);
