@@ -28,6 +28,8 @@ export interface RouteEntry {
   /** False when the route leaves without its exit animation (removed below a new route). */
   exitAnimated: boolean;
   willPop?: () => boolean | Promise<boolean>;
+  /** Told at once when the route leaves the stack, before it is drawn leaving. */
+  readonly leaveListeners: Set<() => void>;
   readonly complete: (result: unknown) => void;
 }
 
@@ -83,6 +85,7 @@ export class NavigatorController {
       element: options.build(),
       phase: 'entering',
       exitAnimated: true,
+      leaveListeners: new Set(),
       complete: (value) => {
         if (done) return;
         done = true;
@@ -110,6 +113,16 @@ export class NavigatorController {
     if (entry.phase === 'exiting' || !this.entries.includes(entry)) return;
     entry.phase = 'exiting';
     entry.exitAnimated = animated;
+    // Its pages are closed now, not once the stack has been drawn again: an answer or a failure
+    // that arrives meanwhile (a request the leave called off) must find them closed.
+    for (const listener of [...entry.leaveListeners]) {
+      try {
+        listener();
+      } catch (error) {
+        console.error(error);
+      }
+    }
+    entry.leaveListeners.clear();
     entry.complete(result);
     const ms = animated ? this.duration(entry) : keepFor;
     const drop = () => {

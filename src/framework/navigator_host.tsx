@@ -130,6 +130,10 @@ function RouteLayer({
       isCurrent,
       isCovered,
       phase,
+      onLeave: (fn) => {
+        entry.leaveListeners.add(fn);
+        return () => entry.leaveListeners.delete(fn);
+      },
       setWillPop: (fn) => {
         entry.willPop = fn;
         return () => {

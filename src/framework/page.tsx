@@ -351,6 +351,10 @@ export function PageHost({ page, params, enhancer, answersBackPress }: PageHostP
   useLayoutEffect(() => {
     if (leaving) runtime.dispose();
   }, [leaving, runtime]);
+  // Sooner still: the moment the route leaves the stack, before the stack is drawn again (a
+  // replacement of the stack is drawn later, as a transition).
+  const onLeave = route?.onLeave;
+  useLayoutEffect(() => onLeave?.(() => runtime.dispose()), [onLeave, runtime]);
 
   const isRoot = answersBackPress ?? route?.page === page;
   useLayoutEffect(() => {

@@ -13,6 +13,8 @@ export interface RouteInfo {
   /** Another page lies above this route (a dialog or sheet above does not count). */
   readonly isCovered: boolean;
   readonly phase: RoutePhase;
+  /** Registers what must run as soon as the route leaves the stack; answers its removal. */
+  readonly onLeave: (fn: () => void) => () => void;
   /** Registers the route's back-press question; answers its removal. */
   setWillPop(fn: () => boolean | Promise<boolean>): () => void;
   /** Closes this route (wherever it stands) with a result. */

@@ -174,4 +174,18 @@ describe('page runtime', () => {
     expect(screen.getByRole('button', { hidden: true })).toHaveTextContent('count 0');
     expect(calls).toEqual(['init', 'dispose']);
   });
+
+  it('a page whose route is replaced is closed in the call that replaces it, before any drawing', () => {
+    const calls: string[] = [];
+    const nav = new NavigatorController();
+    void nav.push({ name: 'Home', build: () => null, transition: 'none' });
+    const page = makePage(calls);
+    void nav.push({ name: 'CounterPage', page, build: () => <PageHost page={page} />, transition: 'none' });
+    render(<NavigatorHost controller={nav} />);
+    expect(calls).toEqual(['init']);
+    // No act(): a failure that the replacement calls off reaches the page's effects before React
+    // draws the new stack, and must find the page closed.
+    void nav.pushAndRemoveUntil({ name: 'Chooser', build: () => null, transition: 'none' }, () => false);
+    expect(calls).toEqual(['init', 'dispose']);
+  });
 });
