@@ -241,6 +241,8 @@ function send(
     (args.clientMessageId !== undefined && (!clientId || clientId.length > MAX_CLIENT_ID_LENGTH))
   )
     return refused;
+  // A group takes messages only from its members: the groups a user is in are their conversations.
+  if (conversationType === 3 && !findConversation(store, userId, 3, targetId)) return refused;
   // A send repeated by its device (its first answer was lost) is the message already stored.
   const already = clientId !== undefined ? sentByClientId(store, userId, clientId) : undefined;
   if (already) return done({ message: messageFrame(already) });

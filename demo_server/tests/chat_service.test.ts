@@ -198,6 +198,24 @@ describe('the chat service', () => {
     socket.terminate();
   });
 
+  it('takes a group message only from a member of the group', async () => {
+    const socket = await connectAs('u1001');
+    const toGroup = (targetId: string) =>
+      request(socket, 'sendMessage', {
+        conversationType: 3,
+        targetId,
+        objectName: 'RC:TxtMsg',
+        content: { content: '大家好' },
+      });
+    expect((await toGroup('g7001')).code).toBe(0);
+    expect((await toGroup('g7002')).code).not.toBe(0);
+    // The refused send opened no conversation either.
+    const answer = await request(socket, 'getConversationList', { types: [3] });
+    const list = (answer.result as { conversations: Frame[] }).conversations;
+    expect(list.map((c) => c.targetId)).toEqual(['g7001']);
+    socket.terminate();
+  });
+
   it('takes only pictures and recordings, by their first bytes', async () => {
     const socket = await connectAs('u1001');
     const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0, 0, 0]).toString(
