@@ -316,6 +316,18 @@ export async function onTapedMessage(ctx: Ctx, message: ImMessage): Promise<void
   });
 }
 
+/**
+ * A recall of a message older than every one shown: put in as new it would stand at the bottom as
+ * the latest message, and stay there, since its page of history is then left out as shown. That page
+ * brings it as the notice, in its place.
+ */
+function recallWaitsForItsPage(ctx: Ctx, recalled: ImMessage): boolean {
+  const shown = ctx.state.messageData;
+  if (shown.some((m) => m.messageId === recalled.messageId)) return false;
+  const oldest = shown.at(-1)?.sentTime;
+  return oldest !== undefined && recalled.sentTime !== undefined && recalled.sentTime < oldest;
+}
+
 function onBusEvent(ctx: Ctx, event: BusEvent): void {
   const run = runOf(ctx);
   const { targetId } = run;
@@ -327,6 +339,7 @@ function onBusEvent(ctx: Ctx, event: BusEvent): void {
     }
     ctx.dispatch(ConversationActionCreator.onSendReadReceipt([message]));
   } else if (event.type === EventCode.messageRecalled && event.data.targetId === targetId) {
+    if (recallWaitsForItsPage(ctx, event.data)) return;
     ctx.dispatch(ConversationActionCreator.onInsertOrReplaceMessage(event.data));
   } else if (event.type === EventCode.imConnectionStatus && event.data === 0 && !run.firstPageShown) {
     ctx.dispatch(ConversationActionCreator.onGetHistoryMessages());

@@ -315,6 +315,25 @@ describe('events and closing', () => {
     expect(page.types().filter((t) => t === String(ConversationAction.sendReadReceipt))).toHaveLength(2);
   });
 
+  it('shows a recall in the place of its message: one older than all shown waits for its page', async () => {
+    const { RecallNotificationMessage } = await import('../../../../sdk/im/im_message');
+    const recalled = (id: number) =>
+      msg(id, { objectName: 'RC:RcNtf', content: new RecallNotificationMessage() });
+    const page = harness();
+    await page.init();
+    page.ctx.dispatch(A.onGetHistoryMessagesComplete(range(69, 50)));
+    EventBusUtils.fire(EventCode.messageRecalled, recalled(60));
+    EventBusUtils.fire(EventCode.messageRecalled, recalled(30));
+    await settle();
+    expect(page.ids()).toEqual(range(69, 50).map((m) => m.messageId));
+    expect(page.ctx.state.messageData[9].objectName).toBe('RC:RcNtf');
+    // Its page brings it as the notice, where it was sent.
+    vi.spyOn(client, 'getHistoryMessages').mockResolvedValue([...range(49, 31), recalled(30)]);
+    await loadOlderHistory(page.ctx);
+    expect(page.ids()).toEqual(range(69, 30).map((m) => m.messageId));
+    expect(page.ctx.state.messageData.at(-1)?.objectName).toBe('RC:RcNtf');
+  });
+
   it('closes in order: unread cleared, 100 fired once, sound stopped, slots cleared', async () => {
     const order: string[] = [];
     vi.spyOn(client, 'clearMessagesUnreadStatus').mockImplementation(() => void order.push('clear'));
