@@ -362,7 +362,18 @@ export function createWebImClient(
     },
 
     clearMessagesUnreadStatus(conversationType, targetId) {
-      tell('clearMessagesUnreadStatus', { conversationType, targetId });
+      // A conversation read while the connection is down stays read: the clear waits for the
+      // connection however long it takes, as a phone's SDK keeps it in its store, or the list would
+      // count the messages again once it is back. Asked while no connection is kept, it waits as
+      // any request does.
+      request(
+        'clearMessagesUnreadStatus',
+        () => undefined,
+        { conversationType, targetId },
+        {
+          waitMs: connection.keeping ? Infinity : undefined,
+        },
+      );
     },
 
     messageBeginDestruct(message) {

@@ -73,6 +73,11 @@ export class WebImConnection {
     return this.current;
   }
 
+  /** Asked to connect and not told to stop: a lost connection is being made again. */
+  get keeping(): boolean {
+    return this.token !== undefined;
+  }
+
   get signedIn(): boolean {
     return this.socket !== undefined && this.current === ImConnectionStatus.connected;
   }

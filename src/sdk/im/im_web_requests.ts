@@ -62,7 +62,9 @@ export class RequestTable {
       clientMessageId: options.clientMessageId,
       unsettled: false,
     };
-    entry.timer = setTimeout(() => this.timedOut(id), options.waitMs ?? REQUEST_WAIT_MS);
+    const waitMs = options.waitMs ?? REQUEST_WAIT_MS;
+    // Infinity: it waits for the connection as long as the connection is kept (sign-out fails it).
+    if (Number.isFinite(waitMs)) entry.timer = setTimeout(() => this.timedOut(id), waitMs);
     this.pending.set(id, entry);
     this.sendWaiting();
   }

@@ -164,6 +164,42 @@ describe('the browser chat client keeps its connection', () => {
   });
 });
 
+describe('a conversation read while the connection is down', () => {
+  it('has its unread count cleared once the connection is back, however long that takes', () => {
+    const chat = connectedChat();
+    // The message centre reloads as the client is connected again: after the clear.
+    chat.client.setCallbacks({
+      onConnectionStatusChange: (status) =>
+        status === ImConnectionStatus.connected && void chat.client.getConversationList([1, 3]),
+    });
+    chat.latest().drop();
+    chat.client.clearMessagesUnreadStatus(1, 'ad5001');
+    runFor(chat, 15_000, [15_000]);
+    expect(Date.now() - chat.started).toBeGreaterThan(REQUEST_WAIT_MS);
+    const ops = chat
+      .latest()
+      .frames()
+      .filter((f) => f.type === 'request')
+      .map((f) => f.op);
+    expect(ops).toEqual(['clearMessagesUnreadStatus', 'getConversationList']);
+    expect(chat.latest().lastRequest('clearMessagesUnreadStatus').args).toEqual({
+      conversationType: 1,
+      targetId: 'ad5001',
+    });
+  });
+
+  it('is not cleared for the next user after a sign-out', async () => {
+    const chat = connectedChat();
+    chat.latest().drop();
+    chat.client.clearMessagesUnreadStatus(1, 'ad5001');
+    await chat.client.disconnect(false);
+    expect(vi.getTimerCount()).toBe(0);
+    chat.client.connect('token-2');
+    chat.signIn();
+    expect(() => chat.latest().lastRequest('clearMessagesUnreadStatus')).toThrow();
+  });
+});
+
 const text = () => Object.assign(new TextMessage(), { content: '在吗', destructDuration: 0 });
 const stored = (sentStatus: number) => ({
   conversationType: 1,
