@@ -10,6 +10,7 @@ import {
   scrollToOldest,
   shot,
   test,
+  untilStill,
   watchChat,
 } from './fixtures';
 
@@ -166,6 +167,8 @@ test('a picture bubble smaller than a finger is reached beside the picture', asy
   const picture = messageRows(page).first().locator('.lhsh-bubble-gif-picture');
   await expect(picture).toBeVisible();
   await expect(picture).toHaveJSProperty('naturalWidth', 20);
+  // Measured once the page has come in: its entrance draws it smaller for a moment.
+  await untilStill(picture);
   const box = (await picture.boundingBox())!;
   expect([Math.round(box.width), Math.round(box.height)]).toEqual([20, 20]);
   await shot(page, 'small_gif');
