@@ -223,6 +223,25 @@ test.describe('the demo user', () => {
     await expect(member.getByText('我的会员权益', { exact: true })).toBeVisible();
   });
 
+  test('a target weight saved on the body report shows on the home tab once back', async ({ page }) => {
+    await page.goto('/');
+    await expect(figures(page)).toHaveText([/kg$/, '健康管理', '55.0kg']);
+    await home(page).getByTestId('home-tile').first().click();
+    const report = page.locator('[data-page="WeightReportPage"]');
+    await expect(report).toBeVisible();
+    await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+    await page.getByRole('button', { name: '修改目标体重' }).click();
+    const dialog = page.locator('[data-route="HorizontalNumberPickerDialog"]');
+    await expect(dialog).toHaveAttribute('data-phase', 'idle');
+    await dialog.locator('[data-ruler-scroll]').evaluate((el) => el.scrollBy({ left: 15 * 8 }));
+    await expect(dialog.getByTestId('ruler-title')).toHaveText('56.5 kg');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByTestId('report-target')).toHaveText('目标体重：56.50kg');
+    await backArrow(page).click();
+    await expect(report).toHaveCount(0);
+    await expect(figures(page).last()).toHaveText('56.50kg');
+  });
+
   test('the unread badge shows once the chat connects late: the count asked before could not be had', async ({
     page,
     demo,
