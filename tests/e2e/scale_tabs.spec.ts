@@ -11,6 +11,7 @@ import {
   type Locator,
   type Page,
 } from './fixtures';
+import { REQUEST_WAIT_MS } from '../../src/sdk/im/im_web_requests';
 
 const home = (page: Page) => page.locator('[data-page="HomePage"]');
 const mine = (page: Page) => page.locator('[data-page="MinePage"]');
@@ -220,6 +221,42 @@ test.describe('the demo user', () => {
     await expect(member).toHaveAttribute('data-mode', 'owned');
     await expect(member.getByTestId('member-card')).toHaveCount(1);
     await expect(member.getByText('我的会员权益', { exact: true })).toBeVisible();
+  });
+
+  test('a target weight saved on the body report shows on the home tab once back', async ({ page }) => {
+    await page.goto('/');
+    await expect(figures(page)).toHaveText([/kg$/, '健康管理', '55.0kg']);
+    await home(page).getByTestId('home-tile').first().click();
+    const report = page.locator('[data-page="WeightReportPage"]');
+    await expect(report).toBeVisible();
+    await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+    await page.getByRole('button', { name: '修改目标体重' }).click();
+    const dialog = page.locator('[data-route="HorizontalNumberPickerDialog"]');
+    await expect(dialog).toHaveAttribute('data-phase', 'idle');
+    await dialog.locator('[data-ruler-scroll]').evaluate((el) => el.scrollBy({ left: 15 * 8 }));
+    await expect(dialog.getByTestId('ruler-title')).toHaveText('56.5 kg');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByTestId('report-target')).toHaveText('目标体重：56.50kg');
+    await backArrow(page).click();
+    await expect(report).toHaveCount(0);
+    await expect(figures(page).last()).toHaveText('56.50kg');
+  });
+
+  test('the unread badge shows once the chat connects late: the count asked before could not be had', async ({
+    page,
+    demo,
+  }) => {
+    test.setTimeout(60_000);
+    // No chat token at the opening: the chat connects only when the network comes back.
+    await demo.fault({ kind: 'status', status: 500, times: 1, path: '/im/token/get' });
+    await openPersonalTab(page);
+    const badge = mine(page).getByTestId('unread-badge');
+    // The count the tab asked at its creation gives up waiting for a connection.
+    await page.waitForTimeout(REQUEST_WAIT_MS + 1000);
+    await expect(badge).toHaveCount(0);
+    await page.context().setOffline(true);
+    await page.context().setOffline(false);
+    await expect(badge).toHaveText('5');
   });
 
   test("the personal tab's pull shows its own header: a white band of 42 with the spinner left of the text", async ({

@@ -106,7 +106,11 @@ async function _onCreateOrder(action: Act<MemberAction.createOrder>, ctx: Ctx): 
   const paid = await navigatorFor(ctx).push(PaymentPage, { model: outcome.value });
   if (paid !== true || ctx.disposed) return;
   ctx.dispatch(Creator.onChangeIsOpen(true));
-  ctx.state.refreshController.requestRefresh();
+  // A pull-down still running was asked before the payment: another load follows it, or its
+  // answer would leave the new package out.
+  const controller = ctx.state.refreshController;
+  if (controller.refreshState === 'refreshing') controller.refreshAfterChange();
+  else controller.requestRefresh();
 }
 
 /** Opens the service's page; its address goes through the web view's own address rules. */

@@ -22,9 +22,13 @@ export const effect: EffectTable<OrderListContentState, OrderListContentPayloads
   ...list.effect(MEMBER_ORDER_ROWS, {
     load: (state, pageNum) => MemberApi.getMemberOrderList(pageNum, state.state),
     onStart: (ctx) => hearTabChanges(ctx, (change) => followTab(change, ctx)),
-    // A package paid (here or on the membership page) leaves 待付款 and shows in 已完成.
+    // A package paid (here or on the membership page) leaves 待付款 and shows in 已完成. A load
+    // running then may have been answered before the payment: another follows it.
     onEvent: (event, ctx) => {
-      if (event.type === EventCode.adviserOrMemberChanged) ctx.state.refreshController.requestRefresh();
+      if (event.type !== EventCode.adviserOrMemberChanged) return;
+      const controller = ctx.state.refreshController;
+      if (controller.refreshState === 'refreshing') controller.refreshAfterChange();
+      else controller.requestRefresh();
     },
   }),
   // Neither asks first; a cancelled order's row takes the record the backend answers.

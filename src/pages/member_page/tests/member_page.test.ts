@@ -237,6 +237,21 @@ describe('buying a package', () => {
     expect(refresh).toHaveBeenCalledTimes(switches ? 1 : 0);
   });
 
+  it('paid while a pull-down runs: the page loads again once that load ends, whose answer predates it', async () => {
+    const screen = watchScreen();
+    screen.push.mockResolvedValue(true);
+    vi.spyOn(MemberApi, 'createMemberOrder').mockResolvedValue('MO9');
+    vi.spyOn(MemberApi, 'getMemberOrderInfo').mockResolvedValue(order);
+    const state = stateWith({ isOpen: false });
+    const onRefresh = vi.fn();
+    const detach = state.refreshController.attach({ onRefresh });
+    void state.refreshController.startRefresh(true);
+    await runEffect(effect, MemberActionCreator.onCreateOrder(bought), fakeContext(state));
+    state.refreshController.refreshCompleted();
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+    detach();
+  });
+
   it('after the payment every load reads the own packages only', () => {
     const next = reduce(stateWith({ isOpen: false }), MemberActionCreator.onChangeIsOpen(true));
     expect(next.isOpenNow).toBe(true);

@@ -119,4 +119,17 @@ describe('the tabs of the category, kept alive side by side', () => {
     all.close();
     done.close();
   });
+
+  it('a package paid while a load runs loads again once it ends: its answer may predate the payment', async () => {
+    const toPay = tab('0', [unpaid()]);
+    const onRefresh = vi.fn();
+    const detach = toPay.controller.attach({ onRefresh });
+    void toPay.controller.startRefresh();
+    EventBusUtils.fire(EventCode.adviserOrMemberChanged);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    toPay.controller.refreshCompleted();
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+    detach();
+    toPay.close();
+  });
 });

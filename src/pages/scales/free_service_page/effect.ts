@@ -12,14 +12,22 @@ function _onInit(_action: unknown, ctx: Ctx): void {
   afterFirstFrame(ctx, () => ctx.state.refreshController.requestRefresh({ scroll: false }));
 }
 
-/** Loads the list; the refresh indicator, when one runs, ends with it. */
+/**
+ * Loads the list; the refresh indicator, when one runs, ends with it. An answer overtaken by a
+ * later load is dropped: a pull-down asked before an activation would show the service as not
+ * yet active again, and its "激活" would be refused.
+ */
 async function loadList(ctx: Ctx): Promise<void> {
   const refresh = ctx.state.refreshController;
+  const loads = ctx.state.loads;
+  const ticket = loads.begin();
   try {
     const services = await ScalesApi.getGiftServiceList();
+    if (!loads.isLatest(ticket)) return;
     refresh.refreshCompleted();
     ctx.dispatch(FreeServiceActionCreator.onSetData(services));
   } catch (error) {
+    if (!loads.isLatest(ticket)) return;
     // A body that is no list of records fails as malformed, which the toast shows as "未知错误".
     toastFor(ctx).showErrorToast(error);
     refresh.refreshFailed();

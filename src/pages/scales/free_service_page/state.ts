@@ -1,5 +1,6 @@
 import type { FreeServiceListInfoModel } from '../../../model/free_service_list_info_model';
 import type { MemberInfoModel } from '../../../model/member_info_model';
+import { LatestRequest } from '../../../utils/latest_request';
 import { RefreshController } from '../../../widgets/refresh_list';
 import type { FreeServiceParams } from './index';
 
@@ -12,6 +13,8 @@ export class FreeServiceState {
   isLoadFailed = false;
   memberInfoModel: MemberInfoModel | undefined = undefined;
   serviceData: FreeServiceListInfoModel[] = [];
+  /** Shared by every copy: numbers the list loads, so that only the latest one's answer is shown. */
+  loads = new LatestRequest();
 
   clone(): FreeServiceState {
     const copy = new FreeServiceState();
@@ -20,6 +23,7 @@ export class FreeServiceState {
     copy.isLoadFailed = this.isLoadFailed;
     copy.memberInfoModel = this.memberInfoModel;
     copy.serviceData = this.serviceData;
+    copy.loads = this.loads;
     return copy;
   }
 }

@@ -1,4 +1,5 @@
 import { Lifecycle, type ActionOf, type Context, type EffectTable } from '../../../framework';
+import { GlobalAction, GlobalStore } from '../../../global_state';
 import { ScalesApi } from '../../../net/api/scales';
 import { Config } from '../../../utils/config';
 import { EventBusUtils, EventCode } from '../../../utils/event_bus_utils';
@@ -8,6 +9,12 @@ import { HomeAction, HomeActionCreator, type HomePayloads } from './action';
 import type { HomeState } from './state';
 
 type Ctx = Context<HomeState, HomePayloads>;
+
+/** The session's user saved anew: its target weight and goal are those of the weight card. */
+const PROFILE_UPDATES: ReadonlySet<string> = new Set([
+  GlobalAction.updateUserInfo,
+  GlobalAction.updateUserInfoTargetWeight,
+]);
 
 /** As if pulled, but without moving the list. */
 function refreshInPlace(ctx: Ctx): void {
@@ -27,6 +34,13 @@ function _onInit(_action: unknown, ctx: Ctx): void {
   EventBusUtils.listenWhile(ctx, (event) => {
     if (event.type === EventCode.homeReload) ctx.state.refreshController.refreshAfterChange();
   });
+  // A target weight or a goal saved on another page (the body report, the archive): the weight
+  // card shows them as the backend answers them, so it is asked again, or it keeps the old ones.
+  ctx.onDispose(
+    GlobalStore.onHandledAction((action) => {
+      if (PROFILE_UPDATES.has(action.type)) ctx.state.refreshController.refreshAfterChange();
+    }),
+  );
 }
 
 /** Every change of the flag is stored, also the one that carries the value just read. */

@@ -1,8 +1,8 @@
 import { Lifecycle, onceAtATime, type Context, type EffectTable } from '../../../framework';
 import { MemberApi } from '../../../net/api/member';
 import { ScalesApi } from '../../../net/api/scales';
-import { getImClient } from '../../../sdk/im';
-import { EventBusUtils } from '../../../utils/event_bus_utils';
+import { getImClient, ImConnectionStatus } from '../../../sdk/im';
+import { EventBusUtils, EventCode } from '../../../utils/event_bus_utils';
 import { BaseAction } from '../../base_action';
 import { afterFirstFrame, navigatorFor, toastFor } from '../../page_kit';
 import { FreeServicePage } from '../free_service_page';
@@ -19,12 +19,28 @@ function _getTotalUnreadCount(ctx: Ctx): void {
   });
 }
 
+/**
+ * The whole load again, showing the indicator. A load running now may have been answered before
+ * the change (a membership just paid): another then follows it, or the old membership would stay.
+ */
+function reloadAfterChange(ctx: Ctx): void {
+  const controller = ctx.state.refreshController;
+  if (controller.refreshState === 'refreshing') controller.refreshAfterChange();
+  else controller.requestRefresh({ scroll: true });
+}
+
 function _onInit(_action: unknown, ctx: Ctx): void {
   // After the first frame, as if pulled, but without moving the list.
   afterFirstFrame(ctx, () => ctx.state.refreshController.requestRefresh({ scroll: false }));
   EventBusUtils.listenWhile(ctx, (event) => {
+    // A count asked while the chat could not connect (offline at the opening) was not had: it is
+    // read again once the chat connects, or the badge would hide unread messages until the next one.
+    if (event.type === EventCode.imConnectionStatus) {
+      if (event.data === ImConnectionStatus.connected) _getTotalUnreadCount(ctx);
+      return;
+    }
     const reaction = mineEventReaction(event.type, ctx.state.needRefresh);
-    if (reaction.reload) ctx.state.refreshController.requestRefresh({ scroll: true });
+    if (reaction.reload) reloadAfterChange(ctx);
     if (reaction.needRefresh !== undefined) {
       ctx.dispatch(MineActionCreator.onUpdateRefreshStatus(reaction.needRefresh));
     }

@@ -116,6 +116,21 @@ describe('"激活"', () => {
     expect(activation).toHaveBeenCalledTimes(2);
   });
 
+  it('a pull-down answered after the reload of an activation does not show the service inactive again', async () => {
+    watchScreen();
+    vi.spyOn(ScalesApi, 'activateTheService').mockResolvedValue(undefined);
+    let answerPull: (services: FreeServiceListInfoModel[]) => void = () => undefined;
+    vi.spyOn(ScalesApi, 'getGiftServiceList')
+      .mockImplementationOnce(() => new Promise((resolve) => (answerPull = resolve)))
+      .mockResolvedValue([service(51, 1)]);
+    const ctx = fakeContext(new FreeServiceState());
+    const pull = runEffect(effect, FreeServiceActionCreator.onGetData(true), ctx);
+    await activate(ctx);
+    answerPull([service(51, 0)]);
+    await pull;
+    expect(ctx.dispatched).toEqual([FreeServiceActionCreator.onSetData([service(51, 1)])]);
+  });
+
   it('a closed page answers nothing: no toast, no reload', async () => {
     const screen = watchScreen();
     vi.spyOn(ScalesApi, 'activateTheService').mockResolvedValue(undefined);

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { asReducer, Lifecycle, PageRuntime, type Action } from '../../../../framework';
+import { GlobalActionCreator, GlobalStore } from '../../../../global_state';
 import { HomeFixDataModel } from '../../../../model/home_fix_data_model';
 import { HomeTabDataWeightModel } from '../../../../model/home_tab_data_weight_model';
 import { MemberInfoModel } from '../../../../model/member_info_model';
 import { NewsInfoModel } from '../../../../model/news_info_model';
+import { UserInfoModel } from '../../../../model/user_info_model';
 import { LogicError } from '../../../../net/logic_error';
 import { ScalesApi } from '../../../../net/api/scales';
 import { PageModel } from '../../../../model/page_model';
@@ -320,6 +322,25 @@ describe('event 127', () => {
     expect(tab).toHaveBeenCalledTimes(2);
     expect(runtime.store.getState().weightModel?.currentWeight).toBe('57.9');
     runtime.dispose();
+  });
+
+  it('a target weight or profile saved elsewhere loads the weight card again, until the tab is disposed', async () => {
+    vi.spyOn(Config, 'isShowScalesData').mockResolvedValue(true);
+    vi.spyOn(Config, 'saveShowScalesData').mockImplementation(() => undefined);
+    const runtime = new PageRuntime(new HomePage(), {});
+    const refresh = vi.spyOn(runtime.store.getState().refreshController, 'requestRefresh');
+    runtime.init();
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    refresh.mockClear();
+    GlobalStore.store.dispatch(
+      GlobalActionCreator.onLogin(UserInfoModel.fromJson({ id: 'u1', weightTarget: '55.0' })),
+    );
+    GlobalStore.store.dispatch(GlobalActionCreator.onUpdateUserInfoTargetWeight('52.5'));
+    expect(refresh.mock.calls).toEqual([[{ scroll: false }]]);
+    runtime.dispose();
+    GlobalStore.store.dispatch(GlobalActionCreator.onUpdateUserInfoTargetWeight('50.0'));
+    expect(refresh).toHaveBeenCalledTimes(1);
+    GlobalStore.store.dispatch(GlobalActionCreator.onLogout());
   });
 
   it('the first load starts after the first frame, without moving the list', async () => {

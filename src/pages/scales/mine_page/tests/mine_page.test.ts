@@ -6,7 +6,7 @@ import { UserAdviserInfoModel } from '../../../../model/user_adviser_info_model'
 import { LogicError } from '../../../../net/logic_error';
 import { MemberApi } from '../../../../net/api/member';
 import { ScalesApi } from '../../../../net/api/scales';
-import { ImReceivedMessageInfo, setImClient, type ImClient } from '../../../../sdk/im';
+import { ImConnectionStatus, ImReceivedMessageInfo, setImClient, type ImClient } from '../../../../sdk/im';
 import { EventBusUtils, EventCode, type BareEventCode } from '../../../../utils/event_bus_utils';
 import { NavigatorUtils } from '../../../../utils/navigator_utils';
 import { ToastUtils } from '../../../../utils/toast_utils';
@@ -194,6 +194,50 @@ describe('events and the unread count', () => {
     expect(tab.refresh.mock.calls).toEqual(Array.from({ length: reloads }, () => [{ scroll: true }]));
     expect(tab.state().needRefresh).toBe(mark);
     tab.runtime.dispose();
+  });
+
+  it('reads the count again once the chat connects: one asked offline at the opening was not had', async () => {
+    const tab = await openTab([
+      [0, 30011],
+      [4, 0],
+    ]);
+    expect(tab.state().unreadMsgCount).toBe(0);
+    EventBusUtils.fire(EventCode.imConnectionStatus, ImConnectionStatus.connecting);
+    await flush();
+    expect(tab.asked).toHaveBeenCalledTimes(1);
+    EventBusUtils.fire(EventCode.imConnectionStatus, ImConnectionStatus.connected);
+    await flush();
+    expect(tab.state().unreadMsgCount).toBe(4);
+    tab.runtime.dispose();
+  });
+
+  it('a membership paid while a load runs loads again once it ends: its answer may predate the payment', async () => {
+    fakeChat([[0, 0]]);
+    const before = member(0);
+    const paid = member(1);
+    let answerFirst: (model: MemberInfoModel) => void = () => undefined;
+    const packages = vi
+      .spyOn(MemberApi, 'getMemberPackageInfo')
+      .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
+      .mockResolvedValue(paid);
+    vi.spyOn(MemberApi, 'getUserAdviserInfo').mockResolvedValue(adviser());
+    vi.spyOn(ScalesApi, 'getGiftServiceList').mockResolvedValue([]);
+    const runtime = new PageRuntime(new MinePage(), {});
+    const controller = runtime.store.getState().refreshController;
+    const detach = controller.attach({
+      onRefresh: () => runtime.ctx.dispatch(MineActionCreator.onGetData(true)),
+    });
+    runtime.init();
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    expect(controller.refreshState).toBe('refreshing');
+    EventBusUtils.fire(EventCode.adviserOrMemberChanged);
+    await flush();
+    answerFirst(before);
+    for (let i = 0; i < 5; i += 1) await flush();
+    expect(packages).toHaveBeenCalledTimes(2);
+    expect(runtime.store.getState().memberInfoModel).toBe(paid);
+    detach();
+    runtime.dispose();
   });
 
   it('a pull-down or a reload does not read the count; a disposed tab hears nothing', async () => {
