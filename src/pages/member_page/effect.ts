@@ -108,9 +108,7 @@ async function _onCreateOrder(action: Act<MemberAction.createOrder>, ctx: Ctx): 
   ctx.dispatch(Creator.onChangeIsOpen(true));
   // A pull-down still running was asked before the payment: another load follows it, or its
   // answer would leave the new package out.
-  const controller = ctx.state.refreshController;
-  if (controller.refreshState === 'refreshing') controller.refreshAfterChange();
-  else controller.requestRefresh();
+  ctx.state.refreshController.refreshAfterChange({ scroll: true });
 }
 
 /** Opens the service's page; its address goes through the web view's own address rules. */

@@ -25,10 +25,8 @@ export const effect: EffectTable<OrderListContentState, OrderListContentPayloads
     // A package paid (here or on the membership page) leaves 待付款 and shows in 已完成. A load
     // running then may have been answered before the payment: another follows it.
     onEvent: (event, ctx) => {
-      if (event.type !== EventCode.adviserOrMemberChanged) return;
-      const controller = ctx.state.refreshController;
-      if (controller.refreshState === 'refreshing') controller.refreshAfterChange();
-      else controller.requestRefresh();
+      if (event.type === EventCode.adviserOrMemberChanged)
+        ctx.state.refreshController.refreshAfterChange({ scroll: true });
     },
   }),
   // Neither asks first; a cancelled order's row takes the record the backend answers.

@@ -85,11 +85,11 @@ export class RefreshController {
    * A refresh in place after a change that what the list shows predates (a saved value, a new
    * measurement). One that is running may have been answered before the change, and a request
    * meanwhile is not taken: another then follows once it has ended. Several changes during one
-   * refresh make one more.
+   * refresh make one more. Not running, it starts as `request` says (in place by default).
    */
-  refreshAfterChange(): void {
+  refreshAfterChange(request: RefreshRequest = { scroll: false }): void {
     if (this.refresh === 'refreshing') this.again = true;
-    else this.requestRefresh({ scroll: false });
+    else this.requestRefresh(request);
   }
 
   /** The widget's pull-down; resolves when the page reports the end of the refresh. */

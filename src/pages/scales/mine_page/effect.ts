@@ -24,9 +24,7 @@ function _getTotalUnreadCount(ctx: Ctx): void {
  * the change (a membership just paid): another then follows it, or the old membership would stay.
  */
 function reloadAfterChange(ctx: Ctx): void {
-  const controller = ctx.state.refreshController;
-  if (controller.refreshState === 'refreshing') controller.refreshAfterChange();
-  else controller.requestRefresh({ scroll: true });
+  ctx.state.refreshController.refreshAfterChange({ scroll: true });
 }
 
 function _onInit(_action: unknown, ctx: Ctx): void {
