@@ -6,13 +6,16 @@ import { toastFor } from './page_effects';
  * How a call under the loading dialog ended: its answer, or nothing more to do. A failure carries
  * its error (already shown), for a page whose next step depends on the kind of failure.
  */
-export type CallOutcome<T> = { ok: true; value: T } | { ok: false; error?: unknown };
+export type CallOutcome<T> =
+  | { ok: true; value: T }
+  /** `answered`: the call succeeded, but the page had been closed (the backend acted all the same). */
+  | { ok: false; error?: unknown; answered?: true };
 
 /**
  * Runs a backend call under the loading dialog for the page `life` (an effect's ctx). The dialog
  * is closed before anything follows; a failure is shown as the error toast and answered as not
  * ok. When the page was closed meanwhile (the back key closes the dialog, then the page), the
- * answer is dropped: not ok, and no toast.
+ * answer is dropped: not ok, and no toast, but marked answered.
  */
 export async function callUnderLoadingDialog<T>(
   life: PageLife,
@@ -22,7 +25,7 @@ export async function callUnderLoadingDialog<T>(
   try {
     const value = await call();
     dialog.close();
-    return life.disposed ? { ok: false } : { ok: true, value };
+    return life.disposed ? { ok: false, answered: true } : { ok: true, value };
   } catch (error) {
     dialog.close();
     toastFor(life).showErrorToast(error);

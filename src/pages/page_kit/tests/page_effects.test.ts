@@ -76,6 +76,19 @@ describe('effects of a disposed page', () => {
     expect(runtime.store.getState().sent).toBeUndefined();
   });
 
+  it('tell apart a call answered after the page closed from one that failed', async () => {
+    watchScreen();
+    const life = { disposed: false, onDispose: () => undefined };
+    const answered = callUnderLoadingDialog(life, () => {
+      life.disposed = true;
+      return Promise.resolve('ok');
+    });
+    expect(await answered).toEqual({ ok: false, answered: true });
+    const failed = await callUnderLoadingDialog(life, () => Promise.reject(new Error('busy')));
+    expect(failed).toMatchObject({ ok: false });
+    expect(failed).not.toHaveProperty('answered');
+  });
+
   it('show no error toast for a failure that comes after the page closed', async () => {
     const screen = watchScreen();
     const answer = deferred<string>();

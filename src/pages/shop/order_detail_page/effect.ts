@@ -74,12 +74,8 @@ async function _onGetData(_action: Act<BaseAction.get_data>, ctx: Ctx): Promise<
  * would go on offering what no longer applies to the order.
  */
 async function actOnOrder(ctx: Ctx, call: () => Promise<unknown>, tell: () => void): Promise<boolean> {
-  let acted = false;
-  const answer = await callUnderLoadingDialog(ctx, async () => {
-    await call();
-    acted = true;
-  });
-  if (acted && !answer.ok) tell();
+  const answer = await callUnderLoadingDialog(ctx, call);
+  if (!answer.ok && answer.answered) tell();
   // Refused because the order changed elsewhere (closed, received, deleted on another device), or
   // unanswered: the page reads it again rather than go on offering what was refused.
   if (!answer.ok && !ctx.disposed && rowMayBeStale(answer.error))

@@ -78,12 +78,10 @@ async function _onChangeNumber(action: ActionFor<ShoppingCarAction.changeNumber>
   const { group, row } = found;
   // The backend adds the change to the quantity it holds: new minus the last confirmed one.
   const change = newNum - rowNum(row);
-  let applied = false;
-  const outcome = await callUnderLoadingDialog(ctx, async () => {
-    const answer = await OrderApi.updateShoppingCarGoods(row.id ?? '', row.productSpeId ?? '', change);
-    applied = true;
-    return answer;
-  });
+  const outcome = await callUnderLoadingDialog(ctx, () =>
+    OrderApi.updateShoppingCarGoods(row.id ?? '', row.productSpeId ?? '', change),
+  );
+  const applied = outcome.ok || outcome.answered === true;
   const error = outcome.ok ? undefined : outcome.error;
   const unanswered = error instanceof LogicError && NO_ANSWER_CODES.has(error.code);
   // The cart badges of the pages below count again: also after the cart was left before the
