@@ -8,14 +8,15 @@ import { toastFor } from './page_effects';
  */
 export type CallOutcome<T> =
   | { ok: true; value: T }
-  /** `answered`: the call succeeded, but the page had been closed (the backend acted all the same). */
-  | { ok: false; error?: unknown; answered?: true };
+  /** The call succeeded, but the page had been closed: the backend acted all the same. */
+  | { ok: false; answered: true; value: T; error?: undefined }
+  | { ok: false; answered?: undefined; error?: unknown };
 
 /**
  * Runs a backend call under the loading dialog for the page `life` (an effect's ctx). The dialog
  * is closed before anything follows; a failure is shown as the error toast and answered as not
  * ok. When the page was closed meanwhile (the back key closes the dialog, then the page), the
- * answer is dropped: not ok, and no toast, but marked answered.
+ * answer is not the page's to show: not ok, and no toast, but marked answered, with its value.
  */
 export async function callUnderLoadingDialog<T>(
   life: PageLife,
@@ -25,7 +26,7 @@ export async function callUnderLoadingDialog<T>(
   try {
     const value = await call();
     dialog.close();
-    return life.disposed ? { ok: false, answered: true } : { ok: true, value };
+    return life.disposed ? { ok: false, answered: true, value } : { ok: true, value };
   } catch (error) {
     dialog.close();
     toastFor(life).showErrorToast(error);

@@ -1,6 +1,7 @@
 import { onceAtATime, type Context, type EffectTable } from '../../framework';
 import { AccountApi } from '../../net/api/account';
 import { isPassword } from '../account_common';
+import { ToastUtils } from '../../utils/toast_utils';
 import { callUnderLoadingDialog, navigatorFor, toastFor } from '../page_kit';
 import {
   UpdatePasswordPageCurrentAction,
@@ -40,7 +41,11 @@ async function _onSettingWithChangePsd(_action: unknown, ctx: Ctx): Promise<void
   const outcome = await callUnderLoadingDialog(ctx, () =>
     AccountApi.changePasswordWithSetting(current, next),
   );
-  if (!outcome.ok) return;
+  if (!outcome.ok) {
+    // Left while it ran: the password changed all the same; the old one no longer signs in.
+    if (outcome.answered) ToastUtils.showShortToast(UpdatePasswordTexts.changed);
+    return;
+  }
   toastFor(ctx).showShortToast(UpdatePasswordTexts.changed);
   void navigatorFor(ctx).maybePop();
 }

@@ -3,6 +3,7 @@ import { GlobalActionCreator, GlobalStore } from '../../global_state';
 import { UserInfoModel } from '../../model/user_info_model';
 import { AccountApi } from '../../net/api/account';
 import { Config } from '../../utils/config';
+import { ToastUtils } from '../../utils/toast_utils';
 import { AccountTexts, checkMobileInput } from '../account_common';
 import { callUnderLoadingDialog, navigatorFor, toastFor } from '../page_kit';
 import { UpdatePhoneNumberPageAction, type UpdatePhoneNumberPagePayloads } from './action';
@@ -58,7 +59,14 @@ async function _onAction(_action: unknown, ctx: Ctx): Promise<void> {
   const outcome = await callUnderLoadingDialog(ctx, () =>
     AccountApi.changePhoneNunberWithSetting(mobile, code),
   );
-  if (!outcome.ok) return;
+  if (!outcome.ok) {
+    // Left while it ran: the backend holds the new number all the same, and so must the app.
+    if (outcome.answered) {
+      adoptNewMobile(mobile);
+      ToastUtils.showShortToast(UpdatePhoneTexts.changed);
+    }
+    return;
+  }
   adoptNewMobile(mobile);
   toastFor(ctx).showShortToast(UpdatePhoneTexts.changed);
   void navigatorFor(ctx).maybePop();

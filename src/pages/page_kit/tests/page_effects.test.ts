@@ -83,7 +83,7 @@ describe('effects of a disposed page', () => {
       life.disposed = true;
       return Promise.resolve('ok');
     });
-    expect(await answered).toEqual({ ok: false, answered: true });
+    expect(await answered).toEqual({ ok: false, answered: true, value: 'ok' });
     const failed = await callUnderLoadingDialog(life, () => Promise.reject(new Error('busy')));
     expect(failed).toMatchObject({ ok: false });
     expect(failed).not.toHaveProperty('answered');

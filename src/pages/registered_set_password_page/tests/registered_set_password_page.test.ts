@@ -41,9 +41,9 @@ describe('registration password step', () => {
     expect(dispatch).toHaveBeenCalledWith({ type: RegisteredSetPassWordAction.sure_action });
   });
 
-  async function register(state = stateWith('abc123')) {
+  async function register(state = stateWith('abc123'), ctx = fakeContext(state)) {
     const type = RegisteredSetPassWordAction.sure_action;
-    await effect[type]!({ type }, fakeContext(state));
+    await effect[type]!({ type }, ctx);
   }
 
   it('creates the account and opens sign-in above the chooser with the number, signing nobody in', async () => {
@@ -65,5 +65,17 @@ describe('registration password step', () => {
     expect(screen.events).toEqual(['dialog-shown', 'dialog-closed', 'error-toast']);
     expect(screen.pushAndRemoveUntilPage).not.toHaveBeenCalled();
     expect(state.passwordController.text).toBe('abc123');
+  });
+
+  it('tells of an account made after the user backed out, and opens nothing', async () => {
+    const state = stateWith('abc123');
+    const ctx = fakeContext(state);
+    vi.spyOn(AccountApi, 'registeredInterface').mockImplementation(() => {
+      ctx.dispose();
+      return Promise.resolve(undefined);
+    });
+    await register(state, ctx);
+    expect(screen.events).toEqual(['dialog-shown', 'dialog-closed', 'toast:注册成功,前往登录']);
+    expect(screen.pushAndRemoveUntilPage).not.toHaveBeenCalled();
   });
 });

@@ -16,9 +16,9 @@ function stateWith(password: string) {
   return state;
 }
 
-async function setPassword(state: ReturnType<typeof stateWith>) {
+async function setPassword(state: ReturnType<typeof stateWith>, ctx = fakeContext(state)) {
   const type = Set_New_PasswordAction.login_action;
-  await effect[type]!({ type }, fakeContext(state));
+  await effect[type]!({ type }, ctx);
 }
 
 describe('new password page', () => {
@@ -78,6 +78,18 @@ describe('new password page', () => {
     vi.spyOn(AccountApi, 'changeThePasswordInterface').mockRejectedValue(new LogicError('0', '验证码错误'));
     await setPassword(stateWith('newPass1'));
     expect(screen.events).toEqual(['dialog-shown', 'dialog-closed', 'error-toast']);
+    expect(screen.pushAndRemoveUntilPage).not.toHaveBeenCalled();
+  });
+
+  it('tells of a password set after the user backed out, and opens nothing', async () => {
+    const state = stateWith('newPass1');
+    const ctx = fakeContext(state);
+    vi.spyOn(AccountApi, 'changeThePasswordInterface').mockImplementation(() => {
+      ctx.dispose();
+      return Promise.resolve('密码修改成功');
+    });
+    await setPassword(state, ctx);
+    expect(screen.events).toEqual(['dialog-shown', 'dialog-closed', 'toast:密码修改成功']);
     expect(screen.pushAndRemoveUntilPage).not.toHaveBeenCalled();
   });
 });

@@ -71,4 +71,15 @@ describe('change of password', () => {
     expect(screen.events).toEqual(['dialog-shown', 'dialog-closed', 'error-toast']);
     expect(screen.maybePop).not.toHaveBeenCalled();
   });
+
+  it('a change answered after the user backed out still says "修改成功": the old password is gone', async () => {
+    const ctx = fakeContext(stateWith('Lhsh2026', 'Lhsh2027'));
+    vi.spyOn(AccountApi, 'changePasswordWithSetting').mockImplementation(() => {
+      ctx.dispose();
+      return Promise.resolve(undefined);
+    });
+    await runEffect(effect, sure, ctx);
+    expect(screen.events).toEqual(['dialog-shown', 'dialog-closed', 'toast:修改成功']);
+    expect(screen.maybePop).not.toHaveBeenCalled();
+  });
 });

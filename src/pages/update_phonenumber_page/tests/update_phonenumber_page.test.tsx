@@ -107,6 +107,24 @@ describe('change of mobile number', () => {
     GlobalStore.store.dispatch(GlobalActionCreator.onLogout());
   });
 
+  it('a change answered after the user backed out is taken in all the same', async () => {
+    const user = UserInfoModel.fromJson({ id: 'u1', mobile: '13800138000', name: '林晓' });
+    user.token = 'tok-1';
+    GlobalStore.store.dispatch(GlobalActionCreator.onLogin(user));
+    const setUser = vi.spyOn(Config, 'setUser').mockResolvedValue(undefined);
+    const ctx = fakeContext(stateWith('13900002222', '1234'));
+    vi.spyOn(AccountApi, 'changePhoneNunberWithSetting').mockImplementation(() => {
+      ctx.dispose();
+      return Promise.resolve(undefined);
+    });
+    await runEffect(effect, { type: UpdatePhoneNumberPageAction.action }, ctx);
+    expect(screen.events).toEqual(['dialog-shown', 'dialog-closed', 'toast:修改成功']);
+    expect(screen.maybePop).not.toHaveBeenCalled();
+    expect(GlobalStore.state.userInfoModel).toMatchObject({ mobile: '13900002222', token: 'tok-1' });
+    expect(setUser.mock.calls[0]?.[0]).toMatchObject({ mobile: '13900002222' });
+    GlobalStore.store.dispatch(GlobalActionCreator.onLogout());
+  });
+
   it('the countdown ends when the page closes: nothing ticks afterwards', () => {
     vi.useFakeTimers();
     const state = initState();
