@@ -1,4 +1,4 @@
-import { expect, storeSession, test, type Page } from './fixtures';
+import { expect, shot, storeSession, test, type Page } from './fixtures';
 
 declare global {
   interface Window {
@@ -83,4 +83,27 @@ test('the build’s hashed files are served to be kept for good; the page and th
   // Neither the page nor a picture of the public folder carries a hash: a new build may change them.
   for (const path of ['/', '/assets/images/icon_splash_logo@1x.webp', '/assets/sql-wasm.wasm'])
     expect(await cacheOf(path)).not.toContain('immutable');
+});
+
+test('a failed profile question without the retry dialog’s code offers "重新加载" over the splash; it asks again', async ({
+  page,
+  demo,
+}) => {
+  let failing = true;
+  await page.route(/\/assets\/select_dialog-[^/]*\.js$/, async (route) => {
+    if (failing) await route.abort('internetdisconnected');
+    else await route.continue();
+  });
+  await storeSession(page);
+  await demo.fault({ kind: 'status', status: 500, times: 1, path: '/version/inspect' });
+  await page.goto('/');
+  const failed = page.locator('[data-route="LoadFailedView"]');
+  await expect(failed.getByText('数据加载失败，请稍后重试')).toBeVisible();
+  await expect(page.locator('[data-page="SplashScreenPagePage"]')).toBeVisible();
+  await shot(page, 'splash-code-missing');
+
+  failing = false;
+  await failed.getByRole('button', { name: '重新加载' }).click();
+  await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
+  await expect(failed).toHaveCount(0);
 });

@@ -16,6 +16,7 @@ import { CommonDeviceInfo } from '../../utils/common_device_info';
 import { Config } from '../../utils/config';
 import { NavigatorUtils, type LoadingDialogHandle } from '../../utils/navigator_utils';
 import { AnimationType } from '../../widgets/custom_router';
+import { LoadFailedView } from '../../widgets/empty_view/load_failed_view';
 import { preloadPictures, preloadScreenPicture, ScreenPictures } from '../../widgets/screen_picture';
 import { LoginRegisterSplashPage } from '../login_register_splash_page';
 import { MainMallPage } from '../main_mall_page';
@@ -192,7 +193,14 @@ async function askInformationIsPerfect(ctx: Ctx, dialog: LateLoadingDialog): Pro
     }
     toastFor(ctx).showErrorToast(error);
     dialog.pop();
-    const { DialogText, SelectDialog } = await dialogs.load();
+    let code;
+    try {
+      code = await dialogs.load();
+    } catch (missing) {
+      if (await reloadOffered(ctx, missing)) await _checkInformationIsPerfect(ctx);
+      return;
+    }
+    const { DialogText, SelectDialog } = code;
     const retry = await SelectDialog.show(
       {
         content: createElement(DialogText, null, '数据加载失败，请稍后重试'),
@@ -218,6 +226,26 @@ function loadDuringTheWait(pages: readonly AnyPageHandle[]): void {
     .catch(() => undefined);
 }
 
+/**
+ * The code of the road's next step could not be fetched (offline, or a new build deployed since
+ * the start): the failure view over the splash, whose "重新加载" answers true. Without it the road
+ * ended in silence, the splash on screen for good. Closed another way, it answers false.
+ */
+async function reloadOffered(ctx: Ctx, error: unknown): Promise<boolean> {
+  console.warn('启动页代码无法加载', error);
+  if (ctx.disposed) return false;
+  const reload = await NavigatorUtils.showModal<boolean>(
+    { name: 'LoadFailedView', barrierDismissible: false },
+    () =>
+      createElement(
+        'div',
+        { className: 'splash-load-failed' },
+        createElement(LoadFailedView, { onReload: () => void NavigatorUtils.maybePop(true) }),
+      ),
+  );
+  return reload === true && !ctx.disposed;
+}
+
 export function startTime(ctx: Ctx, ms: number): void {
   const timer = setTimeout(
     () => void navigationPage(ctx).catch((error: unknown) => console.warn('启动页无法继续', error)),
@@ -231,6 +259,14 @@ export function startTime(ctx: Ctx, ms: number): void {
 }
 
 export async function navigationPage(ctx: Ctx): Promise<void> {
+  try {
+    await moveOn(ctx);
+  } catch (missing) {
+    if (await reloadOffered(ctx, missing)) await navigationPage(ctx);
+  }
+}
+
+async function moveOn(ctx: Ctx): Promise<void> {
   const { openAppSettings, requestStoragePermission } = await permissions.load();
   const status = await requestStoragePermission().catch(() => 'denied' as const);
   if (status === 'granted') {

@@ -27,7 +27,14 @@ async function showInSystemBrowser(ctx: Ctx): Promise<void> {
     void navigatorFor(ctx).maybePop();
   });
   ctx.onDispose(() => void finished.remove());
-  await Browser.open({ url: ctx.state.url, toolbarColor: '#ffffff' });
+  try {
+    await Browser.open({ url: ctx.state.url, toolbarColor: '#ffffff' });
+  } catch (error) {
+    // Else the page stayed open empty, and the user never learnt that the link led nowhere.
+    console.warn('system browser', error);
+    toastFor(ctx).showShortToast(JUMP_FAILED);
+    await navigatorFor(ctx).maybePop();
+  }
 }
 
 async function _onInit(_action: unknown, ctx: Ctx): Promise<void> {

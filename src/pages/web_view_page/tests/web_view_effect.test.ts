@@ -231,4 +231,18 @@ describe('opening', () => {
     disposers.forEach((fn) => fn());
     expect(remove).toHaveBeenCalled();
   });
+
+  it('says "跳转失败" and closes when the system browser cannot show the outside page', async () => {
+    vi.mocked(isNativePlatform).mockReturnValue(true);
+    const remove = vi.fn();
+    vi.mocked(Browser.addListener).mockResolvedValue({ remove });
+    vi.mocked(Browser.open).mockRejectedValueOnce(new Error('no browser'));
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { ctx, disposers } = context('https://pay.example.com/a');
+    await run({ type: Lifecycle.initState }, ctx);
+    expect(toast).toHaveBeenCalledWith('跳转失败');
+    expect(NavigatorUtils.maybePop).toHaveBeenCalledTimes(1);
+    disposers.forEach((fn) => fn());
+    expect(remove).toHaveBeenCalled();
+  });
 });
