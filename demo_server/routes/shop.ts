@@ -9,6 +9,7 @@ import {
   storeGoodsJson,
   storeJson,
 } from '../catalogue';
+import { parseTime } from '../clock';
 import type { RouteModule } from '../context';
 import { ApiError, ok } from '../envelope';
 import { boundedText, mapOf, TEXT_BOUNDS } from '../input_rules';
@@ -193,6 +194,10 @@ export const shopRoutes: RouteModule = {
       if (!coupon) throw new ApiError('0', '优惠券不存在');
       if (ctx.store.userCoupons.some((c) => c.userId === user.id && c.coupon.id === coupon.id))
         throw new ApiError('0', '您已领取过该优惠券');
+      // A coupon past its validity or with none left is no longer handed out.
+      if (Date.now() > parseTime(coupon.endTime).getTime()) throw new ApiError('0', '优惠券已过期');
+      if (!(coupon.count > 0)) throw new ApiError('0', '优惠券已领完');
+      coupon.count -= 1;
       ctx.store.userCoupons.push({ userId: user.id, state: 0, coupon: { ...coupon, have: true } });
       return ok('领取成功');
     });
