@@ -121,8 +121,11 @@ export const shopRoutes: RouteModule = {
       const held = new Set(
         ctx.store.userCoupons.filter((c) => c.userId === user?.id).map((c) => c.coupon.id),
       );
+      const now = Date.now();
       return ok(
         ctx.store.offeredCoupons
+          // A coupon whose validity has ended is no longer on offer.
+          .filter((c) => now <= parseTime(c.endTime).getTime())
           .filter(
             (c) =>
               !Array.isArray(c.productIds) || (productId !== undefined && c.productIds.includes(productId)),

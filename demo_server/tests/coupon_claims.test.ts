@@ -54,6 +54,15 @@ describe('claiming a coupon on offer', () => {
   });
 });
 
+it('a coupon whose validity ended is no longer offered on its goods', async () => {
+  const offer = async () =>
+    ((await call('/qxShopApp/getShopCoupons?productId=g5002')).body as Coupon[]).map((c) => c.id);
+  expect(await offer()).toContain('cp9032');
+  offered('cp9032').endTime = yesterday();
+  expect(await offer()).not.toContain('cp9032');
+  expect(await offer()).toContain('cp9031');
+});
+
 it('a held coupon whose validity ended is listed as expired, no longer as usable', async () => {
   const usable = await held(0);
   expect(usable.length).toBeGreaterThan(0);
