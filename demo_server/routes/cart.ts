@@ -1,9 +1,9 @@
 import { OrderPaths } from '../../src/net/api/paths';
 import { findSpec } from '../catalogue';
-import { formatTime } from '../clock';
+import { formatTime, parseTime } from '../clock';
 import type { RouteModule } from '../context';
 import { ApiError, ok } from '../envelope';
-import type { CartRow, DemoUser, GoodsSpec } from '../records';
+import type { CartRow, DemoUser, GoodsSpec, UserCoupon } from '../records';
 import { bodyOf, NOT_FOUND, pageOf, paramsOf, queryOf, toInt } from '../route_helpers';
 import type { DemoStore, Json } from '../store';
 
@@ -121,9 +121,13 @@ export const cartRoutes: RouteModule = {
       const user = request.user;
       const state = toInt(paramsOf(request).state);
       if (state !== 0 && state !== 1 && state !== 2) throw new ApiError('0', '请求参数错误');
+      // A usable coupon whose validity has ended is listed as expired.
+      const now = Date.now();
+      const stateOf = (c: UserCoupon) =>
+        c.state === 0 && now > parseTime(c.coupon.endTime).getTime() ? 2 : c.state;
       return ok(
         ctx.store.userCoupons
-          .filter((c) => c.userId === user.id && c.state === state)
+          .filter((c) => c.userId === user.id && stateOf(c) === state)
           .map((c) => ({ ...c.coupon, status: state })),
       );
     });

@@ -9,6 +9,7 @@ import {
   storeGoodsJson,
   storeJson,
 } from '../catalogue';
+import { parseTime } from '../clock';
 import type { RouteModule } from '../context';
 import { ApiError, ok } from '../envelope';
 import { boundedText, mapOf, TEXT_BOUNDS } from '../input_rules';
@@ -120,8 +121,11 @@ export const shopRoutes: RouteModule = {
       const held = new Set(
         ctx.store.userCoupons.filter((c) => c.userId === user?.id).map((c) => c.coupon.id),
       );
+      const now = Date.now();
       return ok(
         ctx.store.offeredCoupons
+          // A coupon whose validity has ended is no longer on offer.
+          .filter((c) => now <= parseTime(c.endTime).getTime())
           .filter(
             (c) =>
               !Array.isArray(c.productIds) || (productId !== undefined && c.productIds.includes(productId)),
@@ -193,6 +197,10 @@ export const shopRoutes: RouteModule = {
       if (!coupon) throw new ApiError('0', '优惠券不存在');
       if (ctx.store.userCoupons.some((c) => c.userId === user.id && c.coupon.id === coupon.id))
         throw new ApiError('0', '您已领取过该优惠券');
+      // A coupon past its validity or with none left is no longer handed out.
+      if (Date.now() > parseTime(coupon.endTime).getTime()) throw new ApiError('0', '优惠券已过期');
+      if (!(coupon.count > 0)) throw new ApiError('0', '优惠券已领完');
+      coupon.count -= 1;
       ctx.store.userCoupons.push({ userId: user.id, state: 0, coupon: { ...coupon, have: true } });
       return ok('领取成功');
     });

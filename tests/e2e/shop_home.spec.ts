@@ -276,3 +276,31 @@ test('a failed first load offers 重新加载, which loads the shop', async ({ p
   await expect(cards(page)).toHaveCount(4);
   await expect(empty).toHaveCount(0);
 });
+
+test('a first load whose window call fails shows banners and categories; a pull-down brings the windows', async ({
+  page,
+  demo,
+}) => {
+  await storeSession(page);
+  await demo.fault({ kind: 'status', status: 500, times: 1, path: WINDOWS_PATH });
+  // The shop home loads as the main page opens, behind the home tab.
+  const windowAnswer = page.waitForResponse((r) => r.url().endsWith(WINDOWS_PATH));
+  await page.goto('/');
+  expect((await windowAnswer).status()).toBe(500);
+  await tab(page, '商城').click();
+  await expect(page.getByTestId('banner-area')).toBeVisible();
+  await expect(page.getByTestId('category-cell')).toHaveCount(10);
+  await expect(mall(page).getByTestId('empty-view')).toHaveCount(0);
+  await expect(cards(page)).toHaveCount(0);
+
+  const box = (await list(page).boundingBox())!;
+  const finger = await touchDrag(
+    page,
+    { x: box.x + 200, y: box.y + 20 },
+    { dy: 300 },
+    { steps: 15, stepMs: 16 },
+  );
+  await expect(page.getByTestId('main-mall-refresh-header')).toHaveAttribute('data-status', 'release');
+  await finger.release();
+  await expect(cards(page)).toHaveCount(4);
+});

@@ -6,17 +6,16 @@ import { allCategory, type MainMallState } from './state';
 
 type Of<K extends keyof MainMallPayloads> = ActionOf<MainMallPayloads, K>;
 
-/** Stores a loaded list by its kind; categories end in "全部". Any list ends the first load; the windows end a whole one. */
+/** Stores a loaded list by its kind; categories end in "全部". Any list ends the first load and is shown. */
 function _onSetData(state: MainMallState, action: Of<BaseAction.set_data>): MainMallState {
   const next = state.clone();
   const data = action.payload;
   if (data.kind === 'categories') next.categoryList = [...data.list, allCategory()];
   else if (data.kind === 'banners') next.bannerList = data.list;
-  else {
-    next.windowList = data.list;
-    next.dataLoad = 'loaded';
-  }
+  else next.windowList = data.list;
   next.isLoading = false;
+  // What arrived is shown; a later step that fails tells so by its toast and the header.
+  next.dataLoad = 'loaded';
   return next;
 }
 

@@ -26,10 +26,7 @@ export class MainMallState {
   windowList: MallWindowInfoModel[] = [];
   /** True until the first list of any kind has been stored. */
   isLoading = true;
-  /**
-   * Loaded once the three lists of one load have all arrived: a load that failed before that
-   * shows the failure in place of a shop home with parts missing.
-   */
+  /** Loaded once any list has been stored: only a load that brought nothing shows the failure. */
   dataLoad: DataLoad = 'loading';
   scrollController = new ScrollController();
   isWhiteAppbar = false;

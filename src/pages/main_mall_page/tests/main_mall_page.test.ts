@@ -186,15 +186,32 @@ describe('the shop home load', () => {
     expect(state().windowList).toBe(WINDOWS);
   });
 
-  it('a first load that fails after the banners is failed as a whole, until a load completes', async () => {
-    fakeApi({ getMallHomeCategory: () => Promise.reject(new LogicError('105', '请求失败')) });
-    const { runtime, state } = openPage();
-    runtime.dispatch(MainMallActionCreator.onReload());
-    await settle();
-    expect(state().bannerList).toBe(BANNERS);
-    expect(state().dataLoad).toBe('failed');
-    expect(errorToast).toHaveBeenCalledOnce();
-  });
+  it.each<[string, Call, string[]]>([
+    ['categories', 'getMallHomeCategory', []],
+    ['windows', 'getMallHomeGoodsList', ['智能硬件', '健康讲堂', ALL_CATEGORY_TITLE]],
+  ])(
+    'a first load whose %s fail shows what arrived, and a pull-down brings the rest',
+    async (_, failing, shownCategories) => {
+      const failure = new LogicError('500', '服务器开小差了');
+      fakeApi({ [failing]: () => Promise.reject(failure) });
+      const { state, pull } = openPage();
+      pull();
+      await settle();
+      expect(state().bannerList).toBe(BANNERS);
+      expect(state().categoryList.map((c) => c.title)).toEqual(shownCategories);
+      expect(state().isLoading).toBe(false);
+      expect(state().dataLoad).toBe('loaded');
+      expect(errorToast).toHaveBeenCalledExactlyOnceWith(failure);
+      expect(state().refreshController.refreshState).toBe('failed');
+
+      fakeApi();
+      pull();
+      await settle();
+      expect(state().categoryList.map((c) => c.title)).toEqual(['智能硬件', '健康讲堂', ALL_CATEGORY_TITLE]);
+      expect(state().windowList).toBe(WINDOWS);
+      expect(state().refreshController.refreshState).toBe('completed');
+    },
+  );
 
   it('holds only "全部" when the backend sends no categories', async () => {
     fakeApi({ getMallHomeCategory: () => Promise.resolve([]) });
