@@ -46,14 +46,26 @@ export function decorateSession(app: FastifyInstance, ctx: ServerContext): void 
   });
 }
 
+/** Whether a request's head announces a body. */
+function carriesBody(request: FastifyRequest): boolean {
+  const length = request.headers['content-length'];
+  return request.headers['transfer-encoding'] !== undefined || (length !== undefined && length !== '0');
+}
+
 /**
- * The one pre-handler of the signed-in scope: a missing or unknown token is code "401". A session
- * in use is kept as the user's latest, so that sign-ins elsewhere end older ones first.
+ * The one hook of the signed-in scope, run before the body is read: a missing or unknown token is
+ * code "401". A session in use is kept as the user's latest, so that sign-ins elsewhere end older
+ * ones first.
  */
 export function requireSession(ctx: ServerContext) {
-  return (request: FastifyRequest, _reply: FastifyReply, done: HookHandlerDoneFunction): void => {
+  return (request: FastifyRequest, reply: FastifyReply, done: HookHandlerDoneFunction): void => {
     const user = request.sessionUser;
-    if (!user) return done(new ApiError('401', '登录失效，请重新登录'));
+    if (!user) {
+      // The refused body is never read: the connection ends with the answer, instead of taking the
+      // body in to reach the next request.
+      if (carriesBody(request)) void reply.header('Connection', 'close');
+      return done(new ApiError('401', '登录失效，请重新登录'));
+    }
     signedInUsers.set(request, user);
     ctx.store.touchSession(requestToken(request) as string);
     done();
