@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { asReducer, type ViewService } from '../../../../framework';
 import { AdviserApplyInfoModel } from '../../../../model/adviser_apply_info_model';
@@ -260,6 +260,25 @@ describe('row limits and choosers', () => {
     expect(limitCodePoints(3)('ab😀', '')).toBe('ab😀');
     expect(digitsOnly(11)('139a0013b90001', '')).toBe('13900139000');
     expect(digitsOnly(6)('1234567', '')).toBe('123456');
+  });
+
+  // The backend refuses longer texts only when step 2 submits, after every photo is uploaded.
+  it.each<[string, ControllerKey, number]>([
+    ['居住地街道', 'detailAddressController', 100],
+    ['工作单位', 'companyController', 50],
+    ['渠道码', 'channelCodeController', 50],
+    ['姓名', 'nameController', 20],
+  ])('the %s row (%s) takes at most %i characters, an emoji counted as one', (label, key, max) => {
+    const state = new AdviserApplyFillDataFirstState();
+    const view = render(
+      <AdviserApplyFillDataFirstView state={state} dispatch={vi.fn()} viewService={viewService} />,
+    );
+    const input = screen.getByLabelText(label);
+    fireEvent.change(input, { target: { value: '路'.repeat(max + 1) } });
+    expect(state[key].text).toBe('路'.repeat(max));
+    fireEvent.change(input, { target: { value: `${'路'.repeat(max - 1)}😀😀` } });
+    expect(state[key].text).toBe(`${'路'.repeat(max - 1)}😀`);
+    view.unmount();
   });
 
   it('refuses a work day after today and writes any other as yyyy-MM-dd', () => {
