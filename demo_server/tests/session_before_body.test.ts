@@ -1,12 +1,14 @@
 import { connect, type Socket } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BasePaths, MemberPaths } from '../../src/net/api/paths';
+import { REFUSED_BODY_PASS_BYTES } from '../auth';
 import { API_PREFIX } from '../context';
 import { buildServer, type DemoServer } from '../server';
 
 /**
  * A request without a valid session is refused as soon as its head is read: its body (a picture
- * of megabytes, a JSON of any size) is neither waited for nor parsed.
+ * of megabytes, a JSON of any size) is neither waited for nor parsed, and one longer than any the
+ * backend takes ends the connection.
  */
 
 let server: DemoServer;
@@ -26,41 +28,79 @@ afterAll(async () => {
 
 const uploadUrl = `${API_PREFIX}${BasePaths.uploadFile.replace(':type', 'imgs')}`;
 const submitUrl = `${API_PREFIX}${MemberPaths.submitAdviserApplyInfo}`;
+const REFUSAL = '{"code":"401","message":"登录失效，请重新登录","body":null}';
 
-/**
- * Sends a request head that announces `length` bytes of body, and only its first bytes; answers
- * what the server wrote before it closed the connection.
- */
-function headWithoutBody(url: string, type: string, length: number, token?: string): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const socket = connect(port, '127.0.0.1');
-    sockets.push(socket);
-    let answer = '';
-    socket.setEncoding('utf8');
-    socket.on('data', (chunk: string) => (answer += chunk));
-    socket.on('close', () => resolve(answer));
-    socket.on('error', reject);
-    const auth = token === undefined ? '' : `Authorization: ${token}\r\ntoken: ${token}\r\n`;
-    socket.write(
-      `POST ${url} HTTP/1.1\r\nHost: 127.0.0.1\r\n${auth}Content-Type: ${type}\r\n` +
-        `Content-Length: ${length}\r\n\r\n--x\r\n`,
-    );
-  });
+interface Connection {
+  socket: Socket;
+  /** Resolves once the server has written `count` answers ending in the envelope `text`. */
+  answers: (count: number, text: string) => Promise<string>;
+  closed: Promise<void>;
 }
+
+function open(): Connection {
+  const socket = connect(port, '127.0.0.1');
+  sockets.push(socket);
+  let received = '';
+  const waiting: Array<() => void> = [];
+  socket.setEncoding('utf8');
+  socket.on('data', (chunk: string) => {
+    received += chunk;
+    for (const check of [...waiting]) check();
+  });
+  const closed = new Promise<void>((resolve) => socket.on('close', () => resolve()));
+  const answers = (count: number, text: string) =>
+    new Promise<string>((resolve) => {
+      const check = () => {
+        if (received.split(text).length > count) resolve(received);
+      };
+      waiting.push(check);
+      check();
+    });
+  return { socket, answers, closed };
+}
+
+const head = (url: string, type: string, length: number | 'chunked', token = 'no-such-token') =>
+  `POST ${url} HTTP/1.1\r\nHost: 127.0.0.1\r\nAuthorization: ${token}\r\ntoken: ${token}\r\n` +
+  `Content-Type: ${type}\r\n` +
+  (length === 'chunked' ? 'Transfer-Encoding: chunked\r\n\r\n' : `Content-Length: ${length}\r\n\r\n`);
 
 describe('a request without a session', () => {
   it.each([
     ['an upload', uploadUrl, 'multipart/form-data; boundary=x'],
     ['an application', submitUrl, 'application/json'],
-  ])(
-    '%s is refused with "401" before its body comes, and the connection is closed',
-    async (_what, url, type) => {
-      const answer = await headWithoutBody(url, type, 5 * 1024 * 1024, 'no-such-token');
-      expect(answer).toMatch(/^HTTP\/1\.1 200/);
-      expect(answer).toMatch(/connection: close/i);
-      expect(answer).toContain('"code":"401"');
-    },
-  );
+  ])('%s is answered "401" before its body comes', async (_what, url, type) => {
+    const connection = open();
+    connection.socket.write(`${head(url, type, 5 * 1024 * 1024)}--x\r\n`);
+    const answer = await connection.answers(1, REFUSAL);
+    expect(answer).toMatch(/^HTTP\/1\.1 200/);
+    connection.socket.destroy();
+  });
+
+  it('leaves the connection to the next request once its body has come', async () => {
+    const connection = open();
+    const body = JSON.stringify({ name: '王乐' });
+    connection.socket.write(`${head(submitUrl, 'application/json', Buffer.byteLength(body))}${body}`);
+    await connection.answers(1, REFUSAL);
+    connection.socket.write(`${head(submitUrl, 'application/json', 2)}{}`);
+    await connection.answers(2, REFUSAL);
+    connection.socket.destroy();
+  });
+
+  it('ends the connection once its body is longer than any the backend takes', async () => {
+    const connection = open();
+    connection.socket.write(head(uploadUrl, 'multipart/form-data; boundary=x', 'chunked'));
+    await connection.answers(1, REFUSAL);
+    const chunk = `${(1024 * 1024).toString(16)}\r\n${'a'.repeat(1024 * 1024)}\r\n`;
+    connection.socket.on('error', () => undefined);
+    let sent = 0;
+    // A megabyte at a time, each once the last has gone out: the cut shows within a few of them.
+    while (!connection.socket.destroyed && sent <= 2 * REFUSED_BODY_PASS_BYTES) {
+      await new Promise<void>((resolve) => connection.socket.write(chunk, () => resolve()));
+      sent += 1024 * 1024;
+    }
+    await connection.closed;
+    expect(sent).toBeLessThanOrEqual(2 * REFUSED_BODY_PASS_BYTES);
+  });
 
   it('is "401" also when its body is larger than any the backend takes', async () => {
     const answer = await server.app.inject({
