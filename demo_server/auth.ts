@@ -46,25 +46,6 @@ export function decorateSession(app: FastifyInstance, ctx: ServerContext): void 
   });
 }
 
-/** More than the largest body this backend takes: a form of one picture of up to 20 MB. */
-export const REFUSED_BODY_PASS_BYTES = 24 * 1024 * 1024;
-
-/**
- * The body of a refused request is neither parsed nor kept: its bytes are passed over as they come,
- * so that a client still sending an upload reads the refusal (a browser whose upload is cut off
- * reports a network failure instead) and the connection can carry the next request. A body longer
- * than any this backend takes ends the connection.
- */
-function passOverBody(request: FastifyRequest): void {
-  const body = request.raw;
-  let passed = 0;
-  // Read from now on, so that Node does not pass the body over itself, unbounded, once answered.
-  body.on('data', (chunk: Buffer) => {
-    passed += chunk.length;
-    if (passed > REFUSED_BODY_PASS_BYTES) body.socket?.destroy();
-  });
-}
-
 /**
  * The one hook of the signed-in scope, run as soon as a request's head is read: a missing or
  * unknown token is code "401" before the body is taken in. A session in use is kept as the user's
@@ -73,10 +54,8 @@ function passOverBody(request: FastifyRequest): void {
 export function requireSession(ctx: ServerContext) {
   return (request: FastifyRequest, _reply: FastifyReply, done: HookHandlerDoneFunction): void => {
     const user = request.sessionUser;
-    if (!user) {
-      passOverBody(request);
-      return done(new ApiError('401', '登录失效，请重新登录'));
-    }
+    // Its body, not yet read, is passed over by the server (see `passOverUnreadBody`).
+    if (!user) return done(new ApiError('401', '登录失效，请重新登录'));
     signedInUsers.set(request, user);
     ctx.store.touchSession(requestToken(request) as string);
     done();

@@ -1,14 +1,13 @@
 import { connect, type Socket } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BasePaths, MemberPaths } from '../../src/net/api/paths';
-import { REFUSED_BODY_PASS_BYTES } from '../auth';
+import { AccountPaths, BasePaths, MemberPaths } from '../../src/net/api/paths';
 import { API_PREFIX } from '../context';
-import { buildServer, type DemoServer } from '../server';
+import { buildServer, UNREAD_BODY_PASS_BYTES, type DemoServer } from '../server';
 
 /**
  * A request without a valid session is refused as soon as its head is read: its body (a picture
- * of megabytes, a JSON of any size) is neither waited for nor parsed, and one longer than any the
- * backend takes ends the connection.
+ * of megabytes, a JSON of any size) is neither waited for nor parsed. A body left unread by an
+ * answer is passed over, and one longer than any the backend takes ends the connection.
  */
 
 let server: DemoServer;
@@ -28,7 +27,9 @@ afterAll(async () => {
 
 const uploadUrl = `${API_PREFIX}${BasePaths.uploadFile.replace(':type', 'imgs')}`;
 const submitUrl = `${API_PREFIX}${MemberPaths.submitAdviserApplyInfo}`;
+const loginUrl = `${API_PREFIX}${AccountPaths.loginByPwd}`;
 const REFUSAL = '{"code":"401","message":"登录失效，请重新登录","body":null}';
+const BAD_REQUEST = '{"code":"0","message":"请求参数错误","body":null}';
 
 interface Connection {
   socket: Socket;
@@ -86,21 +87,27 @@ describe('a request without a session', () => {
     connection.socket.destroy();
   });
 
-  it('ends the connection once its body is longer than any the backend takes', async () => {
-    const connection = open();
-    connection.socket.write(head(uploadUrl, 'multipart/form-data; boundary=x', 'chunked'));
-    await connection.answers(1, REFUSAL);
-    const chunk = `${(1024 * 1024).toString(16)}\r\n${'a'.repeat(1024 * 1024)}\r\n`;
-    connection.socket.on('error', () => undefined);
-    let sent = 0;
-    // A megabyte at a time, each once the last has gone out: the cut shows within a few of them.
-    while (!connection.socket.destroyed && sent <= 2 * REFUSED_BODY_PASS_BYTES) {
-      await new Promise<void>((resolve) => connection.socket.write(chunk, () => resolve()));
-      sent += 1024 * 1024;
-    }
-    await connection.closed;
-    expect(sent).toBeLessThanOrEqual(2 * REFUSED_BODY_PASS_BYTES);
-  });
+  it.each([
+    ['refused for want of a session', uploadUrl, 'multipart/form-data; boundary=x', REFUSAL],
+    ['of a kind an open call does not take', loginUrl, 'application/octet-stream', BAD_REQUEST],
+  ])(
+    'ends the connection once a body %s is longer than any the backend takes',
+    async (_what, url, type, answer) => {
+      const connection = open();
+      connection.socket.write(head(url, type, 'chunked'));
+      await connection.answers(1, answer);
+      const chunk = `${(1024 * 1024).toString(16)}\r\n${'a'.repeat(1024 * 1024)}\r\n`;
+      connection.socket.on('error', () => undefined);
+      let sent = 0;
+      // A megabyte at a time, each once the last has gone out: the cut shows within a few of them.
+      while (!connection.socket.destroyed && sent <= 2 * UNREAD_BODY_PASS_BYTES) {
+        await new Promise<void>((resolve) => connection.socket.write(chunk, () => resolve()));
+        sent += 1024 * 1024;
+      }
+      await connection.closed;
+      expect(sent).toBeLessThanOrEqual(2 * UNREAD_BODY_PASS_BYTES);
+    },
+  );
 
   it('is "401" also when its body is larger than any the backend takes', async () => {
     const answer = await server.app.inject({
