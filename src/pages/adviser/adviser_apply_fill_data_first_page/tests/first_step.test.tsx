@@ -262,6 +262,14 @@ describe('row limits and choosers', () => {
     expect(digitsOnly(6)('1234567', '')).toBe('123456');
   });
 
+  it('takes nothing more into a full row, so typing inside it pushes no character out at the end', () => {
+    const full = `${'乐'.repeat(18)}衡😀`;
+    expect(limitCodePoints(20)(`乐${'生'}${'乐'.repeat(17)}衡😀`, full)).toBe(full);
+    expect(limitCodePoints(20)(`${full}😀`, full)).toBe(full);
+    // A row short of its limit still takes the first characters of a longer paste.
+    expect(limitCodePoints(20)(`${'乐'.repeat(19)}😀😀`, '乐')).toBe(`${'乐'.repeat(19)}😀`);
+  });
+
   // The backend refuses longer texts only when step 2 submits, after every photo is uploaded.
   it.each<[string, ControllerKey, number]>([
     ['居住地街道', 'detailAddressController', 100],
@@ -276,6 +284,9 @@ describe('row limits and choosers', () => {
     const input = screen.getByLabelText(label);
     fireEvent.change(input, { target: { value: '路'.repeat(max + 1) } });
     expect(state[key].text).toBe('路'.repeat(max));
+    fireEvent.change(input, { target: { value: `多${'路'.repeat(max)}` } });
+    expect((input as HTMLInputElement).value).toBe('路'.repeat(max));
+    fireEvent.change(input, { target: { value: '' } });
     fireEvent.change(input, { target: { value: `${'路'.repeat(max - 1)}😀😀` } });
     expect(state[key].text).toBe(`${'路'.repeat(max - 1)}😀`);
     view.unmount();
