@@ -47,12 +47,14 @@ export function decorateSession(app: FastifyInstance, ctx: ServerContext): void 
 }
 
 /**
- * The one pre-handler of the signed-in scope: a missing or unknown token is code "401". A session
- * in use is kept as the user's latest, so that sign-ins elsewhere end older ones first.
+ * The one hook of the signed-in scope, run as soon as a request's head is read: a missing or
+ * unknown token is code "401" before the body is taken in. A session in use is kept as the user's
+ * latest, so that sign-ins elsewhere end older ones first.
  */
 export function requireSession(ctx: ServerContext) {
   return (request: FastifyRequest, _reply: FastifyReply, done: HookHandlerDoneFunction): void => {
     const user = request.sessionUser;
+    // Its body, not yet read, is passed over by the server (see `passOverUnreadBody`).
     if (!user) return done(new ApiError('401', '登录失效，请重新登录'));
     signedInUsers.set(request, user);
     ctx.store.touchSession(requestToken(request) as string);

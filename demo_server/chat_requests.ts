@@ -105,6 +105,11 @@ const REPLIES = [
   '明白了，建议晚餐再清淡一点。',
 ];
 
+/** Someone a private message can reach: a user of the service or of the app. */
+function isChatUser(store: DemoStore, id: string): boolean {
+  return store.imUsers.some((u) => u.id === id) || store.userById(id) !== undefined;
+}
+
 /** Senders who answer a text: a store's customer service and the advisers. */
 function answers(store: DemoStore, targetId: string): boolean {
   const user = store.imUsers.find((u) => u.id === targetId);
@@ -243,6 +248,9 @@ function send(
     return refused;
   // A group takes messages only from its members: the groups a user is in are their conversations.
   if (conversationType === 3 && !findConversation(store, userId, 3, targetId)) return refused;
+  // A private message goes to someone: a user of the app or one of the service's own (a shop's
+  // customer service, an adviser). Any other id would open a conversation with no one.
+  if (conversationType === 1 && !isChatUser(store, targetId)) return refused;
   // A send repeated by its device (its first answer was lost) is the message already stored.
   const already = clientId !== undefined ? sentByClientId(store, userId, clientId) : undefined;
   if (already) return done({ message: messageFrame(already) });

@@ -30,7 +30,7 @@ export interface RouteModule {
   /** API calls anyone may make: sign-in, SMS codes, registration, the catalogue, areas. */
   open?: RouteRegistrar;
   /**
-   * API calls of a signed-in user. The scope's one pre-handler has answered code "401" for a
+   * API calls of a signed-in user. The scope's one hook has answered code "401" for a
    * missing or unknown token before a handler runs; handlers read the user as `request.user`.
    */
   signedIn?: RouteRegistrar;

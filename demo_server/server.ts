@@ -1,6 +1,6 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { decorateSession } from './auth';
 import { API_PREFIX, ServerContext } from './context';
 import { ApiError, fail } from './envelope';
@@ -24,6 +24,26 @@ export interface DemoServer {
 const MALFORMED_FORM = /unexpected end of multipart data|boundary not found|malformed part header/i;
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** More than the largest body this backend takes: a form of one picture of up to 20 MB. */
+export const UNREAD_BODY_PASS_BYTES = 24 * 1024 * 1024;
+
+/**
+ * A body left unread by an answer that came first (no session, an unknown path or kind) is neither
+ * parsed nor kept: its bytes are passed over as they come, so that a client still sending an upload
+ * reads the answer (a browser whose upload is cut off reports a network failure instead) and the
+ * connection can carry the next request. Node would pass it over too, but without end; one longer
+ * than any this backend takes ends the connection.
+ */
+function passOverUnreadBody(request: FastifyRequest): void {
+  const body = request.raw;
+  if (body.complete) return;
+  let passed = 0;
+  body.on('data', (chunk: Buffer) => {
+    passed += chunk.length;
+    if (passed > UNREAD_BODY_PASS_BYTES) body.socket?.destroy();
+  });
+}
 
 /** The demo backend: every path under /app-interface answers the envelope {"code","message","body"}. */
 export async function buildServer(options: DemoServerOptions = {}): Promise<DemoServer> {
@@ -70,6 +90,11 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Demo
       reply.hijack();
       request.raw.socket.destroy();
     } else await reply.type('application/json').send('{"code": "1", "body": ');
+  });
+
+  app.addHook('onSend', (request, _reply, payload, done) => {
+    passOverUnreadBody(request);
+    done(null, payload);
   });
 
   app.setErrorHandler((error, _request, reply) => {

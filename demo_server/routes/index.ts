@@ -59,7 +59,7 @@ export const routeModules: readonly RouteModule[] = [
 
 /**
  * Mounts the modules: their API routes under the API prefix, the signed-in ones in a scope whose
- * one pre-handler checks the session; site routes at the root; test controls in test mode only.
+ * one hook checks the session; site routes at the root; test controls in test mode only.
  */
 export async function registerRoutes(
   app: FastifyInstance,
@@ -70,7 +70,9 @@ export async function registerRoutes(
     async (api) => {
       for (const module of modules) module.open?.(api, ctx);
       await api.register((signedIn, _options, done) => {
-        signedIn.addHook('preHandler', requireSession(ctx));
+        // Checked as soon as the head is read: a caller without a session is refused before its
+        // body (a picture of megabytes) is taken in.
+        signedIn.addHook('onRequest', requireSession(ctx));
         for (const module of modules) module.signedIn?.(signedIn, ctx);
         done();
       });

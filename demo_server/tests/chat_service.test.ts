@@ -184,6 +184,9 @@ describe('the chat service', () => {
   );
 
   it('refuses a send to a target id longer than an id', async () => {
+    // Both are users of the service: only the length tells them apart.
+    for (const id of ['x'.repeat(64), 'x'.repeat(65)])
+      kit.server.ctx.store.imUsers.push({ id, name: '长号用户', portrait: '', storeId: '' });
     const socket = await connectAs('u1001');
     const send = (targetId: string) =>
       request(socket, 'sendMessage', {
@@ -213,6 +216,25 @@ describe('the chat service', () => {
     const answer = await request(socket, 'getConversationList', { types: [3] });
     const list = (answer.result as { conversations: Frame[] }).conversations;
     expect(list.map((c) => c.targetId)).toEqual(['g7001']);
+    socket.terminate();
+  });
+
+  it('takes a private message only to someone the service knows', async () => {
+    const socket = await connectAs('u1001');
+    const toUser = (targetId: string) =>
+      request(socket, 'sendMessage', {
+        conversationType: 1,
+        targetId,
+        objectName: 'RC:TxtMsg',
+        content: { content: '你好' },
+      });
+    for (const unknown of ['u9999', 'nobody', 'cs_s9999']) expect((await toUser(unknown)).code).not.toBe(0);
+    // A user of the app and a shop's customer service, neither yet in the list, are known.
+    expect((await toUser('u1002')).code).toBe(0);
+    expect((await toUser('cs_s2002')).code).toBe(0);
+    const answer = await request(socket, 'getConversationList', { types: [1] });
+    const list = (answer.result as { conversations: Frame[] }).conversations;
+    expect(list.map((c) => c.targetId).sort()).toEqual(['ad5001', 'cs_s2001', 'cs_s2002', 'dr6001', 'u1002']);
     socket.terminate();
   });
 

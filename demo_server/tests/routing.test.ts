@@ -104,14 +104,19 @@ describe('the signed-in scope', () => {
     expect(refused.json()).toMatchObject({ code: '0', message: '无权操作' });
   });
 
-  it('answers a malformed body before it looks at the session, as a bad request', async () => {
-    const answer = await server.app.inject({
-      method: 'POST',
-      url: `${API_PREFIX}/hardwareApp/binding`,
-      headers: { 'content-type': 'application/json' },
-      payload: '{"mac":',
+  it('looks at the session before the body: a malformed body is "401" without one, a bad request with one', async () => {
+    const bind = (headers: Record<string, string>) =>
+      server.app.inject({
+        method: 'POST',
+        url: `${API_PREFIX}/hardwareApp/binding`,
+        headers: { 'content-type': 'application/json', ...headers },
+        payload: '{"mac":',
+      });
+    expect((await bind({})).json()).toMatchObject({ code: '401' });
+    expect((await bind({ token: await signIn() })).json()).toMatchObject({
+      code: '0',
+      message: '请求参数错误',
     });
-    expect(answer.json()).toMatchObject({ code: '0', message: '请求参数错误' });
   });
 });
 

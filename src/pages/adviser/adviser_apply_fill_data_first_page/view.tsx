@@ -30,6 +30,11 @@ import './view.css';
 const GET_CODE = '获取验证码';
 const COUNTING = 's 后重试';
 const NAME_LIMIT = limitCodePoints(20);
+// The backend's bounds of these texts: held here, a longer text is seen while typing, not refused
+// by the submission after all five photos are uploaded.
+const STREET_LIMIT = limitCodePoints(100);
+const COMPANY_LIMIT = limitCodePoints(50);
+const CHANNEL_CODE_LIMIT = limitCodePoints(50);
 const MOBILE_LIMIT = digitsOnly(11);
 const CODE_LIMIT = digitsOnly(6);
 const choose = AdviserTexts.choose;
@@ -101,6 +106,7 @@ export function AdviserApplyFillDataFirstView({
           hint="请输入居住地街道"
           line={false}
           controller={s.detailAddressController}
+          inputFormatters={[STREET_LIMIT]}
         />
         <div className="adviser-gap" />
         <div className="adviser-mobile-row">
@@ -131,7 +137,13 @@ export function AdviserApplyFillDataFirstView({
           inputFormatters={[CODE_LIMIT]}
         />
         <div className="adviser-gap" />
-        <InputItemView label="工作单位" hint="请输入工作单位" line controller={s.companyController} />
+        <InputItemView
+          label="工作单位"
+          hint="请输入工作单位"
+          line
+          controller={s.companyController}
+          inputFormatters={[COMPANY_LIMIT]}
+        />
         <SelectItemView
           label="入职时间"
           hint={choose}
@@ -155,7 +167,13 @@ export function AdviserApplyFillDataFirstView({
           onTap={() => chooseHobbies(s.hobbyController)}
         />
         <div className="adviser-gap" />
-        <InputItemView label="渠道码" hint="请输入渠道码" line={false} controller={s.channelCodeController} />
+        <InputItemView
+          label="渠道码"
+          hint="请输入渠道码"
+          line={false}
+          controller={s.channelCodeController}
+          inputFormatters={[CHANNEL_CODE_LIMIT]}
+        />
         <AdviserSubmitButton text="继续" onClick={() => dispatch(Actions.onClickNext())} />
       </div>
     </div>

@@ -3,6 +3,7 @@ import type { AdviserApplyInfoModel } from '../../../model/adviser_apply_info_mo
 import { MalformedRecordError } from '../../../model/json_reader';
 import { BaseApi } from '../../../net/api/base';
 import { MemberApi } from '../../../net/api/member';
+import { EventBusUtils, EventCode } from '../../../utils/event_bus_utils';
 import type { UploadImageController } from '../../../widgets/image_picker';
 import { MainPage } from '../../main_page';
 import { callUnderLoadingDialog, navigatorFor, toastFor } from '../../page_kit';
@@ -23,7 +24,12 @@ interface Slot {
 
 /** The five slots in the order they are checked and resolved. */
 export const SLOTS: readonly Slot[] = [
-  { controller: (s) => s.handCardController, index: 0, field: 'handCardPhoto', toast: '请上传手持身份证照片' },
+  {
+    controller: (s) => s.handCardController,
+    index: 0,
+    field: 'handCardPhoto',
+    toast: '请上传手持身份证照片',
+  },
   { controller: (s) => s.idCardController, index: 0, field: 'frontCardPhoto', toast: '请上传身份证人像页' },
   { controller: (s) => s.idCardController, index: 1, field: 'backCardPhoto', toast: '请上传身份证国徽页' },
   { controller: (s) => s.workPhotoController, index: 0, field: 'workPhoto', toast: '请上传个人职业照' },
@@ -75,9 +81,15 @@ async function _onClickSubmit(_action: unknown, ctx: Ctx): Promise<void> {
     return;
   }
   const model = state.model;
+  let submitted = false;
   const outcome = await callUnderLoadingDialog(ctx, async () => {
-    if (await resolvePhotos(ctx, model)) await MemberApi.submitAdviserApplyInfo(model, model.code ?? '');
+    if (!(await resolvePhotos(ctx, model))) return;
+    await MemberApi.submitAdviserApplyInfo(model, model.code ?? '');
+    submitted = true;
   });
+  // Left while the application was on its way, which the backend took all the same: the personal
+  // tab learns of it as it would from the submitted page.
+  if (!outcome.ok && outcome.answered && submitted) EventBusUtils.fire(EventCode.adviserOrMemberChanged);
   if (!outcome.ok) return;
   void navigatorFor(ctx).pushAndRemoveUntilPage(
     SubmitSuccessPagePage,

@@ -1,10 +1,16 @@
 import type { InputFormatter } from '../../../widgets/form_rows';
 
-/** The first `max` characters as the user sees them: a pair of surrogates is never split. */
+/**
+ * At most `max` characters as the user sees them: a pair of surrogates is never split. A longer
+ * text keeps its first `max`; a row already full takes nothing more, since cutting the end would
+ * drop what was typed there for a character typed in the middle.
+ */
 export function limitCodePoints(max: number): InputFormatter {
-  return (next) => {
+  return (next, previous) => {
     const points = Array.from(next);
-    return points.length <= max ? next : points.slice(0, max).join('');
+    if (points.length <= max) return next;
+    if (Array.from(previous).length >= max) return previous;
+    return points.slice(0, max).join('');
   };
 }
 

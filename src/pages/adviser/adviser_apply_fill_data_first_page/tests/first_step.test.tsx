@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { asReducer, type ViewService } from '../../../../framework';
 import { AdviserApplyInfoModel } from '../../../../model/adviser_apply_info_model';
@@ -260,6 +260,36 @@ describe('row limits and choosers', () => {
     expect(limitCodePoints(3)('ab😀', '')).toBe('ab😀');
     expect(digitsOnly(11)('139a0013b90001', '')).toBe('13900139000');
     expect(digitsOnly(6)('1234567', '')).toBe('123456');
+  });
+
+  it('takes nothing more into a full row, so typing inside it pushes no character out at the end', () => {
+    const full = `${'乐'.repeat(18)}衡😀`;
+    expect(limitCodePoints(20)(`乐${'生'}${'乐'.repeat(17)}衡😀`, full)).toBe(full);
+    expect(limitCodePoints(20)(`${full}😀`, full)).toBe(full);
+    // A row short of its limit still takes the first characters of a longer paste.
+    expect(limitCodePoints(20)(`${'乐'.repeat(19)}😀😀`, '乐')).toBe(`${'乐'.repeat(19)}😀`);
+  });
+
+  // The backend refuses longer texts only when step 2 submits, after every photo is uploaded.
+  it.each<[string, ControllerKey, number]>([
+    ['居住地街道', 'detailAddressController', 100],
+    ['工作单位', 'companyController', 50],
+    ['渠道码', 'channelCodeController', 50],
+    ['姓名', 'nameController', 20],
+  ])('the %s row (%s) takes at most %i characters, an emoji counted as one', (label, key, max) => {
+    const state = new AdviserApplyFillDataFirstState();
+    const view = render(
+      <AdviserApplyFillDataFirstView state={state} dispatch={vi.fn()} viewService={viewService} />,
+    );
+    const input = screen.getByLabelText(label);
+    fireEvent.change(input, { target: { value: '路'.repeat(max + 1) } });
+    expect(state[key].text).toBe('路'.repeat(max));
+    fireEvent.change(input, { target: { value: `多${'路'.repeat(max)}` } });
+    expect((input as HTMLInputElement).value).toBe('路'.repeat(max));
+    fireEvent.change(input, { target: { value: '' } });
+    fireEvent.change(input, { target: { value: `${'路'.repeat(max - 1)}😀😀` } });
+    expect(state[key].text).toBe(`${'路'.repeat(max - 1)}😀`);
+    view.unmount();
   });
 
   it('refuses a work day after today and writes any other as yyyy-MM-dd', () => {

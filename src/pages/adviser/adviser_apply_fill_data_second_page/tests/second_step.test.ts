@@ -3,6 +3,7 @@ import { AdviserApplyInfoModel } from '../../../../model/adviser_apply_info_mode
 import { BaseApi } from '../../../../net/api/base';
 import { MemberApi } from '../../../../net/api/member';
 import { LogicError } from '../../../../net/logic_error';
+import { EventBusUtils, EventCode } from '../../../../utils/event_bus_utils';
 import { fakeContext, pageName, runEffect, watchScreen } from '../../../../test_kit/page_test_kit';
 import { AdviserApplyFillDataSecondActionCreator } from '../action';
 import { effect } from '../effect';
@@ -10,7 +11,13 @@ import { initState, type AdviserApplyFillDataSecondState } from '../state';
 
 afterEach(() => vi.restoreAllMocks());
 
-const FIELDS = ['handCardPhoto', 'frontCardPhoto', 'backCardPhoto', 'workPhoto', 'businessCardPhoto'] as const;
+const FIELDS = [
+  'handCardPhoto',
+  'frontCardPhoto',
+  'backCardPhoto',
+  'workPhoto',
+  'businessCardPhoto',
+] as const;
 const EARLIER = Object.fromEntries(FIELDS.map((f) => [f, `http://oss.test/${f}.jpg`]));
 
 function newApplication(): AdviserApplyInfoModel {
@@ -50,7 +57,11 @@ describe('"提交" checks', () => {
     ['all but the portrait side', (s) => (s.idCardController.localPaths[0] = ''), '请上传身份证人像页'],
     ['all but the emblem side', (s) => (s.idCardController.localPaths[1] = ''), '请上传身份证国徽页'],
     ['all but the work photo', (s) => (s.workPhotoController.localPaths[0] = ''), '请上传个人职业照'],
-    ['all but the business card', (s) => (s.businessCardController.localPaths[0] = ''), '请上传工作证或名片照'],
+    [
+      'all but the business card',
+      (s) => (s.businessCardController.localPaths[0] = ''),
+      '请上传工作证或名片照',
+    ],
     ['all, the guide not accepted', (s) => (s.isAgree = false), '请先阅读并同意《顾问申请须知》'],
   ])('%s: %s, nothing uploaded', async (name, change, toast) => {
     const { screenWatch, upload, submit: sent } = watchCalls();
@@ -113,7 +124,12 @@ describe('the upload chain', () => {
     state.workPhotoController.imageUrls = [''];
     await submit(state);
     expect(upload).toHaveBeenCalledTimes(1);
-    expect(screenWatch.events).toEqual(['dialog-shown', 'upload:blob:work', 'submit:135790', 'dialog-closed']);
+    expect(screenWatch.events).toEqual([
+      'dialog-shown',
+      'upload:blob:work',
+      'submit:135790',
+      'dialog-closed',
+    ]);
     expect(model.workPhoto).toBe('http://oss.test/up/work.jpg');
     expect(model.businessCardPhoto).toBe(EARLIER.businessCardPhoto);
   });
@@ -148,6 +164,22 @@ describe('the upload chain', () => {
     expect(upload).toHaveBeenCalledTimes(1);
     expect(sent).not.toHaveBeenCalled();
     expect(screenWatch.toasts()).toEqual([]);
+    expect(screenWatch.pushAndRemoveUntilPage).not.toHaveBeenCalled();
+  });
+
+  it('tells the personal tab of a submission that went through after the user had left the page', async () => {
+    const { screenWatch, submit: sent } = watchCalls();
+    const fire = vi.spyOn(EventBusUtils, 'fire');
+    const state = initState({ model: newApplication(), isResubmit: false });
+    pickAll(state);
+    const ctx = fakeContext(state);
+    // The back key closes the dialog, then the page, while the application is on its way.
+    sent.mockImplementationOnce(() => {
+      ctx.dispose();
+      return Promise.resolve();
+    });
+    await runEffect(effect, AdviserApplyFillDataSecondActionCreator.onClickSubmit(), ctx);
+    expect(fire).toHaveBeenCalledWith(EventCode.adviserOrMemberChanged);
     expect(screenWatch.pushAndRemoveUntilPage).not.toHaveBeenCalled();
   });
 
