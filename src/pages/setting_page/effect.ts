@@ -4,9 +4,11 @@ import { HttpUtils } from '../../net/http_utils';
 import { getAppUpgradeSdk } from '../../sdk/app_upgrade/app_upgrade';
 import { currentPlatform } from '../../sdk/platform';
 import { Config } from '../../utils/config';
+import { NavigatorUtils } from '../../utils/navigator_utils';
+import { ToastUtils } from '../../utils/toast_utils';
 import { AppUpgrade } from '../../widgets/app_upgrade';
 import { LoginRegisterSplashPage } from '../login_register_splash_page';
-import { callUnderLoadingDialog, navigatorFor, toastFor } from '../page_kit';
+import { callUnderLoadingDialog, toastFor } from '../page_kit';
 import { SettingPageAction, SettingPageActionCreator, type SettingPagePayloads } from './action';
 import { LATEST_VERSION_TEXT, platformCode, versionDecision } from './setting_rules';
 import type { SettingPageState } from './state';
@@ -52,13 +54,14 @@ async function _onLogOutInterface(_action: unknown, ctx: Ctx): Promise<void> {
   const outcome = await callUnderLoadingDialog(ctx, () =>
     AccountApi.logOutInterface().catch((error: unknown) => console.warn('退出登录接口失败', error)),
   );
-  // Not ok only when the user left the settings meanwhile: the sign-out was given up with the page.
-  if (!outcome.ok) return;
-  toastFor(ctx).showShortToast(LOGGED_OUT_TEXT);
+  // Not ok only when the user left the settings meanwhile. The backend has ended the session all
+  // the same, so it ends here too: kept, its token would meet "登录失效" at the next request.
+  if (!outcome.ok && !outcome.answered) return;
+  ToastUtils.showShortToast(LOGGED_OUT_TEXT);
   Config.logout();
   // What the signed-out user's pages still asked for must not answer into the next session.
   HttpUtils.cancelRequests();
-  void navigatorFor(ctx).pushAndRemoveAll(LoginRegisterSplashPage);
+  void NavigatorUtils.pushAndRemoveAll(LoginRegisterSplashPage);
 }
 
 function _onAction(): void {

@@ -261,6 +261,18 @@ describe('sign-out', () => {
     expect(pageName(screen.pushAndRemoveAll.mock.calls[0]?.[0])).toBe('LoginRegisterSplashPage');
   });
 
+  it('a sign-out answered after the user left the settings still ends the session here', async () => {
+    const ctx = fakeContext(initState({}));
+    vi.spyOn(AccountApi, 'logOutInterface').mockImplementation(() => {
+      ctx.dispose();
+      return Promise.resolve();
+    });
+    await runEffect(effect, { type: SettingPageAction.log_out_action }, ctx);
+    expect(screen.events).toEqual(['dialog-shown', 'dialog-closed', 'toast:退出成功']);
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(pageName(screen.pushAndRemoveAll.mock.calls[0]?.[0])).toBe('LoginRegisterSplashPage');
+  });
+
   it('a double tap sends one request', async () => {
     const call = vi.spyOn(AccountApi, 'logOutInterface').mockResolvedValue(undefined);
     const ctx = fakeContext(initState({}));
