@@ -243,6 +243,36 @@ test('the app bar turns white from an offset of 120', async ({ page }) => {
   await expect(form.locator('.adviser-app-bar')).toHaveAttribute('data-white', 'false');
 });
 
+test('a pinyin typed into a row near its limit composes and ends within it', async ({ page }) => {
+  await openMainPage(page, APPLICANT);
+  await page.evaluate(() => window.__lhsh!.openAdviserApply());
+  const form = onPage(page, 'AdviserApplyFillDataFirstPage');
+  const name = form.getByLabel('姓名');
+  await name.fill('欧'.repeat(18));
+  await name.click();
+  await name.press('End');
+  // The phone keyboard's way: letters composed in the field, then the characters chosen.
+  const cdp = await page.context().newCDPSession(page);
+  for (const letters of ['x', 'xi', 'xia', 'xiao', 'xiaoy', 'xiaoyu'])
+    await cdp.send('Input.imeSetComposition', {
+      text: letters,
+      selectionStart: letters.length,
+      selectionEnd: letters.length,
+    });
+  await expect(name).toHaveValue('欧'.repeat(18) + 'xiaoyu');
+  await cdp.send('Input.insertText', { text: '小雨' });
+  await expect(name).toHaveValue('欧'.repeat(18) + '小雨');
+  // A full row takes no more: a further word composed there ends as nothing.
+  for (const letters of ['q', 'qi', 'qin', 'qing'])
+    await cdp.send('Input.imeSetComposition', {
+      text: letters,
+      selectionStart: letters.length,
+      selectionEnd: letters.length,
+    });
+  await cdp.send('Input.insertText', { text: '晴' });
+  await expect(name).toHaveValue('欧'.repeat(18) + '小雨');
+});
+
 test('the web chat answers a question, an outside link leaves it, the arrow closes it', async ({ page }) => {
   await openMainPage(page, APPLICANT);
   await page.evaluate(() => window.__lhsh!.openWebChat());

@@ -1,4 +1,4 @@
-import type { CSSProperties, HTMLAttributes } from 'react';
+import { useRef, type CSSProperties, type HTMLAttributes } from 'react';
 import { useControllerText, type TextEditingController } from '../../framework';
 import { argb, Colors } from '../../utils/colors';
 import './form_rows.css';
@@ -77,6 +77,12 @@ export function InputItemView({
   inputFormatters = [],
 }: InputItemViewProps) {
   const text = useControllerText(controller);
+  // The text before a composition (pinyin) began, while one runs: its letters stand as typed until
+  // it ends, for a limit that cut them would break the composition and lose what was being typed.
+  const beforeComposition = useRef<string | null>(null);
+  const take = (next: string, previous: string) => {
+    controller.text = inputFormatters.reduce((value, format) => format(value, previous), next);
+  };
   return (
     <div className="lhsh-form-row" data-testid="input-item-view" style={rowStyle(line, margin)}>
       <Label text={label} />
@@ -88,12 +94,17 @@ export function InputItemView({
         inputMode={keyboardType}
         type={keyboardType === 'tel' ? 'tel' : 'text'}
         aria-label={label}
+        onCompositionStart={() => {
+          beforeComposition.current = controller.text;
+        }}
+        onCompositionEnd={(e) => {
+          const previous = beforeComposition.current ?? controller.text;
+          beforeComposition.current = null;
+          take(e.currentTarget.value, previous);
+        }}
         onChange={(e) => {
-          const previous = controller.text;
-          controller.text = inputFormatters.reduce(
-            (value, format) => format(value, previous),
-            e.target.value,
-          );
+          if (beforeComposition.current !== null) controller.text = e.target.value;
+          else take(e.target.value, controller.text);
         }}
       />
     </div>

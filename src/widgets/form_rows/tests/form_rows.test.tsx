@@ -51,6 +51,35 @@ describe('SelectItemView', () => {
 });
 
 describe('InputItemView', () => {
+  it('lets a pinyin composition stand as typed, and limits what it ends with', () => {
+    const controller = new TextEditingController();
+    const upToFive = (next: string, previous: string) =>
+      next.length <= 5 ? next : previous.length >= 5 ? previous : next.slice(0, 5);
+    render(
+      <InputItemView
+        controller={controller}
+        line
+        hint="请输入姓名"
+        label="姓名"
+        inputFormatters={[upToFive]}
+      />,
+    );
+    const field = screen.getByLabelText('姓名');
+    fireEvent.change(field, { target: { value: '欧阳' } });
+    fireEvent.compositionStart(field);
+    fireEvent.change(field, { target: { value: '欧阳xiaoy' } });
+    expect(controller.text).toBe('欧阳xiaoy');
+    fireEvent.change(field, { target: { value: '欧阳小雨' } });
+    fireEvent.compositionEnd(field, { target: { value: '欧阳小雨' } });
+    expect(controller.text).toBe('欧阳小雨');
+    // A composition that ends past the limit keeps its first characters.
+    fireEvent.compositionStart(field);
+    fireEvent.change(field, { target: { value: '欧阳小雨晴天' } });
+    fireEvent.compositionEnd(field, { target: { value: '欧阳小雨晴天' } });
+    expect(controller.text).toBe('欧阳小雨晴');
+    expect(field).toHaveValue('欧阳小雨晴');
+  });
+
   it('writes typed text through the formatters into the controller', () => {
     const controller = new TextEditingController();
     const digits = (next: string) => next.replace(/\D/g, '');
