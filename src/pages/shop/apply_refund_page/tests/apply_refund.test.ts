@@ -9,6 +9,7 @@ import { EventBusUtils, EventCode } from '../../../../utils/event_bus_utils';
 import { NavigatorUtils } from '../../../../utils/navigator_utils';
 import { ToastUtils } from '../../../../utils/toast_utils';
 import { ApplyRefundActionCreator as Creator } from '../action';
+import { AfterSaleCaseChanges } from '../../after_sale_common';
 import { effect } from '../effect';
 import { reducer } from '../reducer';
 import { checkRefundForm } from '../refund_checks';
@@ -234,9 +235,10 @@ describe('submitting', () => {
     expect(replace).not.toHaveBeenCalled();
   });
 
-  it('a modification left while its request ran raises no event', async () => {
+  it('a modification left while its request ran raises no event; the detail below hears of it', async () => {
     watchScreen();
     const fire = vi.spyOn(EventBusUtils, 'fire');
+    const changed = vi.spyOn(AfterSaleCaseChanges, 'changed');
     let settle: () => void = () => undefined;
     vi.spyOn(AfterSaleApi, 'applyAfterService').mockImplementation(
       () => new Promise((resolve) => (settle = () => resolve('a2'))),
@@ -252,6 +254,7 @@ describe('submitting', () => {
     settle();
     await running;
     expect(fire).not.toHaveBeenCalled();
+    expect(changed.mock.calls).toEqual([['RF2']]);
   });
 
   it('a refused form sends nothing', async () => {

@@ -7,6 +7,7 @@ import { eagerPage, Lifecycle, Page } from '../../../../framework';
 import { NavigatorUtils } from '../../../../utils/navigator_utils';
 import { ToastUtils } from '../../../../utils/toast_utils';
 import { WriteCourierNumberActionCreator as Creator } from '../action';
+import { AfterSaleCaseChanges } from '../../after_sale_common';
 import { effect } from '../effect';
 import { reducer } from '../reducer';
 import { initState, type WriteCourierNumberState } from '../state';
@@ -155,6 +156,25 @@ describe('submitting the return', () => {
     await runEffect(effect, Creator.onSubmit(), ctx);
     expect(screen.toasts()).toEqual([toast]);
     expect(submit).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['taken: the detail below hears of it', () => Promise.resolve(), [['RF3']]],
+    ['refused: nothing to hear', () => Promise.reject(new Error('offline')), []],
+  ])('the form left while its waybill was sent, %s', async (_name, answer, told) => {
+    watchScreen();
+    const changed = vi.spyOn(AfterSaleCaseChanges, 'changed');
+    let settle: () => void = () => undefined;
+    vi.spyOn(AfterSaleApi, 'submitCourierInfo').mockImplementation(
+      () => new Promise<void>((resolve, reject) => (settle = () => void answer().then(resolve, reject))),
+    );
+    const { ctx } = filled('SF1234567890', '顺丰速运');
+    const running = runEffect(effect, Creator.onSubmit(), ctx);
+    await vi.waitFor(() => expect(AfterSaleApi.submitCourierInfo).toHaveBeenCalledOnce());
+    ctx.dispose();
+    settle();
+    await running;
+    expect(changed.mock.calls).toEqual(told);
   });
 
   it('uploads the pictures, sends the trimmed waybill and closes with true', async () => {
