@@ -1,5 +1,6 @@
 import { onceAtATime, type Context, type EffectTable } from '../../framework';
 import { OrderApi } from '../../net/api/order';
+import { AddressBookChanges } from '../address_common/address_book_changes';
 import { callUnderLoadingDialog, navigatorFor, toastFor } from '../page_kit';
 import { AddressAddPageAction, type AddressAddPagePayloads } from './action';
 import { addressFormRefusal, AddressTexts } from './address_checks';
@@ -30,7 +31,11 @@ async function _onSave(
       mobile,
     ),
   );
-  if (!outcome.ok) return;
+  if (!outcome.ok) {
+    // Saved after the form was left: its opener never gets the result true.
+    if (outcome.answered) AddressBookChanges.changed();
+    return;
+  }
   toastFor(ctx).showShortToast(AddressTexts.saved);
   await navigatorFor(ctx).maybePop(true);
 }

@@ -4,6 +4,7 @@ import { AddressInfoModel } from '../../../model/address_info_model';
 import { OrderApi } from '../../../net/api/order';
 import { LogicError } from '../../../net/logic_error';
 import { fakeContext, watchScreen, runEffect } from '../../../test_kit/page_test_kit';
+import { AddressBookChanges } from '../../address_common/address_book_changes';
 import { AddressAddPageActionCreator } from '../action';
 import { effect } from '../effect';
 import { reducer } from '../reducer';
@@ -149,5 +150,23 @@ describe('saving', () => {
     answer();
     await first;
     expect(save).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['saved: the pages showing the book hear of it', () => Promise.resolve(), 1],
+    ['refused: nothing to hear', () => Promise.reject(new LogicError('0', '地址未选择完整')), 0],
+  ])('the form left while it saved, %s', async (_name, answer, told) => {
+    const changed = vi.spyOn(AddressBookChanges, 'changed');
+    let settle: () => void = () => undefined;
+    vi.spyOn(OrderApi, 'saveAddressInfo').mockImplementation(
+      () => new Promise<void>((resolve, reject) => (settle = () => void answer().then(resolve, reject))),
+    );
+    const ctx = fakeContext(initState({ isAdd: false, model: EDITED }));
+    const saving = runEffect(effect, AddressAddPageActionCreator.onSave(), ctx);
+    ctx.dispose();
+    settle();
+    await saving;
+    expect(changed).toHaveBeenCalledTimes(told);
+    expect(screen.maybePop).not.toHaveBeenCalled();
   });
 });

@@ -12,6 +12,7 @@ import { EventBusUtils, EventCode } from '../../../../utils/event_bus_utils';
 import { NavigatorUtils } from '../../../../utils/navigator_utils';
 import { SelectDialog } from '../../../../widgets/select_dialog';
 import { fakeContext, pageName, watchScreen, runEffect } from '../../../../test_kit/page_test_kit';
+import { AddressBookChanges } from '../../../address_common/address_book_changes';
 import { BaseAction } from '../../../base_action';
 import { ConfirmOrderAction, ConfirmOrderActionCreator } from '../action';
 import { effect } from '../effect';
@@ -237,6 +238,26 @@ describe('back from the address book without a pick', () => {
     await pickAddress(dispatch);
     expect(pageName(screen.push.mock.calls[0][0])).toBe('AddressListPagePage');
     expect(dispatch).toHaveBeenCalledExactlyOnceWith(ConfirmOrderActionCreator.onAddressBookLeft());
+  });
+});
+
+describe('an address saved by a form that was left before the backend took it', () => {
+  it.each([
+    [
+      'the no-address view loads the form',
+      _onSetData(state(), false),
+      [ConfirmOrderActionCreator.onGetDefault()],
+    ],
+    ['an address shown stays', loaded(), []],
+    ['a page still loading waits for its own load', state(), []],
+  ])('%s', async (_name, s, dispatched) => {
+    vi.spyOn(OrderApi, 'getDefaultAddressInfo').mockReturnValue(new Promise(() => undefined));
+    const disposers: Array<() => void> = [];
+    const ctx = Object.assign(fakeContext(s), { onDispose: (fn: () => void) => void disposers.push(fn) });
+    await runEffect(effect, { type: Lifecycle.initState }, ctx);
+    AddressBookChanges.changed();
+    expect(ctx.dispatched).toEqual(dispatched);
+    disposers.forEach((fn) => fn());
   });
 });
 
