@@ -4,12 +4,12 @@ type CaseListener = (outRefundNo: string) => void;
 const listeners = new Set<CaseListener>();
 
 /**
- * Changes to an after-sale case that the backend took after the form that sent them had closed
- * (its loading dialog dismissed, then the page left): the form's result no longer reaches the
- * detail below, which hears of it here and reads the case again.
+ * What a form learnt of an after-sale case that its result cannot tell the detail below: a change
+ * the backend took after the form had closed (its loading dialog dismissed, then the page left),
+ * or a refusal saying the case moved on. The detail hears of it here and reads the case again.
  */
 export const AfterSaleCaseChanges = {
-  /** The backend took a change to the case `outRefundNo`. */
+  /** The case `outRefundNo` is not, or no longer, as the detail last read it. */
   changed(outRefundNo: string): void {
     for (const listener of [...listeners]) listener(outRefundNo);
   },

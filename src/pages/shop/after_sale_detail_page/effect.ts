@@ -2,6 +2,7 @@ import { Lifecycle, onceAtATime, type ActionOf, type Context, type EffectTable }
 import { AfterSaleApi } from '../../../net/api/after_sale';
 import { BaseAction } from '../../base_action';
 import { afterFirstFrame, callUnderLoadingDialog, navigatorFor, toastFor } from '../../page_kit';
+import { rowMayBeStale } from '../../page_kit/stale_row';
 import { AfterSaleCaseChanges } from '../after_sale_common';
 import { ApplyRefundPage } from '../apply_refund_page';
 import { WriteCourierNumberPage } from '../write_courier_number_page';
@@ -48,7 +49,12 @@ async function _onChangeCancelAction(_action: unknown, ctx: Ctx): Promise<void> 
   const outRefundNo = ctx.state.model?.outRefundNo;
   if (outRefundNo === undefined) return;
   const answer = await callUnderLoadingDialog(ctx, () => AfterSaleApi.getCancelAfterSaleService(outRefundNo));
-  if (!answer.ok) return;
+  if (!answer.ok) {
+    // Refused because the case moved on (the merchant acted, its time ran out): the case is read
+    // again rather than go on offering what was refused.
+    if (!ctx.disposed && rowMayBeStale(answer.error)) ctx.dispatch(Creator.onGetData());
+    return;
+  }
   if (answer.value !== undefined) toastFor(ctx).showShortToast(answer.value);
   const controller = ctx.state.refreshController;
   // A pull under way takes no second request, and its answer predates the withdrawal: a load of

@@ -1,6 +1,7 @@
 import { Lifecycle, onceAtATime, type Context, type EffectTable } from '../../../framework';
 import { AfterSaleApi } from '../../../net/api/after_sale';
 import { callUnderLoadingDialog, navigatorFor, toastFor } from '../../page_kit';
+import { rowMayBeStale } from '../../page_kit/stale_row';
 import { AfterSaleCaseChanges, pictureText } from '../after_sale_common';
 import { CourierCompanyPage } from '../courier_company_page';
 import {
@@ -72,8 +73,9 @@ async function _onSubmitInfo(_action: unknown, ctx: Ctx): Promise<void> {
     AfterSaleApi.submitCourierInfo(outRefundNo, note, waybill, name, await pictureText(pictures)),
   );
   if (!outcome.ok) {
-    // Taken after the form was left: the detail below never gets the result true.
-    if (outcome.answered) AfterSaleCaseChanges.changed(outRefundNo);
+    // Taken after the form was left, the detail below never gets the result true; refused because
+    // the case moved on (its time ran out, it was withdrawn), the detail shows what no longer is.
+    if (outcome.answered || rowMayBeStale(outcome.error)) AfterSaleCaseChanges.changed(outRefundNo);
     return;
   }
   toastFor(ctx).showShortToast('提交成功');

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AfterSaleDetailModel } from '../../../../model/after_sale_detail_model';
 import { AfterSaleApi } from '../../../../net/api/after_sale';
 import { BaseApi } from '../../../../net/api/base';
+import { LogicError } from '../../../../net/logic_error';
 import { fakeContext, pageName, runEffect, watchScreen } from '../../../../test_kit/page_test_kit';
 import { eagerPage, Lifecycle, Page } from '../../../../framework';
 import { NavigatorUtils } from '../../../../utils/navigator_utils';
@@ -206,6 +207,23 @@ describe('submitting the return', () => {
     await runEffect(effect, Creator.onSubmit(), ctx);
     expect(screen.events).toEqual(['dialog-shown', 'dialog-closed', 'error-toast']);
     expect(screen.pop).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'refused as the case moved on: the detail below reads it again',
+      new LogicError('0', '当前状态无需填写退货物流'),
+      [['RF3']],
+    ],
+    ['unanswered: the case is as it was', new LogicError('103', '网络异常'), []],
+  ])('a submission %s; the form keeps what was typed', async (_name, error, told) => {
+    watchScreen();
+    const changed = vi.spyOn(AfterSaleCaseChanges, 'changed');
+    vi.spyOn(AfterSaleApi, 'submitCourierInfo').mockRejectedValue(error);
+    const { ctx } = filled('SF1234567890', '顺丰速运');
+    await runEffect(effect, Creator.onSubmit(), ctx);
+    expect(changed.mock.calls).toEqual(told);
+    expect(ctx.state.courierNumberEditingController.text).toBe('SF1234567890');
   });
 
   it('is inert while its request runs', async () => {
