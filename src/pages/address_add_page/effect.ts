@@ -4,6 +4,7 @@ import { AddressBookChanges } from '../address_common/address_book_changes';
 import { callUnderLoadingDialog, navigatorFor, toastFor } from '../page_kit';
 import { AddressAddPageAction, type AddressAddPagePayloads } from './action';
 import { addressFormRefusal, AddressTexts } from './address_checks';
+import { AddressAddPagePage } from './index';
 import type { AddressAddPageState } from './state';
 
 async function _onSave(
@@ -37,7 +38,12 @@ async function _onSave(
     return;
   }
   toastFor(ctx).showShortToast(AddressTexts.saved);
-  await navigatorFor(ctx).maybePop(true);
+  const navigator = navigatorFor(ctx);
+  // A tap beside the loading dialog closes it while the save runs on, and the area picker or the
+  // privacy page may have been opened over the form since: the answer closes the form itself,
+  // which would otherwise stay to save the same address again.
+  navigator.popUntilPage(AddressAddPagePage);
+  await navigator.maybePop(true);
 }
 
 function _onAction(): void {
