@@ -168,10 +168,12 @@ export function ConfirmOrderView({ state, dispatch }: ViewProps<ConfirmOrderStat
     ) : (
       <div className="lhsh-confirm-empty">
         <div className="lhsh-confirm-empty-view">
+          {/* Offline, it offers "重新加载": a default address saved while the reload could not be
+              answered then comes in, rather than another one being added. */}
           <EmptyView
             image="assets/images/icon_empty_address.png"
             text={ConfirmViewTexts.noAddress}
-            onReload={() => undefined}
+            onReload={() => dispatch(ConfirmOrderActionCreator.onGetDefault())}
           />
         </div>
         <button type="button" className="lhsh-confirm-add" onClick={() => void addFirstAddress(dispatch)}>

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
+import { vi } from 'vitest';
 import { asReducer } from '../../../../framework';
 import { AddressInfoModel } from '../../../../model/address_info_model';
 import { CouponsDetailInfoModel } from '../../../../model/coupons_detail_info_model';
@@ -9,6 +10,10 @@ import { ConfirmOrderActionCreator as A } from '../action';
 import { reducer } from '../reducer';
 import { initState } from '../state';
 import { ConfirmOrderView } from '../view';
+
+vi.mock('@capacitor/network', () => ({
+  Network: { getStatus: () => Promise.resolve({ connected: false, connectionType: 'none' }) },
+}));
 
 const reduce = asReducer(reducer);
 const opened = () => initState({ data: [ShoppingCarInfoModel.fromJson({ id: 's1' })] });
@@ -62,5 +67,13 @@ describe('the coupon lines show what the coupon takes off the goods', () => {
     const summary = screen.getByTestId('confirm-summary');
     expect(summary).toHaveTextContent(`优惠券优惠：${line}`);
     expect(summary).toHaveTextContent(`实付金额：${toPay}`);
+  });
+});
+
+describe('the no-address view without a network connection', () => {
+  it('its "重新加载" asks for the default address again', async () => {
+    const { dispatch } = showView(ConfirmOrderView, reduce(opened(), A.onSetData(false)));
+    fireEvent.click(await screen.findByText('重新加载'));
+    expect(dispatch).toHaveBeenCalledExactlyOnceWith(A.onGetDefault());
   });
 });
