@@ -10,6 +10,7 @@ import type {
   DemoUser,
   OrderRecord,
 } from '../records';
+import { closeTimedOutRequests } from '../after_sale_windows';
 import { originOf } from '../media';
 import { boundedText, ourPictures, requireBoundedText, TEXT_BOUNDS } from '../input_rules';
 import { ceilingOf, fenOf } from '../refunds';
@@ -187,6 +188,7 @@ export const afterSaleRoutes: RouteModule = {
     api.post(AfterSalePaths.applyAfterService, (request) => {
       const user = request.user;
       const store = ctx.store;
+      closeTimedOutRequests(store);
       const body = bodyOf(request);
       assertSelf(body.userId, user);
       const type = toInt(body.type);
@@ -294,6 +296,7 @@ export const afterSaleRoutes: RouteModule = {
     });
 
     api.get(AfterSalePaths.getAfterSaleListInfo, (request) => {
+      closeTimedOutRequests(ctx.store);
       const { page, size } = paramsOf(request);
       const list = requestsOf(ctx.store, request.user).sort((a, b) =>
         String(b.createDate).localeCompare(String(a.createDate)),
@@ -308,12 +311,14 @@ export const afterSaleRoutes: RouteModule = {
     });
 
     api.get(AfterSalePaths.afterSaleDetailInfo, (request) => {
+      closeTimedOutRequests(ctx.store);
       const found = requestsOf(ctx.store, request.user).find((a) => a.id === paramsOf(request).id);
       if (!found) throw new ApiError('0', NOT_FOUND);
       return ok({ ...found, now: formatTime(new Date()) });
     });
 
     api.get(AfterSalePaths.getCancelAfterSaleService, (request) => {
+      closeTimedOutRequests(ctx.store);
       const found = findRequest(ctx.store, request.user, paramsOf(request).id);
       if (!OPEN_STATUSES.has(String(found.status))) throw new ApiError('0', '当前状态不可撤销');
       Object.assign(found, { status: '7', updateDate: formatTime(new Date()) });

@@ -3,6 +3,7 @@ import { formatTime } from '../clock';
 import type { RouteModule } from '../context';
 import { ApiError, ok } from '../envelope';
 import type { AfterSaleRecord } from '../records';
+import { closeTimedOutRequests } from '../after_sale_windows';
 import { originOf } from '../media';
 import { boundedText, ourPictures, requireBoundedText, TEXT_BOUNDS } from '../input_rules';
 import { bodyOf, NOT_FOUND, paramsOf, requireText } from '../route_helpers';
@@ -49,13 +50,15 @@ export const logisticsRoutes: RouteModule = {
     );
 
     api.post(AfterSalePaths.submitCourierInfo, (request) => {
+      closeTimedOutRequests(ctx.store);
       const body = bodyOf(request);
       const found = findRequest(ctx.store, request.user, requireText(body.outRefundNo, NOT_FOUND));
       if (found.status !== '1') throw new ApiError('0', '当前状态无需填写退货物流');
       const waybill = requireBoundedText(body.waybill, TEXT_BOUNDS.waybill, '快递单号', '请输入快递单号');
       if (!WAYBILL.test(waybill)) throw new ApiError('0', '快递单号格式不正确');
       const name = requireText(body.name, '请选择快递公司');
-      if (!ctx.store.couriers.some((c) => c.confirm === name)) throw new ApiError('0', '请从列表中选择快递公司');
+      if (!ctx.store.couriers.some((c) => c.confirm === name))
+        throw new ApiError('0', '请从列表中选择快递公司');
       const leaveMessage = boundedText(body.leaveMessage, TEXT_BOUNDS.explanation, '退货说明') ?? null;
       const returnImg = ourPictures(ctx.store, body.returnImg, originOf(request));
       const now = formatTime(new Date());

@@ -3,6 +3,7 @@ import { formatTime } from '../clock';
 import type { RouteModule } from '../context';
 import { ApiError, ok } from '../envelope';
 import { boundedText, TEXT_BOUNDS } from '../input_rules';
+import { closeTimedOutRequests } from '../after_sale_windows';
 import { closeOrder, closeOverdue, ordersOf, publicOrder } from '../order_book';
 import { placeOrder } from '../place_order';
 import {
@@ -48,6 +49,8 @@ export const orderRoutes: RouteModule = {
 
     api.post(OrderPaths.getOrderList, (request) => {
       closeOverdue(ctx.store);
+      // The lines of a request closed for its window no longer show under after-sale.
+      closeTimedOutRequests(ctx.store);
       const body = bodyOf(request);
       const q = queryOf(request);
       let list = ordersOf(ctx.store, request.user);
@@ -71,6 +74,7 @@ export const orderRoutes: RouteModule = {
 
     api.get(OrderPaths.getOrderDetailById, (request) => {
       closeOverdue(ctx.store);
+      closeTimedOutRequests(ctx.store);
       const order = ordersOf(ctx.store, request.user).find((o) => o.id === paramsOf(request).id);
       if (!order) throw new ApiError('0', NOT_FOUND);
       return ok(publicOrder(ctx.store, order));

@@ -204,3 +204,46 @@ describe('the merchant and seeding test routes', () => {
     expect(page.list).toHaveLength(15);
   });
 });
+
+describe("the applicant's three days", () => {
+  const waybill = (token: string) =>
+    call('POST', '/consultation/logistics/saveapp', token, {
+      outRefundNo: 'RF800320261218',
+      leaveMessage: '',
+      waybill: 'SF1234567890123',
+      name: '顺丰速运',
+      returnImg: '',
+    });
+  const change = (token: string) =>
+    call('POST', APPLY, token, {
+      ...application({ orderSn: 'SN7017202612170900', productId: null, refund: '50', type: '4' }),
+      refundNo: 'RF800520261218',
+    });
+  const withdraw = (token: string) =>
+    call('GET', '/consultation/afterSale/cancelAfterSaleService/RF800520261218', token);
+  const later = (days: number) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(Date.now() + days * 24 * 60 * 60 * 1000));
+  };
+
+  it.each([
+    ['a waybill for an agreed return', waybill, 'a8003', '5', '当前状态无需填写退货物流'],
+    ['a change of a refused request', change, 'a8005', '6', '当前状态不可修改'],
+    ['the withdrawal of a refused request', withdraw, 'a8005', '6', '当前状态不可撤销'],
+  ])('%s is refused once they passed: the request closed', async (_name, send, id, closed, message) => {
+    const token = await signIn('13800138000');
+    later(3);
+    const answer = await send(token);
+    expect([answer.code, answer.message]).toEqual(['0', message]);
+    expect((await detail(token, id)).status).toBe(closed);
+  });
+
+  it.each([
+    ['a waybill', waybill, 'a8003'],
+    ['a change', change, 'a8005'],
+  ])('%s within them is taken', async (_name, send, id) => {
+    const token = await signIn('13800138000');
+    expect((await send(token)).code).toBe('1');
+    expect(['0', '2']).toContain((await detail(token, id)).status);
+  });
+});

@@ -4,6 +4,7 @@ import {
   fingerTap,
   openChooser,
   openPage,
+  openSignedIn,
   route,
   shot,
   signIn,
@@ -180,4 +181,42 @@ test('the address controls have touch areas of at least 44 × 44', async ({ page
   })) {
     await expectFingerSized(control, name);
   }
+});
+
+test('the address held by the confirmation deleted in the book: back without a pick, the order goes to an address that is left', async ({
+  page,
+}) => {
+  await openSignedIn(page, 'ShoppingCarPage');
+  const cart = page.locator('[data-page="ShoppingCarPage"]');
+  await cart.getByTestId('cart-store').nth(0).getByTestId('cart-row').nth(0).getByRole('checkbox').click();
+  await cart.getByRole('button', { name: /^结算\(/ }).click();
+  const confirm = await route(page, 'ConfirmOrderPage');
+  const address = confirm.getByTestId('confirm-address');
+  await expect(address).toContainText('文三路 398 号');
+
+  await address.click();
+  const book = await route(page, 'AddressListPagePage');
+  const rows = book.getByTestId('address-row');
+  await expect(rows).toHaveCount(3);
+  const box = (await rows.nth(0).boundingBox())!;
+  const finger = await touchDrag(
+    page,
+    { x: box.x + box.width - 40, y: box.y + box.height / 2 },
+    { dx: -160 },
+    { steps: 8, stepMs: 16 },
+  );
+  await finger.release();
+  const remove = book.getByRole('button', { name: '删除' }).nth(0);
+  await expect(remove).toBeInViewport();
+  const at = (await remove.boundingBox())!;
+  await fingerTap(page, at.x + at.width / 2, at.y + at.height / 2);
+  await expect(toast(page).filter({ hasText: '删除成功' })).toBeVisible();
+  await expect(rows).toHaveCount(2);
+
+  await page.goBack();
+  await route(page, 'ConfirmOrderPage');
+  await expect(address).not.toContainText('文三路 398 号');
+  await expect(address).toContainText(/绍兴市|世纪大道/);
+  await confirm.getByRole('button', { name: '提交订单' }).click();
+  await route(page, 'PaymentPage');
 });

@@ -371,3 +371,28 @@ test('a waybill answered while the company list lies over the form closes the fo
   await expect.poll(() => routes(page)).toEqual(['LoginRegisterSplashPage', 'AfterSaleDetailPage']);
   await expect(detail.getByTestId('after-sale-title')).toHaveText('商家待确认收到退货');
 });
+
+test('a waybill that the backend takes after the form was left shows on the detail below', async ({
+  page,
+}) => {
+  // a8003: the merchant agreed, the return's waybill is awaited.
+  await openSignedIn(page, 'AfterSaleDetailPage', { id: 'a8003' });
+  const detail = onPage(page, 'AfterSaleDetailPage');
+  await detail.getByRole('button', { name: '填写单号' }).click();
+  const form = onPage(page, 'WriteCourierNumberPage');
+  await form.getByLabel('快递单号').fill('SF1234567890123');
+  await expect(form.getByTestId('courier-company')).toHaveText('顺丰速运');
+  const call = await hold(page, '/consultation/logistics/saveapp');
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(loadingDialog(page)).toBeVisible();
+  // The back key closes the dialog, then the form; the submission runs on.
+  await page.goBack();
+  await expect(loadingDialog(page)).toHaveCount(0);
+  await page.goBack();
+  await expect(page.locator('[data-page="WriteCourierNumberPage"]')).toHaveCount(0);
+  await expect(detail.getByTestId('after-sale-title')).toHaveText('商家同意退款，请及时退货');
+  await call.answer();
+
+  await expect(detail.getByTestId('after-sale-title')).toHaveText('商家待确认收到退货');
+  await expect(detail.getByRole('button', { name: '填写单号' })).toHaveCount(0);
+});

@@ -1,8 +1,10 @@
 import { onceAtATime, type Context, type EffectTable } from '../../framework';
 import { OrderApi } from '../../net/api/order';
+import { AddressBookChanges } from '../address_common/address_book_changes';
 import { callUnderLoadingDialog, navigatorFor, toastFor } from '../page_kit';
 import { AddressAddPageAction, type AddressAddPagePayloads } from './action';
 import { addressFormRefusal, AddressTexts } from './address_checks';
+import { AddressAddPagePage } from './index';
 import type { AddressAddPageState } from './state';
 
 async function _onSave(
@@ -30,9 +32,18 @@ async function _onSave(
       mobile,
     ),
   );
-  if (!outcome.ok) return;
+  if (!outcome.ok) {
+    // Saved after the form was left: its opener never gets the result true.
+    if (outcome.answered) AddressBookChanges.changed();
+    return;
+  }
   toastFor(ctx).showShortToast(AddressTexts.saved);
-  await navigatorFor(ctx).maybePop(true);
+  const navigator = navigatorFor(ctx);
+  // A tap beside the loading dialog closes it while the save runs on, and the area picker or the
+  // privacy page may have been opened over the form since: the answer closes the form itself,
+  // which would otherwise stay to save the same address again.
+  navigator.popUntilPage(AddressAddPagePage);
+  await navigator.maybePop(true);
 }
 
 function _onAction(): void {

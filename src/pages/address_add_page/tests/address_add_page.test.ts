@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { asReducer } from '../../../framework';
+import { asReducer, eagerPage, Page } from '../../../framework';
 import { AddressInfoModel } from '../../../model/address_info_model';
 import { OrderApi } from '../../../net/api/order';
 import { LogicError } from '../../../net/logic_error';
 import { fakeContext, watchScreen, runEffect } from '../../../test_kit/page_test_kit';
+import { NavigatorUtils } from '../../../utils/navigator_utils';
+import { ToastUtils } from '../../../utils/toast_utils';
+import { AddressBookChanges } from '../../address_common/address_book_changes';
 import { AddressAddPageActionCreator } from '../action';
 import { effect } from '../effect';
 import { reducer } from '../reducer';
@@ -149,5 +152,46 @@ describe('saving', () => {
     answer();
     await first;
     expect(save).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['saved: the pages showing the book hear of it', () => Promise.resolve(), 1],
+    ['refused: nothing to hear', () => Promise.reject(new LogicError('0', '地址未选择完整')), 0],
+  ])('the form left while it saved, %s', async (_name, answer, told) => {
+    const changed = vi.spyOn(AddressBookChanges, 'changed');
+    let settle: () => void = () => undefined;
+    vi.spyOn(OrderApi, 'saveAddressInfo').mockImplementation(
+      () => new Promise<void>((resolve, reject) => (settle = () => void answer().then(resolve, reject))),
+    );
+    const ctx = fakeContext(initState({ isAdd: false, model: EDITED }));
+    const saving = runEffect(effect, AddressAddPageActionCreator.onSave(), ctx);
+    ctx.dispose();
+    settle();
+    await saving;
+    expect(changed).toHaveBeenCalledTimes(told);
+    expect(screen.maybePop).not.toHaveBeenCalled();
+  });
+
+  it('closes the form, not the area picker opened over it after its dialog was tapped away', async () => {
+    class PlainPage extends Page<object> {
+      constructor(name: string) {
+        super({ name, initState: () => ({}), view: () => null });
+      }
+    }
+    vi.restoreAllMocks();
+    vi.spyOn(ToastUtils, 'showShortToast').mockImplementation(() => undefined);
+    vi.spyOn(NavigatorUtils, 'showLoadingDialog').mockReturnValue({ isOpen: true, close: () => undefined });
+    vi.spyOn(OrderApi, 'saveAddressInfo').mockResolvedValue(undefined);
+    void NavigatorUtils.globalPushAndRemoveAll(eagerPage(new PlainPage('AddressListPagePage')));
+    const formClosed = NavigatorUtils.push(eagerPage(new PlainPage('AddressAddPagePage')));
+    const pickerClosed = NavigatorUtils.push(eagerPage(new PlainPage('AddressPicker')));
+    await runEffect(
+      effect,
+      AddressAddPageActionCreator.onSave(),
+      fakeContext(initState({ isAdd: false, model: EDITED })),
+    );
+    expect(NavigatorUtils.navigatorKey.routes.map((r) => r.options.name)).toEqual(['AddressListPagePage']);
+    expect(await formClosed).toBe(true);
+    expect(await pickerClosed).toBeUndefined();
   });
 });

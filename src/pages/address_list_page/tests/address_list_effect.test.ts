@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Action } from '../../../framework';
+import { Lifecycle, type Action } from '../../../framework';
 import { AddressInfoModel } from '../../../model/address_info_model';
 import { MalformedRecordError } from '../../../model/json_reader';
 import { OrderApi } from '../../../net/api/order';
 import { LogicError } from '../../../net/logic_error';
 import { fakeContext, watchScreen, runEffect } from '../../../test_kit/page_test_kit';
+import { AddressBookChanges } from '../../address_common/address_book_changes';
 import { BaseAction, BaseActionCreator } from '../../base_action';
 import { AddressListPageActionCreator } from '../action';
 import { effect } from '../effect';
@@ -126,5 +127,35 @@ describe('deleting an address', () => {
     expect(ctx.dispatched).toEqual([BaseActionCreator.onRemovePosition(0)]);
     expect(completed).toHaveBeenCalled();
     expect(refresh).toHaveBeenCalledWith({ scroll: false });
+  });
+});
+
+describe('changes taken after the page that sent them was left', () => {
+  it('an address saved by a form left early reloads the book; a closed book no longer listens', async () => {
+    const state = listed('a');
+    const again = vi.spyOn(state.refreshController, 'refreshAfterChange').mockImplementation(() => undefined);
+    vi.spyOn(state.refreshController, 'requestRefresh').mockImplementation(() => undefined);
+    const disposers: Array<() => void> = [];
+    const ctx = Object.assign(fakeContext(state), { onDispose: (fn: () => void) => void disposers.push(fn) });
+    await runEffect(effect, { type: Lifecycle.initState }, ctx);
+    AddressBookChanges.changed();
+    expect(again).toHaveBeenCalledTimes(1);
+    disposers.forEach((fn) => fn());
+    AddressBookChanges.changed();
+    expect(again).toHaveBeenCalledTimes(1);
+  });
+
+  it('a deletion taken after the book was left is told to the pages below', async () => {
+    const changed = vi.spyOn(AddressBookChanges, 'changed');
+    let settle: () => void = () => undefined;
+    vi.spyOn(OrderApi, 'deleteAddress').mockImplementation(
+      () => new Promise<void>((resolve) => (settle = resolve)),
+    );
+    const ctx = fakeContext(listed('a', 'b'));
+    const deleting = runEffect(effect, AddressListPageActionCreator.onDelete(0), ctx);
+    ctx.dispose();
+    settle();
+    await deleting;
+    expect(changed).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,6 +2,8 @@ import { Lifecycle, onceAtATime, type ActionOf, type Context, type EffectTable }
 import { AfterSaleApi } from '../../../net/api/after_sale';
 import { BaseAction } from '../../base_action';
 import { afterFirstFrame, callUnderLoadingDialog, navigatorFor, toastFor } from '../../page_kit';
+import { rowMayBeStale } from '../../page_kit/stale_row';
+import { AfterSaleCaseChanges } from '../after_sale_common';
 import { ApplyRefundPage } from '../apply_refund_page';
 import { WriteCourierNumberPage } from '../write_courier_number_page';
 import {
@@ -15,6 +17,12 @@ type Ctx = Context<AfterSaleDetailState, AfterSaleDetailPayloads>;
 
 function _onInitData(_action: unknown, ctx: Ctx): void {
   afterFirstFrame(ctx, () => ctx.state.refreshController.requestRefresh({ scroll: false }));
+  // A waybill or a change sent from a form that was left before the backend took it: the form
+  // closed without its result, and the case shown here is no longer the backend's.
+  const stop = AfterSaleCaseChanges.listen((outRefundNo) => {
+    if (!ctx.disposed && outRefundNo === ctx.state.model?.outRefundNo) ctx.dispatch(Creator.onGetData());
+  });
+  ctx.onDispose(stop);
 }
 
 async function _onInit(
@@ -41,7 +49,12 @@ async function _onChangeCancelAction(_action: unknown, ctx: Ctx): Promise<void> 
   const outRefundNo = ctx.state.model?.outRefundNo;
   if (outRefundNo === undefined) return;
   const answer = await callUnderLoadingDialog(ctx, () => AfterSaleApi.getCancelAfterSaleService(outRefundNo));
-  if (!answer.ok) return;
+  if (!answer.ok) {
+    // Refused because the case moved on (the merchant acted, its time ran out): the case is read
+    // again rather than go on offering what was refused.
+    if (!ctx.disposed && rowMayBeStale(answer.error)) ctx.dispatch(Creator.onGetData());
+    return;
+  }
   if (answer.value !== undefined) toastFor(ctx).showShortToast(answer.value);
   const controller = ctx.state.refreshController;
   // A pull under way takes no second request, and its answer predates the withdrawal: a load of

@@ -3,7 +3,8 @@ import { AfterSaleApi } from '../../../net/api/after_sale';
 import { EventBusUtils, EventCode } from '../../../utils/event_bus_utils';
 import { BaseAction } from '../../base_action';
 import { callUnderLoadingDialog, navigatorFor, toastFor } from '../../page_kit';
-import { pictureText } from '../after_sale_common';
+import { rowMayBeStale } from '../../page_kit/stale_row';
+import { AfterSaleCaseChanges, pictureText } from '../after_sale_common';
 import { AfterSaleDetailPage } from '../after_sale_detail_page';
 import type { ApplyRefundPayloads } from './action';
 import { ApplyRefundPage } from './index';
@@ -41,6 +42,10 @@ async function _onViewClick(_action: unknown, ctx: Ctx): Promise<void> {
     // A form left while the backend took the application: the order pages still learn of the
     // new case, or they would offer "申请退款" for a line already under after-sale.
     if (applied && isNew) EventBusUtils.fire(EventCode.afterSaleApplied);
+    // A change taken after the form was left, the detail below never gets the result true; one
+    // refused because the request moved on (the merchant acted), the detail shows what no longer is.
+    if (!isNew && (applied || rowMayBeStale(outcome.error)))
+      AfterSaleCaseChanges.changed(state.outRefundNo ?? '');
     return;
   }
   toastFor(ctx).showShortToast('等待审批');

@@ -10,6 +10,8 @@ export enum ConfirmOrderAction {
   /** Loads the default address again (after one was added), then its amounts and freight. */
   getDefaultAction = 'ConfirmOrderAction.getDefaultAction',
   selectedAddress = 'ConfirmOrderAction.selectedAddress',
+  /** Back from the address book without an address picked: the one held may be gone or changed. */
+  addressBookLeft = 'ConfirmOrderAction.addressBookLeft',
   selectedCoupon = 'ConfirmOrderAction.selectedCoupon',
   placeOrder = 'ConfirmOrderAction.placeOrder',
   /** "重新加载" after the first load failed: that load again. */
@@ -33,6 +35,7 @@ export type ConfirmOrderPayloads = {
   [ConfirmOrderAction.action]: void;
   [ConfirmOrderAction.getDefaultAction]: void;
   [ConfirmOrderAction.selectedAddress]: AddressInfoModel;
+  [ConfirmOrderAction.addressBookLeft]: void;
   [ConfirmOrderAction.selectedCoupon]: CouponsDetailInfoModel;
   [ConfirmOrderAction.placeOrder]: void;
   [ConfirmOrderAction.reload]: void;
@@ -50,6 +53,10 @@ export class ConfirmOrderActionCreator {
 
   static onSelectedAddress(address: AddressInfoModel) {
     return make(ConfirmOrderAction.selectedAddress, address);
+  }
+
+  static onAddressBookLeft() {
+    return make(ConfirmOrderAction.addressBookLeft);
   }
 
   static onSelectedCoupon(coupon: CouponsDetailInfoModel) {

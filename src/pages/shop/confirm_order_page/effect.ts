@@ -8,6 +8,7 @@ import { LogicError } from '../../../net/logic_error';
 import { EventBusUtils, EventCode } from '../../../utils/event_bus_utils';
 import { DialogText, SelectDialog } from '../../../widgets/select_dialog';
 import { AddressAddPagePage } from '../../address_add_page';
+import { AddressBookChanges } from '../../address_common/address_book_changes';
 import { afterFirstFrame, callUnderLoadingDialog, navigatorFor, toastFor } from '../../page_kit';
 import { PaymentPage } from '../../payment_page';
 import { ConfirmOrderAction, ConfirmOrderActionCreator, type ConfirmOrderPayloads } from './action';
@@ -71,6 +72,13 @@ const firstLoad = onceAtATime(async (_action: unknown, ctx: Ctx): Promise<void> 
 
 function _onInit(action: ActionOf<ConfirmOrderPayloads> | { type: string }, ctx: Ctx): void {
   afterFirstFrame(ctx, () => void firstLoad(action, ctx));
+  // A first address saved by a form left before the backend took it: the form's true never came,
+  // and the page would go on offering "添加" for an address the user has.
+  const stop = AddressBookChanges.listen(() => {
+    const { hasAddress, isLoading } = ctx.state;
+    if (!ctx.disposed && !hasAddress && !isLoading) ctx.dispatch(ConfirmOrderActionCreator.onGetDefault());
+  });
+  ctx.onDispose(stop);
 }
 
 async function _onGetDefaultAddressAction(_action: unknown, ctx: Ctx): Promise<void> {
@@ -96,6 +104,46 @@ async function _onSelectedAddress(
     OrderApi.getOrderFreight(address.area ?? '', ctx.state.data),
   );
   if (outcome.ok) ctx.dispatch(ConfirmOrderActionCreator.onSetData([address, outcome.value]));
+}
+
+/** What an order takes of its address: the same in the book and here means nothing to redo. */
+const DELIVERY_KEYS = [
+  'consignee',
+  'mobile',
+  'shippingAddress',
+  'detailedAddress',
+  'zipCode',
+  'email',
+  'isDefault',
+  'province',
+  'city',
+  'area',
+  'street',
+] as const;
+
+const sameDelivery = (a: AddressInfoModel, b: AddressInfoModel) =>
+  DELIVERY_KEYS.every((key) => a[key] === b[key]);
+
+/**
+ * Back from the address book without a pick. The address held was perhaps deleted there (the
+ * backend refuses an order to it) or edited: the book is read again; a changed address is taken
+ * as it now stands, a deleted one gives way to the default (or first) address left, and with
+ * none left the page shows its no-address view.
+ */
+async function _onAddressBookLeft(_action: unknown, ctx: Ctx): Promise<void> {
+  const held = ctx.state.addressInfoModel;
+  if (!ctx.state.hasAddress || !held) return;
+  const outcome = await callUnderLoadingDialog(ctx, async () => {
+    const book = await OrderApi.getAddressList();
+    const same = book.find((address) => address.id === held.id);
+    if (same && sameDelivery(same, held)) return undefined;
+    const next = same ?? book.find((address) => address.isDefault === 1) ?? book[0];
+    if (!next) return false;
+    const freight = await OrderApi.getOrderFreight(next.area ?? '', ctx.state.data);
+    return [next, freight] as const;
+  });
+  if (outcome.ok && outcome.value !== undefined)
+    ctx.dispatch(ConfirmOrderActionCreator.onSetData(outcome.value));
 }
 
 async function _onSelectedCoupon(
@@ -144,6 +192,7 @@ export const effect: EffectTable<ConfirmOrderState, ConfirmOrderPayloads> = {
   [ConfirmOrderAction.action]: _onAction,
   [ConfirmOrderAction.getDefaultAction]: onceAtATime(_onGetDefaultAddressAction, STEP),
   [ConfirmOrderAction.selectedAddress]: onceAtATime(_onSelectedAddress, STEP),
+  [ConfirmOrderAction.addressBookLeft]: onceAtATime(_onAddressBookLeft, STEP),
   [ConfirmOrderAction.selectedCoupon]: onceAtATime(_onSelectedCoupon, STEP),
   [ConfirmOrderAction.placeOrder]: onceAtATime(_onPlaceOrder, STEP),
   [ConfirmOrderAction.reload]: firstLoad,

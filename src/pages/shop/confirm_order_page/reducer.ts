@@ -12,6 +12,24 @@ export function totalPriceOf(amounts: OrderAmountInfoModel | undefined, freight:
   return new Decimal(String(amounts?.commodityPrice ?? 0)).plus(String(freight ?? 0)).toFixed();
 }
 
+/**
+ * What a coupon worth `couponMoney` takes off these goods: its value, but no more than the
+ * backend took off them (a coupon worth more than the goods it counts takes their amount only,
+ * and the order is charged so). Absent without a coupon value.
+ */
+export function couponOffOf(
+  couponMoney: number | undefined,
+  amounts: OrderAmountInfoModel | undefined,
+): string | undefined {
+  if (couponMoney === undefined) return undefined;
+  const value = new Decimal(String(couponMoney));
+  if (!amounts) return value.toFixed();
+  const taken = new Decimal(String(amounts.totalCommodityPrice ?? 0)).minus(
+    String(amounts.commodityPrice ?? 0),
+  );
+  return Decimal.max(0, Decimal.min(value, taken)).toFixed();
+}
+
 function withTotal(next: ConfirmOrderState): ConfirmOrderState {
   next.totalPrice = totalPriceOf(next.orderAmountInfoModel, next.freight);
   return next;

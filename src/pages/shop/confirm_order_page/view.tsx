@@ -5,6 +5,7 @@ import { EmptyView, LoadFailedView } from '../../../widgets/empty_view';
 import { MoneyView, moneyText, type MoneyTextStyle } from '../../../widgets/money_view';
 import { OrderGoodsItemView } from '../../../widgets/order_goods_item_view';
 import { ConfirmOrderActionCreator, type ConfirmOrderPayloads } from './action';
+import { couponOffOf } from './reducer';
 import type { ConfirmOrderState } from './state';
 import { addFirstAddress, chooseCoupon, pickAddress } from './view_handlers';
 import './view.css';
@@ -29,7 +30,7 @@ type Dispatch = PageDispatch<ConfirmOrderPayloads>;
 const red = (fontSize: number): MoneyTextStyle => ({ color: Colors.priceRed, fontSize, bold: true });
 
 /** A yuan amount as a text with the "¥" sign and two decimals; absent reads 0. */
-const yuan = (amount: number | undefined) => `¥${moneyText(amount ?? 0)}`;
+const yuan = (amount: number | string | undefined) => `¥${moneyText(amount ?? 0)}`;
 
 function AddressCard({ state, dispatch }: { state: ConfirmOrderState; dispatch: Dispatch }) {
   const address = state.addressInfoModel;
@@ -81,7 +82,8 @@ function CouponRow({ state, dispatch }: { state: ConfirmOrderState; dispatch: Di
   const selected = state.selectedCoupon;
   const hasCoupon = selected?.couponMoney !== undefined;
   // The row shows the amount record's coupon; one missing there falls back to the chosen one.
-  const shown = state.orderAmountInfoModel?.maxCouponReceive?.couponMoney ?? selected?.couponMoney;
+  const amounts = state.orderAmountInfoModel;
+  const shown = couponOffOf(amounts?.maxCouponReceive?.couponMoney ?? selected?.couponMoney, amounts);
   return (
     <button
       type="button"
@@ -112,7 +114,7 @@ function Summary({ state }: { state: ConfirmOrderState }) {
       </div>
       <div className="lhsh-confirm-line">
         <span>{ConfirmViewTexts.couponOff}</span>
-        <b>{`- ${yuan(state.selectedCoupon?.couponMoney)}`}</b>
+        <b>{`- ${yuan(couponOffOf(state.selectedCoupon?.couponMoney, state.orderAmountInfoModel))}`}</b>
       </div>
       <div className="lhsh-confirm-line">
         <span>{ConfirmViewTexts.freight}</span>
@@ -166,10 +168,12 @@ export function ConfirmOrderView({ state, dispatch }: ViewProps<ConfirmOrderStat
     ) : (
       <div className="lhsh-confirm-empty">
         <div className="lhsh-confirm-empty-view">
+          {/* Offline, it offers "重新加载": a default address saved while the reload could not be
+              answered then comes in, rather than another one being added. */}
           <EmptyView
             image="assets/images/icon_empty_address.png"
             text={ConfirmViewTexts.noAddress}
-            onReload={() => undefined}
+            onReload={() => dispatch(ConfirmOrderActionCreator.onGetDefault())}
           />
         </div>
         <button type="button" className="lhsh-confirm-add" onClick={() => void addFirstAddress(dispatch)}>

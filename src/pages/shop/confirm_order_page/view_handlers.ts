@@ -8,10 +8,14 @@ import type { ConfirmOrderState } from './state';
 
 type PageDispatch = Dispatch<ConfirmOrderPayloads>;
 
-/** The address card: the address book in picking mode; an address it answers is taken. */
+/**
+ * The address card: the address book in picking mode; an address it answers is taken. Left
+ * without one, the address held is checked again: it may have been deleted or edited there.
+ */
 export async function pickAddress(dispatch: PageDispatch): Promise<void> {
   const picked = await NavigatorUtils.push(AddressListPagePage, { type: 2 });
   if (picked) dispatch(ConfirmOrderActionCreator.onSelectedAddress(picked));
+  else dispatch(ConfirmOrderActionCreator.onAddressBookLeft());
 }
 
 /** "添加" of the no-address view: the address form, without parameters; a save reloads the page. */

@@ -1,7 +1,8 @@
 import { Lifecycle, onceAtATime, type Context, type EffectTable } from '../../../framework';
 import { AfterSaleApi } from '../../../net/api/after_sale';
 import { callUnderLoadingDialog, navigatorFor, toastFor } from '../../page_kit';
-import { pictureText } from '../after_sale_common';
+import { rowMayBeStale } from '../../page_kit/stale_row';
+import { AfterSaleCaseChanges, pictureText } from '../after_sale_common';
 import { CourierCompanyPage } from '../courier_company_page';
 import {
   WriteCourierNumberAction,
@@ -67,16 +68,16 @@ async function _onSubmitInfo(_action: unknown, ctx: Ctx): Promise<void> {
   const note = state.noteEditingController.text;
   const name = state.courierName;
   const pictures = [...state.selectImageController.imageList];
+  const outRefundNo = state.model.outRefundNo ?? '';
   const outcome = await callUnderLoadingDialog(ctx, async () =>
-    AfterSaleApi.submitCourierInfo(
-      state.model.outRefundNo ?? '',
-      note,
-      waybill,
-      name,
-      await pictureText(pictures),
-    ),
+    AfterSaleApi.submitCourierInfo(outRefundNo, note, waybill, name, await pictureText(pictures)),
   );
-  if (!outcome.ok) return;
+  if (!outcome.ok) {
+    // Taken after the form was left, the detail below never gets the result true; refused because
+    // the case moved on (its time ran out, it was withdrawn), the detail shows what no longer is.
+    if (outcome.answered || rowMayBeStale(outcome.error)) AfterSaleCaseChanges.changed(outRefundNo);
+    return;
+  }
   toastFor(ctx).showShortToast('提交成功');
   const navigator = navigatorFor(ctx);
   // A tap beside the loading dialog closes it while the request runs on, and the company list may

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ViewService } from '../../../../framework';
 import { AfterSaleDetailModel } from '../../../../model/after_sale_detail_model';
 import { AfterSaleApi } from '../../../../net/api/after_sale';
+import { LogicError } from '../../../../net/logic_error';
 import { fakeContext, pageName, runEffect, watchScreen } from '../../../../test_kit/page_test_kit';
 import { BaseAction } from '../../../base_action';
 import { AfterSaleDetailActionCreator as Creator } from '../action';
@@ -132,6 +133,22 @@ describe('the detail actions', () => {
     expect(cancel).toHaveBeenCalledWith('RF1');
     expect(screen.events).toEqual(['dialog-shown', 'dialog-closed', 'toast:撤销成功']);
     expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'refused as the case moved on: it is read again',
+      new LogicError('0', '当前状态不可撤销'),
+      [Creator.onGetData()],
+    ],
+    ['unanswered: nothing more', new LogicError('103', '网络异常'), []],
+  ])('a withdrawal %s', async (_name, error, dispatched) => {
+    const screen = watchScreen();
+    vi.spyOn(AfterSaleApi, 'getCancelAfterSaleService').mockRejectedValue(error);
+    const ctx = fakeContext(loaded({ status: '1' }));
+    await runEffect(effect, Creator.onChangeState(), ctx);
+    expect(screen.events).toEqual(['dialog-shown', 'dialog-closed', 'error-toast']);
+    expect(ctx.dispatched).toEqual(dispatched);
   });
 
   it('withdrawing is inert while it runs', async () => {

@@ -12,11 +12,13 @@ import { EventBusUtils, EventCode } from '../../../../utils/event_bus_utils';
 import { NavigatorUtils } from '../../../../utils/navigator_utils';
 import { SelectDialog } from '../../../../widgets/select_dialog';
 import { fakeContext, pageName, watchScreen, runEffect } from '../../../../test_kit/page_test_kit';
+import { AddressBookChanges } from '../../../address_common/address_book_changes';
 import { BaseAction } from '../../../base_action';
 import { ConfirmOrderAction, ConfirmOrderActionCreator } from '../action';
 import { effect } from '../effect';
 import { _onSetData } from '../reducer';
 import { initState, type ConfirmOrderState } from '../state';
+import { pickAddress } from '../view_handlers';
 
 const ADDRESS = AddressInfoModel.fromJson({
   id: 'ad1',
@@ -188,6 +190,74 @@ describe('changing the address or the coupon', () => {
     const [first, second] = setData(ctx.dispatched) as [CouponsDetailInfoModel, OrderAmountInfoModel];
     expect(first).toBe(coupon);
     expect(second.commodityPrice).toBe(213);
+  });
+});
+
+describe('back from the address book without a pick', () => {
+  const book = (...json: object[]) => json.map((j) => AddressInfoModel.fromJson(j));
+  const held = ADDRESS.toJson();
+  const other = { id: 'ad2', consignee: '林建国', mobile: '13900139000', area: '330602', isDefault: 0 };
+  const edited = { ...held, mobile: '13700137000', area: '330602' };
+
+  it.each([
+    ['the address held unchanged', book(held, other), undefined],
+    [
+      'the address held deleted: the default one left',
+      book(other, { ...other, id: 'ad3', isDefault: 1 }),
+      'ad3',
+    ],
+    ['the address held deleted: the first one left', book(other), 'ad2'],
+    ['the address held edited: as it now stands', book(edited, other), 'ad1'],
+    ['every address deleted: the no-address view', book(), false],
+  ])('%s', async (_name, addresses, shown) => {
+    vi.spyOn(OrderApi, 'getAddressList').mockResolvedValue(addresses);
+    const freight = vi.spyOn(OrderApi, 'getOrderFreight').mockResolvedValue(12);
+    const s = loaded();
+    const ctx = fakeContext(s);
+    await runEffect(effect, ConfirmOrderActionCreator.onAddressBookLeft(), ctx);
+    const data = setData(ctx.dispatched);
+    if (shown === undefined) expect(data).toEqual([]);
+    else if (shown === false) expect(data).toEqual([false]);
+    else {
+      const next = addresses.find((a) => a.id === shown)!;
+      expect(data).toEqual([[next, 12]]);
+      expect(freight).toHaveBeenCalledWith(next.area, s.data);
+    }
+  });
+
+  it('a failed reading of the book keeps the address and shows the error', async () => {
+    vi.spyOn(OrderApi, 'getAddressList').mockRejectedValue(new LogicError('103', '网络异常'));
+    const ctx = fakeContext(loaded());
+    await runEffect(effect, ConfirmOrderActionCreator.onAddressBookLeft(), ctx);
+    expect(ctx.dispatched).toEqual([]);
+    expect(screen.events).toEqual(['dialog-shown', 'dialog-closed', 'error-toast']);
+  });
+
+  it('the card checks the book again when it comes back without an address', async () => {
+    const dispatch = vi.fn();
+    await pickAddress(dispatch);
+    expect(pageName(screen.push.mock.calls[0][0])).toBe('AddressListPagePage');
+    expect(dispatch).toHaveBeenCalledExactlyOnceWith(ConfirmOrderActionCreator.onAddressBookLeft());
+  });
+});
+
+describe('an address saved by a form that was left before the backend took it', () => {
+  it.each([
+    [
+      'the no-address view loads the form',
+      _onSetData(state(), false),
+      [ConfirmOrderActionCreator.onGetDefault()],
+    ],
+    ['an address shown stays', loaded(), []],
+    ['a page still loading waits for its own load', state(), []],
+  ])('%s', async (_name, s, dispatched) => {
+    vi.spyOn(OrderApi, 'getDefaultAddressInfo').mockReturnValue(new Promise(() => undefined));
+    const disposers: Array<() => void> = [];
+    const ctx = Object.assign(fakeContext(s), { onDispose: (fn: () => void) => void disposers.push(fn) });
+    await runEffect(effect, { type: Lifecycle.initState }, ctx);
+    AddressBookChanges.changed();
+    expect(ctx.dispatched).toEqual(dispatched);
+    disposers.forEach((fn) => fn());
   });
 });
 

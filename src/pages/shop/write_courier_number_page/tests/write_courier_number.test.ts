@@ -2,11 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AfterSaleDetailModel } from '../../../../model/after_sale_detail_model';
 import { AfterSaleApi } from '../../../../net/api/after_sale';
 import { BaseApi } from '../../../../net/api/base';
+import { LogicError } from '../../../../net/logic_error';
 import { fakeContext, pageName, runEffect, watchScreen } from '../../../../test_kit/page_test_kit';
 import { eagerPage, Lifecycle, Page } from '../../../../framework';
 import { NavigatorUtils } from '../../../../utils/navigator_utils';
 import { ToastUtils } from '../../../../utils/toast_utils';
 import { WriteCourierNumberActionCreator as Creator } from '../action';
+import { AfterSaleCaseChanges } from '../../after_sale_common';
 import { effect } from '../effect';
 import { reducer } from '../reducer';
 import { initState, type WriteCourierNumberState } from '../state';
@@ -157,6 +159,25 @@ describe('submitting the return', () => {
     expect(submit).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['taken: the detail below hears of it', () => Promise.resolve(), [['RF3']]],
+    ['refused: nothing to hear', () => Promise.reject(new Error('offline')), []],
+  ])('the form left while its waybill was sent, %s', async (_name, answer, told) => {
+    watchScreen();
+    const changed = vi.spyOn(AfterSaleCaseChanges, 'changed');
+    let settle: () => void = () => undefined;
+    vi.spyOn(AfterSaleApi, 'submitCourierInfo').mockImplementation(
+      () => new Promise<void>((resolve, reject) => (settle = () => void answer().then(resolve, reject))),
+    );
+    const { ctx } = filled('SF1234567890', '顺丰速运');
+    const running = runEffect(effect, Creator.onSubmit(), ctx);
+    await vi.waitFor(() => expect(AfterSaleApi.submitCourierInfo).toHaveBeenCalledOnce());
+    ctx.dispose();
+    settle();
+    await running;
+    expect(changed.mock.calls).toEqual(told);
+  });
+
   it('uploads the pictures, sends the trimmed waybill and closes with true', async () => {
     const screen = watchScreen();
     let n = 0;
@@ -186,6 +207,23 @@ describe('submitting the return', () => {
     await runEffect(effect, Creator.onSubmit(), ctx);
     expect(screen.events).toEqual(['dialog-shown', 'dialog-closed', 'error-toast']);
     expect(screen.pop).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'refused as the case moved on: the detail below reads it again',
+      new LogicError('0', '当前状态无需填写退货物流'),
+      [['RF3']],
+    ],
+    ['unanswered: the case is as it was', new LogicError('103', '网络异常'), []],
+  ])('a submission %s; the form keeps what was typed', async (_name, error, told) => {
+    watchScreen();
+    const changed = vi.spyOn(AfterSaleCaseChanges, 'changed');
+    vi.spyOn(AfterSaleApi, 'submitCourierInfo').mockRejectedValue(error);
+    const { ctx } = filled('SF1234567890', '顺丰速运');
+    await runEffect(effect, Creator.onSubmit(), ctx);
+    expect(changed.mock.calls).toEqual(told);
+    expect(ctx.state.courierNumberEditingController.text).toBe('SF1234567890');
   });
 
   it('is inert while its request runs', async () => {
