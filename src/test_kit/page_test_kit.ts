@@ -7,8 +7,27 @@ import {
   type Context,
   type PageHandle,
 } from '../framework';
+import { EventBusBean, EventBusUtils, type BusEvent, type EventCodeValue } from '../utils/event_bus_utils';
 import { NavigatorUtils } from '../utils/navigator_utils';
 import { ToastUtils } from '../utils/toast_utils';
+
+/**
+ * The raises of one event code that the spied `EventBusUtils.fire` saw, each as the arguments
+ * after the code (none for a bare code). The test spies on `fire` itself.
+ */
+export function raisesOf(code: EventCodeValue): unknown[][] {
+  // Read as the spy it is, never called.
+  // eslint-disable-next-line @typescript-eslint/unbound-method
+  const fire = EventBusUtils.fire as unknown as MockInstance<(code: number, ...rest: unknown[]) => void>;
+  return fire.mock.calls.filter(([raised]) => raised === code).map(([, ...rest]) => rest);
+}
+
+/** Delivers an event on the app's bus, past any spy on `fire`, and waits for its delivery. */
+export async function deliver(code: EventCodeValue, ...args: unknown[]): Promise<void> {
+  const event = new EventBusBean(code, ...(args as [])) as BusEvent;
+  EventBusUtils.getDefault().fire(event);
+  await Promise.resolve();
+}
 
 /** How a test reads a page move: the handle, its parameters, the rest. */
 type PageMove = MockInstance<(page: AnyPageHandle, params?: object, ...rest: unknown[]) => Promise<unknown>>;

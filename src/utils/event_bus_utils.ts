@@ -38,6 +38,8 @@ export const EventCode = {
   homeReload: 127,
   deviceBound: 128,
   collectionChanged: 129,
+  addressBookChanged: 130,
+  afterSaleCaseChanged: 131,
 } as const;
 
 export type EventCodeValue = (typeof EventCode)[keyof typeof EventCode];
@@ -77,6 +79,16 @@ export type EventPayloads = {
   [EventCode.deviceBound]: void;
   /** Goods or a store collected, or given up, on their own page. */
   [EventCode.collectionChanged]: CollectionChange;
+  /**
+   * The backend took a change to the address book after the page that sent it had closed (its
+   * loading dialog dismissed, then the page left): the pages that show the book read it again.
+   */
+  [EventCode.addressBookChanged]: void;
+  /**
+   * The after-sale case with this refund number is not, or no longer, as its detail last read it:
+   * a change taken after its form had closed, or one refused because the case moved on.
+   */
+  [EventCode.afterSaleCaseChanged]: string;
 };
 
 /** What follows the code when an event is raised: nothing, or its payload and the raising page. */
@@ -182,6 +194,7 @@ const BARE_CODES = {
   [EventCode.orderPaid]: true,
   [EventCode.homeReload]: true,
   [EventCode.deviceBound]: true,
+  [EventCode.addressBookChanged]: true,
 } as const satisfies Record<BareEventCode, true>;
 
 /** Whether a code read at run time (a test's request) names an event that carries nothing. */

@@ -1,6 +1,6 @@
 import { onceAtATime, type Context, type EffectTable } from '../../framework';
 import { OrderApi } from '../../net/api/order';
-import { AddressBookChanges } from '../address_common/address_book_changes';
+import { EventBusUtils, EventCode } from '../../utils/event_bus_utils';
 import { callUnderLoadingDialog, navigatorFor, toastFor } from '../page_kit';
 import { AddressAddPageAction, type AddressAddPagePayloads } from './action';
 import { addressFormRefusal, AddressTexts } from './address_checks';
@@ -34,7 +34,7 @@ async function _onSave(
   );
   if (!outcome.ok) {
     // Saved after the form was left: its opener never gets the result true.
-    if (outcome.answered) AddressBookChanges.changed();
+    if (outcome.answered) EventBusUtils.fire(EventCode.addressBookChanged);
     return;
   }
   toastFor(ctx).showShortToast(AddressTexts.saved);

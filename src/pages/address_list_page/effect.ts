@@ -1,6 +1,6 @@
 import { Lifecycle, onceAtATime, type ActionOf, type Context, type EffectTable } from '../../framework';
 import { OrderApi } from '../../net/api/order';
-import { AddressBookChanges } from '../address_common/address_book_changes';
+import { EventBusUtils, EventCode } from '../../utils/event_bus_utils';
 import { BaseAction, BaseActionCreator } from '../base_action';
 import { afterFirstFrame, callUnderLoadingDialog, startOvertakableLoad, toastFor } from '../page_kit';
 import { rowMayBeStale } from '../page_kit/stale_row';
@@ -14,7 +14,9 @@ type Ctx = Context<AddressListPageState, AddressListPagePayloads>;
 function _onInit(_action: unknown, ctx: Ctx): void {
   afterFirstFrame(ctx, () => ctx.state.refreshController.requestRefresh({ scroll: false }));
   // An address saved by a form that was left before the backend took it.
-  ctx.onDispose(AddressBookChanges.listen(() => ctx.state.refreshController.refreshAfterChange()));
+  EventBusUtils.listenWhile(ctx, (event) => {
+    if (event.type === EventCode.addressBookChanged) ctx.state.refreshController.refreshAfterChange();
+  });
 }
 
 async function _onGetData(_action: unknown, ctx: Ctx): Promise<void> {
@@ -44,7 +46,7 @@ async function _onDelete(
   const outcome = await callUnderLoadingDialog(ctx, () => OrderApi.deleteAddress(address.id ?? ''));
   if (!outcome.ok) {
     // Deleted after the book was left: the order confirmation below may hold that address.
-    if (outcome.answered) AddressBookChanges.changed();
+    if (outcome.answered) EventBusUtils.fire(EventCode.addressBookChanged);
     // An address deleted on another device would stay, refused at every swipe: the book is read again.
     if (!ctx.disposed && rowMayBeStale(outcome.error)) ctx.state.refreshController.refreshAfterChange();
     return;

@@ -3,10 +3,10 @@ import { asReducer, eagerPage, Page } from '../../../framework';
 import { AddressInfoModel } from '../../../model/address_info_model';
 import { OrderApi } from '../../../net/api/order';
 import { LogicError } from '../../../net/logic_error';
-import { fakeContext, watchScreen, runEffect } from '../../../test_kit/page_test_kit';
+import { fakeContext, raisesOf, watchScreen, runEffect } from '../../../test_kit/page_test_kit';
 import { NavigatorUtils } from '../../../utils/navigator_utils';
+import { EventBusUtils, EventCode } from '../../../utils/event_bus_utils';
 import { ToastUtils } from '../../../utils/toast_utils';
-import { AddressBookChanges } from '../../address_common/address_book_changes';
 import { AddressAddPageActionCreator } from '../action';
 import { effect } from '../effect';
 import { reducer } from '../reducer';
@@ -158,7 +158,7 @@ describe('saving', () => {
     ['saved: the pages showing the book hear of it', () => Promise.resolve(), 1],
     ['refused: nothing to hear', () => Promise.reject(new LogicError('0', '地址未选择完整')), 0],
   ])('the form left while it saved, %s', async (_name, answer, told) => {
-    const changed = vi.spyOn(AddressBookChanges, 'changed');
+    vi.spyOn(EventBusUtils, 'fire');
     let settle: () => void = () => undefined;
     vi.spyOn(OrderApi, 'saveAddressInfo').mockImplementation(
       () => new Promise<void>((resolve, reject) => (settle = () => void answer().then(resolve, reject))),
@@ -168,7 +168,7 @@ describe('saving', () => {
     ctx.dispose();
     settle();
     await saving;
-    expect(changed).toHaveBeenCalledTimes(told);
+    expect(raisesOf(EventCode.addressBookChanged)).toHaveLength(told);
     expect(screen.maybePop).not.toHaveBeenCalled();
   });
 

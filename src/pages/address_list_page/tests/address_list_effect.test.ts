@@ -4,8 +4,8 @@ import { AddressInfoModel } from '../../../model/address_info_model';
 import { MalformedRecordError } from '../../../model/json_reader';
 import { OrderApi } from '../../../net/api/order';
 import { LogicError } from '../../../net/logic_error';
-import { fakeContext, watchScreen, runEffect } from '../../../test_kit/page_test_kit';
-import { AddressBookChanges } from '../../address_common/address_book_changes';
+import { deliver, fakeContext, raisesOf, watchScreen, runEffect } from '../../../test_kit/page_test_kit';
+import { EventBusUtils, EventCode } from '../../../utils/event_bus_utils';
 import { BaseAction, BaseActionCreator } from '../../base_action';
 import { AddressListPageActionCreator } from '../action';
 import { effect } from '../effect';
@@ -138,15 +138,15 @@ describe('changes taken after the page that sent them was left', () => {
     const disposers: Array<() => void> = [];
     const ctx = Object.assign(fakeContext(state), { onDispose: (fn: () => void) => void disposers.push(fn) });
     await runEffect(effect, { type: Lifecycle.initState }, ctx);
-    AddressBookChanges.changed();
+    await deliver(EventCode.addressBookChanged);
     expect(again).toHaveBeenCalledTimes(1);
     disposers.forEach((fn) => fn());
-    AddressBookChanges.changed();
+    await deliver(EventCode.addressBookChanged);
     expect(again).toHaveBeenCalledTimes(1);
   });
 
   it('a deletion taken after the book was left is told to the pages below', async () => {
-    const changed = vi.spyOn(AddressBookChanges, 'changed');
+    vi.spyOn(EventBusUtils, 'fire');
     let settle: () => void = () => undefined;
     vi.spyOn(OrderApi, 'deleteAddress').mockImplementation(
       () => new Promise<void>((resolve) => (settle = resolve)),
@@ -156,6 +156,6 @@ describe('changes taken after the page that sent them was left', () => {
     ctx.dispose();
     settle();
     await deleting;
-    expect(changed).toHaveBeenCalledTimes(1);
+    expect(raisesOf(EventCode.addressBookChanged)).toHaveLength(1);
   });
 });

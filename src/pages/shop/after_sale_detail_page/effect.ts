@@ -1,9 +1,9 @@
 import { Lifecycle, onceAtATime, type ActionOf, type Context, type EffectTable } from '../../../framework';
 import { AfterSaleApi } from '../../../net/api/after_sale';
+import { EventBusUtils, EventCode } from '../../../utils/event_bus_utils';
 import { BaseAction } from '../../base_action';
 import { afterFirstFrame, callUnderLoadingDialog, navigatorFor, toastFor } from '../../page_kit';
 import { rowMayBeStale } from '../../page_kit/stale_row';
-import { AfterSaleCaseChanges } from '../after_sale_common';
 import { ApplyRefundPage } from '../apply_refund_page';
 import { WriteCourierNumberPage } from '../write_courier_number_page';
 import {
@@ -19,10 +19,10 @@ function _onInitData(_action: unknown, ctx: Ctx): void {
   afterFirstFrame(ctx, () => ctx.state.refreshController.requestRefresh({ scroll: false }));
   // A waybill or a change sent from a form that was left before the backend took it: the form
   // closed without its result, and the case shown here is no longer the backend's.
-  const stop = AfterSaleCaseChanges.listen((outRefundNo) => {
-    if (!ctx.disposed && outRefundNo === ctx.state.model?.outRefundNo) ctx.dispatch(Creator.onGetData());
+  EventBusUtils.listenWhile(ctx, (event) => {
+    if (event.type !== EventCode.afterSaleCaseChanged) return;
+    if (!ctx.disposed && event.data === ctx.state.model?.outRefundNo) ctx.dispatch(Creator.onGetData());
   });
-  ctx.onDispose(stop);
 }
 
 async function _onInit(

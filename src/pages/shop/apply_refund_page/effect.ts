@@ -4,7 +4,7 @@ import { EventBusUtils, EventCode } from '../../../utils/event_bus_utils';
 import { BaseAction } from '../../base_action';
 import { callUnderLoadingDialog, navigatorFor, toastFor } from '../../page_kit';
 import { rowMayBeStale } from '../../page_kit/stale_row';
-import { AfterSaleCaseChanges, pictureText } from '../after_sale_common';
+import { pictureText } from '../after_sale_common';
 import { AfterSaleDetailPage } from '../after_sale_detail_page';
 import type { ApplyRefundPayloads } from './action';
 import { ApplyRefundPage } from './index';
@@ -45,7 +45,7 @@ async function _onViewClick(_action: unknown, ctx: Ctx): Promise<void> {
     // A change taken after the form was left, the detail below never gets the result true; one
     // refused because the request moved on (the merchant acted), the detail shows what no longer is.
     if (!isNew && (applied || rowMayBeStale(outcome.error)))
-      AfterSaleCaseChanges.changed(state.outRefundNo ?? '');
+      EventBusUtils.fire(EventCode.afterSaleCaseChanged, state.outRefundNo ?? '');
     return;
   }
   toastFor(ctx).showShortToast('等待审批');

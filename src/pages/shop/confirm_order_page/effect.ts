@@ -8,7 +8,6 @@ import { LogicError } from '../../../net/logic_error';
 import { EventBusUtils, EventCode } from '../../../utils/event_bus_utils';
 import { DialogText, SelectDialog } from '../../../widgets/select_dialog';
 import { AddressAddPagePage } from '../../address_add_page';
-import { AddressBookChanges } from '../../address_common/address_book_changes';
 import { afterFirstFrame, callUnderLoadingDialog, navigatorFor, toastFor } from '../../page_kit';
 import { PaymentPage } from '../../payment_page';
 import { ConfirmOrderAction, ConfirmOrderActionCreator, type ConfirmOrderPayloads } from './action';
@@ -74,11 +73,11 @@ function _onInit(action: ActionOf<ConfirmOrderPayloads> | { type: string }, ctx:
   afterFirstFrame(ctx, () => void firstLoad(action, ctx));
   // A first address saved by a form left before the backend took it: the form's true never came,
   // and the page would go on offering "添加" for an address the user has.
-  const stop = AddressBookChanges.listen(() => {
+  EventBusUtils.listenWhile(ctx, (event) => {
+    if (event.type !== EventCode.addressBookChanged) return;
     const { hasAddress, isLoading } = ctx.state;
     if (!ctx.disposed && !hasAddress && !isLoading) ctx.dispatch(ConfirmOrderActionCreator.onGetDefault());
   });
-  ctx.onDispose(stop);
 }
 
 async function _onGetDefaultAddressAction(_action: unknown, ctx: Ctx): Promise<void> {

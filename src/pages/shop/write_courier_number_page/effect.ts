@@ -1,8 +1,9 @@
 import { Lifecycle, onceAtATime, type Context, type EffectTable } from '../../../framework';
 import { AfterSaleApi } from '../../../net/api/after_sale';
+import { EventBusUtils, EventCode } from '../../../utils/event_bus_utils';
 import { callUnderLoadingDialog, navigatorFor, toastFor } from '../../page_kit';
 import { rowMayBeStale } from '../../page_kit/stale_row';
-import { AfterSaleCaseChanges, pictureText } from '../after_sale_common';
+import { pictureText } from '../after_sale_common';
 import { CourierCompanyPage } from '../courier_company_page';
 import {
   WriteCourierNumberAction,
@@ -75,7 +76,8 @@ async function _onSubmitInfo(_action: unknown, ctx: Ctx): Promise<void> {
   if (!outcome.ok) {
     // Taken after the form was left, the detail below never gets the result true; refused because
     // the case moved on (its time ran out, it was withdrawn), the detail shows what no longer is.
-    if (outcome.answered || rowMayBeStale(outcome.error)) AfterSaleCaseChanges.changed(outRefundNo);
+    if (outcome.answered || rowMayBeStale(outcome.error))
+      EventBusUtils.fire(EventCode.afterSaleCaseChanged, outRefundNo);
     return;
   }
   toastFor(ctx).showShortToast('提交成功');

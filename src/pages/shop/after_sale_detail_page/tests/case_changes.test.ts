@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Lifecycle } from '../../../../framework';
 import { AfterSaleDetailModel } from '../../../../model/after_sale_detail_model';
-import { fakeContext, runEffect } from '../../../../test_kit/page_test_kit';
+import { deliver, fakeContext, runEffect } from '../../../../test_kit/page_test_kit';
+import { EventCode } from '../../../../utils/event_bus_utils';
 import { BaseAction } from '../../../base_action';
-import { AfterSaleCaseChanges } from '../../after_sale_common';
 import { AfterSaleDetailActionCreator as Creator } from '../action';
 import { effect } from '../effect';
 import { reducer } from '../reducer';
@@ -34,7 +34,7 @@ describe('a change to the case taken after its form was left', () => {
     ['another case reloads nothing', 'RF2', []],
   ])('%s', async (_name, outRefundNo, dispatched) => {
     const { ctx, close } = await openDetail();
-    AfterSaleCaseChanges.changed(outRefundNo);
+    await deliver(EventCode.afterSaleCaseChanged, outRefundNo);
     expect(ctx.dispatched).toEqual(dispatched);
     close();
   });

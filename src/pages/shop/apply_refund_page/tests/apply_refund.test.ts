@@ -5,12 +5,11 @@ import { OrderInfoModel } from '../../../../model/order_info_model';
 import { AfterSaleApi } from '../../../../net/api/after_sale';
 import { BaseApi } from '../../../../net/api/base';
 import { LogicError } from '../../../../net/logic_error';
-import { fakeContext, pageName, runEffect, watchScreen } from '../../../../test_kit/page_test_kit';
+import { fakeContext, pageName, raisesOf, runEffect, watchScreen } from '../../../../test_kit/page_test_kit';
 import { EventBusUtils, EventCode } from '../../../../utils/event_bus_utils';
 import { NavigatorUtils } from '../../../../utils/navigator_utils';
 import { ToastUtils } from '../../../../utils/toast_utils';
 import { ApplyRefundActionCreator as Creator } from '../action';
-import { AfterSaleCaseChanges } from '../../after_sale_common';
 import { effect } from '../effect';
 import { reducer } from '../reducer';
 import { checkRefundForm } from '../refund_checks';
@@ -236,10 +235,9 @@ describe('submitting', () => {
     expect(replace).not.toHaveBeenCalled();
   });
 
-  it('a modification left while its request ran raises no event; the detail below hears of it', async () => {
+  it('a modification left while its request ran raises no 115; the detail below hears of it', async () => {
     watchScreen();
-    const fire = vi.spyOn(EventBusUtils, 'fire');
-    const changed = vi.spyOn(AfterSaleCaseChanges, 'changed');
+    vi.spyOn(EventBusUtils, 'fire');
     let settle: () => void = () => undefined;
     vi.spyOn(AfterSaleApi, 'applyAfterService').mockImplementation(
       () => new Promise((resolve) => (settle = () => resolve('a2'))),
@@ -254,8 +252,8 @@ describe('submitting', () => {
     ctx.dispose();
     settle();
     await running;
-    expect(fire).not.toHaveBeenCalled();
-    expect(changed.mock.calls).toEqual([['RF2']]);
+    expect(raisesOf(EventCode.afterSaleApplied)).toEqual([]);
+    expect(raisesOf(EventCode.afterSaleCaseChanged)).toEqual([['RF2']]);
   });
 
   it.each([
@@ -267,13 +265,13 @@ describe('submitting', () => {
     ['unanswered: the request is as it was', new LogicError('103', '网络异常'), []],
   ])('a modification %s', async (_name, error, told) => {
     watchScreen();
-    const changed = vi.spyOn(AfterSaleCaseChanges, 'changed');
+    vi.spyOn(EventBusUtils, 'fire');
     vi.spyOn(AfterSaleApi, 'applyAfterService').mockRejectedValue(error);
     const state = initState({
       model: request({ type: 3, reason: '商品降价', description: '说明', phone: '13800138000' }),
     });
     await runEffect(effect, Creator.onViewClick(), fakeContext(state));
-    expect(changed.mock.calls).toEqual(told);
+    expect(raisesOf(EventCode.afterSaleCaseChanged)).toEqual(told);
   });
 
   it('a refused form sends nothing', async () => {

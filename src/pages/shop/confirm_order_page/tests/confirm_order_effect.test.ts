@@ -11,8 +11,7 @@ import { LogicError } from '../../../../net/logic_error';
 import { EventBusUtils, EventCode } from '../../../../utils/event_bus_utils';
 import { NavigatorUtils } from '../../../../utils/navigator_utils';
 import { SelectDialog } from '../../../../widgets/select_dialog';
-import { fakeContext, pageName, watchScreen, runEffect } from '../../../../test_kit/page_test_kit';
-import { AddressBookChanges } from '../../../address_common/address_book_changes';
+import { deliver, fakeContext, pageName, watchScreen, runEffect } from '../../../../test_kit/page_test_kit';
 import { BaseAction } from '../../../base_action';
 import { ConfirmOrderAction, ConfirmOrderActionCreator } from '../action';
 import { effect } from '../effect';
@@ -255,7 +254,7 @@ describe('an address saved by a form that was left before the backend took it', 
     const disposers: Array<() => void> = [];
     const ctx = Object.assign(fakeContext(s), { onDispose: (fn: () => void) => void disposers.push(fn) });
     await runEffect(effect, { type: Lifecycle.initState }, ctx);
-    AddressBookChanges.changed();
+    await deliver(EventCode.addressBookChanged);
     expect(ctx.dispatched).toEqual(dispatched);
     disposers.forEach((fn) => fn());
   });

@@ -3,12 +3,12 @@ import { AfterSaleDetailModel } from '../../../../model/after_sale_detail_model'
 import { AfterSaleApi } from '../../../../net/api/after_sale';
 import { BaseApi } from '../../../../net/api/base';
 import { LogicError } from '../../../../net/logic_error';
-import { fakeContext, pageName, runEffect, watchScreen } from '../../../../test_kit/page_test_kit';
+import { fakeContext, pageName, raisesOf, runEffect, watchScreen } from '../../../../test_kit/page_test_kit';
 import { eagerPage, Lifecycle, Page } from '../../../../framework';
 import { NavigatorUtils } from '../../../../utils/navigator_utils';
+import { EventBusUtils, EventCode } from '../../../../utils/event_bus_utils';
 import { ToastUtils } from '../../../../utils/toast_utils';
 import { WriteCourierNumberActionCreator as Creator } from '../action';
-import { AfterSaleCaseChanges } from '../../after_sale_common';
 import { effect } from '../effect';
 import { reducer } from '../reducer';
 import { initState, type WriteCourierNumberState } from '../state';
@@ -164,7 +164,7 @@ describe('submitting the return', () => {
     ['refused: nothing to hear', () => Promise.reject(new Error('offline')), []],
   ])('the form left while its waybill was sent, %s', async (_name, answer, told) => {
     watchScreen();
-    const changed = vi.spyOn(AfterSaleCaseChanges, 'changed');
+    vi.spyOn(EventBusUtils, 'fire');
     let settle: () => void = () => undefined;
     vi.spyOn(AfterSaleApi, 'submitCourierInfo').mockImplementation(
       () => new Promise<void>((resolve, reject) => (settle = () => void answer().then(resolve, reject))),
@@ -175,7 +175,7 @@ describe('submitting the return', () => {
     ctx.dispose();
     settle();
     await running;
-    expect(changed.mock.calls).toEqual(told);
+    expect(raisesOf(EventCode.afterSaleCaseChanged)).toEqual(told);
   });
 
   it('uploads the pictures, sends the trimmed waybill and closes with true', async () => {
@@ -218,11 +218,11 @@ describe('submitting the return', () => {
     ['unanswered: the case is as it was', new LogicError('103', '网络异常'), []],
   ])('a submission %s; the form keeps what was typed', async (_name, error, told) => {
     watchScreen();
-    const changed = vi.spyOn(AfterSaleCaseChanges, 'changed');
+    vi.spyOn(EventBusUtils, 'fire');
     vi.spyOn(AfterSaleApi, 'submitCourierInfo').mockRejectedValue(error);
     const { ctx } = filled('SF1234567890', '顺丰速运');
     await runEffect(effect, Creator.onSubmit(), ctx);
-    expect(changed.mock.calls).toEqual(told);
+    expect(raisesOf(EventCode.afterSaleCaseChanged)).toEqual(told);
     expect(ctx.state.courierNumberEditingController.text).toBe('SF1234567890');
   });
 
