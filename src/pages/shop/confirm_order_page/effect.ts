@@ -9,6 +9,7 @@ import { EventBusUtils, EventCode } from '../../../utils/event_bus_utils';
 import { DialogText, SelectDialog } from '../../../widgets/select_dialog';
 import { AddressAddPagePage } from '../../address_add_page';
 import { afterFirstFrame, callUnderLoadingDialog, navigatorFor, toastFor } from '../../page_kit';
+import { rowMayBeStale } from '../../page_kit/stale_row';
 import { PaymentPage } from '../../payment_page';
 import { ConfirmOrderAction, ConfirmOrderActionCreator, type ConfirmOrderPayloads } from './action';
 import { ConfirmOrderPage } from './index';
@@ -158,6 +159,20 @@ async function _onSelectedCoupon(
   ctx.dispatch(ConfirmOrderActionCreator.onSetData(outcome.value));
 }
 
+/**
+ * After a refused order (its coupon used or expired meanwhile, a price or the freight changed):
+ * the amounts, the coupons and the freight as the backend now has them, or every retry would send
+ * what was refused. A failure leaves the page as it is.
+ */
+async function readFormAgain(ctx: Ctx, address: AddressInfoModel): Promise<void> {
+  try {
+    const form = await loadOrderForm(address, ctx.state.data);
+    if (!ctx.disposed) ctx.dispatch(ConfirmOrderActionCreator.onSetData(form));
+  } catch (error) {
+    console.warn('确认订单重新读取失败', error);
+  }
+}
+
 async function _onPlaceOrder(_action: unknown, ctx: Ctx): Promise<void> {
   const { data, addressInfoModel, selectedCoupon, fromCartTag } = ctx.state;
   if (!addressInfoModel) return;
@@ -170,7 +185,10 @@ async function _onPlaceOrder(_action: unknown, ctx: Ctx): Promise<void> {
   // The order exists even when the user left the page before its answer: the cart and the counts
   // must hear of it, though nothing opens over where the user went.
   if (placed) EventBusUtils.fire(EventCode.orderPlaced);
-  if (!outcome.ok) return;
+  if (!outcome.ok) {
+    if (!placed && !ctx.disposed && rowMayBeStale(outcome.error)) await readFormAgain(ctx, addressInfoModel);
+    return;
+  }
   const order = outcome.value;
   order.isPlaceOrderNow = true;
   order.isMerge = data.length > 1;

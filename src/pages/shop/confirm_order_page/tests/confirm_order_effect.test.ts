@@ -307,11 +307,33 @@ describe('placing the order', () => {
 
   it('a refused order: the toast, no event, the page stays for another try', async () => {
     vi.spyOn(OrderApi, 'placeOrder').mockRejectedValue(new LogicError('0', '库存不足'));
+    vi.spyOn(OrderApi, 'getOrderCoupons').mockResolvedValue(AMOUNTS);
+    vi.spyOn(OrderApi, 'getOrderFreight').mockResolvedValue(0);
     const replace = vi.spyOn(NavigatorUtils, 'pushReplacement');
     await runEffect(effect, ConfirmOrderActionCreator.onPlaceOrder(), fakeContext(loaded()));
     expect(fired).toEqual([]);
     expect(replace).not.toHaveBeenCalled();
     expect(screen.errorToast).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, LogicError, number]>([
+    ['refused: the amounts and coupons are read again', new LogicError('0', '该优惠券不可用'), 1],
+    ['not sent (offline): nothing is read', new LogicError('105', '请求失败'), 0],
+  ])('a coupon that went meanwhile, %s', async (_name, error, reads) => {
+    vi.spyOn(OrderApi, 'placeOrder').mockRejectedValue(error);
+    const none = OrderAmountInfoModel.fromJson({
+      ...AMOUNTS_JSON,
+      maxCouponReceive: null,
+      couponReceiveList: [],
+    });
+    const coupons = vi.spyOn(OrderApi, 'getOrderCoupons').mockResolvedValue(none);
+    vi.spyOn(OrderApi, 'getOrderFreight').mockResolvedValue(6);
+    const ctx = fakeContext(loaded());
+    await runEffect(effect, ConfirmOrderActionCreator.onPlaceOrder(), ctx);
+    expect(coupons).toHaveBeenCalledTimes(reads);
+    expect(setData(ctx.dispatched)).toEqual(reads ? [[ADDRESS, none, 6]] : []);
+    const after = _onSetData(loaded(), [ADDRESS, none, 6]);
+    if (reads) expect([after.selectedCoupon, after.coupons]).toEqual([undefined, []]);
   });
 
   it('an order placed after the page was closed opens nothing, but still raises 121 for the cart', async () => {
