@@ -49,6 +49,9 @@ async function _onChangeCancelAction(_action: unknown, ctx: Ctx): Promise<void> 
   const outRefundNo = ctx.state.model?.outRefundNo;
   if (outRefundNo === undefined) return;
   const answer = await callUnderLoadingDialog(ctx, () => AfterSaleApi.getCancelAfterSaleService(outRefundNo));
+  // The order's line leaves the after-sale, also when the user left meanwhile: the order pages and
+  // the after-sale list read it again, as after an application.
+  if (answer.ok || answer.answered) EventBusUtils.fire(EventCode.afterSaleApplied);
   if (!answer.ok) {
     // Refused because the case moved on (the merchant acted, its time ran out): the case is read
     // again rather than go on offering what was refused.

@@ -4,7 +4,8 @@ import type { ViewService } from '../../../../framework';
 import { AfterSaleDetailModel } from '../../../../model/after_sale_detail_model';
 import { AfterSaleApi } from '../../../../net/api/after_sale';
 import { LogicError } from '../../../../net/logic_error';
-import { fakeContext, pageName, runEffect, watchScreen } from '../../../../test_kit/page_test_kit';
+import { fakeContext, pageName, raisesOf, runEffect, watchScreen } from '../../../../test_kit/page_test_kit';
+import { EventBusUtils, EventCode } from '../../../../utils/event_bus_utils';
 import { BaseAction } from '../../../base_action';
 import { AfterSaleDetailActionCreator as Creator } from '../action';
 import { effect } from '../effect';
@@ -124,8 +125,9 @@ describe('the remaining time view', () => {
 });
 
 describe('the detail actions', () => {
-  it('withdraws at once: the answer as toast, then a refresh with the indicator', async () => {
+  it('withdraws at once: the answer as toast, then a refresh with the indicator; the order pages hear', async () => {
     const screen = watchScreen();
+    vi.spyOn(EventBusUtils, 'fire');
     const cancel = vi.spyOn(AfterSaleApi, 'getCancelAfterSaleService').mockResolvedValue('撤销成功');
     const state = loaded({ status: '0' });
     const refresh = vi.spyOn(state.refreshController, 'requestRefresh').mockImplementation(() => undefined);
@@ -133,6 +135,19 @@ describe('the detail actions', () => {
     expect(cancel).toHaveBeenCalledWith('RF1');
     expect(screen.events).toEqual(['dialog-shown', 'dialog-closed', 'toast:撤销成功']);
     expect(refresh).toHaveBeenCalledTimes(1);
+    expect(raisesOf(EventCode.afterSaleApplied)).toEqual([[]]);
+  });
+
+  it('a withdrawal taken after the user left still tells the order pages', async () => {
+    watchScreen();
+    vi.spyOn(EventBusUtils, 'fire');
+    const ctx = fakeContext(loaded({ status: '0' }));
+    vi.spyOn(AfterSaleApi, 'getCancelAfterSaleService').mockImplementation(() => {
+      ctx.dispose();
+      return Promise.resolve('撤销成功');
+    });
+    await runEffect(effect, Creator.onChangeState(), ctx);
+    expect(raisesOf(EventCode.afterSaleApplied)).toEqual([[]]);
   });
 
   it.each([
@@ -145,10 +160,12 @@ describe('the detail actions', () => {
   ])('a withdrawal %s', async (_name, error, dispatched) => {
     const screen = watchScreen();
     vi.spyOn(AfterSaleApi, 'getCancelAfterSaleService').mockRejectedValue(error);
+    vi.spyOn(EventBusUtils, 'fire');
     const ctx = fakeContext(loaded({ status: '1' }));
     await runEffect(effect, Creator.onChangeState(), ctx);
     expect(screen.events).toEqual(['dialog-shown', 'dialog-closed', 'error-toast']);
     expect(ctx.dispatched).toEqual(dispatched);
+    expect(raisesOf(EventCode.afterSaleApplied)).toEqual([]);
   });
 
   it('withdrawing is inert while it runs', async () => {
