@@ -3,6 +3,7 @@ export {
   loadTip,
   TIP_READ,
   TipMessage,
+  TipReads,
   withKnown,
   withPopData,
   type TipState,

@@ -39,6 +39,35 @@ export function withKnown<S extends TipState & { clone(): S }>(state: S): S {
   return next;
 }
 
+/**
+ * The tip reads of one page, shared by every copy of its state. A read tells of the tip as the
+ * backend held it when it answered that read: one overtaken by a later read tells of an older
+ * state, and one made before the page's "知道了" had been answered may still call that tip
+ * unread. Neither may bring a dismissed card back.
+ */
+export class TipReads {
+  private issued = 0;
+  private applied = 0;
+  /** Per acknowledged tip id: the last read that was made before the backend had it. */
+  private readonly readBeforeAck = new Map<number, number>();
+
+  /** Loads the tip of `messageId` and hands it to `apply` unless it is stale by then. */
+  async load(messageId: number, apply: (tip: PopupWindowInfoModel) => void): Promise<void> {
+    const ticket = ++this.issued;
+    const tip = await loadTip(messageId);
+    if (ticket < this.applied) return;
+    const ackedAfter = tip.id === undefined ? undefined : this.readBeforeAck.get(tip.id);
+    if (ackedAfter !== undefined && ticket <= ackedAfter && tip.state === 0) return;
+    this.applied = ticket;
+    apply(tip);
+  }
+
+  /** The backend has the acknowledgement of tip `id`; reads still out were made before it. */
+  acknowledged(id: number): void {
+    this.readBeforeAck.set(id, this.issued);
+  }
+}
+
 /** Loads a page's tip; an answer that is no tip record fails like a failed call. */
 export async function loadTip(messageId: number): Promise<PopupWindowInfoModel> {
   const tip = await ScalesApi.getWhetherThePopUp(messageId);
@@ -54,11 +83,13 @@ export async function loadTip(messageId: number): Promise<PopupWindowInfoModel> 
 export async function acknowledgeTip(
   life: PageLife,
   [id, state]: readonly [number | undefined, number],
+  reads?: TipReads,
 ): Promise<boolean> {
   // The card only shows with a tip, and a tip always has its id; nothing else can be acknowledged.
   if (id === undefined) return false;
   try {
     await ScalesApi.clickOnTheKnow(id, state);
+    reads?.acknowledged(id);
     return true;
   } catch (error) {
     toastFor(life).showErrorToast(error);

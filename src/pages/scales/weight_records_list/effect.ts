@@ -2,7 +2,7 @@ import { Lifecycle, type ActionOf, type Context, type EffectTable } from '../../
 import { ScalesApi } from '../../../net/api/scales';
 import { BaseAction } from '../../base_action';
 import { afterFirstFrame, toastFor } from '../../page_kit';
-import { acknowledgeTip, loadTip, TipMessage } from '../scales_common';
+import { acknowledgeTip, TipMessage } from '../scales_common';
 import {
   WeightRecordsListAction,
   WeightRecordsListActionCreator,
@@ -26,8 +26,9 @@ async function _onGetData(_action: unknown, ctx: Ctx): Promise<void> {
   try {
     const groups = await ScalesApi.getWeightRecordsList();
     ctx.dispatch(WeightRecordsListActionCreator.onSetData(groups));
-    const tip = await loadTip(TipMessage.records);
-    ctx.dispatch(WeightRecordsListActionCreator.onSetPopData(tip));
+    await ctx.state.tipReads.load(TipMessage.records, (tip) =>
+      ctx.dispatch(WeightRecordsListActionCreator.onSetPopData(tip)),
+    );
     refresh.refreshCompleted();
   } catch (error) {
     toastFor(ctx).showErrorToast(error);
@@ -40,7 +41,8 @@ async function _onHitKnowAction(
   action: ActionOf<WeightRecordsListPayloads, WeightRecordsListAction.hit_know_action>,
   ctx: Ctx,
 ): Promise<void> {
-  if (await acknowledgeTip(ctx, action.payload)) ctx.dispatch(WeightRecordsListActionCreator.onKnowAction());
+  if (await acknowledgeTip(ctx, action.payload, ctx.state.tipReads))
+    ctx.dispatch(WeightRecordsListActionCreator.onKnowAction());
 }
 
 export const effect: EffectTable<WeightRecordsListState, WeightRecordsListPayloads> = {

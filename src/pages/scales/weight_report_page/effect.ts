@@ -13,7 +13,7 @@ import {
 } from '../../page_kit';
 import { ActivationScalePage } from '../activation_scale_page';
 import { ReportInterpretationPage } from '../report_interpretation_page';
-import { acknowledgeTip, loadTip, TipMessage } from '../scales_common';
+import { acknowledgeTip, TipMessage } from '../scales_common';
 import { WeighingPage } from '../weighing_page';
 import { WeightRecordsListPage } from '../weight_records_list';
 import { WeightReportAction, WeightReportActionCreator, type WeightReportPayloads } from './action';
@@ -31,10 +31,9 @@ const BODY_SCALE = 1;
  * tip's failure is not shown.
  */
 async function getData(ctx: Ctx, withDialog: boolean): Promise<void> {
-  loadTip(TipMessage.report).then(
-    (tip) => ctx.dispatch(WeightReportActionCreator.onSetPopData(tip)),
-    (error: unknown) => console.warn('报告提示加载失败', error),
-  );
+  ctx.state.tipReads
+    .load(TipMessage.report, (tip) => ctx.dispatch(WeightReportActionCreator.onSetPopData(tip)))
+    .catch((error: unknown) => console.warn('报告提示加载失败', error));
   const load = () => ScalesApi.getWeightReport(ctx.state.id);
   const answer = withDialog ? await callUnderLoadingDialog(ctx, load) : await underRefreshHeader(ctx, load);
   if (ctx.disposed) return;
@@ -147,7 +146,8 @@ async function _onHitKnowAction(
   action: PayloadOf<WeightReportAction.hit_know_action>,
   ctx: Ctx,
 ): Promise<void> {
-  if (await acknowledgeTip(ctx, action.payload)) ctx.dispatch(WeightReportActionCreator.onKnowAction());
+  if (await acknowledgeTip(ctx, action.payload, ctx.state.tipReads))
+    ctx.dispatch(WeightReportActionCreator.onKnowAction());
 }
 
 function _onOpenRecords(_action: unknown, ctx: Ctx): void {
