@@ -162,6 +162,29 @@ describe('loading and unbinding', () => {
     runtime.dispose();
   });
 
+  it('a pull-down answered after the reload of an unbinding does not bring the unbound scale back', async () => {
+    const bound = [group({ bindCount: 1, smartHardwareList: [{ id: 7, isBind: true, macAddress: MAC }] })];
+    const unbound = [group({ bindCount: 0, smartHardwareList: [] })];
+    // The pull-down was read by the backend before the unbinding and answers late.
+    let answered: (groups: MyDeviceListInfoModel[]) => void = () => undefined;
+    list.mockImplementationOnce(() => new Promise((resolve) => (answered = resolve)));
+    list.mockResolvedValue(unbound);
+    const runtime = open();
+    const controller = runtime.store.getState().refreshController;
+    controller.attach({ onRefresh: () => runtime.dispatch(DevicesListActionCreator.onGetData(true)) });
+    await vi.waitFor(() => expect(list).toHaveBeenCalledTimes(1));
+    runtime.dispatch(
+      DevicesListActionCreator.onRemoveBindingAction(device({ isBind: true, macAddress: MAC })),
+    );
+    await vi.waitFor(() => expect(list).toHaveBeenCalledTimes(2));
+    await settle();
+    answered(bound);
+    await settle();
+    expect(runtime.store.getState().deviceList[0].bindCount).toBe(0);
+    expect(controller.refreshState).not.toBe('refreshing');
+    runtime.dispose();
+  });
+
   it('a failed load: the error toast and the refresh marked failed', async () => {
     list.mockRejectedValue(new LogicError('103', '服务器错误'));
     const runtime = open();
