@@ -1,5 +1,6 @@
 import { Lifecycle, type ActionOf, type Context, type EffectTable } from '../../../framework';
 import { ScalesApi } from '../../../net/api/scales';
+import { EventBusUtils, EventCode } from '../../../utils/event_bus_utils';
 import { BaseAction } from '../../base_action';
 import { afterFirstFrame, toastFor } from '../../page_kit';
 import { acknowledgeTip, TipMessage } from '../scales_common';
@@ -15,6 +16,12 @@ type Ctx = Context<WeightRecordsListState, WeightRecordsListPayloads>;
 function _onInit(_action: unknown, ctx: Ctx): void {
   // After the first frame, as if pulled, but without moving the list.
   afterFirstFrame(ctx, () => ctx.state.refreshController.requestRefresh({ scroll: false }));
+  // A weighing made from a report opened here is listed when the user comes back, also when a
+  // load that predates it was still running.
+  EventBusUtils.listenWhile(ctx, (event) => {
+    if (event.type === EventCode.homeReload && !ctx.disposed)
+      ctx.state.refreshController.refreshAfterChange();
+  });
 }
 
 /**

@@ -2,6 +2,7 @@ import type { MockInstance } from 'vitest';
 import { PageRuntime } from '../../../../framework';
 import { PopupWindowInfoModel } from '../../../../model/popup_window_info_model';
 import { ScalesApi } from '../../../../net/api/scales';
+import { EventBusUtils, EventCode } from '../../../../utils/event_bus_utils';
 import { ToastUtils } from '../../../../utils/toast_utils';
 import { WeightRecordsListActionCreator } from '../action';
 import { WeightRecordsListPage } from '../page';
@@ -52,5 +53,28 @@ describe('the weight records tip', () => {
     late.answer(tip(402, 0));
     await settle();
     expect(runtime.store.getState().isKnow).toBe(false);
+  });
+});
+
+describe('the records left open below a report', () => {
+  it('load again after a weighing uploaded there, and not once closed', async () => {
+    getTip.mockResolvedValue(tip(402, 1));
+    const list = vi.mocked(ScalesApi.getWeightRecordsList);
+    const runtime = new PageRuntime<WeightRecordsListState>(new WeightRecordsListPage(), {});
+    runtime.init();
+    runtime.store
+      .getState()
+      .refreshController.attach({
+        onRefresh: () => runtime.dispatch(WeightRecordsListActionCreator.onGetData(true)),
+      });
+    await settle();
+    list.mockClear();
+    EventBusUtils.fire(EventCode.homeReload);
+    await settle();
+    expect(list).toHaveBeenCalledTimes(1);
+    runtime.dispose();
+    EventBusUtils.fire(EventCode.homeReload);
+    await settle();
+    expect(list).toHaveBeenCalledTimes(1);
   });
 });
