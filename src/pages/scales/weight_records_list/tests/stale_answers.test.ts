@@ -62,11 +62,9 @@ describe('the records left open below a report', () => {
     const list = vi.mocked(ScalesApi.getWeightRecordsList);
     const runtime = new PageRuntime<WeightRecordsListState>(new WeightRecordsListPage(), {});
     runtime.init();
-    runtime.store
-      .getState()
-      .refreshController.attach({
-        onRefresh: () => runtime.dispatch(WeightRecordsListActionCreator.onGetData(true)),
-      });
+    runtime.store.getState().refreshController.attach({
+      onRefresh: () => runtime.dispatch(WeightRecordsListActionCreator.onGetData(true)),
+    });
     await settle();
     list.mockClear();
     EventBusUtils.fire(EventCode.homeReload);
