@@ -54,7 +54,11 @@ async function _onRemoveDeviceAction(
   // Nothing names a device without a mac; the row offers no "解绑" for it.
   if (mac === '') return;
   const answer = await callUnderLoadingDialog(ctx, () => ScalesApi.removeDeviceBinding(mac));
-  if (!answer.ok) return;
+  if (!answer.ok) {
+    // Unbound by the backend although the page was closed meanwhile: the home tab must still drop it.
+    if (answer.answered) EventBusUtils.fire(EventCode.homeReload);
+    return;
+  }
   toastFor(ctx).showShortToast(unbindToastText(answer.value));
   EventBusUtils.fire(EventCode.homeReload);
   await loadList(ctx);

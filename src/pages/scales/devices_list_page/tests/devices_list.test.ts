@@ -116,6 +116,24 @@ describe('loading and unbinding', () => {
     runtime.dispose();
   });
 
+  it('an unbind answered after the page was closed still has the home tab reload', async () => {
+    vi.spyOn(EventBusUtils, 'fire').mockImplementation((type) => void fired.push(type));
+    let answered: () => void = () => undefined;
+    unbind.mockImplementation(() => new Promise((resolve) => (answered = () => resolve(undefined))));
+    const runtime = open();
+    runtime.dispatch(
+      DevicesListActionCreator.onRemoveBindingAction(device({ isBind: true, macAddress: MAC })),
+    );
+    await settle();
+    // The back key closes the loading dialog, then the page.
+    runtime.dispose();
+    answered();
+    await settle();
+    expect(fired).toEqual([EventCode.homeReload]);
+    expect(screenSpy.toasts()).toEqual([]);
+    expect(list).not.toHaveBeenCalled();
+  });
+
   it('an unbind that fails: the error toast, no event, no reload; a device without mac sends nothing', async () => {
     vi.spyOn(EventBusUtils, 'fire').mockImplementation((type) => void fired.push(type));
     unbind.mockRejectedValue(new LogicError('0', '设备不存在'));
