@@ -10,6 +10,7 @@ import { ScalePlugin } from '../../../plugins/scale';
 import { MainPage } from '../../main_page';
 import { callUnderLoadingDialog, navigatorFor, toastFor, waitWhileOpen } from '../../page_kit';
 import { MyArchivesAction, MyArchivesActionCreator, type MyArchivesPayloads } from './action';
+import { MyArchivesPage } from './index';
 import {
   ArchiveTexts,
   firstFailedCheck,
@@ -148,7 +149,11 @@ async function _onSaveInfo(_action: unknown, ctx: Ctx): Promise<void> {
   }
   // The save stays running through the wait, so a second tap on "保存" neither saves nor closes again.
   await waitWhileOpen(ctx, CLOSE_DELAY_MS);
-  navigatorFor(ctx).pop();
+  // A picker opened during the wait closes with the page; popping only the top would close the
+  // picker and leave the page open for good.
+  const navigator = navigatorFor(ctx);
+  navigator.popUntilPage(MyArchivesPage);
+  navigator.pop();
 }
 
 export const effect: EffectTable<MyArchivesState, MyArchivesPayloads> = {
