@@ -1,6 +1,7 @@
 export {
   acknowledgeTip,
   loadTip,
+  onTipAcknowledged,
   TIP_READ,
   TipMessage,
   TipReads,

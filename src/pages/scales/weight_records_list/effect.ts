@@ -3,7 +3,7 @@ import { ScalesApi } from '../../../net/api/scales';
 import { EventBusUtils, EventCode } from '../../../utils/event_bus_utils';
 import { BaseAction } from '../../base_action';
 import { afterFirstFrame, toastFor } from '../../page_kit';
-import { acknowledgeTip, TipMessage } from '../scales_common';
+import { acknowledgeTip, onTipAcknowledged, TipMessage } from '../scales_common';
 import {
   WeightRecordsListAction,
   WeightRecordsListActionCreator,
@@ -16,6 +16,11 @@ type Ctx = Context<WeightRecordsListState, WeightRecordsListPayloads>;
 function _onInit(_action: unknown, ctx: Ctx): void {
   // After the first frame, as if pulled, but without moving the list.
   afterFirstFrame(ctx, () => ctx.state.refreshController.requestRefresh({ scroll: false }));
+  // The same tip acknowledged on another page (or on this one) hides this page's card too.
+  onTipAcknowledged(ctx, (id) => {
+    if (ctx.state.isKnow && ctx.state.popInfoModel?.id === id)
+      ctx.dispatch(WeightRecordsListActionCreator.onKnowAction());
+  });
   // A weighing made from a report opened here is listed when the user comes back, also when a
   // load that predates it was still running.
   EventBusUtils.listenWhile(ctx, (event) => {
@@ -48,8 +53,7 @@ async function _onHitKnowAction(
   action: ActionOf<WeightRecordsListPayloads, WeightRecordsListAction.hit_know_action>,
   ctx: Ctx,
 ): Promise<void> {
-  if (await acknowledgeTip(ctx, action.payload, ctx.state.tipReads))
-    ctx.dispatch(WeightRecordsListActionCreator.onKnowAction());
+  if (await acknowledgeTip(ctx, action.payload)) ctx.dispatch(WeightRecordsListActionCreator.onKnowAction());
 }
 
 export const effect: EffectTable<WeightRecordsListState, WeightRecordsListPayloads> = {

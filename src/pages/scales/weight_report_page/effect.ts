@@ -14,7 +14,7 @@ import {
 } from '../../page_kit';
 import { ActivationScalePage } from '../activation_scale_page';
 import { ReportInterpretationPage } from '../report_interpretation_page';
-import { acknowledgeTip, TipMessage } from '../scales_common';
+import { acknowledgeTip, onTipAcknowledged, TipMessage } from '../scales_common';
 import { WeighingPage } from '../weighing_page';
 import { WeightRecordsListPage } from '../weight_records_list';
 import { WeightReportAction, WeightReportActionCreator, type WeightReportPayloads } from './action';
@@ -81,6 +81,11 @@ async function whileChangingItself<T>(ctx: Ctx, run: () => Promise<T>): Promise<
 
 function _onInit(_action: unknown, ctx: Ctx): void {
   afterFirstFrame(ctx, () => void getData(ctx, true));
+  // The same tip acknowledged on another page (or on this one) hides this page's card too.
+  onTipAcknowledged(ctx, (id) => {
+    if (ctx.state.isKnow && ctx.state.popInfoModel?.id === id)
+      ctx.dispatch(WeightReportActionCreator.onKnowAction());
+  });
   // A page left open below others (the records list, another report) would go on showing what
   // they changed: a weighing makes a new latest report, a target saved elsewhere moves the goal.
   const reloadAfterChangeElsewhere = () => {
@@ -181,8 +186,7 @@ async function _onHitKnowAction(
   action: PayloadOf<WeightReportAction.hit_know_action>,
   ctx: Ctx,
 ): Promise<void> {
-  if (await acknowledgeTip(ctx, action.payload, ctx.state.tipReads))
-    ctx.dispatch(WeightReportActionCreator.onKnowAction());
+  if (await acknowledgeTip(ctx, action.payload)) ctx.dispatch(WeightReportActionCreator.onKnowAction());
 }
 
 function _onOpenRecords(_action: unknown, ctx: Ctx): void {

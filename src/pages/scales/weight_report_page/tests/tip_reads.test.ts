@@ -93,4 +93,22 @@ describe('the body report tip', () => {
     await settle();
     expect(runtime.store.getState()).toMatchObject({ isKnow: true, popInfoModel: { id: 405 } });
   });
+
+  it('acknowledged on a report opened above, it goes from the report below too, also from its read still out', async () => {
+    getTip.mockResolvedValueOnce(tip(406, 0));
+    const below = await openReport();
+    const late = deferredTip();
+    getTip.mockReturnValueOnce(late.promise);
+    reload(below);
+    getTip.mockResolvedValueOnce(tip(406, 0));
+    const above = await openReport();
+    expect([below.store.getState().isKnow, above.store.getState().isKnow]).toEqual([true, true]);
+    above.dispatch(WeightReportActionCreator.onHitKnowAction(406));
+    await settle();
+    expect(below.store.getState().isKnow).toBe(false);
+    late.answer(tip(406, 0));
+    await settle();
+    expect(below.store.getState().isKnow).toBe(false);
+    expect(know).toHaveBeenCalledTimes(1);
+  });
 });
