@@ -248,6 +248,23 @@ test('back during the wait after a save leaves the page below alone', async ({ p
   await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
 });
 
+test('a picker opened during the wait after a save is closed with the page, which still closes', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openLaterEdit(page);
+  await expect(page.locator('[data-route="MyArchivesPage"]')).toHaveAttribute('data-phase', 'idle');
+  await archive(page).getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  await pauseClock(page);
+  await archive(page).getByRole('button', { name: '性别' }).click();
+  await expect(page.locator('[data-route="SingleListPicker"]')).toBeAttached();
+  await page.clock.runFor(2000);
+  await page.clock.resume();
+  await expect(archive(page)).toHaveCount(0);
+  await expect.poll(() => routes(page)).toEqual(['MainPage']);
+});
+
 test('a failed upload sends no save and keeps the form and its picture', async ({ page }) => {
   await openLaterEdit(page);
   await archive(page).getByRole('button', { name: '更换头像' }).click();

@@ -424,3 +424,38 @@ test("the address and adviser forms' small icons are reached 21 px off their cen
   await expectReachedAround(adviser.getByRole('button', { name: '获取验证码' }), '获取验证码');
   await shot(page, 'adviser-step-1');
 });
+
+test('the weight records, the interpretation and the weighing page: every control takes a finger-sized tap', async ({
+  page,
+  demo,
+}) => {
+  await demo.tipState(demoUser, 2, 0);
+  await demo.tipState(demoUser, 3, 0);
+  await signInAtChooser(page);
+  await page.evaluate(() => window.__lhsh!.openWeightReport());
+  await expect(page.locator('[data-route="WeightReportPage"]')).toHaveAttribute('data-phase', 'idle');
+  await expect(page.getByTestId('report-weight')).not.toHaveText('--');
+
+  await page.getByRole('button', { name: '体重记录' }).click();
+  const records = page.locator('[data-route="WeightRecordsListPage"]');
+  await expect(records).toHaveAttribute('data-phase', 'idle');
+  // The tip card lies over the list until "知道了" slides it away.
+  const tip = records.getByRole('button', { name: '知道了' });
+  await expectFingerSized(tip, 'records 知道了');
+  await tip.click();
+  await expect(tip).not.toBeInViewport();
+  await expectFingerSized(records.getByTestId('records-group-header'), 'month headers');
+  await expectFingerSized(records.getByTestId('records-day').filter({ visible: true }), 'day rows');
+  await expectFingerSized(tappables(page, 'WeightRecordsListPage'), 'records');
+  await page.goBack();
+
+  await page.getByTestId('report-score').click();
+  await expect(page.locator('[data-route="ReportInterpretationPage"]')).toHaveAttribute('data-phase', 'idle');
+  await expectFingerSized(tappables(page, 'ReportInterpretationPage'), 'interpretation');
+  await page.goBack();
+
+  await page.getByTestId('report-weigh').click();
+  await expect(page.locator('[data-route="WeighingPage"]')).toHaveAttribute('data-phase', 'idle');
+  await expect(page.getByRole('button', { name: '知道了' }).filter({ visible: true })).toBeVisible();
+  await expectFingerSized(tappables(page, 'WeighingPage'), 'weighing');
+});

@@ -185,3 +185,32 @@ test('a failed upload keeps the measurement: "重试" sends it again and the rep
   expect(uploads[1]).toEqual(uploads[0]);
   await expect(page.getByTestId('report-weight')).toHaveText('58.6');
 });
+
+test('a weighing made from a day opened in the records is listed there and becomes the latest report below', async ({
+  page,
+}) => {
+  await openReport(page);
+  const latestBefore = await page.getByTestId('report-create-time').textContent();
+  await page.getByRole('button', { name: '体重记录' }).click();
+  const records = page.locator('[data-route="WeightRecordsListPage"]');
+  await expect(records).toHaveAttribute('data-phase', 'idle');
+  const days = records.getByTestId('records-day');
+  await expect(days.nth(1)).toBeVisible();
+  const count = await days.count();
+  const newestBefore = await days.first().locator('.records-time').textContent();
+  await days.nth(1).click();
+  await expect(page.locator('[data-route="WeightReportPage"]')).toHaveCount(2);
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+  await page.getByTestId('report-weigh').filter({ visible: true }).click();
+  await expect(weighing(page)).toBeVisible();
+  await expect(weighing(page)).toHaveCount(0, { timeout: 15_000 });
+
+  await page.goBack();
+  await expect(records).toHaveAttribute('data-phase', 'idle');
+  await expect(days).toHaveCount(count + 1);
+  await expect(days.first().locator('.records-time')).not.toHaveText(newestBefore ?? '');
+  await page.goBack();
+  const latest = page.locator('[data-route="WeightReportPage"]');
+  await expect(latest).toHaveCount(1);
+  await expect(latest.getByTestId('report-create-time')).not.toHaveText(latestBefore ?? '');
+});

@@ -21,14 +21,20 @@ function _onInit(_action: unknown, ctx: Ctx): void {
   });
 }
 
-/** Loads the groups; the refresh header, when one runs, ends with it. */
+/**
+ * Loads the groups; the refresh header, when one runs, ends with it. A load overtaken by a later
+ * one (the reload after an unbinding while a pull-down ran) is dropped: the later one ends it.
+ */
 async function loadList(ctx: Ctx): Promise<void> {
-  const refresh = ctx.state.refreshController;
+  const { refreshController: refresh, loads } = ctx.state;
+  const ticket = loads.begin();
   try {
     const groups = await ScalesApi.getMyDevicesList();
+    if (!loads.isLatest(ticket)) return;
     refresh.refreshCompleted();
     ctx.dispatch(DevicesListActionCreator.onSetData(groups));
   } catch (error) {
+    if (!loads.isLatest(ticket)) return;
     toastFor(ctx).showErrorToast(error);
     refresh.refreshFailed();
     ctx.dispatch(DevicesListActionCreator.onGetDataError());
@@ -48,7 +54,11 @@ async function _onRemoveDeviceAction(
   // Nothing names a device without a mac; the row offers no "解绑" for it.
   if (mac === '') return;
   const answer = await callUnderLoadingDialog(ctx, () => ScalesApi.removeDeviceBinding(mac));
-  if (!answer.ok) return;
+  if (!answer.ok) {
+    // Unbound by the backend although the page was closed meanwhile: the home tab must still drop it.
+    if (answer.answered) EventBusUtils.fire(EventCode.homeReload);
+    return;
+  }
   toastFor(ctx).showShortToast(unbindToastText(answer.value));
   EventBusUtils.fire(EventCode.homeReload);
   await loadList(ctx);

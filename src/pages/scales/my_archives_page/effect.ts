@@ -10,6 +10,7 @@ import { ScalePlugin } from '../../../plugins/scale';
 import { MainPage } from '../../main_page';
 import { callUnderLoadingDialog, navigatorFor, toastFor, waitWhileOpen } from '../../page_kit';
 import { MyArchivesAction, MyArchivesActionCreator, type MyArchivesPayloads } from './action';
+import { MyArchivesPage } from './index';
 import {
   ArchiveTexts,
   firstFailedCheck,
@@ -28,6 +29,11 @@ export const CLOSE_DELAY_MS = 2000;
 async function _onInit(_action: unknown, ctx: Ctx): Promise<void> {
   const user = ctx.state.userInfoModel;
   if (user) ctx.dispatch(MyArchivesActionCreator.onSetData(user));
+  await loadLabels(ctx);
+}
+
+/** The labels, with the user's own chosen; a failure is shown and leaves the chip area empty. */
+async function loadLabels(ctx: Ctx): Promise<void> {
   let labels: UserInfoLabelModel[];
   try {
     labels = await AccountApi.getMyInfoLabelList();
@@ -94,6 +100,9 @@ async function _onSaveInfo(_action: unknown, ctx: Ctx): Promise<void> {
   const failed = firstFailedCheck({ ...form, nickname });
   if (failed) {
     toastFor(ctx).showShortToast(failed);
+    // Labels that failed to load would stop every save here, and the first fill-in has no way
+    // back: they are asked for again, to be chosen.
+    if (failed === ArchiveTexts.chooseLabel && form.labelList.length === 0) void loadLabels(ctx);
     return;
   }
   const user = form.userInfoModel;
@@ -148,7 +157,11 @@ async function _onSaveInfo(_action: unknown, ctx: Ctx): Promise<void> {
   }
   // The save stays running through the wait, so a second tap on "保存" neither saves nor closes again.
   await waitWhileOpen(ctx, CLOSE_DELAY_MS);
-  navigatorFor(ctx).pop();
+  // A picker opened during the wait closes with the page; popping only the top would close the
+  // picker and leave the page open for good.
+  const navigator = navigatorFor(ctx);
+  navigator.popUntilPage(MyArchivesPage);
+  navigator.pop();
 }
 
 export const effect: EffectTable<MyArchivesState, MyArchivesPayloads> = {

@@ -1,8 +1,10 @@
 export {
   acknowledgeTip,
   loadTip,
+  onTipAcknowledged,
   TIP_READ,
   TipMessage,
+  TipReads,
   withKnown,
   withPopData,
   type TipState,

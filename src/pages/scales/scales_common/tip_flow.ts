@@ -39,6 +39,46 @@ export function withKnown<S extends TipState & { clone(): S }>(state: S): S {
   return next;
 }
 
+// Tip reads are numbered across the pages: an acknowledgement made on one page (a body report
+// opened from the records) dates the reads of every other page showing the same tip.
+let readsIssued = 0;
+/** Per acknowledged tip id: the last read, of any page, that was made before the backend had it. */
+const readBeforeAck = new Map<number, number>();
+const acknowledgedListeners = new Set<(id: number) => void>();
+
+/**
+ * The tip reads of one page, shared by every copy of its state. A read tells of the tip as the
+ * backend held it when it answered that read: one overtaken by a later read tells of an older
+ * state, and one made before a "知道了" had been answered may still call that tip unread.
+ * Neither may bring a dismissed card back.
+ */
+export class TipReads {
+  private applied = 0;
+
+  /** Loads the tip of `messageId` and hands it to `apply` unless it is stale by then. */
+  async load(messageId: number, apply: (tip: PopupWindowInfoModel) => void): Promise<void> {
+    const ticket = ++readsIssued;
+    const tip = await loadTip(messageId);
+    if (ticket < this.applied) return;
+    const ackedAfter = tip.id === undefined ? undefined : readBeforeAck.get(tip.id);
+    if (ackedAfter !== undefined && ticket <= ackedAfter && tip.state === 0) return;
+    this.applied = ticket;
+    apply(tip);
+  }
+}
+
+/**
+ * Hears, while the page lives, of every tip acknowledged on any page; a page still showing that
+ * tip hides its card, or it would ask for a second "知道了".
+ */
+export function onTipAcknowledged(
+  owner: { onDispose(fn: () => void): void },
+  listener: (id: number) => void,
+): void {
+  acknowledgedListeners.add(listener);
+  owner.onDispose(() => acknowledgedListeners.delete(listener));
+}
+
 /** Loads a page's tip; an answer that is no tip record fails like a failed call. */
 export async function loadTip(messageId: number): Promise<PopupWindowInfoModel> {
   const tip = await ScalesApi.getWhetherThePopUp(messageId);
@@ -59,6 +99,8 @@ export async function acknowledgeTip(
   if (id === undefined) return false;
   try {
     await ScalesApi.clickOnTheKnow(id, state);
+    readBeforeAck.set(id, readsIssued);
+    for (const listener of [...acknowledgedListeners]) listener(id);
     return true;
   } catch (error) {
     toastFor(life).showErrorToast(error);

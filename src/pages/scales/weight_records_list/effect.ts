@@ -1,8 +1,9 @@
 import { Lifecycle, type ActionOf, type Context, type EffectTable } from '../../../framework';
 import { ScalesApi } from '../../../net/api/scales';
+import { EventBusUtils, EventCode } from '../../../utils/event_bus_utils';
 import { BaseAction } from '../../base_action';
 import { afterFirstFrame, toastFor } from '../../page_kit';
-import { acknowledgeTip, loadTip, TipMessage } from '../scales_common';
+import { acknowledgeTip, onTipAcknowledged, TipMessage } from '../scales_common';
 import {
   WeightRecordsListAction,
   WeightRecordsListActionCreator,
@@ -15,6 +16,17 @@ type Ctx = Context<WeightRecordsListState, WeightRecordsListPayloads>;
 function _onInit(_action: unknown, ctx: Ctx): void {
   // After the first frame, as if pulled, but without moving the list.
   afterFirstFrame(ctx, () => ctx.state.refreshController.requestRefresh({ scroll: false }));
+  // The same tip acknowledged on another page (or on this one) hides this page's card too.
+  onTipAcknowledged(ctx, (id) => {
+    if (ctx.state.isKnow && ctx.state.popInfoModel?.id === id)
+      ctx.dispatch(WeightRecordsListActionCreator.onKnowAction());
+  });
+  // A weighing made from a report opened here is listed when the user comes back, also when a
+  // load that predates it was still running.
+  EventBusUtils.listenWhile(ctx, (event) => {
+    if (event.type === EventCode.homeReload && !ctx.disposed)
+      ctx.state.refreshController.refreshAfterChange();
+  });
 }
 
 /**
@@ -26,8 +38,9 @@ async function _onGetData(_action: unknown, ctx: Ctx): Promise<void> {
   try {
     const groups = await ScalesApi.getWeightRecordsList();
     ctx.dispatch(WeightRecordsListActionCreator.onSetData(groups));
-    const tip = await loadTip(TipMessage.records);
-    ctx.dispatch(WeightRecordsListActionCreator.onSetPopData(tip));
+    await ctx.state.tipReads.load(TipMessage.records, (tip) =>
+      ctx.dispatch(WeightRecordsListActionCreator.onSetPopData(tip)),
+    );
     refresh.refreshCompleted();
   } catch (error) {
     toastFor(ctx).showErrorToast(error);

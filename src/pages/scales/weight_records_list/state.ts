@@ -1,7 +1,7 @@
 import type { PopupWindowInfoModel } from '../../../model/popup_window_info_model';
 import type { WeightRecordsListInfoModel } from '../../../model/weight_records_list_info_model';
 import { RefreshController } from '../../../widgets/refresh_list';
-import type { TipState } from '../scales_common';
+import { TipReads, type TipState } from '../scales_common';
 import type { WeightRecordsListParams } from './index';
 
 export class WeightRecordsListState implements TipState {
@@ -18,6 +18,8 @@ export class WeightRecordsListState implements TipState {
   popInfoModel: PopupWindowInfoModel | undefined = undefined;
   /** The tip card shows. */
   isKnow = false;
+  /** Shared by every copy: the tip reads of this opening. */
+  tipReads = new TipReads();
 
   clone(): WeightRecordsListState {
     const copy = new WeightRecordsListState();
@@ -28,6 +30,7 @@ export class WeightRecordsListState implements TipState {
     copy.isError = this.isError;
     copy.popInfoModel = this.popInfoModel;
     copy.isKnow = this.isKnow;
+    copy.tipReads = this.tipReads;
     return copy;
   }
 }

@@ -1,7 +1,8 @@
 import { Lifecycle, onceAtATime, type Context, type EffectTable } from '../../../framework';
-import { GlobalActionCreator, GlobalStore } from '../../../global_state';
+import { GlobalAction, GlobalActionCreator, GlobalStore } from '../../../global_state';
 import { AccountApi } from '../../../net/api/account';
 import { ScalesApi } from '../../../net/api/scales';
+import { EventBusUtils, EventCode } from '../../../utils/event_bus_utils';
 import { AnimationType } from '../../../widgets/custom_router';
 import { BaseAction } from '../../base_action';
 import {
@@ -13,7 +14,7 @@ import {
 } from '../../page_kit';
 import { ActivationScalePage } from '../activation_scale_page';
 import { ReportInterpretationPage } from '../report_interpretation_page';
-import { acknowledgeTip, loadTip, TipMessage } from '../scales_common';
+import { acknowledgeTip, onTipAcknowledged, TipMessage } from '../scales_common';
 import { WeighingPage } from '../weighing_page';
 import { WeightRecordsListPage } from '../weight_records_list';
 import { WeightReportAction, WeightReportActionCreator, type WeightReportPayloads } from './action';
@@ -31,10 +32,9 @@ const BODY_SCALE = 1;
  * tip's failure is not shown.
  */
 async function getData(ctx: Ctx, withDialog: boolean): Promise<void> {
-  loadTip(TipMessage.report).then(
-    (tip) => ctx.dispatch(WeightReportActionCreator.onSetPopData(tip)),
-    (error: unknown) => console.warn('报告提示加载失败', error),
-  );
+  ctx.state.tipReads
+    .load(TipMessage.report, (tip) => ctx.dispatch(WeightReportActionCreator.onSetPopData(tip)))
+    .catch((error: unknown) => console.warn('报告提示加载失败', error));
   const load = () => ScalesApi.getWeightReport(ctx.state.id);
   const answer = withDialog ? await callUnderLoadingDialog(ctx, load) : await underRefreshHeader(ctx, load);
   if (ctx.disposed) return;
@@ -58,8 +58,47 @@ async function underRefreshHeader<T>(ctx: Ctx, call: () => Promise<T>): Promise<
   }
 }
 
+/** The session's user saved anew: the target weight every report is measured against may have changed. */
+const PROFILE_UPDATES: ReadonlySet<string> = new Set([
+  GlobalAction.updateUserInfo,
+  GlobalAction.updateUserInfoTargetWeight,
+]);
+
+/**
+ * Pages whose own target-weight save or weighing is under way: they reload after it themselves,
+ * so the change it announces does not load them a second time.
+ */
+const changingItself = new WeakMap<object, number>();
+
+async function whileChangingItself<T>(ctx: Ctx, run: () => Promise<T>): Promise<T> {
+  changingItself.set(ctx, (changingItself.get(ctx) ?? 0) + 1);
+  try {
+    return await run();
+  } finally {
+    changingItself.set(ctx, (changingItself.get(ctx) ?? 1) - 1);
+  }
+}
+
 function _onInit(_action: unknown, ctx: Ctx): void {
   afterFirstFrame(ctx, () => void getData(ctx, true));
+  // The same tip acknowledged on another page (or on this one) hides this page's card too.
+  onTipAcknowledged(ctx, (id) => {
+    if (ctx.state.isKnow && ctx.state.popInfoModel?.id === id)
+      ctx.dispatch(WeightReportActionCreator.onKnowAction());
+  });
+  // A page left open below others (the records list, another report) would go on showing what
+  // they changed: a weighing makes a new latest report, a target saved elsewhere moves the goal.
+  const reloadAfterChangeElsewhere = () => {
+    if (!ctx.disposed && !(changingItself.get(ctx) ?? 0)) ctx.state.refreshController.refreshAfterChange();
+  };
+  EventBusUtils.listenWhile(ctx, (event) => {
+    if (event.type === EventCode.homeReload && ctx.state.id === undefined) reloadAfterChangeElsewhere();
+  });
+  ctx.onDispose(
+    GlobalStore.onHandledAction((action) => {
+      if (PROFILE_UPDATES.has(action.type)) reloadAfterChangeElsewhere();
+    }),
+  );
 }
 
 function _onGetData(_action: unknown, ctx: Ctx): Promise<void> {
@@ -100,10 +139,8 @@ async function _onViewClick(action: PayloadOf<BaseAction.view_click>, ctx: Ctx):
       );
       return;
     case 'weigh': {
-      const weighed = await navigatorFor(ctx).push(
-        WeighingPage,
-        { mac: entry.mac },
-        AnimationType.bottomSlideTransition,
+      const weighed = await whileChangingItself(ctx, () =>
+        navigatorFor(ctx).push(WeighingPage, { mac: entry.mac }, AnimationType.bottomSlideTransition),
       );
       if (weighed === true && !ctx.disposed) ctx.state.refreshController.refreshAfterChange();
       return;
@@ -120,24 +157,26 @@ async function _onSetTargetWeight(
 ): Promise<void> {
   const weight = action.payload;
   const id = ctx.state.userInfoModel?.id;
-  const saved = await callUnderLoadingDialog(ctx, async () => {
-    await AccountApi.getOrSaveUserInfo(
-      id,
-      null,
-      null,
-      null,
-      null,
-      null,
-      null,
-      null,
-      null,
-      null,
-      null,
-      weight,
-    );
-    // Saved: the session's user has the new target, also when this page has closed meanwhile.
-    GlobalStore.store.dispatch(GlobalActionCreator.onUpdateUserInfoTargetWeight(weight));
-  });
+  const saved = await whileChangingItself(ctx, () =>
+    callUnderLoadingDialog(ctx, async () => {
+      await AccountApi.getOrSaveUserInfo(
+        id,
+        null,
+        null,
+        null,
+        null,
+        null,
+        null,
+        null,
+        null,
+        null,
+        null,
+        weight,
+      );
+      // Saved: the session's user has the new target, also when this page has closed meanwhile.
+      GlobalStore.store.dispatch(GlobalActionCreator.onUpdateUserInfoTargetWeight(weight));
+    }),
+  );
   if (!saved.ok) return;
   toastFor(ctx).showShortToast(ReportTexts.saved);
   ctx.state.refreshController.refreshAfterChange();

@@ -4,7 +4,7 @@ import type { UserInfoModel } from '../../../model/user_info_model';
 import type { WeightReportInfoModel } from '../../../model/weight_report_info_model';
 import { RefreshController } from '../../../widgets/refresh_list';
 import type { DataLoad } from '../../page_kit';
-import type { TipState } from '../scales_common';
+import { TipReads, type TipState } from '../scales_common';
 import type { WeightReportParams } from './index';
 
 export class WeightReportState implements GlobalBaseState, TipState {
@@ -22,6 +22,8 @@ export class WeightReportState implements GlobalBaseState, TipState {
   reportInfoModel: WeightReportInfoModel | undefined = undefined;
   isKnow = false;
   popInfoModel: PopupWindowInfoModel | undefined = undefined;
+  /** Shared by every copy: the tip reads of this opening. */
+  tipReads = new TipReads();
   /** A first load that failed shows the failure, not a gauge of dashes. */
   dataLoad: DataLoad = 'loading';
 

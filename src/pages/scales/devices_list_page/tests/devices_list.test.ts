@@ -116,6 +116,24 @@ describe('loading and unbinding', () => {
     runtime.dispose();
   });
 
+  it('an unbind answered after the page was closed still has the home tab reload', async () => {
+    vi.spyOn(EventBusUtils, 'fire').mockImplementation((type) => void fired.push(type));
+    let answered: () => void = () => undefined;
+    unbind.mockImplementation(() => new Promise((resolve) => (answered = () => resolve(undefined))));
+    const runtime = open();
+    runtime.dispatch(
+      DevicesListActionCreator.onRemoveBindingAction(device({ isBind: true, macAddress: MAC })),
+    );
+    await settle();
+    // The back key closes the loading dialog, then the page.
+    runtime.dispose();
+    answered();
+    await settle();
+    expect(fired).toEqual([EventCode.homeReload]);
+    expect(screenSpy.toasts()).toEqual([]);
+    expect(list).not.toHaveBeenCalled();
+  });
+
   it('an unbind that fails: the error toast, no event, no reload; a device without mac sends nothing', async () => {
     vi.spyOn(EventBusUtils, 'fire').mockImplementation((type) => void fired.push(type));
     unbind.mockRejectedValue(new LogicError('0', '设备不存在'));
@@ -159,6 +177,29 @@ describe('loading and unbinding', () => {
     answered(groups(2));
     await vi.waitFor(() => expect(runtime.store.getState().deviceList).toHaveLength(3));
     expect(list).toHaveBeenCalledTimes(2);
+    runtime.dispose();
+  });
+
+  it('a pull-down answered after the reload of an unbinding does not bring the unbound scale back', async () => {
+    const bound = [group({ bindCount: 1, smartHardwareList: [{ id: 7, isBind: true, macAddress: MAC }] })];
+    const unbound = [group({ bindCount: 0, smartHardwareList: [] })];
+    // The pull-down was read by the backend before the unbinding and answers late.
+    let answered: (groups: MyDeviceListInfoModel[]) => void = () => undefined;
+    list.mockImplementationOnce(() => new Promise((resolve) => (answered = resolve)));
+    list.mockResolvedValue(unbound);
+    const runtime = open();
+    const controller = runtime.store.getState().refreshController;
+    controller.attach({ onRefresh: () => runtime.dispatch(DevicesListActionCreator.onGetData(true)) });
+    await vi.waitFor(() => expect(list).toHaveBeenCalledTimes(1));
+    runtime.dispatch(
+      DevicesListActionCreator.onRemoveBindingAction(device({ isBind: true, macAddress: MAC })),
+    );
+    await vi.waitFor(() => expect(list).toHaveBeenCalledTimes(2));
+    await settle();
+    answered(bound);
+    await settle();
+    expect(runtime.store.getState().deviceList[0].bindCount).toBe(0);
+    expect(controller.refreshState).not.toBe('refreshing');
     runtime.dispose();
   });
 

@@ -198,6 +198,28 @@ describe('start', () => {
     expect(screen.errorToast).toHaveBeenCalledWith(failure);
     expect(ctx.dispatched.map((a) => a.type)).toEqual([BaseAction.set_data]);
   });
+
+  it('labels that failed to load are asked for again when a save stops at "请选择标签"', async () => {
+    const screen = watchScreen();
+    const labels = vi
+      .spyOn(AccountApi, 'getMyInfoLabelList')
+      .mockRejectedValueOnce(new LogicError('105', '请求失败'))
+      .mockResolvedValue(LABELS);
+    const empty = initState({ isFirstEditInfo: false });
+    empty.userInfoModel = user({ labelId: undefined });
+    // The form as filled from the user record; the labels never came.
+    const ctx = fakeContext(reduce(empty, MyArchivesActionCreator.onSetData(user({ labelId: undefined }))));
+    await runEffect(effect, { type: Lifecycle.initState }, ctx);
+    await runEffect(effect, MyArchivesActionCreator.onSaveInfo(), ctx);
+    await vi.waitFor(() => expect(labels).toHaveBeenCalledTimes(2));
+    expect(screen.events).toContain(`toast:${ArchiveTexts.chooseLabel}`);
+    await vi.waitFor(() =>
+      expect(ctx.dispatched).toContainEqual({
+        type: MyArchivesAction.set_label_data_action,
+        payload: LABELS,
+      }),
+    );
+  });
 });
 
 describe('the ideal weight', () => {

@@ -76,6 +76,14 @@ describe('inputs of the body-composition computation', () => {
   });
 
   it.each([
+    ['2027-07-01', 0],
+    ['2030-01-01', 0],
+    ['2026-06-01', 0],
+  ])('a stored birthday of %s (not yet come) is passed as age %s, never a negative one', (dateBirth, age) => {
+    expect(calculationInputs(user({ dateBirth }), final, now).age).toBe(age);
+  });
+
+  it.each([
     [540, 540],
     [100, 100],
     [2000, 2000],
