@@ -40,6 +40,7 @@ export const EventCode = {
   collectionChanged: 129,
   addressBookChanged: 130,
   afterSaleCaseChanged: 131,
+  tipAcknowledged: 132,
 } as const;
 
 export type EventCodeValue = (typeof EventCode)[keyof typeof EventCode];
@@ -89,6 +90,8 @@ export type EventPayloads = {
    * a change taken after its form had closed, or one refused because the case moved on.
    */
   [EventCode.afterSaleCaseChanged]: string;
+  /** "知道了" on a scale tip, by its id: every page still showing that tip hides its card. */
+  [EventCode.tipAcknowledged]: number;
 };
 
 /** What follows the code when an event is raised: nothing, or its payload and the raising page. */

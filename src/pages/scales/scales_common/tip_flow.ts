@@ -2,6 +2,7 @@ import type { PageLife } from '../../../framework';
 import { MalformedRecordError } from '../../../model/json_reader';
 import type { PopupWindowInfoModel } from '../../../model/popup_window_info_model';
 import { ScalesApi } from '../../../net/api/scales';
+import { EventBusUtils, EventCode } from '../../../utils/event_bus_utils';
 import { toastFor } from '../../page_kit';
 
 /** The message id of each scale page's tip. */
@@ -44,7 +45,6 @@ export function withKnown<S extends TipState & { clone(): S }>(state: S): S {
 let readsIssued = 0;
 /** Per acknowledged tip id: the last read, of any page, that was made before the backend had it. */
 const readBeforeAck = new Map<number, number>();
-const acknowledgedListeners = new Set<(id: number) => void>();
 
 /**
  * The tip reads of one page, shared by every copy of its state. A read tells of the tip as the
@@ -75,8 +75,9 @@ export function onTipAcknowledged(
   owner: { onDispose(fn: () => void): void },
   listener: (id: number) => void,
 ): void {
-  acknowledgedListeners.add(listener);
-  owner.onDispose(() => acknowledgedListeners.delete(listener));
+  EventBusUtils.listenWhile(owner, (event) => {
+    if (event.type === EventCode.tipAcknowledged) listener(event.data);
+  });
 }
 
 /** Loads a page's tip; an answer that is no tip record fails like a failed call. */
@@ -100,7 +101,7 @@ export async function acknowledgeTip(
   try {
     await ScalesApi.clickOnTheKnow(id, state);
     readBeforeAck.set(id, readsIssued);
-    for (const listener of [...acknowledgedListeners]) listener(id);
+    EventBusUtils.fire(EventCode.tipAcknowledged, id);
     return true;
   } catch (error) {
     toastFor(life).showErrorToast(error);
