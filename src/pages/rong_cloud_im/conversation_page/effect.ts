@@ -310,8 +310,11 @@ export async function onTapedMessage(ctx: Ctx, message: ImMessage): Promise<void
   } else {
     return;
   }
+  // A picture with no address left to load (none given, or not one that may be fetched) would open
+  // an empty black viewer: its bubble already shows it empty, so the tap opens nothing.
+  if (shown === undefined || ctx.disposed) return;
   void navigatorFor(ctx).push(PhotoViewPage, {
-    data: [shown ?? ''],
+    data: [shown],
     heroTag: [String(message.messageId ?? '')],
   });
 }
