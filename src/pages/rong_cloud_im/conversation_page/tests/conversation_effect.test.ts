@@ -6,6 +6,7 @@ import { GifMessage, ImageMessage, ImSentStatus } from '../../../../sdk/im/im_me
 import { createLazyImClient } from '../../../../sdk/im/im_client_lazy';
 import { quietImClient } from '../../../../test_kit/fake_im_client';
 import { pageName, runEffect, watchScreen } from '../../../../test_kit/page_test_kit';
+import { forgetUnsent } from '../unsent_messages';
 import { harness, msg, range } from './conversation_harness';
 import { EventBusUtils, EventCode } from '../../../../utils/event_bus_utils';
 import { MediaUtil } from '../../util/media_util';
@@ -27,6 +28,7 @@ beforeEach(() => {
   setImClient(client);
 });
 afterEach(() => {
+  forgetUnsent();
   setImClient(undefined);
   vi.restoreAllMocks();
 });
