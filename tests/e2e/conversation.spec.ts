@@ -218,3 +218,28 @@ test('a photo larger than the service takes goes out smaller, in its proportions
   await expect(bubble.locator('img')).toBeVisible();
   await expect(messageRows(page).first().getByTestId('send-failed')).toHaveCount(0);
 });
+
+test('a text the service refuses (too long) stays as failed after the conversation closes', async ({
+  page,
+}) => {
+  await openMainPage(page);
+  await openMessageCentre(page);
+  await conversationRow(page, '营养师 陈静').click();
+  await expect(messageRows(page)).toHaveCount(4);
+  const field = conversationPage(page).getByLabel('输入消息');
+  const text = `<b>今日饮食</b>${'早餐燕麦一碗，'.repeat(800)}`;
+  await field.fill(text);
+  await field.press('Enter');
+  await expect(page.getByText('发送失败').first()).toBeVisible();
+  await expect(messageRows(page).first().getByTestId('send-failed')).toBeVisible();
+
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(conversationRow(page, '营养师 陈静')).toBeVisible();
+  await conversationRow(page, '营养师 陈静').click();
+  await expect(messageRows(page)).toHaveCount(5);
+  const newest = messageRows(page).first();
+  await expect(newest.getByTestId('send-failed')).toBeVisible();
+  // Shown as the text it is, markup included.
+  await expect(newest).toContainText('<b>今日饮食</b>早餐燕麦一碗，');
+  await expect(newest.locator('b')).toHaveCount(0);
+});
