@@ -134,6 +134,15 @@ export function conversationList(store: DemoStore, userId: string, types: readon
     }));
 }
 
+/** Whether `otherId` is the partner of one of the user's conversations or wrote in one of them. */
+export function sharesConversation(store: DemoStore, userId: string, otherId: string): boolean {
+  return conversationsOf(store, userId).some(
+    (c) =>
+      (c.conversationType === 1 && c.targetId === otherId) ||
+      c.messages.some((m) => m.senderUserId === otherId),
+  );
+}
+
 export function totalUnread(store: DemoStore, userId: string): number {
   return conversationsOf(store, userId).reduce((sum, c) => sum + c.unreadMessageCount, 0);
 }

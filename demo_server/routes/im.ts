@@ -3,6 +3,7 @@ import type { RouteModule } from '../context';
 import { ApiError, ok } from '../envelope';
 import { queryOf, text, toInt } from '../route_helpers';
 import { issueImToken } from '../chat_connections';
+import { sharesConversation } from '../chat_service';
 
 /** The chat service's token, its users and the shops' customer service. */
 export const imRoutes: RouteModule = {
@@ -13,7 +14,12 @@ export const imRoutes: RouteModule = {
       const id = text(queryOf(request).userId) ?? '';
       const known = ctx.store.imUsers.find((u) => u.id === id);
       if (known) return ok({ id: known.id, name: known.name, portrait: known.portrait });
-      const user = ctx.store.userById(id);
+      // Another user of the app is named only to those who chat with them: an id alone must not
+      // hand out anyone's name and photo. Refused as unknown, so that the answer tells nothing.
+      const user =
+        id === request.user.id || sharesConversation(ctx.store, request.user.id, id)
+          ? ctx.store.userById(id)
+          : undefined;
       if (!user) throw new ApiError('0', '用户不存在');
       return ok({
         id: user.id,

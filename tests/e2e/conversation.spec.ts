@@ -176,3 +176,70 @@ test('a picture bubble smaller than a finger is reached beside the picture', asy
   await fingerTap(page, box.x + 40, box.y + 40);
   await expect(page.locator('[data-route="PhotoViewPage"]')).toHaveCount(1);
 });
+
+/** An uncompressed picture (24-bit BMP) of `width` × `height`, in stripes. */
+function bitmap(width: number, height: number): Buffer {
+  const row = Math.ceil((width * 3) / 4) * 4;
+  const file = Buffer.alloc(54 + row * height);
+  file.write('BM', 0, 'latin1');
+  file.writeUInt32LE(file.length, 2);
+  file.writeUInt32LE(54, 10);
+  file.writeUInt32LE(40, 14);
+  file.writeInt32LE(width, 18);
+  file.writeInt32LE(height, 22);
+  file.writeUInt16LE(1, 26);
+  file.writeUInt16LE(24, 28);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++)
+      file.fill((x * 7 + y * 3) % 256, 54 + y * row + x * 3, 57 + y * row + x * 3);
+  }
+  return file;
+}
+
+test('a photo larger than the service takes goes out smaller, in its proportions', async ({ page }) => {
+  await openMainPage(page);
+  await openMessageCentre(page);
+  await conversationRow(page, '营养师 陈静').click();
+  await expect(messageRows(page)).toHaveCount(4);
+  await conversationPage(page).getByRole('button', { name: '更多' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await conversationPage(page).getByRole('button', { name: '相册' }).click();
+  const photo = bitmap(2400, 1800);
+  expect(photo.length).toBeGreaterThan(4 * 1024 * 1024);
+  await (await chooser).setFiles({ name: 'photo.bmp', mimeType: 'image/bmp', buffer: photo });
+  await expect(messageRows(page)).toHaveCount(5);
+  await expect(page.getByText('发送失败')).toHaveCount(0);
+  await expect(messageRows(page).first().getByTestId('send-failed')).toHaveCount(0);
+  // The service holds it: it comes back from its history when the conversation opens again.
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await conversationRow(page, '营养师 陈静').click();
+  await expect(messageRows(page)).toHaveCount(5);
+  const bubble = messageRows(page).first().getByTestId('image-bubble');
+  await expect(bubble.locator('img')).toBeVisible();
+  await expect(messageRows(page).first().getByTestId('send-failed')).toHaveCount(0);
+});
+
+test('a text the service refuses (too long) stays as failed after the conversation closes', async ({
+  page,
+}) => {
+  await openMainPage(page);
+  await openMessageCentre(page);
+  await conversationRow(page, '营养师 陈静').click();
+  await expect(messageRows(page)).toHaveCount(4);
+  const field = conversationPage(page).getByLabel('输入消息');
+  const text = `<b>今日饮食</b>${'早餐燕麦一碗，'.repeat(800)}`;
+  await field.fill(text);
+  await field.press('Enter');
+  await expect(page.getByText('发送失败').first()).toBeVisible();
+  await expect(messageRows(page).first().getByTestId('send-failed')).toBeVisible();
+
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(conversationRow(page, '营养师 陈静')).toBeVisible();
+  await conversationRow(page, '营养师 陈静').click();
+  await expect(messageRows(page)).toHaveCount(5);
+  const newest = messageRows(page).first();
+  await expect(newest.getByTestId('send-failed')).toBeVisible();
+  // Shown as the text it is, markup included.
+  await expect(newest).toContainText('<b>今日饮食</b>早餐燕麦一碗，');
+  await expect(newest.locator('b')).toHaveCount(0);
+});

@@ -1,3 +1,4 @@
+import { compressedImage } from '../../net/local_file';
 import { webServiceOrigin } from '../web_service';
 import { contentObjectName, readImConversation } from './im_digest';
 import {
@@ -73,13 +74,16 @@ const isMedia = (content: MessageContent | undefined): content is MediaContent =
   content instanceof ImageMessage || content instanceof GifMessage || content instanceof VoiceMessage;
 
 /** The page-local address of a content's file: only this page's own addresses are uploaded. */
-function localMediaOf(content: MessageContent): string | undefined {
+function localMediaOf(content: MessageContent): { content: MediaContent; address: string } | undefined {
   const path = isMedia(content) ? content.localPath : undefined;
-  return path?.startsWith('blob:') ? path : undefined;
+  return isMedia(content) && path?.startsWith('blob:') ? { content, address: path } : undefined;
 }
 
-async function base64Of(address: string): Promise<{ data: string; mime: string }> {
-  const blob = await (await fetch(address)).blob();
+async function base64Of(content: MediaContent, address: string): Promise<{ data: string; mime: string }> {
+  let blob = await (await fetch(address)).blob();
+  // A phone's photo is often larger than the service takes, and the chat SDK sends pictures
+  // compressed too; an animated picture or a voice cannot be, and stays refused.
+  if (blob.size > MAX_MEDIA_BYTES && content instanceof ImageMessage) blob = await compressedImage(blob);
   if (blob.size > MAX_MEDIA_BYTES) throw new Error('media too large');
   const bytes = new Uint8Array(await blob.arrayBuffer());
   let binary = '';
@@ -315,7 +319,7 @@ export function createWebImClient(
 
     async sendMessage(conversationType, targetId, content) {
       const local = localMediaOf(content);
-      const media = local !== undefined ? await base64Of(local) : undefined;
+      const media = local !== undefined ? await base64Of(local.content, local.address) : undefined;
       const clientMessageId = newClientMessageId();
       const { message } = await ask(
         'sendMessage',
@@ -331,7 +335,8 @@ export function createWebImClient(
       );
       const stored = readImMessage(message);
       if (!stored) throw new Error('sendMessage: no message');
-      if (local !== undefined && stored.messageId !== undefined) localPaths.set(stored.messageId, local);
+      if (local !== undefined && stored.messageId !== undefined)
+        localPaths.set(stored.messageId, local.address);
       return withLocalPath(stored) ?? stored;
     },
 

@@ -1,4 +1,5 @@
 import { Lifecycle, type Context, type EffectTable } from '../../../framework';
+import { GlobalStore } from '../../../global_state';
 import { ChatApi } from '../../../net/api/chat';
 import { getImClient, type ImMessage } from '../../../sdk/im';
 import {
@@ -19,6 +20,7 @@ import { localFileSource, remoteSource } from '../util/media_address';
 import { MediaUtil } from '../util/media_util';
 import { ConversationAction, ConversationActionCreator, type ConversationPayloads } from './action';
 import type { ConversationState } from './state';
+import { isUnsent, keepUnsent, unsentBetween } from './unsent_messages';
 
 type Ctx = Context<ConversationState, ConversationPayloads>;
 
@@ -63,11 +65,20 @@ function runOf(ctx: Ctx): PageRun {
 const newestFirst = (messages: readonly ImMessage[]) =>
   [...messages].sort((a, b) => (b.sentTime ?? 0) - (a.sentTime ?? 0));
 
+/** The oldest message shown that the client's store holds: a kept unsent send is none of its. */
+function oldestStored(ctx: Ctx): ImMessage | undefined {
+  const shown = ctx.state.messageData;
+  for (let i = shown.length - 1; i >= 0; i--) if (!isUnsent(shown[i])) return shown[i];
+  return undefined;
+}
+
 /** The id of the oldest message shown, or -1 (the newest page) when there is none usable. */
 function oldestShownId(ctx: Ctx): number {
-  const id = ctx.state.messageData.at(-1)?.messageId;
+  const id = oldestStored(ctx)?.messageId;
   return id !== undefined && id >= 1 ? id : -1;
 }
+
+const currentUserId = () => GlobalStore.state.userInfoModel?.id ?? '';
 
 /**
  * Hands a batch to the page: the messages already shown (a batch delivered twice, a page asked
@@ -99,7 +110,12 @@ async function loadLocalPage(ctx: Ctx): Promise<ImMessage[] | null> {
     });
   if (!list || ctx.disposed) return null;
   const sorted = newestFirst(list);
-  deliverHistory(ctx, sorted);
+  // The kept unsent sends of the time this page covers: up to the oldest stored message shown, and
+  // down to this page's oldest, or to the start once the store has no more.
+  const upTo = oldestStored(ctx)?.sentTime ?? Infinity;
+  const after = sorted.length >= PAGE_SIZE ? (sorted.at(-1)?.sentTime ?? -Infinity) : -Infinity;
+  const unsent = unsentBetween(currentUserId(), run.conversationType, run.targetId, after, upTo);
+  deliverHistory(ctx, unsent.length > 0 ? newestFirst([...sorted, ...unsent]) : sorted);
   return sorted;
 }
 
@@ -149,7 +165,7 @@ export async function loadOlderHistory(ctx: Ctx): Promise<void> {
   try {
     const batch = await loadLocalPage(ctx);
     if (!batch || batch.length >= PAGE_SIZE || ctx.disposed) return;
-    const oldestTime = batch.at(-1)?.sentTime ?? ctx.state.messageData.at(-1)?.sentTime;
+    const oldestTime = batch.at(-1)?.sentTime ?? oldestStored(ctx)?.sentTime;
     if (oldestTime === undefined || oldestTime <= 0) {
       const remote = await remoteHistory(run, 0);
       if (remote && !ctx.disposed) deliverHistory(ctx, newestFirst(remote));
@@ -202,13 +218,15 @@ export function typingTitle(userName: string | undefined, typing: readonly ImTyp
 let localFailedId = 0;
 
 /** A send the client did not take: shown as failed, so nothing typed vanishes silently. */
-function failedMessage(run: PageRun, content: MessageContent): ImMessage {
+function failedMessage(run: PageRun, content: MessageContent, senderUserId: string): ImMessage {
   localFailedId -= 1;
   return {
     conversationType: run.conversationType,
     targetId: run.targetId,
     messageId: localFailedId,
     messageDirection: ImMessageDirection.send,
+    // The row shows the user's own name and portrait beside it, as beside every sent message.
+    ...(senderUserId ? { senderUserId } : {}),
     sentStatus: ImSentStatus.failed,
     sentTime: Date.now(),
     objectName: contentObjectName(content),
@@ -223,9 +241,12 @@ async function send(ctx: Ctx, content: MessageContent): Promise<void> {
     stored = await getImClient().sendMessage(run.conversationType, run.targetId, content);
   } catch (error) {
     console.warn('sendMessage', error);
+    // Kept also when the page has closed meanwhile: it is shown when the conversation opens again.
+    const userId = currentUserId();
+    stored = failedMessage(run, content, userId);
+    keepUnsent(userId, stored);
     if (ctx.disposed) return;
     toastFor(ctx).showShortToast(ConversationTexts.sendFailed);
-    stored = failedMessage(run, content);
   }
   if (ctx.disposed) return;
   ctx.dispatch(ConversationActionCreator.onInsertOrReplaceMessage(stored));
@@ -310,8 +331,11 @@ export async function onTapedMessage(ctx: Ctx, message: ImMessage): Promise<void
   } else {
     return;
   }
+  // A picture with no address left to load (none given, or not one that may be fetched) would open
+  // an empty black viewer: its bubble already shows it empty, so the tap opens nothing.
+  if (shown === undefined || ctx.disposed) return;
   void navigatorFor(ctx).push(PhotoViewPage, {
-    data: [shown ?? ''],
+    data: [shown],
     heroTag: [String(message.messageId ?? '')],
   });
 }

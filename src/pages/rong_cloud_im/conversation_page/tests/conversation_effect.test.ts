@@ -5,12 +5,20 @@ import { setImClient, type ImClient, type ImMessage } from '../../../../sdk/im';
 import { GifMessage, ImageMessage, ImSentStatus } from '../../../../sdk/im/im_message';
 import { createLazyImClient } from '../../../../sdk/im/im_client_lazy';
 import { quietImClient } from '../../../../test_kit/fake_im_client';
-import { runEffect, watchScreen } from '../../../../test_kit/page_test_kit';
+import { pageName, runEffect, watchScreen } from '../../../../test_kit/page_test_kit';
+import { forgetUnsent } from '../unsent_messages';
 import { harness, msg, range } from './conversation_harness';
 import { EventBusUtils, EventCode } from '../../../../utils/event_bus_utils';
 import { MediaUtil } from '../../util/media_util';
 import { ConversationAction, ConversationActionCreator as A } from '../action';
-import { effect, imageContent, loadOlderHistory, onMessageSent, typingTitle } from '../effect';
+import {
+  effect,
+  imageContent,
+  loadOlderHistory,
+  onMessageSent,
+  onTapedMessage,
+  typingTitle,
+} from '../effect';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -20,6 +28,7 @@ beforeEach(() => {
   setImClient(client);
 });
 afterEach(() => {
+  forgetUnsent();
   setImClient(undefined);
   vi.restoreAllMocks();
 });
@@ -297,6 +306,39 @@ describe('sending', () => {
     await settle();
     expect(screen.toasts()).toEqual(['发送失败']);
     expect(page.ctx.state.messageData[0].sentStatus).toBe(ImSentStatus.failed);
+  });
+});
+
+describe('message taps', () => {
+  const picture = (content: ImageMessage | GifMessage) => msg(9, { messageDirection: 2, content });
+  it.each([
+    ['an image with neither a local path nor an address', new ImageMessage(), undefined],
+    [
+      'an image whose address may not be loaded',
+      Object.assign(new ImageMessage(), { imageUri: 'javascript:alert(1)' }),
+      undefined,
+    ],
+    ['an animated picture with neither', new GifMessage(), undefined],
+    [
+      'an image at an address',
+      Object.assign(new ImageMessage(), { imageUri: 'https://img.example/a.jpg' }),
+      'https://img.example/a.jpg',
+    ],
+    [
+      'an animated picture at an address',
+      Object.assign(new GifMessage(), { remoteUrl: 'https://img.example/a.gif' }),
+      'https://img.example/a.gif',
+    ],
+  ])('%s', async (_name, content, shown) => {
+    const screen = watchScreen();
+    const page = harness();
+    await onTapedMessage(page.ctx, picture(content));
+    if (shown === undefined) {
+      expect(screen.push).not.toHaveBeenCalled();
+    } else {
+      expect(pageName(screen.push.mock.calls[0][0])).toBe('PhotoViewPage');
+      expect(screen.push.mock.calls[0][1]).toEqual({ data: [shown], heroTag: ['9'] });
+    }
   });
 });
 
