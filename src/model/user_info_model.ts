@@ -38,7 +38,8 @@ export class UserInfoModel extends recordOf<UserInfoModel>()(FIELDS, 'UserInfoMo
     const parsed = this.dateBirth ? dayjs(this.dateBirth) : undefined;
     const birth = parsed?.isValid() ? parsed : today;
     const days = Math.trunc(today.diff(birth, 'millisecond') / 86_400_000);
-    return Math.trunc(days / 365);
+    // A birthday yet to come (set on a phone whose clock ran ahead) is no age below 0.
+    return Math.max(0, Math.trunc(days / 365));
   }
 
   /** The sex argument of the scale's body-composition calculation. */

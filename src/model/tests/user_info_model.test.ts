@@ -39,6 +39,7 @@ describe('UserInfoModel', () => {
     ['364 days ago', daysAgo(364), 0],
     ['365 days ago', daysAgo(365), 1],
     ['730 days ago', daysAgo(730), 2],
+    ['400 days ahead', daysAgo(-400), 0],
   ])('age for %s is %i', (_case, dateBirth, age) => {
     expect(UserInfoModel.fromJson({ dateBirth }).getUserAge(NOW)).toBe(age);
   });

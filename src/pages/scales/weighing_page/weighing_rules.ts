@@ -55,8 +55,7 @@ export function calculationInputs(
 ): CalculationInputs {
   return {
     sex: user?.getUserCalculateSexCode() ?? 0,
-    // A stored birthday that has not come yet (another device's clock) is no age below 0.
-    age: Math.max(0, user?.getUserAge(now) ?? 0),
+    age: user?.getUserAge(now) ?? 0,
     height: wholeHeight(user?.height),
     weight: Math.trunc((reading.weight ?? 0) / 10),
     impedance: impedanceOf(reading),
