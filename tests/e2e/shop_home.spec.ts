@@ -292,6 +292,7 @@ test('a first load whose window call fails shows banners and categories; a pull-
   await expect(page.getByTestId('category-cell')).toHaveCount(10);
   await expect(mall(page).getByTestId('empty-view')).toHaveCount(0);
   await expect(cards(page)).toHaveCount(0);
+  await shot(page, 'windows-failed');
 
   const box = (await list(page).boundingBox())!;
   const finger = await touchDrag(
