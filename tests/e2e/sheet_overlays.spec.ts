@@ -1,0 +1,35 @@
+import { expect, openDemo, route, test, type Page } from './fixtures';
+
+/**
+ * A quick second tap on what opened a sheet, landing on the sheet's barrier while the sheet still
+ * slides in: it must not close the sheet the first tap opened.
+ */
+async function doubleTap(page: Page, opener: string, sheetName: string): Promise<void> {
+  const button = page.getByText(opener, { exact: true });
+  const box = (await button.boundingBox())!;
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.mouse.click(at.x, at.y);
+  await expect(page.locator(`[data-route="${sheetName}"]`).last()).toHaveAttribute('data-phase', 'entering');
+  await page.mouse.click(at.x, at.y);
+}
+
+test.describe('a double tap on what opens a sheet leaves the sheet open', () => {
+  for (const [demo, opener, sheetName] of [
+    ['sheet-frame', '打开底部弹框', 'FrameSheet'],
+    ['single-choice', '退款原因', 'SingleChoiceBottomSheet'],
+    ['specs-sheet', '选择规格', 'SpecsBottomSheet'],
+    ['coupon-sheet', '领券', 'CouponBottomSheet'],
+    ['pickers', '星座', 'SingleListPicker'],
+  ] as const) {
+    test(sheetName, async ({ page }) => {
+      await openDemo(page, demo);
+      await doubleTap(page, opener, sheetName);
+      const sheet = await route(page, sheetName);
+      await expect(page.locator(`[data-route="${sheetName}"]`)).toHaveCount(1);
+      await expect(sheet.getByRole('dialog')).toBeVisible();
+      // Once in, a tap outside still dismisses it.
+      await page.mouse.click(200, 120);
+      await expect(page.locator(`[data-route="${sheetName}"]`)).toHaveCount(0);
+    });
+  }
+});
