@@ -1,4 +1,4 @@
-import { expect, openDemo, route, test, type Page } from './fixtures';
+import { expect, openDemo, route, shot, test, type Page } from './fixtures';
 
 /**
  * A quick second tap on what opened a sheet, landing on the sheet's barrier while the sheet still
@@ -32,4 +32,23 @@ test.describe('a double tap on what opens a sheet leaves the sheet open', () => 
       await expect(page.locator(`[data-route="${sheetName}"]`)).toHaveCount(0);
     });
   }
+});
+
+test("the single-choice sheet's long title keeps clear of its close cross, which still closes it", async ({
+  page,
+}) => {
+  await openDemo(page, 'single-choice');
+  await page.getByText('长标题').click();
+  const sheet = await route(page, 'SingleChoiceBottomSheet');
+  const title = (await sheet.getByText(/订单号/).boundingBox())!;
+  const close = sheet.getByRole('button', { name: '关闭' });
+  const cross = (await close.boundingBox())!;
+  const panel = (await sheet.getByRole('dialog').boundingBox())!;
+  expect(cross.width).toBe(20);
+  expect(cross.height).toBe(20);
+  expect(cross.x + cross.width).toBeLessThanOrEqual(panel.x + panel.width);
+  expect(title.x + title.width).toBeLessThanOrEqual(cross.x);
+  await shot(page, 'single-choice-long-title');
+  await close.click();
+  await expect(page.locator('[data-route="SingleChoiceBottomSheet"]')).toHaveCount(0);
 });
