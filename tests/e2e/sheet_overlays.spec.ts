@@ -1,4 +1,4 @@
-import { expect, openDemo, route, shot, test, type Page } from './fixtures';
+import { expect, openDemo, openMainPage, route, shot, test, type Page } from './fixtures';
 
 /**
  * A quick second tap on what opened a sheet, landing on the sheet's barrier while the sheet still
@@ -51,4 +51,24 @@ test("the single-choice sheet's long title keeps clear of its close cross, which
   await shot(page, 'single-choice-long-title');
   await close.click();
   await expect(page.locator('[data-route="SingleChoiceBottomSheet"]')).toHaveCount(0);
+});
+
+test('a main-page tab whose code cannot be fetched shows no dead back arrow, and "重新加载" brings the tab', async ({
+  page,
+}) => {
+  let failing = true;
+  await page.route(/\/assets\/main_mall_page-[^/]*\.js$/, (call) =>
+    failing ? call.abort('internetdisconnected') : call.continue(),
+  );
+  await openMainPage(page);
+  await page.getByRole('tab', { name: '商城', exact: true }).click();
+  const failed = page.locator('[data-route="MainPage"]').getByTestId('page-load-failed');
+  await expect(failed.getByText('数据加载失败，请稍后重试')).toBeVisible();
+  await expect(failed.getByRole('button', { name: '返回' })).toHaveCount(0);
+  await shot(page, 'main-tab-load-failed');
+
+  failing = false;
+  await failed.getByRole('button', { name: '重新加载' }).click();
+  await expect(page.locator('[data-page="MainMallPage"]')).toBeVisible();
+  await expect(failed).toHaveCount(0);
 });
