@@ -1,4 +1,4 @@
-import { expect, openDemo, openMainPage, route, shot, test, type Page } from './fixtures';
+import { expect, openDemo, openMainPage, route, routes, shot, test, type Page } from './fixtures';
 
 /**
  * A quick second tap on what opened a sheet, landing on the sheet's barrier while the sheet still
@@ -71,4 +71,22 @@ test('a main-page tab whose code cannot be fetched shows no dead back arrow, and
   await failed.getByRole('button', { name: '重新加载' }).click();
   await expect(page.locator('[data-page="MainMallPage"]')).toBeVisible();
   await expect(failed).toHaveCount(0);
+});
+
+test('a quick double tap on a back arrow closes one page, not the page below as well', async ({ page }) => {
+  await openMainPage(page);
+  await page.getByRole('tab', { name: '我的', exact: true }).click();
+  await page.locator('[data-page="MinePage"]').getByRole('button', { name: '设置' }).click();
+  await route(page, 'SettingPagePage');
+  await page.locator('[data-page="SettingPagePage"]').getByRole('button', { name: '关于我们' }).click();
+  const about = await route(page, 'AboutUsPagePage');
+  const back = (await about.getByRole('button', { name: '返回' }).boundingBox())!;
+  const at = { x: back.x + back.width / 2, y: back.y + back.height / 2 };
+  await page.mouse.click(at.x, at.y);
+  // The second tap comes while the page slides out, over the back arrow of the settings page.
+  await expect(about).toHaveAttribute('data-phase', 'exiting');
+  await page.mouse.click(at.x, at.y);
+  await expect(page.locator('[data-route="AboutUsPagePage"]')).toHaveCount(0);
+  expect(await routes(page)).toEqual(['MainPage', 'SettingPagePage']);
+  await expect(page.locator('[data-route="SettingPagePage"]')).not.toHaveAttribute('inert');
 });
