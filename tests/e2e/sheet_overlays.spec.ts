@@ -1,4 +1,14 @@
-import { expect, openDemo, openMainPage, route, routes, shot, test, type Page } from './fixtures';
+import {
+  expect,
+  openDemo,
+  openMainPage,
+  openSignedIn,
+  route,
+  routes,
+  shot,
+  test,
+  type Page,
+} from './fixtures';
 
 /**
  * A quick second tap on what opened a sheet, landing on the sheet's barrier while the sheet still
@@ -32,6 +42,45 @@ test.describe('a double tap on what opens a sheet leaves the sheet open', () => 
       await expect(page.locator(`[data-route="${sheetName}"]`)).toHaveCount(0);
     });
   }
+});
+
+test('a double tap on "加入购物车" of a goods page leaves the specification sheet open, unconfirmed', async ({
+  page,
+}) => {
+  const details = await openSignedIn(page, 'GoodsDetailsPagePage', { model: { productId: 'g5001' } });
+  const add = details.getByRole('button', { name: '加入购物车', exact: true });
+  await expect(add).toBeVisible();
+  const box = (await add.boundingBox())!;
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.mouse.click(at.x, at.y);
+  const coming = page.locator('[data-route="SpecsBottomSheet"]').last();
+  await expect(coming).toHaveAttribute('data-phase', 'entering');
+  // The second tap comes once the sheet's own confirm button, still sliding up, covers the spot.
+  await page.waitForFunction(
+    ([x, y]) => {
+      const buttons = document.querySelectorAll('[data-route="SpecsBottomSheet"] button');
+      const confirm = [...buttons].find((button) => button.textContent === '确定');
+      const box = confirm?.getBoundingClientRect();
+      return box !== undefined && box.top <= y && box.bottom >= y && box.left <= x && box.right >= x;
+    },
+    [at.x, at.y],
+    { polling: 'raf' },
+  );
+  await page.evaluate(() =>
+    document.addEventListener(
+      'mousedown',
+      () => {
+        const sheet = document.querySelector('[data-route="SpecsBottomSheet"]');
+        document.body.dataset.phaseAtTap = sheet?.getAttribute('data-phase') ?? '';
+      },
+      { capture: true, once: true },
+    ),
+  );
+  await page.mouse.click(at.x, at.y);
+  await expect(page.locator('body')).toHaveAttribute('data-phase-at-tap', 'entering');
+  const sheet = await route(page, 'SpecsBottomSheet');
+  await expect(sheet.getByRole('dialog')).toBeVisible();
+  await expect(page.locator('[data-route="SpecsBottomSheet"]')).toHaveCount(1);
 });
 
 test("the single-choice sheet's long title keeps clear of its close cross, which still closes it", async ({
