@@ -70,6 +70,7 @@ export function NavigatorHost({ controller }: { controller: NavigatorController 
   const [dragged, setDragged] = useState<RouteEntry | undefined>(undefined);
   const visible = visibleEntries(entries, dragged);
   const current = [...entries].reverse().find((e) => e.phase !== 'exiting');
+  const first = entries.find((e) => e.phase !== 'exiting');
   let topPage = entries.length - 1;
   while (topPage >= 0 && (entries[topPage].phase === 'exiting' || entries[topPage].options.opaque === false))
     topPage -= 1;
@@ -83,6 +84,7 @@ export function NavigatorHost({ controller }: { controller: NavigatorController 
           visible={visible.has(entry)}
           isCurrent={entry === current}
           isCovered={index < topPage}
+          isFirst={entry === first}
           canSwipeBack={entry === current && controller.routes.length > 1}
           controller={controller}
           onDrag={(active) => setDragged(active ? entry : undefined)}
@@ -98,6 +100,7 @@ interface LayerProps {
   visible: boolean;
   isCurrent: boolean;
   isCovered: boolean;
+  isFirst: boolean;
   canSwipeBack: boolean;
   controller: NavigatorController;
   /** The back swipe started (true) or ended (false): the page below shows while it runs. */
@@ -110,6 +113,7 @@ function RouteLayer({
   visible,
   isCurrent,
   isCovered,
+  isFirst,
   canSwipeBack,
   controller,
   onDrag,
@@ -129,6 +133,7 @@ function RouteLayer({
       page: options.page,
       isCurrent,
       isCovered,
+      isFirst,
       phase,
       onLeave: (fn) => {
         entry.leaveListeners.add(fn);
@@ -144,7 +149,7 @@ function RouteLayer({
         controller.remove(entry, result);
       },
     }),
-    [entry, options, isCurrent, isCovered, phase, controller],
+    [entry, options, isCurrent, isCovered, isFirst, phase, controller],
   );
 
   const animated = phase === 'entering' || (phase === 'exiting' && entry.exitAnimated);

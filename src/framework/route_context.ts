@@ -12,6 +12,8 @@ export interface RouteInfo {
   readonly isCurrent: boolean;
   /** Another page lies above this route (a dialog or sheet above does not count). */
   readonly isCovered: boolean;
+  /** The bottom route of the stack: there is nothing below to go back to. */
+  readonly isFirst: boolean;
   readonly phase: RoutePhase;
   /** Registers what must run as soon as the route leaves the stack; answers its removal. */
   readonly onLeave: (fn: () => void) => () => void;

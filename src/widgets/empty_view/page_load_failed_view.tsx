@@ -1,3 +1,4 @@
+import { useRouteInfo } from '../../framework';
 import { CommonAppBar } from '../common_app_bar';
 import { LoadFailedView } from './load_failed_view';
 import './empty_view.css';
@@ -7,9 +8,11 @@ import './empty_view.css';
  * whose back arrow leaves, over the no-network view, whose "重新加载" loads again.
  */
 export function PageLoadFailedView({ onReload, title = '' }: { onReload: () => void; title?: string }) {
+  // On the first route (a tab of the main page is drawn inside it) a back arrow would do nothing.
+  const isFirst = useRouteInfo()?.isFirst ?? false;
   return (
     <div className="lhsh-page-load-failed" data-testid="page-load-failed">
-      {CommonAppBar.defaultWhiteTitleNoAction(title)}
+      {isFirst ? CommonAppBar.noLeadingWhiteTitle(title) : CommonAppBar.defaultWhiteTitleNoAction(title)}
       <LoadFailedView onReload={onReload} />
     </div>
   );

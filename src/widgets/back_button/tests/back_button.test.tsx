@@ -47,4 +47,39 @@ describe('BackButton', () => {
     await act(settle);
     expect(names()).toEqual(['Home', 'Detail']);
   });
+
+  it("takes no tap while the page above it still slides out: a double tap on that page's arrow closes one page", async () => {
+    // The page the case before popped leaves first.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
+    vi.useFakeTimers();
+    try {
+      const nav = NavigatorUtils.navigatorKey;
+      const names = () => nav.routes.map((r) => r.options.name);
+      act(() => void NavigatorUtils.globalPushAndRemoveAll(eagerPage(new Plain('Home', () => null))));
+      act(() => void NavigatorUtils.push(eagerPage(new Plain('Settings', () => <BackButton />))));
+      act(() => void NavigatorUtils.push(eagerPage(new Plain('About', () => <BackButton />))));
+      render(<NavigatorHost controller={nav} />);
+      act(() => void vi.advanceTimersByTime(1000));
+      expect(names()).toEqual(['Home', 'Settings', 'About']);
+
+      const arrows = () => screen.getAllByRole('button', { name: '返回', hidden: true });
+      // Each tap's pop asks the page first, a microtask later.
+      const tap = (arrow: HTMLElement) =>
+        act(async () => {
+          arrow.click();
+          await vi.advanceTimersByTimeAsync(0);
+        });
+      await tap(arrows().at(-1)!);
+      expect(names()).toEqual(['Home', 'Settings']);
+      // The second tap lands on the arrow below while About still slides out.
+      await tap(arrows().at(-2)!);
+      expect(names()).toEqual(['Home', 'Settings']);
+
+      act(() => void vi.advanceTimersByTime(1000));
+      await tap(arrows().at(-1)!);
+      expect(names()).toEqual(['Home']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

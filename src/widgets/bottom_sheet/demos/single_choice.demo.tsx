@@ -53,6 +53,18 @@ function SingleChoiceDemo() {
       >
         取消订单
       </Button>
+      <Button
+        onClick={() =>
+          void SingleChoiceBottomSheet.show(
+            '请选择申请退款原因：订单号SN20240101000000000000000000001234567890（长标题）',
+            reasons,
+            null,
+            (a, s) => setAnswer(`${a} ${s}`),
+          )
+        }
+      >
+        长标题
+      </Button>
       <Answer>{answer}</Answer>
     </div>
   );
