@@ -188,6 +188,8 @@ test.describe('the demo user', () => {
     await list.getByRole('button', { name: '解绑' }).nth(1).click();
     const question = page.locator('[data-route="SelectDialog"]');
     await expect(question).toContainText('确认解绑体脂秤吗？');
+    // Once it has come in: a tap during its entrance is taken by nothing.
+    await expect(question).toHaveAttribute('data-phase', 'idle');
     await page.mouse.click(20, 820);
     await expect(question).toHaveCount(0);
     expect(unbinds).toHaveLength(0);

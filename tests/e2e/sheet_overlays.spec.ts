@@ -20,7 +20,19 @@ async function doubleTap(page: Page, opener: string, sheetName: string): Promise
   const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   await page.mouse.click(at.x, at.y);
   await expect(page.locator(`[data-route="${sheetName}"]`).last()).toHaveAttribute('data-phase', 'entering');
+  // Nor does it go through the sheet to the page below (the opener again, or what lies there).
+  await page.evaluate(() =>
+    document.addEventListener(
+      'click',
+      (event) => {
+        const layer = event.target instanceof Element ? event.target.closest('.fw-route') : null;
+        document.body.dataset.tapBelow = String(!layer?.classList.contains('fw-route-modal'));
+      },
+      { capture: true, once: true },
+    ),
+  );
   await page.mouse.click(at.x, at.y);
+  await expect(page.locator('body')).toHaveAttribute('data-tap-below', 'false');
 }
 
 test.describe('a double tap on what opens a sheet leaves the sheet open', () => {
