@@ -113,13 +113,18 @@ export function createWebImClient(
   const connection: WebImConnection = new WebImConnection(openSocket, url, wake, {
     status: (status) => callbacks.onConnectionStatusChange?.(status),
     frame: (frame) => dispatchFrame(frame),
-    signedIn: () => requests.signedIn(),
+    signedIn: () => {
+      // The receipts that waited go out now as they stand; later ones are asked anew.
+      waitingReceipts.clear();
+      requests.signedIn();
+    },
     lost: () => {
       typing.endAll();
       requests.lost();
     },
     stopped: () => {
       typing.endAll();
+      waitingReceipts.clear();
       requests.stopped();
     },
     wokeWhileConnected: () => probe(),
@@ -245,6 +250,45 @@ export function createWebImClient(
       console.warn('sendMessage', error);
     }
     settled(id, stored);
+  };
+
+  /**
+   * Read receipts asked while the connection is down, by kind and conversation: they wait for the
+   * connection however long it takes (the other party would never see the messages read), and only
+   * the latest time of each goes out, as it covers the earlier ones.
+   */
+  const waitingReceipts = new Map<
+    string,
+    { args: { timestamp: number }; dones: ((code: number) => void)[] }
+  >();
+
+  const tellReceipt = (
+    op: string,
+    conversationType: number,
+    targetId: string,
+    timestamp: number,
+    done?: (code: number) => void,
+  ) => {
+    const key = JSON.stringify([op, conversationType, targetId]);
+    const waiting = waitingReceipts.get(key);
+    if (waiting) {
+      waiting.args.timestamp = Math.max(waiting.args.timestamp, timestamp);
+      if (done) waiting.dones.push(done);
+      return;
+    }
+    const args = { conversationType, targetId, timestamp };
+    const dones = done ? [done] : [];
+    // Its frame carries these args: a later receipt raises the time until the frame leaves.
+    if (initialised && !connection.signedIn && connection.keeping) waitingReceipts.set(key, { args, dones });
+    request(
+      op,
+      (code) => {
+        if (waitingReceipts.get(key)?.args === args) waitingReceipts.delete(key);
+        for (const d of dones) d(code);
+      },
+      args,
+      { waitMs: connection.keeping ? Infinity : undefined },
+    );
   };
 
   // A frame without its message or map is dropped, as the native SDK never reports half a record.
@@ -439,16 +483,22 @@ export function createWebImClient(
     },
 
     sendReadReceiptMessage(conversationType, targetId, timestamp, done) {
-      tell('sendReadReceiptMessage', { conversationType, targetId, timestamp }, done);
+      tellReceipt('sendReadReceiptMessage', conversationType, targetId, timestamp, done);
     },
 
     syncConversationReadStatus(conversationType, targetId, timestamp, done) {
-      tell('syncConversationReadStatus', { conversationType, targetId, timestamp }, done);
+      tellReceipt('syncConversationReadStatus', conversationType, targetId, timestamp, done);
     },
 
     sendReadReceiptResponse(conversationType, targetId, messages, done) {
       const messageUIds = messages.map((m) => m.messageUId).filter((id) => id !== undefined);
-      tell('sendReadReceiptResponse', { conversationType, targetId, messageUIds }, done);
+      // Waits for the connection as the private receipts do.
+      request(
+        'sendReadReceiptResponse',
+        (code) => done?.(code),
+        { conversationType, targetId, messageUIds },
+        { waitMs: connection.keeping ? Infinity : undefined },
+      );
     },
 
     clearMessagesUnreadStatus(conversationType, targetId) {

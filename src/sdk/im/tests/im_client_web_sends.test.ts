@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { REQUEST_WAIT_MS } from '../im_client.web';
-import { ImSentStatus, TextMessage } from '../im_message';
+import { ImSentStatus, TextMessage, type ImMessage } from '../im_message';
 import { ImSendResult } from '../im_types';
 import { fakeChatClient } from './fake_chat_service';
 
@@ -155,5 +155,80 @@ describe('a text sent while the connection is down', () => {
     await flush();
     chat.latest().answer('getHistoryMessages', { messages: [] });
     expect(await history).toEqual([]);
+  });
+});
+
+describe('read receipts asked while the connection is down', () => {
+  it('go out once it is back, however long that takes, the latest of each conversation', () => {
+    const chat = droppedChat();
+    const done = vi.fn();
+    for (const [targetId, time] of [
+      ['ad5001', 300],
+      ['ad5001', 100],
+      ['dr6001', 50],
+      ['ad5001', 200],
+    ] as const) {
+      chat.client.sendReadReceiptMessage(1, targetId, time, done);
+      chat.client.syncConversationReadStatus(1, targetId, time, done);
+    }
+    // Every attempt fails for longer than a request waits.
+    for (let t = 1000; t < 3 * REQUEST_WAIT_MS; t += 1000) {
+      vi.advanceTimersByTime(1000);
+      chat.latest().drop();
+    }
+    expect(done).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(30_000);
+    chat.signIn();
+    const sent = (op: string) => requests(chat, op).map((f) => f.args as Record<string, unknown>);
+    expect(sent('sendReadReceiptMessage')).toEqual([
+      { conversationType: 1, targetId: 'ad5001', timestamp: 300 },
+      { conversationType: 1, targetId: 'dr6001', timestamp: 50 },
+    ]);
+    expect(sent('syncConversationReadStatus')).toEqual(
+      sent('sendReadReceiptMessage').map((args) => ({ ...args })),
+    );
+    for (const f of chat
+      .latest()
+      .frames()
+      .filter((f) => f.type === 'request')) {
+      chat.latest().serverSends({ type: 'answer', id: f.id, code: 0, result: {} });
+    }
+    expect(done).toHaveBeenCalledTimes(8);
+
+    // Asked while connected: each goes at once.
+    chat.client.sendReadReceiptMessage(1, 'ad5001', 400);
+    chat.client.sendReadReceiptMessage(1, 'ad5001', 500);
+    expect(sent('sendReadReceiptMessage').map((a) => a.timestamp)).toEqual([300, 50, 400, 500]);
+  });
+
+  it('are not sent for the next user after a sign-out', async () => {
+    const chat = droppedChat();
+    chat.client.sendReadReceiptMessage(1, 'ad5001', 300);
+    chat.client.sendReadReceiptResponse(3, 'g1', [{ conversationType: 3, targetId: 'g1', messageUId: 'M1' }]);
+    await chat.client.disconnect(false);
+    expect(vi.getTimerCount()).toBe(0);
+    chat.client.connect('token-2');
+    chat.signIn();
+    expect(
+      chat
+        .latest()
+        .frames()
+        .filter((f) => f.type === 'request'),
+    ).toEqual([]);
+  });
+
+  it('a group response waits for the connection too', () => {
+    const chat = droppedChat();
+    const message: ImMessage = { conversationType: 3, targetId: 'g1', messageUId: 'M1' };
+    chat.client.sendReadReceiptResponse(3, 'g1', [message]);
+    for (let t = 1000; t < 2 * REQUEST_WAIT_MS; t += 1000) {
+      vi.advanceTimersByTime(1000);
+      chat.latest().drop();
+    }
+    vi.advanceTimersByTime(30_000);
+    chat.signIn();
+    expect(requests(chat, 'sendReadReceiptResponse').map((f) => f.args)).toEqual([
+      { conversationType: 3, targetId: 'g1', messageUIds: ['M1'] },
+    ]);
   });
 });
