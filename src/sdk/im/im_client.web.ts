@@ -113,7 +113,9 @@ export function createWebImClient(
   const connection: WebImConnection = new WebImConnection(openSocket, url, wake, {
     status: (status) => callbacks.onConnectionStatusChange?.(status),
     frame: (frame) => dispatchFrame(frame),
-    signedIn: () => {
+    signedIn: (user) => {
+      // Every sign-in names the user: the first attempt, whose result `connect` hears, may have failed.
+      if (user !== undefined) userId = user;
       // The receipts that waited go out now as they stand; later ones are asked anew.
       waitingReceipts.clear();
       requests.signedIn();
@@ -355,10 +357,7 @@ export function createWebImClient(
         onResult?.(ImConnectResult.notInitialised);
         return;
       }
-      connection.connect(token, (code, user) => {
-        if (user !== undefined) userId = user;
-        onResult?.(code, user);
-      });
+      connection.connect(token, onResult);
     },
 
     disconnect() {

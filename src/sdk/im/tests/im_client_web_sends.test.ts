@@ -101,6 +101,17 @@ describe('a text sent while the connection is down', () => {
     expect(await older).toEqual([]);
   });
 
+  it('carries its sender also when the first attempt to connect failed', async () => {
+    const chat = fakeChatClient();
+    chat.client.connect('token');
+    chat.latest().drop();
+    vi.advanceTimersByTime(1000);
+    chat.signIn();
+    chat.latest().drop();
+    const shown = await chat.client.sendMessage(1, 'ad5001', text('在吗'));
+    expect(shown.senderUserId).toBe('u1001');
+  });
+
   it('stays in the history as sending, then as failed, when its conversation opens again', async () => {
     const chat = droppedChat();
     const shown = await sentWhileDown(chat);
