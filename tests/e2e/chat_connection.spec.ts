@@ -97,6 +97,40 @@ test('a text sent while the chat is away shows at once as sending, and goes once
   expect(chat.sent.filter((s) => s.op === 'sendMessage')).toHaveLength(1);
 });
 
+test('a picture sent while the chat is away shows at once, and stays one bubble when its conversation is opened again before it went', async ({
+  page,
+  demo,
+}) => {
+  const chat = watchChat(page);
+  await openMainPage(page);
+  await openMessageCentre(page);
+  await conversationRow(page, '乐衡21天减脂打卡群').click();
+  await expect(messageRows(page)).toHaveCount(4);
+  await demo.chat.refuse(5000);
+  await demo.chat.drop();
+  await expect.poll(() => demo.chat.open()).toBe(0);
+
+  await conversationPage(page).getByRole('button', { name: '更多' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await conversationPage(page).getByRole('button', { name: '相册' }).click();
+  await (await chooser).setFiles('public/assets/images/icon_adviser_wuxiaoxi.png');
+  await expect(messageRows(page)).toHaveCount(5);
+  await expect(messageRows(page).first().locator('img').last()).toBeVisible();
+  expect(await demo.chat.open()).toBe(0);
+
+  // Closed and opened again while the picture still waits for the connection.
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await conversationRow(page, '乐衡21天减脂打卡群').click();
+  await expect.poll(() => demo.chat.open(), { timeout: 15_000 }).toBe(1);
+  await expect(messageRows(page)).toHaveCount(5);
+  await chat.answered();
+  await expect(messageRows(page)).toHaveCount(5);
+  await expect(messageRows(page).first().getByTestId('image-bubble')).toBeVisible();
+  await expect(conversationPage(page).getByTestId('send-failed')).toHaveCount(0);
+  expect(chat.sent.filter((s) => s.op === 'sendMessage')).toHaveLength(1);
+  await shot(page, 'picture_sent');
+});
+
 test('after sign-out the client stays off', async ({ page, demo }) => {
   await page.clock.install();
   await openMainPage(page);
