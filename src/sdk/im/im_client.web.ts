@@ -115,7 +115,10 @@ export function createWebImClient(
     frame: (frame) => dispatchFrame(frame),
     signedIn: (user) => {
       // Every sign-in names the user: the first attempt, whose result `connect` hears, may have failed.
-      if (user !== undefined) userId = user;
+      if (user !== undefined) {
+        userId = user;
+        sends.claim(session, user);
+      }
       // The receipts that waited go out now as they stand; later ones are asked anew.
       waitingReceipts.clear();
       requests.signedIn();
@@ -364,7 +367,6 @@ export function createWebImClient(
       session += 1;
       userId = undefined;
       connection.disconnect();
-      sends.forgetUnstored();
       return Promise.resolve();
     },
 
@@ -420,7 +422,7 @@ export function createWebImClient(
         // the page asked for is one the caller shows already.
         const oldest = list.length >= count ? (list.at(-1)?.sentTime ?? -Infinity) : -Infinity;
         const own = sends
-          .unstoredOf(conversationType, targetId)
+          .unstoredOf(userId, conversationType, targetId)
           .filter((m) => (m.sentTime ?? 0) > oldest && (!from || (m.sentTime ?? 0) < (from.sentTime ?? 0)))
           .map((m) => withLocalPath(m) ?? m);
         return own.length === 0
@@ -449,16 +451,20 @@ export function createWebImClient(
     // bubble shows while the connection is down, and the send's end replaces it in place.
     sendMessage(conversationType, targetId, content) {
       const objectName = contentObjectName(content);
-      const message = sends.start({
-        conversationType,
-        targetId,
-        messageDirection: ImMessageDirection.send,
-        ...(userId !== undefined ? { senderUserId: userId } : {}),
-        sentStatus: ImSentStatus.sending,
-        sentTime: Date.now(),
-        objectName,
-        content,
-      });
+      const message = sends.start(
+        {
+          conversationType,
+          targetId,
+          messageDirection: ImMessageDirection.send,
+          ...(userId !== undefined ? { senderUserId: userId } : {}),
+          sentStatus: ImSentStatus.sending,
+          sentTime: Date.now(),
+          objectName,
+          content,
+        },
+        session,
+        userId,
+      );
       const id = message.messageId!;
       const local = localMediaOf(content);
       if (local !== undefined) localPaths.set(id, local.address);

@@ -8,6 +8,9 @@ export const FIRST_OWN_ID = 2 ** 48;
 
 interface OwnSend {
   message: ImMessage;
+  /** The client's run between two sign-outs in which it was sent, and that run's user once known. */
+  readonly session: number;
+  userId?: string;
   /** The service's id once it has stored the message. */
   serviceId?: number;
 }
@@ -24,11 +27,20 @@ export class OwnSends {
   private readonly byId = new Map<number, OwnSend>();
   private readonly byServiceId = new Map<number, number>();
 
-  /** A new send, still sending, under a new local id. */
-  start(message: ImMessage): ImMessage {
+  /** A new send, still sending, under a new local id; `userId` may not be known yet. */
+  start(message: ImMessage, session: number, userId: string | undefined): ImMessage {
     const stored = { ...message, messageId: this.nextId++ };
-    this.byId.set(stored.messageId, { message: stored });
+    this.byId.set(stored.messageId, { message: stored, session, userId });
     return stored;
+  }
+
+  /** The user of a session signed in: the sends made before it knew the user are that user's. */
+  claim(session: number, userId: string): void {
+    for (const s of this.byId.values()) {
+      if (s.session !== session || s.userId !== undefined) continue;
+      s.userId = userId;
+      s.message = { ...s.message, senderUserId: userId };
+    }
   }
 
   stored(id: number, serviceId: number): void {
@@ -67,12 +79,14 @@ export class OwnSends {
     return send && send.serviceId === undefined ? { ...send.message } : undefined;
   }
 
-  /** The sends of a conversation that the service does not hold. */
-  unstoredOf(conversationType: number, targetId: string): ImMessage[] {
+  /** The user's sends of a conversation that the service does not hold. */
+  unstoredOf(userId: string | undefined, conversationType: number, targetId: string): ImMessage[] {
     return [...this.byId.values()]
       .filter(
         (s) =>
           s.serviceId === undefined &&
+          userId !== undefined &&
+          s.userId === userId &&
           s.message.conversationType === conversationType &&
           s.message.targetId === targetId,
       )
@@ -84,10 +98,5 @@ export class OwnSends {
     for (const s of this.byId.values())
       if (s.serviceId === undefined && s.message.sentStatus === ImSentStatus.sending) return true;
     return false;
-  }
-
-  /** Forgets the sends the service does not hold (signed out: they are not the next user's). */
-  forgetUnstored(): void {
-    for (const [id, s] of this.byId) if (s.serviceId === undefined) this.byId.delete(id);
   }
 }

@@ -159,13 +159,38 @@ describe('a text sent while the connection is down', () => {
     await chat.client.disconnect(false);
     await flush();
     chat.client.connect('token-2');
-    chat.signIn();
+    chat.latest().onopen?.();
+    chat.latest().serverSends({ type: 'connected', userId: 'u2002' });
     await flush();
     expect(requests(chat, 'sendMessage')).toEqual([]);
     const history = chat.client.getHistoryMessages(1, 'ad5001', -1, 20);
     await flush();
     chat.latest().answer('getHistoryMessages', { messages: [] });
     expect(await history).toEqual([]);
+  });
+});
+
+describe('a send that failed before reaching the service', () => {
+  /** The history of the conversation after signing in as `user`, the service holding nothing. */
+  async function historyAs(chat: ReturnType<typeof droppedChat>, user: string) {
+    chat.client.connect(`token-${user}`);
+    chat.latest().onopen?.();
+    chat.latest().serverSends({ type: 'connected', userId: user });
+    const history = chat.client.getHistoryMessages(1, 'ad5001', -1, 20);
+    await flush();
+    chat.latest().answer('getHistoryMessages', { messages: [] });
+    return ((await history) ?? []).map((m) => m.content);
+  }
+
+  it("stays in its user's history for the run, across a sign-out, and in no one else's", async () => {
+    const chat = droppedChat();
+    await sentWhileDown(chat, '明天几点到店？');
+    vi.advanceTimersByTime(REQUEST_WAIT_MS);
+    await flush();
+    await chat.client.disconnect(false);
+    expect(await historyAs(chat, 'u2002')).toEqual([]);
+    await chat.client.disconnect(false);
+    expect(await historyAs(chat, 'u1001')).toEqual([expect.objectContaining({ content: '明天几点到店？' })]);
   });
 });
 
