@@ -194,9 +194,18 @@ export function createWebImClient(
     if (path !== undefined && isMedia(content)) content.localPath = path;
     return message;
   };
+  /**
+   * The sent times of the messages handed out, by id: a page older than one of them holds the
+   * device's unstored sends of before that time only.
+   */
+  const handedTimes = new Map<number, number>();
   /** A message of the service as this client hands it out: a send of this device under its own id. */
-  const present = (message: ImMessage | undefined): ImMessage | undefined =>
-    withLocalPath(message && sends.present(message));
+  const present = (message: ImMessage | undefined): ImMessage | undefined => {
+    const handed = withLocalPath(message && sends.present(message));
+    if (handed?.messageId !== undefined && handed.sentTime !== undefined)
+      handedTimes.set(handed.messageId, handed.sentTime);
+    return handed;
+  };
 
   /**
    * The ends of sends that the service told before its answer to the send came (the answer was
@@ -418,12 +427,16 @@ export function createWebImClient(
           .filter((m) => !from || (m.sentTime ?? 0) < (from.sentTime ?? 0));
         if (!list) return null;
         // This device's sends that the service does not hold stand in its history as a phone's
-        // store keeps them, sending or failed, among the messages of their time. One newer than
-        // the page asked for is one the caller shows already.
+        // store keeps them, sending or failed, among the messages of their time: older than the
+        // message asked from, and not older than a full page.
         const oldest = list.length >= count ? (list.at(-1)?.sentTime ?? -Infinity) : -Infinity;
+        const newest =
+          messageId < 1
+            ? Infinity
+            : (from?.sentTime ?? handedTimes.get(messageId) ?? list[0]?.sentTime ?? -Infinity);
         const own = sends
           .unstoredOf(userId, conversationType, targetId)
-          .filter((m) => (m.sentTime ?? 0) > oldest && (!from || (m.sentTime ?? 0) < (from.sentTime ?? 0)))
+          .filter((m) => (m.sentTime ?? 0) > oldest && (m.sentTime ?? 0) < newest)
           .map((m) => withLocalPath(m) ?? m);
         return own.length === 0
           ? list

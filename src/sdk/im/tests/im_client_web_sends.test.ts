@@ -192,6 +192,24 @@ describe('a send that failed before reaching the service', () => {
     await chat.client.disconnect(false);
     expect(await historyAs(chat, 'u1001')).toEqual([expect.objectContaining({ content: '明天几点到店？' })]);
   });
+  it('is not handed out again with a page older than it', async () => {
+    const chat = droppedChat();
+    const shown = await sentWhileDown(chat, '明天几点到店？');
+    vi.advanceTimersByTime(REQUEST_WAIT_MS);
+    await flush();
+    const first = chat.client.getHistoryMessages(1, 'ad5001', -1, 2);
+    chat.signIn();
+    await flush();
+    const t = shown.sentTime!;
+    chat.latest().answer('getHistoryMessages', {
+      messages: [record(70, ImSentStatus.read, '早', t - 10), record(69, ImSentStatus.read, '早', t - 20)],
+    });
+    expect((await first)?.map((m) => m.messageId)).toEqual([shown.messageId, 70, 69]);
+    const older = chat.client.getHistoryMessages(1, 'ad5001', 69, 2);
+    await flush();
+    chat.latest().answer('getHistoryMessages', { messages: [] });
+    expect(await older).toEqual([]);
+  });
 });
 
 describe('read receipts asked while the connection is down', () => {
