@@ -41,6 +41,9 @@ export interface ChatPorts {
 
 const NO_PORTS: ChatPorts = { push: () => undefined, drop: () => undefined };
 
+/** The most messages one receipt response may answer (the largest page of history). */
+export const MAX_RECEIPT_RESPONSES = 100;
+
 /** The longest own id a device may give a message it sends. */
 const MAX_CLIENT_ID_LENGTH = 64;
 
@@ -207,9 +210,9 @@ export function answerRequest(
     case 'sendReadReceiptResponse': {
       if (conversationType !== 3 || targetId === undefined) return refused;
       if (!findConversation(store, userId, 3, targetId)) return refused;
-      const uids = Array.isArray(args.messageUIds)
-        ? args.messageUIds.filter((u): u is string => typeof u === 'string')
-        : [];
+      // A device answers the requests of the messages it shows: no more than a page of history asks.
+      if (!Array.isArray(args.messageUIds) || args.messageUIds.length > MAX_RECEIPT_RESPONSES) return refused;
+      const uids = args.messageUIds.filter((u): u is string => typeof u === 'string');
       markResponded(store, userId, targetId, uids);
       return done();
     }

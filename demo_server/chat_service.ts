@@ -300,8 +300,9 @@ export function markRead(
 }
 
 export function markResponded(store: DemoStore, userId: string, targetId: string, uids: readonly string[]) {
+  const named = new Set(uids);
   for (const m of findConversation(store, userId, 3, targetId)?.messages ?? []) {
-    if (uids.includes(m.messageUId) && m.readReceiptInfo) m.readReceiptInfo.hasRespond = true;
+    if (named.has(m.messageUId) && m.readReceiptInfo) m.readReceiptInfo.hasRespond = true;
   }
 }
 

@@ -259,3 +259,32 @@ describe('the chat service', () => {
     socket.terminate();
   });
 });
+
+describe("the chat service's receipt responses", () => {
+  const group = { conversationType: 3, targetId: 'g7001' };
+  const requestsOf = async (socket: Awaited<ReturnType<typeof connectAs>>) =>
+    messagesOf(await request(socket, 'getHistoryMessages', { ...group, messageId: -1, count: 20 })).filter(
+      (m) => (m as Frame).readReceiptInfo !== undefined,
+    ) as Array<Message & { messageUId: string; readReceiptInfo: { hasRespond: boolean } }>;
+
+  it('answers the requests named, and refuses a list longer than a page of history could ask', async () => {
+    const socket = await connectAs('u1001');
+    const [first, second] = await requestsOf(socket);
+    const tooMany = [first.messageUId, ...Array.from({ length: 100 }, (_, i) => `uid_x${i}`)];
+    const refused = await request(socket, 'sendReadReceiptResponse', { ...group, messageUIds: tooMany });
+    expect(refused.code).not.toBe(0);
+    expect((await requestsOf(socket)).map((m) => m.readReceiptInfo.hasRespond)).toEqual([false, false]);
+
+    const done = await request(socket, 'sendReadReceiptResponse', {
+      ...group,
+      messageUIds: [second.messageUId],
+    });
+    expect(done.code).toBe(0);
+    const after = await requestsOf(socket);
+    expect(after.map((m) => [m.messageUId, m.readReceiptInfo.hasRespond])).toEqual([
+      [first.messageUId, false],
+      [second.messageUId, true],
+    ]);
+    socket.terminate();
+  });
+});

@@ -60,6 +60,77 @@ test('a send during a drop: back by itself, the message sent once, the replies a
   await shot(page, 'settled');
 });
 
+test('a text sent while the chat is away shows at once as sending, and goes once it is back', async ({
+  page,
+  demo,
+}) => {
+  const chat = watchChat(page);
+  await openMainPage(page);
+  await openMessageCentre(page);
+  await conversationRow(page, '乐衡21天减脂打卡群').click();
+  await expect(messageRows(page)).toHaveCount(4);
+  await demo.chat.refuse(6000);
+  await demo.chat.drop();
+  await expect.poll(() => demo.chat.open()).toBe(0);
+
+  await send(page, '今天打卡：62.5公斤');
+  const sent = messageRows(page).filter({ hasText: '今天打卡：62.5公斤' });
+  await expect(sent).toHaveCount(1);
+  // Shown while the chat is still away, neither failed nor waiting for a second try.
+  expect(await demo.chat.open()).toBe(0);
+  await expect(sent.getByTestId('send-failed')).toHaveCount(0);
+  await shot(page, 'sending');
+
+  await expect.poll(() => demo.chat.open(), { timeout: 15_000 }).toBe(1);
+  await expect.poll(() => chat.sent.filter((s) => s.op === 'sendMessage')).toHaveLength(1);
+  await chat.answered();
+  await expect(sent).toHaveCount(1);
+  await expect(sent.getByTestId('send-failed')).toHaveCount(0);
+  await expect(page.getByText('发送失败')).toHaveCount(0);
+  await expect(messageRows(page)).toHaveCount(5);
+
+  // Opened again: the service's copy stands once, in its place.
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await conversationRow(page, '乐衡21天减脂打卡群').click();
+  await expect(messageRows(page)).toHaveCount(5);
+  await expect(messageRows(page).first()).toContainText('今天打卡：62.5公斤');
+  expect(chat.sent.filter((s) => s.op === 'sendMessage')).toHaveLength(1);
+});
+
+test('a picture sent while the chat is away shows at once, and stays one bubble when its conversation is opened again before it went', async ({
+  page,
+  demo,
+}) => {
+  const chat = watchChat(page);
+  await openMainPage(page);
+  await openMessageCentre(page);
+  await conversationRow(page, '乐衡21天减脂打卡群').click();
+  await expect(messageRows(page)).toHaveCount(4);
+  await demo.chat.refuse(5000);
+  await demo.chat.drop();
+  await expect.poll(() => demo.chat.open()).toBe(0);
+
+  await conversationPage(page).getByRole('button', { name: '更多' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await conversationPage(page).getByRole('button', { name: '相册' }).click();
+  await (await chooser).setFiles('public/assets/images/icon_adviser_wuxiaoxi.png');
+  await expect(messageRows(page)).toHaveCount(5);
+  await expect(messageRows(page).first().locator('img').last()).toBeVisible();
+  expect(await demo.chat.open()).toBe(0);
+
+  // Closed and opened again while the picture still waits for the connection.
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await conversationRow(page, '乐衡21天减脂打卡群').click();
+  await expect.poll(() => demo.chat.open(), { timeout: 15_000 }).toBe(1);
+  await expect(messageRows(page)).toHaveCount(5);
+  await chat.answered();
+  await expect(messageRows(page)).toHaveCount(5);
+  await expect(messageRows(page).first().getByTestId('image-bubble')).toBeVisible();
+  await expect(conversationPage(page).getByTestId('send-failed')).toHaveCount(0);
+  expect(chat.sent.filter((s) => s.op === 'sendMessage')).toHaveLength(1);
+  await shot(page, 'picture_sent');
+});
+
 test('after sign-out the client stays off', async ({ page, demo }) => {
   await page.clock.install();
   await openMainPage(page);

@@ -4,6 +4,7 @@ import { contentObjectName, readImConversation } from './im_digest';
 import {
   GifMessage,
   ImageMessage,
+  ImMessageDirection,
   ImSentStatus,
   readImMessage,
   readImMessages,
@@ -28,6 +29,7 @@ import {
   type WakeSignals,
 } from './im_web_connection';
 import { RequestTable } from './im_web_requests';
+import { OwnSends } from './im_web_sends';
 import { typingExpiry } from './typing_expiry';
 
 export { REQUEST_WAIT_MS } from './im_web_requests';
@@ -111,30 +113,34 @@ export function createWebImClient(
   const connection: WebImConnection = new WebImConnection(openSocket, url, wake, {
     status: (status) => callbacks.onConnectionStatusChange?.(status),
     frame: (frame) => dispatchFrame(frame),
-    signedIn: () => requests.signedIn(),
+    signedIn: (user) => {
+      // Every sign-in names the user: the first attempt, whose result `connect` hears, may have failed.
+      if (user !== undefined) {
+        userId = user;
+        sends.claim(session, user);
+      }
+      // The receipts that waited go out now as they stand; later ones are asked anew.
+      waitingReceipts.clear();
+      requests.signedIn();
+    },
     lost: () => {
       typing.endAll();
       requests.lost();
     },
     stopped: () => {
       typing.endAll();
+      waitingReceipts.clear();
       requests.stopped();
     },
     wokeWhileConnected: () => probe(),
   });
 
-  // A lost send that the service had stored ends as the service ended it; the page hears it as it
-  // hears every completed send.
-  const requests = new RequestTable(connection, (record) => {
-    const message = readImMessage(record);
-    if (message?.messageId === undefined || message.sentStatus === ImSentStatus.sending) return;
-    const failed = message.sentStatus === ImSentStatus.failed;
-    slots.onMessageSend?.(
-      message.messageId,
-      message.sentStatus ?? ImSentStatus.sent,
-      failed ? ImSendResult.failed : ImSendResult.success,
-    );
-  });
+  const requests = new RequestTable(connection);
+  const sends = new OwnSends();
+  /** The user of the connection (the sender of this device's messages), once it has signed in. */
+  let userId: string | undefined;
+  /** Signed out since a send started: what it still had to do is not done for the next user. */
+  let session = 0;
 
   const request = (
     op: string,
@@ -188,12 +194,122 @@ export function createWebImClient(
     if (path !== undefined && isMedia(content)) content.localPath = path;
     return message;
   };
+  /**
+   * The sent times of the messages handed out, by id: a page older than one of them holds the
+   * device's unstored sends of before that time only.
+   */
+  const handedTimes = new Map<number, number>();
+  /** A message of the service as this client hands it out: a send of this device under its own id. */
+  const present = (message: ImMessage | undefined): ImMessage | undefined => {
+    const handed = withLocalPath(message && sends.present(message));
+    if (handed?.messageId !== undefined && handed.sentTime !== undefined)
+      handedTimes.set(handed.messageId, handed.sentTime);
+    return handed;
+  };
+
+  /**
+   * The ends of sends that the service told before its answer to the send came (the answer was
+   * lost in a drop): their ids are not this client's yet. Told once the ids are known.
+   */
+  const earlySent = new Map<number, { status: number; code: number }>();
+
+  const toldSent = (id: number, status: number, code: number) => slots.onMessageSend?.(id, status, code);
+
+  const heardSent = (serviceId: number, status: number, code: number) => {
+    const id = sends.localIdOf(serviceId);
+    if (id === undefined && sends.awaiting) earlySent.set(serviceId, { status, code });
+    else toldSent(id ?? serviceId, status, code);
+  };
+
+  /** A send is stored (or failed): what waited for its id is told. */
+  const settled = (id: number, stored: ImMessage | undefined) => {
+    const serviceId = stored?.messageId;
+    if (serviceId === undefined) {
+      sends.failed(id);
+      toldSent(id, ImSentStatus.failed, ImSendResult.failed);
+    } else {
+      sends.stored(id, serviceId);
+      const early = earlySent.get(serviceId);
+      earlySent.delete(serviceId);
+      const status = early?.status ?? stored?.sentStatus;
+      // Still sending: the service tells its end later.
+      if (status !== undefined && status !== ImSentStatus.sending) {
+        const failed = status === ImSentStatus.failed;
+        toldSent(id, status, early?.code ?? (failed ? ImSendResult.failed : ImSendResult.success));
+      }
+    }
+    if (sends.awaiting) return;
+    // Ends of sends that were none of this device's waiting ones (another device of the user).
+    for (const [other, { status, code }] of earlySent) toldSent(other, status, code);
+    earlySent.clear();
+  };
+
+  /** Takes a send to the service after it was handed out as sending. */
+  const deliver = async (id: number, args: Record<string, unknown>, content: MessageContent) => {
+    const started = session;
+    let stored: ImMessage | undefined;
+    try {
+      const local = localMediaOf(content);
+      const media = local !== undefined ? await base64Of(local.content, local.address) : undefined;
+      if (session !== started) throw new Error('sendMessage: signed out');
+      const clientMessageId = newClientMessageId();
+      const { message } = await ask(
+        'sendMessage',
+        { ...args, clientMessageId, ...(media ? { media } : {}) },
+        { clientMessageId },
+      );
+      stored = readImMessage(message);
+      if (stored?.messageId === undefined) console.warn('sendMessage: no message');
+    } catch (error) {
+      console.warn('sendMessage', error);
+    }
+    settled(id, stored);
+  };
+
+  /**
+   * Read receipts asked while the connection is down, by kind and conversation: they wait for the
+   * connection however long it takes (the other party would never see the messages read), and only
+   * the latest time of each goes out, as it covers the earlier ones.
+   */
+  const waitingReceipts = new Map<
+    string,
+    { args: { timestamp: number }; dones: ((code: number) => void)[] }
+  >();
+
+  const tellReceipt = (
+    op: string,
+    conversationType: number,
+    targetId: string,
+    timestamp: number,
+    done?: (code: number) => void,
+  ) => {
+    const key = JSON.stringify([op, conversationType, targetId]);
+    const waiting = waitingReceipts.get(key);
+    if (waiting) {
+      waiting.args.timestamp = Math.max(waiting.args.timestamp, timestamp);
+      if (done) waiting.dones.push(done);
+      return;
+    }
+    const args = { conversationType, targetId, timestamp };
+    const dones = done ? [done] : [];
+    // Its frame carries these args: a later receipt raises the time until the frame leaves.
+    if (initialised && !connection.signedIn && connection.keeping) waitingReceipts.set(key, { args, dones });
+    request(
+      op,
+      (code) => {
+        if (waitingReceipts.get(key)?.args === args) waitingReceipts.delete(key);
+        for (const d of dones) d(code);
+      },
+      args,
+      { waitMs: connection.keeping ? Infinity : undefined },
+    );
+  };
 
   // A frame without its message or map is dropped, as the native SDK never reports half a record.
   const dispatchFrame = (frame: Frame) => {
     const { data } = frame;
     const message =
-      frame.type === 'message' || frame.type === 'recall' ? readImMessage(frame.message) : undefined;
+      frame.type === 'message' || frame.type === 'recall' ? present(readImMessage(frame.message)) : undefined;
     switch (frame.type) {
       case 'message':
         if (!message) return;
@@ -221,7 +337,7 @@ export function createWebImClient(
         break;
       case 'sent':
         if (typeof frame.messageId === 'number') {
-          slots.onMessageSend?.(
+          heardSent(
             frame.messageId,
             typeof frame.status === 'number' ? frame.status : 0,
             typeof frame.code === 'number' ? frame.code : 0,
@@ -257,6 +373,8 @@ export function createWebImClient(
     },
 
     disconnect() {
+      session += 1;
+      userId = undefined;
       connection.disconnect();
       return Promise.resolve();
     },
@@ -295,14 +413,34 @@ export function createWebImClient(
     },
 
     async getHistoryMessages(conversationType, targetId, messageId, count) {
+      // Older than a send the service does not hold: older than its time.
+      const from = sends.unstored(messageId);
       try {
         const { messages } = await ask('getHistoryMessages', {
           conversationType,
           targetId,
-          messageId,
+          messageId: from ? -1 : (sends.serviceIdOf(messageId) ?? -1),
           count,
         });
-        return readImMessages(messages)?.map((m) => withLocalPath(m) ?? m) ?? null;
+        const list = readImMessages(messages)
+          ?.map((m) => present(m) ?? m)
+          .filter((m) => !from || (m.sentTime ?? 0) < (from.sentTime ?? 0));
+        if (!list) return null;
+        // This device's sends that the service does not hold stand in its history as a phone's
+        // store keeps them, sending or failed, among the messages of their time: older than the
+        // message asked from, and not older than a full page.
+        const oldest = list.length >= count ? (list.at(-1)?.sentTime ?? -Infinity) : -Infinity;
+        const newest =
+          messageId < 1
+            ? Infinity
+            : (from?.sentTime ?? handedTimes.get(messageId) ?? list[0]?.sentTime ?? -Infinity);
+        const own = sends
+          .unstoredOf(userId, conversationType, targetId)
+          .filter((m) => (m.sentTime ?? 0) > oldest && (m.sentTime ?? 0) < newest)
+          .map((m) => withLocalPath(m) ?? m);
+        return own.length === 0
+          ? list
+          : [...list, ...own].sort((a, b) => (b.sentTime ?? 0) - (a.sentTime ?? 0));
       } catch {
         return null;
       }
@@ -312,38 +450,47 @@ export function createWebImClient(
       request(
         'getRemoteHistoryMessages',
         (code, result) =>
-          done(code === ImConnectResult.success ? readImMessages(result.messages) : null, code),
+          done(
+            code === ImConnectResult.success
+              ? (readImMessages(result.messages)?.map((m) => present(m) ?? m) ?? null)
+              : null,
+            code,
+          ),
         { conversationType, targetId, recordTime, count },
       );
     },
 
-    async sendMessage(conversationType, targetId, content) {
-      const local = localMediaOf(content);
-      const media = local !== undefined ? await base64Of(local.content, local.address) : undefined;
-      const clientMessageId = newClientMessageId();
-      const { message } = await ask(
-        'sendMessage',
+    // Handed out at once as sending, as a phone's SDK stores a send before the service has it: the
+    // bubble shows while the connection is down, and the send's end replaces it in place.
+    sendMessage(conversationType, targetId, content) {
+      const objectName = contentObjectName(content);
+      const message = sends.start(
         {
           conversationType,
           targetId,
-          objectName: contentObjectName(content),
-          content: content.toJson(),
-          clientMessageId,
-          ...(media ? { media } : {}),
+          messageDirection: ImMessageDirection.send,
+          ...(userId !== undefined ? { senderUserId: userId } : {}),
+          sentStatus: ImSentStatus.sending,
+          sentTime: Date.now(),
+          objectName,
+          content,
         },
-        { clientMessageId },
+        session,
+        userId,
       );
-      const stored = readImMessage(message);
-      if (!stored) throw new Error('sendMessage: no message');
-      if (local !== undefined && stored.messageId !== undefined)
-        localPaths.set(stored.messageId, local.address);
-      return withLocalPath(stored) ?? stored;
+      const id = message.messageId!;
+      const local = localMediaOf(content);
+      if (local !== undefined) localPaths.set(id, local.address);
+      void deliver(id, { conversationType, targetId, objectName, content: content.toJson() }, content);
+      return Promise.resolve({ ...message });
     },
 
     async getMessage(messageId) {
+      const own = sends.unstored(messageId);
+      if (own) return withLocalPath(own) ?? own;
       try {
-        const { message } = await ask('getMessage', { messageId });
-        return withLocalPath(readImMessage(message)) ?? null;
+        const { message } = await ask('getMessage', { messageId: sends.serviceIdOf(messageId) });
+        return present(readImMessage(message)) ?? null;
       } catch {
         return null;
       }
@@ -354,16 +501,22 @@ export function createWebImClient(
     },
 
     sendReadReceiptMessage(conversationType, targetId, timestamp, done) {
-      tell('sendReadReceiptMessage', { conversationType, targetId, timestamp }, done);
+      tellReceipt('sendReadReceiptMessage', conversationType, targetId, timestamp, done);
     },
 
     syncConversationReadStatus(conversationType, targetId, timestamp, done) {
-      tell('syncConversationReadStatus', { conversationType, targetId, timestamp }, done);
+      tellReceipt('syncConversationReadStatus', conversationType, targetId, timestamp, done);
     },
 
     sendReadReceiptResponse(conversationType, targetId, messages, done) {
       const messageUIds = messages.map((m) => m.messageUId).filter((id) => id !== undefined);
-      tell('sendReadReceiptResponse', { conversationType, targetId, messageUIds }, done);
+      // Waits for the connection as the private receipts do.
+      request(
+        'sendReadReceiptResponse',
+        (code) => done?.(code),
+        { conversationType, targetId, messageUIds },
+        { waitMs: connection.keeping ? Infinity : undefined },
+      );
     },
 
     clearMessagesUnreadStatus(conversationType, targetId) {
@@ -382,7 +535,8 @@ export function createWebImClient(
     },
 
     messageBeginDestruct(message) {
-      if (message.messageId !== undefined) tell('messageBeginDestruct', { messageId: message.messageId });
+      const messageId = message.messageId === undefined ? undefined : sends.serviceIdOf(message.messageId);
+      if (messageId !== undefined) tell('messageBeginDestruct', { messageId });
     },
   };
 }

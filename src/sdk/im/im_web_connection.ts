@@ -35,8 +35,8 @@ export interface ConnectionEvents {
   status(status: number): void;
   /** A frame of a signed-in connection other than the sign-in's own. */
   frame(frame: Frame): void;
-  /** A connection signed in (the first or after a loss). */
-  signedIn(): void;
+  /** A connection signed in (the first or after a loss), with the user the service signed in. */
+  signedIn(userId: string | undefined): void;
   /** The signed-in connection was lost; another attempt follows. */
   lost(): void;
   /** No further attempt will be made (signed out, token refused, signed in elsewhere). */
@@ -191,8 +191,9 @@ export class WebImConnection {
       if (frame.type === 'connected') {
         this.failures = 0;
         this.setStatus(ImConnectionStatus.connected);
-        answer(ImConnectResult.success, typeof frame.userId === 'string' ? frame.userId : undefined);
-        this.events.signedIn();
+        const userId = typeof frame.userId === 'string' ? frame.userId : undefined;
+        answer(ImConnectResult.success, userId);
+        this.events.signedIn(userId);
       } else if (frame.type === 'connectError') {
         answer(typeof frame.code === 'number' ? frame.code : ImConnectResult.tokenIncorrect);
         // A refused token is not tried again: the app asks for a new one.

@@ -41,11 +41,7 @@ export class RequestTable {
   private nextId = 1;
   private readonly pending = new Map<number, PendingRequest>();
 
-  constructor(
-    private readonly link: RequestLink,
-    /** A lost send that the service had stored, as it stands there now. */
-    private readonly onSettled: (record: Record<string, unknown>) => void,
-  ) {}
+  constructor(private readonly link: RequestLink) {}
 
   request(
     op: string,
@@ -145,8 +141,8 @@ export class RequestTable {
           this.finish(id, ImConnectResult.networkUnavailable);
           return;
         }
+        // Answered as the send itself would have been: the service's record as it stands now.
         this.finish(id, ImConnectResult.success, { message: record });
-        this.onSettled(record);
       },
       { clientMessageId },
     );

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PROBE_WAIT_MS, REQUEST_WAIT_MS } from '../im_client.web';
-import { TextMessage } from '../im_message';
+import { ImSentStatus, TextMessage } from '../im_message';
 import { ImConnectionStatus, ImSendResult } from '../im_types';
 import { TYPING_TIMEOUT_MS } from '../typing_expiry';
 import { fakeChatClient } from './fake_chat_service';
@@ -211,24 +211,28 @@ const stored = (sentStatus: number) => ({
   content: { content: '在吗' },
 });
 
+/** Lets the promises of the client run (its timers are the test's). */
+const flush = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
+
 /** A send whose request left the device and whose answer is lost with its connection. */
-function lostSend() {
+async function lostSend() {
   const chat = connectedChat();
   const completed = vi.fn();
   chat.client.slots.onMessageSend = completed;
-  const outcome = chat.client.sendMessage(1, 'ad5001', text()).then(
-    (message) => ({ sent: message }),
-    (error: unknown) => ({ failed: error }),
-  );
+  const shown = await chat.client.sendMessage(1, 'ad5001', text());
+  await flush();
   const request = chat.latest().lastRequest('sendMessage');
   chat.latest().drop();
   runFor(chat, 1000, [1000]);
-  return { ...chat, completed, outcome, request };
+  return { ...chat, completed, shown, request };
 }
 
 describe('a send whose answer was lost in a drop', () => {
-  it('is settled from the service by its own id, not sent again', () => {
-    const { latest, request } = lostSend();
+  it('is settled from the service by its own id, not sent again', async () => {
+    const { latest, request, shown } = await lostSend();
+    expect(shown).toMatchObject({ sentStatus: ImSentStatus.sending, messageDirection: 1 });
     const clientMessageId = request.args.clientMessageId;
     expect(clientMessageId).toMatch(/^[0-9a-f]{32}$/);
     expect(latest().lastRequest('getMessageByClientId').args).toEqual({ clientMessageId });
@@ -240,56 +244,68 @@ describe('a send whose answer was lost in a drop', () => {
   });
 
   it.each([
-    [
-      'stored and sent: sent, its end told once',
-      stored(30),
-      { messageId: 71 },
-      [[71, 30, ImSendResult.success]],
-    ],
+    ['stored and sent: sent, its end told once', stored(30), [[ImSentStatus.sent, ImSendResult.success]]],
     [
       'stored and failed by the service: as the service failed it',
       stored(20),
-      { messageId: 71 },
-      [[71, 20, ImSendResult.failed]],
+      [[ImSentStatus.failed, ImSendResult.failed]],
     ],
-    ['stored, still sending: the service tells its end later', stored(10), { messageId: 71 }, []],
-  ])('%s', async (_name, record, message, completions) => {
-    const { latest, outcome, completed } = lostSend();
+    ['stored, still sending: the service tells its end later', stored(10), []],
+  ])('%s', async (_name, record, completions) => {
+    const { latest, shown, completed, client } = await lostSend();
     latest().answer('getMessageByClientId', { message: record });
-    expect(await outcome).toEqual({ sent: expect.objectContaining(message) as unknown });
-    expect(completed.mock.calls).toEqual(completions);
+    await flush();
+    // Told under the id it was shown with, and read back under it from the service's record.
+    expect(completed.mock.calls).toEqual(completions.map((c) => [shown.messageId, ...c]));
+    const read = client.getMessage(shown.messageId!);
+    await flush();
+    expect(latest().lastRequest('getMessage').args).toEqual({ messageId: 71 });
+    latest().answer('getMessage', { message: record });
+    expect(await read).toMatchObject({ messageId: shown.messageId, sentStatus: record.sentStatus });
   });
 
   it('fails when the service never stored it', async () => {
-    const { latest, outcome, completed } = lostSend();
+    const { latest, shown, completed, client } = await lostSend();
     latest().answer('getMessageByClientId', {});
-    expect(await outcome).toHaveProperty('failed');
-    expect(completed).not.toHaveBeenCalled();
+    await flush();
+    expect(completed.mock.calls).toEqual([[shown.messageId, ImSentStatus.failed, ImSendResult.failed]]);
+    expect(await client.getMessage(shown.messageId!)).toMatchObject({ sentStatus: ImSentStatus.failed });
   });
 
   it('waits through a failed lookup for the next connection', async () => {
-    const chat = lostSend();
+    const chat = await lostSend();
     chat.latest().answer('getMessageByClientId', {}, 33002);
     chat.latest().drop();
     runFor(chat, 1000, [2000]);
     chat.latest().answer('getMessageByClientId', { message: stored(30) });
-    expect(await chat.outcome).toHaveProperty('sent');
+    await flush();
+    expect(chat.completed.mock.calls).toEqual([
+      [chat.shown.messageId, ImSentStatus.sent, ImSendResult.success],
+    ]);
   });
 
   it('is looked up at once when the answer is lost without a drop', async () => {
     const chat = connectedChat();
-    const outcome = chat.client.sendMessage(1, 'ad5001', text());
+    const completed = vi.fn();
+    chat.client.slots.onMessageSend = completed;
+    const shown = await chat.client.sendMessage(1, 'ad5001', text());
+    await flush();
     vi.advanceTimersByTime(REQUEST_WAIT_MS);
     chat.latest().answer('getMessageByClientId', { message: stored(30) });
-    await expect(outcome).resolves.toMatchObject({ messageId: 71 });
+    await flush();
+    expect(completed.mock.calls).toEqual([[shown.messageId, ImSentStatus.sent, ImSendResult.success]]);
   });
 
   it('fails without asking when it never left the device', async () => {
     const chat = connectedChat();
+    const completed = vi.fn();
+    chat.client.slots.onMessageSend = completed;
     chat.latest().drop();
-    const outcome = chat.client.sendMessage(1, 'ad5001', text()).catch(() => 'failed');
+    const shown = await chat.client.sendMessage(1, 'ad5001', text());
+    await flush();
     vi.advanceTimersByTime(REQUEST_WAIT_MS);
-    expect(await outcome).toBe('failed');
+    await flush();
+    expect(completed.mock.calls).toEqual([[shown.messageId, ImSentStatus.failed, ImSendResult.failed]]);
     chat.signIn();
     expect(
       chat
@@ -303,17 +319,21 @@ describe('a send whose answer was lost in a drop', () => {
     const chat = fakeChatClient();
     chat.client.connect('token');
     chat.signIn();
-    const outcome = chat.client.sendMessage(1, 'ad5001', text()).catch(() => 'failed');
+    const completed = vi.fn();
+    chat.client.slots.onMessageSend = completed;
+    const shown = await chat.client.sendMessage(1, 'ad5001', text());
+    await flush();
     chat.latest().drop();
     await chat.client.disconnect(false);
-    expect(await outcome).toBe('failed');
+    await flush();
+    expect(completed.mock.calls).toEqual([[shown.messageId, ImSentStatus.failed, ImSendResult.failed]]);
   });
 
   it('tells a conversation page closed meanwhile nothing', async () => {
-    const { latest, outcome, client, completed } = lostSend();
+    const { latest, client, completed } = await lostSend();
     client.slots.onMessageSend = undefined;
     latest().answer('getMessageByClientId', { message: stored(30) });
-    expect(await outcome).toHaveProperty('sent');
+    await flush();
     expect(completed).not.toHaveBeenCalled();
   });
 });
