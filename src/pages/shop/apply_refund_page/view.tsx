@@ -3,7 +3,7 @@ import { CommonAppBar } from '../../../widgets/common_app_bar';
 import { InputItemView, SelectItemView, type InputFormatter } from '../../../widgets/form_rows';
 import { SelectImageView } from '../../../widgets/image_picker';
 import { moneyText } from '../../../widgets/money_view';
-import { cutToCharacters } from '../after_sale_common';
+import { useCharacterLimit } from '../after_sale_common';
 import { ApplyRefundActionCreator, type ApplyRefundPayloads } from './action';
 import { EXPLANATION_MAX, type ApplyRefundState } from './state';
 import { blurOutsideFields, chooseReason, chooseType } from './view_handlers';
@@ -16,6 +16,10 @@ const amountChars: InputFormatter = (next, previous) => (/^\d*\.?\d*$/.test(next
 
 export function ApplyRefundView({ state, dispatch }: ViewProps<ApplyRefundState, ApplyRefundPayloads>) {
   const explanation = useControllerText(state.explanationEditingController);
+  const explanationLimit = useCharacterLimit(EXPLANATION_MAX, (text) => {
+    state.explanationEditingController.text = text;
+    dispatch(ApplyRefundActionCreator.onExplanationTextChange(text));
+  });
   return (
     <div
       className="apply-refund-page"
@@ -58,12 +62,8 @@ export function ApplyRefundView({ state, dispatch }: ViewProps<ApplyRefundState,
             aria-label="退款说明"
             placeholder="请填写你的申请说明"
             value={explanation}
-            onChange={(e) => {
-              // 170 characters as the user counts them: a length limit of the field counts UTF-16 units.
-              const text = cutToCharacters(e.target.value, EXPLANATION_MAX);
-              state.explanationEditingController.text = text;
-              dispatch(ApplyRefundActionCreator.onExplanationTextChange(text));
-            }}
+            // 170 characters as the user counts them: a length limit of the field counts UTF-16 units.
+            {...explanationLimit}
           />
           <SelectImageView
             maxCount={3}

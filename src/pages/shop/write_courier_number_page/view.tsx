@@ -2,7 +2,7 @@ import { useControllerText, type ViewProps } from '../../../framework';
 import { CommonAppBar } from '../../../widgets/common_app_bar';
 import { SelectImageView } from '../../../widgets/image_picker';
 import { dismissKeyboard } from '../../../widgets/loading_dialog';
-import { cutToCharacters } from '../after_sale_common';
+import { useCharacterLimit } from '../after_sale_common';
 import { WriteCourierNumberActionCreator as Creator, type WriteCourierNumberPayloads } from './action';
 import { NOTE_MAX, type WriteCourierNumberState } from './state';
 import './view.css';
@@ -18,6 +18,10 @@ export function WriteCourierNumberView({
 }: ViewProps<WriteCourierNumberState, WriteCourierNumberPayloads>) {
   const waybill = useControllerText(state.courierNumberEditingController);
   const note = useControllerText(state.noteEditingController);
+  const noteLimit = useCharacterLimit(NOTE_MAX, (text) => {
+    state.noteEditingController.text = text;
+    dispatch(Creator.onExplanationTextChange(text));
+  });
   const chosen = state.courierName !== '';
   return (
     <div
@@ -68,12 +72,8 @@ export function WriteCourierNumberView({
             aria-label="退货说明"
             placeholder="请填写你的退货留言"
             value={note}
-            onChange={(e) => {
-              // 170 characters as the user counts them: a length limit of the field counts UTF-16 units.
-              const text = cutToCharacters(e.target.value, NOTE_MAX);
-              state.noteEditingController.text = text;
-              dispatch(Creator.onExplanationTextChange(text));
-            }}
+            // 170 characters as the user counts them: a length limit of the field counts UTF-16 units.
+            {...noteLimit}
           />
           <SelectImageView
             maxCount={3}

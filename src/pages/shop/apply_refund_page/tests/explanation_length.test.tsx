@@ -39,6 +39,18 @@ describe('the 170 characters of the explanation count as the user sees them', ()
     expect(counted.textCount).toBe(3);
   });
 
+  it('a pinyin composed at the end of a nearly full explanation stands as typed, then keeps what fits', () => {
+    const state = refundForm(undefined);
+    render(<ApplyRefundView state={state} dispatch={() => undefined} viewService={viewService} />);
+    const area = view.getByLabelText('退款说明');
+    fireEvent.change(area, { target: { value: '好'.repeat(169) } });
+    fireEvent.compositionStart(area);
+    fireEvent.change(area, { target: { value: '好'.repeat(169) + 'po' } });
+    expect(state.explanationEditingController.text).toBe('好'.repeat(169) + 'po');
+    fireEvent.compositionEnd(area, { target: { value: '好'.repeat(169) + '破损' } });
+    expect(state.explanationEditingController.text).toBe('好'.repeat(169) + '破');
+  });
+
   it('a request being changed counts its explanation the same way', () => {
     const model = AfterSaleDetailModel.fromJson({
       outRefundNo: 'RF1',

@@ -40,4 +40,16 @@ describe('the 170 characters of the return note count as the user sees them', ()
     );
     expect(counted.noteLength).toBe(3);
   });
+
+  it('a pinyin composed at the end of a nearly full note stands as typed, then keeps what fits', () => {
+    const state = courierForm(undefined);
+    render(<WriteCourierNumberView state={state} dispatch={() => undefined} viewService={viewService} />);
+    const note = view.getByLabelText('退货说明');
+    fireEvent.change(note, { target: { value: '好'.repeat(169) } });
+    fireEvent.compositionStart(note);
+    fireEvent.change(note, { target: { value: '好'.repeat(169) + 'xiang' } });
+    expect(state.noteEditingController.text).toBe('好'.repeat(169) + 'xiang');
+    fireEvent.compositionEnd(note, { target: { value: '好'.repeat(169) + '箱子' } });
+    expect(state.noteEditingController.text).toBe('好'.repeat(169) + '箱');
+  });
 });
