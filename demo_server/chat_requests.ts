@@ -5,6 +5,7 @@ import {
   completeSent,
   conversationList,
   findConversation,
+  isGroupId,
   localHistory,
   markRead,
   markResponded,
@@ -108,8 +109,9 @@ const REPLIES = [
   '明白了，建议晚餐再清淡一点。',
 ];
 
-/** Someone a private message can reach: a user of the service or of the app. */
+/** Someone a private message can reach: a user of the service or of the app, not a group. */
 function isChatUser(store: DemoStore, id: string): boolean {
+  if (isGroupId(store, id)) return false;
   return store.imUsers.some((u) => u.id === id) || store.userById(id) !== undefined;
 }
 

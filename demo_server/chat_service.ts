@@ -143,6 +143,13 @@ export function sharesConversation(store: DemoStore, userId: string, otherId: st
   );
 }
 
+/** Whether `id` names a group of the service: the target of some user's group conversation. */
+export function isGroupId(store: DemoStore, id: string): boolean {
+  for (const list of chatBook(store).byUser.values())
+    if (list.some((c) => c.conversationType === 3 && c.targetId === id)) return true;
+  return false;
+}
+
 export function totalUnread(store: DemoStore, userId: string): number {
   return conversationsOf(store, userId).reduce((sum, c) => sum + c.unreadMessageCount, 0);
 }

@@ -228,7 +228,9 @@ describe('the chat service', () => {
         objectName: 'RC:TxtMsg',
         content: { content: '你好' },
       });
-    for (const unknown of ['u9999', 'nobody', 'cs_s9999']) expect((await toUser(unknown)).code).not.toBe(0);
+    // A group's id is no one either: its messages go to the group, to its members.
+    for (const unknown of ['u9999', 'nobody', 'cs_s9999', 'g7001'])
+      expect((await toUser(unknown)).code).not.toBe(0);
     // A user of the app and a shop's customer service, neither yet in the list, are known.
     expect((await toUser('u1002')).code).toBe(0);
     expect((await toUser('cs_s2002')).code).toBe(0);
