@@ -116,14 +116,15 @@ export const adviserRoutes: RouteModule = {
       const ageGiven = body.age !== undefined && body.age !== null;
       if (ageGiven && (age === undefined || age < AGE_RANGE.min || age > AGE_RANGE.max))
         throw new ApiError('0', '请选择年龄');
-      const mobile = String(body.mobile);
-      ctx.store.sms.verify('adviser', mobile, queryOf(request).validCode);
       // The applicant is the session's user, whatever the body names; a body carrying the id of
       // the user's own application resubmits it in place.
       const existing = ctx.store.adviserApplications.find((a) => a.userId === user.id);
       const resubmits = existing !== undefined && toInt(body.id) === existing.id;
       if (existing && existing.auditStatus !== '2' && !resubmits)
         throw new ApiError('0', '您的申请正在审核中，请勿重复提交');
+      // Checked last, as it uses the code up: a refusal above leaves it for the next try.
+      const mobile = String(body.mobile);
+      ctx.store.sms.verify('adviser', mobile, queryOf(request).validCode);
       const now = formatTime(new Date());
       const application: AdviserApplication = {
         remarks: resubmits ? existing.remarks : null,

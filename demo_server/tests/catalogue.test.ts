@@ -547,6 +547,10 @@ describe('adviser applications', () => {
       message: '您的申请正在审核中，请勿重复提交',
     });
     await expect(MemberApi.cancelAdviserApply(301)).rejects.toBeInstanceOf(LogicError);
+    // The refusal left the code unused: once the pending one is withdrawn, it still applies.
+    await MemberApi.cancelAdviserApply(first.id!);
+    await MemberApi.submitAdviserApplyInfo(application, code);
+    expect((await MemberApi.getAdviserApplyInfo())?.auditStatus).toBe('0');
   });
 });
 
