@@ -1,6 +1,7 @@
-import { useRef, type CSSProperties, type HTMLAttributes } from 'react';
+import type { CSSProperties, HTMLAttributes } from 'react';
 import { useControllerText, type TextEditingController } from '../../framework';
 import { argb, Colors } from '../../utils/colors';
+import { useComposedText } from './composed_text';
 import './form_rows.css';
 
 const LABEL_GREY = 0xff6e7277;
@@ -77,12 +78,13 @@ export function InputItemView({
   inputFormatters = [],
 }: InputItemViewProps) {
   const text = useControllerText(controller);
-  // The text before a composition (pinyin) began, while one runs: its letters stand as typed until
-  // it ends, for a limit that cut them would break the composition and lose what was being typed.
-  const beforeComposition = useRef<string | null>(null);
-  const take = (next: string, previous: string) => {
-    controller.text = inputFormatters.reduce((value, format) => format(value, previous), next);
-  };
+  const typing = useComposedText<HTMLInputElement>(
+    () => controller.text,
+    (next) => {
+      controller.text = next;
+    },
+    (next, previous) => inputFormatters.reduce((value, format) => format(value, previous), next),
+  );
   return (
     <div className="lhsh-form-row" data-testid="input-item-view" style={rowStyle(line, margin)}>
       <Label text={label} />
@@ -94,18 +96,7 @@ export function InputItemView({
         inputMode={keyboardType}
         type={keyboardType === 'tel' ? 'tel' : 'text'}
         aria-label={label}
-        onCompositionStart={() => {
-          beforeComposition.current = controller.text;
-        }}
-        onCompositionEnd={(e) => {
-          const previous = beforeComposition.current ?? controller.text;
-          beforeComposition.current = null;
-          take(e.currentTarget.value, previous);
-        }}
-        onChange={(e) => {
-          if (beforeComposition.current !== null) controller.text = e.target.value;
-          else take(e.target.value, controller.text);
-        }}
+        {...typing}
       />
     </div>
   );

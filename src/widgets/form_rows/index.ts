@@ -6,3 +6,4 @@ export {
   type KeyboardType,
   type SelectItemViewProps,
 } from './form_rows';
+export { useComposedText } from './composed_text';

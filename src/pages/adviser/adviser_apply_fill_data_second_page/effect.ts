@@ -81,15 +81,15 @@ async function _onClickSubmit(_action: unknown, ctx: Ctx): Promise<void> {
     return;
   }
   const model = state.model;
-  let submitted = false;
+  // Answers whether the application went out: not when the user left during the uploads.
   const outcome = await callUnderLoadingDialog(ctx, async () => {
-    if (!(await resolvePhotos(ctx, model))) return;
+    if (!(await resolvePhotos(ctx, model))) return false;
     await MemberApi.submitAdviserApplyInfo(model, model.code ?? '');
-    submitted = true;
+    return true;
   });
   // Left while the application was on its way, which the backend took all the same: the personal
   // tab learns of it as it would from the submitted page.
-  if (!outcome.ok && outcome.answered && submitted) EventBusUtils.fire(EventCode.adviserOrMemberChanged);
+  if (!outcome.ok && outcome.answered && outcome.value) EventBusUtils.fire(EventCode.adviserOrMemberChanged);
   if (!outcome.ok) return;
   void navigatorFor(ctx).pushAndRemoveUntilPage(
     SubmitSuccessPagePage,

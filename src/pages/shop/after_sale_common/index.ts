@@ -1,4 +1,3 @@
 export { isServerPicture, pictureText, serverPictures, uploadedUrl } from './pictures';
-export { useCharacterLimit } from './character_limit';
 export { characterCount, cutToCharacters } from './text_length';
 export { countDownOf, parseDateTime, periodOf, remainingText, TIMED_OUT } from './remaining_time';

@@ -21,9 +21,8 @@ async function _onViewClick(_action: unknown, ctx: Ctx): Promise<void> {
     return;
   }
   const pictures = [...state.selectImageController.imageList];
-  let applied = false;
-  const outcome = await callUnderLoadingDialog(ctx, async () => {
-    const id = await AfterSaleApi.applyAfterService(
+  const outcome = await callUnderLoadingDialog(ctx, async () =>
+    AfterSaleApi.applyAfterService(
       check.type,
       await pictureText(pictures),
       state.orderSn,
@@ -33,12 +32,11 @@ async function _onViewClick(_action: unknown, ctx: Ctx): Promise<void> {
       state.amountEditingController.text,
       state.explanationEditingController.text,
       state.outRefundNo,
-    );
-    applied = true;
-    return id;
-  });
+    ),
+  );
   const isNew = state.outRefundNo === null;
   if (!outcome.ok) {
+    const applied = outcome.answered === true;
     // A form left while the backend took the application: the order pages still learn of the
     // new case, or they would offer "申请退款" for a line already under after-sale.
     if (applied && isNew) EventBusUtils.fire(EventCode.afterSaleApplied);

@@ -1,9 +1,14 @@
 import { useControllerText, type ViewProps } from '../../../framework';
 import { CommonAppBar } from '../../../widgets/common_app_bar';
-import { InputItemView, SelectItemView, type InputFormatter } from '../../../widgets/form_rows';
+import {
+  InputItemView,
+  SelectItemView,
+  useComposedText,
+  type InputFormatter,
+} from '../../../widgets/form_rows';
 import { SelectImageView } from '../../../widgets/image_picker';
 import { moneyText } from '../../../widgets/money_view';
-import { useCharacterLimit } from '../after_sale_common';
+import { cutToCharacters } from '../after_sale_common';
 import { ApplyRefundActionCreator, type ApplyRefundPayloads } from './action';
 import { EXPLANATION_MAX, type ApplyRefundState } from './state';
 import { blurOutsideFields, chooseReason, chooseType } from './view_handlers';
@@ -16,10 +21,14 @@ const amountChars: InputFormatter = (next, previous) => (/^\d*\.?\d*$/.test(next
 
 export function ApplyRefundView({ state, dispatch }: ViewProps<ApplyRefundState, ApplyRefundPayloads>) {
   const explanation = useControllerText(state.explanationEditingController);
-  const explanationLimit = useCharacterLimit(EXPLANATION_MAX, (text) => {
-    state.explanationEditingController.text = text;
-    dispatch(ApplyRefundActionCreator.onExplanationTextChange(text));
-  });
+  const explanationTyping = useComposedText<HTMLTextAreaElement>(
+    () => state.explanationEditingController.text,
+    (text) => {
+      state.explanationEditingController.text = text;
+      dispatch(ApplyRefundActionCreator.onExplanationTextChange(text));
+    },
+    (next) => cutToCharacters(next, EXPLANATION_MAX),
+  );
   return (
     <div
       className="apply-refund-page"
@@ -63,7 +72,7 @@ export function ApplyRefundView({ state, dispatch }: ViewProps<ApplyRefundState,
             placeholder="请填写你的申请说明"
             value={explanation}
             // 170 characters as the user counts them: a length limit of the field counts UTF-16 units.
-            {...explanationLimit}
+            {...explanationTyping}
           />
           <SelectImageView
             maxCount={3}

@@ -176,17 +176,14 @@ async function readFormAgain(ctx: Ctx, address: AddressInfoModel): Promise<void>
 async function _onPlaceOrder(_action: unknown, ctx: Ctx): Promise<void> {
   const { data, addressInfoModel, selectedCoupon, fromCartTag } = ctx.state;
   if (!addressInfoModel) return;
-  let placed = false;
-  const outcome = await callUnderLoadingDialog(ctx, async () => {
-    const order = await OrderApi.placeOrder(data, addressInfoModel, selectedCoupon, fromCartTag === true);
-    placed = true;
-    return order;
-  });
+  const outcome = await callUnderLoadingDialog(ctx, () =>
+    OrderApi.placeOrder(data, addressInfoModel, selectedCoupon, fromCartTag === true),
+  );
   // The order exists even when the user left the page before its answer: the cart and the counts
   // must hear of it, though nothing opens over where the user went.
-  if (placed) EventBusUtils.fire(EventCode.orderPlaced);
+  if (outcome.ok || outcome.answered) EventBusUtils.fire(EventCode.orderPlaced);
   if (!outcome.ok) {
-    if (!placed && !ctx.disposed && rowMayBeStale(outcome.error)) await readFormAgain(ctx, addressInfoModel);
+    if (!ctx.disposed && rowMayBeStale(outcome.error)) await readFormAgain(ctx, addressInfoModel);
     return;
   }
   const order = outcome.value;

@@ -1,8 +1,9 @@
 import { useControllerText, type ViewProps } from '../../../framework';
 import { CommonAppBar } from '../../../widgets/common_app_bar';
 import { SelectImageView } from '../../../widgets/image_picker';
+import { useComposedText } from '../../../widgets/form_rows';
 import { dismissKeyboard } from '../../../widgets/loading_dialog';
-import { useCharacterLimit } from '../after_sale_common';
+import { cutToCharacters } from '../after_sale_common';
 import { WriteCourierNumberActionCreator as Creator, type WriteCourierNumberPayloads } from './action';
 import { NOTE_MAX, type WriteCourierNumberState } from './state';
 import './view.css';
@@ -18,10 +19,14 @@ export function WriteCourierNumberView({
 }: ViewProps<WriteCourierNumberState, WriteCourierNumberPayloads>) {
   const waybill = useControllerText(state.courierNumberEditingController);
   const note = useControllerText(state.noteEditingController);
-  const noteLimit = useCharacterLimit(NOTE_MAX, (text) => {
-    state.noteEditingController.text = text;
-    dispatch(Creator.onExplanationTextChange(text));
-  });
+  const noteTyping = useComposedText<HTMLTextAreaElement>(
+    () => state.noteEditingController.text,
+    (text) => {
+      state.noteEditingController.text = text;
+      dispatch(Creator.onExplanationTextChange(text));
+    },
+    (next) => cutToCharacters(next, NOTE_MAX),
+  );
   const chosen = state.courierName !== '';
   return (
     <div
@@ -73,7 +78,7 @@ export function WriteCourierNumberView({
             placeholder="请填写你的退货留言"
             value={note}
             // 170 characters as the user counts them: a length limit of the field counts UTF-16 units.
-            {...noteLimit}
+            {...noteTyping}
           />
           <SelectImageView
             maxCount={3}
